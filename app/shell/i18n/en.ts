@@ -1,8 +1,15 @@
+import directoryEn from '@/directory/texts/en';
+import feedEn from '@/feed/texts/en';
+import outdoorsEn from '@/outdoors/texts/en';
+import socialEn from '@/social/texts/en';
+import extrasEn from '@/tournaments/extras/texts/en';
+import huntingEn from '@/tournaments/hunting/texts/en';
+
 /**
  * English text table. Keys are the dot-joined path to a leaf and are matched exactly,
  * odd spellings included; some are formed from data (reject codes, species, moon phases).
  */
-const en = {
+export const shellEn = {
   // Main menu and its tiles.
   drawer: {
     hunter: 'Hunter',
@@ -1048,6 +1055,17 @@ const en = {
     seek: 'Video position',
     video_error: 'The video could not be played.',
   },
+};
+
+/** The shell's table and each area's own texts. */
+const en = {
+  ...shellEn,
+  ...feedEn,
+  ...huntingEn,
+  ...extrasEn,
+  ...socialEn,
+  ...outdoorsEn,
+  ...directoryEn,
 };
 
 export default en;

@@ -1,3 +1,9 @@
+import directoryEs from '@/directory/texts/es';
+import feedEs from '@/feed/texts/es';
+import outdoorsEs from '@/outdoors/texts/es';
+import socialEs from '@/social/texts/es';
+import extrasEs from '@/tournaments/extras/texts/es';
+import huntingEs from '@/tournaments/hunting/texts/es';
 import type en from './en';
 import type { TableShape } from './types';
 
@@ -1059,6 +1065,13 @@ const es: Omit<TableShape<typeof en>, 'photo_library_permissions_error'> = {
     seek: 'Posición del video',
     video_error: 'No se pudo reproducir el video.',
   },
+  // Each area's own texts.
+  ...feedEs,
+  ...huntingEs,
+  ...extrasEs,
+  ...socialEs,
+  ...outdoorsEs,
+  ...directoryEs,
 };
 
 export default es;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import en from './en';
+import directoryEn from '@/directory/texts/en';
+import feedEn from '@/feed/texts/en';
+import outdoorsEn from '@/outdoors/texts/en';
+import socialEn from '@/social/texts/en';
+import extrasEn from '@/tournaments/extras/texts/en';
+import huntingEn from '@/tournaments/hunting/texts/en';
+import en, { shellEn } from './en';
 import es from './es';
 import type { TextTable } from './types';
 
@@ -42,6 +48,27 @@ const PLACEHOLDER = /\{\{(\w+)\}\}|%\{(\w+)\}/g;
 const placeholdersOf = (text: string) => [...text.matchAll(PLACEHOLDER)].map((m) => m[1] ?? m[2]).sort();
 
 describe('the two text tables', () => {
+  it("take each area's texts without replacing a key of the shell's table or another area's", () => {
+    const areas: Record<string, object> = {
+      feed: feedEn,
+      hunting: huntingEn,
+      extras: extrasEn,
+      social: socialEn,
+      outdoors: outdoorsEn,
+      directory: directoryEn,
+    };
+    const owner = new Map<string, string>(Object.keys(shellEn).map((key) => [key, 'shell']));
+    const clashes: string[] = [];
+    for (const [area, table] of Object.entries(areas)) {
+      for (const key of Object.keys(table)) {
+        const earlier = owner.get(key);
+        if (earlier) clashes.push(`${area}.${key} (also in ${earlier})`);
+        owner.set(key, area);
+      }
+    }
+    expect(clashes).toEqual([]);
+  });
+
   it('hold the same keys, Spanish lacking only the English-only ones', () => {
     const missingInSpanish = [...english.keys()].filter((key) => !spanish.has(key));
     const extraInSpanish = [...spanish.keys()].filter((key) => !english.has(key));

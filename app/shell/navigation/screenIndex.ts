@@ -1,4 +1,10 @@
 import type { ComponentType } from 'react';
+import { directoryScreens } from '@/directory/routes';
+import { feedScreens } from '@/feed/routes';
+import { outdoorsScreens } from '@/outdoors/routes';
+import { socialScreens } from '@/social/routes';
+import { extrasScreens } from '@/tournaments/extras/routes';
+import { huntingScreens } from '@/tournaments/hunting/routes';
 import type { LoginRouteName, ScreenRouteName } from './routeTable';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route params
@@ -7,11 +13,15 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 
 export type IndexedRoute = ScreenRouteName | LoginRouteName | 'preloaderStack';
 
+/** An area's screens: the routes it has built, each with its loader. */
+export type ScreenLoaders = Partial<Record<IndexedRoute, ScreenLoader>>;
+
 /**
  * Where each route's screen lives. Every screen is loaded on first use, so the first screen
  * needs none of the others' code. A route whose screen is not built yet is null and shows the
  * shared placeholder. To plug a screen in, replace its null with a loader of a module whose
- * default export is the screen:
+ * default export is the screen. The newer areas list their screens in their own `routes.ts`
+ * (for example app/feed/routes.ts), joined at the end here:
  *
  *   HomeScreen: () => import('@/feed/screens/HomeScreen'),
  */
@@ -127,4 +137,12 @@ export const screenIndex: Record<IndexedRoute, ScreenLoader | null> = {
   SerialTournamentScreen: null,
   SerialTournamentDetailsScreen: null,
   SerialtournamentShareStandingsScreen: null,
+
+  // Each area's own screens.
+  ...feedScreens,
+  ...huntingScreens,
+  ...extrasScreens,
+  ...socialScreens,
+  ...outdoorsScreens,
+  ...directoryScreens,
 };

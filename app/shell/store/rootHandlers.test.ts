@@ -2,7 +2,7 @@ import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
-import { type HandlerEntry, rootHandlers } from './rootHandlers';
+import { type Handler, type HandlerEntry, lazyHandler, rootHandlers } from './rootHandlers';
 
 function harness(entries: HandlerEntry[]) {
   const seen: { type: string; [k: string]: unknown }[] = [];
@@ -82,6 +82,46 @@ describe('handler table', () => {
     store.dispatch({ type: 'CATCH_SYNC_REJECTED', n: 1 });
     await wait(40);
     expect(dispatched('CATCH_SYNC_REJECTED_DONE')).toEqual([]);
+  });
+});
+
+describe('entries whose code loads on the first action', () => {
+  // A module load the test settles when it chooses.
+  function slowModule() {
+    let settle: (handler: Handler) => void = () => {};
+    const loaded = new Promise<Handler>((resolve) => {
+      settle = resolve;
+    });
+    let loads = 0;
+    const load = () => {
+      loads += 1;
+      return loaded;
+    };
+    return { load, settle: () => settle(slowEcho as Handler), loads: () => loads };
+  }
+
+  it('takes the first action, and a latest entry serves the newest one sent during the load', async () => {
+    const module = slowModule();
+    const { store, dispatched } = harness([{ type: 'LOAD', handler: lazyHandler(module.load) }]);
+    store.dispatch({ type: 'LOAD', n: 1 });
+    store.dispatch({ type: 'LOAD', n: 2 });
+    await wait(5);
+    module.settle();
+    await wait(60);
+    expect(dispatched('LOAD_DONE')).toEqual([{ type: 'LOAD_DONE', n: 2 }]);
+  });
+
+  it('keeps every action a queued entry gets before its code has loaded', async () => {
+    const module = slowModule();
+    const { store, dispatched } = harness([
+      { type: 'SAVE', handler: lazyHandler(module.load), mode: 'queue' },
+    ]);
+    store.dispatch({ type: 'SAVE', n: 1 });
+    store.dispatch({ type: 'SAVE', n: 2 });
+    await wait(5);
+    module.settle();
+    await wait(100);
+    expect(dispatched('SAVE_DONE').map((a) => a.n)).toEqual([1, 2]);
   });
 });
 

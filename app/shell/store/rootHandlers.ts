@@ -15,14 +15,20 @@ import {
   syncPendingCatches,
 } from '@/catches/store';
 import { findAdverts } from '@/directory/adverts/store/findAdverts';
+import { directoryHandlers } from '@/directory/handlers';
+import { feedHandlers } from '@/feed/handlers';
+import { outdoorsHandlers } from '@/outdoors/handlers';
 import { log } from '@/platform/log';
 import { startup } from '@/shell/startup/startup';
 import { updateAppVersion } from '@/shell/startup/updateAppVersion';
+import { socialHandlers } from '@/social/handlers';
+import { extrasHandlers } from '@/tournaments/extras/handlers';
 import {
   countTournamentsNotifications,
   fetchMyTournaments,
   findTournamentsNotifications,
 } from '@/tournaments/fishing/store/handlers';
+import { huntingHandlers } from '@/tournaments/hunting/handlers';
 import {
   getDeviceHourFormat,
   updateCheatingStatus,
@@ -45,6 +51,27 @@ export interface HandlerEntry {
   type: string;
   handler: Handler;
   mode?: EntryMode;
+}
+
+/** An entry whose handler code is loaded on its first action. */
+export interface LazyHandler {
+  load: () => Promise<Handler>;
+  mode?: EntryMode;
+}
+
+/** An area's handlers by action type (see app/feed/handlers.ts). */
+export type HandlerMap = Record<string, LazyHandler>;
+
+/**
+ * A handler that loads its code when its first action arrives. The load runs inside the entry's
+ * own task, so the entry's mode still decides what a second action does meanwhile: a latest
+ * entry cancels the waiting run, a queued one buffers the action until the first has finished.
+ */
+export function lazyHandler(load: () => Promise<Handler>): Handler {
+  return function* loadThenRun(action: UnknownAction) {
+    const handler: Handler = yield call(load);
+    return yield call(handler, action);
+  };
 }
 
 /** Runs a handler so that an exception escaping it is logged and never ends its entry. */
@@ -136,7 +163,33 @@ const table: { type: string; handler: Handler | undefined; mode?: EntryMode }[] 
 
 export const handlerTable = table;
 
-export const handlerEntries: HandlerEntry[] = table.filter((e): e is HandlerEntry => e.handler !== undefined);
+const areaHandlers: HandlerMap = {
+  ...feedHandlers,
+  ...huntingHandlers,
+  ...extrasHandlers,
+  ...socialHandlers,
+  ...outdoorsHandlers,
+  ...directoryHandlers,
+};
+
+/**
+ * The entries that start: the table's own handlers, then the areas' lazily loaded ones in the
+ * table's order, then the areas' types the table does not list, in the order the areas give them.
+ */
+function entriesOf(areas: HandlerMap): HandlerEntry[] {
+  const listed = new Set(table.map((e) => e.type));
+  const fromTable = table.flatMap((e): HandlerEntry[] => {
+    if (e.handler) return [{ type: e.type, handler: e.handler, mode: e.mode }];
+    const lazy = areas[e.type];
+    return lazy ? [{ type: e.type, handler: lazyHandler(lazy.load), mode: lazy.mode }] : [];
+  });
+  const extra = Object.entries(areas)
+    .filter(([type]) => !listed.has(type))
+    .map(([type, lazy]) => ({ type, handler: lazyHandler(lazy.load), mode: lazy.mode }));
+  return [...fromTable, ...extra];
+}
+
+export const handlerEntries: HandlerEntry[] = entriesOf(areaHandlers);
 
 export function* rootHandlers(entries: HandlerEntry[] = handlerEntries) {
   yield all(entries.map(startEntry));

@@ -1,0 +1,7 @@
+/**
+ * English texts of the services directory and information pages, joined to the top of the English table (app/shell/i18n/en.ts).
+ * A key here must not repeat one of that table: tables.test.ts fails if it does.
+ */
+const directoryEn = {};
+
+export default directoryEn;

@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
+
+/** The screens of solunar, tides and weather, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+export const outdoorsScreens: ScreenLoaders = {};

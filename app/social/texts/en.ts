@@ -1,0 +1,7 @@
+/**
+ * English texts of the social screens, joined to the top of the English table (app/shell/i18n/en.ts).
+ * A key here must not repeat one of that table: tables.test.ts fails if it does.
+ */
+const socialEn = {};
+
+export default socialEn;

@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
+
+/** The screens of tournament extras and commerce, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+export const extrasScreens: ScreenLoaders = {};

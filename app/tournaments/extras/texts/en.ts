@@ -1,0 +1,7 @@
+/**
+ * English texts of tournament extras and commerce, joined to the top of the English table (app/shell/i18n/en.ts).
+ * A key here must not repeat one of that table: tables.test.ts fails if it does.
+ */
+const extrasEn = {};
+
+export default extrasEn;

@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
+
+/** The screens of hunting tournaments, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+export const huntingScreens: ScreenLoaders = {};

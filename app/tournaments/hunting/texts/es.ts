@@ -1,0 +1,7 @@
+import type { TableShape } from '@/shell/i18n/types';
+import type huntingEn from './en';
+
+/** Spanish texts of hunting tournaments: the same keys as ./en.ts. */
+const huntingEs: TableShape<typeof huntingEn> = {};
+
+export default huntingEs;
