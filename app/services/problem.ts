@@ -1,0 +1,86 @@
+import type { ApiResponse } from './ApiResponse';
+import { failureText } from './ApiResponse';
+
+/**
+ * What a service answer means for the caller, read once per answer:
+ * - ok: the call succeeded (the caller still checks that the record it asked for came);
+ * - conflict: 409, the service already holds what was sent (a repeated unique id);
+ * - timeout, cannot-connect: no answer came; worth asking again;
+ * - server: a 5xx; worth asking again;
+ * - throttled: 408 or 429, the service asks to be asked later;
+ * - unauthorized: 401, the session is not (or no longer) accepted;
+ * - not-found: 404;
+ * - rejected: any other 4xx, the service refused what was sent; asking again changes nothing;
+ * - bad-data: a 2xx whose body is not the record asked for (a captive portal's page, a cut answer).
+ */
+export type ProblemKind =
+  | 'ok'
+  | 'conflict'
+  | 'timeout'
+  | 'cannot-connect'
+  | 'server'
+  | 'throttled'
+  | 'unauthorized'
+  | 'not-found'
+  | 'rejected'
+  | 'bad-data';
+
+export interface Problem {
+  kind: ProblemKind;
+  /** Asking again later may succeed. */
+  temporary: boolean;
+  status: number | undefined;
+  /** The service's own words when it gave some, else a fixed English fallback. */
+  message: string;
+}
+
+const TEMPORARY: ReadonlySet<ProblemKind> = new Set([
+  'timeout',
+  'cannot-connect',
+  'server',
+  'throttled',
+  'bad-data',
+]);
+
+function kindOf(answer: ApiResponse<unknown>, isRecord?: (data: unknown) => boolean): ProblemKind {
+  const status = typeof answer.status === 'number' ? answer.status : undefined;
+  if (status === undefined) {
+    if (answer.problem === 'TIMEOUT_ERROR') return 'timeout';
+    if (answer.problem === 'NETWORK_ERROR' || answer.problem === 'CONNECTION_ERROR') return 'cannot-connect';
+    // A cancelled call or one that never left the device: nothing reached the service.
+    return 'cannot-connect';
+  }
+  if (status >= 200 && status < 300) {
+    // A 2xx body that is not JSON arrives as text: it is not the record asked for.
+    if (typeof answer.data === 'string') return 'bad-data';
+    if (isRecord && !isRecord(answer.data)) return 'bad-data';
+    return 'ok';
+  }
+  if (status === 409) return 'conflict';
+  if (status === 401) return 'unauthorized';
+  if (status === 404) return 'not-found';
+  if (status === 408 || status === 429) return 'throttled';
+  if (status >= 500) return 'server';
+  if (status >= 400) return 'rejected';
+  // 1xx and 3xx never reach a caller through the HTTP client; treat them as a bad answer.
+  return 'bad-data';
+}
+
+/**
+ * The kind of a service answer. `isRecord`, when given, says whether a 2xx body is the record
+ * the caller asked for; without it any JSON body of a 2xx is taken.
+ */
+export function problemOf(answer: ApiResponse<unknown>, isRecord?: (data: unknown) => boolean): Problem {
+  const kind = kindOf(answer, isRecord);
+  return {
+    kind,
+    temporary: TEMPORARY.has(kind),
+    status: typeof answer.status === 'number' ? answer.status : undefined,
+    message: failureText(answer),
+  };
+}
+
+/** A plain object (not a list, text or null): the least a record must be. */
+export function isObjectRecord(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
