@@ -3,6 +3,7 @@ import { AlertPort, alertDouble } from '@/platform/alert';
 import { AppStatePort, appStateDouble } from '@/platform/appState';
 import { BackHandlerPort, backHandlerDouble } from '@/platform/backHandler';
 import { CameraPort, cameraDouble } from '@/platform/camera';
+import { CardTokensPort, cardTokensDouble } from '@/platform/cardTokens';
 import { DeviceInfoPort, deviceInfoDouble } from '@/platform/deviceInfo';
 import { FilesPort, memoryFileSystem } from '@/platform/files';
 import { GalleryPort, galleryDouble } from '@/platform/gallery';
@@ -29,6 +30,7 @@ import { UptimePort, uptimeDouble } from '@/platform/uptime';
 import { UuidPort, uuidDouble } from '@/platform/uuid';
 import { VideoInfoPort, videoInfoDouble } from '@/platform/video';
 import { VideoPlayerPort, videoPlayerDouble } from '@/platform/videoPlayer';
+import { ViewCapturePort, viewCaptureDouble } from '@/platform/viewCapture';
 import { WebViewPort, webViewDouble } from '@/platform/webView';
 
 /** Fresh in-memory doubles of every platform port; the setup installs a new set before each test. */
@@ -66,6 +68,8 @@ export function installPlatformDoubles() {
     videoPlayer: videoPlayerDouble(),
     placeSearch: placeSearchDouble(),
     geocoder: geocoderDouble(),
+    cardTokens: cardTokensDouble(),
+    viewCapture: viewCaptureDouble(),
   };
   StoragePort.install(doubles.storage);
   SecureStoragePort.install(doubles.secure);
@@ -99,6 +103,8 @@ export function installPlatformDoubles() {
   VideoPlayerPort.install(doubles.videoPlayer);
   PlaceSearchPort.install(doubles.placeSearch);
   GeocoderPort.install(doubles.geocoder);
+  CardTokensPort.install(doubles.cardTokens);
+  ViewCapturePort.install(doubles.viewCapture);
   current = doubles;
   return doubles;
 }

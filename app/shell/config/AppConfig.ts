@@ -91,6 +91,8 @@ const AppConfig = Object.freeze({
   /** Base of the Google Maps web services (place search, reverse geocoding) and their key. */
   PLACES_API_URL: address('PLACES_API_URL', 'places/'),
   PLACES_API_KEY: setting('PLACES_API_KEY', 'STANDIN-PLACES-KEY'),
+  /** Base of the card tokenisation service; the key it takes comes with each tournament. */
+  CARD_TOKENS_URL: address('CARD_TOKENS_URL', 'cards/'),
 });
 
 export type AppConfigRecord = typeof AppConfig;
