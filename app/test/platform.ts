@@ -16,6 +16,7 @@ import { KeepAwakePort, keepAwakeDouble } from '@/platform/keepAwake';
 import { LinksPort, linksDouble } from '@/platform/links';
 import { LocalNotificationsPort, localNotificationsDouble } from '@/platform/localNotifications';
 import { MailPort, mailDouble } from '@/platform/mail';
+import { MapPort, mapDouble } from '@/platform/map';
 import { NetworkPort, networkDouble } from '@/platform/network';
 import { PdfPort, pdfDouble } from '@/platform/pdf';
 import { PermissionsPort, permissionsDouble } from '@/platform/permissions';
@@ -68,6 +69,7 @@ export function installPlatformDoubles() {
     videoPlayer: videoPlayerDouble(),
     placeSearch: placeSearchDouble(),
     geocoder: geocoderDouble(),
+    map: mapDouble(),
     cardTokens: cardTokensDouble(),
     viewCapture: viewCaptureDouble(),
   };
@@ -103,6 +105,7 @@ export function installPlatformDoubles() {
   VideoPlayerPort.install(doubles.videoPlayer);
   PlaceSearchPort.install(doubles.placeSearch);
   GeocoderPort.install(doubles.geocoder);
+  MapPort.install(doubles.map);
   CardTokensPort.install(doubles.cardTokens);
   ViewCapturePort.install(doubles.viewCapture);
   current = doubles;
