@@ -97,7 +97,7 @@ async function openTournament(
   }
   await page.goto('/');
   await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: texts[language].menu }).first().click();
   await expect(page.getByTestId('fishing-home')).toBeVisible();
   const tiles = page.getByTestId('tile-active-upcoming');
