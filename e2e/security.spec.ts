@@ -1,5 +1,22 @@
+import type { Page } from '@playwright/test';
 import { appReady, expect, test } from './fixtures';
-import { signInAtStandin } from './session';
+import { signInAtStandin, storeLogin } from './session';
+
+type Visit = { name: string; params?: Record<string, unknown> };
+type Hooks = {
+  deliverPush(notification: unknown, options?: { opened?: boolean }): void;
+  navigate(name: string, params?: object): void;
+  currentRoute(): Visit | undefined;
+  routeVisits(): Visit[];
+};
+
+/** Starts the app signed in as Maria and waits for the main menu. */
+async function startSignedIn(page: Page, standin: Parameters<typeof storeLogin>[1]) {
+  await storeLogin(page, standin);
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+}
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -68,4 +85,48 @@ test('an SVG or a mislabelled text is refused as evidence or a photo, and a pict
     'content-security-policy': "default-src 'none'; sandbox",
     'cross-origin-resource-policy': 'same-site',
   });
+});
+
+test('a push naming a post by a hostile guid opens nothing; a well-formed one opens the post', async ({
+  page,
+  standin,
+}) => {
+  await startSignedIn(page, standin);
+  await page.evaluate(() => {
+    const test = (window as unknown as { __quillbayTest: Hooks }).__quillbayTest;
+    test.deliverPush({ additionalData: { event: 'viewPost', id: '../../x' } }, { opened: true });
+    test.deliverPush(
+      { additionalData: { event: 'notification', data: { subject_guid: '12/../../admin' } } },
+      { opened: true },
+    );
+    test.deliverPush({ additionalData: { event: 'viewPost', id: '55' } }, { opened: true });
+  });
+  const posts = () =>
+    page.evaluate(() =>
+      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest
+        .routeVisits()
+        .filter((visit) => visit.name === 'DetailPostScreen')
+        .map((visit) => visit.params?.guid),
+    );
+  await expect.poll(posts, { timeout: 15_000 }).toEqual(['55']);
+});
+
+test('the rules viewer opens documents of the tournament services only', async ({ page, standin }) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(standin.url)) foreign.push(request.url());
+  });
+  await startSignedIn(page, standin);
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('PDFScreen', {
+      url: 'https://attacker.example/rules.pdf',
+    }),
+  );
+  await expect(page.getByText('The document could not be opened.')).toBeVisible();
+  await page.evaluate(
+    (url) => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('PDFScreen', { url }),
+    `${standin.url}/qfs/storage/tournaments/110/rules.pdf`,
+  );
+  await expect(page.getByTestId('pdf-view').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  expect(foreign).toEqual([]);
 });
