@@ -1,4 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { AttachVideoPlayerParams } from '@/catches/components/AttachVideoPlayer';
+import type { CaptureKind } from '@/catches/livewell/screens/SubmitPartialCatchScreen';
+import type { LivewellCapture } from '@/catches/livewell/store/types';
+import type { CameraScreenParams } from '@/catches/screens/CameraScreen';
+import type { EditCatchParams } from '@/catches/screens/EditCatchScreen';
+import type { MyCatchesParams } from '@/catches/screens/MyCatches';
+import type { OtherCatchesParams } from '@/catches/screens/OtherCatches';
+import type { SubmitCatchParams } from '@/catches/screens/SubmitCatchScreen';
 import type {
   LOGIN_ROUTES,
   LoginRouteName,
@@ -36,14 +44,15 @@ interface KnownParams {
     | undefined;
   ResetPasswordScreen: { user?: string | null; c?: string | null } | undefined;
   DetailPostScreen: { guid?: string; post?: unknown; notification?: unknown } | undefined;
-  CameraScreen:
-    | {
-        type?: 'photo' | 'video';
-        duration?: number;
-        getPhoto?: (photo: CameraPhoto) => void;
-        getVideo?: (video: unknown) => void;
-      }
-    | undefined;
+  CameraScreen: CameraScreenParams | undefined;
+  // Catches
+  SubmitCatchScreen: SubmitCatchParams | undefined;
+  EditCatchScreen: EditCatchParams | undefined;
+  MyCatches: MyCatchesParams | undefined;
+  OtherCatches: OtherCatchesParams | undefined;
+  AttachVideoPlayer: AttachVideoPlayerParams | undefined;
+  SendCaptureScreen: { capture?: Pick<LivewellCapture, 'uniqueId'> | null } | undefined;
+  SubmitPartialCatchScreen: { type?: CaptureKind | string } | undefined;
 }
 
 /** What the camera screen hands back for a photo. */
@@ -75,6 +84,9 @@ export type SwitchParamList = {
 };
 
 export type RootParamList = { PrimaryNav: NavigatorScreenParams<SwitchParamList> | undefined };
+
+/** Every route of the app with its params: what a screen's navigation may name. */
+export type AppParamList = ScreenParamList & LoginParamList & MainParamList & SwitchParamList & RootParamList;
 
 /** Any route name a navigation may name. */
 export type AnyRouteName = ScreenRouteName | LoginRouteName | ScreenStackName | keyof SwitchParamList;
