@@ -7,6 +7,9 @@ import type { EditCatchParams } from '@/catches/screens/EditCatchScreen';
 import type { MyCatchesParams } from '@/catches/screens/MyCatches';
 import type { OtherCatchesParams } from '@/catches/screens/OtherCatches';
 import type { SubmitCatchParams } from '@/catches/screens/SubmitCatchScreen';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import type { TournamentPageRoute } from '@/tournaments/fishing/entry/useTournamentPage';
+import type { HomeParams as FishingHomeParams } from '@/tournaments/fishing/screens/VirtualTournamentsHomeScreen';
 import type {
   LOGIN_ROUTES,
   LoginRouteName,
@@ -36,9 +39,7 @@ type LooseParams<Names extends string> = [Names] extends [never]
 
 /** Routes whose parameters the shell itself writes, typed exactly. */
 interface KnownParams {
-  VirtualTournamentsHomeScreen:
-    | (Partial<TournamentDeepLinkParams> & { findFishSpecies?: boolean })
-    | undefined;
+  VirtualTournamentsHomeScreen: FishingHomeParams | undefined;
   VirtualHuntingTournamentsHomeScreen:
     | (Partial<TournamentDeepLinkParams> & { findHuntSpecies?: boolean })
     | undefined;
@@ -53,6 +54,15 @@ interface KnownParams {
   AttachVideoPlayer: AttachVideoPlayerParams | undefined;
   SendCaptureScreen: { capture?: Pick<LivewellCapture, 'uniqueId'> | null } | undefined;
   SubmitPartialCatchScreen: { type?: CaptureKind | string } | undefined;
+  // Fishing tournaments
+  VirtualTournamentScreen: TournamentPageRoute['params'];
+  SignedInTournament:
+    | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void }
+    | undefined;
+  FinishedTournament: { tournamentId?: string | number } | undefined;
+  TournamentResultScreen: { tournament?: QFSTournament } | undefined;
+  StandingsScreen: { tournament?: QFSTournament } | undefined;
+  PDFScreen: { url?: string } | undefined;
 }
 
 /** What the camera screen hands back for a photo. */
