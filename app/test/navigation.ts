@@ -16,9 +16,9 @@ type Recorded = {
  * A navigator for a screen test that records what the screen asks of it: `navigate`, `dispatch`,
  * `setOptions`, `goBack`, `setParams`; `addListener` hands back an unsubscribe and `emit(event)` calls the
  * listeners (a `focus` or `beforeRemove` the stack would send). `routeNames` are the routes
- * `getState()` says the navigator holds.
+ * `getState()` says the navigator holds. Without a route name it fits every screen.
  */
-export function fakeNavigation<N extends ScreenName>({
+export function fakeNavigation<N extends ScreenName = never>({
   routeNames,
   canGoBack = true,
   isFocused = () => true,
@@ -49,9 +49,12 @@ export function fakeNavigation<N extends ScreenName>({
       for (const listener of listeners.get(type) ?? []) listener({ type, ...event });
     },
   };
-  return navigation as unknown as ScreenProps<N>['navigation'] &
-    Recorded & { emit(type: string, event?: object): void };
+  return navigation as unknown as FakeNavigation<N>;
 }
+
+/** What `fakeNavigation` hands back: the screen's navigation with its recorded calls. */
+export type FakeNavigation<N extends ScreenName = never> = ScreenProps<N>['navigation'] &
+  Recorded & { emit(type: string, event?: object): void };
 
 /** The route of a screen test: its name and params, with a fixed key. */
 export function fakeRoute<N extends ScreenName>(name: N, params?: AppParamList[N]): ScreenProps<N>['route'] {

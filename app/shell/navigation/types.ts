@@ -1,4 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { SocialPrefill } from '@/accounts/components/RegistrationForm';
+import type { ActivityKind, PickerParams } from '@/accounts/screens/KindPickerScreen';
+import type { Animal } from '@/accounts/screens/preferenceLists';
+import type { StepForm, StepTwoParams } from '@/accounts/screens/RegisterStepTwo';
+import type { ResetPasswordParams } from '@/accounts/screens/ResetPasswordScreen';
 import type { AttachVideoPlayerParams } from '@/catches/components/AttachVideoPlayer';
 import type { CaptureKind } from '@/catches/livewell/screens/SubmitPartialCatchScreen';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
@@ -7,6 +12,7 @@ import type { EditCatchParams } from '@/catches/screens/EditCatchScreen';
 import type { MyCatchesParams } from '@/catches/screens/MyCatches';
 import type { OtherCatchesParams } from '@/catches/screens/OtherCatches';
 import type { SubmitCatchParams } from '@/catches/screens/SubmitCatchScreen';
+import type { SessionUser } from '@/services/records';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { TournamentPageRoute } from '@/tournaments/fishing/entry/useTournamentPage';
 import type { HomeParams as FishingHomeParams } from '@/tournaments/fishing/screens/VirtualTournamentsHomeScreen';
@@ -43,9 +49,19 @@ interface KnownParams {
   VirtualHuntingTournamentsHomeScreen:
     | (Partial<TournamentDeepLinkParams> & { findHuntSpecies?: boolean })
     | undefined;
-  ResetPasswordScreen: { user?: string | null; c?: string | null } | undefined;
+  ResetPasswordScreen: ResetPasswordParams | undefined;
   DetailPostScreen: { guid?: string; post?: unknown; notification?: unknown } | undefined;
   CameraScreen: CameraScreenParams | undefined;
+  // Accounts
+  InfoScreen: { backbutton?: boolean } | undefined;
+  Register: undefined;
+  RegisterStepTwo: StepTwoParams | undefined;
+  RegisterStepThree: { user?: StepForm } | undefined;
+  RegisterSlim: SocialPrefill | undefined;
+  EditProfileScreen: { user?: SessionUser } | undefined;
+  TypeHuntingScreen: PickerParams<ActivityKind> | undefined;
+  TypeFishingScreen: PickerParams<ActivityKind> | undefined;
+  FavoriteAnimalsScreen: PickerParams<Animal> | undefined;
   // Catches
   SubmitCatchScreen: SubmitCatchParams | undefined;
   EditCatchScreen: EditCatchParams | undefined;

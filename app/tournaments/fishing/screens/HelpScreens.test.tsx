@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handlerStore } from '@/shell/startup/handlerStore';
-import { fakeNavigation, fakeRoute } from '@/test/navigation';
+import { type FakeNavigation, fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import PDFScreen from './HelpPdfScreen';
 import TournamentIdCards from './IdCardsScreen';
@@ -13,14 +13,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type HelpNavigation = ReturnType<typeof fakeNavigation<'PDFScreen'>> &
-  ReturnType<typeof fakeNavigation<'TournamentIdCards'>> &
-  ReturnType<typeof fakeNavigation<'TermsAndConditions'>>;
-
 /** Mounts a help screen and hands back the share action its header got. */
-function mount(screen: (navigation: HelpNavigation) => ReactElement, language = 'en') {
+function mount(screen: (navigation: FakeNavigation) => ReactElement, language = 'en') {
   const harness = handlerStore([], { settings: { language } as never });
-  const navigation = fakeNavigation() as unknown as HelpNavigation;
+  const navigation = fakeNavigation();
   const { setOptions } = navigation;
   render(<Provider store={harness.store}>{screen(navigation)}</Provider>);
   const options = () => Object.assign({}, ...setOptions.mock.calls.map(([o]) => o));
