@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, loadFixture, type SharedContext } from '../../context';
+import { rasterFor } from './_raster';
 import type { AccountBook, TournamentAccountRecord } from './_state';
 import { QFS_ACCOUNTS, requireQfsAccount } from './accounts';
 
@@ -445,6 +446,10 @@ export default defineService<TournamentsState>({
       reply.header('Cache-Control', 'public, max-age=3600');
       if (path.endsWith('.pdf'))
         return reply.type('application/pdf').send(pdfFor(`Rules of ${path.split('/')[1] ?? ''}`));
+      if (/\.(png|jpe?g)$/i.test(path))
+        return reply
+          .type(/\.png$/i.test(path) ? 'image/png' : 'image/jpeg')
+          .send(await rasterFor(path, pictureFor(path)));
       return reply.type('image/svg+xml').send(pictureFor(path));
     });
   },

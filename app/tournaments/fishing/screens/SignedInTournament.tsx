@@ -249,7 +249,8 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           tournamentId: routeTournament?.id ?? tournamentId,
           results: results.tournamentResults,
           location: '',
-          tournament: routeTournament,
+          // The loaded record: a page opened by a link has no tournament in its params.
+          tournament: data ?? routeTournament,
         },
       },
     });
