@@ -169,9 +169,9 @@ export function createQGSService(baseURL: () => string = () => serviceURL('qgs')
     deleteCatch: (guid: Guid, catchId: Id, tournamentId: Id): Promise<ApiResponse<unknown>> =>
       forUser(guid, 'delete', `tournaments/${seg(tournamentId)}/catches/${seg(catchId)}`),
 
-    /** A null body (the hunting page's) goes as no body at all. */
+    /** The hunting page passes no body (null): the order goes as an empty record, never as "null". */
     createPaymentOrder: (guid: Guid, tournamentId: Id, body: unknown = {}): Promise<ApiResponse<unknown>> =>
-      forUser(guid, 'post', `tournaments/${seg(tournamentId)}/payments`, body ?? undefined),
+      forUser(guid, 'post', `tournaments/${seg(tournamentId)}/payments`, body ?? {}),
 
     capturePaymentOrder: (
       guid: Guid,
