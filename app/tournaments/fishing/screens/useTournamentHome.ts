@@ -201,11 +201,18 @@ export function useTournamentHome<A extends TournamentAccount>(
     } catch (error) {
       log.warn('The tournament account could not be created', error);
       const language = store.getState().settings.language;
-      Alert.alert(t('error', { locale: language }), t('something_went_wrong', { locale: language }));
+      // The intro steps aside for the alert (it would cover it) and comes back when it is answered.
+      const again = keepIntroOnFailure ? () => mounted.current && setIntroModalShown(true) : undefined;
+      Alert.alert(t('error', { locale: language }), t('something_went_wrong', { locale: language }), [
+        { text: t('ok', { locale: language }), onPress: again },
+      ]);
     }
     if (!mounted.current) return;
     setIntroLoading(false);
-    if (!account && keepIntroOnFailure) return;
+    if (!account && keepIntroOnFailure) {
+      setIntroModalShown(false);
+      return;
+    }
     setIntroModalShown(false);
     setIsReady(true);
     await checkDeepLinks(account as unknown as { id: number } | null);
