@@ -14,6 +14,9 @@ describe('log', () => {
     ['a JWT anywhere', 'answer eyJhbGciOiJIUzI1NiJ9.eyJfdSI6e319.c2lnbmF0dXJl', 'eyJfdSI6e319'],
     ['a sign-in answer', { data: { data: { token: 'T-1', user: {} } } }, 'T-1'],
     ['a query string', 'GET /x?access_token=zzz&page=1', 'zzz'],
+    ['a service key in an address', 'GET /get-time-zone?by=position&key=TZ-KEY-9&format=json', 'TZ-KEY-9'],
+    ['an APPID in an address', 'GET /data/2.5/weather?APPID=owm-77&units=metric', 'owm-77'],
+    ['a key field', { query: { lat: 1, key: 'tides-key-3' } }, 'tides-key-3'],
   ])('never writes %s', (_name, value, secret) => {
     setLogSink((_level, args) => lines.push(JSON.stringify(args)));
     log.info('request', value);

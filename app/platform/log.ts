@@ -7,10 +7,11 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
 
 const SECRET_KEYS =
-  /^(authorization|access_token|accessToken|refresh_token|token|jwt|password|repassword|pass|passwd|old_password|new_password|secret|client_secret|api_key|apikey|credentials|qfs_token|qgs_token|id_token|identityToken|authorizationCode)$/i;
+  /^(authorization|access_token|accessToken|refresh_token|token|jwt|password|repassword|pass|passwd|old_password|new_password|secret|client_secret|api_key|apikey|credentials|qfs_token|qgs_token|id_token|identityToken|authorizationCode|key|appid)$/i;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-const SECRET_PAIRS = /((?:password|token|access_token|authorization)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
+const SECRET_PAIRS =
+  /((?:password|token|access_token|authorization|\bkey|\bappid)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
