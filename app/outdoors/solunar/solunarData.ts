@@ -77,7 +77,7 @@ export function solunarDataOf(date: Date, latitude: number, longitude: number, z
   const day = getSolunarDay(startOfDay(key, zone), latitude, longitude, zone);
   const names = phaseNamesOfDays(addDays(key, -3), 7, zone);
   return {
-    periods: getPeriods(key, latitude, longitude, zone),
+    periods: getPeriods(key, latitude, longitude, zone, day),
     setRise: getSetRise(day, zone),
     moonPhase: day.moon.phase,
     dayRating: ratingOfNames(names),
