@@ -38,10 +38,13 @@ export function getPeriods(
   latitude: number,
   longitude: number,
   zone: string,
+  selectedDay?: SolunarDay,
 ): SolunarPeriods<Dayjs> {
-  const [before, own, after] = [-1, 0, 1].map((k) =>
-    periodsOf(getSolunarDay(startOfDay(addDays(key, k), zone), latitude, longitude, zone)),
-  );
+  const dayOf = (k: number) =>
+    k === 0 && selectedDay
+      ? selectedDay
+      : getSolunarDay(startOfDay(addDays(key, k), zone), latitude, longitude, zone);
+  const [before, own, after] = [-1, 0, 1].map((k) => periodsOf(dayOf(k)));
   const selected = startOfDay(key, zone);
   breakPeriods(own, selected, zone);
   const earlier = getBrokenPeriods(before, selected, zone);
