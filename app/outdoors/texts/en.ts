@@ -17,8 +17,9 @@ const outdoorsEn = {
     add_place: 'Choose a place',
     previous_month: 'Previous month',
     next_month: 'Next month',
-    rating_of: '{{rating}} of 5 stars',
     about_title: 'Solunar theory',
+    tides_no_place_short: 'Sorry. There is no tide data near your location',
+    tides_no_place: 'Sorry. There is no tide data near your location. Try choosing a different one.',
   },
 };
 

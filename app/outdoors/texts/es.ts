@@ -18,8 +18,10 @@ const outdoorsEs: TableShape<typeof outdoorsEn> = {
     add_place: 'Elegir un lugar',
     previous_month: 'Mes anterior',
     next_month: 'Mes siguiente',
-    rating_of: '{{rating}} de 5 estrellas',
     about_title: 'Teoría solunar',
+    tides_no_place_short: 'Lo sentimos. No existen datos cerca de su ubicación',
+    tides_no_place:
+      'Lo sentimos. No existen datos cerca de su ubicación. Intente seleccionando una diferente.',
   },
 };
 

@@ -108,7 +108,7 @@ export const RatedDay = memo(function RatedDay(props: CalendarDaysProps) {
             source={Images.solunar.stars[cell.starsImg]}
             style={cell.rating === 1 ? styles.smallStars : styles.stars}
             resizeMode="contain"
-            accessibilityLabel={t('outdoors.rating_of', { rating: cell.rating })}
+            accessibilityLabel={`${t('outdoors.tab_day_rating')}: ${cell.rating}/5`}
           />
           <Text
             style={[styles.best, !BEST.has(cell.name) && styles.invisible]}

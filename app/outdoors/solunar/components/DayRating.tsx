@@ -13,7 +13,7 @@ export function DayRating({ dayRating }: { dayRating?: DayRatingResult }) {
           source={Images.solunar.stars[dayRating.starsImg]}
           style={styles.stars}
           resizeMode="contain"
-          accessibilityLabel={t('outdoors.rating_of', { rating: dayRating.rating })}
+          accessibilityLabel={`${t('outdoors.tab_day_rating')}: ${dayRating.rating}/5`}
         />
       ) : null}
       <Text style={styles.label}>{t('outdoors.day_rating')}</Text>

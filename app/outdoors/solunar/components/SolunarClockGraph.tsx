@@ -76,7 +76,7 @@ export function SolunarClockGraph({ theme, periods, dayRating }: SolunarClockGra
             source={Images.solunar.stars[dayRating.starsImg]}
             style={styles.stars}
             resizeMode="contain"
-            accessibilityLabel={t('outdoors.rating_of', { rating: dayRating.rating })}
+            accessibilityLabel={`${t('outdoors.tab_day_rating')}: ${dayRating.rating}/5`}
             testID={`solunar-dial-rating-${dayRating.rating}`}
           />
         ) : null}

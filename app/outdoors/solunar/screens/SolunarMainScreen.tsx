@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { SolunarTidesTab } from '../../tides/SolunarTidesTab';
 import { goToLocationsScreen } from '../components/Locations';
 import {
   SolunarClockTab,
@@ -96,6 +97,7 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
   );
   const onLocationChange = useCallback((place: SolunarLocation) => choose(place), [choose]);
   const detail = useRef<{ setLowHighTides: () => void } | null>(null);
+  const onTidesChange = useCallback(() => detail.current?.setLowHighTides(), []);
 
   const current = useRef<SolunarLocation | undefined>(undefined);
   current.current = location;
@@ -203,6 +205,8 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
             screenType={fishing ? 'fishing' : 'hunting'}
           />
         );
+      case 'solunarTides':
+        return <SolunarTidesTab {...common} tidesDate={tidesDate} onTidesChange={onTidesChange} />;
       case 'solunarMoonPhase':
         return <SolunarMoonCalendarTab {...calendar} calendarType="phase" />;
       case 'solunarDayRating':
