@@ -25,7 +25,7 @@ export default function SolunarAbout({ navigation }: ScreenProps<'SolunarAbout'>
       {sections.map((section) => (
         <View key={section.heading} style={styles.section}>
           <View style={styles.thinRule} />
-          <Text role="heading" style={styles.heading}>
+          <Text role="heading" aria-level={2} style={styles.heading}>
             {section.heading}
           </Text>
           <View style={styles.thickRule} />

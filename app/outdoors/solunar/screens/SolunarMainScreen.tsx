@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -51,7 +52,8 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
   const theme = fishing ? fishingTheme : huntingTheme;
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  const { state, retry, choose } = useSolunarStart(language, leave);
+  const focused = useIsFocused();
+  const { state, retry, choose } = useSolunarStart(language, leave, focused);
   const location = state.phase === 'ready' ? state.location : undefined;
   const zone = location?.timezone ?? 'UTC';
 

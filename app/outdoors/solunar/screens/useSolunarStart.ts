@@ -36,8 +36,9 @@ export function locationOfCandidate({ location, ...rest }: PlaceCandidate): Solu
  * The start of the solunar screen: the last place, else the phone's current place with its zone.
  * Leaves the screen (`leave`) when the permission is refused or no place is found; a failed
  * zone lookup ends in a state the screen offers to retry. Leaving the screen cancels the lookup.
+ * A screen opened beneath another starts when it first shows.
  */
-export function useSolunarStart(language: string, leave: () => void) {
+export function useSolunarStart(language: string, leave: () => void, focused = true) {
   const [state, setState] = useState<StartState>({ phase: 'loading' });
   const run = useRef<AbortController | null>(null);
   const leaveRef = useRef(leave);
@@ -111,12 +112,16 @@ export function useSolunarStart(language: string, leave: () => void) {
     setState({ phase: 'ready', location: place });
   }, [language]);
 
-  // Start-up runs once, when the screen is first shown; leaving the screen cancels it.
+  // Start-up runs once, when the screen first shows (a screen opened beneath another by an
+  // address waits until it is uncovered); leaving the screen cancels it.
+  const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen
   useEffect(() => {
+    if (!focused || started.current) return;
+    started.current = true;
     void start();
-    return () => run.current?.abort();
-  }, []);
+  }, [focused]);
+  useEffect(() => () => run.current?.abort(), []);
 
   const choose = useCallback((location: SolunarLocation) => setState({ phase: 'ready', location }), []);
   return { state, retry: start, choose };
