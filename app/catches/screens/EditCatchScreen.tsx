@@ -22,6 +22,7 @@ import { Uuid } from '@/platform/uuid';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -51,16 +52,6 @@ export interface EditCatchParams {
   _catch?: EditableCatch;
   fromStore?: boolean;
   onGoBack?: () => void;
-}
-
-export interface EditCatchScreenProps {
-  navigation: {
-    goBack(): void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-    setOptions(options: any): void;
-  };
-  route: { params?: EditCatchParams };
-  client?: EditCatchClient;
 }
 
 /** The address the screen shows the evidence from; the record that is saved keeps its own. */
@@ -93,6 +84,8 @@ export function editedFields(
 }
 
 /** Corrects the measure and species of one catch: a kept one in the store, or one the service holds. */
+export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: EditCatchClient };
+
 export default function EditCatchScreen(props: EditCatchScreenProps) {
   const { navigation, route } = props;
   const language = useSelector((s: RootState) => s.settings.language);

@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { t } from '@/shell/i18n/I18n';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
@@ -27,11 +28,6 @@ import {
 /** The route parameters with which links, pushes and adverts open the home. */
 export interface HomeParams extends HomeLinkParams {
   findFishSpecies?: boolean;
-}
-
-export interface HomeProps {
-  navigation: HomeNavigation;
-  route: { name: string; params?: HomeParams };
 }
 
 export { DEEP_LINK_DELAY_MS };
@@ -85,14 +81,17 @@ type Tile = { glyph: string; label: string; open: () => void; testID: string };
  * (or offers to create it), follows tournament links into the right screen, and shows the tiles
  * of the tournament areas with the notices bell.
  */
-export default function VirtualTournamentsHomeScreen({ navigation, route }: HomeProps) {
+export default function VirtualTournamentsHomeScreen({
+  navigation,
+  route,
+}: ScreenProps<'VirtualTournamentsHomeScreen'>) {
   const store = useStore<RootState>();
   const language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const { width } = useWindowDimensions();
   const tr = useCallback((key: string) => t(key, { locale: language }), [language]);
-  const home = useTournamentHome(QFS_HOME, navigation, route.params);
+  const home = useTournamentHome(QFS_HOME, navigation as unknown as HomeNavigation, route.params);
   const setIntroModalShown = home.showIntro;
 
   useLayoutEffect(() => {

@@ -4,7 +4,11 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { type CatchUpload, catchFormData, MULTIPART_HEADERS } from '@/services/catchForm';
 import { query, seg } from '@/services/paths';
 import { serviceURL } from '@/services/serviceURLs';
-import { type CallOptions, createTournamentClient } from '@/services/tournamentClient';
+import {
+  type CallOptions,
+  createTournamentClient,
+  TOURNAMENT_CLIENT_TIMEOUT_MS,
+} from '@/services/tournamentClient';
 import { QGSAccount } from './qgsAccount';
 import type {
   CanRegisterAnswer,
@@ -194,8 +198,15 @@ export function createQGSService(baseURL: () => string = () => serviceURL('qgs')
         date_now_local: dateNowLocal,
       }),
 
-    registerCustomerStripe: (guid: Guid, body: unknown): Promise<ApiResponse<unknown>> =>
-      forUser(guid, 'post', 'quillbay_app/tournaments/stripe/customer/register', body),
+    /**
+     * Charges a card token. `reference` goes as the Idempotency-Key, so that the same charge asked
+     * again is answered without charging twice; a charge may take the client's whole 120 s.
+     */
+    registerCustomerStripe: (guid: Guid, body: unknown, reference?: string): Promise<ApiResponse<unknown>> =>
+      forUser(guid, 'post', 'quillbay_app/tournaments/stripe/customer/register', body, {
+        headers: reference ? { 'Idempotency-Key': reference } : {},
+        requestTimeout: TOURNAMENT_CLIENT_TIMEOUT_MS,
+      }),
 
     applyTournamentDirector: (guid: Guid, body: unknown): Promise<ApiResponse<unknown>> =>
       forUser(guid, 'post', 'quillbay_app/tournaments/director/apply', body),

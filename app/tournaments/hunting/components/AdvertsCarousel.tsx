@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, Pressable, StyleSheet } from 'react-native';
 import { t } from '@/shell/i18n/I18n';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 import { SwipePager } from './SwipePager';
 
 /** A record advert (the main menu's): its picture address is `imgPath`. */
@@ -25,11 +26,8 @@ export interface AdvertsCarouselProps<A extends CarouselAdvert = CarouselAdvert>
 }
 
 function pictureOf(advert: CarouselAdvert, main: boolean): string {
-  if (main)
-    return typeof advert === 'object' && advert !== null && typeof advert.imgPath === 'string'
-      ? advert.imgPath
-      : '';
-  return typeof advert === 'string' ? advert : '';
+  const address = main ? typeof advert === 'object' && advert !== null && advert.imgPath : advert;
+  return safeImageUri(address) ?? '';
 }
 
 /**
