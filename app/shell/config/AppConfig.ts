@@ -93,6 +93,12 @@ const AppConfig = Object.freeze({
   PLACES_API_KEY: setting('PLACES_API_KEY', 'STANDIN-PLACES-KEY'),
   /** The map tiles' address template ({z}/{x}/{y}). */
   MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
+  /** The map page that shows a position ({lat}, {lng}), opened from a supplier's profile. */
+  MAP_APP_URL: setting('MAP_APP_URL', `${origin()}/web/map?lat={lat}&lng={lng}`),
+  /** The product's web site and its support and contact addresses, named in the information texts. */
+  SITE_URL: setting('SITE_URL', 'https://www.quillbay.example'),
+  SUPPORT_EMAIL: setting('SUPPORT_EMAIL', 'support@quillbay.example'),
+  CONTACT_EMAIL: setting('CONTACT_EMAIL', 'contact@quillbay.example'),
 });
 
 export type AppConfigRecord = typeof AppConfig;
