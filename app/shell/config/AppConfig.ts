@@ -99,6 +99,8 @@ const AppConfig = Object.freeze({
   SITE_URL: setting('SITE_URL', 'https://www.quillbay.example'),
   SUPPORT_EMAIL: setting('SUPPORT_EMAIL', 'support@quillbay.example'),
   CONTACT_EMAIL: setting('CONTACT_EMAIL', 'contact@quillbay.example'),
+  /** Base of the card tokenisation service; the key it takes comes with each tournament. */
+  CARD_TOKENS_URL: address('CARD_TOKENS_URL', 'cards/'),
 });
 
 export type AppConfigRecord = typeof AppConfig;

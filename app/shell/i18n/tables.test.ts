@@ -137,6 +137,7 @@ describe('the two text tables', () => {
       'directory.supplier_type': 'type',
       'directory.advert_picture': 'title',
       'directory.page_dot': 'count,page',
+      'card_payment.being_confirmed_message': 'reference',
     });
   });
 });
