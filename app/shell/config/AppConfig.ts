@@ -93,6 +93,8 @@ const AppConfig = Object.freeze({
   PLACES_API_KEY: setting('PLACES_API_KEY', 'STANDIN-PLACES-KEY'),
   /** The map tiles' address template ({z}/{x}/{y}). */
   MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
+  /** Base of the card tokenisation service; the key it takes comes with each tournament. */
+  CARD_TOKENS_URL: address('CARD_TOKENS_URL', 'cards/'),
 });
 
 export type AppConfigRecord = typeof AppConfig;
