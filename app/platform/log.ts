@@ -7,7 +7,7 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
 
 const SECRET_KEYS =
-  /^(authorization|access_token|accessToken|refresh_token|token|jwt|password|repassword|pass|passwd|old_password|new_password|secret|client_secret|api_key|apikey|credentials|qfs_token|qgs_token|id_token|identityToken|authorizationCode)$/i;
+  /^(authorization|access_token|accessToken|refresh_token|token|jwt|password|repassword|pass|passwd|old_password|new_password|secret|client_secret|api_key|apikey|credentials|qfs_token|qgs_token|id_token|identityToken|authorizationCode|key|appid)$/i;
 /** Card data: the card record itself and each of its fields, under any of the names the app or a service gives them. */
 const CARD_KEYS =
   /^(card|card_number|cardNumber|cvc|cvv|ccv|cvc_ccv|expiry|exp_month|exp_year|expMonth|expYear|card\[[a-z_]+\])$/i;
@@ -17,7 +17,8 @@ const CARD_PAIRS =
   /((?:cvc|cvv|cvc_ccv|card(?:\[|%5B)(?:number|cvc|exp_month|exp_year)(?:\]|%5D))["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-const SECRET_PAIRS = /((?:password|token|access_token|authorization)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
+const SECRET_PAIRS =
+  /((?:password|token|access_token|authorization|\bkey|\bappid)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
