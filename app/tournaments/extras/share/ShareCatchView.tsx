@@ -5,7 +5,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { qfsAdvertImageUrl } from '@/tournaments/fishing/api/records';
+import { advertImageUrl } from '@/tournaments/fishing/api/records';
 import { ExtrasIcon } from '../ExtrasIcon';
 import { useShareImage } from './shareImage';
 
@@ -34,7 +34,7 @@ export function ShareCatchView({
   const t = useT();
   const window = useWindowDimensions();
   const evidence = shareCatch.evidence_url
-    ? qfsAdvertImageUrl(
+    ? advertImageUrl(
         shareCatch.evidence_url,
         service === 'qfs' ? AppConfig.QFS_API_URL : AppConfig.QGS_API_URL,
       )
