@@ -107,6 +107,26 @@ test('a week of tides in the place time, kept for the day, fetched again the nex
   await expect.poll(() => tideRequests()).toBe(2);
 });
 
+test('moving to a place without tides never shows the earlier place tides', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await openTides(context, page, standin, '2024-06-12T15:00:00Z');
+  await expect(panel(page).getByTestId('tides-high')).toBeVisible();
+  await page.getByTestId('solunar-add-place').click();
+  await page.getByTestId('locations-search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Austin');
+  await page.getByText('Austin, TX, USA').click();
+  await expect(page.getByTestId('locations-name')).toHaveText('Austin');
+  await page.goBack();
+  await expect(panel(page).getByTestId('tides-error')).toBeVisible();
+  await expect(panel(page).getByTestId('tides-high')).toHaveCount(0);
+  await expect(panel(page).getByTestId('tides-chart')).toHaveCount(0);
+  await page.getByTestId('solunar-tab-solunarDetail').click();
+  await expect(panel(page).getByTestId('solunar-detail-high-tide')).toHaveText('---');
+});
+
 test('a place without tides shows the message and stores nothing', async ({ page, context, standin }) => {
   await openTides(context, page, standin, '2024-06-12T15:00:00Z', AUSTIN);
   await expect(panel(page).getByTestId('tides-error')).toHaveText(
