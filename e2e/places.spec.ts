@@ -1,20 +1,24 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
+import { openSolunar, placePhone, setTimeZoneMode } from './outdoors';
 import { MARIA, storeLogin } from './session';
 
 // The places screen of the solunar tables: search, favourites, the current place, on the map.
 
-const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const OPEN_SEA = { latitude: 27.5, longitude: -88.5 };
 
-async function openSolunar(context: BrowserContext, page: Page, standin: Standin, position = AUSTIN) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-  await storeLogin(page, standin, MARIA);
-  await page.goto('/');
-  await appReady(page);
-  await page.getByRole('button', { name: 'Best Fishing Times' }).first().click();
+async function openPlaces(context: BrowserContext, page: Page, standin: Standin) {
+  await placePhone(context, page, null);
+  await openSolunar(page, standin, 'fishing');
   await expect(page.getByTestId('solunar-main')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Finds a place with the search and chooses its suggestion. */
+async function searchPlace(page: Page, text: string, suggestion: string) {
+  await page.getByTestId('locations-search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(text);
+  await page.getByText(suggestion).click();
+  await expect(page.getByTestId('locations-name')).toHaveText(text);
 }
 
 const favourite = (page: Page) => page.getByTestId('locations-favourite');
@@ -24,15 +28,12 @@ test('search a place, see it on the map, keep it as a favourite, pick it, delete
   context,
   standin,
 }) => {
-  await openSolunar(context, page, standin);
+  await openPlaces(context, page, standin);
   await page.getByTestId('solunar-add-place').click();
   await expect(page.getByTestId('locations-name')).toHaveText('Austin');
   await expect(favourite(page)).toHaveText('Add to favorites');
 
-  await page.getByTestId('locations-search').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('Miami');
-  await page.getByText('Miami, FL, USA').click();
-  await expect(page.getByTestId('locations-name')).toHaveText('Miami');
+  await searchPlace(page, 'Miami', 'Miami, FL, USA');
   const map = page.getByTestId('locations-map');
   await expect(map).toBeVisible();
   await expect(
@@ -101,23 +102,15 @@ test('offline from the time-zone service, a favourite opens with its stored zone
   context,
   standin,
 }) => {
-  await openSolunar(context, page, standin);
+  await openPlaces(context, page, standin);
   await page.getByTestId('solunar-add-place').click();
-  await page.getByTestId('locations-search').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('Miami');
-  await page.getByText('Miami, FL, USA').click();
-  await expect(page.getByTestId('locations-name')).toHaveText('Miami');
+  await searchPlace(page, 'Miami', 'Miami, FL, USA');
   await favourite(page).click();
   await expect(favourite(page)).toHaveText('In favorites');
   await page.getByTestId('locations-current').click();
   await expect(page.getByTestId('locations-name')).toHaveText('Austin');
 
-  const mode = await fetch(new URL('/timezonedb/v2.1/__mode', standin.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode: 'failing' }),
-  });
-  expect(mode.ok).toBe(true);
+  await setTimeZoneMode(standin, 'failing');
   await page.getByTestId('locations-favourites').click();
   await page.getByRole('button', { name: 'Miami', exact: true }).click();
   await expect(page.getByTestId('locations-name')).toHaveText('Miami', { timeout: 15_000 });

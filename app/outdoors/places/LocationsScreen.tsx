@@ -12,6 +12,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { PlaceName } from '../solunar/components/PlaceName';
 import { type SolunarLocation, saveLocation } from '../solunar/savedLocations';
 import { placeOfSearch } from './placeChoice';
 import { useLocationChooser } from './useLocationChooser';
@@ -108,12 +109,7 @@ export default function LocationsScreen({ navigation, route }: ScreenProps<'Loca
 
   return (
     <View style={styles.screen} testID="locations-screen">
-      <View style={styles.nameRow}>
-        <Image source={Images.solunar.locationMapa1} style={styles.pin} resizeMode="contain" />
-        <Text style={styles.name} testID="locations-name">
-          {location.name || '---'}
-        </Text>
-      </View>
+      <PlaceName name={location.name} testID="locations-name" style={styles.nameRow} />
       {button(t('solunar.search'), () => setSearching(true), loading, 'locations-search')}
       {button(
         t(saved ? 'solunar.in_fav' : 'solunar.add_to_fav'),
@@ -179,17 +175,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
   fill: { flex: 1 },
   logo: { height: 30, width: 220 },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    backgroundColor: Colors.solunar.grayLight,
-    padding: Metrics.smallMargin,
-    margin: Metrics.baseMargin,
-    borderRadius: Metrics.buttonRadius,
-  },
+  nameRow: { alignSelf: 'stretch', margin: Metrics.baseMargin },
   pin: { width: 30, height: 30 },
-  name: { fontSize: Fonts.size.regular, marginLeft: Metrics.smallMargin, color: Colors.black },
   button: {
     width: '70%',
     borderRadius: 20,

@@ -3,7 +3,7 @@ import { Pressable, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AccountIcon } from '@/accounts/components/AccountIcon';
 import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
-import { Alert, DevicePermissions, Geolocation } from '@/platform';
+import { Alert } from '@/platform';
 import { log } from '@/platform/log';
 import type { PlaceDetails } from '@/platform/places';
 import { useT } from '@/shell/i18n/useT';
@@ -11,7 +11,11 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
-import { getCurrentLatLng } from '../solunar/savedLocations';
+import {
+  askForLocationPermission,
+  checkLocationPermission,
+  getCurrentLatLng,
+} from '../solunar/savedLocations';
 import { WeatherCard } from './WeatherCard';
 import { WeatherStyles as styles } from './WeatherStyles';
 import {
@@ -58,20 +62,8 @@ export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen
   useEffect(() => {
     void (async () => {
-      let status = await Geolocation.checkPermission().catch(() => 'denied' as const);
-      if (status !== 'granted') status = await Geolocation.requestPermission().catch(() => 'denied' as const);
-      if (status !== 'granted') {
-        Alert.alert(
-          t('get_location_error'),
-          t('location_permissions_error'),
-          [
-            { text: t('open_settings'), onPress: () => void DevicePermissions.openSettings() },
-            { text: 'OK' },
-          ],
-          { cancelable: false },
-        );
-        return;
-      }
+      const granted = (await checkLocationPermission()) || (await askForLocationPermission(language));
+      if (!granted) return;
       const position = await getCurrentLatLng(true);
       if (position && 'latitude' in position) {
         setPlace(position);

@@ -99,7 +99,11 @@ export default defineService<WeatherState>({
         const u = toUnits(request.query.units, r);
         return {
           dt: (today + k) * DAY_S + 12 * 3600,
-          temp: { day: u.temp, min: Math.round((u.temp - 4) * 10) / 10, max: Math.round((u.temp + 3) * 10) / 10 },
+          temp: {
+            day: u.temp,
+            min: Math.round((u.temp - 4) * 10) / 10,
+            max: Math.round((u.temp + 3) * 10) / 10,
+          },
           pressure: r.pressure,
           humidity: r.humidity,
           weather: [{ id: 800, main: 'Clear', description: 'clear sky', icon: r.icon }],
