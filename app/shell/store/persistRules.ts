@@ -37,6 +37,21 @@ export const persistRules: Record<string, PersistRule> = {
       livewell: { resetOnRestore: { isSaving: false, isRefreshing: false } },
     },
   },
+  // Pending hunting catches are kept like the fishing ones; no run survives a restart.
+  virtualHuntingTournaments: {
+    children: {
+      general: {
+        resetOnRestore: {
+          isLoading: false,
+          isSynchronizing: false,
+          uploadProgress: 0,
+          numberTotalSync: 0,
+          numberCurrentSync: 0,
+        },
+      },
+      myHuntingTournaments: { resetOnRestore: { loading: false, refreshing: false } },
+    },
+  },
 };
 
 function apply(state: unknown, rule: PersistRule | undefined, key: 'omit' | 'resetOnRestore'): unknown {
