@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { precompress } from './scripts/vite/precompress.mjs';
 
 const root = resolve(import.meta.dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => ({
             maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           },
         }),
+    precompress(resolve(root, 'dist')),
   ],
   optimizeDeps: {
     include: ['exifr', 'html-to-image', 'pdfjs-dist'],

@@ -1,9 +1,10 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { cacheControlFor, REVALIDATE } from './appCache';
 import { createTokenAuthority } from './auth';
 import {
   createClock,
@@ -105,11 +106,11 @@ export async function buildServer(options: StandinOptions): Promise<StandinServe
     await app.register(fastifyStatic, {
       root: distDir,
       wildcard: false,
-      setHeaders(res, path) {
-        // The service worker and the page must be revalidated, or a new build never takes over.
-        if (/(sw\.js|index\.html|manifest\.webmanifest)$/.test(path)) {
-          res.header('Cache-Control', 'no-cache');
-        }
+      // The build writes brotli and gzip copies beside each file; the browser's Accept-Encoding picks one.
+      preCompressed: true,
+      setHeaders(reply, path) {
+        const cacheControl = cacheControlFor(relative(distDir, path));
+        if (cacheControl) reply.header('Cache-Control', cacheControl);
       },
     });
     const servicePrefixes = services.map((s) => s.prefix);
@@ -125,7 +126,7 @@ export async function buildServer(options: StandinOptions): Promise<StandinServe
         return reply.code(404).send({ msg: 'Not found' });
       }
       // Every other address is a route of the app: the page decides what it shows.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
     });
   }
 
