@@ -161,8 +161,44 @@ describe('the current language', () => {
     DeviceInfoPort.install(deviceInfoDouble({ getLocale: () => 'es-MX' }));
     const fresh = await import('./I18n');
     expect(fresh.getI18nLocale()).toBe('es-MX');
+    // The device's language starts loading with the module.
+    expect(await fresh.loadTexts('es-MX')).toBe(true);
     expect(fresh.t('yes')).toBe('Sí');
     fresh.setI18nLocale('en');
+  });
+});
+
+describe('a table that has not loaded yet', () => {
+  it('gives English meanwhile, never the missing-text marker, then its own texts', async () => {
+    vi.resetModules();
+    const fresh = await import('./I18n');
+    expect(fresh.hasTexts('es')).toBe(false);
+    fresh.setI18nLocale('es');
+    expect(fresh.t('cancel')).toBe('Cancel');
+    expect(fresh.t('profile_screen', { user: 'Ana' })).toBe("Ana's profile");
+    expect(await fresh.loadTexts('es-MX')).toBe(true);
+    expect(fresh.hasTexts('es')).toBe(true);
+    expect(fresh.t('cancel')).toBe('Cancelar');
+    fresh.setI18nLocale('en');
+  });
+
+  it('is fetched once however many ask, and tells its listeners when it is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./I18n');
+    const heard = vi.fn();
+    const stop = fresh.subscribeTexts(heard);
+    const [a, b] = [fresh.loadTexts('es'), fresh.loadTexts('ES_mx')];
+    expect(a).toBe(b);
+    await a;
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('is not needed for a language without a table of its own', async () => {
+    vi.resetModules();
+    const fresh = await import('./I18n');
+    expect(fresh.hasTexts('fr')).toBe(true);
+    expect(fresh.hasTexts('en-GB')).toBe(true);
   });
 });
 

@@ -21,7 +21,7 @@ import { NavigationHost } from '@/shell/navigation/NavigationHost';
 import type { SwitchRouteName } from '@/shell/navigation/routeTable';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
-import { StartupActions } from '@/shell/startup/startup';
+import { StartupActions } from '@/shell/startup/startupActions';
 import { AppActions, CLOSED_PHOTO_VIEWER } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
