@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(root, 'dist'),
     emptyOutDir: true,
     sourcemap: false,
+    // .vite/manifest.json: which source each chunk holds, for the benchmark's per-area sizes.
+    manifest: true,
     // Pictures load as files when a screen shows them, never as base64 inside the first script.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|mp4|pdf)$/i.test(file) ? false : undefined),
     rollupOptions: {

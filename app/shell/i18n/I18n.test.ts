@@ -92,6 +92,16 @@ describe('placeholders', () => {
 });
 
 describe('keys formed from data', () => {
+  it('a text no table holds stands for itself when it is its own default, placeholders filled', () => {
+    expect(
+      t('Too small for this tournament', { locale: 'es', defaultValue: 'Too small for this tournament' }),
+    ).toBe('Too small for this tournament');
+    expect(
+      t('no_such_key', { locale: 'en', defaultValue: '{{sent}} of {{total}} sent', sent: 1, total: 2 }),
+    ).toBe('1 of 2 sent');
+    expect(t('cancel', { locale: 'es', defaultValue: 'Cancel' })).toBe('Cancelar');
+  });
+
   it.each([
     ['blurry_photo', 'en', 'Blurry photo/video, completely unable to judge'],
     ['blurry_photo', 'es', 'Foto/video borroso, imposible de juzgar'],

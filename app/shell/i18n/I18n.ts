@@ -133,14 +133,16 @@ function missingText(key: string, locale: string): string {
 /**
  * The text of `key` in `options.locale` (the current language when not given), Spanish falling back
  * to English, placeholders "{{name}}" and "%{name}" filled from the options. A key that neither table
- * holds as a text gives "[missing "<language>.<key>" translation]"; the lookup never throws. While a
+ * holds as a text gives `options.defaultValue` when there is one, else
+ * "[missing "<language>.<key>" translation]"; the lookup never throws. While a
  * language's table is still loading its lookups give English.
  */
 export function t(key: TextKey | (string & {}), options?: TextOptions): string {
-  const { locale: asked, ...values } = options ?? {};
+  const { locale: asked, defaultValue, ...values } = options ?? {};
   const locale = typeof asked === 'string' && asked !== '' ? asked : currentLocale;
   if (typeof key !== 'string' || key === '') return missingText(String(key ?? ''), locale);
-  const text = lookup(host, key, { locale });
+  // A text formed from data (a service's message) may stand for itself where no table holds it.
+  const text = lookup(host, key, { locale, defaultValue });
   // A key that names a group, or a data-formed key that meets something else, is not a text.
   return typeof text === 'string' ? interpolate(host, text, values) : missingText(key, locale);
 }

@@ -100,35 +100,39 @@ describe('LocalizationProvider', () => {
   });
 });
 
+type Localization = typeof import('./LocalizationContext');
+
+// Reads the texts through a fresh copy of the provider's module.
+function FreshProbe({ context }: { context: Localization }) {
+  const { t, locale, setLocale } = context.useLocalization();
+  return (
+    <View>
+      <Text testID="locale">{locale}</Text>
+      <Text testID="cancel">{t('cancel')}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setLocale('es')}>
+        <Text>switch</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 describe('a language whose table has not loaded yet', () => {
   // A fresh copy of the texts, with only the English table in.
   async function freshTexts() {
     vi.resetModules();
     const texts = await import('./I18n');
     const context = await import('./LocalizationContext');
-    function FreshProbe() {
-      const { t, locale, setLocale } = context.useLocalization();
-      return (
-        <View>
-          <Text testID="locale">{locale}</Text>
-          <Text testID="cancel">{t('cancel')}</Text>
-          <Pressable accessibilityRole="button" onPress={() => setLocale('es')}>
-            <Text>switch</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    return { texts, Provider: context.LocalizationProvider, FreshProbe };
+    return { texts, Provider: context.LocalizationProvider, context };
   }
 
   it('shows Spanish once its table is in, and never a missing text before', async () => {
-    const { texts, Provider, FreshProbe } = await freshTexts();
+    const { texts, Provider, context } = await freshTexts();
     expect(texts.hasTexts('es')).toBe(false);
     const seen = new Set<string>();
     const onLocaleChange = vi.fn();
     render(
       <Provider locale="en" onLocaleChange={onLocaleChange}>
-        <FreshProbe />
+        <FreshProbe context={context} />
       </Provider>,
     );
     const observer = new MutationObserver(() => seen.add(text('cancel') ?? ''));
@@ -145,10 +149,10 @@ describe('a language whose table has not loaded yet', () => {
   });
 
   it('draws nothing at the start until the held language can be shown', async () => {
-    const { texts, Provider, FreshProbe } = await freshTexts();
+    const { texts, Provider, context } = await freshTexts();
     render(
       <Provider locale="es">
-        <FreshProbe />
+        <FreshProbe context={context} />
       </Provider>,
     );
     expect(screen.queryByTestId('cancel')).toBeNull();
