@@ -15,6 +15,7 @@ import { KeepAwakePort, keepAwakeDouble } from '@/platform/keepAwake';
 import { LinksPort, linksDouble } from '@/platform/links';
 import { LocalNotificationsPort, localNotificationsDouble } from '@/platform/localNotifications';
 import { MailPort, mailDouble } from '@/platform/mail';
+import { MapPort, mapDouble } from '@/platform/map';
 import { NetworkPort, networkDouble } from '@/platform/network';
 import { PdfPort, pdfDouble } from '@/platform/pdf';
 import { PermissionsPort, permissionsDouble } from '@/platform/permissions';
@@ -66,6 +67,7 @@ export function installPlatformDoubles() {
     videoPlayer: videoPlayerDouble(),
     placeSearch: placeSearchDouble(),
     geocoder: geocoderDouble(),
+    map: mapDouble(),
   };
   StoragePort.install(doubles.storage);
   SecureStoragePort.install(doubles.secure);
@@ -99,6 +101,7 @@ export function installPlatformDoubles() {
   VideoPlayerPort.install(doubles.videoPlayer);
   PlaceSearchPort.install(doubles.placeSearch);
   GeocoderPort.install(doubles.geocoder);
+  MapPort.install(doubles.map);
   current = doubles;
   return doubles;
 }

@@ -19,12 +19,13 @@ import { FailureTexts } from '@/services/ApiResponse';
 import { StoredLogin } from '@/services/storedLogin';
 import { t } from '@/shell/i18n/I18n';
 import { resetSwitchTo } from '@/shell/navigation/actions';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FormButton } from '../components/FormButton';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
 installSocialTestDriver();
@@ -53,7 +54,7 @@ const isCancel = (error: unknown) => error instanceof SocialSignInError && error
  * sign-ins the device offers, and the ways to the password reset and to registration. It
  * dispatches `loginRequest` and follows the session slice until the login handler is done.
  */
-export function LoginScreen({ navigation }: AccountScreenProps) {
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch();
   useLanguage();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);

@@ -91,6 +91,8 @@ const AppConfig = Object.freeze({
   /** Base of the Google Maps web services (place search, reverse geocoding) and their key. */
   PLACES_API_URL: address('PLACES_API_URL', 'places/'),
   PLACES_API_KEY: setting('PLACES_API_KEY', 'STANDIN-PLACES-KEY'),
+  /** The map tiles' address template ({z}/{x}/{y}). */
+  MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
 });
 
 export type AppConfigRecord = typeof AppConfig;

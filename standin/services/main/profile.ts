@@ -173,7 +173,6 @@ export default defineService<ProfileState>({
     for (const [path, list] of [
       ['/kindhunting', 'huntingKinds'],
       ['/kindfishing', 'fishingKinds'],
-      ['/supplier/animals', 'animals'],
     ] as const) {
       app.get(path, async (request, reply) => {
         if (!signedInUser(ctx, request, reply)) return reply;

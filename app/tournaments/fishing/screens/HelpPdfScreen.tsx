@@ -9,6 +9,7 @@ import { DevicePermissions } from '@/platform/permissions';
 import { Share } from '@/platform/share';
 import { Toast } from '@/platform/toast';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { showPermissionsAlert } from '@/shell/widgets/checkPlatformPermissions';
@@ -18,14 +19,8 @@ import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
 
-export interface PDFScreenProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: { setOptions(options: any): void };
-  route: { params?: { url?: string } };
-}
-
 /** A tournament's rules document, with a page indicator and a share button. */
-export default function PDFScreen({ navigation, route }: PDFScreenProps) {
+export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'>) {
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const url =

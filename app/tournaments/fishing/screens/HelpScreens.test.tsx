@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handlerStore } from '@/shell/startup/handlerStore';
+import { type FakeNavigation, fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import PDFScreen from './HelpPdfScreen';
 import TournamentIdCards from './IdCardsScreen';
@@ -13,13 +14,10 @@ afterEach(() => {
 });
 
 /** Mounts a help screen and hands back the share action its header got. */
-function mount(
-  screen: (navigation: { setOptions: (options: object) => void }) => ReactElement,
-  language = 'en',
-) {
+function mount(screen: (navigation: FakeNavigation) => ReactElement, language = 'en') {
   const harness = handlerStore([], { settings: { language } as never });
-  const setOptions = vi.fn((_options: object) => {});
-  const navigation = { setOptions };
+  const navigation = fakeNavigation();
+  const { setOptions } = navigation;
   render(<Provider store={harness.store}>{screen(navigation)}</Provider>);
   const options = () => Object.assign({}, ...setOptions.mock.calls.map(([o]) => o));
   const share = async () => {
@@ -39,7 +37,9 @@ describe('the rules document screen', () => {
   it('shares the document under its clean name and deletes the copy once shared', async () => {
     platform().permissions.set('storageWrite', 'granted');
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(pdfResponse());
-    const screen = mount((navigation) => <PDFScreen navigation={navigation} route={{ params: { url } }} />);
+    const screen = mount((navigation) => (
+      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url })} />
+    ));
     expect(screen.options().title).toBe('Tournament Rules');
     await waitFor(() => expect(platform().pdf.opened).toEqual([{ url }]));
     await waitFor(() => expect(platform().toast.shown.map((s) => s.message)).toContain('1 / 3'));
@@ -60,7 +60,9 @@ describe('the rules document screen', () => {
     vi.spyOn(globalThis, 'fetch')
       .mockResolvedValueOnce(pdfResponse())
       .mockResolvedValueOnce(new Response('', { status: 500 }));
-    const screen = mount((navigation) => <PDFScreen navigation={navigation} route={{ params: { url } }} />);
+    const screen = mount((navigation) => (
+      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url })} />
+    ));
     platform().share.dismissNext();
     await screen.share();
     expect(await platform().files.exists('/documents/rules.pdf')).toBe(true);
@@ -74,7 +76,9 @@ describe('the rules document screen', () => {
 
   it('shares nothing without the storage permission, after saying what is missing', async () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
-    const screen = mount((navigation) => <PDFScreen navigation={navigation} route={{ params: { url } }} />);
+    const screen = mount((navigation) => (
+      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url })} />
+    ));
     await screen.share();
     expect(fetch).not.toHaveBeenCalled();
     expect(platform().share.shared).toEqual([]);
@@ -87,7 +91,7 @@ describe('the rules document screen', () => {
 
   it('opens no document from an address that is not a web page', async () => {
     mount((navigation) => (
-      <PDFScreen navigation={navigation} route={{ params: { url: 'javascript:alert(1)' } }} />
+      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url: 'javascript:alert(1)' })} />
     ));
     await new Promise((r) => setTimeout(r, 20));
     expect(platform().pdf.opened).toEqual([]);
@@ -97,7 +101,9 @@ describe('the rules document screen', () => {
 describe('the ID cards screen', () => {
   it('shares the cards once for two quick presses', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => pdfResponse());
-    const screen = mount((navigation) => <TournamentIdCards navigation={navigation} />);
+    const screen = mount((navigation) => (
+      <TournamentIdCards navigation={navigation} route={fakeRoute('TournamentIdCards')} />
+    ));
     expect(screen.options().title).toBe('Tournament ID cards');
     const release = platform().share.holdOpen();
     const first = screen.share();
@@ -114,7 +120,10 @@ describe('the ID cards screen', () => {
 
   it('tells when the sheet was dismissed, in the app\u2019s language', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => pdfResponse());
-    const screen = mount((navigation) => <TournamentIdCards navigation={navigation} />, 'es');
+    const screen = mount(
+      (navigation) => <TournamentIdCards navigation={navigation} route={fakeRoute('TournamentIdCards')} />,
+      'es',
+    );
     platform().share.dismissNext();
     await screen.share();
     expect(platform().alert.last()?.title).toBe('Error al compartir el PDF');
@@ -133,7 +142,10 @@ describe('the terms of use', () => {
   });
 
   it('shows the terms in the app\u2019s language under their title', () => {
-    const screen = mount((navigation) => <TermsAndConditions navigation={navigation} />, 'es');
+    const screen = mount(
+      (navigation) => <TermsAndConditions navigation={navigation} route={fakeRoute('TermsAndConditions')} />,
+      'es',
+    );
     expect(screen.options().title).toBe('Términos y Condiciones');
     expect(document.body.textContent).toContain(TERMS_ES.title);
     expect(document.body.textContent).toContain('Sección VI');

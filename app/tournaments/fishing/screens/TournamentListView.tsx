@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -19,8 +20,7 @@ import {
 } from './useTournamentList';
 
 export interface TournamentListScreenProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: ListNavigation & { setOptions: (options: any) => void };
+  navigation: ListNavigation & Pick<ScreenNavigation, 'setOptions'>;
   variant: ListVariant;
   placeSources?: PlaceSources | null;
   /** The QFS client of the list (the app's own unless a test page gives another). */

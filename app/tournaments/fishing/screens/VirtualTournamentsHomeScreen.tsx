@@ -10,6 +10,7 @@ import { withoutAccessToken } from '@/services/tournamentAccountStore';
 import { t } from '@/shell/i18n/I18n';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { parseTournamentLink } from '@/shell/root/deepLinks';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
@@ -33,21 +34,6 @@ export interface HomeParams {
   currentUser?: unknown;
 }
 
-export interface HomeNavigation {
-  // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-  dispatch: (action: any) => void;
-  setParams: (params: Partial<HomeParams>) => void;
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  setOptions: (options: any) => void;
-  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  isFocused: () => boolean;
-}
-
-export interface HomeProps {
-  navigation: HomeNavigation;
-  route: { name: string; params?: HomeParams };
-}
-
 /** The pause between settling a deep link and opening its tournament. */
 export const DEEP_LINK_DELAY_MS = 1500;
 
@@ -65,7 +51,10 @@ type Tile = { glyph: string; label: string; open: () => void; testID: string };
  * (or offers to create it), follows tournament links into the right screen, and shows the tiles
  * of the tournament areas with the notices bell.
  */
-export default function VirtualTournamentsHomeScreen({ navigation, route }: HomeProps) {
+export default function VirtualTournamentsHomeScreen({
+  navigation,
+  route,
+}: ScreenProps<'VirtualTournamentsHomeScreen'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const language = useSelector((s: RootState) => s.settings.language);

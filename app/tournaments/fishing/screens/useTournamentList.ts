@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { navigateIntoStack } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -34,8 +35,7 @@ import {
 
 export type ListVariant = 'active' | 'finished';
 
-// biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-export type ListNavigation = { dispatch: (action: any) => void; goBack: () => void };
+export type ListNavigation = Pick<ScreenNavigation, 'dispatch' | 'goBack'>;
 
 export type ListClient = Pick<QFSClient, 'getActiveTournaments' | 'getPastTournaments' | 'getGeneralAdverts'>;
 
