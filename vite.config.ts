@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
 
 const root = resolve(import.meta.dirname);
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => ({
   define: { global: 'globalThis', __DEV__: JSON.stringify(mode !== 'production') },
   plugins: [
     vectorIconsJsx(),
+    inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
     mode === 'test'
       ? null
       : VitePWA({
