@@ -71,5 +71,7 @@ describe('the built app as the stand-in serves it', () => {
     const answer = await get('/', 'br');
     expect(answer.headers['content-encoding']).toBe('br');
     expect(brotliDecompressSync(answer.rawPayload).toString()).toBe(page);
+    // The compressed copy is still the app's page, with the page's security policy.
+    expect(String(answer.headers['content-security-policy'])).toContain("script-src 'self'");
   });
 });

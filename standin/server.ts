@@ -14,6 +14,7 @@ import {
   serviceContext,
 } from './context';
 import { createFaults, type FaultRule, installFaultHook } from './faults';
+import { pagePolicy } from './pagePolicy';
 
 const SERVICES_DIR = resolve(import.meta.dirname, 'services');
 
@@ -109,8 +110,11 @@ export async function buildServer(options: StandinOptions): Promise<StandinServe
       // The build writes brotli and gzip copies beside each file; the browser's Accept-Encoding picks one.
       preCompressed: true,
       setHeaders(reply, path) {
-        const cacheControl = cacheControlFor(relative(distDir, path));
+        // A compressed copy is served as the file it was made from.
+        const file = relative(distDir, path).replace(/\.(br|gz)$/, '');
+        const cacheControl = cacheControlFor(file);
         if (cacheControl) reply.header('Cache-Control', cacheControl);
+        if (file === 'index.html') reply.header('Content-Security-Policy', pagePolicy());
       },
     });
     const servicePrefixes = services.map((s) => s.prefix);
