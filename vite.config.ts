@@ -4,6 +4,7 @@ import { loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
+import { lazyAnimatedLists } from './scripts/vite/lazyAnimatedLists.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
 
 const root = resolve(import.meta.dirname);
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
   define: { global: 'globalThis', __DEV__: JSON.stringify(mode !== 'production') },
   plugins: [
     vectorIconsJsx(),
+    lazyAnimatedLists(),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
     mode === 'test'
       ? null

@@ -142,7 +142,7 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
           // The size web/index.html gives its splash's logo, so one takes over from the other in place.
           style={{
             width: window.width * LOCKUP_SHARE_OF_WIDTH,
-            aspectRatio: Images.lockup.width / Images.lockup.height,
+            height: (window.width * LOCKUP_SHARE_OF_WIDTH * Images.lockup.height) / Images.lockup.width,
           }}
           accessibilityLabel={AppNameRecord.displayName}
           accessibilityIgnoresInvertColors

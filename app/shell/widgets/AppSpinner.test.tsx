@@ -24,11 +24,11 @@ describe('AppSpinner', () => {
     expect(turn.animationDuration).toBe('1600ms');
     expect(turn.animationTimingFunction).toBe('cubic-bezier(0.5, 0.25, 0.5, 1)');
     expect(turn.animationKeyframes).toEqual([
-      { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     ]);
     expect(pulse.animationTimingFunction).toBe('linear');
     expect(pulse.animationKeyframes).toEqual([
-      { '0%': { transform: [{ scale: 0.8 }] }, '100%': { transform: [{ scale: 0.4 }] } },
+      { '0%': { transform: 'scale(0.8)' }, '100%': { transform: 'scale(0.4)' } },
     ]);
   });
 

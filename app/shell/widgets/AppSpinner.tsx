@@ -50,15 +50,13 @@ export function dotAnimation(dot: SpinnerDot, durationMs: number): DotAnimation 
   const duration = `${durationMs}ms`;
   return {
     turn: {
-      animationKeyframes: [
-        { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
-      ],
+      animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
       animationDuration: duration,
       animationTimingFunction: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
     },
     pulse: {
       animationKeyframes: [
-        { '0%': { transform: [{ scale: dot.scale[0] }] }, '100%': { transform: [{ scale: dot.scale[1] }] } },
+        { '0%': { transform: `scale(${dot.scale[0]})` }, '100%': { transform: `scale(${dot.scale[1]})` } },
       ],
       animationDuration: duration,
       animationTimingFunction: 'linear',
@@ -79,7 +77,12 @@ export function AppSpinner({
   const t = useT();
   const window = useWindowDimensions();
   const dots = useMemo(
-    () => spinnerDots(count, minScale, maxScale).map((dot) => dotAnimation(dot, animationDuration)),
+    () =>
+      spinnerDots(count, minScale, maxScale).map((dot) =>
+        // react-native-web turns keyframes into CSS rules only through StyleSheet.create.
+        // biome-ignore lint/suspicious/noExplicitAny: react-native-web's CSS animation style keys
+        StyleSheet.create(dotAnimation(dot, animationDuration) as any),
+      ),
     [count, minScale, maxScale, animationDuration],
   );
   const dotSize = size / 5;
@@ -97,14 +100,12 @@ export function AppSpinner({
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: the dots never move in the list
             key={i}
-            // biome-ignore lint/suspicious/noExplicitAny: react-native-web's CSS animation style keys
-            style={[StyleSheet.absoluteFill, styles.looping, dot.turn as any]}
+            style={[StyleSheet.absoluteFill, styles.looping, dot.turn]}
           >
             <View
               style={[
                 styles.looping,
-                // biome-ignore lint/suspicious/noExplicitAny: react-native-web's CSS animation style keys
-                dot.pulse as any,
+                dot.pulse,
                 {
                   width: dotSize,
                   height: dotSize,
