@@ -133,6 +133,7 @@ describe('the two text tables', () => {
       sync_kept_refused: 'catch,message',
       sync_kept_network: 'catch',
       sync_kept_in_progress: 'catch',
+      'card_payment.being_confirmed_message': 'reference',
     });
   });
 });

@@ -144,6 +144,16 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
             registerUser={page.registerUser}
             checkCouponTournament={page.checkCouponTournament}
             deleteCoupon={page.deleteCoupon}
+            onCard={() => {
+              const params = {
+                data,
+                isPastTournament: page.pastTournament,
+                coupon: state.hasCoupon && !state.errorCoupon ? state.coupon : null,
+                largonaGolonaChecked: state.largonaGolonaChecked,
+              };
+              page.toggleRegisterModal();
+              navigation.dispatch(navigateWithKey('PaymentScreen', 'PaymentScreen', params));
+            }}
           />
         ) : null}
       </ScrollView>
@@ -159,18 +169,26 @@ function KeptPaymentNotice({ page }: { page: ReturnType<typeof useTournamentPage
   if (!kept) return null;
   const lookup = { locale: language };
   const unconfirmed = kept.status === 'unconfirmed';
+  const card = kept.method === 'card';
   return (
     <View style={styles.notice} role="alert" testID="kept-payment">
       <View style={styles.noticeHead}>
         <PageIcon name="alert-circle-outline" size={24} color={Colors.darkOrangeQuillbay} />
         <Text style={styles.noticeTitle}>
           {unconfirmed
-            ? tt('tournament_entry.payment_unconfirmed_title', lookup)
+            ? tt(
+                card ? 'card_payment.being_confirmed_title' : 'tournament_entry.payment_unconfirmed_title',
+                lookup,
+              )
             : tt('tournament_entry.payment_kept_title', lookup)}
         </Text>
       </View>
       <Text style={styles.noticeText}>
-        {unconfirmed ? tt('tournament_entry.payment_unconfirmed_message', lookup) : page.keptMessage()}
+        {unconfirmed && card
+          ? tt('card_payment.being_confirmed_message', { ...lookup, reference: kept.orderId })
+          : unconfirmed
+            ? tt('tournament_entry.payment_unconfirmed_message', lookup)
+            : page.keptMessage()}
       </Text>
       {state.keptBusy ? (
         <AppSpinner size={30} color={Colors.greenQuillbay} />
