@@ -75,7 +75,7 @@ export function TournamentListView({ navigation, variant, placeSources, client }
 
   if (state.loading) {
     return (
-      <View style={styles.spinner} aria-busy accessibilityLabel={t('loading', { locale: language })}>
+      <View style={styles.spinner} aria-busy>
         <AppSpinner color={Colors.orangeQuillbay} size={60} />
       </View>
     );
@@ -102,7 +102,7 @@ export function TournamentListView({ navigation, variant, placeSources, client }
   );
 
   const footer = state.loadingMore ? (
-    <View style={styles.footer} aria-busy accessibilityLabel={t('loading', { locale: language })}>
+    <View style={styles.footer} aria-busy>
       <AppSpinner color={Colors.orangeQuillbay} size={40} />
     </View>
   ) : state.failed ? (
