@@ -103,6 +103,12 @@ const AppConfig = Object.freeze({
   LOCATIONS_LOGO_URL: setting('LOCATIONS_LOGO_URL', `${origin()}/web/images/header-logo.svg`),
   /** The map tiles' address template ({z}/{x}/{y}). */
   MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
+  /** The map page that shows a position ({lat}, {lng}), opened from a supplier's profile. */
+  MAP_APP_URL: setting('MAP_APP_URL', `${origin()}/web/map?lat={lat}&lng={lng}`),
+  /** The product's web site and its support and contact addresses, named in the information texts. */
+  SITE_URL: setting('SITE_URL', 'https://www.quillbay.example'),
+  SUPPORT_EMAIL: setting('SUPPORT_EMAIL', 'support@quillbay.example'),
+  CONTACT_EMAIL: setting('CONTACT_EMAIL', 'contact@quillbay.example'),
   /** Base of the card tokenisation service; the key it takes comes with each tournament. */
   CARD_TOKENS_URL: address('CARD_TOKENS_URL', 'cards/'),
 });
