@@ -11,8 +11,8 @@ import type { FullProfile, SessionUser } from '@/services/records';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
-import { t } from '@/shell/i18n/I18n';
 import { LocalizationContext } from '@/shell/i18n/LocalizationContext';
+import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -104,6 +104,7 @@ const linkedId = (value: unknown) => (typeof value === 'string' && value !== '' 
  */
 export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfileScreen'>) {
   const dispatch = useDispatch();
+  const t = useT();
   const language = useLanguage();
   const { setLocale } = useContext(LocalizationContext);
   const sessionUser = useSelector((state: RootState) => state.session.user) as SessionUser;
@@ -210,8 +211,8 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       const error = answer?.data?.data?.error;
       DropdownAlertRef.getDropDown()?.alertWithType(
         'error',
-        t('error', { locale: language }),
-        typeof error === 'string' && error !== '' ? error : t('something_went_wrong', { locale: language }),
+        t('error'),
+        typeof error === 'string' && error !== '' ? error : t('something_went_wrong'),
       );
       return;
     }

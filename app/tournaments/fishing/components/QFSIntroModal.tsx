@@ -9,18 +9,18 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
 
 export interface QFSIntroModalProps {
   visible: boolean;
   loading: boolean;
   onBegin: () => void;
-  language: string;
 }
 
 /** The introduction to fishing tournaments; its one button creates the user's QFS account. */
-export function QFSIntroModal({ visible, loading, onBegin, language }: QFSIntroModalProps) {
+export function QFSIntroModal({ visible, loading, onBegin }: QFSIntroModalProps) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const picture = Images.trophies.white;
   const [height, setHeight] = useState<number | null>(null);
@@ -41,7 +41,7 @@ export function QFSIntroModal({ visible, loading, onBegin, language }: QFSIntroM
               accessibilityIgnoresInvertColors
             />
             <Text style={styles.title} role="heading">
-              {t('fishing_tournaments', { locale: language })}
+              {t('fishing_tournaments')}
             </Text>
             <Pressable
               role="button"
@@ -54,7 +54,7 @@ export function QFSIntroModal({ visible, loading, onBegin, language }: QFSIntroM
               {loading ? (
                 <ActivityIndicator color={Colors.white} />
               ) : (
-                <Text style={styles.buttonText}>{t('begin', { locale: language })}</Text>
+                <Text style={styles.buttonText}>{t('begin')}</Text>
               )}
             </Pressable>
           </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images } from '@/shell/theme';
@@ -17,6 +17,7 @@ export interface TournamentListCardProps {
 }
 
 function TournamentListCardView({ tournament, onPress }: TournamentListCardProps) {
+  const t = useT();
   const language = useSelector((state: RootState) => state.settings.language);
   const cover = coverImageUrl(tournament.files);
   const glyph = evidenceGlyph(tournament.type?.evidence_type);
@@ -47,7 +48,7 @@ function TournamentListCardView({ tournament, onPress }: TournamentListCardProps
           </View>
           <View style={styles.fee}>
             <View style={styles.tab}>
-              <Text style={styles.tabText}>{t('vth.entry_fee', { locale: language }).toUpperCase()}</Text>
+              <Text style={styles.tabText}>{t('vth.entry_fee').toUpperCase()}</Text>
             </View>
             <View style={styles.box}>
               <Text style={styles.price}>{priceText(tournament.price)}</Text>
@@ -67,10 +68,11 @@ function TournamentListCardView({ tournament, onPress }: TournamentListCardProps
 }
 
 function DateBlock({ labelKey, date, language }: { labelKey: string; date: unknown; language: string }) {
+  const t = useT();
   const parts = cardDateParts(date, language);
   return (
     <View style={styles.dateBlock}>
-      <Text style={styles.dateLabel}>{`${t(labelKey, { locale: language }).toUpperCase()}:`}</Text>
+      <Text style={styles.dateLabel}>{`${t(labelKey).toUpperCase()}:`}</Text>
       <View style={styles.tab}>
         <Text style={styles.tabText}>{`${parts.month} ${parts.year}`.trim()}</Text>
       </View>

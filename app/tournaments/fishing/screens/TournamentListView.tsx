@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -29,15 +29,16 @@ export interface TournamentListScreenProps {
 
 /** The list of active and upcoming, or of finished, fishing tournaments. */
 export function TournamentListView({ navigation, variant, placeSources, client }: TournamentListScreenProps) {
+  const t = useT();
   const list = useTournamentList({ variant, navigation, placeSources, client });
-  const { state, language } = list;
+  const { state } = list;
 
   // The title is set once, in the language the app has when the screen opens.
   const titleKey = variant === 'active' ? 'tournament_upcoming' : 'tournament_completed';
   // biome-ignore lint/correctness/useExhaustiveDependencies: set once
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t(titleKey, { locale: language }).toUpperCase(),
+      title: t(titleKey).toUpperCase(),
       headerTitleStyle: { fontFamily: 'Druk-MediumItalic', fontSize: 25, color: Colors.white },
       headerTitleAlign: 'center',
     });
@@ -75,7 +76,7 @@ export function TournamentListView({ navigation, variant, placeSources, client }
 
   if (state.loading) {
     return (
-      <View style={styles.spinner} aria-busy accessibilityLabel={t('loading', { locale: language })}>
+      <View style={styles.spinner} aria-busy accessibilityLabel={t('loading')}>
         <AppSpinner color={Colors.orangeQuillbay} size={60} />
       </View>
     );
@@ -84,7 +85,6 @@ export function TournamentListView({ navigation, variant, placeSources, client }
   const header = (
     <View onLayout={(event) => setHeaderHeight(Math.round(event.nativeEvent.layout.height))}>
       <TournamentListHeader
-        language={language}
         search={list.search}
         onSearchChange={list.setSearch}
         onClearSearch={list.clearSearch}
@@ -102,14 +102,14 @@ export function TournamentListView({ navigation, variant, placeSources, client }
   );
 
   const footer = state.loadingMore ? (
-    <View style={styles.footer} aria-busy accessibilityLabel={t('loading', { locale: language })}>
+    <View style={styles.footer} aria-busy accessibilityLabel={t('loading')}>
       <AppSpinner color={Colors.orangeQuillbay} size={40} />
     </View>
   ) : state.failed ? (
     <View style={styles.footer}>
-      <Text style={styles.failure}>{t('conection_error', { locale: language })}</Text>
+      <Text style={styles.failure}>{t('conection_error')}</Text>
       <Pressable role="button" testID="tournament-list-retry" onPress={list.retry} style={styles.retry}>
-        <Text style={styles.retryText}>{t('retry', { locale: language })}</Text>
+        <Text style={styles.retryText}>{t('retry')}</Text>
       </Pressable>
     </View>
   ) : null;
@@ -126,7 +126,7 @@ export function TournamentListView({ navigation, variant, placeSources, client }
         ListEmptyComponent={
           list.showEmpty && !state.failed ? (
             <Text style={styles.empty} testID="tournament-list-empty">
-              {t('no_tournaments_yet', { locale: language })}
+              {t('no_tournaments_yet')}
             </Text>
           ) : null
         }

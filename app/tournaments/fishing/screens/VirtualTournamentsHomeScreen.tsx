@@ -7,7 +7,7 @@ import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
 import { withoutAccessToken } from '@/services/tournamentAccountStore';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -57,7 +57,8 @@ export default function VirtualTournamentsHomeScreen({
 }: ScreenProps<'VirtualTournamentsHomeScreen'>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const language = useSelector((s: RootState) => s.settings.language);
+  const t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const { width } = useWindowDimensions();
@@ -71,7 +72,6 @@ export default function VirtualTournamentsHomeScreen({
   const checking = useRef(false);
   const params = useRef(route.params);
   params.current = route.params;
-  const tr = useCallback((key: string) => t(key, { locale: language }), [language]);
 
   useEffect(() => {
     mounted.current = true;
@@ -194,7 +194,7 @@ export default function VirtualTournamentsHomeScreen({
       dispatch(GeneralActions.virtualTournamentsUserSet(account));
     } catch (error) {
       log.warn('The QFS account could not be created', error);
-      Alert.alert(tr('error'), tr('something_went_wrong'));
+      Alert.alert(t('error'), t('something_went_wrong'));
     }
     if (!mounted.current) return;
     setIntroLoading(false);
@@ -202,7 +202,7 @@ export default function VirtualTournamentsHomeScreen({
     setIsReady(true);
     await checkDeepLinks(account);
     dispatch(NoticeActions.tournamentsNotificationsCountRequest());
-  }, [checkDeepLinks, dispatch, store, tr]);
+  }, [checkDeepLinks, dispatch, store, t]);
 
   // The focus step runs on every focus of the screen, the first included.
   useEffect(() => {
@@ -279,7 +279,7 @@ export default function VirtualTournamentsHomeScreen({
     [
       {
         glyph: 'profile',
-        label: tr('anglers_profile'),
+        label: t('anglers_profile'),
         testID: 'tile-angler-profile',
         open: () => {
           if (!qfsUser || guid === null) {
@@ -297,7 +297,7 @@ export default function VirtualTournamentsHomeScreen({
       },
       {
         glyph: 'tournaments',
-        label: tr('my_tournaments'),
+        label: t('my_tournaments'),
         testID: 'tile-my-tournaments',
         open: () => openIfReady('MyTournamentScreen'),
       },
@@ -305,13 +305,13 @@ export default function VirtualTournamentsHomeScreen({
     [
       {
         glyph: 'livewell',
-        label: tr('livewell.livewell'),
+        label: t('livewell.livewell'),
         testID: 'tile-livewell',
         open: () => openIfReady('LivewellScreen'),
       },
       {
         glyph: 'upcoming',
-        label: tr('active_upcoming'),
+        label: t('active_upcoming'),
         testID: 'tile-active-upcoming',
         open: () => openIfReady('ActUpcommingTournamentScreen'),
       },
@@ -319,13 +319,13 @@ export default function VirtualTournamentsHomeScreen({
     [
       {
         glyph: 'serial',
-        label: tr('serial'),
+        label: t('serial'),
         testID: 'tile-serial',
         open: () => openIfReady('SerialTournamentScreen', {}),
       },
       {
         glyph: 'completed',
-        label: tr('completed'),
+        label: t('completed'),
         testID: 'tile-completed',
         open: () => openIfReady('TournamentCompletedScreen'),
       },
@@ -334,12 +334,7 @@ export default function VirtualTournamentsHomeScreen({
 
   return (
     <View style={styles.screen} testID="fishing-home">
-      <QFSIntroModal
-        visible={introModalShown}
-        loading={introLoading}
-        onBegin={getQFSToken}
-        language={language}
-      />
+      <QFSIntroModal visible={introModalShown} loading={introLoading} onBegin={getQFSToken} />
       {!introModalShown && isReady ? (
         <View style={styles.menu}>
           {tiles.map((row, r) => (
