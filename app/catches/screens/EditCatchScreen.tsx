@@ -88,14 +88,13 @@ export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: E
 export default function EditCatchScreen(props: EditCatchScreenProps) {
   const { navigation, route } = props;
   const _t = useT();
-  const language = useSelector((s: RootState) => s.settings.language);
+  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
   if (!route.params?._catch || !record.tournament)
     return (
       <ScreenUnavailable
         loading={Boolean(route.params?._catch) && record.loading}
-        locale={language}
         onBack={() => navigation.goBack()}
       />
     );
@@ -214,13 +213,7 @@ function EditCatchForm({
     if (!requestId || settled?.requestId !== requestId || handled.current === requestId) return;
     handled.current = requestId;
     if (settled.outcome === 'saved') setSuccessModal(true);
-    else
-      Alert.alert(
-        t('error'),
-        t('catch_no_longer_pending', {
-          defaultValue: 'This catch is no longer pending: it has been sent or deleted meanwhile.',
-        }),
-      );
+    else Alert.alert(t('error'), t('catch_no_longer_pending'));
   }, [settled, requestId, t]);
 
   const leave = () => {

@@ -188,15 +188,7 @@ export default function MyCatches({
         const text = syncReportText(finished, passCatches.current, language);
         Alert.alert(text.title, text.message, [{ text: t('respond_request') }]);
       } else if (general.error) {
-        Alert.alert(
-          t('error'),
-          fallbackMessage ||
-            t('sync_failed', {
-              defaultValue:
-                'The synchronisation stopped on an error. The catches that were not sent stay pending.',
-            }),
-          [{ text: t('respond_request') }],
-        );
+        Alert.alert(t('error'), fallbackMessage || t('sync_failed'), [{ text: t('respond_request') }]);
       }
     }, REPORT_DELAY_MS);
   }, [general.isSynchronizing, general.error, general.message, report, refresh, language, t]);
@@ -271,7 +263,6 @@ export default function MyCatches({
               key={c.unique_id}
               catch={c}
               tournament={tournament}
-              locale={language}
               onEdit={(item) => openEdit(item, true)}
               onPlayVideo={(uri) => playVideo(uri, false)}
               kept={report?.kept.find((k) => k.unique_id === c.unique_id) ?? null}
@@ -296,7 +287,6 @@ export default function MyCatches({
             refresh={() => void refresh()}
             myCatches
             pastTournament={closed}
-            locale={language}
             onEdit={(c) => openEdit(c, false)}
             onShare={openShare}
             onPlayVideo={(url) => playVideo(url, true)}

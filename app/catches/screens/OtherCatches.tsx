@@ -70,7 +70,7 @@ export default function OtherCatches({
   const qfsUserId = params.qfs_user_id ?? 0;
   const pastTournament = params.pastTournament ?? false;
   const t = useT();
-  const language = useSelector((s: RootState) => s.settings.language);
+  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const [userInfo, setUserInfo] = useState<UserInfo>({ first_name: '', last_name: '', profile_photo: '' });
 
@@ -162,7 +162,6 @@ export default function OtherCatches({
           <CatchCard
             catch={item}
             pastTournament={pastTournament}
-            locale={language}
             refresh={() => void pages.refresh()}
             onPlayVideo={playVideo}
           />

@@ -125,12 +125,10 @@ const inFlightCount = () => CatchUploads.snapshot().size;
  */
 export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>) {
   const _t = useT();
-  const language = useSelector((s: RootState) => s.settings.language);
+  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   if (!record.tournament)
-    return (
-      <ScreenUnavailable loading={record.loading} locale={language} onBack={() => navigation.goBack()} />
-    );
+    return <ScreenUnavailable loading={record.loading} onBack={() => navigation.goBack()} />;
   return (
     <SubmitCatchForm
       key={String(record.tournament.id)}
@@ -490,26 +488,14 @@ function SubmitCatchForm({
         () =>
           Alert.alert(
             t('catch_refused_title'),
-            `${settled.message ?? ''}\n\n${t('catch_refused_kept', {
-              defaultValue:
-                'The catch is kept in Pending catches of My catches, where you can edit or delete it.',
-            })}`,
+            `${settled.message ?? ''}\n\n${t('catch_refused_kept')}`,
             [{ text: t('respond_request'), onPress: resetNavigation }],
             { cancelable: false },
           ),
         RESULT_DELAY_MS,
       );
     } else {
-      later(
-        () =>
-          Alert.alert(
-            t('error'),
-            t('catch_not_saved', {
-              defaultValue: 'The catch could not be sent or kept. Your form is as it was; please try again.',
-            }),
-          ),
-        RESULT_DELAY_MS,
-      );
+      later(() => Alert.alert(t('error'), t('catch_not_saved')), RESULT_DELAY_MS);
     }
   }, [settled, requestId]);
 

@@ -112,7 +112,6 @@ function refusalText(answer: ApiResponse<unknown>): string {
   return (
     serviceMessage(answer) ??
     t('catch_refused_no_message', {
-      defaultValue: 'The tournament service refused the catch (status {{status}}).',
       status: answer.status ?? '',
     })
   );
@@ -135,14 +134,7 @@ export function newUniqueId(
 }
 
 function tellFilesInPlace() {
-  Alert.alert(
-    t('catch_files_in_place_title'),
-    t('catch_files_in_place', {
-      defaultValue:
-        'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',
-    }),
-    [{ text: t('ok') }],
-  );
+  Alert.alert(t('catch_files_in_place_title'), t('catch_files_in_place'), [{ text: t('ok') }]);
 }
 
 function logAnswer(what: string, answer: ApiResponse<unknown> | undefined) {

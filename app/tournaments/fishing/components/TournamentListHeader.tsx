@@ -93,7 +93,7 @@ export function TournamentListHeader<F extends PanelFilters>(props: TournamentLi
         <Pressable
           role="button"
           // The tables have no word for the filter button yet; until they do it is labelled in English.
-          accessibilityLabel={t('tournaments_filters.filters', { defaultValue: 'Filters' })}
+          accessibilityLabel={t('tournaments_filters.filters')}
           aria-expanded={panelVisible}
           testID="tournament-filter-button"
           onPress={props.onFilterPress}

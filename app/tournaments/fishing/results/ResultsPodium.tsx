@@ -34,13 +34,7 @@ function placeAngler(place: RankingRow, species: boolean) {
 }
 
 /** The three places of a finished ranking: second at the left, first raised in the middle, third at the right. */
-export function ResultsPodium({
-  places,
-  type,
-  navigation,
-  tournament,
-  routeName = '',
-}: ResultsPodiumProps) {
+export function ResultsPodium({ places, type, navigation, tournament, routeName = '' }: ResultsPodiumProps) {
   const t = useT();
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
