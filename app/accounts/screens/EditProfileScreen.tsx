@@ -12,7 +12,7 @@ import { StoredLogin } from '@/services/storedLogin';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { LocalizationContext } from '@/shell/i18n/LocalizationContext';
-import { useT } from '@/shell/i18n/useT';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -35,7 +35,6 @@ import {
   saveBody,
   sessionUserOf,
 } from './profileForm';
-import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
 installSocialTestDriver();

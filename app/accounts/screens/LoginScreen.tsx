@@ -18,6 +18,7 @@ import { type SocialProvider, SocialSignInError, SocialSignInService } from '@/p
 import { FailureTexts } from '@/services/ApiResponse';
 import { StoredLogin } from '@/services/storedLogin';
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -25,7 +26,6 @@ import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FormButton } from '../components/FormButton';
-import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
 installSocialTestDriver();
@@ -56,7 +56,7 @@ const isCancel = (error: unknown) => error instanceof SocialSignInError && error
  */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch();
-  useLanguage();
+  const t = useT();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
   const message = useSelector((state: RootState) => state.session.message);
@@ -74,7 +74,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false, title: t('login') });
-  }, [navigation]);
+  }, [navigation, t]);
 
   useEffect(() => {
     let live = true;
@@ -111,7 +111,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       AFTER_SIGN_IN_ALERT_MS,
     );
     return () => clearTimeout(timer);
-  }, [isLoggingIn, isLoggedIn, message, dispatch, navigation]);
+  }, [isLoggingIn, isLoggedIn, message, dispatch, navigation, t]);
 
   const signIn = (strategy: string, email: string | null, secret: string | null, token: string | null) => {
     started.current = true;
