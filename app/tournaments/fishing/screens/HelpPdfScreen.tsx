@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { showPermissionsAlert } from '@/shell/widgets/checkPlatformPermissions';
-import { documentFileName, downloadDocument } from '@/tournaments/fishing/entry/documents';
+import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/fishing/entry/documents';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
@@ -23,10 +23,11 @@ export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'
   const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
-  const url =
-    typeof route.params?.url === 'string' && /^https?:\/\//i.test(route.params.url) ? route.params.url : null;
+  const url = isDocumentAddress(route.params?.url) ? route.params.url : null;
   const [preparing, setPreparing] = useState(false);
-  const [failed, setFailed] = useState(!url);
+  // A failure belongs to one address: the same screen opened again on another starts afresh.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = !url || failedUrl === url;
   const busy = useRef(false);
 
   const share = async () => {
@@ -85,7 +86,7 @@ export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'
           width={width}
           testID="pdf-view"
           onPageChanged={(page, pages) => Toast.show(`${page} / ${pages}`)}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUrl(url)}
         />
       )}
       <HelpPreparingModal visible={preparing} />

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import AppConfig from '@/shell/config/AppConfig';
 import { handlerStore } from '@/shell/startup/handlerStore';
 import { type FakeNavigation, fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
@@ -32,7 +33,7 @@ function mount(screen: (navigation: FakeNavigation) => ReactElement, language = 
 const pdfResponse = () => new Response('%PDF-1.4 rules', { status: 200 });
 
 describe('the rules document screen', () => {
-  const url = 'https://qfs.test/storage/tournaments/7/rules.pdf';
+  const url = `${AppConfig.QFS_APP_URL}storage/tournaments/7/rules.pdf`;
 
   it('shares the document under its clean name and deletes the copy once shared', async () => {
     platform().permissions.set('storageWrite', 'granted');
@@ -89,11 +90,16 @@ describe('the rules document screen', () => {
     ).toContain('Open settings');
   });
 
-  it('opens no document from an address that is not a web page', async () => {
-    mount((navigation) => (
-      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url: 'javascript:alert(1)' })} />
-    ));
-    await new Promise((r) => setTimeout(r, 20));
+  it.each([
+    ['an address that is not a web page', 'javascript:alert(1)'],
+    ['a host other than the tournament services’', 'https://attacker.example/storage/rules.pdf'],
+  ])('opens no document from %s and says it cannot be shown', async (_what, address) => {
+    const view = render(
+      <Provider store={handlerStore([], { settings: { language: 'en' } as never }).store}>
+        <PDFScreen navigation={fakeNavigation()} route={fakeRoute('PDFScreen', { url: address })} />
+      </Provider>,
+    );
+    expect(await view.findByRole('alert')).toBeTruthy();
     expect(platform().pdf.opened).toEqual([]);
   });
 });

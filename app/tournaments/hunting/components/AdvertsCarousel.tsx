@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { t } from '@/shell/i18n/I18n';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 
 /** A record advert (the main menu's): its picture address is `imgPath`. */
 export interface RecordAdvert {
@@ -36,11 +37,8 @@ export interface AdvertsCarouselProps<A extends CarouselAdvert = CarouselAdvert>
 const SWIPE_DISTANCE = 30;
 
 function pictureOf(advert: CarouselAdvert, main: boolean): string {
-  if (main)
-    return typeof advert === 'object' && advert !== null && typeof advert.imgPath === 'string'
-      ? advert.imgPath
-      : '';
-  return typeof advert === 'string' ? advert : '';
+  const address = main ? typeof advert === 'object' && advert !== null && advert.imgPath : advert;
+  return safeImageUri(address) ?? '';
 }
 
 /**
