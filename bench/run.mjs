@@ -24,6 +24,7 @@ function initialJavaScriptGzip() {
 async function main() {
   ensureDependencies();
   buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
 

@@ -37,7 +37,7 @@ import {
 } from './profileForm';
 import { installSocialTestDriver } from './socialTestDriver';
 
-installSocialTestDriver();
+if (__QB_E2E__) installSocialTestDriver();
 
 type Section = 0 | 1 | 2;
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };

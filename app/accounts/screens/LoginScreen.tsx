@@ -28,7 +28,7 @@ import { BusyOverlay } from '../components/BusyOverlay';
 import { FormButton } from '../components/FormButton';
 import { installSocialTestDriver } from './socialTestDriver';
 
-installSocialTestDriver();
+if (__QB_E2E__) installSocialTestDriver();
 
 /** Alerts that follow the end of a sign-in wait for the busy overlay to go. */
 export const AFTER_SIGN_IN_ALERT_MS = 500;

@@ -20,7 +20,7 @@ import { FormButton } from '../components/FormButton';
 import type { SocialPrefill } from '../components/RegistrationForm';
 import { installSocialTestDriver } from './socialTestDriver';
 
-installSocialTestDriver();
+if (__QB_E2E__) installSocialTestDriver();
 
 type Provider = 'facebook' | 'google';
 
