@@ -90,7 +90,8 @@ export function PendingCatchCard({
     dispatch(
       VirtualTournamentsActions.catchRemoveRequest(pending.tournament_id, pending.unique_id, pending.user_id),
     );
-    setTimeout(() => onDeleted?.(), 100);
+    // The list no longer holds the catch once the dispatch returns.
+    onDeleted?.();
   };
 
   const askDelete = () =>
