@@ -10,12 +10,20 @@ type Hooks = {
   routeVisits(): Visit[];
 };
 
-/** Starts the app signed in as Maria and waits for the main menu. */
+/** Starts the app signed in as Maria and waits until the main menu is the route shown. */
 async function startSignedIn(page: Page, standin: Parameters<typeof storeLogin>[1]) {
   await storeLogin(page, standin);
   await page.goto('/');
   await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute()?.name,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe('MenuAppScreen');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -92,15 +100,30 @@ test('a push naming a post by a hostile guid opens nothing; a well-formed one op
   standin,
 }) => {
   await startSignedIn(page, standin);
-  await page.evaluate(() => {
-    const test = (window as unknown as { __quillbayTest: Hooks }).__quillbayTest;
-    test.deliverPush({ additionalData: { event: 'viewPost', id: '../../x' } }, { opened: true });
-    test.deliverPush(
-      { additionalData: { event: 'notification', data: { subject_guid: '12/../../admin' } } },
-      { opened: true },
+  const deliver = (additionalData: unknown) =>
+    page.evaluate(
+      (data) =>
+        (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.deliverPush({
+          body: 'A new comment',
+          additionalData: data,
+        }),
+      additionalData,
     );
-    test.deliverPush({ additionalData: { event: 'viewPost', id: '55' } }, { opened: true });
-  });
+  // Each push raises the drop-down alert; a tap on it routes the push as an opened one would.
+  const tap = async () => {
+    const alert = page.getByTestId('dropdown-alert');
+    await alert.getByRole('button', { name: 'A new comment' }).click();
+    await expect(alert).toBeHidden();
+  };
+  for (const hostile of [
+    { event: 'viewPost', id: '../../x' },
+    { event: 'notification', data: { subject_guid: '12/../../admin' } },
+  ]) {
+    await deliver(hostile);
+    await tap();
+  }
+  await deliver({ event: 'viewPost', id: '55' });
+  await tap();
   const posts = () =>
     page.evaluate(() =>
       (window as unknown as { __quillbayTest: Hooks }).__quillbayTest

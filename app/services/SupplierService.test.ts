@@ -54,8 +54,8 @@ describe('the directory service', () => {
   it('finds suppliers by place, distance, type and animal, and records the raw query', async () => {
     const answer = await SupplierService.queryServices(
       'hunting',
-      38.254,
-      -104.609,
+      30.267,
+      -97.743,
       200,
       'mi',
       [{ guid: '1' }, { guid: '2' }],
@@ -63,7 +63,7 @@ describe('the directory service', () => {
     );
     expect(answer.data?.data?.map((s) => s.guid)).toEqual([101, 102]);
     expect(standin.state<SuppliersState>('main-suppliers').searches).toEqual([
-      'activity=hunting&lat=38.254&lng=-104.609&distance=200&meassure=mi&type[]=1&type[]=2&animals[]=1',
+      'activity=hunting&lat=30.267&lng=-97.743&distance=200&meassure=mi&type[]=1&type[]=2&animals[]=1',
     ]);
   });
 
@@ -84,7 +84,7 @@ describe('the directory service', () => {
   it('gives a supplier by its id and no supplier for anything else', async () => {
     expect((await SupplierService.getService('101')).data?.data).toMatchObject({
       name: 'Rocking R Hunting Ranch',
-      city: 'Pueblo',
+      city: 'Fredericksburg',
     });
     expect((await SupplierService.getService('../types')).status).toBe(404);
   });

@@ -3,6 +3,7 @@ import { AlertPort, alertDouble } from '@/platform/alert';
 import { AppStatePort, appStateDouble } from '@/platform/appState';
 import { BackHandlerPort, backHandlerDouble } from '@/platform/backHandler';
 import { CameraPort, cameraDouble } from '@/platform/camera';
+import { CardTokensPort, cardTokensDouble } from '@/platform/cardTokens';
 import { DeviceInfoPort, deviceInfoDouble } from '@/platform/deviceInfo';
 import { FilesPort, memoryFileSystem } from '@/platform/files';
 import { GalleryPort, galleryDouble } from '@/platform/gallery';
@@ -30,6 +31,7 @@ import { UptimePort, uptimeDouble } from '@/platform/uptime';
 import { UuidPort, uuidDouble } from '@/platform/uuid';
 import { VideoInfoPort, videoInfoDouble } from '@/platform/video';
 import { VideoPlayerPort, videoPlayerDouble } from '@/platform/videoPlayer';
+import { ViewCapturePort, viewCaptureDouble } from '@/platform/viewCapture';
 import { WebViewPort, webViewDouble } from '@/platform/webView';
 
 /** Fresh in-memory doubles of every platform port; the setup installs a new set before each test. */
@@ -68,6 +70,8 @@ export function installPlatformDoubles() {
     placeSearch: placeSearchDouble(),
     geocoder: geocoderDouble(),
     map: mapDouble(),
+    cardTokens: cardTokensDouble(),
+    viewCapture: viewCaptureDouble(),
   };
   StoragePort.install(doubles.storage);
   SecureStoragePort.install(doubles.secure);
@@ -102,6 +106,8 @@ export function installPlatformDoubles() {
   PlaceSearchPort.install(doubles.placeSearch);
   GeocoderPort.install(doubles.geocoder);
   MapPort.install(doubles.map);
+  CardTokensPort.install(doubles.cardTokens);
+  ViewCapturePort.install(doubles.viewCapture);
   current = doubles;
   return doubles;
 }

@@ -133,6 +133,11 @@ describe('the two text tables', () => {
       sync_kept_refused: 'catch,message',
       sync_kept_network: 'catch',
       sync_kept_in_progress: 'catch',
+      'directory.call_title': 'name',
+      'directory.supplier_type': 'type',
+      'directory.advert_picture': 'title',
+      'directory.page_dot': 'count,page',
+      'card_payment.being_confirmed_message': 'reference',
     });
   });
 });

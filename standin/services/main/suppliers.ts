@@ -93,27 +93,27 @@ function seedSuppliers(): StandinSupplier[] {
     full_address: `${guid} Main Street, ${city}`,
   });
   return [
-    { ...full(101, 'Rocking R Hunting Ranch', 1, 38.254, -104.609, 'Pueblo'), animals: ['1', '2'] },
-    { ...full(102, 'Arkansas River Bows', 2, 38.441, -105.242, 'Cañon City'), animals: ['1'] },
-    { ...full(103, 'Front Range Tackle', 11, 38.834, -104.821, 'Colorado Springs'), animals: ['3'] },
-    { ...full(104, 'Prairie Taxidermy', 7, 37.18, -104.51, 'Trinidad'), animals: ['1'] },
+    { ...full(101, 'Rocking R Hunting Ranch', 1, 30.275, -98.872, 'Fredericksburg'), animals: ['1', '2'] },
+    { ...full(102, 'Pedernales Bows', 2, 30.751, -98.675, 'Llano'), animals: ['1'] },
+    { ...full(103, 'Lake Travis Tackle', 11, 30.392, -97.932, 'Lakeway'), animals: ['3'] },
+    { ...full(104, 'Hill Country Taxidermy', 7, 29.883, -97.941, 'San Marcos'), animals: ['1'] },
     // The category id arrives as text, and lat and lng as numeric text.
     {
-      ...full(105, 'High Plains Hunting Supply', 4, 38.09, -102.62, 'Lamar'),
+      ...full(105, 'Lampasas Hunting Supply', 4, 31.064, -98.181, 'Lampasas'),
       supplier_type_id: '5',
-      lat: '38.09',
-      lng: '-102.62',
+      lat: '31.064',
+      lng: '-98.181',
       animals: ['2'],
     },
     // A category the app's table has no row for.
     {
-      ...full(106, 'Spanish Peaks Outfitting', 16, 37.41, -104.98, 'Walsenburg'),
+      ...full(106, 'Bastrop Outfitting', 16, 30.11, -97.315, 'Bastrop'),
       supplier_type_id: 17,
       animals: [],
     },
     // A site address that is no web page.
     {
-      ...full(107, 'Gulf Coast Charters', 15, 27.8, -97.39, 'Corpus Christi'),
+      ...full(107, 'Gulf Coast Charters', 15, 28.615, -96.626, 'Port Lavaca'),
       url: 'javascript:alert(document.cookie)',
       animals: ['3'],
     },

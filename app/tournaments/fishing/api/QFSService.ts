@@ -3,7 +3,11 @@ import { APIService, type SessionScope } from '@/services/APIService';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { query, seg } from '@/services/paths';
 import { serviceURL } from '@/services/serviceURLs';
-import { type CallOptions, createTournamentClient } from '@/services/tournamentClient';
+import {
+  type CallOptions,
+  createTournamentClient,
+  TOURNAMENT_CLIENT_TIMEOUT_MS,
+} from '@/services/tournamentClient';
 import { objectToFormData, toFormData } from '@/services/UtilsService';
 import { appendFile, type UploadSource } from '@/services/uploadFile';
 import { QFSAccount } from './qfsAccount';
@@ -242,8 +246,15 @@ export function createQFSService(baseURL: () => string = () => serviceURL('qfs')
         date_now_local: dateNowLocal,
       }),
 
-    registerCustomerStripe: (guid: Guid, data: unknown): Promise<ApiResponse<unknown>> =>
-      forUser(guid, 'post', 'quillbay_app/tournaments/stripe/customer/register', data),
+    /**
+     * Charges a card token. `reference` goes as the Idempotency-Key, so that the same charge asked
+     * again is answered without charging twice; a charge may take the client's whole 120 s.
+     */
+    registerCustomerStripe: (guid: Guid, data: unknown, reference?: string): Promise<ApiResponse<unknown>> =>
+      forUser(guid, 'post', 'quillbay_app/tournaments/stripe/customer/register', data, {
+        headers: reference ? { 'Idempotency-Key': reference } : {},
+        requestTimeout: TOURNAMENT_CLIENT_TIMEOUT_MS,
+      }),
 
     applyTournamentDirector: (guid: Guid = 0, data: unknown): Promise<ApiResponse<unknown>> =>
       forUser(guid, 'post', 'quillbay_app/tournaments/director/apply', data),

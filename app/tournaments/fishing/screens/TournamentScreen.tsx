@@ -139,6 +139,16 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
             registerUser={page.registerUser}
             checkCouponTournament={page.checkCouponTournament}
             deleteCoupon={page.deleteCoupon}
+            onCard={() => {
+              const params = {
+                data,
+                isPastTournament: page.pastTournament,
+                coupon: state.hasCoupon && !state.errorCoupon ? state.coupon : null,
+                largonaGolonaChecked: state.largonaGolonaChecked,
+              };
+              page.toggleRegisterModal();
+              navigation.dispatch(navigateWithKey('PaymentScreen', 'PaymentScreen', params));
+            }}
           />
         ) : null}
       </ScrollView>
@@ -154,18 +164,23 @@ function KeptPaymentNotice({ page }: { page: ReturnType<typeof useTournamentPage
   const kept = state.kept;
   if (!kept) return null;
   const unconfirmed = kept.status === 'unconfirmed';
+  const card = kept.method === 'card';
   return (
     <View style={styles.notice} role="alert" testID="kept-payment">
       <View style={styles.noticeHead}>
         <PageIcon name="alert-circle-outline" size={24} color={Colors.darkOrangeQuillbay} />
         <Text style={styles.noticeTitle}>
           {unconfirmed
-            ? t('tournament_entry.payment_unconfirmed_title')
+            ? t(card ? 'card_payment.being_confirmed_title' : 'tournament_entry.payment_unconfirmed_title')
             : t('tournament_entry.payment_kept_title')}
         </Text>
       </View>
       <Text style={styles.noticeText}>
-        {unconfirmed ? t('tournament_entry.payment_unconfirmed_message') : page.keptMessage()}
+        {unconfirmed && card
+          ? t('card_payment.being_confirmed_message', { reference: kept.orderId })
+          : unconfirmed
+            ? t('tournament_entry.payment_unconfirmed_message')
+            : page.keptMessage()}
       </Text>
       {state.keptBusy ? (
         <AppSpinner size={30} color={Colors.greenQuillbay} />
