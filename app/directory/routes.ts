@@ -6,4 +6,5 @@ export const directoryScreens: ScreenLoaders = {
   ServicesDirectoryScreen: () => import('@/directory/screens/ServicesDirectoryScreen'),
   ServicesInfoScreen: () => import('@/directory/screens/ServicesInfoScreen'),
   ServicesProfileScreen: () => import('@/directory/screens/ServicesProfileScreen'),
+  DetailPaidAdScreen: () => import('@/directory/paidads/DetailPaidAdScreen'),
 };
