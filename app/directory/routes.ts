@@ -7,4 +7,6 @@ export const directoryScreens: ScreenLoaders = {
   ServicesInfoScreen: () => import('@/directory/screens/ServicesInfoScreen'),
   ServicesProfileScreen: () => import('@/directory/screens/ServicesProfileScreen'),
   DetailPaidAdScreen: () => import('@/directory/paidads/DetailPaidAdScreen'),
+  InfoScreen: () => import('@/directory/info/InfoScreen'),
+  FAQScreen: () => import('@/directory/info/FAQScreen'),
 };
