@@ -26,7 +26,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { type QFSTournament, qfsFileUrl } from '@/tournaments/fishing/api/records';
+import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
@@ -62,7 +62,8 @@ export function getEvidenceUrl(
 ): string {
   if (!c) return '';
   if (fromStore) return storedFileUri(c.evidence) ?? '';
-  if (typeof c.evidence_url === 'string' && c.evidence_url !== '') return qfsFileUrl(c.evidence_url, appUrl);
+  if (typeof c.evidence_url === 'string' && c.evidence_url !== '')
+    return tournamentFileUrl(c.evidence_url, appUrl);
   return typeof c.evidence?.uri === 'string' ? c.evidence.uri : '';
 }
 

@@ -21,6 +21,7 @@ import {
 } from '@/tournaments/fishing/store/general';
 import { type FishingReadState, selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { keepFilesInFolder, readCatchFiles, uploadRecord } from './pendingFiles';
+import { createSpeciesHandler } from './speciesHandler';
 import { type RegisterCatch, sendWithProgress } from './uploadChannel';
 import { CatchUploads } from './uploadsInFlight';
 
@@ -437,17 +438,12 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
   }
 
   /** `getFishSpecies`: the app-wide species list. */
-  function* getFishSpecies() {
-    const guid: string | null = yield select(selectGuid);
-    try {
-      const answer: ApiResponse<FishSpecies[]> = yield call([deps, deps.getFishSpecies], guid ?? 0);
-      if (answer?.ok) yield put(Actions.fishSpeciesFindFulfilled(answer.data));
-      else yield put(Actions.fishSpeciesFindRejected());
-    } catch (error) {
-      log.warn('The fish species could not be loaded', error);
-      yield put(Actions.fishSpeciesFindRejected());
-    }
-  }
+  const getFishSpecies = createSpeciesHandler({
+    getSpecies: (guid) => deps.getFishSpecies(guid),
+    fulfilled: (species) => Actions.fishSpeciesFindFulfilled(species),
+    rejected: () => Actions.fishSpeciesFindRejected(),
+    failure: 'The fish species could not be loaded',
+  });
 
   return {
     addCatch,

@@ -6,6 +6,9 @@ import { reducer as codes } from '@/tournaments/fishing/store/codes';
 import { reducer as general } from '@/tournaments/fishing/store/general';
 import { reducer as myTournaments } from '@/tournaments/fishing/store/myTournaments';
 import { reducer as tournamentsNotices } from '@/tournaments/fishing/store/tournamentsNotices';
+import { reducer as huntingCodes } from '@/tournaments/hunting/store/codes';
+import { reducer as huntingGeneral } from '@/tournaments/hunting/store/general';
+import { reducer as myHuntingTournaments } from '@/tournaments/hunting/store/myHuntingTournaments';
 import { reducer as app } from './app';
 import { reducer as settings } from './settings';
 
@@ -17,11 +20,18 @@ export const virtualTournaments = combineReducers({
   livewell,
 });
 
+export const virtualHuntingTournaments = combineReducers({
+  general: huntingGeneral,
+  myHuntingTournaments,
+  codes: huntingCodes,
+});
+
 export const reducers = {
   settings,
   session,
   app,
   virtualTournaments,
+  virtualHuntingTournaments,
   tournamentsNotices,
   adverts,
 };
