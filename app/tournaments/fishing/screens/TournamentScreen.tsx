@@ -46,7 +46,7 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
 
   if (state.generalLoading) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={t('tournament_entry.completing')}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
         {state.keptBusy ? <Text style={styles.busyText}>{t('tournament_entry.completing')}</Text> : null}
       </View>
