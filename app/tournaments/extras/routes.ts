@@ -11,4 +11,6 @@ export const extrasScreens: ScreenLoaders = {
   ShareHuntingCatchScreen: () => import('./share/ShareHuntingCatchScreen'),
   SerialTournamentScreen: () => import('./serial/SerialTournamentScreen'),
   SerialTournamentDetailsScreen: () => import('./serial/SerialTournamentDetailsScreen'),
+  AnglerProfileHomeScreen: () => import('./angler/AnglerProfileHomeScreen'),
+  AnglerProfileScreen: () => import('./angler/AnglerProfileScreenRoute'),
 };
