@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { appReady, expect, type Standin, test } from './fixtures';
+import { JOSE, storeLogin } from './session';
+
+type Hooks = {
+  navigate(name: string, params?: object): void;
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+});
+
+const HUNTERS = '/qgs/api/quillbay_app/tournaments/201/users';
+
+/** Signs Jose in, makes sure of his QGS account through the hunting home, then opens a screen. */
+async function openFromHuntingHome(page: Page, standin: Standin, name: string, params: object) {
+  await storeLogin(page, standin, JOSE);
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /Hunting Tournaments|Torneos de Caza/ })
+    .first()
+    .click();
+  const tabs = page.getByTestId('tab-active');
+  const begin = page.getByTestId('qgs-intro-begin');
+  await expect(tabs.or(begin)).toBeVisible();
+  if (await begin.isVisible()) await begin.click();
+  await expect(tabs).toBeVisible();
+  await page.evaluate(
+    ({ name, params }) =>
+      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
+    { name, params },
+  );
+}
+
+/** Scrolls a list to its end, as far as it goes now. */
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+    });
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test('the registered hunters load page by page, and a refused page comes again on Retry', async ({
+  page,
+  standin,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === HUNTERS) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await standin.control.fault({ path: HUNTERS, status: 500, times: 1, method: 'GET' });
+  await openFromHuntingHome(page, standin, 'StandingsHuntingScreen', { tournament: { id: 201 } });
+  const list = page.getByTestId('standings-list');
+
+  // The first page is refused: no row, no "No users yet", Retry instead.
+  await expect(list.getByTestId('standings-retry')).toBeVisible();
+  await expect(list.getByText('No users yet')).toHaveCount(0);
+  await list.getByTestId('standings-retry').click();
+  await expect(list.getByTestId('standings-hunter').first()).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Wade Harlan' })).toBeVisible();
+
+  // Fourteen demo hunters and Jose: two pages, the second asked for at the end of the list.
+  await scrollToEnd(page, 'standings-list');
+  await expect(list.getByTestId('standings-hunter')).toHaveCount(15);
+  await expect(list.getByRole('button', { name: /Jose|José/ })).toBeVisible();
+  await scrollToEnd(page, 'standings-list');
+  expect(pages).toEqual(['1', '1', '2']);
+
+  // A hunter whose profile the main service has opens it; the others stay inert with the placeholder.
+  await list.getByRole('button', { name: /Jose|José/ }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()?.name,
+      ),
+    )
+    .toBe('ProfileScreen');
+});
+
+test.describe('on a Spanish phone', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('the hunters list speaks Spanish', async ({ page, standin }) => {
+    await openFromHuntingHome(page, standin, 'StandingsHuntingScreen', { tournament: { id: 230 } });
+    await expect(page.getByText('Aún no hay usuarios')).toBeVisible();
+    await expect(page.getByText('Cazadores').first()).toBeVisible();
+  });
+});
