@@ -86,6 +86,73 @@ test('the registered hunters load page by page, and a refused page comes again o
     .toBe('ProfileScreen');
 });
 
+test('a finished tournament shows its podium, its other places and the routes of its controls', async ({
+  page,
+  standin,
+}) => {
+  await openFromHuntingHome(page, standin, 'FinishedHuntingTournament', { tournamentId: 226 });
+  const finished = page.getByTestId('finished-hunting-tournament');
+  await expect(finished.getByRole('heading', { name: 'Fall Turkey Finale' })).toBeVisible();
+  await expect(finished.getByTestId('finished-catches')).toHaveText('12 TURKEYS HUNTED');
+  await expect(finished.getByTestId('finished-hunters')).toHaveText('5 HUNTERS');
+
+  // Second, first and third left to right; turkey values in inches; two places after the podium.
+  const columns = await page
+    .getByTestId(/^podium-\d$/)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  expect(columns).toEqual(['podium-2', 'podium-1', 'podium-3']);
+  await expect(page.getByTestId('podium-1')).toContainText('14.250"');
+  await expect(page.getByTestId('podium-1')).toContainText('Beard: 11.500"');
+  await expect(finished.getByTestId('finished-place')).toHaveCount(2);
+
+  await page.getByTestId('podium-trophy-1').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()),
+    )
+    .toMatchObject({
+      name: 'OtherCatchesHunting',
+      params: { tournament_id: 226, quillbay_user_id: '950000', qgs_user_id: 9500, pastTournament: true },
+    });
+  await page.goBack();
+  await finished.getByTestId('finished-information').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()),
+    )
+    .toMatchObject({
+      name: 'VirtualHuntingTournamentScreen',
+      params: { tournamentId: 226, pastTournament: true },
+    });
+});
+
+test('a clay podium shows plain totals, and a tournament without catches shows no results', async ({
+  page,
+  standin,
+}) => {
+  await openFromHuntingHome(page, standin, 'FinishedHuntingTournament', { tournamentId: 228 });
+  await expect(page.getByTestId('finished-hunters')).toHaveText('3 SHOOTERS');
+  await expect(page.getByTestId('podium-1')).toContainText('23');
+  await expect(page.getByTestId('podium-1')).not.toContainText('"');
+
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('FinishedHuntingTournament', {
+      tournamentId: 229,
+    }),
+  );
+  await expect(page.getByRole('heading', { name: 'Thanksgiving Gobble' })).toBeVisible();
+  await expect(page.getByTestId('podium-none')).toHaveText('No results');
+});
+
+test('a finished tournament the service refuses shows the error', async ({ page, standin }) => {
+  await standin.control.fault({ path: '/qgs/api/quillbay_app/tournaments/227', status: 500 });
+  await openFromHuntingHome(page, standin, 'FinishedHuntingTournament', { tournamentId: 227 });
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('se produjo un error :(');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('An error has occurred :(')).toBeVisible();
+});
+
 test.describe('on a Spanish phone', () => {
   test.use({ locale: 'es-MX' });
 
