@@ -153,3 +153,41 @@ test('the rules viewer opens documents of the tournament services only', async (
   await expect(page.getByTestId('pdf-view').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
   expect(foreign).toEqual([]);
 });
+
+test('after five wrong passwords the right one is throttled, and the app says how long to wait', async ({
+  page,
+  request,
+}) => {
+  for (let i = 0; i < 5; i++) {
+    const refused = await request.post('/main/login', {
+      data: { username: 'maria@example.com', password: `no-${i}` },
+    });
+    expect(refused.status()).toBe(401);
+  }
+  await page.goto('/');
+  await appReady(page);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute()?.name,
+        ),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe('Login');
+  await page
+    .getByLabel('Email or Username', { exact: true })
+    .filter({ visible: true })
+    .fill('maria@example.com');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('Trout-Season-24');
+  const answered = page.waitForResponse((r) => r.url().endsWith('/main/login'));
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
+  const answer = await answered;
+  expect(answer.status()).toBe(429);
+  expect(Number(answer.headers()['retry-after'])).toBeGreaterThan(0);
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText(
+    'Too many failed sign-ins. Please wait 15 min before trying again.',
+  );
+});

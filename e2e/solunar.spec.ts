@@ -1,12 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import reference from '../app/outdoors/solunar/referenceTimes.json' with { type: 'json' };
-import { appReady, expect, type Standin, test } from './fixtures';
-import { JOSE, MARIA, storeLogin } from './session';
+import { expect, type Standin, test } from './fixtures';
+import { openSolunar, placePhone, setTimeZoneMode, visibleTab } from './outdoors';
+import { JOSE } from './session';
 
 // Solunar journeys: the phone's position and clock are set; the stand-in finds the place near the
 // position and its zone. Reference times come from an independent almanac (PyEphem).
 
-const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const ZONE = 'America/Chicago';
 
 interface ReferenceDay {
@@ -41,56 +41,8 @@ function shown(iso: string, hour12: boolean, zone = ZONE): string {
     : `${part('hour')}:${part('minute')} H`;
 }
 
-async function setTimeZoneMode(standin: Standin, mode: 'ok' | 'failing' | 'unknown-zone') {
-  const answer = await fetch(new URL('/timezonedb/v2.1/__mode', standin.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  expect(answer.ok).toBe(true);
-}
-
 const zoneRequests = async (standin: Standin) =>
   (await standin.control.state<{ requests: number }>('timezonedb')).requests;
-
-async function placePhone(context: BrowserContext, page: Page, at: string, position = AUSTIN) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-  await page.clock.install({ time: new Date(at) });
-}
-
-/** Signs in, opens the main menu and from it the solunar screen of that kind. */
-async function openSolunar(
-  page: Page,
-  standin: Standin,
-  kind: 'fishing' | 'hunting',
-  angler = MARIA,
-  settings?: { language: 'en' | 'es'; hours: 12 | 24 },
-) {
-  await storeLogin(page, standin, angler);
-  if (settings) {
-    // The settings a device of that language and clock style keeps.
-    await page.evaluate(({ language, hours }) => {
-      const saved = {
-        settings: JSON.stringify({
-          language,
-          deviceHourFormatType: hours,
-          deviceHourFormatString: hours === 24 ? 'HH:mm [H]' : 'h:mm A',
-        }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      };
-      localStorage.setItem('persist:root', JSON.stringify(saved));
-    }, settings);
-  }
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  const tile =
-    kind === 'fishing'
-      ? /Best Fishing Times|Mejores horas de pesca/i
-      : /Best Hunting Times|Mejores horas de caza/i;
-  await page.getByRole('button', { name: tile }).first().click();
-}
 
 /** The calendar day of a reference instant at the place. */
 function placeDay(iso: string, zone = ZONE): string {
@@ -135,8 +87,6 @@ async function expectHeaderDate(page: Page, month: string, day: string, year: st
   await expect(page.getByTestId('solunar-date-day')).toHaveText(day);
   await expect(page.getByTestId('solunar-date-year')).toHaveText(year);
 }
-
-const visibleTab = (page: Page) => page.locator('[role="tabpanel"]:visible');
 
 test('English, 12-hour, fishing: almanac times, principal phases, best days, a tapped day and the year step', async ({
   page,

@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
-import { MARIA, storeLogin } from './session';
+import { AUSTIN, openSolunar, placePhone, visibleTab } from './outdoors';
+import { MARIA } from './session';
 
 // Tides journeys: the phone runs in UTC, the place hours away; the stand-in draws the tides.
 
 const MIAMI = { latitude: 25.76168, longitude: -80.19179 };
-const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 
 interface Extreme {
   date: string;
@@ -50,18 +50,13 @@ async function openTides(
   at: string,
   position = MIAMI,
 ) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-  await page.clock.install({ time: new Date(at) });
-  await storeLogin(page, standin, MARIA);
-  await page.goto('/');
-  await appReady(page);
-  await page.getByRole('button', { name: 'Best Fishing Times' }).first().click();
+  await placePhone(context, page, at, position);
+  await openSolunar(page, standin, 'fishing');
   await expect(page.getByTestId('solunar-main')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('solunar-tab-solunarTides').click();
 }
 
-const panel = (page: Page) => page.locator('[role="tabpanel"]:visible');
+const panel = visibleTab;
 
 test('a week of tides in the place time, kept for the day, fetched again the next day', async ({
   page,
@@ -107,6 +102,26 @@ test('a week of tides in the place time, kept for the day, fetched again the nex
   await expect.poll(() => tideRequests()).toBe(2);
 });
 
+test('moving to a place without tides never shows the earlier place tides', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await openTides(context, page, standin, '2024-06-12T15:00:00Z');
+  await expect(panel(page).getByTestId('tides-high')).toBeVisible();
+  await page.getByTestId('solunar-add-place').click();
+  await page.getByTestId('locations-search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Austin');
+  await page.getByText('Austin, TX, USA').click();
+  await expect(page.getByTestId('locations-name')).toHaveText('Austin');
+  await page.goBack();
+  await expect(panel(page).getByTestId('tides-error')).toBeVisible();
+  await expect(panel(page).getByTestId('tides-high')).toHaveCount(0);
+  await expect(panel(page).getByTestId('tides-chart')).toHaveCount(0);
+  await page.getByTestId('solunar-tab-solunarDetail').click();
+  await expect(panel(page).getByTestId('solunar-detail-high-tide')).toHaveText('---');
+});
+
 test('a place without tides shows the message and stores nothing', async ({ page, context, standin }) => {
   await openTides(context, page, standin, '2024-06-12T15:00:00Z', AUSTIN);
   await expect(panel(page).getByTestId('tides-error')).toHaveText(
@@ -135,29 +150,8 @@ test.describe('in Spanish', () => {
     context,
     standin,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(MIAMI);
-    await page.clock.install({ time: new Date('2024-06-12T15:00:00Z') });
-    await storeLogin(page, standin, MARIA);
-    await page.evaluate(() => {
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          settings: JSON.stringify({
-            language: 'es',
-            deviceHourFormatType: 24,
-            deviceHourFormatString: 'HH:mm [H]',
-          }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    });
-    await page.goto('/');
-    await appReady(page);
-    await page
-      .getByRole('button', { name: /Mejores Horas de Pesca/i })
-      .first()
-      .click();
+    await placePhone(context, page, '2024-06-12T15:00:00Z', MIAMI);
+    await openSolunar(page, standin, 'fishing', MARIA, { language: 'es', hours: 24 });
     await page.getByTestId('solunar-tab-solunarDetail').click();
     await expect(panel(page).getByTestId('solunar-detail-high-tide')).toHaveText('---');
     await page.getByTestId('solunar-tab-solunarTides').click();

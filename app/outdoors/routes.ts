@@ -4,4 +4,7 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 export const outdoorsScreens: ScreenLoaders = {
   SolunarMainScreen: () => import('@/outdoors/solunar/screens/SolunarMainScreen'),
   SolunarAbout: () => import('@/outdoors/solunar/screens/SolunarAbout'),
+  LocationsScreen: () => import('@/outdoors/places/LocationsScreen'),
+  SavedLocationsScreen: () => import('@/outdoors/places/SavedLocationsScreen'),
+  WeatherScreen: () => import('@/outdoors/weather/WeatherScreen'),
 };

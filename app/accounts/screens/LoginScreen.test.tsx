@@ -122,4 +122,14 @@ describe('LoginScreen', () => {
     expect(signInFailureText('Network error')).toBe('Se produjo un error de conexión');
     expect(signInFailureText('Contraseña incorrecta')).toBe('Contraseña incorrecta');
   });
+
+  it('tells a throttled sign-in with the wait in whole minutes, in the user’s language', () => {
+    expect(signInFailureText('Too many failed sign-ins', 899)).toBe(
+      'Too many failed sign-ins. Please wait 15 min before trying again.',
+    );
+    setI18nLocale('es');
+    expect(signInFailureText('Too many failed sign-ins', 30)).toBe(
+      'Demasiados intentos fallidos de inicio de sesión. Espere 1 min antes de volver a intentarlo.',
+    );
+  });
 });

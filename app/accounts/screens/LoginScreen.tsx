@@ -37,7 +37,8 @@ export const AFTER_SIGN_IN_ALERT_MS = 500;
  * The sign-in failure texts of the session slice in the user's language; the server's own
  * message (a wrong password) is shown as it came.
  */
-export function signInFailureText(message: string): string {
+export function signInFailureText(message: string, retryAfter = 0): string {
+  if (retryAfter > 0) return t('reliability.sign_in_throttled', { minutes: Math.ceil(retryAfter / 60) });
   if (message === FailureTexts.network) return t('conection_error');
   if (message === FailureTexts.generic || message.trim() === '') return t('something_went_wrong');
   return message;
@@ -60,6 +61,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
   const message = useSelector((state: RootState) => state.session.message);
+  const retryAfter = useSelector((state: RootState) => state.session.retryAfter);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [offered, setOffered] = useState<Record<SocialProvider, boolean>>({
@@ -107,11 +109,11 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     const timer = setTimeout(
-      () => Alert.alert(t('error'), signInFailureText(message)),
+      () => Alert.alert(t('error'), signInFailureText(message, retryAfter)),
       AFTER_SIGN_IN_ALERT_MS,
     );
     return () => clearTimeout(timer);
-  }, [isLoggingIn, isLoggedIn, message, dispatch, navigation]);
+  }, [isLoggingIn, isLoggedIn, message, retryAfter, dispatch, navigation]);
 
   const signIn = (strategy: string, email: string | null, secret: string | null, token: string | null) => {
     started.current = true;

@@ -16,7 +16,10 @@ export interface PersistRule {
 
 export const persistRules: Record<string, PersistRule> = {
   settings: {},
-  session: { omit: { token: '' }, resetOnRestore: { isLoggingIn: false, isLoadingDelete: false } },
+  session: {
+    omit: { token: '' },
+    resetOnRestore: { isLoggingIn: false, isLoadingDelete: false, retryAfter: 0 },
+  },
   virtualTournaments: {
     children: {
       // An upload, a synchronisation or a list load cut short by closing the app is not running.

@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
-import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
 import type { SolunarLocation } from '../savedLocations';
 import { type SolunarTheme, themeColors } from '../themes';
 import { formatInZone, isKnownZone } from '../zone';
+import { PlaceName } from './PlaceName';
 
 export const CLOCK_TICK_MS = 1000;
 
@@ -65,10 +66,7 @@ export function Locations({
       <Text style={styles.line} testID="solunar-place-clock">
         {zone ? placeClock(now, zone, deviceHourFormatType, language) : '---'}
       </Text>
-      <View style={styles.nameRow}>
-        <Image source={Images.solunar.locationMapa1} style={styles.pin} resizeMode="contain" />
-        <Text style={styles.name}>{location.name || '---'}</Text>
-      </View>
+      <PlaceName name={location.name} />
       <Pressable
         role="button"
         onPress={() =>
@@ -86,16 +84,6 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
   heading: { fontSize: Fonts.size.h5, fontWeight: 'bold', marginBottom: Metrics.smallMargin },
   line: { fontSize: Fonts.size.medium, color: Colors.black, marginBottom: Metrics.smallMargin },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.solunar.grayLight,
-    borderRadius: Metrics.buttonRadius,
-    padding: Metrics.smallMargin,
-    marginVertical: Metrics.baseMargin,
-  },
-  pin: { height: 30, width: 30 },
-  name: { fontSize: Fonts.size.regular, marginLeft: Metrics.smallMargin, color: Colors.black },
   button: { width: '70%', borderRadius: 20, paddingVertical: Metrics.baseMargin, alignItems: 'center' },
   buttonText: { color: Colors.white, fontSize: Fonts.size.regular, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Alert, PlaceSearch } from '@/platform';
 import { log } from '@/platform/log';
 import type { PlaceCandidate } from '@/platform/places';
 import { t } from '@/shell/i18n/I18n';
+import { chooseCandidate, flatten } from '../../places/placeChoice';
 import {
   askForLocationPermission,
   checkLocationPermission,
@@ -18,19 +19,6 @@ export type StartState =
   | { phase: 'loading' }
   | { phase: 'failed'; reason: 'unavailable' | 'unknown-zone' }
   | { phase: 'ready'; location: SolunarLocation };
-
-/** The first candidate with the highest likelihood. */
-export function likeliestPlace(candidates: readonly PlaceCandidate[]): PlaceCandidate | undefined {
-  return candidates.reduce<PlaceCandidate | undefined>(
-    (best, c) => (best === undefined || c.likelihood > best.likelihood ? c : best),
-    undefined,
-  );
-}
-
-/** A place of the solunar screens from a current-place candidate: its position at the top level. */
-export function locationOfCandidate({ location, ...rest }: PlaceCandidate): SolunarLocation {
-  return { ...rest, latitude: location.latitude, longitude: location.longitude };
-}
 
 /**
  * The start of the solunar screen: the last place, else the phone's current place with its zone.
@@ -82,7 +70,7 @@ export function useSolunarStart(language: string, leave: () => void, focused = t
         return;
       }
       if (signal.aborted) return;
-      const likeliest = likeliestPlace(candidates);
+      const likeliest = chooseCandidate(candidates.map((c) => ({ ...c })));
       if (!likeliest) {
         Alert.alert(
           t('error', { locale: language }),
@@ -92,7 +80,7 @@ export function useSolunarStart(language: string, leave: () => void, focused = t
         );
         return;
       }
-      place = locationOfCandidate(likeliest);
+      place = flatten(likeliest);
     }
     if (!isKnownZone(place.timezone)) {
       try {

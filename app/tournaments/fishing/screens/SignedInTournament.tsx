@@ -305,7 +305,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
 
   if (!page.ready) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={t('loading', lookup)}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
