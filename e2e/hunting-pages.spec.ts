@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { JOSE, storeLogin } from './session';
+import { expect, type Standin, test } from './fixtures';
+import { JOSE, openHuntingHome, scrollToEnd } from './session';
 
 type Hooks = {
   navigate(name: string, params?: object): void;
@@ -17,35 +17,12 @@ const HUNTERS = '/qgs/api/quillbay_app/tournaments/201/users';
 
 /** Signs Jose in, makes sure of his QGS account through the hunting home, then opens a screen. */
 async function openFromHuntingHome(page: Page, standin: Standin, name: string, params: object) {
-  await storeLogin(page, standin, JOSE);
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  await page
-    .getByRole('button', { name: /Hunting Tournaments|Torneos de Caza/ })
-    .first()
-    .click();
-  const tabs = page.getByTestId('tab-active');
-  const begin = page.getByTestId('qgs-intro-begin');
-  await expect(tabs.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await expect(tabs).toBeVisible();
+  await openHuntingHome(page, standin, JOSE);
   await page.evaluate(
     ({ name, params }) =>
       (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
     { name, params },
   );
-}
-
-/** Scrolls a list to its end, as far as it goes now. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((root) => {
-    const scroller = [root, ...root.querySelectorAll('*')].find((el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-    });
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 test('the registered hunters load page by page, and a refused page comes again on Retry', async ({

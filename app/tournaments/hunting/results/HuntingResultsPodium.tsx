@@ -6,7 +6,7 @@ import { Colors, Images, Metrics } from '@/shell/theme';
 import { webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
 import { isEmptyPlace } from '@/tournaments/fishing/results/rankingLists';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
-import { clayTrophy, huntKind, podiumValues, rankedHunter } from './podium';
+import { clayTrophy, hunterCatchesAction, huntKind, podiumValues, rankedHunter } from './podium';
 
 export interface HuntingResultsPodiumProps {
   /** First, second and third place; an empty record stands for a place nobody holds. */
@@ -51,16 +51,7 @@ export function HuntingResultsPodium({
         if (isEmptyPlace(entry as never)) return null;
         const hunter = rankedHunter(entry);
         const picture = webAvatar(hunter.quillbay_username);
-        const openCatches = () =>
-          navigation.dispatch(
-            navigateWithKey('OtherCatchesHunting', 'OtherCatchesHunting', {
-              tournament_id: tournament.id,
-              quillbay_user_id: hunter.quillbay_id,
-              pastTournament: true,
-              qgs_user_id: hunter.id,
-              tournament,
-            }),
-          );
+        const openCatches = () => navigation.dispatch(hunterCatchesAction(tournament, entry));
         const openProfile = () =>
           navigation.dispatch(
             navigateWithKey('ProfileScreen', `ProfileScreen-${hunter.quillbay_id}`, {

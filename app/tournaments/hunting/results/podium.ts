@@ -1,4 +1,5 @@
 import type { Translate } from '@/shell/i18n/LocalizationContext';
+import { navigateWithKey } from '@/shell/navigation/router';
 import { looselyOne } from '@/tournaments/fishing/results/resultRule';
 import type { HuntingRankingEntry, QGSTournamentType } from '@/tournaments/hunting/api/records';
 
@@ -73,4 +74,16 @@ export function rankedHunter(entry: HuntingRankingEntry) {
     quillbay_id: user.quillbay_id,
     quillbay_username: user.quillbay_username,
   };
+}
+
+/** Opens the catches of a ranked hunter of a finished tournament, the user's own row included. */
+export function hunterCatchesAction(tournament: { id: number }, entry: HuntingRankingEntry) {
+  const hunter = rankedHunter(entry);
+  return navigateWithKey('OtherCatchesHunting', 'OtherCatchesHunting', {
+    tournament_id: tournament.id,
+    quillbay_user_id: hunter.quillbay_id,
+    pastTournament: true,
+    qgs_user_id: hunter.id,
+    tournament,
+  });
 }

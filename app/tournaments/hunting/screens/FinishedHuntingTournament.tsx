@@ -27,7 +27,12 @@ import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import { HuntingResultsPodium } from '@/tournaments/hunting/results/HuntingResultsPodium';
-import { huntKind, rankedHunter, totalsWords } from '@/tournaments/hunting/results/podium';
+import {
+  hunterCatchesAction,
+  huntKind,
+  rankedHunter,
+  totalsWords,
+} from '@/tournaments/hunting/results/podium';
 
 interface PageState {
   tournament: QGSTournament | null;
@@ -202,17 +207,7 @@ function PlaceRow({
       accessibilityLabel={name}
       testID="finished-place"
       style={styles.row}
-      onPress={() =>
-        navigation.dispatch(
-          navigateWithKey('OtherCatchesHunting', 'OtherCatchesHunting', {
-            tournament_id: tournament.id,
-            quillbay_user_id: hunter.quillbay_id,
-            pastTournament: true,
-            qgs_user_id: hunter.id,
-            tournament,
-          }),
-        )
-      }
+      onPress={() => navigation.dispatch(hunterCatchesAction(tournament, entry))}
     >
       <Text style={styles.position}>{String(entry.position ?? '')}</Text>
       <Text style={styles.rowName}>{name}</Text>
