@@ -3,7 +3,6 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
@@ -13,7 +12,7 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSUser } from '@/tournaments/fishing/api/records';
 import { lookUpAvatar } from '@/tournaments/fishing/results/anglerAvatar';
-import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 /** A registered angler of a tournament. */
 export type TournamentAngler = Pick<
@@ -122,12 +121,12 @@ export function useStandings<Row = TournamentAngler>(
 /** The anglers registered in a tournament, a page at a time; a row opens the angler's profile. */
 export default function StandingsScreen({ navigation, route }: ScreenProps<'StandingsScreen'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
   const standings = useStandings(guid, route.params?.tournament?.id);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('anglers', { locale: language }) });
-  }, [navigation, language]);
+    navigation.setOptions({ title: t('anglers') });
+  }, [navigation, t]);
 
   return (
     <StandingsList
