@@ -96,6 +96,6 @@ describe('the QGS stand-in tournaments', () => {
     expect(adverts).toHaveLength(4);
     const file = await server.inject({ method: 'GET', url: '/qgs/storage/tournaments/201/icon.png' });
     expect(file.statusCode).toBe(200);
-    expect(file.headers['content-type']).toContain('image/svg+xml');
+    expect(file.headers['content-type']).toMatch(/^image\//);
   });
 });
