@@ -63,7 +63,13 @@ export function TournamentResultsView(props: TournamentResultsViewProps) {
         <Text style={styles.selectorText}>{title}</Text>
         <PageIcon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.white} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={tt('tournament_results.choose_ranking', { locale: language })}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

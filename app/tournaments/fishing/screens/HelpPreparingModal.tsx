@@ -6,7 +6,13 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 /** The modal that covers a help screen while its document is prepared for sharing. */
 export function HelpPreparingModal({ visible, language }: { visible: boolean; language: string }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label={t('preparing_pdf', { locale: language })}
+    >
       <View style={styles.backdrop} aria-busy role="alert" testID="preparing-pdf">
         <AppSpinner size={60} color={Colors.white} />
         <Text style={styles.text}>{t('preparing_pdf', { locale: language })}</Text>
