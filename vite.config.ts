@@ -96,7 +96,7 @@ export default defineConfig(({ mode }) => ({
             ],
           },
         }),
-    precompress(resolve(root, mode === 'e2e' ? 'dist-e2e' : 'dist')),
+    precompress(),
   ],
   optimizeDeps: {
     include: ['exifr', 'html-to-image', 'pdfjs-dist'],
