@@ -12,4 +12,6 @@ export const extrasScreens: ScreenLoaders = {
   ApplyTournamentDirector: () => import('./director/ApplyTournamentDirector'),
   ApplyHuntingTournamentDirector: () => import('./director/ApplyHuntingTournamentDirector'),
   QnsOrbelTagHomeScreen: () => import('./orbel/QnsOrbelTagHomeScreen'),
+  SerialTournamentScreen: () => import('./serial/SerialTournamentScreen'),
+  SerialTournamentDetailsScreen: () => import('./serial/SerialTournamentDetailsScreen'),
 };
