@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { FeedItem } from '../store/postTypes';
 import { measureItem } from './measureItem';
 
-const post = (fields: Record<string, unknown>): FeedItem => ({ guid: 'e1', type: 'post', post: { guid: '1' }, ...fields });
+const post = (fields: Record<string, unknown>): FeedItem => ({
+  guid: 'e1',
+  type: 'post',
+  post: { guid: '1' },
+  ...fields,
+});
 const chars = (n: number) => 'x'.repeat(n);
 
 describe('measureItem', () => {
@@ -15,7 +20,12 @@ describe('measureItem', () => {
     ['no text', post({ text: 'null:data' }), 400, 150],
     ['a video without a height', post({ text: 'null:data', video: { width: 0 } }), 360, 330],
     ['a video with its height', post({ text: 'null:data', video: {}, inlineHeight: 202.5 }), 360, 392.5],
-    ['a video description, not the text', post({ text: chars(300), video: { description: chars(10) } }), 360, 355],
+    [
+      'a video description, not the text',
+      post({ text: chars(300), video: { description: chars(10) } }),
+      360,
+      355,
+    ],
     ['a GIF', post({ gif: { height: 120 } }), 360, 275],
     ['a YouTube link', post({ text: 'https://youtu.be/dQw4w9WgXcQ' }), 400, 150 + 260 + 25],
     ['an item without its post record', { guid: 'x', type: 'other' } as FeedItem, 400, 150],
@@ -28,6 +38,9 @@ describe('measureItem', () => {
     ['no description', undefined, 100 + 400 + 30],
     ['a long description', chars(100), 100 + 400 + 40],
   ])('estimates an advert with %s', (_case, description, expected) => {
-    expect(measureItem({ guid: 'a', type: 'ad', description } as FeedItem, 400, 999)).toBeCloseTo(expected, 6);
+    expect(measureItem({ guid: 'a', type: 'ad', description } as FeedItem, 400, 999)).toBeCloseTo(
+      expected,
+      6,
+    );
   });
 });

@@ -24,7 +24,11 @@ function textLength(text: unknown): number {
  * The estimated height in points of an item's row in a list `width` wide, before the row is
  * drawn: adverts by their description; posts from `start` by their text, images, video and GIF.
  */
-export function measureItem(item: FeedItem | null | undefined, width: number, start: number = ROW_START_HEIGHT): number {
+export function measureItem(
+  item: FeedItem | null | undefined,
+  width: number,
+  start: number = ROW_START_HEIGHT,
+): number {
   if (!item) return start;
   if (isAdvert(item)) {
     const n = textLength(item.description);
@@ -34,7 +38,8 @@ export function measureItem(item: FeedItem | null | undefined, width: number, st
   const post = item as Post;
   let h = start;
   if (typeof post.text === 'string' && post.text !== NO_TEXT) {
-    if (AppConfig.YOUTUBE_REGEX.test(post.text) || AppConfig.VIMEO_REGEX.test(post.text)) h += LINK_VIDEO_RATIO * width;
+    if (AppConfig.YOUTUBE_REGEX.test(post.text) || AppConfig.VIMEO_REGEX.test(post.text))
+      h += LINK_VIDEO_RATIO * width;
     const measured = post.video ? (post.video.description ?? '') : post.text;
     const n = textLength(measured);
     if (n < SHORT_TEXT) h += SHORT_TEXT_HEIGHT;
@@ -43,7 +48,10 @@ export function measureItem(item: FeedItem | null | undefined, width: number, st
   }
   if (post.image !== undefined && post.image !== null && post.image !== '') h += width;
   if (post.video) {
-    h += typeof post.inlineHeight === 'number' ? post.inlineHeight + VIDEO_BAR_HEIGHT : VIDEO_FALLBACK_RATIO * width;
+    h +=
+      typeof post.inlineHeight === 'number'
+        ? post.inlineHeight + VIDEO_BAR_HEIGHT
+        : VIDEO_FALLBACK_RATIO * width;
   }
   if (post.gif) h += (Number(post.gif.height) || 0) + GIF_MARGIN;
   return h;

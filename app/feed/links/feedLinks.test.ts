@@ -1,15 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { advertLinkTarget, linkVideoOf, postLinkTarget, thumbnailAddress, videoPlayerAddress } from './feedLinks';
+import {
+  advertLinkTarget,
+  linkVideoOf,
+  postLinkTarget,
+  thumbnailAddress,
+  videoPlayerAddress,
+} from './feedLinks';
 
 const hosts = { qfs: ['qfs.quillbay.localhost'], qgs: ['qgs.quillbay.localhost'] };
 
 describe('post links', () => {
   it.each([
-    ['https://qfs.quillbay.localhost/app/tournament/42', { kind: 'tournament', service: 'qfs', tournamentId: '42' }],
-    ['http://qgs.quillbay.localhost/app/tournament/7?x=1', { kind: 'tournament', service: 'qgs', tournamentId: '7' }],
+    [
+      'https://qfs.quillbay.localhost/app/tournament/42',
+      { kind: 'tournament', service: 'qfs', tournamentId: '42' },
+    ],
+    [
+      'http://qgs.quillbay.localhost/app/tournament/7?x=1',
+      { kind: 'tournament', service: 'qgs', tournamentId: '7' },
+    ],
     ['qfs.quillbay.localhost/app/tournament/42', { kind: 'tournament', service: 'qfs', tournamentId: '42' }],
-    ['https://qfs.quillbay.localhost.evil.example/app/tournament/42', { kind: 'browser', url: 'https://qfs.quillbay.localhost.evil.example/app/tournament/42' }],
-    ['https://qfs.quillbay.localhost/app/other/42', { kind: 'browser', url: 'https://qfs.quillbay.localhost/app/other/42' }],
+    [
+      'https://qfs.quillbay.localhost.evil.example/app/tournament/42',
+      { kind: 'browser', url: 'https://qfs.quillbay.localhost.evil.example/app/tournament/42' },
+    ],
+    [
+      'https://qfs.quillbay.localhost/app/other/42',
+      { kind: 'browser', url: 'https://qfs.quillbay.localhost/app/other/42' },
+    ],
     ['www.bassclub.example/news', { kind: 'browser', url: 'https://www.bassclub.example/news' }],
     ['//cdn.example/x', { kind: 'browser', url: 'https://cdn.example/x' }],
     ['javascript://example.com/%0aalert(1)', { kind: 'refused' }],

@@ -54,14 +54,14 @@ export interface FeedSeed {
 }
 
 const photo = (n: number) => `/web/media/photo-${n}.jpg`;
-const BASE_TIME = 1_766_800_000; // 2025-12-27, seconds
 const EXTRA_NAMES: SeedUser[] = [
   { guid: '2001', fullname: 'Ana Pesca' },
   { guid: '2002', fullname: 'Bill Hooks' },
   { guid: '2003', fullname: 'Cora Reel' },
 ];
 
-function post(
+function makePost(
+  now: number,
   key: string,
   owner: string | null,
   minutesAgo: number,
@@ -73,7 +73,7 @@ function post(
     type: 'post',
     owner_guid: owner,
     poster_guid: owner,
-    time_created: BASE_TIME - minutesAgo * 60,
+    time_created: now - minutesAgo * 60,
     item_type: 'post',
     text: 'null:data',
     location: '',
@@ -124,7 +124,9 @@ export const FEED_ADVERTS: StoredAdvert[] = [
 ];
 
 /** The fixed posts, newest first. */
-function fixedPosts(): StoredPost[] {
+function fixedPosts(now: number): StoredPost[] {
+  const post = (...args: Parameters<typeof makePost> extends [number, ...infer R] ? R : never) =>
+    makePost(now, ...args);
   return [
     post('101', '1001', 1, {
       text: 'Sunrise at the dam #big bass! Who else is out?',
@@ -199,7 +201,13 @@ const FILLER_TEXTS = [
 ];
 
 /** Plain posts after the fixed ones, so the feeds have pages to turn. */
-function fillerPosts(count: number, firstKey: number, authors: string[], mixed: boolean): StoredPost[] {
+function fillerPosts(
+  now: number,
+  count: number,
+  firstKey: number,
+  authors: string[],
+  mixed: boolean,
+): StoredPost[] {
   return Array.from({ length: count }, (_, i) => {
     const owner = authors[i % authors.length];
     const key = String(firstKey + i);
@@ -229,7 +237,7 @@ function fillerPosts(count: number, firstKey: number, authors: string[], mixed: 
           'file:cover': '/web/media/video-cover.jpg',
         },
       });
-    return post(key, owner, 20 + i, fields);
+    return makePost(now, key, owner, 20 + i, fields);
   });
 }
 
@@ -237,11 +245,12 @@ function fillerPosts(count: number, firstKey: number, authors: string[], mixed: 
  * The seed: the fixed posts and 16 plain ones (three pages of the general feed and a bit), or,
  * with `bulk`, that many mixed posts with an advert every 12 items.
  */
-export function feedSeed(bulk = 0): FeedSeed {
+export function feedSeed(bulk: number, nowMs: number): FeedSeed {
+  const now = Math.floor(nowMs / 1000);
   const posts =
     bulk > 0
-      ? fillerPosts(bulk, 5000, ['1001', '1002', '1003'], true)
-      : [...fixedPosts(), ...fillerPosts(16, 300, ['1001', '1003', '1002'], false)];
+      ? fillerPosts(now, bulk, 5000, ['1001', '1002', '1003'], true)
+      : [...fixedPosts(now), ...fillerPosts(now, 16, 300, ['1001', '1003', '1002'], false)];
   const visible = posts.filter((p) => !p.deleted);
   const order = visible.map((p) => p.key);
   if (bulk > 0) {

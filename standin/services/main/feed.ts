@@ -30,7 +30,7 @@ function absolute(origin: string, value: string): string {
 export default defineService<FeedState>({
   name: 'main-feed',
   prefix: '/main',
-  seed: () => ({ ...feedSeed(BULK), clicks: [], deletes: [] }),
+  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime()), clicks: [], deletes: [] }),
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const byKey = (key: string) => ctx.state().posts.find((p) => p.key === key);
