@@ -99,6 +99,9 @@ export function VideoSurface({
     video.addEventListener('timeupdate', onTime);
     video.addEventListener('ended', onEnded);
     video.addEventListener('error', onFailed);
+    // The element may have begun loading, or read the metadata, before these listeners came.
+    if (video.networkState !== video.NETWORK_EMPTY) onStart();
+    if (video.readyState >= video.HAVE_METADATA) onMetadata();
     return () => {
       live = false;
       video.removeEventListener('loadstart', onStart);
