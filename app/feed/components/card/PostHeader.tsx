@@ -89,7 +89,7 @@ export function PostHeaderTitle({ post }: { post: Post }) {
   const seconds = Number(post.post?.time_created);
   return (
     <View>
-      <Text style={styles.line}>
+      <Text style={styles.line} testID="post-title">
         <Text style={styles.bold} onPress={() => goToProfile(nav, post.user)} accessibilityRole="link">
           {post.user?.fullname ?? ''}
         </Text>

@@ -28,6 +28,8 @@ export function DropDownMenu({ trigger, label, options, testID }: DropDownMenuPr
   const [place, setPlace] = useState<{ top: number; right: number } | null>(null);
 
   const open = () => {
+    // Open at once; the place under the trigger follows when the trigger has been measured.
+    setPlace({ top: 0, right: 0 });
     const view = anchor.current;
     if (!view) return;
     view.measureInWindow((x, y, width, height) => {
