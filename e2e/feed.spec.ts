@@ -320,7 +320,10 @@ test('adverts record their click and follow their link; a hostile one is refused
   expect((await feedState(standin)).clicks.map((c) => `${c.kind}:${c.guid}`)).toContain('ad:ad-tournament');
 });
 
-test('post links: a tournament host opens the app, a lookalike and a bare host the browser', async ({ page, standin }) => {
+test('post links: a tournament host opens the app, a lookalike and a bare host the browser', async ({
+  page,
+  standin,
+}) => {
   const outside: string[] = [];
   page.context().on('request', (r) => {
     if (!r.url().startsWith(standin.url)) outside.push(r.url());

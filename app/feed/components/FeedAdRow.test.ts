@@ -6,7 +6,13 @@ import { platform } from '@/test/platform';
 import type { AdvertItem } from '../store/postTypes';
 import { openAdvert } from './FeedAdRow';
 
-const ad = (fields: Partial<AdvertItem>): AdvertItem => ({ guid: 'ad-1', type: 'ad', subtype: 'qblads', site_url: '', ...fields });
+const ad = (fields: Partial<AdvertItem>): AdvertItem => ({
+  guid: 'ad-1',
+  type: 'ad',
+  subtype: 'qblads',
+  site_url: '',
+  ...fields,
+});
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function spies() {
@@ -49,7 +55,10 @@ describe('a tap on an advert', () => {
       expect.objectContaining({
         payload: expect.objectContaining({
           name: 'VirtualTournamentsHomeScreenStack',
-          params: { screen: 'VirtualTournamentsHomeScreen', params: { fromDeepLink: true, fromDeepTournamentId: '57', fromDeepNotificationCatch: false } },
+          params: {
+            screen: 'VirtualTournamentsHomeScreen',
+            params: { fromDeepLink: true, fromDeepTournamentId: '57', fromDeepNotificationCatch: false },
+          },
         }),
       }),
     );

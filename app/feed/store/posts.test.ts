@@ -123,3 +123,30 @@ describe('respects', () => {
     expect(run(PostActions.add('1', post('1')), PostActions.reset())).toEqual(INITIAL_STATE);
   });
 });
+
+describe('visibility of several rows at once', () => {
+  it('marks each row as one change would, shares included', () => {
+    const shared = { guid: 'e2', type: 'post', post: { guid: '2' } } as Post;
+    const share = { guid: 'e1', type: 'post', post: { guid: '1' }, share: shared } as Post;
+    const base = [
+      PostActions.add('1', share),
+      PostActions.add('2', shared),
+      PostActions.add('3', { guid: 'e3', type: 'post', post: { guid: '3' } }),
+    ].reduce(reducer, INITIAL_STATE);
+    const both = reducer(
+      base,
+      PostActions.updatePostsHomeViewable([
+        ['1', true],
+        ['3', true],
+        ['ad-9', true],
+      ]),
+    );
+    const one = [
+      PostActions.updatePostHomeViewable('1', true),
+      PostActions.updatePostHomeViewable('3', true),
+      PostActions.updatePostHomeViewable('ad-9', true),
+    ].reduce(reducer, base);
+    expect(both).toEqual(one);
+    expect(both.byHash['2'].homeViewable).toBe(true);
+  });
+});

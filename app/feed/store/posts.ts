@@ -11,6 +11,7 @@ const { Types, Creators } = createActions({
   add: ['id', 'post'],
   update: ['id', 'props'],
   updatePostHomeViewable: ['id', 'value'],
+  updatePostsHomeViewable: ['changes'],
   reset: null,
   remove: ['id'],
   postTranslate: ['id'],
@@ -68,6 +69,23 @@ function respected(state: PostsState, id: string, liked: boolean): PostsState {
   });
 }
 
+/** Marks a post on screen (or not) in the home tab, and the item it shares with it. */
+function homeViewable(state: PostsState, key: string, value: boolean): PostsState {
+  const entry = state.byHash[key];
+  if (entry?.homeViewable === value && !entry.share) return state;
+  let next =
+    entry?.homeViewable === value
+      ? state
+      : withEntry(state, key, { ...(entry ?? ({} as Post)), homeViewable: value });
+  const sharedKey = entry?.share?.post?.guid;
+  if (sharedKey !== undefined && sharedKey !== null) {
+    const shared = next.byHash[String(sharedKey)];
+    if (shared?.homeViewable !== value)
+      next = withEntry(next, String(sharedKey), { ...(shared ?? ({} as Post)), homeViewable: value });
+  }
+  return next;
+}
+
 export const reducer = createReducer<PostsState>(INITIAL_STATE, {
   [Types.ADD]: (state, { id, post }) => {
     const key = String(id);
@@ -80,19 +98,13 @@ export const reducer = createReducer<PostsState>(INITIAL_STATE, {
     const key = String(id);
     return withEntry(state, key, { ...(state.byHash[key] ?? ({} as Post)), ...props });
   },
-  [Types.UPDATE_POST_HOME_VIEWABLE]: (state, { id, value }) => {
-    const key = String(id);
-    const entry = state.byHash[key];
-    if (entry?.homeViewable === value && !entry.share) return state;
-    let next = withEntry(state, key, { ...(entry ?? ({} as Post)), homeViewable: value });
-    const sharedKey = entry?.share?.post?.guid;
-    if (sharedKey !== undefined && sharedKey !== null) {
-      const shared = next.byHash[String(sharedKey)];
-      if (shared?.homeViewable !== value)
-        next = withEntry(next, String(sharedKey), { ...(shared ?? ({} as Post)), homeViewable: value });
-    }
-    return next;
-  },
+  [Types.UPDATE_POST_HOME_VIEWABLE]: (state, { id, value }) => homeViewable(state, String(id), value),
+  // The rows that came into or left view at one scroll, in one change of the store.
+  [Types.UPDATE_POSTS_HOME_VIEWABLE]: (state, { changes }) =>
+    (changes as [string, boolean][]).reduce(
+      (next, [id, value]) => homeViewable(next, String(id), value),
+      state,
+    ),
   [Types.RESET]: () => INITIAL_STATE,
   [Types.POST_RESPECT]: (state, { id }) => respected(state, String(id), true),
   [Types.POST_DISRESPECT]: (state, { id }) => respected(state, String(id), false),

@@ -61,7 +61,20 @@ function PostHeaderView({ post, withMenu = true }: PostHeaderProps) {
   );
 }
 
-export const PostHeader = memo(PostHeaderView);
+/** The header draws again only when what it shows changes, not on every change of its post. */
+export const PostHeader = memo(
+  PostHeaderView,
+  (a, b) =>
+    a.withMenu === b.withMenu &&
+    a.post.user === b.post.user &&
+    a.post.friends === b.post.friends &&
+    a.post.post_recipient === b.post.post_recipient &&
+    a.post.post === b.post.post &&
+    a.post.type === b.post.type &&
+    a.post.location === b.post.location &&
+    a.post.supplier === b.post.supplier &&
+    a.post.video?.title === b.post.video?.title,
+);
 
 export function PostAuthorAvatar({ user }: { user: PostUser }) {
   const t = useT();

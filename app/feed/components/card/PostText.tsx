@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts } from '@/shell/theme';
@@ -21,7 +22,7 @@ export function openHashtag(nav: CardNavigation, hashtag: string) {
 }
 
 /** A post's text (its video's description for a video) with its hashtags and links marked. */
-export function PostText({ post, detail = false, onSeeMore }: PostTextProps) {
+function PostTextView({ post, detail = false, onSeeMore }: PostTextProps) {
   const t = useT();
   const nav = useCardNavigation();
   const text = shownTextOf(post);
@@ -57,6 +58,12 @@ export function PostText({ post, detail = false, onSeeMore }: PostTextProps) {
     </View>
   );
 }
+
+/** The text draws again only when the text itself changes. */
+export const PostText = memo(
+  PostTextView,
+  (a, b) => a.detail === b.detail && a.post.text === b.post.text && a.post.video === b.post.video,
+);
 
 /** The bar over the bottom of a carousel that holds its page dots; an empty strip otherwise. */
 export function PostImageOverlay({ post, width }: { post: Post; width: number }) {

@@ -90,11 +90,16 @@ export function FeedTab({ config, jumpTo }: FeedTabProps) {
   const keys = useMemo(() => rowKeys(rows), [rows]);
 
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<FeedItem>[] }) => {
-    for (const token of changed) {
-      const key = keyOf(token.item);
-      if (key !== '') dispatch(PostActions.updatePostHomeViewable(key, token.isViewable));
-    }
+    const changes = changed
+      .map((token): [string, boolean] => [keyOf(token.item), token.isViewable])
+      .filter(([key]) => key !== '');
+    if (changes.length > 0) dispatch(PostActions.updatePostsHomeViewable(changes));
   }).current;
+
+  const renderItem = useCallback(
+    ({ item }: { item: FeedItem }) => <FeedRow post={item} tab={config.index} />,
+    [config.index],
+  );
 
   const onEndReached = () => {
     const { feed: now } = live.current;
@@ -125,7 +130,7 @@ export function FeedTab({ config, jumpTo }: FeedTabProps) {
       ref={list}
       data={rows}
       keyExtractor={(_item, i) => keys[i]}
-      renderItem={({ item }) => <FeedRow post={item} tab={config.index} />}
+      renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_SCREENS}
       refreshing={feed.refreshing}
@@ -135,7 +140,6 @@ export function FeedTab({ config, jumpTo }: FeedTabProps) {
       windowSize={WINDOW_SCREENS}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
-      removeClippedSubviews
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={
         <RefreshBar refreshing={feed.refreshing} onRefresh={refresh} label={t('refresh_feed')} />
