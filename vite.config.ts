@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Plugin, transformWithOxc } from 'vite';
+import { loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -23,6 +23,16 @@ function vectorIconsJsx(): Plugin {
 const testPages = readdirSync(resolve(root, 'web/test-pages'))
   .filter((f) => f.endsWith('.html'))
   .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(root, 'web/test-pages', f)]);
+
+/** Map tiles already seen stay on the device, so a map drawn once draws again offline. */
+const MAP_TILES_KEPT = 2000;
+const MAP_TILES_DAYS = 30;
+
+/** The tile addresses of the template `{z}/{x}/{y}` (whole or from the page's origin) as a pattern. */
+function tilePattern(template: string): RegExp {
+  const escaped = template.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').replace(/\\\{[zxy]\\\}/g, '\\d+');
+  return new RegExp(/^https?:/.test(template) ? `^${escaped}$` : `${escaped}$`);
+}
 
 export default defineConfig(({ mode }) => ({
   root: resolve(root, 'web'),
@@ -50,8 +60,21 @@ export default defineConfig(({ mode }) => ({
             globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,ttf,woff,woff2,webmanifest,pdf,mp4}'],
             globIgnores: ['test-pages/**'],
             navigateFallback: '/index.html',
-            navigateFallbackDenylist: [/^\/(main|qfs|qgs|qv|web|places|__control|test-pages)\//],
+            navigateFallbackDenylist: [/^\/(main|qfs|qgs|qv|web|places|tiles|__control|test-pages)\//],
             maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+            runtimeCaching: [
+              {
+                urlPattern: tilePattern(
+                  loadEnv(mode, root, 'QB_').QB_MAP_TILES_URL || '/tiles/{z}/{x}/{y}.svg',
+                ),
+                handler: 'CacheFirst',
+                options: {
+                  cacheName: 'map-tiles',
+                  expiration: { maxEntries: MAP_TILES_KEPT, maxAgeSeconds: MAP_TILES_DAYS * 24 * 3600 },
+                  cacheableResponse: { statuses: [0, 200] },
+                },
+              },
+            ],
           },
         }),
   ],

@@ -86,9 +86,15 @@ export const test = base.extend<{ standinReset: void }, { standin: Standin }>({
   ],
   page: async ({ page }, use) => {
     const errors: string[] = [];
+    const blocked: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    // The page's Content Security Policy holds in every journey: anything it blocks is a fault.
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+    });
     await use(page);
     expect(errors, 'the page threw').toEqual([]);
+    expect(blocked, "the page's security policy blocked something").toEqual([]);
   },
 });
 

@@ -94,7 +94,7 @@ test('a deep address opens its route, and its id params are read as digits only'
   await page.goto('/solunar/solunar-about');
   await hooksReady(page);
   await expect.poll(() => route(page).then((r) => r?.name)).toBe('SolunarAbout');
-  await expect(page.getByLabel('SolunarAbout')).toContainText('SolunarAbout');
+  await expect(page.getByRole('heading', { name: 'What are Major and Minor Times?' })).toBeVisible();
   // The page's own address follows the navigation.
   expect(new URL(page.url()).pathname).toBe('/solunar/solunar-about');
 

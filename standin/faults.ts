@@ -9,6 +9,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The route runs and does its work; then the connection is dropped before the answer leaves. */
+  dropAfter?: boolean;
   malformed?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
@@ -42,13 +44,26 @@ export function createFaults() {
 
 export type Faults = ReturnType<typeof createFaults>;
 
+const DROP_ANSWER = Symbol('dropAnswer');
+
 export function installFaultHook(app: FastifyInstance, faults: Faults) {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if ((request as unknown as Record<symbol, boolean>)[DROP_ANSWER]) {
+      request.raw.socket.destroy();
+      reply.hijack();
+    }
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__control/')) return;
     const rule = faults.take(request.method, path);
     if (!rule) return;
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.dropAfter) {
+      (request as unknown as Record<symbol, boolean>)[DROP_ANSWER] = true;
+      return;
+    }
     if (rule.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

@@ -77,4 +77,20 @@ describe('stand-in server', () => {
     expect((await plain.inject({ url: '/main/unknown' })).statusCode).toBe(404);
     await plain.close();
   });
+
+  it("sends the app's page with its security policy, at its own address and at every route's", async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dist, 'app.js'), '1');
+    const served = await buildServer({ testMode: false, distDir: dist });
+    for (const url of ['/', '/index.html', '/mainStack/virtual-tournament-screen?id=1']) {
+      const policy = String((await served.inject({ url })).headers['content-security-policy']);
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toMatch(/frame-src 'self' https:\/\/www\.paypal\.com/);
+      expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
+    }
+    expect((await served.inject({ url: '/app.js' })).headers['content-security-policy']).toBeUndefined();
+    await served.close();
+  });
 });

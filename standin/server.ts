@@ -13,6 +13,7 @@ import {
   serviceContext,
 } from './context';
 import { createFaults, type FaultRule, installFaultHook } from './faults';
+import { pagePolicy } from './pagePolicy';
 
 const SERVICES_DIR = resolve(import.meta.dirname, 'services');
 
@@ -110,6 +111,7 @@ export async function buildServer(options: StandinOptions): Promise<StandinServe
         if (/(sw\.js|index\.html|manifest\.webmanifest)$/.test(path)) {
           res.header('Cache-Control', 'no-cache');
         }
+        if (path.endsWith('index.html')) res.header('Content-Security-Policy', pagePolicy());
       },
     });
     const servicePrefixes = services.map((s) => s.prefix);

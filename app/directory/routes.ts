@@ -1,4 +1,9 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
 /** The screens of the services directory and information pages, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
-export const directoryScreens: ScreenLoaders = {};
+export const directoryScreens: ScreenLoaders = {
+  ServicesScreen: () => import('@/directory/screens/ServicesScreen'),
+  ServicesDirectoryScreen: () => import('@/directory/screens/ServicesDirectoryScreen'),
+  ServicesInfoScreen: () => import('@/directory/screens/ServicesInfoScreen'),
+  ServicesProfileScreen: () => import('@/directory/screens/ServicesProfileScreen'),
+};

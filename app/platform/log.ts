@@ -1,21 +1,34 @@
 /**
  * The one logger. Everything that would go to the console goes through here, and every
- * argument is scrubbed first: tokens, passwords, Authorization headers and sign-in answers
- * never reach a sink.
+ * argument is scrubbed first: tokens, passwords, Authorization headers, sign-in answers and
+ * card data (card fields, digit runs as long as a card number) never reach a sink.
  */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
 
 const SECRET_KEYS =
-  /^(authorization|access_token|accessToken|refresh_token|token|jwt|password|repassword|pass|passwd|old_password|new_password|secret|client_secret|api_key|apikey|credentials|qfs_token|qgs_token|id_token|identityToken|authorizationCode)$/i;
+  /^(authorization|access_token|accessToken|refresh_token|token|jwt|password|repassword|pass|passwd|old_password|new_password|secret|client_secret|api_key|apikey|credentials|qfs_token|qgs_token|id_token|identityToken|authorizationCode|key|appid)$/i;
+/** Card data: the card record itself and each of its fields, under any of the names the app or a service gives them. */
+const CARD_KEYS =
+  /^(card|card_number|cardNumber|cvc|cvv|ccv|cvc_ccv|expiry|exp_month|exp_year|expMonth|expYear|card\[[a-z_]+\])$/i;
+/** A run of 13 to 19 digits, whole or in groups split by a blank or a dash: a card number, most likely. */
+const CARD_NUMBER = /(?<![\d-])\d(?:[ -]?\d){12,18}(?![\d-])/g;
+const CARD_PAIRS =
+  /((?:cvc|cvv|cvc_ccv|card(?:\[|%5B)(?:number|cvc|exp_month|exp_year)(?:\]|%5D))["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-const SECRET_PAIRS = /((?:password|token|access_token|authorization)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
+const SECRET_PAIRS =
+  /((?:password|token|access_token|authorization|\bkey|\bappid)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
 export function redactText(text: string): string {
-  return text.replace(BEARER, `$1 ${REDACTED}`).replace(JWT, REDACTED).replace(SECRET_PAIRS, `$1${REDACTED}`);
+  return text
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(JWT, REDACTED)
+    .replace(SECRET_PAIRS, `$1${REDACTED}`)
+    .replace(CARD_PAIRS, `$1${REDACTED}`)
+    .replace(CARD_NUMBER, REDACTED);
 }
 
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
@@ -30,7 +43,7 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEYS.test(key) ? REDACTED : redact(item, depth + 1, seen);
+    out[key] = SECRET_KEYS.test(key) || CARD_KEYS.test(key) ? REDACTED : redact(item, depth + 1, seen);
   }
   return out;
 }

@@ -218,6 +218,26 @@ describe('a session that cannot be renewed', () => {
     expect(await StoredLogin.getToken()).toBe(token);
   });
 
+  it('keeps the session when the re-login is throttled, and signs in again on the next 401', async () => {
+    const token = await signedIn('local');
+    const seen = events();
+    await unauthorised(2);
+    await standin.control.fault({ path: '/main/login', status: 429, times: 1 });
+
+    const throttled = await APIService().get(`profile/${MARIA.guid}`);
+    expect(throttled.status).toBe(401);
+    expect(seen.forced).toBe(0);
+    expect(await StoredLogin.isLoggedIn()).toBe(true);
+    expect(await StoredLogin.getToken()).toBe(token);
+    expect(await StoredLogin.getCredentials()).not.toBeNull();
+
+    const later = await APIService().get(`profile/${MARIA.guid}`);
+    expect(later.status).toBe(200);
+    expect(logins()).toBe(2);
+    expect(seen.refreshed).toHaveLength(1);
+    expect(seen.forced).toBe(0);
+  });
+
   it('sends no second forceLogout for calls after the session ended', async () => {
     await signedIn('apple');
     const seen = events();

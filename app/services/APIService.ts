@@ -5,6 +5,7 @@ import AppEventBus from '@/shell/events/AppEventBus';
 import type { ApiResponse } from './ApiResponse';
 import { createHttpClient } from './http';
 import { LOGIN_FINGERPRINTS } from './loginSettings';
+import { isRefusal, problemOf } from './problem';
 import { serviceURL } from './serviceURLs';
 import { endExpiredSession } from './sessionEnd';
 import { StoredLogin } from './storedLogin';
@@ -55,11 +56,6 @@ function withHeaders(options: RequestOptions, headers: Record<string, string>, b
 
 type Relogin = { kind: 'renewed'; token: string } | { kind: 'refused' } | { kind: 'unavailable' };
 
-function isRefusal(status: number | undefined | null): boolean {
-  // 408 and 429 say "try later", not "these credentials are wrong".
-  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429;
-}
-
 /** Signs in again with the stored strategy; the answer never passes through the 401 rule. */
 async function signInAgain(api: ApisauceInstance): Promise<Relogin> {
   const [strategy, playerId] = await Promise.all([StoredLogin.getStrategy(), StoredLogin.getPlayerId()]);
@@ -88,7 +84,8 @@ async function signInAgain(api: ApisauceInstance): Promise<Relogin> {
     AppEventBus.emit('tokenRefreshed', token);
     return { kind: 'renewed', token };
   }
-  return isRefusal(answer.status) ? { kind: 'refused' } : { kind: 'unavailable' };
+  // A throttled or failed re-login says "try later", not "these credentials are wrong".
+  return isRefusal(problemOf(answer)) ? { kind: 'refused' } : { kind: 'unavailable' };
 }
 
 // One re-login per service address at a time: every 401 that arrives meanwhile waits for it.

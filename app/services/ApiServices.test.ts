@@ -266,7 +266,10 @@ describe('uploads and the rest', () => {
     const album = await PhotoService.saveAlbum('Lake Travis', 2);
     const id = (album.data?.data as { id: number } | undefined)?.id ?? 0;
     await platform().files.mkdir('/cache/picks');
-    await platform().files.writeFile('/cache/picks/bass.jpg', new Blob([new Uint8Array([0xff, 0xd8, 9, 9])]));
+    await platform().files.writeFile(
+      '/cache/picks/bass.jpg',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]),
+    );
     const result = await PhotoService.uploadPhotosToAlbum(id, {
       path: 'file:///cache/picks/bass.jpg',
       mime: 'image/jpeg',

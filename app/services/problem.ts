@@ -12,6 +12,8 @@ import { failureText } from './ApiResponse';
  * - not-found: 404;
  * - rejected: any other 4xx, the service refused what was sent; asking again changes nothing;
  * - bad-data: a 2xx whose body is not the record asked for (a captive portal's page, a cut answer).
+ *
+ * A refusal (`isRefusal`) is every kind that is neither ok nor temporary: any 4xx but 408 and 429.
  */
 export type ProblemKind =
   | 'ok'
@@ -42,8 +44,13 @@ const TEMPORARY: ReadonlySet<ProblemKind> = new Set([
   'bad-data',
 ]);
 
+/** The HTTP status, or none when no answer came (the browser reports a failed request as 0). */
+function statusOf(answer: ApiResponse<unknown>): number | undefined {
+  return typeof answer.status === 'number' && answer.status > 0 ? answer.status : undefined;
+}
+
 function kindOf(answer: ApiResponse<unknown>, isRecord?: (data: unknown) => boolean): ProblemKind {
-  const status = typeof answer.status === 'number' ? answer.status : undefined;
+  const status = statusOf(answer);
   if (status === undefined) {
     if (answer.problem === 'TIMEOUT_ERROR') return 'timeout';
     if (answer.problem === 'NETWORK_ERROR' || answer.problem === 'CONNECTION_ERROR') return 'cannot-connect';
@@ -51,9 +58,10 @@ function kindOf(answer: ApiResponse<unknown>, isRecord?: (data: unknown) => bool
     return 'cannot-connect';
   }
   if (status >= 200 && status < 300) {
-    // A 2xx body that is not JSON arrives as text: it is not the record asked for.
-    if (typeof answer.data === 'string') return 'bad-data';
-    if (isRecord && !isRecord(answer.data)) return 'bad-data';
+    if (isRecord) return isRecord(answer.data) ? 'ok' : 'bad-data';
+    // A 2xx body that is not JSON arrives as text: it is not the record asked for. An empty body
+    // (a 204, or a 200 with nothing in it) arrives as '' and says only that the call succeeded.
+    if (typeof answer.data === 'string' && answer.data !== '') return 'bad-data';
     return 'ok';
   }
   if (status === 409) return 'conflict';
@@ -75,7 +83,7 @@ export function problemOf(answer: ApiResponse<unknown>, isRecord?: (data: unknow
   return {
     kind,
     temporary: TEMPORARY.has(kind),
-    status: typeof answer.status === 'number' ? answer.status : undefined,
+    status: statusOf(answer),
     message: failureText(answer),
   };
 }
@@ -83,4 +91,12 @@ export function problemOf(answer: ApiResponse<unknown>, isRecord?: (data: unknow
 /** A plain object (not a list, text or null): the least a record must be. */
 export function isObjectRecord(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/**
+ * The service turned down what was sent (any 4xx but 408 and 429, a 409 included): asking again
+ * changes nothing. Every other failure is temporary.
+ */
+export function isRefusal(problem: Problem): boolean {
+  return problem.kind !== 'ok' && !problem.temporary;
 }

@@ -3,6 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { bearerHeader } from './APIService';
 import { type ApiResponse, failedResponse } from './ApiResponse';
 import { createHttpClient } from './http';
+import { query, seg } from './paths';
 
 /** The client time-out of the tournament services, whatever the operation. */
 export const TOURNAMENT_CLIENT_TIMEOUT_MS = 120_000;
@@ -112,7 +113,46 @@ export function createTournamentClient(config: TournamentClientConfig) {
     return client().get<T>(path, {}, { headers: bearerHeader(read.token) });
   }
 
-  return { requestWithTimeout, forUser, untimedGet };
+  return { requestWithTimeout, forUser, untimedGet, counts: untimedCounts(untimedGet) };
+}
+
+type Guid = string | number;
+type Id = string | number | null;
+
+/** The three counts both tournament services answer without the call timer (no screen calls them yet). */
+function untimedCounts(untimedGet: <T>(guid: Guid, path: string) => Promise<ApiResponse<T>>) {
+  return {
+    /** The number of registrations; 0 when the answer has no data. */
+    async getTotalOfUsersInATournament(guid: Guid = 0, tournamentId: Id = null): Promise<number> {
+      const answer = await untimedGet<unknown>(
+        guid,
+        `user_tournaments?${query({ tournament_id: tournamentId })}&pagination=false`,
+      );
+      const data = answer.data as unknown[] | { data?: unknown[] } | null | undefined;
+      if (Array.isArray(data)) return data.length;
+      return Array.isArray(data?.data) ? data.data.length : 0;
+    },
+
+    /** The answer's `total`; 0 when the answer has no data. */
+    async getTotalOfCatchesInATournament(guid: Guid = 0, tournamentId: Id = null): Promise<number> {
+      const answer = await untimedGet<{ total?: number }>(guid, `tournaments/${seg(tournamentId)}/catches`);
+      return Number(answer.data?.total ?? 0) || 0;
+    },
+
+    /** False when the answer's `total` is 0, and when the call failed. */
+    async isUserRegisteredInThatTournament(
+      guid: Guid = 0,
+      tournamentId: Id = 0,
+      userId: Id = 0,
+    ): Promise<boolean> {
+      const answer = await untimedGet<{ total?: number }>(
+        guid,
+        `user_tournaments?${query({ user_id: userId, tournament_id: tournamentId })}`,
+      );
+      if (!answer.ok || !answer.data) return false;
+      return Number(answer.data.total) !== 0;
+    },
+  };
 }
 
 export type TournamentClient = ReturnType<typeof createTournamentClient>;

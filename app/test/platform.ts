@@ -3,6 +3,7 @@ import { AlertPort, alertDouble } from '@/platform/alert';
 import { AppStatePort, appStateDouble } from '@/platform/appState';
 import { BackHandlerPort, backHandlerDouble } from '@/platform/backHandler';
 import { CameraPort, cameraDouble } from '@/platform/camera';
+import { CardTokensPort, cardTokensDouble } from '@/platform/cardTokens';
 import { DeviceInfoPort, deviceInfoDouble } from '@/platform/deviceInfo';
 import { FilesPort, memoryFileSystem } from '@/platform/files';
 import { GalleryPort, galleryDouble } from '@/platform/gallery';
@@ -15,6 +16,7 @@ import { KeepAwakePort, keepAwakeDouble } from '@/platform/keepAwake';
 import { LinksPort, linksDouble } from '@/platform/links';
 import { LocalNotificationsPort, localNotificationsDouble } from '@/platform/localNotifications';
 import { MailPort, mailDouble } from '@/platform/mail';
+import { MapPort, mapDouble } from '@/platform/map';
 import { NetworkPort, networkDouble } from '@/platform/network';
 import { PdfPort, pdfDouble } from '@/platform/pdf';
 import { PermissionsPort, permissionsDouble } from '@/platform/permissions';
@@ -29,6 +31,7 @@ import { UptimePort, uptimeDouble } from '@/platform/uptime';
 import { UuidPort, uuidDouble } from '@/platform/uuid';
 import { VideoInfoPort, videoInfoDouble } from '@/platform/video';
 import { VideoPlayerPort, videoPlayerDouble } from '@/platform/videoPlayer';
+import { ViewCapturePort, viewCaptureDouble } from '@/platform/viewCapture';
 import { WebViewPort, webViewDouble } from '@/platform/webView';
 
 /** Fresh in-memory doubles of every platform port; the setup installs a new set before each test. */
@@ -66,6 +69,9 @@ export function installPlatformDoubles() {
     videoPlayer: videoPlayerDouble(),
     placeSearch: placeSearchDouble(),
     geocoder: geocoderDouble(),
+    map: mapDouble(),
+    cardTokens: cardTokensDouble(),
+    viewCapture: viewCaptureDouble(),
   };
   StoragePort.install(doubles.storage);
   SecureStoragePort.install(doubles.secure);
@@ -99,6 +105,9 @@ export function installPlatformDoubles() {
   VideoPlayerPort.install(doubles.videoPlayer);
   PlaceSearchPort.install(doubles.placeSearch);
   GeocoderPort.install(doubles.geocoder);
+  MapPort.install(doubles.map);
+  CardTokensPort.install(doubles.cardTokens);
+  ViewCapturePort.install(doubles.viewCapture);
   current = doubles;
   return doubles;
 }

@@ -19,6 +19,8 @@ import { Files } from '@/platform/files';
 import { ImageMarkerPort, type MarkRequest } from '@/platform/imageMarker';
 import { canvasImageMarker } from '@/platform/imageMarker/canvas';
 import { VideoInfo } from '@/platform/video';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
+import type { AppParamList } from '@/shell/navigation/types';
 
 type Shown =
   { kind: 'none' } | { kind: 'camera'; params: CameraScreenParams } | { kind: 'player'; video: string };
@@ -82,12 +84,19 @@ function Harness() {
       setShown({ kind: 'none' });
     },
     setOptions: () => {},
-  };
+  } as unknown as ScreenNavigation<'CameraScreen'> & ScreenNavigation<'AttachVideoPlayer'>;
+  const route = <N extends 'CameraScreen' | 'AttachVideoPlayer'>(name: N, params: AppParamList[N]) =>
+    ({ key: name, name, params }) as unknown as ScreenProps<N>['route'];
   return (
     <View style={{ flex: 1 }}>
-      {shown.kind === 'camera' && <CameraScreen navigation={navigation} route={{ params: shown.params }} />}
+      {shown.kind === 'camera' && (
+        <CameraScreen navigation={navigation} route={route('CameraScreen', shown.params)} />
+      )}
       {shown.kind === 'player' && (
-        <AttachVideoPlayer navigation={navigation} route={{ params: { video: shown.video } }} />
+        <AttachVideoPlayer
+          navigation={navigation}
+          route={route('AttachVideoPlayer', { video: shown.video })}
+        />
       )}
       <AlertHost />
     </View>

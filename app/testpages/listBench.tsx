@@ -1,4 +1,5 @@
-// Test-only page: the finished-tournaments list holding many tournaments, for the list benchmark.
+// Test-only page: the finished fishing list, or the active hunting tab, holding many tournaments, for the list benchmark.
+import type { ReactElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -8,6 +9,9 @@ import { rootReducer } from '@/shell/store/rootReducer';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentListView } from '@/tournaments/fishing/screens/TournamentListView';
 import type { ListClient } from '@/tournaments/fishing/screens/useTournamentList';
+import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import { ActiveHuntingTournamentsTab } from '@/tournaments/hunting/screens/tabs/PagedHuntingTab';
+import type { TabClient } from '@/tournaments/hunting/screens/tabs/useHuntingAdverts';
 
 export interface ListBenchResult {
   renderMs: number;
@@ -31,6 +35,8 @@ const SCROLL_STEP = 0.5;
 declare global {
   interface Window {
     listBench?: (count: number) => Promise<ListBenchResult>;
+    /** The same for the active tab of the hunting home. */
+    huntingListBench?: (count: number) => Promise<ListBenchResult>;
   }
 }
 
@@ -78,7 +84,9 @@ function scroller(root: Element): HTMLElement | null {
 
 const navigation = { dispatch() {}, goBack() {}, setOptions() {} };
 
-function Bench({ store, client }: { store: Parameters<typeof Provider>[0]['store']; client: ListClient }) {
+type BenchStore = Parameters<typeof Provider>[0]['store'];
+
+function Bench({ store, client }: { store: BenchStore; client: ListClient }) {
   return (
     <Provider store={store}>
       <View style={{ flex: 1 }}>
@@ -88,21 +96,70 @@ function Bench({ store, client }: { store: Parameters<typeof Provider>[0]['store
   );
 }
 
-window.listBench = async (count: number) => {
-  const rows = Array.from({ length: count }, (_, i) => tournament(i));
-  const page = async () => ({ ok: true, status: 200, problem: null, data: { data: rows, total: count } });
-  const client = {
+function HuntingBench({ store, client }: { store: BenchStore; client: TabClient }) {
+  return (
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <ActiveHuntingTournamentsTab navigation={navigation} client={client} />
+      </View>
+    </Provider>
+  );
+}
+
+const GAMES = [
+  { is_clay_type: 0, hunt_species: [{ id: 1, name: 'Eastern Turkey' }] },
+  { is_clay_type: 0, is_deer_type: 1, hunt_species: [{ id: 5, name: 'White-tailed Deer' }] },
+  { is_clay_type: 1, hunt_species: [{ id: 7, name: 'Pidgeon' }] },
+  { is_clay_type: 1, hunt_species: [{ id: 8, name: 'Clay Target' }] },
+];
+
+function huntingTournament(i: number): QGSTournament {
+  const { type: _fishing, ...rest } = tournament(i);
+  return {
+    ...rest,
+    name: `Bench Gobbler Open ${i + 1}`,
+    type: { evidence_type: i % 2 ? 'photo' : 'video', ...GAMES[i % GAMES.length] },
+  } as QGSTournament;
+}
+
+/** A client that answers the whole list at once, and no adverts. */
+function benchClient<T>(rows: T[]) {
+  const page = async () => ({
+    ok: true,
+    status: 200,
+    problem: null,
+    data: { data: rows, total: rows.length },
+  });
+  return {
     getActiveTournaments: page,
     getPastTournaments: page,
     getGeneralAdverts: async () => ({ ok: true, status: 200, problem: null, data: [] }),
-  } as unknown as ListClient;
+  };
+}
+
+window.listBench = (count: number) =>
+  measure('ListBench', Bench, benchClient(Array.from({ length: count }, (_, i) => tournament(i))));
+
+window.huntingListBench = (count: number) =>
+  measure(
+    'HuntingListBench',
+    HuntingBench,
+    benchClient(Array.from({ length: count }, (_, i) => huntingTournament(i))),
+  );
+
+async function measure(
+  name: string,
+  // biome-ignore lint/suspicious/noExplicitAny: each bench takes its own client
+  Component: (props: { store: BenchStore; client: any }) => ReactElement,
+  client: unknown,
+): Promise<ListBenchResult> {
   const { store } = createAppStore(rootReducer as Reducer, function* handlers() {}, []);
   store.dispatch({ type: 'SET_USER', user: { guid: '1001' } });
   const rootTag = document.getElementById('root')!;
 
   const started = performance.now();
-  AppRegistry.registerComponent('ListBench', () => Bench);
-  AppRegistry.runApplication('ListBench', { rootTag, initialProps: { store, client } });
+  AppRegistry.registerComponent(name, () => Component);
+  AppRegistry.runApplication(name, { rootTag, initialProps: { store, client } });
   while (!rootTag.querySelector('[data-testid^="tournament-card-"]')) await nextFrame();
   await nextFrame();
   const renderMs = performance.now() - started;
@@ -174,6 +231,6 @@ window.listBench = async (count: number) => {
     longestAnimationFrameMs: longFrames.length ? Math.max(...longFrames) : 0,
     cardsDrawn: drawn.size,
   };
-};
+}
 
 void loadIconFonts();

@@ -8,7 +8,7 @@ import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { setI18nLocale } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
 import { EditProfileScreen } from './EditProfileScreen';
-import { answer, mountScreen, noAnswer } from './testing';
+import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 const MARIA: FullProfile = {
   guid: '1001',
@@ -59,7 +59,10 @@ function mount(first: unknown = answer(true, { data: MARIA })) {
   const load = vi.spyOn(ProfileService, 'getProfile').mockResolvedValue(first as never);
   const mounted = mountScreen(
     (navigation) => (
-      <EditProfileScreen navigation={navigation} route={{ params: { user: { guid: '1001' } } }} />
+      <EditProfileScreen
+        navigation={navigation}
+        route={fakeRoute('EditProfileScreen', { user: { guid: '1001' } })}
+      />
     ),
     { state: { session: { user: { guid: '1001', username: 'maria.rios' } as never } } },
   );

@@ -14,6 +14,7 @@ import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { t } from '@/shell/i18n/I18n';
 import { LocalizationContext } from '@/shell/i18n/LocalizationContext';
 import { IconQuillbay } from '@/shell/icons';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
@@ -34,7 +35,7 @@ import {
   saveBody,
   sessionUserOf,
 } from './profileForm';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
 installSocialTestDriver();
@@ -101,7 +102,7 @@ const linkedId = (value: unknown) => (typeof value === 'string' && value !== '' 
  * collapsible sections saved by one request; the profile picture; linking and unlinking of the
  * social accounts; and the start of the account deletion.
  */
-export function EditProfileScreen({ navigation, route }: AccountScreenProps<{ user?: SessionUser }>) {
+export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfileScreen'>) {
   const dispatch = useDispatch();
   const language = useLanguage();
   const { setLocale } = useContext(LocalizationContext);

@@ -13,12 +13,11 @@ import {
 import { log } from '@/platform/log';
 import { ProfileService } from '@/services/ProfileService';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { CheckRow, LoadFailed, usePickerHeader } from '../components/PickerParts';
-import type { PickerParams } from './KindPickerScreen';
 import { loadFailureText } from './loadFailure';
 import {
-  type Animal,
   type AnimalPickerState,
   animalsLoaded,
   choose,
@@ -26,7 +25,7 @@ import {
   searchAnimals,
   unchoose,
 } from './preferenceLists';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 
 /** Scroll positions are recorded at most this often. */
 export const SCROLL_EVENT_INTERVAL_MS = 50;
@@ -39,7 +38,7 @@ type Loading = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; messa
  * name with a search. Done hands back the favourites and goes back; it is active at once, and
  * the favourites are the given choice until the user changes them, whatever the list request.
  */
-export function FavoriteAnimalsScreen({ navigation, route }: AccountScreenProps<PickerParams<Animal>>) {
+export function FavoriteAnimalsScreen({ navigation, route }: ScreenProps<'FavoriteAnimalsScreen'>) {
   useLanguage();
   const [picker, setPicker] = useState<AnimalPickerState>(() => openAnimalPicker(route.params?.selected));
   const [loading, setLoading] = useState<Loading>({ kind: 'loading' });

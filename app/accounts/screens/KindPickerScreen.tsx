@@ -3,11 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { log } from '@/platform/log';
 import type { MainResponse } from '@/services/ApiResponse';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { CheckRow, LoadFailed, usePickerHeader } from '../components/PickerParts';
 import { loadFailureText } from './loadFailure';
 import { type ActivityKind, type CheckedKind, checkKinds, chosenKinds } from './preferenceLists';
-import type { AccountScreenProps } from './screenProps';
 
 export type { ActivityKind };
 
@@ -20,10 +20,10 @@ export interface PickerParams<T> {
 
 type ListState<T> = { kind: 'loading' } | { kind: 'ready'; list: T } | { kind: 'failed'; message: string };
 
-export interface KindPickerProps extends AccountScreenProps<PickerParams<ActivityKind>> {
+export type KindPickerProps = ScreenProps<'TypeHuntingScreen' | 'TypeFishingScreen'> & {
   title: string;
   load: () => Promise<MainResponse<ActivityKind[]>>;
-}
+};
 
 /**
  * A check list of activity kinds loaded from the main service. Done hands back the checked

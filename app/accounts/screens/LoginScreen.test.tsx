@@ -5,9 +5,10 @@ import { StoredLogin } from '@/services/storedLogin';
 import { setI18nLocale } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
 import { LoginScreen, signInFailureText } from './LoginScreen';
-import { mountScreen } from './testing';
+import { fakeRoute, mountScreen } from './testing';
 
-const mount = () => mountScreen((navigation) => <LoginScreen navigation={navigation} route={{}} />);
+const mount = () =>
+  mountScreen((navigation) => <LoginScreen navigation={navigation} route={fakeRoute('Login')} />);
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
@@ -107,7 +108,7 @@ describe('LoginScreen', () => {
 
   it('leads to the password reset and to the registration, in Spanish too', () => {
     setI18nLocale('es');
-    const { navigation } = mountScreen((nav) => <LoginScreen navigation={nav} route={{}} />, {
+    const { navigation } = mountScreen((nav) => <LoginScreen navigation={nav} route={fakeRoute('Login')} />, {
       state: { settings: { language: 'es' } },
     });
     fireEvent.click(screen.getByRole('link', { name: 'Olvidé mi contraseña' }));
@@ -120,5 +121,15 @@ describe('LoginScreen', () => {
     setI18nLocale('es');
     expect(signInFailureText('Network error')).toBe('Se produjo un error de conexión');
     expect(signInFailureText('Contraseña incorrecta')).toBe('Contraseña incorrecta');
+  });
+
+  it('tells a throttled sign-in with the wait in whole minutes, in the user’s language', () => {
+    expect(signInFailureText('Too many failed sign-ins', 899)).toBe(
+      'Too many failed sign-ins. Please wait 15 min before trying again.',
+    );
+    setI18nLocale('es');
+    expect(signInFailureText('Too many failed sign-ins', 30)).toBe(
+      'Demasiados intentos fallidos de inicio de sesión. Espere 1 min antes de volver a intentarlo.',
+    );
   });
 });

@@ -19,12 +19,13 @@ import { FailureTexts } from '@/services/ApiResponse';
 import { StoredLogin } from '@/services/storedLogin';
 import { t } from '@/shell/i18n/I18n';
 import { resetSwitchTo } from '@/shell/navigation/actions';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FormButton } from '../components/FormButton';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
 installSocialTestDriver();
@@ -36,7 +37,8 @@ export const AFTER_SIGN_IN_ALERT_MS = 500;
  * The sign-in failure texts of the session slice in the user's language; the server's own
  * message (a wrong password) is shown as it came.
  */
-export function signInFailureText(message: string): string {
+export function signInFailureText(message: string, retryAfter = 0): string {
+  if (retryAfter > 0) return t('reliability.sign_in_throttled', { minutes: Math.ceil(retryAfter / 60) });
   if (message === FailureTexts.network) return t('conection_error');
   if (message === FailureTexts.generic || message.trim() === '') return t('something_went_wrong');
   return message;
@@ -53,12 +55,13 @@ const isCancel = (error: unknown) => error instanceof SocialSignInError && error
  * sign-ins the device offers, and the ways to the password reset and to registration. It
  * dispatches `loginRequest` and follows the session slice until the login handler is done.
  */
-export function LoginScreen({ navigation }: AccountScreenProps) {
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch();
   useLanguage();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
   const message = useSelector((state: RootState) => state.session.message);
+  const retryAfter = useSelector((state: RootState) => state.session.retryAfter);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [offered, setOffered] = useState<Record<SocialProvider, boolean>>({
@@ -106,11 +109,11 @@ export function LoginScreen({ navigation }: AccountScreenProps) {
       return;
     }
     const timer = setTimeout(
-      () => Alert.alert(t('error'), signInFailureText(message)),
+      () => Alert.alert(t('error'), signInFailureText(message, retryAfter)),
       AFTER_SIGN_IN_ALERT_MS,
     );
     return () => clearTimeout(timer);
-  }, [isLoggingIn, isLoggedIn, message, dispatch, navigation]);
+  }, [isLoggingIn, isLoggedIn, message, retryAfter, dispatch, navigation]);
 
   const signIn = (strategy: string, email: string | null, secret: string | null, token: string | null) => {
     started.current = true;

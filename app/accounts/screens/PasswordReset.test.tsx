@@ -5,7 +5,7 @@ import { setI18nLocale } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
 import { ForgotPasswordContainer } from './ForgotPasswordContainer';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { answer, mountScreen, noAnswer } from './testing';
+import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,7 +19,9 @@ const disabled = (name: string) => button(name).getAttribute('aria-disabled') ==
 
 describe('ForgotPasswordContainer', () => {
   const mount = () =>
-    mountScreen((navigation) => <ForgotPasswordContainer navigation={navigation} route={{}} />);
+    mountScreen((navigation) => (
+      <ForgotPasswordContainer navigation={navigation} route={fakeRoute('ForgotPassword')} />
+    ));
 
   it('enables the request only while the text is an address', () => {
     mount();
@@ -72,7 +74,10 @@ describe('ResetPasswordScreen', () => {
   const mount = (routeNames = ['Login', 'ResetPasswordScreen']) =>
     mountScreen(
       (navigation) => (
-        <ResetPasswordScreen navigation={navigation} route={{ params: { user: '1001', c: 'abc' } }} />
+        <ResetPasswordScreen
+          navigation={navigation}
+          route={fakeRoute('ResetPasswordScreen', { user: '1001', c: 'abc' })}
+        />
       ),
       { routeNames },
     );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileService } from '@/services/ProfileService';
+import type { FakeNavigation } from '@/test/navigation';
 import { FavoriteAnimalsScreen } from './FavoriteAnimalsScreen';
 import {
   type Animal,
@@ -15,7 +16,7 @@ import {
   unchoose,
 } from './preferenceLists';
 import { TypeHuntingScreen } from './TypeHuntingScreen';
-import { answer, type fakeNavigation, mountScreen, noAnswer } from './testing';
+import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,7 +27,7 @@ const KINDS = [
 ];
 
 /** Draws a picker with its header, as the navigator would show the Done control. */
-function mountPicker(element: (navigation: ReturnType<typeof fakeNavigation>) => ReactElement) {
+function mountPicker(element: (navigation: FakeNavigation) => ReactElement) {
   const { navigation } = mountScreen(element);
   const done = () => {
     const options = navigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => ReactElement };
@@ -42,7 +43,10 @@ describe('the kind pickers', () => {
     vi.spyOn(ProfileService, 'getHuntingTypes').mockResolvedValue(answer(true, { data: KINDS }));
     const callback = vi.fn();
     const { navigation, done } = mountPicker((nav) => (
-      <TypeHuntingScreen navigation={nav} route={{ params: { selected: [KINDS[2], KINDS[0]], callback } }} />
+      <TypeHuntingScreen
+        navigation={nav}
+        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[2], KINDS[0]], callback })}
+      />
     ));
     await screen.findByRole('checkbox', { name: 'Deer' });
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual([
@@ -62,7 +66,10 @@ describe('the kind pickers', () => {
     vi.spyOn(ProfileService, 'getHuntingTypes').mockReturnValue(new Promise(() => {}));
     const callback = vi.fn();
     const { navigation, done } = mountPicker((nav) => (
-      <TypeHuntingScreen navigation={nav} route={{ params: { selected: [KINDS[0]], callback } }} />
+      <TypeHuntingScreen
+        navigation={nav}
+        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0]], callback })}
+      />
     ));
     done();
     expect(callback).not.toHaveBeenCalled();
@@ -76,7 +83,10 @@ describe('the kind pickers', () => {
       .mockResolvedValueOnce(answer(true, { data: KINDS }));
     const callback = vi.fn();
     const { done } = mountPicker((nav) => (
-      <TypeHuntingScreen navigation={nav} route={{ params: { selected: [KINDS[0]], callback } }} />
+      <TypeHuntingScreen
+        navigation={nav}
+        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0]], callback })}
+      />
     ));
     expect((await screen.findByRole('alert')).textContent).toBe('A connection error has ocurred');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -93,7 +103,10 @@ describe('the kind pickers', () => {
     );
     const callback = vi.fn();
     const { done } = mountPicker((nav) => (
-      <TypeHuntingScreen navigation={nav} route={{ params: { selected: [KINDS[0], KINDS[1]], callback } }} />
+      <TypeHuntingScreen
+        navigation={nav}
+        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0], KINDS[1]], callback })}
+      />
     ));
     await screen.findByRole('alert');
     done();
@@ -156,7 +169,10 @@ describe('FavoriteAnimalsScreen', () => {
     vi.spyOn(ProfileService, 'getAnimals').mockReturnValue(new Promise(() => {}));
     const callback = vi.fn();
     const { done } = mountPicker((nav) => (
-      <FavoriteAnimalsScreen navigation={nav} route={{ params: { selected: [BASS], callback } }} />
+      <FavoriteAnimalsScreen
+        navigation={nav}
+        route={fakeRoute('FavoriteAnimalsScreen', { selected: [BASS], callback })}
+      />
     ));
     done();
     expect(callback).toHaveBeenCalledWith([BASS]);
@@ -168,7 +184,10 @@ describe('FavoriteAnimalsScreen', () => {
     );
     const callback = vi.fn();
     const { done } = mountPicker((nav) => (
-      <FavoriteAnimalsScreen navigation={nav} route={{ params: { selected: [TURKEY], callback } }} />
+      <FavoriteAnimalsScreen
+        navigation={nav}
+        route={fakeRoute('FavoriteAnimalsScreen', { selected: [TURKEY], callback })}
+      />
     ));
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Wild turkey']);
     fireEvent.click(screen.getByRole('tab', { name: 'All' }));

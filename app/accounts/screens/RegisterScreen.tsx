@@ -11,12 +11,13 @@ import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppNameRecord } from '@/shell/config/AppName';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FormButton } from '../components/FormButton';
 import type { SocialPrefill } from '../components/RegistrationForm';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
 installSocialTestDriver();
@@ -46,7 +47,7 @@ export function prefillFrom(provider: Provider, identity: SocialIdentity): Socia
  * signs in (into the feed); an account it does not know opens the one-page registration
  * prefilled from the social account.
  */
-export function RegisterScreen({ navigation }: AccountScreenProps) {
+export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const dispatch = useDispatch();
   useLanguage();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);

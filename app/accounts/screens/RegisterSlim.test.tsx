@@ -5,12 +5,14 @@ import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { platform } from '@/test/platform';
 import { RegisterSlim } from './RegisterSlim';
-import { answer, mountScreen, noAnswer } from './testing';
+import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 
 const mount = (params?: object) =>
-  mountScreen((navigation) => <RegisterSlim navigation={navigation} route={{ params }} />);
+  mountScreen((navigation) => (
+    <RegisterSlim navigation={navigation} route={fakeRoute('RegisterSlim', params)} />
+  ));
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const register = () => screen.getByRole('button', { name: 'REGISTER' });

@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import { SessionService } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';
 import { resetSwitchTo } from '@/shell/navigation/actions';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
@@ -18,11 +19,10 @@ import {
   judgeRegistration,
   type RegistrationForm,
   registrationBody,
-  type SocialPrefill,
 } from '../components/RegistrationForm';
 import { TermsRow } from '../components/TermsRow';
 import { canRegisterSlim, FormErrors, slimFormErrors } from '../validation/formRules';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 
 /** The answer of a registration is judged a moment after the busy indicator goes. */
 export const JUDGE_REGISTRATION_DELAY_MS = 100;
@@ -32,7 +32,7 @@ export const JUDGE_REGISTRATION_DELAY_MS = 100;
  * whose CONTINUE signs the new account in through the login handler, with the same account
  * checks as any sign-in, and opens the main stack.
  */
-export function RegisterSlim({ navigation, route }: AccountScreenProps<SocialPrefill>) {
+export function RegisterSlim({ navigation, route }: ScreenProps<'RegisterSlim'>) {
   const dispatch = useDispatch();
   const language = useLanguage();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);

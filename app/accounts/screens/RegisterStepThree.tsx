@@ -5,6 +5,7 @@ import { log } from '@/platform/log';
 import type { RegistrationForm } from '@/services/SessionService';
 import { SessionService } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { DatePicker } from '@/shell/widgets/DatePicker';
 import { ActivityTile } from '../components/ActivityTile';
@@ -16,14 +17,13 @@ import { judgeRegistration } from '../components/RegistrationForm';
 import { TermsRow } from '../components/TermsRow';
 import { formatBirthdate } from '../validation/birthdate';
 import { JUDGE_REGISTRATION_DELAY_MS } from './RegisterSlim';
-import type { StepForm } from './RegisterStepTwo';
 import { signUpStepTitle } from './RegisterStepTwo';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 
 type Activity = 'hunting' | 'fishing' | 'both';
 
 /** Last sign-up step: activity, birth date and terms, then the registration. */
-export function RegisterStepThree({ navigation, route }: AccountScreenProps<{ user?: StepForm }>) {
+export function RegisterStepThree({ navigation, route }: ScreenProps<'RegisterStepThree'>) {
   useLanguage();
   const [activity, setActivity] = useState<Activity | null>(null);
   const [terms, setTerms] = useState(false);

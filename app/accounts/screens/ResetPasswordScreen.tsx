@@ -5,12 +5,13 @@ import { log } from '@/platform/log';
 import type { MainResponse } from '@/services/ApiResponse';
 import { SessionService } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { FormButton } from '../components/FormButton';
 import { IconTextInput } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import { canChangePassword } from '../validation/formRules';
-import { type AccountScreenProps, useLanguage } from './screenProps';
+import { useLanguage } from './screenProps';
 
 export interface ResetPasswordParams {
   user?: string | null;
@@ -28,7 +29,7 @@ function refusalText(answer: ResetAnswer | null): string {
 }
 
 /** Sets a new password from the reset link's user and code. */
-export function ResetPasswordScreen({ navigation, route }: AccountScreenProps<ResetPasswordParams>) {
+export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPasswordScreen'>) {
   useLanguage();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

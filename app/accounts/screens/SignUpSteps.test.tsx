@@ -7,7 +7,7 @@ import { platform } from '@/test/platform';
 import { RegisterScreen } from './RegisterScreen';
 import { RegisterStepThree } from './RegisterStepThree';
 import { RegisterStepTwo, type StepForm } from './RegisterStepTwo';
-import { answer, mountScreen } from './testing';
+import { answer, fakeRoute, mountScreen } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,7 +15,8 @@ const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 describe('RegisterScreen', () => {
-  const mount = () => mountScreen((navigation) => <RegisterScreen navigation={navigation} route={{}} />);
+  const mount = () =>
+    mountScreen((navigation) => <RegisterScreen navigation={navigation} route={fakeRoute('Register')} />);
   const GOOGLE = {
     id: 'g-55',
     token: 'google-id-token',
@@ -80,7 +81,10 @@ describe('RegisterScreen', () => {
 
 describe('RegisterStepTwo', () => {
   const AUSTIN = { placeId: 'p-austin', description: 'Austin, TX, USA', latitude: 30.27, longitude: -97.74 };
-  const mount = () => mountScreen((navigation) => <RegisterStepTwo navigation={navigation} route={{}} />);
+  const mount = () =>
+    mountScreen((navigation) => (
+      <RegisterStepTwo navigation={navigation} route={fakeRoute('RegisterStepTwo')} />
+    ));
 
   function fillIn() {
     type('Name', 'Ana');
@@ -160,7 +164,7 @@ describe('RegisterStepThree', () => {
   } as StepForm;
   const mount = () =>
     mountScreen((navigation) => (
-      <RegisterStepThree navigation={navigation} route={{ params: { user: USER } }} />
+      <RegisterStepThree navigation={navigation} route={fakeRoute('RegisterStepThree', { user: USER })} />
     ));
 
   it('keeps one activity chosen and sends the form as the step before built it', async () => {

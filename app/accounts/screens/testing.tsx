@@ -1,24 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
 import { handlerStore, type PartialRootState } from '@/shell/startup/handlerStore';
 import type { HandlerEntry } from '@/shell/store/rootHandlers';
+import { type FakeNavigation, fakeNavigation, fakeRoute } from '@/test/navigation';
 
-/** A navigator that records what a screen asks of it. */
-export function fakeNavigation(routeNames?: string[]) {
-  return {
-    navigate: vi.fn(),
-    dispatch: vi.fn(),
-    setOptions: vi.fn(),
-    goBack: vi.fn(),
-    getState: () => ({ routeNames }),
-  };
-}
+export { fakeNavigation, fakeRoute };
 
 /** Draws a screen over the real state tree (with the given handlers) and a fake navigator. */
 export function mountScreen(
-  screen: (navigation: ReturnType<typeof fakeNavigation>) => ReactElement,
+  screen: (navigation: FakeNavigation) => ReactElement,
   {
     state = {},
     handlers = [],
@@ -26,7 +17,7 @@ export function mountScreen(
   }: { state?: PartialRootState; handlers?: HandlerEntry[]; routeNames?: string[] } = {},
 ) {
   const harness = handlerStore(handlers, { settings: { language: 'en' }, ...state });
-  const navigation = fakeNavigation(routeNames);
+  const navigation = fakeNavigation({ routeNames });
   const view = render(<Provider store={harness.store}>{screen(navigation)}</Provider>);
   return { ...harness, navigation, view };
 }

@@ -247,6 +247,16 @@ describe('a sign-in that fails', () => {
     expect(session().fullUser).toEqual({});
   });
 
+  it('after five wrong passwords is throttled: the right one is refused too, with the wait', async () => {
+    for (let i = 0; i < 5; i++) {
+      await signIn('local', MARIA.email, `wrong-${i}`, null);
+      expect(session()).toMatchObject({ message: 'Wrong username or password', retryAfter: 0 });
+    }
+    await signIn('local', MARIA.email, MARIA.password, null);
+    expect(session().retryAfter).toBeGreaterThan(14 * 60);
+    await expectNothingStored();
+  });
+
   it('keeps a stored login of an earlier session as it was', async () => {
     await signIn('local', MARIA.email, MARIA.password, null);
     const token = secure().token;

@@ -6,6 +6,7 @@ import { FailureTexts, failureText, type MainResponse } from '@/services/ApiResp
 import { LOGIN_FINGERPRINTS } from '@/services/loginSettings';
 import { ProfileService } from '@/services/ProfileService';
 import type { FullProfile, SessionUser } from '@/services/records';
+import { retryAfterOf } from '@/services/retryAfter';
 import { decodeSessionUser, SessionService } from '@/services/SessionService';
 import { LOGIN_KEYS, type LoginStrategy, StoredLogin } from '@/services/storedLogin';
 import { SessionActions } from './session';
@@ -95,7 +96,7 @@ export function* login(action: LoginRequestAction) {
     }
     const answer: MainResponse<string> = yield call(send);
     if (!answer.ok) {
-      yield put(SessionActions.loginFailure(failureText(answer)));
+      yield put(SessionActions.loginFailure(failureText(answer), retryAfterOf(answer)));
       return;
     }
     const sessionToken = answer.data?.data;

@@ -16,6 +16,8 @@ export interface SessionState {
   hasError: boolean;
   /** The text of the last failure: "Network error", the server's text, or "Something went wrong". */
   message: string;
+  /** Seconds the service asked to wait before the next sign-in (a throttled one); 0 otherwise. */
+  retryAfter: number;
   isLoadingDelete: boolean;
 }
 
@@ -27,7 +29,7 @@ const { Types, Creators } = createActions({
   updateUserQFS: null,
   loginRequest: ['strategy', 'email', 'password', 'token'],
   loginSuccess: ['user', 'token'],
-  loginFailure: ['message'],
+  loginFailure: ['message', 'retryAfter'],
   setFullUser: ['user'],
   deleteAccountRequest: null,
   deleteAccountSuccess: null,
@@ -56,6 +58,7 @@ export const INITIAL_STATE: SessionState = {
   isLoggingIn: false,
   hasError: false,
   message: '',
+  retryAfter: 0,
   isLoadingDelete: false,
 };
 
@@ -79,7 +82,13 @@ export const reducer = createReducer<SessionState>(INITIAL_STATE, {
     isLoggingIn: false,
     isLoggedIn: true,
   }),
-  [Types.LOGIN_FAILURE]: (state, { message }) => ({ ...state, isLoggingIn: false, hasError: true, message }),
+  [Types.LOGIN_FAILURE]: (state, { message, retryAfter }) => ({
+    ...state,
+    isLoggingIn: false,
+    hasError: true,
+    message,
+    retryAfter: typeof retryAfter === 'number' && retryAfter > 0 ? retryAfter : 0,
+  }),
   [Types.SET_FULL_USER]: (state, { user }) => ({ ...state, fullUser: profileWithoutPassword(user) }),
   // An earlier failure must not show as the outcome of this deletion.
   [Types.DELETE_ACCOUNT_REQUEST]: (state) => ({

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Files } from '@/platform/files';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import AttachVideoPlayer, { type AttachVideoPlayerParams, playableUri } from './AttachVideoPlayer';
 
-const navigation = () => ({ goBack: vi.fn(), setOptions: vi.fn() });
+const navigation = () => fakeNavigation<'AttachVideoPlayer'>();
 
 async function advance(ms = 0) {
   await act(async () => {
@@ -32,7 +33,7 @@ function report(
 
 async function open(params: AttachVideoPlayerParams) {
   const nav = navigation();
-  render(<AttachVideoPlayer navigation={nav} route={{ params }} />);
+  render(<AttachVideoPlayer navigation={nav} route={fakeRoute('AttachVideoPlayer', params)} />);
   await advance();
   return nav;
 }

@@ -14,6 +14,7 @@ import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { CatchIcon } from './CatchIcon';
 import { useFileUrl } from './useFileUrl';
@@ -24,11 +25,6 @@ export interface AttachVideoPlayerParams {
   video?: string | null;
   /** Play `video` as it is. */
   storage?: boolean;
-}
-
-export interface AttachVideoPlayerProps {
-  navigation: { goBack(): void; setOptions(options: Record<string, unknown>): void };
-  route: { params?: AttachVideoPlayerParams };
 }
 
 const FADE_MS = 200;
@@ -52,7 +48,7 @@ export function playableUri(video: string | null | undefined, storage = false): 
  * The full-screen player of a catch's video (a file on the device or the service's address),
  * with a close button and controls that fade out while it plays.
  */
-export default function AttachVideoPlayer({ navigation, route }: AttachVideoPlayerProps) {
+export default function AttachVideoPlayer({ navigation, route }: ScreenProps<'AttachVideoPlayer'>) {
   const { video = null, storage = false } = route.params ?? {};
   const source = useFileUrl(playableUri(video, storage));
   const window = useWindowDimensions();

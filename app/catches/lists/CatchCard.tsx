@@ -11,7 +11,7 @@ import { t } from '@/shell/i18n/I18n';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { type QFSTournament, qfsFileUrl } from '@/tournaments/fishing/api/records';
+import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import { catchTimeText, measureText } from './catchText';
 import { ListIcon } from './ListIcon';
@@ -57,7 +57,7 @@ export interface CatchCardProps {
 
 /** The address of a file the QFS service stored ("public/..."), or null when there is none. */
 export function storedUrl(path: unknown, appUrl = AppConfig.QFS_APP_URL): string | null {
-  return typeof path === 'string' && path !== '' ? qfsFileUrl(path, appUrl) : null;
+  return typeof path === 'string' && path !== '' ? tournamentFileUrl(path, appUrl) : null;
 }
 
 const VERDICTS = {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
-import { qfsFileUrl } from '@/tournaments/fishing/api/records';
+import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import type { SyncedCatch } from './CatchCard';
 
 export type CatchPage = ApiResponse<{ data?: unknown[]; total?: number } | unknown>;
@@ -103,7 +103,7 @@ export async function anglerPictureUrl(
     const answer = await getAnglerProfileInfo();
     if (!answer.ok) return null;
     const url = (answer.data as { url?: unknown } | null)?.url;
-    return typeof url === 'string' && url !== '' ? qfsFileUrl(url, appUrl) : '';
+    return typeof url === 'string' && url !== '' ? tournamentFileUrl(url, appUrl) : '';
   } catch (error) {
     log.warn('The angler picture could not be loaded', error);
     return null;

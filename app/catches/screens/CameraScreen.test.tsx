@@ -4,12 +4,11 @@ import { formatClock } from '@/catches/media/dates';
 import { CameraPort, cameraDouble } from '@/platform/camera';
 import { Files } from '@/platform/files';
 import type { Permission, PermissionStatus } from '@/platform/permissions';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import CameraScreen, { type CameraScreenParams } from './CameraScreen';
 
-function navigation() {
-  return { goBack: vi.fn(), setOptions: vi.fn() };
-}
+const navigation = () => fakeNavigation<'CameraScreen'>();
 
 function grant(...permissions: Permission[]) {
   for (const p of permissions) platform().permissions.set(p, 'granted');
@@ -23,7 +22,7 @@ async function advance(ms = 0) {
 }
 
 function mount(params: CameraScreenParams, nav = navigation()) {
-  const view = render(<CameraScreen navigation={nav} route={{ params }} />);
+  const view = render(<CameraScreen navigation={nav} route={fakeRoute('CameraScreen', params)} />);
   return { nav, ...view };
 }
 

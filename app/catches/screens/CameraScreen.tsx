@@ -22,6 +22,7 @@ import { KeepAwake } from '@/platform/keepAwake';
 import { log } from '@/platform/log';
 import { DevicePermissions, type Permission } from '@/platform/permissions';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 
 export type { CameraPicture, CameraRecording };
@@ -35,17 +36,6 @@ export interface CameraScreenParams {
   getPhoto?: (photo: CameraPicture) => unknown;
   /** Receives the recording (already copied to the gallery); the screen waits, then closes. */
   getVideo?: (video: CameraRecording) => unknown;
-}
-
-interface CameraNavigation {
-  goBack(): void;
-  setOptions(options: Record<string, unknown>): void;
-  isFocused?(): boolean;
-}
-
-export interface CameraScreenProps {
-  navigation: CameraNavigation;
-  route: { params?: CameraScreenParams };
 }
 
 type CameraStatus = 'pending' | 'ready' | 'not_authorized' | 'unavailable';
@@ -72,7 +62,7 @@ export function neededPermissions(kind: 'photo' | 'video'): Permission[] {
  * It keeps the screen awake while open and follows the back rules: refused while a picture is
  * being taken; during a recording back asks for the stop, and the video is delivered.
  */
-export default function CameraScreen({ navigation, route }: CameraScreenProps) {
+export default function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>) {
   const params = route.params ?? {};
   const kind = params.type === 'video' ? 'video' : 'photo';
   const window = useWindowDimensions();

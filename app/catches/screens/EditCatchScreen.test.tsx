@@ -7,6 +7,7 @@ import { createCatchHandlers } from '@/catches/store/catchHandlers';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import GeneralActions from '@/tournaments/fishing/store/general';
@@ -64,13 +65,13 @@ function setUp(params: Record<string, unknown>, client: Partial<EditCatchClient>
     updateCatch: vi.fn(async () => ({ ok: true, status: 200, data: {} }) as never),
     ...client,
   };
-  const navigation = { goBack: vi.fn(), setOptions: vi.fn() };
+  const navigation = fakeNavigation<'EditCatchScreen'>();
   const onGoBack = vi.fn();
   render(
     <Provider store={app.store}>
       <EditCatchScreen
         navigation={navigation}
-        route={{ params: { tournamentId: 108, tournament: t, onGoBack, ...params } }}
+        route={fakeRoute('EditCatchScreen', { tournamentId: 108, tournament: t, onGoBack, ...params })}
         client={full}
       />
     </Provider>,

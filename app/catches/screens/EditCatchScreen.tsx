@@ -22,10 +22,11 @@ import { Uuid } from '@/platform/uuid';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { type QFSTournament, qfsFileUrl } from '@/tournaments/fishing/api/records';
+import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
@@ -53,16 +54,6 @@ export interface EditCatchParams {
   onGoBack?: () => void;
 }
 
-export interface EditCatchScreenProps {
-  navigation: {
-    goBack(): void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-    setOptions(options: any): void;
-  };
-  route: { params?: EditCatchParams };
-  client?: EditCatchClient;
-}
-
 /** The address the screen shows the evidence from; the record that is saved keeps its own. */
 export function getEvidenceUrl(
   c: EditableCatch | undefined,
@@ -71,7 +62,8 @@ export function getEvidenceUrl(
 ): string {
   if (!c) return '';
   if (fromStore) return storedFileUri(c.evidence) ?? '';
-  if (typeof c.evidence_url === 'string' && c.evidence_url !== '') return qfsFileUrl(c.evidence_url, appUrl);
+  if (typeof c.evidence_url === 'string' && c.evidence_url !== '')
+    return tournamentFileUrl(c.evidence_url, appUrl);
   return typeof c.evidence?.uri === 'string' ? c.evidence.uri : '';
 }
 
@@ -92,6 +84,8 @@ export function editedFields(
 }
 
 /** Corrects the measure and species of one catch: a kept one in the store, or one the service holds. */
+export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: EditCatchClient };
+
 export default function EditCatchScreen(props: EditCatchScreenProps) {
   const { navigation, route } = props;
   const language = useSelector((s: RootState) => s.settings.language);

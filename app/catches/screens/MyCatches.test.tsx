@@ -10,6 +10,7 @@ import { Files } from '@/platform/files';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import GeneralActions from '@/tournaments/fishing/store/general';
@@ -88,21 +89,12 @@ function setUp(t: QFSTournament, rows: unknown[], client: Partial<MyCatchesClien
     deleteCatch: vi.fn(async () => ok({ message: 'Catch deleted' })),
     ...client,
   };
-  const listeners: (() => void)[] = [];
-  const navigation = {
-    dispatch: vi.fn(),
-    setOptions: vi.fn(),
-    addListener: vi.fn((_e: string, l: () => void) => {
-      listeners.push(l);
-      return () => {};
-    }),
-    isFocused: () => true,
-  };
+  const navigation = fakeNavigation<'MyCatches'>();
   const view = render(
     <Provider store={app.store}>
       <MyCatches
         navigation={navigation}
-        route={{ name: 'MyCatches', params: { tournamentId: 108, tournament: t } }}
+        route={fakeRoute('MyCatches', { tournamentId: 108, tournament: t })}
         client={full}
       />
     </Provider>,
@@ -112,9 +104,7 @@ function setUp(t: QFSTournament, rows: unknown[], client: Partial<MyCatchesClien
     client: full,
     navigation,
     view,
-    focus: () => {
-      for (const l of listeners) l();
-    },
+    focus: () => navigation.emit('focus'),
   };
 }
 

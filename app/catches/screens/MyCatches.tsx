@@ -23,6 +23,7 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -71,21 +72,6 @@ export interface MyCatchesParams {
   tournament?: QFSTournament;
 }
 
-export interface MyCatchesNavigation {
-  // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-  dispatch(action: any): void;
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  setOptions(options: any): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused?(): boolean;
-}
-
-export interface MyCatchesProps {
-  navigation: MyCatchesNavigation;
-  route: { name?: string; params?: MyCatchesParams };
-  client?: MyCatchesClient;
-}
-
 /** The pause before the synchronisation's report shows, once its window has closed. */
 export const REPORT_DELAY_MS = 1000;
 
@@ -96,7 +82,11 @@ const EMPTY: PendingCatch[] = [];
  * The angler's own catches in one tournament: the ones still kept on the device, with the way
  * to send them, above the ones the QFS service holds, page by page.
  */
-export default function MyCatches({ navigation, route, client = defaultClient }: MyCatchesProps) {
+export default function MyCatches({
+  navigation,
+  route,
+  client = defaultClient,
+}: ScreenProps<'MyCatches'> & { client?: MyCatchesClient }) {
   const dispatch = useDispatch();
   const tournamentId = route.params?.tournamentId ?? route.params?.tournament?.id ?? '';
   const loadTournament = useCallback(

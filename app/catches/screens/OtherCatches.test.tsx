@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import OtherCatches, { type OtherCatchesClient } from './OtherCatches';
 
 const ok = <T,>(data: T) => ({ ok: true, status: 200, data, problem: null }) as never;
@@ -22,10 +23,10 @@ function setUp(params: Record<string, unknown>, client: Partial<OtherCatchesClie
     ),
     ...client,
   };
-  const navigation = { dispatch: vi.fn(), setOptions: vi.fn(), setParams: vi.fn() };
+  const navigation = fakeNavigation<'OtherCatches'>();
   render(
     <Provider store={app.store}>
-      <OtherCatches navigation={navigation} route={{ name: 'OtherCatches', params }} client={full} />
+      <OtherCatches navigation={navigation} route={fakeRoute('OtherCatches', params)} client={full} />
     </Provider>,
   );
   return { client: full, navigation, stop: () => app.handlersTask.cancel() };

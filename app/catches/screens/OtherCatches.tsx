@@ -17,6 +17,7 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -52,18 +53,6 @@ export interface OtherCatchesParams {
   catchesOwner?: string;
 }
 
-export interface OtherCatchesProps {
-  navigation: {
-    // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-    dispatch(action: any): void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-    setOptions(options: any): void;
-    setParams(params: Partial<OtherCatchesParams>): void;
-  };
-  route: { name?: string; params?: OtherCatchesParams };
-  client?: OtherCatchesClient;
-}
-
 interface UserInfo {
   first_name: string;
   last_name: string;
@@ -71,7 +60,11 @@ interface UserInfo {
 }
 
 /** The catches that the QFS service holds for another angler in a tournament; read only. */
-export default function OtherCatches({ navigation, route, client = defaultClient }: OtherCatchesProps) {
+export default function OtherCatches({
+  navigation,
+  route,
+  client = defaultClient,
+}: ScreenProps<'OtherCatches'> & { client?: OtherCatchesClient }) {
   const params = route.params ?? {};
   const tournamentId = params.tournament_id ?? 0;
   const qfsUserId = params.qfs_user_id ?? 0;

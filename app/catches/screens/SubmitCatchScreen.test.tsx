@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createCatchHandlers } from '@/catches/store/catchHandlers';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Files } from '@/platform/files';
@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import type { CatchUpload } from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -67,10 +68,13 @@ function setUp(t: QFSTournament = tournament()) {
   ]);
   app.store.dispatch({ type: 'SET_USER', user: { guid: '1001', first_name: 'Maria' } });
   app.store.dispatch(GeneralActions.virtualTournamentsUserSet({ id: 501, quillbay_id: '1001' }));
-  const navigation = { dispatch: vi.fn(), goBack: vi.fn(), setOptions: vi.fn() };
+  const navigation = fakeNavigation<'SubmitCatchScreen'>();
   const view = render(
     <Provider store={app.store}>
-      <SubmitCatchScreen navigation={navigation} route={{ params: { tournamentId: t.id, tournament: t } }} />
+      <SubmitCatchScreen
+        navigation={navigation}
+        route={fakeRoute('SubmitCatchScreen', { tournamentId: t.id, tournament: t })}
+      />
     </Provider>,
   );
   return { ...app, navigation, uploads, view };

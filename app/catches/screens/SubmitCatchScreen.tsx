@@ -50,6 +50,7 @@ import { type ImageAsset, ImagePickerService } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
@@ -66,21 +67,6 @@ export interface SubmitCatchParams {
   tournamentId?: string | number;
   tournament?: QFSTournament;
   fromScreen?: string;
-}
-
-export interface SubmitCatchNavigation {
-  // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-  dispatch(action: any): void;
-  goBack(): void;
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  setOptions(options: any): void;
-  isFocused?(): boolean;
-  addListener?(event: 'focus', listener: () => void): () => void;
-}
-
-export interface SubmitCatchScreenProps {
-  navigation: SubmitCatchNavigation;
-  route: { params?: SubmitCatchParams };
 }
 
 /** The catch being composed. */
@@ -137,7 +123,7 @@ const inFlightCount = () => CatchUploads.snapshot().size;
  * and the species. The catch is sent by the catch handlers (and kept on the device first);
  * leaving the screen never stops it.
  */
-export default function SubmitCatchScreen({ navigation, route }: SubmitCatchScreenProps) {
+export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>) {
   const language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   if (!record.tournament)
@@ -158,7 +144,7 @@ function SubmitCatchForm({
   navigation,
   route,
   tournament,
-}: SubmitCatchScreenProps & { tournament: QFSTournament }) {
+}: ScreenProps<'SubmitCatchScreen'> & { tournament: QFSTournament }) {
   const dispatch = useDispatch();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
   const evidenceType = tournament?.type?.evidence_type;

@@ -7,6 +7,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isRefusal, problemOf } from '@/services/problem';
 import { t } from '@/shell/i18n/I18n';
 import type { FishSpecies } from '@/tournaments/fishing/api/records';
 import {
@@ -20,6 +21,7 @@ import {
 } from '@/tournaments/fishing/store/general';
 import { type FishingReadState, selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { keepFilesInFolder, readCatchFiles, uploadRecord } from './pendingFiles';
+import { createSpeciesHandler } from './speciesHandler';
 import { type RegisterCatch, sendWithProgress } from './uploadChannel';
 import { CatchUploads } from './uploadsInFlight';
 
@@ -95,15 +97,15 @@ export function serviceMessage(answer: ApiResponse<unknown> | null | undefined):
 export type UploadVerdict = 'stored' | 'refused' | 'transient';
 
 /**
- * What an upload answer means for the catch. The service has it: ok, or 409 (it has that unique
- * id already). It refuses it: any other 4xx but a time-out (408) or too many requests (429); the
- * angler must change or delete the catch. Anything else (no answer, 5xx) may work later.
+ * What an upload answer means for the catch. The service has it: ok, or a conflict (it has that
+ * unique id already). It refuses it: the angler must change or delete the catch. Anything else
+ * (no answer, a server fault, throttling, an answer that is not the service's) may work later.
  */
 export function verdictOf(answer: ApiResponse<unknown> | null | undefined): UploadVerdict {
-  if (answer?.ok || answer?.status === 409) return 'stored';
-  const status = answer?.status ?? 0;
-  if (status >= 400 && status < 500 && status !== 408 && status !== 429) return 'refused';
-  return 'transient';
+  if (!answer) return 'transient';
+  const problem = problemOf(answer);
+  if (problem.kind === 'ok' || problem.kind === 'conflict') return 'stored';
+  return isRefusal(problem) ? 'refused' : 'transient';
 }
 
 /** The text of a refusal: the service's message, or a general one with the status. */
@@ -436,17 +438,12 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
   }
 
   /** `getFishSpecies`: the app-wide species list. */
-  function* getFishSpecies() {
-    const guid: string | null = yield select(selectGuid);
-    try {
-      const answer: ApiResponse<FishSpecies[]> = yield call([deps, deps.getFishSpecies], guid ?? 0);
-      if (answer?.ok) yield put(Actions.fishSpeciesFindFulfilled(answer.data));
-      else yield put(Actions.fishSpeciesFindRejected());
-    } catch (error) {
-      log.warn('The fish species could not be loaded', error);
-      yield put(Actions.fishSpeciesFindRejected());
-    }
-  }
+  const getFishSpecies = createSpeciesHandler({
+    getSpecies: (guid) => deps.getFishSpecies(guid),
+    fulfilled: (species) => Actions.fishSpeciesFindFulfilled(species),
+    rejected: () => Actions.fishSpeciesFindRejected(),
+    failure: 'The fish species could not be loaded',
+  });
 
   return {
     addCatch,

@@ -79,14 +79,18 @@ async function until(check: () => unknown | Promise<unknown>, what = 'the condit
   throw new Error(`Timed out waiting for ${what}`);
 }
 
+/** Bytes that open as a JPEG does: the stand-in judges evidence by its first bytes. */
+function jpegBytes(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size).fill(7);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  return bytes;
+}
+
 let photoNumber = 0;
 async function photoCatch(overrides: Partial<FishingCatch> = {}): Promise<FishingCatch> {
   const name = `photo-${++photoNumber}.jpg`;
   await Files.mkdir('/cache/quillbay');
-  await Files.writeFile(
-    `/cache/quillbay/${name}`,
-    new Blob([new Uint8Array(2048).fill(7)], { type: 'image/jpeg' }),
-  );
+  await Files.writeFile(`/cache/quillbay/${name}`, new Blob([jpegBytes(2048)], { type: 'image/jpeg' }));
   return {
     measure_value: 13.25,
     evidence_url: '',

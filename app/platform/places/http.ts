@@ -1,8 +1,11 @@
+import { Geolocation } from '../geolocation';
 import { coordinate, type MapsServiceConfig, mapsGet } from './googleMaps';
 import {
   type AddressComponent,
+  type PlaceCandidate,
   type PlaceDetails,
   type PlacePrediction,
+  type PlaceQueryOptions,
   type PlaceSearch,
   PlaceSearchError,
 } from './types';
@@ -71,7 +74,56 @@ export function httpPlaceSearch(config: () => MapsServiceConfig): PlaceSearch {
         addressComponents: components(result.address_components),
       };
     },
+
+    currentPlace: (options) => nearbyCandidates(config(), options),
   };
+}
+
+/** How far the current-place fix may be old, and how long to wait for one. */
+const CURRENT_PLACE_FIX = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 };
+
+function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((bLat - aLat) * rad) / 2) ** 2 +
+    Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(((bLng - aLng) * rad) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(h));
+}
+
+/**
+ * The current place on the web: the device position, then the nearby search ranked by distance.
+ * A place's likelihood falls with its distance; together they add up to 1.
+ */
+export async function nearbyCandidates(
+  config: MapsServiceConfig,
+  options: PlaceQueryOptions = {},
+): Promise<PlaceCandidate[]> {
+  const { coords } = await Geolocation.getCurrentPosition(CURRENT_PLACE_FIX);
+  const answer = await mapsGet(
+    config,
+    'place/nearbysearch/json',
+    { location: `${coords.latitude},${coords.longitude}`, rankby: 'distance', language: options.language },
+    options.signal,
+  );
+  const results = Array.isArray(answer.results) ? answer.results : [];
+  const places = results
+    .filter((r): r is Record<string, unknown> => Boolean(r) && typeof r === 'object')
+    .flatMap((r) => {
+      const location = (r.geometry as { location?: { lat?: unknown; lng?: unknown } } | undefined)?.location;
+      const latitude = coordinate(location?.lat);
+      const longitude = coordinate(location?.lng);
+      if (typeof r.place_id !== 'string' || latitude === null || longitude === null) return [];
+      const weight = 1 / (1 + distanceKm(coords.latitude, coords.longitude, latitude, longitude));
+      return [{ r, latitude, longitude, weight }];
+    });
+  const total = places.reduce((sum, p) => sum + p.weight, 0);
+  return places.map(({ r, latitude, longitude, weight }) => ({
+    placeID: r.place_id as string,
+    name: typeof r.name === 'string' ? r.name : '',
+    address: typeof r.vicinity === 'string' ? r.vicinity : '',
+    location: { latitude, longitude },
+    likelihood: Math.round((weight / total) * 1000) / 1000,
+  }));
 }
 
 export { components as readAddressComponents };

@@ -1,5 +1,6 @@
 import {
   type AddressComponent,
+  type PlaceCandidate,
   type PlaceDetails,
   type PlaceSearch,
   PlaceSearchError,
@@ -22,6 +23,7 @@ export interface KnownPlace {
 export function placeSearchDouble() {
   let places: KnownPlace[] = [];
   let failure: PlaceSearchErrorKind | null = null;
+  let here: PlaceCandidate[] = [];
   const calls: { method: keyof PlaceSearch; argument: string; language?: string }[] = [];
   const fail = () => {
     if (!failure) return;
@@ -52,11 +54,20 @@ export function placeSearchDouble() {
         addressComponents: place.addressComponents ?? [],
       };
     },
+    async currentPlace(options = {}) {
+      calls.push({ method: 'currentPlace', argument: '', language: options.language });
+      fail();
+      return here.map((c) => ({ ...c, location: { ...c.location } }));
+    },
   };
   return {
     ...api,
     setPlaces(next: KnownPlace[]) {
       places = [...next];
+    },
+    /** The candidates the current-place lookup gives. */
+    setCurrentPlaces(next: PlaceCandidate[]) {
+      here = [...next];
     },
     failNext(kind: PlaceSearchErrorKind) {
       failure = kind;

@@ -51,10 +51,25 @@ export class PlaceSearchError extends Error {
   }
 }
 
-/** The place search of the address forms (the Google Places autocomplete). */
+/** A place where the device may be, as the current-place service gives it. */
+export interface PlaceCandidate {
+  placeID: string;
+  name: string;
+  address: string;
+  location: { latitude: number; longitude: number };
+  /** How likely the device is at this place, from 0 to 1. */
+  likelihood: number;
+}
+
+/** The place search of the address forms (the Google Places autocomplete) and the current place. */
 export interface PlaceSearch {
   /** Suggestions for a typed text; none for an empty text. Rejects with a `PlaceSearchError`. */
   autocomplete(input: string, options?: PlaceQueryOptions): Promise<PlacePrediction[]>;
   /** The address and position of a suggested place. Rejects with a `PlaceSearchError`. */
   details(placeId: string, options?: PlaceQueryOptions): Promise<PlaceDetails>;
+  /**
+   * The places where the device may be now, by its position, most likely first; none when no
+   * known place is near. Rejects with a `PlaceSearchError`, or a `GeolocationError` without a position.
+   */
+  currentPlace(options?: PlaceQueryOptions): Promise<PlaceCandidate[]>;
 }

@@ -94,6 +94,26 @@ const AppConfig = Object.freeze({
   /** YouTube's thumbnail host (pictures under vi/<id>/0.jpg) and its watch page (query key v). */
   YOUTUBE_THUMBNAIL_URL: address('YOUTUBE_THUMBNAIL_URL', 'youtube/img/'),
   YOUTUBE_WATCH_URL: setting('YOUTUBE_WATCH_URL', `${origin()}/youtube/watch`),
+  /** The TimeZoneDB service, version 2.1 (its path ends in "v2.1/"). */
+  TIMEZONEDB_API_URL: address('TIMEZONEDB_API_URL', 'timezonedb/v2.1/'),
+  /** The WorldTides service: its "api" path follows. */
+  WORLD_TIDES_API_URL: address('WORLD_TIDES_API_URL', 'worldtides/'),
+  /** OpenWeatherMap: its "data/2.5/…" paths follow; icons are pictures under the icon address. */
+  OPENWEATHERMAP_API_URL: address('OPENWEATHERMAP_API_URL', 'openweathermap/'),
+  OPENWEATHERMAP_ICON_URL: address('OPENWEATHERMAP_ICON_URL', 'openweathermap/img/w/'),
+  OPENWEATHERMAP_API_KEY: setting('OPENWEATHERMAP_API_KEY', 'standin0openweathermap0key00000'),
+  /** The logo in the header of the places screen. */
+  LOCATIONS_LOGO_URL: setting('LOCATIONS_LOGO_URL', `${origin()}/web/images/header-logo.svg`),
+  /** The map tiles' address template ({z}/{x}/{y}). */
+  MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
+  /** The map page that shows a position ({lat}, {lng}), opened from a supplier's profile. */
+  MAP_APP_URL: setting('MAP_APP_URL', `${origin()}/web/map?lat={lat}&lng={lng}`),
+  /** The product's web site and its support and contact addresses, named in the information texts. */
+  SITE_URL: setting('SITE_URL', 'https://www.quillbay.example'),
+  SUPPORT_EMAIL: setting('SUPPORT_EMAIL', 'support@quillbay.example'),
+  CONTACT_EMAIL: setting('CONTACT_EMAIL', 'contact@quillbay.example'),
+  /** Base of the card tokenisation service; the key it takes comes with each tournament. */
+  CARD_TOKENS_URL: address('CARD_TOKENS_URL', 'cards/'),
 });
 
 export type AppConfigRecord = typeof AppConfig;

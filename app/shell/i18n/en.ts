@@ -4,6 +4,7 @@ import outdoorsEn from '@/outdoors/texts/en';
 import socialEn from '@/social/texts/en';
 import extrasEn from '@/tournaments/extras/texts/en';
 import huntingEn from '@/tournaments/hunting/texts/en';
+import reliabilityEn from './reliability/en';
 
 /**
  * English text table. Keys are the dot-joined path to a leaf and are matched exactly,
@@ -1066,6 +1067,7 @@ const en = {
   ...socialEn,
   ...outdoorsEn,
   ...directoryEn,
+  ...reliabilityEn,
 };
 
 export default en;

@@ -5,6 +5,7 @@ import socialEs from '@/social/texts/es';
 import extrasEs from '@/tournaments/extras/texts/es';
 import huntingEs from '@/tournaments/hunting/texts/es';
 import type en from './en';
+import reliabilityEs from './reliability/es';
 import type { TableShape } from './types';
 
 /**
@@ -1072,6 +1073,7 @@ const es: Omit<TableShape<typeof en>, 'photo_library_permissions_error'> = {
   ...socialEs,
   ...outdoorsEs,
   ...directoryEs,
+  ...reliabilityEs,
 };
 
 export default es;

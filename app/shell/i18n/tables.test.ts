@@ -7,6 +7,7 @@ import extrasEn from '@/tournaments/extras/texts/en';
 import huntingEn from '@/tournaments/hunting/texts/en';
 import en, { shellEn } from './en';
 import es from './es';
+import reliabilityEn from './reliability/en';
 import type { TextTable } from './types';
 
 /** Every leaf of a table by its dot-joined key; non-text leaves are kept so the test can report them. */
@@ -56,6 +57,7 @@ describe('the two text tables', () => {
       social: socialEn,
       outdoors: outdoorsEn,
       directory: directoryEn,
+      reliability: reliabilityEn,
     };
     const owner = new Map<string, string>(Object.keys(shellEn).map((key) => [key, 'shell']));
     const clashes: string[] = [];
@@ -133,6 +135,12 @@ describe('the two text tables', () => {
       sync_kept_refused: 'catch,message',
       sync_kept_network: 'catch',
       sync_kept_in_progress: 'catch',
+      'directory.call_title': 'name',
+      'directory.supplier_type': 'type',
+      'directory.advert_picture': 'title',
+      'directory.page_dot': 'count,page',
+      'card_payment.being_confirmed_message': 'reference',
+      'reliability.sign_in_throttled': 'minutes',
     });
   });
 });

@@ -5,6 +5,7 @@ import { AdvertsActions } from '@/directory/adverts/store/adverts';
 import AppConfig from '@/shell/config/AppConfig';
 import { setI18nLocale } from '@/shell/i18n/I18n';
 import { handlerStore, type PartialRootState } from '@/shell/startup/handlerStore';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import { activityText, MenuAppScreen } from './MenuAppScreen';
 import { MenuHeaderOptions } from './MenuHeaderOptions';
@@ -19,10 +20,10 @@ const USER = {
 
 function mount(state: PartialRootState = {}) {
   const harness = handlerStore([], { session: { user: USER as never, photoSeed: 7 }, ...state });
-  const navigation = { navigate: vi.fn(), dispatch: vi.fn(), setOptions: vi.fn() };
+  const navigation = fakeNavigation<'MenuAppScreen'>();
   render(
     <Provider store={harness.store}>
-      <MenuAppScreen navigation={navigation} />
+      <MenuAppScreen navigation={navigation} route={fakeRoute('MenuAppScreen')} />
     </Provider>,
   );
   return { ...harness, navigation };

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import { t } from '@/shell/i18n/I18n';
 import { QuillbayIcons2020, type QuillbayIcons2020Name } from '@/shell/icons';
 import { navigateIntoStack, navigateToItem, tournamentHomeAction } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
@@ -21,12 +21,6 @@ import { advertTarget } from './advertTarget';
 import { logout } from './logout';
 import { MenuHeaderOptions } from './MenuHeaderOptions';
 import { MenuTile } from './MenuTile';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'setOptions'>;
-
-export interface MenuAppScreenProps {
-  navigation: Navigation;
-}
 
 /** The menu's analytics event of a tapped option. */
 function drawerOption(name: string) {
@@ -44,7 +38,7 @@ export function activityText(activity: unknown): string {
 }
 
 /** The home of a signed-in user: the user, the tiles that open the app's areas, and the main adverts. */
-export function MenuAppScreen({ navigation }: MenuAppScreenProps) {
+export function MenuAppScreen({ navigation }: ScreenProps<'MenuAppScreen'>) {
   const dispatch = useDispatch();
   const window = useWindowDimensions();
   const user = useSelector((state: RootState) => state.session.user) as Partial<SessionUser>;

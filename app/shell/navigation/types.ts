@@ -1,4 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { SocialPrefill } from '@/accounts/components/RegistrationForm';
+import type { ActivityKind, PickerParams } from '@/accounts/screens/KindPickerScreen';
+import type { Animal } from '@/accounts/screens/preferenceLists';
+import type { StepForm, StepTwoParams } from '@/accounts/screens/RegisterStepTwo';
+import type { ResetPasswordParams } from '@/accounts/screens/ResetPasswordScreen';
+import type { AttachVideoPlayerParams } from '@/catches/components/AttachVideoPlayer';
+import type { CaptureKind } from '@/catches/livewell/screens/SubmitPartialCatchScreen';
+import type { LivewellCapture } from '@/catches/livewell/store/types';
+import type { CameraScreenParams } from '@/catches/screens/CameraScreen';
+import type { EditCatchParams } from '@/catches/screens/EditCatchScreen';
+import type { MyCatchesParams } from '@/catches/screens/MyCatches';
+import type { OtherCatchesParams } from '@/catches/screens/OtherCatches';
+import type { SubmitCatchParams } from '@/catches/screens/SubmitCatchScreen';
+import type { SessionUser } from '@/services/records';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import type { TournamentPageRoute } from '@/tournaments/fishing/entry/useTournamentPage';
+import type { HomeParams as FishingHomeParams } from '@/tournaments/fishing/screens/VirtualTournamentsHomeScreen';
 import type {
   LOGIN_ROUTES,
   LoginRouteName,
@@ -28,22 +45,40 @@ type LooseParams<Names extends string> = [Names] extends [never]
 
 /** Routes whose parameters the shell itself writes, typed exactly. */
 interface KnownParams {
-  VirtualTournamentsHomeScreen:
-    | (Partial<TournamentDeepLinkParams> & { findFishSpecies?: boolean })
-    | undefined;
+  VirtualTournamentsHomeScreen: FishingHomeParams | undefined;
   VirtualHuntingTournamentsHomeScreen:
     | (Partial<TournamentDeepLinkParams> & { findHuntSpecies?: boolean })
     | undefined;
-  ResetPasswordScreen: { user?: string | null; c?: string | null } | undefined;
+  ResetPasswordScreen: ResetPasswordParams | undefined;
   DetailPostScreen: { guid?: string; post?: unknown; notification?: unknown } | undefined;
-  CameraScreen:
-    | {
-        type?: 'photo' | 'video';
-        duration?: number;
-        getPhoto?: (photo: CameraPhoto) => void;
-        getVideo?: (video: unknown) => void;
-      }
+  CameraScreen: CameraScreenParams | undefined;
+  // Accounts
+  InfoScreen: { backbutton?: boolean } | undefined;
+  Register: undefined;
+  RegisterStepTwo: StepTwoParams | undefined;
+  RegisterStepThree: { user?: StepForm } | undefined;
+  RegisterSlim: SocialPrefill | undefined;
+  EditProfileScreen: { user?: SessionUser } | undefined;
+  TypeHuntingScreen: PickerParams<ActivityKind> | undefined;
+  TypeFishingScreen: PickerParams<ActivityKind> | undefined;
+  FavoriteAnimalsScreen: PickerParams<Animal> | undefined;
+  // Catches
+  SubmitCatchScreen: SubmitCatchParams | undefined;
+  EditCatchScreen: EditCatchParams | undefined;
+  MyCatches: MyCatchesParams | undefined;
+  OtherCatches: OtherCatchesParams | undefined;
+  AttachVideoPlayer: AttachVideoPlayerParams | undefined;
+  SendCaptureScreen: { capture?: Pick<LivewellCapture, 'uniqueId'> | null } | undefined;
+  SubmitPartialCatchScreen: { type?: CaptureKind | string } | undefined;
+  // Fishing tournaments
+  VirtualTournamentScreen: TournamentPageRoute['params'];
+  SignedInTournament:
+    | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void }
     | undefined;
+  FinishedTournament: { tournamentId?: string | number } | undefined;
+  TournamentResultScreen: { tournament?: QFSTournament } | undefined;
+  StandingsScreen: { tournament?: QFSTournament } | undefined;
+  PDFScreen: { url?: string } | undefined;
 }
 
 /** What the camera screen hands back for a photo. */
@@ -75,6 +110,9 @@ export type SwitchParamList = {
 };
 
 export type RootParamList = { PrimaryNav: NavigatorScreenParams<SwitchParamList> | undefined };
+
+/** Every route of the app with its params: what a screen's navigation may name. */
+export type AppParamList = ScreenParamList & LoginParamList & MainParamList & SwitchParamList & RootParamList;
 
 /** Any route name a navigation may name. */
 export type AnyRouteName = ScreenRouteName | LoginRouteName | ScreenStackName | keyof SwitchParamList;

@@ -14,6 +14,7 @@ import { TopLevelNavigator } from '@/shell/navigation/TopLevelNavigator';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Images } from '@/shell/theme';
+import { readGuid } from '@/shell/util/ids';
 import { openStorePage } from '@/shell/util/storePage';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { parseDeepLink } from './deepLinks';
@@ -190,7 +191,8 @@ export class RootController {
         case 'viewPost': {
           this.goToNotification(data);
           const target = postTarget(data);
-          if (target) this.deps.dispatch(AppActions.setPushNotificationPost(String(data?.id ?? target.guid)));
+          if (target)
+            this.deps.dispatch(AppActions.setPushNotificationPost(readGuid(data?.id) ?? target.guid));
           return;
         }
         case 'newVersion':

@@ -53,6 +53,20 @@ describe('push ids', () => {
     expect(posterPhoto({ data: { poster: null } })).toBeNull();
   });
 
+  it.each([
+    [{ id: '../../x' }],
+    [{ id: 9, data: { subject_guid: '../../x' } }],
+    [{ data: { subject_guid: '12/comments' } }],
+    [{ id: 'a b' }],
+  ])('opens no post for the hostile guid of %j', (record) => {
+    expect(postTarget(record as never)).toBeNull();
+  });
+
+  it('shows no poster picture from an address that is not a picture’s', () => {
+    for (const profile_photo of ['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'blob:https://x.test/1'])
+      expect(posterPhoto({ data: { poster: { profile_photo } } })).toBeNull();
+  });
+
   it('knows only the push events the app handles', () => {
     expect(pushEvent({ additionalData: { event: 'viewPost' } })).toBe('viewPost');
     expect(pushEvent({ additionalData: { event: 'constructor' } })).toBeNull();

@@ -1,5 +1,6 @@
 import type { TournamentService } from '@/shell/navigation/actions';
-import { readDigitsId } from '@/shell/util/ids';
+import { readDigitsId, readGuid } from '@/shell/util/ids';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 
 /** The kinds of push the app handles. */
 export type PushEvent =
@@ -59,19 +60,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whether a value can stand for an item's key. */
-function keyText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** The post a "notification" or "viewPost" push opens: the record's `subject_guid`, else its `id`. */
+/**
+ * The post a "notification" or "viewPost" push opens: the record's `subject_guid`, else its `id`,
+ * in the service's guid form; a push naming anything else opens nothing.
+ */
 export function postTarget(
   record: PushAdditionalData | null | undefined,
 ): { guid: string; notification: unknown } | null {
   if (!isRecord(record)) return null;
   const data = isRecord(record.data) ? record.data : undefined;
-  const guid = data ? keyText(data.subject_guid) : keyText(record.id);
+  const guid = data ? readGuid(data.subject_guid) : readGuid(record.id);
   return guid ? { guid, notification: record.data } : null;
 }
 
@@ -112,5 +110,6 @@ export function advertId(payload: PushPayload | null | undefined): string | null
 export function posterPhoto(record: PushAdditionalData | null | undefined): string | null {
   const photo =
     isRecord(record?.data) && isRecord(record.data?.poster) ? record.data.poster.profile_photo : null;
-  return typeof photo === 'string' && photo.trim() !== '' ? `${photo}/small` : null;
+  const address = safeImageUri(photo);
+  return address ? `${address}/small` : null;
 }

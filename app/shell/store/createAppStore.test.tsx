@@ -16,7 +16,7 @@ async function persisted(): Promise<Record<string, unknown>> {
 }
 
 describe('persisted store', () => {
-  it('saves exactly settings, session and virtualTournaments under "root"', async () => {
+  it('saves exactly settings, session and both tournament subtrees under "root"', async () => {
     const { store } = makeRootStore([]);
     await wait(10);
     store.dispatch(SettingsActions.changeLanguage('es'));
@@ -26,7 +26,7 @@ describe('persisted store', () => {
       Object.keys(saved)
         .filter((k) => k !== '_persist')
         .sort(),
-    ).toEqual(['session', 'settings', 'virtualTournaments']);
+    ).toEqual(['session', 'settings', 'virtualHuntingTournaments', 'virtualTournaments']);
     expect((saved.settings as { language: string }).language).toBe('es');
   });
 

@@ -10,7 +10,7 @@ import { type RootState, rootReducer } from './rootReducer';
 export const storeConfig = {
   key: 'root',
   storage: Storage,
-  whitelist: ['virtualTournaments', 'session', 'settings'],
+  whitelist: ['virtualTournaments', 'virtualHuntingTournaments', 'session', 'settings'],
   transforms: [persistTransform],
   stateReconciler: autoMergeLevel2,
   // redux-persist writes one changed slice per tick and coalesces changes made meanwhile,

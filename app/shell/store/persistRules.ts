@@ -16,7 +16,10 @@ export interface PersistRule {
 
 export const persistRules: Record<string, PersistRule> = {
   settings: {},
-  session: { omit: { token: '' }, resetOnRestore: { isLoggingIn: false, isLoadingDelete: false } },
+  session: {
+    omit: { token: '' },
+    resetOnRestore: { isLoggingIn: false, isLoadingDelete: false, retryAfter: 0 },
+  },
   virtualTournaments: {
     children: {
       // An upload, a synchronisation or a list load cut short by closing the app is not running.
@@ -32,6 +35,21 @@ export const persistRules: Record<string, PersistRule> = {
       myTournaments: { resetOnRestore: { refreshing: false } },
       // A save or a purge cut short by closing the app is not running; the captures themselves stay.
       livewell: { resetOnRestore: { isSaving: false, isRefreshing: false } },
+    },
+  },
+  // Pending hunting catches are kept like the fishing ones; no run survives a restart.
+  virtualHuntingTournaments: {
+    children: {
+      general: {
+        resetOnRestore: {
+          isLoading: false,
+          isSynchronizing: false,
+          uploadProgress: 0,
+          numberTotalSync: 0,
+          numberCurrentSync: 0,
+        },
+      },
+      myHuntingTournaments: { resetOnRestore: { loading: false, refreshing: false } },
     },
   },
 };

@@ -8,6 +8,9 @@ import { reducer as codes } from '@/tournaments/fishing/store/codes';
 import { reducer as general } from '@/tournaments/fishing/store/general';
 import { reducer as myTournaments } from '@/tournaments/fishing/store/myTournaments';
 import { reducer as tournamentsNotices } from '@/tournaments/fishing/store/tournamentsNotices';
+import { reducer as huntingCodes } from '@/tournaments/hunting/store/codes';
+import { reducer as huntingGeneral } from '@/tournaments/hunting/store/general';
+import { reducer as myHuntingTournaments } from '@/tournaments/hunting/store/myHuntingTournaments';
 import { reducer as app } from './app';
 import { reducer as settings } from './settings';
 
@@ -19,6 +22,12 @@ export const virtualTournaments = combineReducers({
   livewell,
 });
 
+export const virtualHuntingTournaments = combineReducers({
+  general: huntingGeneral,
+  myHuntingTournaments,
+  codes: huntingCodes,
+});
+
 export const reducers = {
   settings,
   session,
@@ -28,6 +37,7 @@ export const reducers = {
   friendsFeed: friendsFeedSlice.reducer,
   myAreaFeed: myAreaFeedSlice.reducer,
   virtualTournaments,
+  virtualHuntingTournaments,
   tournamentsNotices,
   adverts,
 };

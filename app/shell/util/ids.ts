@@ -26,3 +26,15 @@ export function pathOf(strings: TemplateStringsArray, ...values: (string | numbe
     '',
   );
 }
+
+/**
+ * The service's guid form: digits, or letters, digits and inner "-" (a UUID, a hash), at most
+ * 64 characters. Dots, slashes, blanks and escapes never pass, so a guid cannot reach another path.
+ */
+const GUID = /^[0-9A-Za-z](?:[0-9A-Za-z-]{0,62}[0-9A-Za-z])?$/;
+
+/** A guid that arrived from outside (a push, a link, an advert), or null when it has another form. */
+export function readGuid(value: unknown): string | null {
+  if (typeof value === 'number') return readDigitsId(value);
+  return typeof value === 'string' && GUID.test(value) ? value : null;
+}

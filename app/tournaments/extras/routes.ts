@@ -1,4 +1,7 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
 /** The screens of tournament extras and commerce, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
-export const extrasScreens: ScreenLoaders = {};
+export const extrasScreens: ScreenLoaders = {
+  PaymentScreen: () => import('./payment/PaymentScreen'),
+  PaymentHuntingScreen: () => import('./payment/PaymentHuntingScreen'),
+};

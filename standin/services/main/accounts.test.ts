@@ -153,3 +153,54 @@ describe('profile and account rules', () => {
     expect(await login('maria.rios', 'another-1')).toMatch(/^eyJ/);
   });
 });
+
+describe('sign-in throttling', () => {
+  const attempt = async (username: string, password: string, address = '10.0.0.1') => {
+    const res = await server.inject({
+      method: 'POST',
+      url: '/main/login',
+      payload: { username, password },
+      remoteAddress: address,
+    });
+    return { status: res.statusCode, retryAfter: res.headers['retry-after'], body: res.json() };
+  };
+  const moveClock = (ms: number) =>
+    server.inject({ method: 'POST', url: '/__control/clock', payload: { offsetMs: ms } });
+
+  it('refuses an account with 429 and the wait after five failures, even the right password, until the window passes', async () => {
+    for (let i = 0; i < 5; i++) expect((await attempt('maria@example.com', `wrong-${i}`)).status).toBe(401);
+    const refused = await attempt('maria@example.com', 'Trout-Season-24');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.retryAfter)).toBeGreaterThan(14 * 60);
+    expect(Number(refused.retryAfter)).toBeLessThanOrEqual(15 * 60);
+    expect(refused.body.retry_after).toBe(Number(refused.retryAfter));
+    // Another address changes nothing for that account; another account from the address still signs in.
+    expect((await attempt('maria@example.com', 'Trout-Season-24', '10.0.0.2')).status).toBe(429);
+    expect((await attempt('jose@example.com', 'Venado-Cola-Blanca')).status).toBe(200);
+    await moveClock(15 * 60_000 + 1000);
+    expect((await attempt('maria@example.com', 'Trout-Season-24')).status).toBe(200);
+  });
+
+  it('counts failures per address across accounts, unknown ones included', async () => {
+    for (let i = 0; i < 20; i++) expect((await attempt(`nobody-${i}@example.com`, 'x')).status).toBe(401);
+    expect((await attempt('maria@example.com', 'Trout-Season-24')).status).toBe(429);
+    expect((await attempt('maria@example.com', 'Trout-Season-24', '10.0.0.9')).status).toBe(200);
+  });
+
+  it('a success clears the account’s count', async () => {
+    for (let i = 0; i < 4; i++) await attempt('maria@example.com', 'wrong');
+    expect((await attempt('maria@example.com', 'Trout-Season-24')).status).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await attempt('maria@example.com', 'wrong')).status).toBe(401);
+    expect((await attempt('maria@example.com', 'Trout-Season-24')).status).toBe(200);
+  });
+
+  it('throttles guessed social ids of the older endpoints by address', async () => {
+    for (let i = 0; i < 20; i++)
+      expect(
+        (await server.inject({ method: 'POST', url: '/main/login/fb', payload: { uuid: `guess-${i}` } }))
+          .statusCode,
+      ).toBe(401);
+    for (const url of ['/main/login/fb', '/main/login/google'])
+      expect((await server.inject({ method: 'POST', url, payload: { uuid: 'guess' } })).statusCode).toBe(429);
+  });
+});

@@ -5,6 +5,13 @@ import { defineService, loadFixture, type ServiceContext, type SharedContext } f
 import { type AccountBook, registerAccount } from '../qfs/_state';
 import { QFS_ACCOUNTS } from '../qfs/accounts';
 import { QGS_ACCOUNTS } from '../qgs/accounts';
+import {
+  noFailures,
+  recordFailure,
+  recordSuccess,
+  retryAfterSeconds,
+  type SignInFailures,
+} from './_signInThrottle';
 
 export const MAIN_ACCOUNTS = 'main-accounts';
 
@@ -52,6 +59,8 @@ export interface AccountsState {
   /** Open password-reset links: the code `c` of each user (the stand-in's "mail"). */
   resetCodes: Record<string, string>;
   deleted: string[];
+  /** Recent refused sign-ins, by account and by address, for the throttle. */
+  signInFailures: SignInFailures;
 }
 
 type FixtureUser = Partial<MainUser> & { guid: string; password?: string };
@@ -127,6 +136,7 @@ function seed(): AccountsState {
     signIns: [],
     resetCodes: {},
     deleted: [],
+    signInFailures: noFailures(),
   };
   for (const { password: _password, ...user } of users) {
     state.users[user.guid] = completeUser(user);
@@ -234,30 +244,61 @@ export default defineService<AccountsState>({
       strategy: SignInStrategy,
       user: MainUser | undefined,
       refusal: string,
+      keys?: { account?: string; address: string },
     ) => {
       record(strategy, user);
-      if (!user) return reply.code(401).send({ msg: refusal });
+      const failures = ctx.state().signInFailures;
+      if (!user) {
+        if (keys) recordFailure(failures, keys, ctx.clock.now().getTime());
+        return reply.code(401).send({ msg: refusal });
+      }
+      if (keys) recordSuccess(failures, keys.account);
       return { data: issueSession(ctx, user) };
+    };
+
+    /** A 429 with the wait when the account or the address has failed too often; null otherwise. */
+    const throttled = (
+      reply: FastifyReply,
+      strategy: SignInStrategy,
+      keys: { account?: string; address: string },
+    ) => {
+      const wait = retryAfterSeconds(ctx.state().signInFailures, keys, ctx.clock.now().getTime());
+      if (wait === 0) return null;
+      record(strategy, undefined);
+      return reply
+        .code(429)
+        .header('Retry-After', String(wait))
+        .send({ msg: 'Too many failed sign-ins. Try again later.', retry_after: wait });
     };
 
     app.post<{ Body: Body }>('/login', async (request, reply) => {
       const name = text(request.body?.username).trim().toLowerCase();
+      const keys = { account: name, address: request.ip };
+      const refused = throttled(reply, 'local', keys);
+      if (refused) return refused;
       const state = ctx.state();
       const user = findBy(state, (u) => u.username.toLowerCase() === name || u.email.toLowerCase() === name);
       const ok = await passwordMatches(text(request.body?.password), user && state.passwords[user.guid]);
-      return answerSignIn(reply, 'local', ok ? user : undefined, 'Wrong username or password');
+      return answerSignIn(reply, 'local', ok ? user : undefined, 'Wrong username or password', keys);
     });
 
     // The older endpoints take the social account id alone, without the provider's proof.
+    // Their ids can be guessed, so refusals count against the address.
     app.post<{ Body: Body }>('/login/fb', async (request, reply) => {
+      const keys = { address: request.ip };
+      const refused = throttled(reply, 'fb', keys);
+      if (refused) return refused;
       const uuid = text(request.body?.uuid);
       const user = uuid ? findBy(ctx.state(), (u) => u.facebook_uuid === uuid) : undefined;
-      return answerSignIn(reply, 'fb', user, 'No account has this Facebook id');
+      return answerSignIn(reply, 'fb', user, 'No account has this Facebook id', keys);
     });
     app.post<{ Body: Body }>('/login/google', async (request, reply) => {
+      const keys = { address: request.ip };
+      const refused = throttled(reply, 'google', keys);
+      if (refused) return refused;
       const uuid = text(request.body?.uuid);
       const user = uuid ? findBy(ctx.state(), (u) => u.google_uuid === uuid) : undefined;
-      return answerSignIn(reply, 'google', user, 'No account has this Google id');
+      return answerSignIn(reply, 'google', user, 'No account has this Google id', keys);
     });
 
     for (const provider of ['facebook', 'google'] as const) {

@@ -1,7 +1,9 @@
 import { defineService, loadFixture } from '../../context';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 
-interface FriendsState {
+export const MAIN_FRIENDS = 'main-friends';
+
+export interface FriendsState {
   /** Pairs of user guids, each pair once. */
   friendships: [string, string][];
   requests: { from: string; to: string }[];
@@ -16,9 +18,14 @@ function card(user: MainUser) {
   return { guid, username, first_name, last_name, fullname, profile_photo, user_location };
 }
 
+/** Whether two users are friends (either order). */
+export function areFriends(state: FriendsState, a: string, b: string): boolean {
+  return state.friendships.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
+}
+
 /** Friends, friend requests, the friendship state and the friend search of the mentions. */
 export default defineService<FriendsState>({
-  name: 'main-friends',
+  name: MAIN_FRIENDS,
   prefix: '/main',
   seed: () => {
     const { friendships, friendRequests } = loadFixture<{
@@ -32,8 +39,6 @@ export default defineService<FriendsState>({
   },
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
-    const areFriends = (a: string, b: string) =>
-      ctx.state().friendships.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
     const friendsOf = (guid: string) =>
       ctx
         .state()
@@ -64,7 +69,7 @@ export default defineService<FriendsState>({
       const other = String(request.query.user ?? '');
       const requests = ctx.state().requests;
       let state = 0;
-      if (areFriends(viewer.guid, other)) state = 3;
+      if (areFriends(ctx.state(), viewer.guid, other)) state = 3;
       else if (requests.some((r) => r.from === other && r.to === viewer.guid)) state = 2;
       else if (requests.some((r) => r.from === viewer.guid && r.to === other)) state = 1;
       return { data: state };
@@ -76,7 +81,7 @@ export default defineService<FriendsState>({
       const to = String(request.body?.to ?? '');
       if (!users()[to] || to === viewer.guid) return reply.code(422).send({ msg: 'No such user' });
       const state = ctx.state();
-      if (areFriends(viewer.guid, to)) return { data: { success: true } };
+      if (areFriends(ctx.state(), viewer.guid, to)) return { data: { success: true } };
       const received = state.requests.findIndex((r) => r.from === to && r.to === viewer.guid);
       if (received >= 0) {
         // Sending a request to someone who sent one accepts theirs.

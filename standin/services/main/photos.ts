@@ -1,6 +1,9 @@
-import { defineService } from '../../context';
-import { readParts } from './_multipart';
-import { signedInUser } from './accounts';
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { defineService, type SharedContext } from '../../context';
+import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
+import { type MainUser, signedInUser } from './accounts';
+import { areFriends, type FriendsState, MAIN_FRIENDS } from './friends';
 
 interface Photo {
   id: number;
@@ -9,6 +12,8 @@ interface Photo {
   name: string;
   mime: string;
   size: number;
+  /** The file's address; its random part keeps the address of a private picture unguessable. */
+  src: string;
 }
 
 interface Album {
@@ -22,23 +27,44 @@ interface Album {
 interface PhotosState {
   albums: Record<string, Album>;
   photos: Photo[];
+  /** The bytes of each photo, by id; a Map, so the control route's JSON leaves them out. */
+  files: Map<number, Buffer>;
   nextId: number;
 }
 
 type Body = Record<string, unknown>;
 
-const IMAGE_TYPES = /^image\/(jpeg|png|gif|webp|heic)$/;
+const PUBLIC = 2;
+const FRIENDS = 3;
 
-/** Albums and photo uploads. */
+/** Whether a viewer may see an album: its owner, anyone when public, the owner's friends when friends-only. */
+function maySee(ctx: SharedContext, album: Album, viewer: MainUser): boolean {
+  if (album.owner === viewer.guid) return true;
+  if (album.privacy === PUBLIC) return true;
+  return (
+    album.privacy === FRIENDS && areFriends(ctx.service<FriendsState>(MAIN_FRIENDS), album.owner, viewer.guid)
+  );
+}
+
+/** Albums and photo uploads; each album's privacy holds on the list, the album and each photo. */
 export default defineService<PhotosState>({
   name: 'main-photos',
   prefix: '/main',
-  seed: () => ({ albums: {}, photos: [], nextId: 1 }),
+  seed: () => ({ albums: {}, photos: [], files: new Map(), nextId: 1 }),
   routes(app, ctx) {
+    // An album no one may see is answered as one that does not exist.
+    const visibleAlbum = (request: FastifyRequest<{ Params: { id: string } }>, viewer: MainUser) => {
+      const album = ctx.state().albums[request.params.id];
+      return album && maySee(ctx, album, viewer) ? album : undefined;
+    };
+
     app.get<{ Querystring: { user?: string } }>('/album', async (request, reply) => {
-      if (!signedInUser(ctx, request, reply)) return reply;
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
       const owner = String(request.query.user ?? '');
-      return { data: Object.values(ctx.state().albums).filter((a) => a.owner === owner) };
+      return {
+        data: Object.values(ctx.state().albums).filter((a) => a.owner === owner && maySee(ctx, a, viewer)),
+      };
     });
 
     app.post<{ Body: Body }>('/album', async (request, reply) => {
@@ -46,7 +72,8 @@ export default defineService<PhotosState>({
       if (!viewer) return reply;
       const name = String(request.body?.name ?? '').trim();
       const privacy = Number(request.body?.privacy);
-      if (!name || (privacy !== 2 && privacy !== 3)) return reply.code(422).send({ msg: 'Invalid album' });
+      if (!name || (privacy !== PUBLIC && privacy !== FRIENDS))
+        return reply.code(422).send({ msg: 'Invalid album' });
       const state = ctx.state();
       const album: Album = { id: state.nextId++, owner: viewer.guid, name, privacy };
       state.albums[String(album.id)] = album;
@@ -54,8 +81,9 @@ export default defineService<PhotosState>({
     });
 
     app.get<{ Params: { id: string } }>('/album/:id', async (request, reply) => {
-      if (!signedInUser(ctx, request, reply)) return reply;
-      const album = ctx.state().albums[request.params.id];
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const album = visibleAlbum(request, viewer);
       if (!album) return reply.code(404).send({ msg: 'No such album' });
       return { data: ctx.state().photos.filter((p) => p.album === album.id) };
     });
@@ -67,6 +95,28 @@ export default defineService<PhotosState>({
       });
     }
 
+    app.get<{ Params: { id: string; photo: string } }>('/album/:id/photo/:photo', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const album = visibleAlbum(request, viewer);
+      const photo =
+        album &&
+        ctx.state().photos.find((p) => p.album === album.id && String(p.id) === request.params.photo);
+      if (!photo) return reply.code(404).send({ msg: 'No such photo' });
+      return { data: photo };
+    });
+
+    app.get<{ Params: { id: string; key: string } }>('/photo/:id/:key', async (request, reply) => {
+      const photo = ctx.state().photos.find((p) => String(p.id) === request.params.id);
+      const bytes =
+        photo &&
+        photo.src === `/main/photo/${photo.id}/${request.params.key}` &&
+        ctx.state().files.get(photo.id);
+      if (!photo || !bytes) return reply.code(404).send({ msg: 'Not found' });
+      reply.header('Cache-Control', 'private, max-age=3600');
+      return sendUserFile(reply, bytes);
+    });
+
     app.post<{ Params: { id: string } }>('/album/:id/photo', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
@@ -74,20 +124,28 @@ export default defineService<PhotosState>({
       if (!album) return reply.code(404).send({ msg: 'No such album' });
       if (album.owner !== viewer.guid) return reply.code(403).send({ msg: 'Not your album' });
       if (!request.isMultipart()) return reply.code(415).send({ msg: 'Send the photo as multipart' });
-      const file = (await readParts(request)).find((p) => p.name === 'photo' && p.kind === 'file');
-      if (file?.kind !== 'file' || file.size === 0 || !IMAGE_TYPES.test(file.mimetype)) {
-        return reply.code(422).send({ msg: 'No picture received' });
+      let file: { filename: string; bytes: Buffer } | undefined;
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          if (part.fieldname === 'photo') file = { filename: part.filename, bytes };
+        }
       }
+      const mime = file && acceptUpload(file.bytes, 'image');
+      if (!file || !mime) return refuseUpload(reply, 'image', 'photo');
       const state = ctx.state();
+      const id = state.nextId++;
       const photo: Photo = {
-        id: state.nextId++,
+        id,
         album: album.id,
         owner: viewer.guid,
         name: file.filename,
-        mime: file.mimetype,
-        size: file.size,
+        mime,
+        size: file.bytes.length,
+        src: `/main/photo/${id}/${randomBytes(12).toString('hex')}`,
       };
       state.photos.push(photo);
+      state.files.set(id, file.bytes);
       return { data: photo };
     });
   },

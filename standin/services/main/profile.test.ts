@@ -66,4 +66,24 @@ describe('the profile form', () => {
     const text = Buffer.from('<script>alert(1)</script>').toString('base64');
     expect((await call('POST', '/main/profile/avatar', { image: text }, token)).status).toBe(422);
   });
+
+  it("answers another user's profile without e-mail, birth date, gender or linked ids", async () => {
+    const token = await login();
+    const jose = (
+      await call('POST', '/main/login', { username: 'jose@example.com', password: 'Venado-Cola-Blanca' })
+    ).body.data as string;
+    await call('POST', '/main/profile/1001/editv2', { gender: 'female', birthdate: '05/03/1990' }, token);
+    await call('POST', '/main/linkaccount', { type: 'google', uuid: 'g-1001' }, token);
+    const own = (await call('GET', '/main/profile/1001', undefined, token)).body.data;
+    expect(own).toMatchObject({
+      email: 'maria@example.com',
+      gender: 'female',
+      birthdate: '05/03/1990',
+      google_uuid: 'g-1001',
+    });
+    const seen = (await call('GET', '/main/profile/1001', undefined, jose)).body.data;
+    expect(seen).toMatchObject({ guid: '1001', first_name: own.first_name, username: own.username });
+    for (const field of ['email', 'birthdate', 'gender', 'facebook_uuid', 'google_uuid', 'apple_uuid'])
+      expect(seen).not.toHaveProperty(field);
+  });
 });

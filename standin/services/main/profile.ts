@@ -1,6 +1,7 @@
 import { randomBytes, scrypt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { defineService, loadFixture } from '../../context';
+import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 
 interface ContentLists {
@@ -37,23 +38,6 @@ const EDITABLE = [
 ] as const;
 const BASE64 = /^(data:image\/[a-z+]+;base64,)?[A-Za-z0-9+/]+=*$/;
 
-/** The picture kinds a file begins with. */
-function pictureType(data: Buffer): string | null {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (
-    data
-      .subarray(0, 6)
-      .toString('latin1')
-      .match(/^GIF8[79]a$/)
-  )
-    return 'image/gif';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return 'image/webp';
-  return null;
-}
-
 /**
  * The form sends each preference list as the guids of its records joined by ","; the service
  * keeps the records, so the next profile shows them. Unknown guids are dropped.
@@ -65,10 +49,18 @@ function preferenceList<T extends { guid: string }>(value: unknown, known: reado
   return guids.map((guid) => known.find((k) => k.guid === guid)).filter((k): k is T => k !== undefined);
 }
 
-/** A profile as the service shows it; the linked account ids only to their owner. */
+/** A profile as the service shows it; e-mail, birth date, gender and linked ids only to their owner. */
 function profileOf(user: MainUser, viewer: MainUser) {
   if (user.guid === viewer.guid) return { ...user };
-  const { facebook_uuid: _f, google_uuid: _g, apple_uuid: _a, ...rest } = user;
+  const {
+    email: _email,
+    birthdate: _birthdate,
+    gender: _gender,
+    facebook_uuid: _f,
+    google_uuid: _g,
+    apple_uuid: _a,
+    ...rest
+  } = user;
   return rest;
 }
 
@@ -140,8 +132,8 @@ export default defineService<ProfileState>({
           return reply.code(422).send({ msg: 'The picture is not valid' });
         }
         const data = Buffer.from(image.replace(/^data:[^,]*,/, ''), 'base64');
-        const mime = pictureType(data);
-        if (!mime) return reply.code(422).send({ msg: 'The picture is not valid' });
+        const mime = acceptUpload(data, 'image');
+        if (!mime) return refuseUpload(reply, 'image', 'picture');
         const user = accounts().users[viewer.guid];
         user.last_updated = Date.now();
         ctx.state().pictures[`${kind}/${user.guid}`] = { mime, data, version: user.last_updated };
@@ -161,7 +153,7 @@ export default defineService<ProfileState>({
       const picture = ctx.state().pictures[`${kind}/${user}`];
       if (!picture || String(picture.version) !== version) return reply.code(404).send({ msg: 'Not found' });
       reply.header('Cache-Control', 'public, max-age=31536000, immutable');
-      return reply.type(picture.mime).send(picture.data);
+      return sendUserFile(reply, picture.data);
     };
     type PictureRoute = { Params: { kind: string; user: string; version: string } };
     app.get<PictureRoute>('/picture/:kind/:user/:version', servePicture);
@@ -173,7 +165,6 @@ export default defineService<ProfileState>({
     for (const [path, list] of [
       ['/kindhunting', 'huntingKinds'],
       ['/kindfishing', 'fishingKinds'],
-      ['/supplier/animals', 'animals'],
     ] as const) {
       app.get(path, async (request, reply) => {
         if (!signedInUser(ctx, request, reply)) return reply;

@@ -1,5 +1,6 @@
 import { defineService, loadFixture } from '../../context';
-import { requireQfsAccount } from './accounts';
+import { type AccountBook, requireAccount } from './_state';
+import { QFS_ACCOUNTS } from './accounts';
 
 export interface StoredAdvert {
   id: number;
@@ -9,17 +10,37 @@ export interface StoredAdvert {
   url: string;
 }
 
-/** The QFS service's adverts: the strip under the tournament lists (GENERAL) and the main menu (MAIN). */
-export default defineService<{ adverts: StoredAdvert[] }>({
+export interface AdvertsShape {
+  name: string;
+  /** The service's API root. */
+  prefix: string;
+  accounts: string;
+  fixture: string;
+}
+
+/**
+ * The adverts of a tournament service: the strip under the tournament lists (GENERAL) and, for
+ * QFS, the main menu (MAIN).
+ */
+export function advertsService(shape: AdvertsShape) {
+  return defineService<{ adverts: StoredAdvert[] }>({
+    name: shape.name,
+    prefix: shape.prefix,
+    seed: () => loadFixture<{ adverts: StoredAdvert[] }>(shape.fixture),
+    routes(app, ctx) {
+      app.get<{ Querystring: { area?: string } }>('/adverts', async (request, reply) => {
+        if (!requireAccount(ctx.service<AccountBook>(shape.accounts), request, reply)) return reply;
+        const area = request.query.area;
+        // Inactive adverts are listed too: the app shows only those marked active.
+        return ctx.state().adverts.filter((a) => area === undefined || a.area === area);
+      });
+    },
+  });
+}
+
+export default advertsService({
   name: 'qfs-adverts',
   prefix: '/qfs/api',
-  seed: () => loadFixture<{ adverts: StoredAdvert[] }>('qfs-adverts.json'),
-  routes(app, ctx) {
-    app.get<{ Querystring: { area?: string } }>('/adverts', async (request, reply) => {
-      if (!requireQfsAccount(ctx, request, reply)) return reply;
-      const area = request.query.area;
-      // Inactive adverts are listed too: the app shows only those marked active.
-      return ctx.state().adverts.filter((a) => area === undefined || a.area === area);
-    });
-  },
+  accounts: QFS_ACCOUNTS,
+  fixture: 'qfs-adverts.json',
 });

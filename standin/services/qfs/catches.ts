@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, type SharedContext } from '../../context';
+import { acceptUpload, refuseUpload, sendOwnPicture, sendUserFile } from '../../uploads';
 import type { AccountBook, TournamentAccountRecord } from './_state';
 import { QFS_ACCOUNTS, requireQfsAccount } from './accounts';
 import {
@@ -347,20 +348,22 @@ export default defineService<CatchesState>({
 
       const evidence = upload.files.get('evidence');
       const fragment = upload.files.get('fragment');
-      const kind = evidenceType === 'video' ? 'video/' : 'image/';
-      if (!evidence || evidence.bytes.length === 0 || !evidence.mimetype.startsWith(kind))
-        return refuse(reply, 422, `The evidence must be a ${evidenceType === 'video' ? 'video' : 'photo'}`);
-      if (fragment && !fragment.mimetype.startsWith('image/'))
-        return refuse(reply, 422, 'The still frame must be a picture');
+      // Files are judged by their bytes: the declared type is the sender's word only.
+      const evidenceMime =
+        evidence && acceptUpload(evidence.bytes, evidenceType === 'video' ? 'video' : 'image');
+      if (!evidence || !evidenceMime)
+        return refuseUpload(reply, evidenceType === 'video' ? 'video' : 'image', 'evidence');
+      const fragmentMime = fragment && acceptUpload(fragment.bytes, 'image');
+      if (fragment && !fragmentMime) return refuseUpload(reply, 'image', 'still frame');
 
       const id = state.nextId++;
       const folder = `public/catches/${id}`;
       const evidencePath = `${folder}/${safeName(evidence.filename, 'evidence')}`;
-      state.files.set(evidencePath, { mimetype: evidence.mimetype, bytes: evidence.bytes });
+      state.files.set(evidencePath, { mimetype: evidenceMime, bytes: evidence.bytes });
       let framePath: string | null = null;
-      if (fragment) {
+      if (fragment && fragmentMime) {
         framePath = `${folder}/${safeName(fragment.filename, 'frame.jpg')}`;
-        state.files.set(framePath, { mimetype: fragment.mimetype, bytes: fragment.bytes });
+        state.files.set(framePath, { mimetype: fragmentMime, bytes: fragment.bytes });
       }
       const stored: StoredCatch = {
         id,
@@ -471,9 +474,9 @@ export default defineService<CatchesState>({
           return refuse(reply, 404, 'Not found');
         const stored = ctx.state().files.get(`public/catches/${catchId}/${file}`);
         reply.header('Cache-Control', 'public, max-age=3600');
-        if (stored) return reply.type(stored.mimetype).send(stored.bytes);
+        if (stored) return sendUserFile(reply, stored.bytes);
         // Seeded catches have no real files: a picture stands in for them.
-        return reply.type('image/svg+xml').send(pictureFor(`catches/${catchId}/${file}`));
+        return sendOwnPicture(reply, pictureFor(`catches/${catchId}/${file}`));
       },
     );
   },

@@ -8,6 +8,7 @@ import {
   QFS_PAYMENTS,
   usableCoupon,
 } from './payments';
+import { cardChargeForEntry, QFS_STRIPE, type StripeState } from './stripe';
 import {
   parseUtcText,
   QFS_TOURNAMENTS,
@@ -56,7 +57,8 @@ type Body = Record<string, unknown>;
 /**
  * The QFS service's registration: whether an angler may enter, and the entry itself. The entry of
  * a tournament that costs something (after the coupon, computed here) needs a captured PayPal
- * payment of that angler for that tournament, big-fish choice and coupon, used only once.
+ * payment or a succeeded card charge of that angler for that tournament, big-fish choice and
+ * coupon, used only once.
  */
 export default defineService<RegistrationRules>({
   name: QFS_REGISTRATION,
@@ -95,7 +97,10 @@ export default defineService<RegistrationRules>({
       const tournaments = ctx.service<TournamentsState>(QFS_TOURNAMENTS);
       const largonaGolona = body.largona_golona === true;
       const hasPayment = body.payment_id !== null && body.payment_id !== undefined && body.payment_id !== '';
-      const order = hasPayment ? paymentForEntry(payments, body.payment_id, account, tournament.id) : null;
+      const order = hasPayment
+        ? (paymentForEntry(payments, body.payment_id, account, tournament.id) ??
+          cardChargeForEntry(ctx.service<StripeState>(QFS_STRIPE), body.payment_id, account, tournament.id))
+        : null;
       if (hasPayment && !order)
         return reply.code(422).send({ message: 'The payment is not valid for this entry' });
       // A paid entry takes the coupon and the big-fish choice it was paid with.

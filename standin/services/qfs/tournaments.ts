@@ -1,9 +1,43 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, loadFixture, type SharedContext } from '../../context';
-import type { AccountBook, TournamentAccountRecord } from './_state';
-import { QFS_ACCOUNTS, requireQfsAccount } from './accounts';
+import { type AccountBook, requireAccount, type TournamentAccountRecord } from './_state';
+import { QFS_ACCOUNTS } from './accounts';
 
 export const QFS_TOURNAMENTS = 'qfs-tournaments';
+
+/**
+ * What tells the tournaments of the two services apart: where they live, whose accounts they
+ * check, their fixture, and the names of the fields that differ. The rules are the same.
+ */
+export interface TournamentShape {
+  /** The state's name (`qfs-tournaments`, `qgs-tournaments`). */
+  name: string;
+  /** The service's root: its API under `<prefix>/api`, its web app's files under `<prefix>/storage`. */
+  prefix: string;
+  accounts: string;
+  fixture: string;
+  /** The event codes' prefix. */
+  code: string;
+  /** The type's species list (`fish_species`, `hunt_species`) and the service's species path. */
+  speciesField: string;
+  speciesPath: string;
+  /** The signed-in answer's count of registered users (`totalAnglers`, `totalHunters`). */
+  usersCount: string;
+  /** Registrations carry the big-fish add-on. */
+  bigFish: boolean;
+}
+
+export const QFS_SHAPE: TournamentShape = {
+  name: QFS_TOURNAMENTS,
+  prefix: '/qfs',
+  accounts: QFS_ACCOUNTS,
+  fixture: 'qfs-tournaments.json',
+  code: 'QFS',
+  speciesField: 'fish_species',
+  speciesPath: '/api/fish_species',
+  usersCount: 'totalAnglers',
+  bigFish: true,
+};
 
 const HOUR_MS = 3_600_000;
 const PAGE_SIZE = 10;
@@ -13,20 +47,17 @@ export interface StoredSpecies {
   id: number;
   name: string;
   latin_name: string;
-  restriction: { min_length: string | null; max_length: string | null; number: number | null };
+  restriction: { [bound: string]: string | number | null; number: number | null };
 }
 
 export interface StoredType {
   id: number;
   name: string;
-  modality: string;
   evidence_type: string;
   measure_type: string;
-  gallery_allowed: number;
-  largona_golona: number;
-  fish_type_result_allowed: number;
-  is_family_friends: boolean;
+  /** The type's species by id; the rest of the fields are the service's own (modality, deer, clay...). */
   species: number[];
+  [field: string]: unknown;
 }
 
 export interface Director {
@@ -59,6 +90,8 @@ export interface StoredTournament {
   finished: number;
   only_family_friends: boolean;
   serial_tournament: { id: number; name: string } | null;
+  /** The tournament's own adverts (the hunting pages show them). */
+  adverts?: { active: number | boolean; img_url: string }[];
 }
 
 /** A registration. Seeded ones name the angler by main-service guid; the QFS id is the account's. */
@@ -119,13 +152,13 @@ export function parseUtcText(text: string): number {
 }
 
 /** Seeds the tournaments around the clock the stand-in is started with: past, running and coming ones. */
-export function seedTournaments(now: Date): TournamentsState {
-  const fixture = loadFixture<Fixture>('qfs-tournaments.json');
+export function seedTournaments(now: Date, shape: TournamentShape = QFS_SHAPE): TournamentsState {
+  const fixture = loadFixture<Fixture>(shape.fixture);
   const base = Math.floor(now.getTime() / HOUR_MS) * HOUR_MS;
   const at = (hours: number) => utcText(base + hours * HOUR_MS);
   const tournaments = fixture.tournaments.map(({ hours, finished, ...t }) => ({
     ...t,
-    ucode: `QFS-${t.id}`,
+    ucode: `${shape.code}-${t.id}`,
     registration_init_datetime: at(hours[0]),
     registration_end_datetime: at(hours[1]),
     init_date: at(hours[2]),
@@ -171,24 +204,28 @@ function filesOf(t: StoredTournament) {
   ];
 }
 
-function typeOf(state: TournamentsState, t: StoredTournament) {
+function typeOf(state: TournamentsState, t: StoredTournament, shape: TournamentShape = QFS_SHAPE) {
   const type = state.types.find((x) => x.id === t.type_id);
   if (!type) return null;
   const { species, ...rest } = type;
   return {
     ...rest,
-    fish_species: species.map((id) => state.species.find((s) => s.id === id)).filter(Boolean),
+    [shape.speciesField]: species.map((id) => state.species.find((s) => s.id === id)).filter(Boolean),
   };
 }
 
-function registrationView(r: Registration, account: TournamentAccountRecord) {
+function registrationView(
+  r: Registration,
+  account: TournamentAccountRecord,
+  shape: TournamentShape = QFS_SHAPE,
+) {
   return {
     id: r.id,
     user_id: account.id,
     tournament_id: r.tournament_id,
     registration_datetime: r.registration_datetime,
     payment_id: r.payment_id,
-    largona_golona: r.largona_golona,
+    ...(shape.bigFish ? { largona_golona: r.largona_golona } : {}),
     coupon_id: r.coupon_id,
     unique_code: r.unique_code,
   };
@@ -199,16 +236,17 @@ export function tournamentView(
   state: TournamentsState,
   t: StoredTournament,
   account: TournamentAccountRecord,
+  shape: TournamentShape = QFS_SHAPE,
 ) {
   const director = state.directors.find((d) => d.id === t.director_id) ?? null;
   return {
     ...t,
     files: filesOf(t),
-    type: typeOf(state, t),
+    type: typeOf(state, t, shape),
     user: director,
     user_tournaments: registrationsOf(state, account)
       .filter((r) => r.tournament_id === t.id)
-      .map((r) => registrationView(r, account)),
+      .map((r) => registrationView(r, account, shape)),
   };
 }
 
@@ -256,13 +294,14 @@ export function matchesFilters(state: TournamentsState, t: StoredTournament, que
 
 function listTournaments(
   ctx: SharedContext,
+  shape: TournamentShape,
   request: FastifyRequest<{ Querystring: Query }>,
   reply: FastifyReply,
   finishedByDefault: boolean | null,
 ) {
-  const account = requireQfsAccount(ctx, request, reply);
+  const account = requireAccount(ctx.service<AccountBook>(shape.accounts), request, reply);
   if (!account) return reply;
-  const state = ctx.service<TournamentsState>(QFS_TOURNAMENTS);
+  const state = ctx.service<TournamentsState>(shape.name);
   const now = ctx.clock.now();
   const finishedParam = one(request.query, 'finished');
   const finished = finishedParam === null ? finishedByDefault : finishedParam === 'true';
@@ -278,12 +317,8 @@ function listTournaments(
     );
   const data = matching
     .slice((page - 1) * perPage, page * perPage)
-    .map((t) => tournamentView(state, t, account));
+    .map((t) => tournamentView(state, t, account, shape));
   return { data, total: matching.length, current_page: page, per_page: perPage };
-}
-
-function accountsBook(ctx: SharedContext): AccountBook {
-  return ctx.service<AccountBook>(QFS_ACCOUNTS);
 }
 
 function hashOf(text: string): number {
@@ -340,112 +375,118 @@ export function pdfFor(title: string): Buffer {
 }
 
 /**
- * The QFS service's tournaments: the active and finished lists with their filters and pages of 10,
- * one tournament, the angler's own tournaments and registrations, the fish species, and the files
- * of the QFS web app (under /qfs/storage/).
+ * The tournaments of a tournament service: the active and finished lists with their filters and
+ * pages of 10, one tournament, the user's own tournaments and registrations, the species, and the
+ * files of the service's web app (under <prefix>/storage/). Ids in paths and queries are digits.
  */
-export default defineService<TournamentsState>({
-  name: QFS_TOURNAMENTS,
-  prefix: '/qfs',
-  seed: (ctx) => seedTournaments(ctx.clock.now()),
-  routes(app, ctx) {
-    app.get<{ Querystring: Query }>('/api/quillbay_app/tournaments', async (request, reply) =>
-      listTournaments(ctx, request, reply, false),
-    );
+export function tournamentsService(shape: TournamentShape) {
+  const requireOwnAccount = (ctx: SharedContext, request: FastifyRequest, reply: FastifyReply) =>
+    requireAccount(ctx.service<AccountBook>(shape.accounts), request, reply);
+  return defineService<TournamentsState>({
+    name: shape.name,
+    prefix: shape.prefix,
+    seed: (ctx) => seedTournaments(ctx.clock.now(), shape),
+    routes(app, ctx) {
+      app.get<{ Querystring: Query }>('/api/quillbay_app/tournaments', async (request, reply) =>
+        listTournaments(ctx, shape, request, reply, false),
+      );
 
-    app.get<{ Querystring: Query }>('/api/tournaments', async (request, reply) =>
-      listTournaments(ctx, request, reply, null),
-    );
+      app.get<{ Querystring: Query }>('/api/tournaments', async (request, reply) =>
+        listTournaments(ctx, shape, request, reply, null),
+      );
 
-    app.get<{ Params: { id: string } }>('/api/tournaments/:id', async (request, reply) => {
-      const account = requireQfsAccount(ctx, request, reply);
-      if (!account) return reply;
-      const state = ctx.state();
-      const t = /^\d+$/.test(request.params.id)
-        ? state.tournaments.find((x) => x.id === Number(request.params.id))
-        : null;
-      if (!t) return reply.code(404).send({ message: 'Tournament not found' });
-      return { ...tournamentView(state, t, account), catches: [], adverts: [] };
-    });
+      app.get<{ Params: { id: string } }>('/api/tournaments/:id', async (request, reply) => {
+        const account = requireOwnAccount(ctx, request, reply);
+        if (!account) return reply;
+        const state = ctx.state();
+        const t = /^\d+$/.test(request.params.id)
+          ? state.tournaments.find((x) => x.id === Number(request.params.id))
+          : null;
+        if (!t) return reply.code(404).send({ message: 'Tournament not found' });
+        return { ...tournamentView(state, t, account, shape), catches: [], adverts: t.adverts ?? [] };
+      });
 
-    app.get<{ Params: { id: string } }>('/api/quillbay_app/tournaments/:id', async (request, reply) => {
-      const account = requireQfsAccount(ctx, request, reply);
-      if (!account) return reply;
-      const state = ctx.state();
-      const t = /^\d+$/.test(request.params.id)
-        ? state.tournaments.find((x) => x.id === Number(request.params.id))
-        : null;
-      if (!t) return reply.code(404).send({ message: 'Tournament not found' });
-      const own = registrationsOf(state, account).find((r) => r.tournament_id === t.id);
-      return {
-        tournament: tournamentView(state, t, account),
-        totalCatches: 0,
-        totalAnglers: state.registrations.filter((r) => r.tournament_id === t.id).length,
-        userTournament: own ? registrationView(own, account) : null,
-      };
-    });
+      app.get<{ Params: { id: string } }>('/api/quillbay_app/tournaments/:id', async (request, reply) => {
+        const account = requireOwnAccount(ctx, request, reply);
+        if (!account) return reply;
+        const state = ctx.state();
+        const t = /^\d+$/.test(request.params.id)
+          ? state.tournaments.find((x) => x.id === Number(request.params.id))
+          : null;
+        if (!t) return reply.code(404).send({ message: 'Tournament not found' });
+        const own = registrationsOf(state, account).find((r) => r.tournament_id === t.id);
+        return {
+          tournament: tournamentView(state, t, account, shape),
+          totalCatches: 0,
+          [shape.usersCount]: state.registrations.filter((r) => r.tournament_id === t.id).length,
+          userTournament: own ? registrationView(own, account, shape) : null,
+        };
+      });
 
-    app.get('/api/quillbay_app/my_tournaments', async (request, reply) => {
-      const account = requireQfsAccount(ctx, request, reply);
-      if (!account) return reply;
-      const state = ctx.state();
-      const now = ctx.clock.now();
-      const mine = new Set(registrationsOf(state, account).map((r) => r.tournament_id));
-      const own = state.tournaments.filter((t) => mine.has(t.id));
-      const view = (list: StoredTournament[]) => list.map((t) => tournamentView(state, t, account));
-      return {
-        active: { data: view(own.filter((t) => !hasEnded(t, now))) },
-        inactive: { data: view(own.filter((t) => hasEnded(t, now))) },
-      };
-    });
+      app.get('/api/quillbay_app/my_tournaments', async (request, reply) => {
+        const account = requireOwnAccount(ctx, request, reply);
+        if (!account) return reply;
+        const state = ctx.state();
+        const now = ctx.clock.now();
+        const mine = new Set(registrationsOf(state, account).map((r) => r.tournament_id));
+        const own = state.tournaments.filter((t) => mine.has(t.id));
+        const view = (list: StoredTournament[]) => list.map((t) => tournamentView(state, t, account, shape));
+        return {
+          active: { data: view(own.filter((t) => !hasEnded(t, now))) },
+          inactive: { data: view(own.filter((t) => hasEnded(t, now))) },
+        };
+      });
 
-    app.get<{ Querystring: Query }>('/api/user_tournaments', async (request, reply) => {
-      const account = requireQfsAccount(ctx, request, reply);
-      if (!account) return reply;
-      const state = ctx.state();
-      const tournamentId = one(request.query, 'tournament_id');
-      const userId = one(request.query, 'user_id');
-      if (
-        (tournamentId !== null && !/^\d+$/.test(tournamentId)) ||
-        (userId !== null && !/^\d+$/.test(userId))
-      ) {
-        return reply.code(422).send({ message: 'Invalid id' });
-      }
-      // An angler sees registrations of others only as a count, never their details.
-      if (userId !== null && Number(userId) !== account.id)
-        return reply.code(403).send({ message: 'Forbidden' });
-      const book = accountsBook(ctx);
-      const rows = state.registrations
-        .filter((r) => tournamentId === null || r.tournament_id === Number(tournamentId))
-        .filter((r) => userId === null || r.quillbay_id === account.quillbay_id)
-        .map((r) => {
-          const owner = Object.values(book.accounts).find((a) => a.quillbay_id === r.quillbay_id);
-          if (r.quillbay_id !== account.quillbay_id)
-            return { id: r.id, user_id: owner?.id ?? null, tournament_id: r.tournament_id };
-          const t = state.tournaments.find((x) => x.id === r.tournament_id);
-          return {
-            ...registrationView(r, account),
-            user: account,
-            tournament: t ? { ...t, files: filesOf(t), type: typeOf(state, t) } : null,
-          };
-        });
-      if (one(request.query, 'pagination') === 'false') return rows;
-      return { data: rows, total: rows.length };
-    });
+      app.get<{ Querystring: Query }>('/api/user_tournaments', async (request, reply) => {
+        const account = requireOwnAccount(ctx, request, reply);
+        if (!account) return reply;
+        const state = ctx.state();
+        const tournamentId = one(request.query, 'tournament_id');
+        const userId = one(request.query, 'user_id');
+        if (
+          (tournamentId !== null && !/^\d+$/.test(tournamentId)) ||
+          (userId !== null && !/^\d+$/.test(userId))
+        ) {
+          return reply.code(422).send({ message: 'Invalid id' });
+        }
+        // An angler sees registrations of others only as a count, never their details.
+        if (userId !== null && Number(userId) !== account.id)
+          return reply.code(403).send({ message: 'Forbidden' });
+        const book = ctx.service<AccountBook>(shape.accounts);
+        const rows = state.registrations
+          .filter((r) => tournamentId === null || r.tournament_id === Number(tournamentId))
+          .filter((r) => userId === null || r.quillbay_id === account.quillbay_id)
+          .map((r) => {
+            const owner = Object.values(book.accounts).find((a) => a.quillbay_id === r.quillbay_id);
+            if (r.quillbay_id !== account.quillbay_id)
+              return { id: r.id, user_id: owner?.id ?? null, tournament_id: r.tournament_id };
+            const t = state.tournaments.find((x) => x.id === r.tournament_id);
+            return {
+              ...registrationView(r, account, shape),
+              user: account,
+              tournament: t ? { ...t, files: filesOf(t), type: typeOf(state, t, shape) } : null,
+            };
+          });
+        if (one(request.query, 'pagination') === 'false') return rows;
+        return { data: rows, total: rows.length };
+      });
 
-    app.get('/api/fish_species', async (request, reply) => {
-      if (!requireQfsAccount(ctx, request, reply)) return reply;
-      return ctx.state().species;
-    });
+      app.get(shape.speciesPath, async (request, reply) => {
+        if (!requireOwnAccount(ctx, request, reply)) return reply;
+        return ctx.state().species;
+      });
 
-    app.get<{ Params: { '*': string } }>('/storage/*', async (request, reply) => {
-      const path = request.params['*'];
-      if (!/^[\w\-/.]+$/.test(path) || path.includes('..'))
-        return reply.code(404).send({ message: 'Not found' });
-      reply.header('Cache-Control', 'public, max-age=3600');
-      if (path.endsWith('.pdf'))
-        return reply.type('application/pdf').send(pdfFor(`Rules of ${path.split('/')[1] ?? ''}`));
-      return reply.type('image/svg+xml').send(pictureFor(path));
-    });
-  },
-});
+      app.get<{ Params: { '*': string } }>('/storage/*', async (request, reply) => {
+        const path = request.params['*'];
+        if (!/^[\w\-/.]+$/.test(path) || path.includes('..'))
+          return reply.code(404).send({ message: 'Not found' });
+        reply.header('Cache-Control', 'public, max-age=3600');
+        if (path.endsWith('.pdf'))
+          return reply.type('application/pdf').send(pdfFor(`Rules of ${path.split('/')[1] ?? ''}`));
+        return reply.type('image/svg+xml').send(pictureFor(path));
+      });
+    },
+  });
+}
+
+export default tournamentsService(QFS_SHAPE);

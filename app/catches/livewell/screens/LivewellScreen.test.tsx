@@ -11,6 +11,7 @@ import { expiresInText } from '@/catches/livewell/texts';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import GeneralActions from '@/tournaments/fishing/store/general';
 import LivewellScreen from './LivewellScreen';
@@ -47,10 +48,10 @@ function setUp(captures: LivewellCapture[]) {
     actions.push(action);
     return dispatch(action as never);
   }) as never;
-  const navigation = { dispatch: vi.fn(), setOptions: vi.fn() };
+  const navigation = fakeNavigation<'LivewellScreen'>();
   render(
     <Provider store={store}>
-      <LivewellScreen navigation={navigation} />
+      <LivewellScreen navigation={navigation} route={fakeRoute('LivewellScreen')} />
     </Provider>,
   );
   const headerRight = () => {

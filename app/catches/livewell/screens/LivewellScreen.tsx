@@ -20,22 +20,14 @@ import { livewellText } from '@/catches/livewell/texts';
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 
-export interface LivewellScreenProps {
-  navigation: {
-    // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-    dispatch: (action: any) => void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-    setOptions: (options: any) => void;
-  };
-}
-
 /** The current QFS user's livewell: two tiles that start a capture, then the captures, newest first. */
-export default function LivewellScreen({ navigation }: LivewellScreenProps) {
+export default function LivewellScreen({ navigation }: ScreenProps<'LivewellScreen'>) {
   const dispatch = useDispatch();
   const language = useSelector((s: RootState) => s.settings.language);
   const userId = useSelector((s: RootState) => qfsUserIdSelector(s));

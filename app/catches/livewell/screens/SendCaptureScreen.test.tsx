@@ -9,6 +9,7 @@ import { Files } from '@/platform/files';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import GeneralActions from '@/tournaments/fishing/store/general';
@@ -43,10 +44,13 @@ async function setUp(tournaments: QFSTournament[], { owner = '1001' }: { owner?:
     expiration: Date.now() + 60_000,
   };
   store.dispatch(LivewellActions.qnsLivewellSaveCaptureSuccess(capture, '7'));
-  const navigation = { goBack: vi.fn(), setOptions: vi.fn() };
+  const navigation = fakeNavigation<'SendCaptureScreen'>();
   render(
     <Provider store={store}>
-      <SendCaptureScreen navigation={navigation} route={{ params: { capture: { uniqueId } } }} />
+      <SendCaptureScreen
+        navigation={navigation}
+        route={fakeRoute('SendCaptureScreen', { capture: { uniqueId } })}
+      />
     </Provider>,
   );
   // The screen asks for the list as it opens; the answer comes after.

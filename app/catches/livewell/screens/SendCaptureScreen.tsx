@@ -31,21 +31,13 @@ import {
 import { qfsUserIdSelector, userLivewellCapturesSelector } from '@/catches/livewell/store/selectors';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { livewellText } from '@/catches/livewell/texts';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
 import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
-
-export interface SendCaptureScreenProps {
-  navigation: {
-    goBack: () => void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-    setOptions: (options: any) => void;
-  };
-  route: { params?: { capture?: Pick<LivewellCapture, 'uniqueId'> | null } };
-}
 
 const NO_TOURNAMENTS: QFSTournament[] = [];
 const NO_SPECIES: FishSpecies[] = [];
@@ -55,7 +47,7 @@ const NO_SPECIES: FishSpecies[] = [];
  * is read from the current user's livewell by its id, so a screen opened with another account's
  * capture shows nothing to send.
  */
-export default function SendCaptureScreen({ navigation, route }: SendCaptureScreenProps) {
+export default function SendCaptureScreen({ navigation, route }: ScreenProps<'SendCaptureScreen'>) {
   const dispatch = useDispatch();
   const store = useStore();
   const uniqueId = route.params?.capture?.uniqueId ?? '';

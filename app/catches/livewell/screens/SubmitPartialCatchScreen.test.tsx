@@ -9,6 +9,7 @@ import { Files } from '@/platform/files';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { handlerEntries, rootHandlers } from '@/shell/store/rootHandlers';
 import { type RootState, rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import GeneralActions from '@/tournaments/fishing/store/general';
 import SubmitPartialCatchScreen from './SubmitPartialCatchScreen';
@@ -28,15 +29,13 @@ function setUp(type: 'photo' | 'video') {
     return dispatch(action as never);
   }) as never;
   const focus = { focused: true };
-  const navigation = {
-    dispatch: vi.fn(),
-    goBack: vi.fn(),
-    setOptions: vi.fn(),
-    isFocused: () => focus.focused,
-  };
+  const navigation = fakeNavigation<'SubmitPartialCatchScreen'>({ isFocused: () => focus.focused });
   render(
     <Provider store={store}>
-      <SubmitPartialCatchScreen navigation={navigation} route={{ params: { type } }} />
+      <SubmitPartialCatchScreen
+        navigation={navigation}
+        route={fakeRoute('SubmitPartialCatchScreen', { type })}
+      />
     </Provider>,
   );
   /** The params the screen last opened the camera with. */

@@ -21,6 +21,7 @@ import { log } from '@/platform/log';
 import { DevicePermissions } from '@/platform/permissions';
 import { Uuid } from '@/platform/uuid';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import SettingsActions from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
@@ -29,19 +30,6 @@ export type CaptureKind = 'photo' | 'video';
 
 /** The longest video of a capture, in seconds. */
 export const CAPTURE_VIDEO_SECONDS = 45;
-export interface SubmitPartialCatchScreenProps {
-  navigation: {
-    // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-    dispatch: (action: any) => void;
-    goBack: () => void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-    setOptions: (options: any) => void;
-    isFocused?: () => boolean;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
-  };
-  route: { params?: { type?: CaptureKind | string } };
-}
-
 /** The capture being built; its files are still file URIs. */
 interface Draft {
   evidenceType: CaptureKind;
@@ -69,7 +57,10 @@ const emptyDraft = (evidenceType: CaptureKind, uniqueId: string | null = null): 
  * Captures one catch into the livewell before a tournament is chosen: a photo or a video from
  * the app's camera, stamped with the device time and the logo, the device position and a measure.
  */
-export default function SubmitPartialCatchScreen({ navigation, route }: SubmitPartialCatchScreenProps) {
+export default function SubmitPartialCatchScreen({
+  navigation,
+  route,
+}: ScreenProps<'SubmitPartialCatchScreen'>) {
   const kind: CaptureKind = route.params?.type === 'video' ? 'video' : 'photo';
   const dispatch = useDispatch();
   const language = useSelector((s: RootState) => s.settings.language);

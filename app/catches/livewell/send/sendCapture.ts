@@ -5,15 +5,13 @@ import { holdCapture } from '@/catches/livewell/store/holds';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { problemOf } from '@/services/problem';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { buildLivewellCatch, isTournamentId, type LivewellCatch } from './livewellCatch';
 import { hasSpecies, type SendRow } from './sendRows';
 
 /** The pause after each tournament of a send. */
 export const SEND_PAUSE_MS = 3000;
-
-/** Problems of an answer that never reached the service: the catch is kept as pending. */
-const TRANSPORT_PROBLEMS = new Set(['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR']);
 
 export const SEND_MESSAGES = Object.freeze({
   sent: 'catch_sent_successfully',
@@ -181,9 +179,12 @@ export async function sendCapture(
       return;
     }
     const answer = await deps.registerCatch(guid, tournament.id, record);
-    if (answer?.ok || answer?.status === 409) {
+    const { kind } = problemOf(answer);
+    if (kind === 'ok' || kind === 'conflict') {
       update(index, { state: 'success', message: SEND_MESSAGES.sent });
-    } else if (answer?.problem && TRANSPORT_PROBLEMS.has(answer.problem)) {
+    } else if (kind === 'timeout' || kind === 'cannot-connect' || kind === 'bad-data') {
+      // The service's answer never came (or something else answered in its place): the catch is
+      // kept as pending and goes out with them; a copy the service already has is answered 409.
       keep(index, tournament, pending, SEND_MESSAGES.network);
     } else {
       update(index, { state: 'error', message: serviceMessage(answer) });

@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { serviceURL } from '@/services/serviceURLs';
 import type { RootState } from '@/shell/store/rootReducer';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
-import { type QFSAdvert, qfsAdvertImageUrl } from '@/tournaments/fishing/api/records';
+import { advertImageUrl, type QFSAdvert } from '@/tournaments/fishing/api/records';
 import { AdvertsActions, type MainAdvert } from './adverts';
 
 /**
@@ -20,7 +20,7 @@ export function toMainAdverts(items: unknown, apiUrl: string = serviceURL('qfs')
       const imgUrl = item?.img_url;
       if (typeof imgUrl !== 'string' || imgUrl === '') throw new Error('An active advert has no picture');
       return {
-        imgPath: qfsAdvertImageUrl(imgUrl, apiUrl),
+        imgPath: advertImageUrl(imgUrl, apiUrl),
         url: typeof item?.url === 'string' ? item.url : '',
       };
     });

@@ -2,6 +2,23 @@
  * English texts of tournament extras and commerce, joined to the top of the English table (app/shell/i18n/en.ts).
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
-const extrasEn = {};
+const extrasEn = {
+  card_payment: {
+    no_key:
+      'This tournament cannot take card payments right now. Please pay with PayPal or write to the organizer.',
+    card_preview: 'Card preview',
+    select_country: 'Select country',
+    being_confirmed_title: 'Your payment is being confirmed',
+    being_confirmed_message:
+      'The card service has not confirmed your payment yet. Please do not pay again: the payment (reference {{reference}}) is checked again each time you open this tournament.',
+    check_again: 'Check again',
+    back_to_tournament: 'Back to the tournament',
+    kept_title: 'Payment received, registration pending',
+  },
+  share_picture: {
+    preparing: 'Preparing the picture…',
+    picture: 'Picture to share',
+  },
+};
 
 export default extrasEn;

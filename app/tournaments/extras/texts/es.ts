@@ -2,6 +2,23 @@ import type { TableShape } from '@/shell/i18n/types';
 import type extrasEn from './en';
 
 /** Spanish texts of tournament extras and commerce: the same keys as ./en.ts. */
-const extrasEs: TableShape<typeof extrasEn> = {};
+const extrasEs: TableShape<typeof extrasEn> = {
+  card_payment: {
+    no_key:
+      'Este torneo no puede cobrar con tarjeta en este momento. Paga con PayPal o escribe al organizador.',
+    card_preview: 'Vista previa de la tarjeta',
+    select_country: 'Selecciona el país',
+    being_confirmed_title: 'Tu pago se está confirmando',
+    being_confirmed_message:
+      'El servicio de tarjetas aún no ha confirmado tu pago. No pagues de nuevo: el pago (referencia {{reference}}) se vuelve a comprobar cada vez que abras este torneo.',
+    check_again: 'Comprobar de nuevo',
+    back_to_tournament: 'Volver al torneo',
+    kept_title: 'Pago recibido, inscripción pendiente',
+  },
+  share_picture: {
+    preparing: 'Preparando la imagen…',
+    picture: 'Imagen para compartir',
+  },
+};
 
 export default extrasEs;

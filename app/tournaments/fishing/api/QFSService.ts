@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 import { APIService, type SessionScope } from '@/services/APIService';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { type CatchUpload, catchFormData, MULTIPART_HEADERS } from '@/services/catchForm';
 import { query, seg } from '@/services/paths';
 import { serviceURL } from '@/services/serviceURLs';
-import { type CallOptions, createTournamentClient } from '@/services/tournamentClient';
-import { objectToFormData, toFormData } from '@/services/UtilsService';
+import {
+  type CallOptions,
+  createTournamentClient,
+  TOURNAMENT_CLIENT_TIMEOUT_MS,
+} from '@/services/tournamentClient';
+import { toFormData } from '@/services/UtilsService';
 import { appendFile, type UploadSource } from '@/services/uploadFile';
 import { QFSAccount } from './qfsAccount';
 import type {
@@ -29,16 +34,7 @@ export const ANGLER_PROFILE_LIMIT_MS = 240_000;
 type Guid = string | number;
 type Id = string | number | null;
 
-/** A fishing catch as the submission form hands it over, with its evidence files. */
-export interface CatchUpload {
-  evidence: UploadSource;
-  /** The still frame of a video. */
-  fragment?: UploadSource | null;
-  suspected_cheating?: boolean;
-  evidence_url?: string;
-  evidence_datetime_meta?: string;
-  [field: string]: unknown;
-}
+export type { CatchUpload };
 
 /** An angler profile update with its pictures. */
 export interface AnglerProfileUpdate {
@@ -47,7 +43,8 @@ export interface AnglerProfileUpdate {
   [field: string]: unknown;
 }
 
-const MULTIPART_HEADERS = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
+/** A fishing catch drops an empty evidence address and date, and carries the cheating flag. */
+const QFS_CATCH_FORM = { dropWhenEmpty: ['evidence_url', 'evidence_datetime_meta'], cheatingFlag: true };
 
 /** "&" and the caller's query text, when there is one; a record is encoded here. */
 function filterText(filter: string | Record<string, string | number | boolean | null> = ''): string {
@@ -58,12 +55,14 @@ function filterText(filter: string | Record<string, string | number | boolean | 
 
 /** Builds the QFS client over a base address (the configured one unless a test gives another). */
 export function createQFSService(baseURL: () => string = () => serviceURL('qfs')) {
-  const { requestWithTimeout, forUser, untimedGet } = createTournamentClient({
+  const { requestWithTimeout, forUser, counts } = createTournamentClient({
     baseURL,
     readToken: (guid) => QFSAccount.getToken(guid),
   });
 
   return {
+    ...counts,
+
     /** Creates (or renews) the user's QFS account through the main service; `data` is the `QFSUser`. */
     register: (scope: SessionScope = {}): Promise<ApiResponse<QFSUser>> =>
       APIService(undefined, scope).post('qfs/register'),
@@ -163,13 +162,7 @@ export function createQFSService(baseURL: () => string = () => serviceURL('qfs')
       capture: CatchUpload = {} as CatchUpload,
       options: CallOptions = {},
     ): Promise<ApiResponse<unknown>> {
-      const { evidence, fragment, suspected_cheating, ...fields } = capture;
-      if (fields.evidence_url === '') delete fields.evidence_url;
-      if (fields.evidence_datetime_meta === '') delete fields.evidence_datetime_meta;
-      const form = objectToFormData(fields);
-      if (evidence) await appendFile(form, 'evidence', evidence);
-      if (suspected_cheating === true) form.append('suspected_cheating', '1');
-      if (fragment) await appendFile(form, 'fragment', fragment);
+      const form = await catchFormData(capture, QFS_CATCH_FORM);
       return forUser(guid, 'post', `tournaments/${seg(tournamentId)}/catches`, form, {
         ...options,
         headers: { ...(options.headers as Record<string, string> | undefined), ...MULTIPART_HEADERS },
@@ -242,8 +235,15 @@ export function createQFSService(baseURL: () => string = () => serviceURL('qfs')
         date_now_local: dateNowLocal,
       }),
 
-    registerCustomerStripe: (guid: Guid, data: unknown): Promise<ApiResponse<unknown>> =>
-      forUser(guid, 'post', 'quillbay_app/tournaments/stripe/customer/register', data),
+    /**
+     * Charges a card token. `reference` goes as the Idempotency-Key, so that the same charge asked
+     * again is answered without charging twice; a charge may take the client's whole 120 s.
+     */
+    registerCustomerStripe: (guid: Guid, data: unknown, reference?: string): Promise<ApiResponse<unknown>> =>
+      forUser(guid, 'post', 'quillbay_app/tournaments/stripe/customer/register', data, {
+        headers: reference ? { 'Idempotency-Key': reference } : {},
+        requestTimeout: TOURNAMENT_CLIENT_TIMEOUT_MS,
+      }),
 
     applyTournamentDirector: (guid: Guid = 0, data: unknown): Promise<ApiResponse<unknown>> =>
       forUser(guid, 'post', 'quillbay_app/tournaments/director/apply', data),
@@ -333,37 +333,6 @@ export function createQFSService(baseURL: () => string = () => serviceURL('qfs')
 
     deleteAccountQFS: (guid: Guid): Promise<ApiResponse<unknown>> =>
       forUser(guid, 'post', 'quillbay_app/delete/account', {}),
-
-    /** The number of registrations; 0 when the answer has no data. No call timer. */
-    async getTotalOfUsersInATournament(guid: Guid = 0, id: Id = null): Promise<number> {
-      const answer = await untimedGet<unknown>(
-        guid,
-        `user_tournaments?${query({ tournament_id: id })}&pagination=false`,
-      );
-      const data = answer.data as unknown[] | { data?: unknown[] } | null | undefined;
-      if (Array.isArray(data)) return data.length;
-      return Array.isArray(data?.data) ? data.data.length : 0;
-    },
-
-    /** The answer's `total`; 0 when the answer has no data. No call timer. */
-    async getTotalOfCatchesInATournament(guid: Guid = 0, id: Id = null): Promise<number> {
-      const answer = await untimedGet<{ total?: number }>(guid, `tournaments/${seg(id)}/catches`);
-      return Number(answer.data?.total ?? 0) || 0;
-    },
-
-    /** False when the answer's `total` is 0, and when the call failed. No call timer. */
-    async isUserRegisteredInThatTournament(
-      guid: Guid = 0,
-      tournamentId: Id = 0,
-      qfsUserId: Id = 0,
-    ): Promise<boolean> {
-      const answer = await untimedGet<{ total?: number }>(
-        guid,
-        `user_tournaments?${query({ user_id: qfsUserId, tournament_id: tournamentId })}`,
-      );
-      if (!answer.ok || !answer.data) return false;
-      return Number(answer.data.total) !== 0;
-    },
 
     RegisterPayment: (guid: Guid = 0, data: unknown = {}): Promise<ApiResponse<unknown>> =>
       forUser(guid, 'post', 'payments', data),

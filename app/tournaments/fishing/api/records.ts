@@ -191,13 +191,13 @@ function join(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** A tournament file or an angler's profile picture: "public" becomes "storage" under `QFS_APP_URL`. */
-export function qfsFileUrl(path: string, appURL: string = AppConfig.QFS_APP_URL): string {
+/** A tournament file or a profile picture: "public" becomes "storage" under a web-app base (`QFS_APP_URL` unless told). */
+export function tournamentFileUrl(path: string, appURL: string = AppConfig.QFS_APP_URL): string {
   return join(appURL, replaceFirst(path, 'public', 'storage'));
 }
 
-/** An advert image: "public/" becomes "storage/" under `QFS_API_URL`, without its "/api" segment. */
-export function qfsAdvertImageUrl(path: string, apiURL: string = AppConfig.QFS_API_URL): string {
+/** An advert image: "public/" becomes "storage/" under an API base (`QFS_API_URL` unless told), without its "/api" segment. */
+export function advertImageUrl(path: string, apiURL: string = AppConfig.QFS_API_URL): string {
   // Only a whole "/api" segment goes, never one inside a host name such as "//api.example.com".
   return join(apiURL, replaceFirst(path, 'public/', 'storage/')).replace(/\/api(?=\/|$)/, '');
 }

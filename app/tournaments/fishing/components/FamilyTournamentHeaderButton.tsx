@@ -2,13 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import { TournamentIcon } from './TournamentIcon';
 
-// biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-type Navigation = { dispatch: (action: any) => void };
+type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 
 /** Opens the creation of a friends-and-family tournament for the signed-in user. */
 export function FamilyTournamentHeaderButton({ navigation }: { navigation: Navigation }) {

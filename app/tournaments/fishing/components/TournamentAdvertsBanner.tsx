@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 
 export interface TournamentAdvertsBannerProps {
   /** Image addresses, in order. */
@@ -11,8 +12,13 @@ const INTERVAL_MS = 4000;
 
 /** An auto-playing swipe strip of advert pictures, at most 70 points high; nothing without adverts. */
 export const TournamentAdvertsBanner = memo(function TournamentAdvertsBanner({
-  adverts,
+  adverts: given,
 }: TournamentAdvertsBannerProps) {
+  // Only addresses a picture may load from; a javascript: or data: address is never requested.
+  const adverts = useMemo(
+    () => (given ?? []).map(safeImageUri).filter((uri): uri is string => uri !== null),
+    [given],
+  );
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);

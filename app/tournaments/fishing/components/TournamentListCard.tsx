@@ -1,12 +1,12 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { coverImageUrl } from '@/tournaments/fishing/records/addresses';
+import { coverImageUrl, type TournamentFileRef } from '@/tournaments/fishing/records/addresses';
 import { CardPicture, PatternBackground } from './CardImages';
 import { cardDateParts, evidenceGlyph, priceText, speciesLine } from './cardText';
 import { ModalityIcon } from './ModalityIcon';
@@ -16,9 +16,46 @@ export interface TournamentListCardProps {
   onPress: () => void;
 }
 
-function TournamentListCardView({ tournament, onPress }: TournamentListCardProps) {
-  const language = useSelector((state: RootState) => state.settings.language);
-  const cover = coverImageUrl(tournament.files);
+export interface TournamentCardLayoutProps {
+  tournament: {
+    id: number | string;
+    name?: string;
+    price?: number | string;
+    init_date?: string;
+    end_date?: string;
+    files?: readonly TournamentFileRef[] | null;
+    type?: { evidence_type?: unknown } | null;
+  };
+  onPress: () => void;
+  /** The patterns of the title strip and of the body. */
+  backgrounds: readonly [string, string];
+  /** The cover's address. */
+  cover: string;
+  /** A line of species over the dates, when the service shows one. */
+  species?: string;
+  /** The game's icon under the evidence glyph. */
+  game: ReactNode;
+  /** The colour of the evidence glyph. */
+  glyphColor: string;
+  /** The name in capitals. */
+  upperTitle?: boolean;
+}
+
+/**
+ * The card of one tournament in a list, for either service: a title strip, then the cover, the
+ * dates and the fee, and the evidence, game and "+ INFO" marks. Tapping anywhere opens it.
+ */
+export function TournamentCardLayout({
+  tournament,
+  onPress,
+  backgrounds,
+  cover,
+  species,
+  game,
+  glyphColor,
+  upperTitle = false,
+}: TournamentCardLayoutProps) {
+  const t = useT();
   const glyph = evidenceGlyph(tournament.type?.evidence_type);
   return (
     <Pressable
@@ -28,26 +65,28 @@ function TournamentListCardView({ tournament, onPress }: TournamentListCardProps
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <PatternBackground uri={Images.fishingBackground1.uri} corners={TOP_CORNERS} style={styles.titleStrip}>
+      <PatternBackground uri={backgrounds[0]} corners={TOP_CORNERS} style={styles.titleStrip}>
         <Text style={styles.title} numberOfLines={2}>
-          {tournament.name}
+          {upperTitle ? tournament.name?.toUpperCase() : tournament.name}
         </Text>
       </PatternBackground>
-      <PatternBackground uri={Images.fishingBackground2.uri} corners={BOTTOM_CORNERS} style={styles.body}>
+      <PatternBackground uri={backgrounds[1]} corners={BOTTOM_CORNERS} style={styles.body}>
         <CardPicture uri={cover} style={styles.coverColumn} />
-        <View style={styles.middleColumn}>
-          <View style={styles.speciesPill}>
-            <Text style={styles.species} numberOfLines={2}>
-              {speciesLine(tournament.type?.fish_species, language)}
-            </Text>
-          </View>
+        <View style={[styles.middleColumn, species === undefined && styles.middleWithoutSpecies]}>
+          {species !== undefined ? (
+            <View style={styles.speciesPill}>
+              <Text style={styles.species} numberOfLines={2}>
+                {species}
+              </Text>
+            </View>
+          ) : null}
           <View style={styles.dates}>
-            <DateBlock labelKey="vth.qgs_card_from" date={tournament.init_date} language={language} />
-            <DateBlock labelKey="vth.qgs_card_to" date={tournament.end_date} language={language} />
+            <DateBlock labelKey="vth.qgs_card_from" date={tournament.init_date} />
+            <DateBlock labelKey="vth.qgs_card_to" date={tournament.end_date} />
           </View>
           <View style={styles.fee}>
             <View style={styles.tab}>
-              <Text style={styles.tabText}>{t('vth.entry_fee', { locale: language }).toUpperCase()}</Text>
+              <Text style={styles.tabText}>{t('vth.entry_fee').toUpperCase()}</Text>
             </View>
             <View style={styles.box}>
               <Text style={styles.price}>{priceText(tournament.price)}</Text>
@@ -55,8 +94,12 @@ function TournamentListCardView({ tournament, onPress }: TournamentListCardProps
           </View>
         </View>
         <View style={styles.rightColumn}>
-          <IconQuillbay name={glyph} size={30} color={Colors.greenQuillbay} />
-          <ModalityIcon name={tournament.type?.modality} size={40} color={Colors.greenQuillbay} />
+          {glyph ? (
+            <IconQuillbay name={glyph} size={30} color={glyphColor} />
+          ) : (
+            <View style={styles.noGlyph} />
+          )}
+          {game}
           <View style={styles.infoPill}>
             <Text style={styles.infoText}>+ INFO</Text>
           </View>
@@ -66,11 +109,30 @@ function TournamentListCardView({ tournament, onPress }: TournamentListCardProps
   );
 }
 
-function DateBlock({ labelKey, date, language }: { labelKey: string; date: unknown; language: string }) {
+function TournamentListCardView({ tournament, onPress }: TournamentListCardProps) {
+  const language = useSelector((state: RootState) => state.settings.language);
+  return (
+    <TournamentCardLayout
+      tournament={tournament}
+      onPress={onPress}
+      backgrounds={FISHING_BACKGROUNDS}
+      cover={coverImageUrl(tournament.files)}
+      species={speciesLine(tournament.type?.fish_species, language)}
+      game={<ModalityIcon name={tournament.type?.modality} size={40} color={Colors.greenQuillbay} />}
+      glyphColor={Colors.greenQuillbay}
+    />
+  );
+}
+
+const FISHING_BACKGROUNDS = [Images.fishingBackground1.uri, Images.fishingBackground2.uri] as const;
+
+function DateBlock({ labelKey, date }: { labelKey: string; date: unknown }) {
+  const t = useT();
+  const language = useSelector((state: RootState) => state.settings.language);
   const parts = cardDateParts(date, language);
   return (
     <View style={styles.dateBlock}>
-      <Text style={styles.dateLabel}>{`${t(labelKey, { locale: language }).toUpperCase()}:`}</Text>
+      <Text style={styles.dateLabel}>{`${t(labelKey).toUpperCase()}:`}</Text>
       <View style={styles.tab}>
         <Text style={styles.tabText}>{`${parts.month} ${parts.year}`.trim()}</Text>
       </View>
@@ -105,6 +167,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', padding: 8 },
   coverColumn: { flex: 2, marginRight: 6 },
   middleColumn: { flex: 2, justifyContent: 'space-between' },
+  middleWithoutSpecies: { justifyContent: 'space-around' },
+  noGlyph: { height: 30 },
   rightColumn: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   speciesPill: {
     backgroundColor: Colors.greenLight,

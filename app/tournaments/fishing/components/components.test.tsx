@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '@/shell/i18n/LocalizationContext';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
@@ -17,7 +18,11 @@ import { TournamentListCard } from './TournamentListCard';
 function withStore(children: ReactNode, language: 'en' | 'es' = 'en') {
   const app = createAppStore(rootReducer as Reducer, rootHandlers, []);
   app.store.dispatch({ type: 'CHANGE_LANGUAGE', language });
-  return <Provider store={app.store}>{children}</Provider>;
+  return (
+    <Provider store={app.store}>
+      <LocalizationProvider locale={language}>{children}</LocalizationProvider>
+    </Provider>
+  );
 }
 
 const NOW = new Date('2026-06-12T12:00:00Z');

@@ -2,9 +2,10 @@ import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
 
 /**
- * Where the app keeps the PayPal payments whose entry is not finished, until the enrolment has
- * gone through: a payment that was captured, or one whose capture got no answer. Payment and
- * order ids are not secrets; no token or card data is kept here.
+ * Where the app keeps the payments whose entry is not finished, until the enrolment has gone
+ * through: a PayPal payment that was captured or whose capture got no answer, and a card charge
+ * that succeeded or whose answer did not come. Payment, order and charge references are not
+ * secrets; no token or card data is kept here.
  */
 export const KEPT_PAYMENTS_KEY = '@qfs_kept_payments';
 
@@ -14,8 +15,13 @@ export interface KeptPayment {
   tournamentId: string;
   tournamentName?: string;
   qfsUserId: number | string;
+  /** The PayPal order id, or for a card the charge's reference (its idempotency key), sent before the charge. */
   orderId: string;
-  /** "captured": the money was taken (`paymentId` set); "unconfirmed": the capture got no answer. */
+  /** How it was paid; records kept before cards were taken have none and are PayPal ones. */
+  method?: 'paypal' | 'card';
+  /** The tournament service that took the money; none on the older records, which are QFS ones. */
+  service?: 'qfs' | 'qgs';
+  /** "captured": the money was taken (`paymentId` set); "unconfirmed": the capture or the charge got no answer. */
   status: 'captured' | 'unconfirmed';
   paymentId: string | null;
   couponId: number | string | null;
@@ -36,12 +42,17 @@ function isKeptPayment(value: unknown): value is KeptPayment {
   );
 }
 
+/** Older records name neither method nor service: they are QFS PayPal payments. */
+function withDefaults(record: KeptPayment): KeptPayment {
+  return { ...record, method: record.method ?? 'paypal', service: record.service ?? 'qfs' };
+}
+
 async function readAll(): Promise<KeptPayment[]> {
   const raw = await Storage.getItem(KEPT_PAYMENTS_KEY);
   if (!raw) return [];
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (Array.isArray(parsed)) return parsed.filter(isKeptPayment);
+    if (Array.isArray(parsed)) return parsed.filter(isKeptPayment).map(withDefaults);
   } catch {}
   // An unreadable record is left where it is for support to look at, and never overwritten silently.
   log.error('The kept payments could not be read');
@@ -61,10 +72,16 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export const KeptPayments = {
-  /** The kept payments of a user for a tournament, oldest first. */
-  async forTournament(guid: string, tournamentId: string | number): Promise<KeptPayment[]> {
+  /** The kept payments of a user for a tournament of a service (QFS unless named), oldest first. */
+  async forTournament(
+    guid: string,
+    tournamentId: string | number,
+    service: 'qfs' | 'qgs' = 'qfs',
+  ): Promise<KeptPayment[]> {
     const all = await readAll();
-    return all.filter((p) => p.guid === guid && p.tournamentId === String(tournamentId));
+    return all.filter(
+      (p) => p.guid === guid && p.tournamentId === String(tournamentId) && p.service === service,
+    );
   },
 
   /** Keeps (or updates, by order id) a payment. */

@@ -62,6 +62,16 @@ describe('capturing an approved order', () => {
     expect(qfs.capturePaymentOrder).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['throttled (429)', refused(429)],
+    ['timed out by the service (408)', refused(408)],
+    ['answered with a page that is not the service', ok('<html>Sign in to the Wi-Fi</html>')],
+  ])('asks again when %s', async (_case, first) => {
+    const qfs = client({ capturePaymentOrder: [first, ok({ paymentResponse: { id: 'PAY-3' } })] });
+    expect(await captureOrder(deps(qfs), capture)).toEqual({ kind: 'captured', paymentId: 'PAY-3' });
+    expect(qfs.capturePaymentOrder).toHaveBeenCalledTimes(2);
+  });
+
   it('stays unconfirmed, never refused, when no answer comes at all', async () => {
     const qfs = client({ capturePaymentOrder: [noAnswer] });
     expect(await captureOrder(deps(qfs), capture)).toEqual({ kind: 'unconfirmed' });
@@ -128,6 +138,15 @@ describe('enrolling after a payment', () => {
     });
     expect(await enrolUser(deps(qfs), enrol)).toMatchObject({ kind: 'failed', status: 422 });
     expect(qfs.registerUserInTournament).toHaveBeenCalledTimes(1);
+  });
+
+  it('enrols again after a throttled answer', async () => {
+    const qfs = client({
+      registerUserInTournament: [refused(429), ok({ id: 1 })],
+      getUserTournamentInfo: [ok([])],
+    });
+    expect(await enrolUser(deps(qfs), enrol)).toEqual({ kind: 'enrolled' });
+    expect(qfs.registerUserInTournament).toHaveBeenCalledTimes(2);
   });
 
   it('a free entry is tried once', async () => {

@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isRefusal, problemOf } from '@/services/problem';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 
 /** The QFS operations an entry needs. */
@@ -53,13 +54,6 @@ export function captureRefusalMessage(body: unknown): string {
   }
 }
 
-/** An answer that tells nothing about what the service did: no answer at all, or a server fault. */
-export function isInconclusive(answer: ApiResponse<unknown>): boolean {
-  return (
-    answer.status === undefined || answer.status === null || answer.status >= 500 || answer.status === 408
-  );
-}
-
 function paymentIdOf(answer: ApiResponse<unknown>): string | null {
   const id = (answer.data as { paymentResponse?: { id?: unknown } } | null)?.paymentResponse?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
@@ -83,14 +77,17 @@ export async function captureOrder(deps: EntryDeps, request: CaptureRequest): Pr
       log.warn('A payment capture failed before it was sent', error);
       continue;
     }
-    if (answer.ok) {
+    const problem = problemOf(answer);
+    if (problem.kind === 'ok') {
       const paymentId = paymentIdOf(answer);
       if (paymentId) return { kind: 'captured', paymentId };
       log.error('A payment capture was answered without a payment id');
       continue;
     }
-    if (!isInconclusive(answer)) return { kind: 'refused', message: captureRefusalMessage(answer.data) };
-    log.warn(`A payment capture got no answer (attempt ${attempt})`);
+    // No answer, a server fault, throttling or a body that is not the service's tell nothing of
+    // what the service did: ask again.
+    if (isRefusal(problem)) return { kind: 'refused', message: captureRefusalMessage(answer.data) };
+    log.warn(`A payment capture was not answered (${problem.kind}, attempt ${attempt})`);
   }
   return { kind: 'unconfirmed' };
 }
@@ -128,8 +125,8 @@ function refusalText(answer: ApiResponse<unknown>): string | null {
 
 /**
  * Enrols the user. Used after a payment, it tries again when the answer does not come or is
- * refused, looking first whether an earlier attempt went through after all; a refusal that says
- * why (a 4xx answer other than 408 and 429) is not tried again. `attempts` 1 gives one try.
+ * refused, looking first whether an earlier attempt went through after all; a refusal
+ * (`isRefusal`) is not tried again. `attempts` 1 gives one try.
  */
 export async function enrolUser(
   deps: EntryDeps,
@@ -157,11 +154,10 @@ export async function enrolUser(
       last = { kind: 'failed', status: null, message: null };
       continue;
     }
-    if (answer.ok) return { kind: 'enrolled' };
-    last = { kind: 'failed', status: answer.status ?? null, message: refusalText(answer) };
-    const status = answer.status ?? 0;
-    const final = status >= 400 && status < 500 && status !== 408 && status !== 429;
-    if (final) {
+    const problem = problemOf(answer);
+    if (problem.kind === 'ok') return { kind: 'enrolled' };
+    last = { kind: 'failed', status: problem.status ?? null, message: refusalText(answer) };
+    if (isRefusal(problem)) {
       if (attempts > 1 && (await isEnrolled(deps, request))) return { kind: 'enrolled' };
       return last;
     }

@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { t } from '@/shell/i18n/I18n';
 import type { RootState } from '@/shell/store/rootReducer';
+import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
 import { isOne, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -139,6 +140,7 @@ export function useTournamentPage({
     | 'capturePaymentOrder'
     | 'registerUserInTournament'
     | 'getUserTournamentInfo'
+    | 'registerCustomerStripe'
   >;
   wait?: (ms: number) => Promise<void>;
 }) {
@@ -262,12 +264,15 @@ export function useTournamentPage({
     patch({ kept, keptBusy: true });
     let record = kept;
     if (record.status === 'unconfirmed') {
-      const capture = await captureOrder(deps, {
-        guid: record.guid,
-        tournamentId: record.tournamentId,
-        orderId: record.orderId,
-        couponId: record.couponId,
-      });
+      const capture =
+        record.method === 'card'
+          ? await recheckKeptCharge({ name: 'qfs', ...client }, record)
+          : await captureOrder(deps, {
+              guid: record.guid,
+              tournamentId: record.tournamentId,
+              orderId: record.orderId,
+              couponId: record.couponId,
+            });
       if (capture.kind === 'refused') {
         await KeptPayments.forget(record.orderId).catch((error) =>
           log.error('A refused payment could not be forgotten', error),

@@ -1,14 +1,14 @@
 import AppConfig from '@/shell/config/AppConfig';
-import { qfsAdvertImageUrl, qfsFileUrl } from '@/tournaments/fishing/api/records';
+import { advertImageUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 
-/** A file of a tournament as the QFS service lists it. */
-export interface QFSFileRef {
+/** A file of a tournament as either tournament service lists it. */
+export interface TournamentFileRef {
   file_type_id?: number | string | null;
   file_url?: string | null;
 }
 
-/** An advert of the QFS service, as far as its picture and visibility go. */
-export interface QFSAdvertRef {
+/** An advert of a tournament service, as far as its picture and visibility go. */
+export interface AdvertRef {
   active?: boolean | number | string | null;
   img_url?: string | null;
   url?: string | null;
@@ -17,45 +17,48 @@ export interface QFSAdvertRef {
 /** The file type of a tournament's icon picture (2 is the banner, 3 the rules document). */
 export const ICON_FILE_TYPE = 1;
 
-/** The address of a file of the QFS web app, or empty when there is no path. */
+/** The address of a file of a tournament web app (the fishing one unless told), or empty when there is no path. */
 export function getNormalizeFileUrl(
   fileUrl: string | null | undefined,
   appUrl = AppConfig.QFS_APP_URL,
 ): string {
-  return typeof fileUrl === 'string' && fileUrl !== '' ? qfsFileUrl(fileUrl, appUrl) : '';
+  return typeof fileUrl === 'string' && fileUrl !== '' ? tournamentFileUrl(fileUrl, appUrl) : '';
 }
 
 /** Whether the service marks an advert as shown (true or 1). */
-export function isActiveAdvert(advert: QFSAdvertRef | null | undefined): boolean {
+export function isActiveAdvert(advert: AdvertRef | null | undefined): boolean {
   const active = advert?.active;
   return active === true || active === 1 || active === '1';
 }
 
 /** The picture addresses of a list of adverts, in list order; adverts without a picture are skipped. */
 export function parseAdverts(
-  adverts: readonly (QFSAdvertRef | null | undefined)[] | null | undefined,
+  adverts: readonly (AdvertRef | null | undefined)[] | null | undefined,
   apiUrl = AppConfig.QFS_API_URL,
 ): string[] {
   if (!Array.isArray(adverts)) return [];
   return adverts
     .map((advert) => advert?.img_url)
     .filter((path): path is string => typeof path === 'string' && path !== '')
-    .map((path) => qfsAdvertImageUrl(path, apiUrl));
+    .map((path) => advertImageUrl(path, apiUrl));
 }
 
 /** The first file of the given type (the icon picture by default). */
 export function fileOfType(
-  files: readonly (QFSFileRef | null | undefined)[] | null | undefined,
+  files: readonly (TournamentFileRef | null | undefined)[] | null | undefined,
   fileTypeId = ICON_FILE_TYPE,
-): QFSFileRef | undefined {
+): TournamentFileRef | undefined {
   if (!Array.isArray(files)) return undefined;
   return files.find((file) => file != null && Number(file.file_type_id) === fileTypeId) ?? undefined;
 }
 
 /** The address of a tournament's cover (its icon file), or empty when it has none. */
 export function coverImageUrl(
-  files: readonly (QFSFileRef | null | undefined)[] | null | undefined,
+  files: readonly (TournamentFileRef | null | undefined)[] | null | undefined,
   appUrl = AppConfig.QFS_APP_URL,
 ): string {
   return getNormalizeFileUrl(fileOfType(files)?.file_url, appUrl);
 }
+
+/** The web-app and API bases of the hunting service, for the address rules above. */
+export const qgsBases = () => ({ app: AppConfig.QGS_APP_URL, api: AppConfig.QGS_API_URL });

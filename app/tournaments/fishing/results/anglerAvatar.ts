@@ -3,7 +3,7 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { anglerAvatarUrl, qfsFileUrl } from '@/tournaments/fishing/api/records';
+import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 
 /** What an avatar lookup gave: a picture address, the web site's avatar, or nothing usable. */
 export type AvatarLookup = { kind: 'picture'; url: string } | { kind: 'none' } | { kind: 'failed' };
@@ -15,7 +15,7 @@ export function avatarFromAnswer(
 ): AvatarLookup {
   if (!answer?.ok) return { kind: 'failed' };
   const url = (answer.data as { url?: unknown } | null | undefined)?.url;
-  if (typeof url === 'string' && url !== '') return { kind: 'picture', url: qfsFileUrl(url, appUrl) };
+  if (typeof url === 'string' && url !== '') return { kind: 'picture', url: tournamentFileUrl(url, appUrl) };
   return { kind: 'none' };
 }
 

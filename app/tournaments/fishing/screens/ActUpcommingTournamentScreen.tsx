@@ -1,9 +1,10 @@
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { defaultPlaceSources } from './placeSources';
-import { type TournamentListScreenProps, TournamentListView } from './TournamentListView';
+import { TournamentListView } from './TournamentListView';
 
 /** The active and upcoming fishing tournaments. */
 export default function ActUpcommingTournamentScreen({
   navigation,
-}: Pick<TournamentListScreenProps, 'navigation'>) {
+}: ScreenProps<'ActUpcommingTournamentScreen'>) {
   return <TournamentListView navigation={navigation} variant="active" placeSources={defaultPlaceSources} />;
 }

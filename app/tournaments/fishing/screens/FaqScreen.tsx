@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import AppConfig from '@/shell/config/AppConfig';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
@@ -24,13 +25,8 @@ function sameSite(url: string, base: string): boolean {
   }
 }
 
-export interface FAQProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: { setOptions(options: any): void; dispatch(action: unknown): void };
-}
-
 /** The frequently asked questions of the tournaments, from the QFS web app. */
-export default function FAQ({ navigation }: FAQProps) {
+export default function FAQ({ navigation }: ScreenProps<'FAQ'>) {
   const language = useSelector((s: RootState) => selectLanguage(s));
   const address = faqUrl();
 

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -13,16 +14,9 @@ import type { QFSTournament, SignedInTournamentAnswer } from '@/tournaments/fish
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { tt } from '@/tournaments/fishing/entry/texts';
 import { coverImageUrl, parseAdverts } from '@/tournaments/fishing/records/addresses';
-import type { ResultsNavigation } from '@/tournaments/fishing/results/ResultCards';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
-
-export interface FinishedTournamentProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: ResultsNavigation & { setOptions(options: any): void };
-  route: { name?: string; params?: { tournamentId?: string | number } };
-}
 
 interface PageState {
   tournament: QFSTournament | null;
@@ -34,7 +28,7 @@ interface PageState {
 }
 
 /** The results page of a finished fishing tournament, with the podium. */
-export default function FinishedTournament({ navigation, route }: FinishedTournamentProps) {
+export default function FinishedTournament({ navigation, route }: ScreenProps<'FinishedTournament'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();

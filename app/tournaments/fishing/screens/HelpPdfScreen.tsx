@@ -9,29 +9,25 @@ import { DevicePermissions } from '@/platform/permissions';
 import { Share } from '@/platform/share';
 import { Toast } from '@/platform/toast';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { showPermissionsAlert } from '@/shell/widgets/checkPlatformPermissions';
-import { documentFileName, downloadDocument } from '@/tournaments/fishing/entry/documents';
+import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/fishing/entry/documents';
 import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
 
-export interface PDFScreenProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: { setOptions(options: any): void };
-  route: { params?: { url?: string } };
-}
-
 /** A tournament's rules document, with a page indicator and a share button. */
-export default function PDFScreen({ navigation, route }: PDFScreenProps) {
+export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'>) {
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
-  const url =
-    typeof route.params?.url === 'string' && /^https?:\/\//i.test(route.params.url) ? route.params.url : null;
+  const url = isDocumentAddress(route.params?.url) ? route.params.url : null;
   const [preparing, setPreparing] = useState(false);
-  const [failed, setFailed] = useState(!url);
+  // A failure belongs to one address: the same screen opened again on another starts afresh.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = !url || failedUrl === url;
   const busy = useRef(false);
   const lookup = { locale: language };
 
@@ -93,7 +89,7 @@ export default function PDFScreen({ navigation, route }: PDFScreenProps) {
           width={width}
           testID="pdf-view"
           onPageChanged={(page, pages) => Toast.show(`${page} / ${pages}`)}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUrl(url)}
         />
       )}
       <HelpPreparingModal visible={preparing} language={language} />

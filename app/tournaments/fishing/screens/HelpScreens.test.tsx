@@ -2,7 +2,9 @@ import { act, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import AppConfig from '@/shell/config/AppConfig';
 import { handlerStore } from '@/shell/startup/handlerStore';
+import { type FakeNavigation, fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import PDFScreen from './HelpPdfScreen';
 import TournamentIdCards from './IdCardsScreen';
@@ -13,13 +15,10 @@ afterEach(() => {
 });
 
 /** Mounts a help screen and hands back the share action its header got. */
-function mount(
-  screen: (navigation: { setOptions: (options: object) => void }) => ReactElement,
-  language = 'en',
-) {
+function mount(screen: (navigation: FakeNavigation) => ReactElement, language = 'en') {
   const harness = handlerStore([], { settings: { language } as never });
-  const setOptions = vi.fn((_options: object) => {});
-  const navigation = { setOptions };
+  const navigation = fakeNavigation();
+  const { setOptions } = navigation;
   render(<Provider store={harness.store}>{screen(navigation)}</Provider>);
   const options = () => Object.assign({}, ...setOptions.mock.calls.map(([o]) => o));
   const share = async () => {
@@ -34,12 +33,14 @@ function mount(
 const pdfResponse = () => new Response('%PDF-1.4 rules', { status: 200 });
 
 describe('the rules document screen', () => {
-  const url = 'https://qfs.test/storage/tournaments/7/rules.pdf';
+  const url = `${AppConfig.QFS_APP_URL}storage/tournaments/7/rules.pdf`;
 
   it('shares the document under its clean name and deletes the copy once shared', async () => {
     platform().permissions.set('storageWrite', 'granted');
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(pdfResponse());
-    const screen = mount((navigation) => <PDFScreen navigation={navigation} route={{ params: { url } }} />);
+    const screen = mount((navigation) => (
+      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url })} />
+    ));
     expect(screen.options().title).toBe('Tournament Rules');
     await waitFor(() => expect(platform().pdf.opened).toEqual([{ url }]));
     await waitFor(() => expect(platform().toast.shown.map((s) => s.message)).toContain('1 / 3'));
@@ -60,7 +61,9 @@ describe('the rules document screen', () => {
     vi.spyOn(globalThis, 'fetch')
       .mockResolvedValueOnce(pdfResponse())
       .mockResolvedValueOnce(new Response('', { status: 500 }));
-    const screen = mount((navigation) => <PDFScreen navigation={navigation} route={{ params: { url } }} />);
+    const screen = mount((navigation) => (
+      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url })} />
+    ));
     platform().share.dismissNext();
     await screen.share();
     expect(await platform().files.exists('/documents/rules.pdf')).toBe(true);
@@ -74,7 +77,9 @@ describe('the rules document screen', () => {
 
   it('shares nothing without the storage permission, after saying what is missing', async () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
-    const screen = mount((navigation) => <PDFScreen navigation={navigation} route={{ params: { url } }} />);
+    const screen = mount((navigation) => (
+      <PDFScreen navigation={navigation} route={fakeRoute('PDFScreen', { url })} />
+    ));
     await screen.share();
     expect(fetch).not.toHaveBeenCalled();
     expect(platform().share.shared).toEqual([]);
@@ -85,11 +90,16 @@ describe('the rules document screen', () => {
     ).toContain('Open settings');
   });
 
-  it('opens no document from an address that is not a web page', async () => {
-    mount((navigation) => (
-      <PDFScreen navigation={navigation} route={{ params: { url: 'javascript:alert(1)' } }} />
-    ));
-    await new Promise((r) => setTimeout(r, 20));
+  it.each([
+    ['an address that is not a web page', 'javascript:alert(1)'],
+    ['a host other than the tournament services’', 'https://attacker.example/storage/rules.pdf'],
+  ])('opens no document from %s and says it cannot be shown', async (_what, address) => {
+    const view = render(
+      <Provider store={handlerStore([], { settings: { language: 'en' } as never }).store}>
+        <PDFScreen navigation={fakeNavigation()} route={fakeRoute('PDFScreen', { url: address })} />
+      </Provider>,
+    );
+    expect(await view.findByRole('alert')).toBeTruthy();
     expect(platform().pdf.opened).toEqual([]);
   });
 });
@@ -97,7 +107,9 @@ describe('the rules document screen', () => {
 describe('the ID cards screen', () => {
   it('shares the cards once for two quick presses', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => pdfResponse());
-    const screen = mount((navigation) => <TournamentIdCards navigation={navigation} />);
+    const screen = mount((navigation) => (
+      <TournamentIdCards navigation={navigation} route={fakeRoute('TournamentIdCards')} />
+    ));
     expect(screen.options().title).toBe('Tournament ID cards');
     const release = platform().share.holdOpen();
     const first = screen.share();
@@ -114,7 +126,10 @@ describe('the ID cards screen', () => {
 
   it('tells when the sheet was dismissed, in the app\u2019s language', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(async () => pdfResponse());
-    const screen = mount((navigation) => <TournamentIdCards navigation={navigation} />, 'es');
+    const screen = mount(
+      (navigation) => <TournamentIdCards navigation={navigation} route={fakeRoute('TournamentIdCards')} />,
+      'es',
+    );
     platform().share.dismissNext();
     await screen.share();
     expect(platform().alert.last()?.title).toBe('Error al compartir el PDF');
@@ -133,7 +148,10 @@ describe('the terms of use', () => {
   });
 
   it('shows the terms in the app\u2019s language under their title', () => {
-    const screen = mount((navigation) => <TermsAndConditions navigation={navigation} />, 'es');
+    const screen = mount(
+      (navigation) => <TermsAndConditions navigation={navigation} route={fakeRoute('TermsAndConditions')} />,
+      'es',
+    );
     expect(screen.options().title).toBe('Términos y Condiciones');
     expect(document.body.textContent).toContain(TERMS_ES.title);
     expect(document.body.textContent).toContain('Sección VI');

@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import { PdfView } from '@/platform/pdf';
 import { Share } from '@/platform/share';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { tt } from '@/tournaments/fishing/entry/texts';
@@ -27,13 +28,8 @@ export async function idCardsBase64(url: string = cardsUrl): Promise<string> {
   return btoa(text);
 }
 
-export interface TournamentIdCardsProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: { setOptions(options: any): void };
-}
-
 /** The tournament ID cards the app carries, to print or share. */
-export default function TournamentIdCards({ navigation }: TournamentIdCardsProps) {
+export default function TournamentIdCards({ navigation }: ScreenProps<'TournamentIdCards'>) {
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const [preparing, setPreparing] = useState(false);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import GeneralActions from '@/tournaments/fishing/store/general';
 import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
@@ -31,10 +32,10 @@ function setUp() {
     actions.push(action);
     return dispatch(action as never);
   }) as never;
-  const navigation = { dispatch: vi.fn(), goBack: vi.fn(), setOptions: vi.fn() };
+  const navigation = fakeNavigation<'MyTournamentScreen'>();
   render(
     <Provider store={app.store}>
-      <MyTournamentScreen navigation={navigation} />
+      <MyTournamentScreen navigation={navigation} route={fakeRoute('MyTournamentScreen')} />
     </Provider>,
   );
   // The fetch answers (no handler runs in this store).

@@ -12,6 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -43,18 +44,8 @@ const NO_FILTERS: OwnFilters = Object.freeze({
 
 const EMPTY: QFSTournament[] = [];
 
-export interface MyTournamentScreenProps {
-  navigation: {
-    // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-    dispatch: (action: any) => void;
-    goBack: () => void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-    setOptions: (options: any) => void;
-  };
-}
-
 /** The user's own fishing tournaments in two segments, Active and Past, filtered on the device. */
-export default function MyTournamentScreen({ navigation }: MyTournamentScreenProps) {
+export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTournamentScreen'>) {
   const dispatch = useDispatch();
   const language = useSelector((s: RootState) => s.settings.language);
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));

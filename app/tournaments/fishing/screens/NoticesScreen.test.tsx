@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import type { TournamentNotice } from '@/tournaments/fishing/api/records';
 import GeneralActions from '@/tournaments/fishing/store/general';
@@ -38,10 +39,10 @@ function setUp(all: TournamentNotice[], client: Partial<NoticesClient> = {}) {
     deleteNotices: vi.fn(async () => ok({})),
     ...client,
   } as NoticesClient;
-  const navigation = { setOptions: vi.fn() };
+  const navigation = fakeNavigation<'NoticesScreen'>();
   render(
     <Provider store={app.store}>
-      <NoticesScreen navigation={navigation} client={full} />
+      <NoticesScreen navigation={navigation} route={fakeRoute('NoticesScreen')} client={full} />
     </Provider>,
   );
   return { client: full, navigation };

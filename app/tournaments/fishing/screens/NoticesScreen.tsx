@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -11,14 +12,11 @@ import { type NoticesClient, useNotices } from './useNotices';
 
 export type { NoticesClient };
 
-export interface NoticesScreenProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  navigation: { setOptions: (options: any) => void };
-  client?: NoticesClient;
-}
-
 /** The user's tournament notices, page by page: a tap reads one, a swipe deletes it. */
-export default function NoticesScreen({ navigation, client = QFSService }: NoticesScreenProps) {
+export default function NoticesScreen({
+  navigation,
+  client = QFSService,
+}: ScreenProps<'NoticesScreen'> & { client?: NoticesClient }) {
   const language = useSelector((s: RootState) => s.settings.language);
   const tr = useCallback((key: string) => t(key, { locale: language }), [language]);
 

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { APIService } from '@/services/APIService';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
@@ -56,13 +57,8 @@ export async function loadBoard(api = APIService()): Promise<BoardData> {
   return { entries, title };
 }
 
-export interface TournamentsHomeScreenProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: { setOptions(options: any): void };
-}
-
 /** The standings board of the main service's own tournament, one slide per block. */
-export default function TournamentsHomeScreen({ navigation }: TournamentsHomeScreenProps) {
+export default function TournamentsHomeScreen({ navigation }: ScreenProps<'TournamentsHomeScreen'>) {
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const [ready, setReady] = useState(false);

@@ -15,6 +15,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -37,21 +38,6 @@ import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentR
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { VTCodesActions } from '@/tournaments/fishing/store/codes';
 import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-
-export interface SignedInTournamentProps {
-  navigation: {
-    dispatch(action: unknown): void;
-    addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-    isFocused?(): boolean;
-    goBack(): void;
-    // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-    setOptions(options: any): void;
-  };
-  route: {
-    name?: string;
-    params?: { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void };
-  };
-}
 
 interface PageState {
   data: QFSTournament | null;
@@ -91,12 +77,12 @@ function isTrue(value: unknown): boolean {
  * The page of a fishing tournament in which the signed-in user is registered. The route is reused
  * with new parameters (one page of it per stack): another tournament starts afresh.
  */
-export default function SignedInTournament({ navigation, route }: SignedInTournamentProps) {
+export default function SignedInTournament({ navigation, route }: ScreenProps<'SignedInTournament'>) {
   const key = String(route.params?.tournamentId ?? route.params?.tournament?.id ?? '');
   return <SignedInPage key={key} navigation={navigation} route={route} />;
 }
 
-function SignedInPage({ navigation, route }: SignedInTournamentProps) {
+function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const language = useSelector((s: RootState) => selectLanguage(s));

@@ -2,7 +2,9 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlerStore } from '@/shell/startup/handlerStore';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import QFSService from '@/tournaments/fishing/api/QFSService';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import StandingsScreen, { StandingsAnglerCard, useStandings } from './StandingsScreen';
 
 const anglers = Array.from({ length: 25 }, (_, i) => ({
@@ -84,12 +86,12 @@ describe('the standings screen', () => {
       problem: null,
       data: { data: [], meta: { total: 0 } },
     } as never);
-    const navigation = { dispatch: vi.fn(), setOptions: vi.fn() };
+    const navigation = fakeNavigation<'StandingsScreen'>();
     render(
       <Provider store={store()}>
         <StandingsScreen
           navigation={navigation}
-          route={{ name: 'StandingsScreen', params: { tournament: { id: 106 } } }}
+          route={fakeRoute('StandingsScreen', { tournament: { id: 106 } as QFSTournament })}
         />
       </Provider>,
     );
@@ -98,7 +100,7 @@ describe('the standings screen', () => {
   });
 
   it('a card shows the profile picture joined with one slash, and opens the profile', async () => {
-    const navigation = { dispatch: vi.fn(), setOptions: vi.fn() };
+    const navigation = fakeNavigation<'StandingsScreen'>();
     render(
       <Provider store={store()}>
         <StandingsAnglerCard angler={anglers[1]} navigation={navigation} routeName="StandingsScreen" />

@@ -4,11 +4,12 @@ import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import type { QFSTournament, QFSUser } from '@/tournaments/fishing/api/records';
+import type { QFSUser } from '@/tournaments/fishing/api/records';
 import { lookUpAvatar } from '@/tournaments/fishing/results/anglerAvatar';
 import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
@@ -17,17 +18,6 @@ export type TournamentAngler = Pick<
   QFSUser,
   'id' | 'quillbay_id' | 'name' | 'last_name' | 'quillbay_profile_picture'
 >;
-
-interface Navigation {
-  dispatch(action: unknown): void;
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  setOptions(options: any): void;
-}
-
-export interface StandingsScreenProps {
-  navigation: Navigation;
-  route: { name?: string; params?: { tournament?: QFSTournament } };
-}
 
 interface ListState {
   data: TournamentAngler[];
@@ -113,7 +103,7 @@ export function useStandings(guid: string | null, tournamentId: string | number 
 }
 
 /** The anglers registered in a tournament, a page at a time; a row opens the angler's profile. */
-export default function StandingsScreen({ navigation, route }: StandingsScreenProps) {
+export default function StandingsScreen({ navigation, route }: ScreenProps<'StandingsScreen'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { state, onRefresh, loadMore, retry } = useStandings(guid, route.params?.tournament?.id);
@@ -176,7 +166,7 @@ export const StandingsAnglerCard = memo(function StandingsAnglerCard({
   routeName,
 }: {
   angler: TournamentAngler;
-  navigation: Navigation;
+  navigation: ScreenNavigation<'StandingsScreen'>;
   routeName: string;
 }) {
   const guid = useSelector((s: RootState) => selectGuid(s));

@@ -5,6 +5,7 @@ import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import AppConfig from '@/shell/config/AppConfig';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
@@ -302,13 +303,8 @@ export function privacyUrl(webUrl: string = AppConfig.WebURL): string {
   return `${webUrl.replace(/\/+$/, '')}/privacy`;
 }
 
-export interface TermsAndConditionsProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: { setOptions(options: any): void };
-}
-
 /** The terms of use of the online tournaments, in the app's language. */
-export default function TermsAndConditions({ navigation }: TermsAndConditionsProps) {
+export default function TermsAndConditions({ navigation }: ScreenProps<'TermsAndConditions'>) {
   const language = useSelector((s: RootState) => selectLanguage(s));
   const terms = language === 'es' ? TERMS_ES : TERMS_EN;
 

@@ -1,9 +1,8 @@
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { defaultPlaceSources } from './placeSources';
-import { type TournamentListScreenProps, TournamentListView } from './TournamentListView';
+import { TournamentListView } from './TournamentListView';
 
 /** The finished fishing tournaments. */
-export default function TournamentCompletedScreen({
-  navigation,
-}: Pick<TournamentListScreenProps, 'navigation'>) {
+export default function TournamentCompletedScreen({ navigation }: ScreenProps<'TournamentCompletedScreen'>) {
   return <TournamentListView navigation={navigation} variant="finished" placeSources={defaultPlaceSources} />;
 }

@@ -1,23 +1,16 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import type { ResultsNavigation } from '@/tournaments/fishing/results/ResultCards';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 
-export interface TournamentResultScreenProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: ResultsNavigation & { setOptions(options: any): void };
-  route: { name?: string; params?: { tournament?: QFSTournament } };
-}
-
 /** The results of one fishing tournament, opened from its page's results button. */
-export default function TournamentResultScreen({ navigation, route }: TournamentResultScreenProps) {
+export default function TournamentResultScreen({ navigation, route }: ScreenProps<'TournamentResultScreen'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const language = useSelector((s: RootState) => selectLanguage(s));
   const tournament = route.params?.tournament ?? null;

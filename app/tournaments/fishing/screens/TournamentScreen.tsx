@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { WebView } from '@/platform/webView';
 import { t } from '@/shell/i18n/I18n';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -15,30 +16,23 @@ import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/Tourna
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
 import { tt } from '@/tournaments/fishing/entry/texts';
-import {
-  type TournamentPageNavigation,
-  type TournamentPageRoute,
-  useTournamentPage,
-} from '@/tournaments/fishing/entry/useTournamentPage';
+import { useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
-
-export interface VirtualTournamentScreenProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: TournamentPageNavigation & { setOptions(options: any): void };
-  route: TournamentPageRoute;
-}
 
 /**
  * The page of a fishing tournament before entry, and the information page of a finished one. The
  * route is reused with new parameters (one page of it per stack): another tournament starts afresh.
  */
-export default function VirtualTournamentScreen({ navigation, route }: VirtualTournamentScreenProps) {
+export default function VirtualTournamentScreen({
+  navigation,
+  route,
+}: ScreenProps<'VirtualTournamentScreen'>) {
   const key = `${route.params?.tournamentId ?? ''}-${route.params?.pastTournament === true}`;
   return <TournamentPage key={key} navigation={navigation} route={route} />;
 }
 
-function TournamentPage({ navigation, route }: VirtualTournamentScreenProps) {
+function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScreen'>) {
   const page = useTournamentPage({ navigation, route });
   const { state, language } = page;
   const reduxDispatch = useDispatch();
@@ -150,6 +144,16 @@ function TournamentPage({ navigation, route }: VirtualTournamentScreenProps) {
             registerUser={page.registerUser}
             checkCouponTournament={page.checkCouponTournament}
             deleteCoupon={page.deleteCoupon}
+            onCard={() => {
+              const params = {
+                data,
+                isPastTournament: page.pastTournament,
+                coupon: state.hasCoupon && !state.errorCoupon ? state.coupon : null,
+                largonaGolonaChecked: state.largonaGolonaChecked,
+              };
+              page.toggleRegisterModal();
+              navigation.dispatch(navigateWithKey('PaymentScreen', 'PaymentScreen', params));
+            }}
           />
         ) : null}
       </ScrollView>
@@ -165,18 +169,26 @@ function KeptPaymentNotice({ page }: { page: ReturnType<typeof useTournamentPage
   if (!kept) return null;
   const lookup = { locale: language };
   const unconfirmed = kept.status === 'unconfirmed';
+  const card = kept.method === 'card';
   return (
     <View style={styles.notice} role="alert" testID="kept-payment">
       <View style={styles.noticeHead}>
         <PageIcon name="alert-circle-outline" size={24} color={Colors.darkOrangeQuillbay} />
         <Text style={styles.noticeTitle}>
           {unconfirmed
-            ? tt('tournament_entry.payment_unconfirmed_title', lookup)
+            ? tt(
+                card ? 'card_payment.being_confirmed_title' : 'tournament_entry.payment_unconfirmed_title',
+                lookup,
+              )
             : tt('tournament_entry.payment_kept_title', lookup)}
         </Text>
       </View>
       <Text style={styles.noticeText}>
-        {unconfirmed ? tt('tournament_entry.payment_unconfirmed_message', lookup) : page.keptMessage()}
+        {unconfirmed && card
+          ? tt('card_payment.being_confirmed_message', { ...lookup, reference: kept.orderId })
+          : unconfirmed
+            ? tt('tournament_entry.payment_unconfirmed_message', lookup)
+            : page.keptMessage()}
       </Text>
       {state.keptBusy ? (
         <AppSpinner size={30} color={Colors.greenQuillbay} />

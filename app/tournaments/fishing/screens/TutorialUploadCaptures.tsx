@@ -5,6 +5,7 @@ import { DeviceInfo } from '@/platform/deviceInfo';
 import type { VideoSurfaceHandle } from '@/platform/video/VideoSurface';
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { t } from '@/shell/i18n/I18n';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -17,11 +18,6 @@ import tutorialUrl from '@/Videos/qfs_submit_tutorial.mp4?url';
 export const IDLE_LIMIT = 3;
 const TICK_MS = 1000;
 const FADE_MS = 200;
-
-export interface TutorialProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-  navigation: { setOptions(options: any): void; goBack(): void };
-}
 
 interface Player {
   loading: boolean;
@@ -37,7 +33,7 @@ interface Player {
 }
 
 /** The tutorial video on submitting a catch, full screen with its own controls. */
-export default function TutorialUploadCaptures({ navigation }: TutorialProps) {
+export default function TutorialUploadCaptures({ navigation }: ScreenProps<'TutorialUploadCaptures'>) {
   const language = useSelector((s: RootState) => selectLanguage(s));
   const lookup = { locale: language };
   const [player, setPlayer] = useState<Player>({

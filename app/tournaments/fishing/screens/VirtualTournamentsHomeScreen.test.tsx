@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
@@ -17,9 +18,7 @@ import VirtualTournamentsHomeScreen, {
 const ok = <T,>(data: T) => ({ ok: true, status: 200, data, problem: null }) as never;
 const mariaQfs = { id: 501, quillbay_id: '1001', access_token: 'qfs-token' };
 
-type FakeNavigation = Parameters<typeof VirtualTournamentsHomeScreen>[0]['navigation'] & {
-  setParams: ReturnType<typeof vi.fn>;
-};
+type FakeNavigation = ReturnType<typeof fakeNavigation<'VirtualTournamentsHomeScreen'>>;
 
 /** The home with route parameters that its navigation's `setParams` really changes. */
 function Harness({
@@ -37,7 +36,7 @@ function Harness({
   return (
     <VirtualTournamentsHomeScreen
       navigation={navigation}
-      route={{ name: 'VirtualTournamentsHomeScreen', params }}
+      route={fakeRoute('VirtualTournamentsHomeScreen', params)}
     />
   );
 }
@@ -51,17 +50,7 @@ function setUp(initialParams?: HomeParams) {
     actions.push(action);
     return dispatch(action as never);
   }) as never;
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  const navigation = {
-    dispatch: vi.fn(),
-    setOptions: vi.fn(),
-    setParams: vi.fn(),
-    isFocused: () => true,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
+  const navigation = fakeNavigation<'VirtualTournamentsHomeScreen'>();
   const control: { set: (p: HomeParams | undefined) => void } = { set: () => {} };
   render(
     <Provider store={app.store}>
@@ -74,8 +63,8 @@ function setUp(initialParams?: HomeParams) {
     actions,
     types: () => actions.map((a) => a.type),
     refocus: () => {
-      for (const l of listeners.blur) l();
-      for (const l of listeners.focus) l();
+      navigation.emit('blur');
+      navigation.emit('focus');
     },
     setParams: (p: HomeParams) => act(() => control.set(p)),
   };

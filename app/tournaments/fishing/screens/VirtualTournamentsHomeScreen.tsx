@@ -1,61 +1,77 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Alert } from '@/platform/alert';
-import { Linking } from '@/platform/links';
-import { log } from '@/platform/log';
-import { Storage } from '@/platform/storage';
-import { withoutAccessToken } from '@/services/tournamentAccountStore';
+import { useSelector, useStore } from 'react-redux';
 import { t } from '@/shell/i18n/I18n';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
-import { parseTournamentLink } from '@/shell/root/deepLinks';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
-import { readDigitsId } from '@/shell/util/ids';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
-import type { QFSUser, UserTournament } from '@/tournaments/fishing/api/records';
+import type { QFSUser } from '@/tournaments/fishing/api/records';
 import { NoticesBellButton } from '@/tournaments/fishing/components/NoticesBellButton';
-import { QFSIntroModal } from '@/tournaments/fishing/components/QFSIntroModal';
-import GeneralActions, { type QFSUserRecord } from '@/tournaments/fishing/store/general';
+import { TournamentIntroModal } from '@/tournaments/fishing/components/TournamentIntroModal';
+import GeneralActions from '@/tournaments/fishing/store/general';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
+import {
+  DEEP_LINK_DELAY_MS,
+  type HomeLinkParams,
+  type HomeNavigation,
+  type TournamentHomeService,
+  useTournamentHome,
+} from './useTournamentHome';
 
 /** The route parameters with which links, pushes and adverts open the home. */
-export interface HomeParams {
-  fromDeepLink?: boolean | null;
-  fromDeepTournamentId?: string | number | null;
-  fromDeepNotificationCatch?: boolean | null;
+export interface HomeParams extends HomeLinkParams {
   findFishSpecies?: boolean;
-  currentUser?: unknown;
 }
 
-export interface HomeNavigation {
-  // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-  dispatch: (action: any) => void;
-  setParams: (params: Partial<HomeParams>) => void;
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  setOptions: (options: any) => void;
-  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  isFocused: () => boolean;
-}
-
-export interface HomeProps {
-  navigation: HomeNavigation;
-  route: { name: string; params?: HomeParams };
-}
-
-/** The pause between settling a deep link and opening its tournament. */
-export const DEEP_LINK_DELAY_MS = 1500;
+export { DEEP_LINK_DELAY_MS };
 
 const LIVEWELL_REFRESH = { type: 'QNS_LIVEWELL_REFRESH_CAPTURES_REQUEST' } as const;
-const CLEARED_LINK: Partial<HomeParams> = {
-  fromDeepLink: null,
-  fromDeepTournamentId: null,
-  fromDeepNotificationCatch: null,
+
+/** The fishing service as its home sees it. */
+const QFS_HOME: TournamentHomeService<QFSUser> = {
+  service: 'qfs',
+  accounts: QFSAccount,
+  register: () => QFSService.register(),
+  getUserTournamentInfo: (guid, tournamentId, accountId) =>
+    QFSService.getUserTournamentInfo(guid, tournamentId, accountId),
+  setAccount: (account) => GeneralActions.virtualTournamentsUserSet(account),
+  selectAccount: (state) => selectQFSUser(state),
+  findSpecies: () => GeneralActions.fishSpeciesFindRequest(),
+  linkTargets: {
+    catches: (tournamentId, tournament, state) =>
+      CommonActions.reset({
+        index: 3,
+        routes: [
+          {
+            name: 'VirtualTournamentsHomeScreen',
+            params: { currentUser: state.session.user, findFishSpecies: false },
+          },
+          { name: 'MyTournamentScreen' },
+          { name: 'SignedInTournament', params: { tournamentId, tournament, fromDeepLink: true } },
+          { name: 'MyCatches', params: { tournamentId, tournament } },
+        ],
+      }),
+    signedIn: (tournamentId, tournament) =>
+      navigateWithKey('SignedInTournament', 'SignedInTournament', {
+        tournamentId,
+        tournament,
+        fromDeepLink: true,
+      }),
+    page: (tournamentId) =>
+      navigateWithKey('VirtualTournamentScreen', 'VirtualTournamentScreen', { tournamentId }),
+  },
+  keepIntroOnFailure: false,
+  onAccount(dispatch, how) {
+    if (how === 'stored') dispatch(LIVEWELL_REFRESH);
+    dispatch(NoticeActions.tournamentsNotificationsCountRequest());
+  },
 };
 
 type Tile = { glyph: string; label: string; open: () => void; testID: string };
@@ -65,210 +81,18 @@ type Tile = { glyph: string; label: string; open: () => void; testID: string };
  * (or offers to create it), follows tournament links into the right screen, and shows the tiles
  * of the tournament areas with the notices bell.
  */
-export default function VirtualTournamentsHomeScreen({ navigation, route }: HomeProps) {
-  const dispatch = useDispatch();
+export default function VirtualTournamentsHomeScreen({
+  navigation,
+  route,
+}: ScreenProps<'VirtualTournamentsHomeScreen'>) {
   const store = useStore<RootState>();
   const language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const { width } = useWindowDimensions();
-
-  const [introModalShown, setIntroModalShown] = useState(false);
-  const [introLoading, setIntroLoading] = useState(false);
-  const [isReady, setIsReady] = useState(false);
-
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const checking = useRef(false);
-  const params = useRef(route.params);
-  params.current = route.params;
   const tr = useCallback((key: string) => t(key, { locale: language }), [language]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
-    };
-  }, []);
-
-  const later = useCallback((step: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) step();
-      }, DEEP_LINK_DELAY_MS),
-    );
-  }, []);
-
-  /** Opens the tournament a link names: its signed-in page when the user is registered, else its page. */
-  const checkDeepLinks = useCallback(
-    async (account: QFSUserRecord | null) => {
-      const p = params.current;
-      if (!p?.fromDeepLink || p.fromDeepTournamentId === null || p.fromDeepTournamentId === undefined) return;
-      const user = selectGuid(store.getState());
-      // Only digits reach the QFS service; any other id opens nothing.
-      const tournamentId = readDigitsId(p.fromDeepTournamentId);
-      if (tournamentId === null) {
-        log.warn('A tournament link named no valid tournament');
-        navigation.setParams(CLEARED_LINK);
-        return;
-      }
-      if (!account || user === null || checking.current) return;
-      checking.current = true;
-      try {
-        const answer = await QFSService.getUserTournamentInfo(user, tournamentId, account.id);
-        if (!mounted.current || !answer.ok) return;
-        const list: UserTournament[] = Array.isArray(answer.data) ? answer.data : [];
-        const registration = list.length === 1 ? list[0] : null;
-        const tournament = registration?.tournament ? { ...registration.tournament } : undefined;
-        if (registration && p.fromDeepNotificationCatch) {
-          later(() =>
-            navigation.dispatch(
-              CommonActions.reset({
-                index: 3,
-                routes: [
-                  {
-                    name: 'VirtualTournamentsHomeScreen',
-                    params: { currentUser: store.getState().session.user, findFishSpecies: false },
-                  },
-                  { name: 'MyTournamentScreen' },
-                  { name: 'SignedInTournament', params: { tournamentId, tournament, fromDeepLink: true } },
-                  { name: 'MyCatches', params: { tournamentId, tournament } },
-                ],
-              }),
-            ),
-          );
-        } else if (registration) {
-          navigation.setParams(CLEARED_LINK);
-          later(() =>
-            navigation.dispatch(
-              navigateWithKey('SignedInTournament', 'SignedInTournament', {
-                tournamentId,
-                tournament,
-                fromDeepLink: true,
-              }),
-            ),
-          );
-        } else {
-          navigation.setParams(CLEARED_LINK);
-          later(() =>
-            navigation.dispatch(
-              navigateWithKey('VirtualTournamentScreen', 'VirtualTournamentScreen', { tournamentId }),
-            ),
-          );
-        }
-        navigation.setParams(CLEARED_LINK);
-      } catch (error) {
-        log.warn('The tournament of a link could not be opened', error);
-      } finally {
-        checking.current = false;
-      }
-    },
-    [later, navigation, store],
-  );
-
-  /** Each time the home is shown: the stored QFS account of the signed-in user goes into the store. */
-  const checkToken = useCallback(async () => {
-    try {
-      const user = selectGuid(store.getState());
-      if (user === null) return;
-      const token = await QFSAccount.getToken(user);
-      const account = token ? await QFSAccount.getUser(user) : null;
-      if (!mounted.current) return;
-      // A record of another user, or none at all, counts as no account: the intro creates one.
-      if (!token || !account || String(account.quillbay_id) !== user) {
-        setIntroModalShown(true);
-        return;
-      }
-      dispatch(GeneralActions.virtualTournamentsUserSet(account));
-      setIsReady(true);
-      setIntroModalShown(false);
-      await checkDeepLinks(account as QFSUserRecord);
-      dispatch(LIVEWELL_REFRESH);
-      dispatch(NoticeActions.tournamentsNotificationsCountRequest());
-    } catch (error) {
-      log.warn('The QFS account could not be read', error);
-    }
-  }, [checkDeepLinks, dispatch, store]);
-
-  /** The intro's button: creates the user's QFS account through the main service. */
-  const getQFSToken = useCallback(async () => {
-    setIntroLoading(true);
-    const user = selectGuid(store.getState());
-    let account: QFSUserRecord | null = null;
-    try {
-      if (user === null) throw new Error('Nobody is signed in');
-      const answer = await QFSService.register();
-      if (!answer.ok || !answer.data) throw new Error('The QFS account could not be created');
-      await QFSAccount.save(user, answer.data as QFSUser);
-      account = withoutAccessToken(answer.data as QFSUser) as QFSUserRecord;
-      dispatch(GeneralActions.virtualTournamentsUserSet(account));
-    } catch (error) {
-      log.warn('The QFS account could not be created', error);
-      Alert.alert(tr('error'), tr('something_went_wrong'));
-    }
-    if (!mounted.current) return;
-    setIntroLoading(false);
-    setIntroModalShown(false);
-    setIsReady(true);
-    await checkDeepLinks(account);
-    dispatch(NoticeActions.tournamentsNotificationsCountRequest());
-  }, [checkDeepLinks, dispatch, store, tr]);
-
-  // The focus step runs on every focus of the screen, the first included.
-  useEffect(() => {
-    let ran = false;
-    const onFocus = () => {
-      if (ran) return;
-      ran = true;
-      void checkToken();
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => {
-      ran = false;
-    });
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, checkToken]);
-
-  // Links that arrive while the home is mounted: a fishing tournament link becomes its parameters.
-  useEffect(() => {
-    const off = Linking.addEventListener((url) => {
-      void (async () => {
-        try {
-          const loggedIn = await Storage.getItem('loggedIn');
-          const link = parseTournamentLink(url);
-          if (!mounted.current || loggedIn !== 'true' || link.kind !== 'tournament' || link.service !== 'qfs')
-            return;
-          navigation.setParams({ ...link.params });
-        } catch (error) {
-          log.warn('An incoming link could not be read', error);
-        }
-      })();
-    });
-    return off;
-  }, [navigation]);
-
-  // The species load once per mount, once the account is settled.
-  useEffect(() => {
-    if (isReady) dispatch(GeneralActions.fishSpeciesFindRequest());
-  }, [isReady, dispatch]);
-
-  // Parameters that reach an open home (a new link or push) take effect, also when the home was
-  // opened without any.
-  const previous = useRef(route.params);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = route.params;
-    const p = route.params;
-    if (!isReady || sameLink(before, p)) return;
-    if (p?.fromDeepLink && p.fromDeepTournamentId !== null && p.fromDeepTournamentId !== undefined) {
-      void checkDeepLinks(selectQFSUser(store.getState()));
-    }
-  }, [route.params, isReady, checkDeepLinks, store]);
+  const home = useTournamentHome(QFS_HOME, navigation as unknown as HomeNavigation, route.params);
+  const setIntroModalShown = home.showIntro;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -280,7 +104,7 @@ export default function VirtualTournamentsHomeScreen({ navigation, route }: Home
 
   const openIfReady = (name: string, routeParams?: object, key: string = name) => {
     if (!selectQFSUser(store.getState())) {
-      setIntroModalShown(true);
+      setIntroModalShown();
       return;
     }
     navigation.dispatch(navigateWithKey(name, key, routeParams));
@@ -294,7 +118,7 @@ export default function VirtualTournamentsHomeScreen({ navigation, route }: Home
         testID: 'tile-angler-profile',
         open: () => {
           if (!qfsUser || guid === null) {
-            setIntroModalShown(true);
+            setIntroModalShown();
             return;
           }
           navigation.dispatch(
@@ -345,13 +169,13 @@ export default function VirtualTournamentsHomeScreen({ navigation, route }: Home
 
   return (
     <View style={styles.screen} testID="fishing-home">
-      <QFSIntroModal
-        visible={introModalShown}
-        loading={introLoading}
-        onBegin={getQFSToken}
-        language={language}
+      <TournamentIntroModal
+        service="qfs"
+        visible={home.introModalShown}
+        loading={home.introLoading}
+        onBegin={home.createAccount}
       />
-      {!introModalShown && isReady ? (
+      {!home.introModalShown && home.isReady ? (
         <View style={styles.menu}>
           {tiles.map((row, r) => (
             <View key={row[0].testID} style={[styles.row, r > 0 && styles.rowRule]}>
@@ -377,14 +201,6 @@ export default function VirtualTournamentsHomeScreen({ navigation, route }: Home
         </View>
       ) : null}
     </View>
-  );
-}
-
-function sameLink(a: HomeParams | undefined, b: HomeParams | undefined): boolean {
-  return (
-    a?.fromDeepLink === b?.fromDeepLink &&
-    a?.fromDeepTournamentId === b?.fromDeepTournamentId &&
-    a?.fromDeepNotificationCatch === b?.fromDeepNotificationCatch
   );
 }
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { navigateIntoStack } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -23,19 +24,12 @@ import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 import { isHiddenFromActiveList, isRegistered } from './listRules';
 import { checkLocationPermission } from './locationCheck';
 import { lookUpNearMe, type PlaceSources } from './nearMe';
-import {
-  canLoadMore,
-  initialPaging,
-  type LoadKind,
-  type PagingEvent,
-  pagingReducer,
-  shouldContinue,
-} from './paging';
+import { canLoadMore, type LoadKind, shouldContinue } from './paging';
+import { usePaging } from './usePagedTournaments';
 
 export type ListVariant = 'active' | 'finished';
 
-// biome-ignore lint/suspicious/noExplicitAny: the screen's navigation object
-export type ListNavigation = { dispatch: (action: any) => void; goBack: () => void };
+export type ListNavigation = Pick<ScreenNavigation, 'dispatch' | 'goBack'>;
 
 export type ListClient = Pick<QFSClient, 'getActiveTournaments' | 'getPastTournaments' | 'getGeneralAdverts'>;
 
@@ -79,15 +73,7 @@ export function useTournamentList({
     (s: RootState) => (s.virtualTournaments.general.fishSpecies ?? []) as { id: number; name?: string }[],
   );
 
-  const paging = useRef(initialPaging<QFSTournament>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const apply = useCallback((event: PagingEvent<QFSTournament>) => {
-    const next = pagingReducer(paging.current, event);
-    if (next !== paging.current) {
-      paging.current = next;
-      redraw();
-    }
-  }, []);
+  const { paging, apply } = usePaging<QFSTournament>();
 
   const [adverts, setAdverts] = useState<string[]>([]);
   const [search, setSearch] = useState('');
@@ -123,7 +109,10 @@ export function useTournamentList({
     }
   }, [client]);
 
-  const isCurrent = useCallback((id: number) => mounted.current && paging.current.pending === id, []);
+  const isCurrent = useCallback(
+    (id: number) => mounted.current && paging.current.pending === id,
+    [paging.current.pending],
+  );
 
   /** One page; the number of rows it added, or null when it failed or was overtaken. */
   const pageLoad = useCallback(
@@ -166,7 +155,7 @@ export function useTournamentList({
         return null;
       }
     },
-    [apply, client, navigation, variant],
+    [apply, client, navigation, variant, paging.current.pending],
   );
 
   const load = useCallback(
@@ -202,7 +191,17 @@ export function useTournamentList({
         await load({ kind: 'more', record: null, adverts: variant === 'active' });
       }
     },
-    [apply, isCurrent, loadAdverts, pageLoad, placeSources, reduxDispatch, variant],
+    [
+      apply,
+      isCurrent,
+      loadAdverts,
+      pageLoad,
+      placeSources,
+      reduxDispatch,
+      variant,
+      paging.current.page,
+      paging.current,
+    ],
   );
 
   const record = useCallback(
@@ -254,7 +253,7 @@ export function useTournamentList({
   const retry = useCallback(() => {
     if (paging.current.page > 0) getMoreData();
     else void load({ kind: 'open', record: record(false, false), adverts: true });
-  }, [getMoreData, load, record]);
+  }, [getMoreData, load, record, paging.current.page]);
 
   const onFilterPress = useCallback(async () => {
     const granted = await checkLocationPermission(latest.current.language, () => navigation.goBack());

@@ -3,27 +3,36 @@ import type { UnknownAction } from 'redux';
 export const VTCodesTypes = { VT_CODES_ADD_REQUEST: 'VT_CODES_ADD_REQUEST' } as const;
 
 export interface VTCodesState {
-  /** QFS user id -> tournament id -> angler code */
+  /** service user id -> tournament id -> the user's code in that tournament */
   data: Record<string, Record<string, string>>;
 }
 
-export const VTCodesActions = {
-  vtCodesAddRequest: (userId: number | string, tournamentId: number | string, uniqueCode: string) => ({
-    type: VTCodesTypes.VT_CODES_ADD_REQUEST,
-    payload: { userId, tournamentId, uniqueCode },
-  }),
-};
-export default VTCodesActions;
-
 export const INITIAL_STATE: VTCodesState = { data: {} };
 
-export function reducer(state: VTCodesState = INITIAL_STATE, action: UnknownAction): VTCodesState {
-  if (action.type !== VTCodesTypes.VT_CODES_ADD_REQUEST) return state;
-  const { userId, tournamentId, uniqueCode } = (action as ReturnType<typeof VTCodesActions.vtCodesAddRequest>)
-    .payload;
-  const uKey = String(userId);
-  return {
-    ...state,
-    data: { ...state.data, [uKey]: { ...state.data[uKey], [String(tournamentId)]: uniqueCode } },
-  };
+/**
+ * The codes slice of a tournament service: one action type that sets the user's code in a
+ * tournament, keeping every other entry.
+ */
+export function createCodesSlice<const Type extends string>(type: Type) {
+  const add = (userId: number | string, tournamentId: number | string, uniqueCode: string) => ({
+    type,
+    payload: { userId, tournamentId, uniqueCode },
+  });
+  function reducer(state: VTCodesState = INITIAL_STATE, action: UnknownAction): VTCodesState {
+    if (action.type !== type) return state;
+    const { userId, tournamentId, uniqueCode } = (action as ReturnType<typeof add>).payload;
+    const uKey = String(userId);
+    return {
+      ...state,
+      data: { ...state.data, [uKey]: { ...state.data[uKey], [String(tournamentId)]: uniqueCode } },
+    };
+  }
+  return { add, reducer };
 }
+
+const fishing = createCodesSlice(VTCodesTypes.VT_CODES_ADD_REQUEST);
+
+export const VTCodesActions = { vtCodesAddRequest: fishing.add };
+export default VTCodesActions;
+
+export const reducer = fishing.reducer;

@@ -1,5 +1,5 @@
 import { SessionTypes } from '@/accounts/store/session';
-import { createActions, createReducer } from '@/shell/store/createSlice';
+import { createActions, createReducer, toUpperSnake } from '@/shell/store/createSlice';
 
 /** A pending catch as the slice sees it: only its unique id matters here. */
 export interface PendingCatchRecord {
@@ -14,10 +14,12 @@ export interface QFSUserRecord {
   [field: string]: unknown;
 }
 
-export interface VirtualTournamentsGeneralState {
-  /** tournament id -> QFS user id -> pending catches, in the order they were added */
+/** The general slice of a tournament service; `S` names its species list (`fishSpecies`, `huntSpecies`). */
+export type GeneralSliceState<S extends string> = GeneralFields & { [K in S]: unknown[] };
+
+interface GeneralFields {
+  /** tournament id -> service user id -> pending catches, in the order they were added */
   catches: Record<string, Record<string, PendingCatchRecord[]>>;
-  fishSpecies: unknown[];
   isLoading: boolean;
   isSynchronizing: boolean;
   success: boolean;
@@ -36,6 +38,8 @@ export interface VirtualTournamentsGeneralState {
   /** What the last synchronisation did with each catch; the catch list tells the angler. */
   syncReport: CatchSyncReport | null;
 }
+
+export type VirtualTournamentsGeneralState = GeneralSliceState<'fishSpecies'>;
 
 export type CatchRequestOutcome = 'sent' | 'pending' | 'refused' | 'failed' | 'saved' | 'missing';
 
@@ -61,7 +65,8 @@ export interface CatchSyncReport {
   finishedAt: string;
 }
 
-const { Types, Creators } = createActions({
+/** The creators of a general slice, by their service-neutral names. */
+const CATCH_CREATORS = {
   catchAddRequest: ['capture'],
   catchAddFulfilled: ['tournamentId', 'capture', 'userId'],
   catchAddRejected: ['tournamentId', 'capture'],
@@ -79,39 +84,44 @@ const { Types, Creators } = createActions({
   catchPendingSave: ['tournamentId', 'capture', 'userId'],
   catchRequestSettled: ['settled'],
   catchSyncReport: ['report'],
-  fishSpeciesFindRequest: null,
-  fishSpeciesFindFulfilled: ['fishSpecies'],
-  fishSpeciesFindRejected: null,
   virtualTournamentsUserSet: ['user'],
-});
+} as const;
 
-export const VirtualTournamentsTypes = Types;
-export const VirtualTournamentsActions = Creators;
-export default Creators;
+/** The species creators; their names begin with the species kind (`fishSpeciesFindRequest`). */
+const SPECIES_CREATORS = {
+  speciesFindRequest: null,
+  speciesFindFulfilled: ['species'],
+  speciesFindRejected: null,
+} as const;
 
-export const INITIAL_STATE: VirtualTournamentsGeneralState = {
-  catches: {},
-  fishSpecies: [],
-  isLoading: false,
-  isSynchronizing: false,
-  success: false,
-  error: false,
-  user: null,
-  message: '',
-  uploadProgress: 0,
-  numberTotalSync: 0,
-  numberCurrentSync: 0,
-  type: null,
-  settled: null,
-  syncReport: null,
+type Named<K extends string, P extends string> = P extends '' ? K : `${P}${Capitalize<K>}`;
+type ArgsOf<T, K extends keyof T, From extends string, To extends string> = T[K] extends readonly string[]
+  ? { [I in keyof T[K]]: T[K][I] extends From ? To : T[K][I] }
+  : T[K];
+
+/** The creator table of a slice whose catch names carry `P` and whose species names carry `S`. */
+export type GeneralCreatorTable<P extends string, S extends string> = {
+  -readonly [K in keyof typeof CATCH_CREATORS as Named<K, P>]: (typeof CATCH_CREATORS)[K];
+} & {
+  -readonly [K in keyof typeof SPECIES_CREATORS as Named<K, S>]: ArgsOf<
+    typeof SPECIES_CREATORS,
+    K,
+    'species',
+    `${S}Species`
+  >;
 };
 
-type Catches = VirtualTournamentsGeneralState['catches'];
+const capitalize = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+const named = (name: string, prefix: string) => (prefix === '' ? name : `${prefix}${capitalize(name)}`);
 
-function keepAccountOf(
-  state: VirtualTournamentsGeneralState,
-  sessionUser: unknown,
-): VirtualTournamentsGeneralState {
+export interface GeneralSliceNames<P extends string, S extends string> {
+  /** Put before every catch and account creator (`hunt`: `huntCatchAddRequest`); '' for none. */
+  prefix: P;
+  /** The species kind (`fish`, `hunt`): `fishSpeciesFindRequest`, state field `fishSpecies`. */
+  species: S;
+}
+
+function keepAccountOf<T extends GeneralFields>(state: T, sessionUser: unknown): T {
   if (!state.user) return state;
   const guid = (sessionUser as { guid?: unknown } | null | undefined)?.guid;
   const owner = state.user.quillbay_id;
@@ -123,6 +133,8 @@ function keepAccountOf(
     String(owner) === String(guid);
   return same ? state : { ...state, user: null };
 }
+
+type Catches = GeneralFields['catches'];
 
 /** The list with `capture` in place of the catch of the same unique id, or appended when there is none. */
 function putCatch(
@@ -155,85 +167,139 @@ function mapList(
   return { ...catches, [tKey]: { ...catches[tKey], [uKey]: next } };
 }
 
-export const reducer = createReducer<VirtualTournamentsGeneralState>(INITIAL_STATE, {
-  [Types.CATCH_ADD_REQUEST]: (state) => ({
-    ...state,
-    isLoading: true,
+/**
+ * One general slice of a tournament service: its account, species and the catches kept on the
+ * device until the service has them. Both services declare theirs from this one table, so their
+ * rules cannot drift apart; only the names of creators, types and the species field differ.
+ */
+export function createGeneralSlice<const P extends string, const S extends string>(
+  names: GeneralSliceNames<P, S>,
+) {
+  const table: Record<string, readonly string[] | null> = {};
+  const typeOf: Record<string, string> = {};
+  for (const [name, args] of Object.entries(CATCH_CREATORS)) {
+    table[named(name, names.prefix)] = args;
+    typeOf[name] = toUpperSnake(named(name, names.prefix));
+  }
+  const speciesField = `${names.species}Species` as `${S}Species`;
+  for (const [name, args] of Object.entries(SPECIES_CREATORS)) {
+    table[named(name, names.species)] = args ? [speciesField] : null;
+    typeOf[name] = toUpperSnake(named(name, names.species));
+  }
+  const { Types, Creators } = createActions(table as GeneralCreatorTable<P, S>);
+  type State = GeneralSliceState<`${S}Species`>;
+
+  const INITIAL_STATE = {
+    catches: {},
+    [speciesField]: [],
+    isLoading: false,
+    isSynchronizing: false,
     success: false,
     error: false,
+    user: null,
+    message: '',
     uploadProgress: 0,
-  }),
-  [Types.CATCH_ADD_FULFILLED]: (state, { tournamentId, capture, userId }) => {
-    if (tournamentId === undefined || tournamentId === null || !capture) {
-      return { ...state, isLoading: false, success: true, type: 'success' };
-    }
-    // A catch is kept on the device before its upload starts: the kept copy replaces that record.
-    return {
+    numberTotalSync: 0,
+    numberCurrentSync: 0,
+    type: null,
+    settled: null,
+    syncReport: null,
+  } as unknown as State;
+
+  const reducer = createReducer<State>(INITIAL_STATE, {
+    [typeOf.catchAddRequest]: (state) => ({
       ...state,
-      catches: putCatch(state.catches, tournamentId, userId, capture),
-      isLoading: false,
-      success: true,
+      isLoading: true,
+      success: false,
+      error: false,
       uploadProgress: 0,
-      type: 'catch_pending',
-    };
-  },
-  [Types.CATCH_PENDING_SAVE]: (state, { tournamentId, capture, userId }) =>
-    capture ? { ...state, catches: putCatch(state.catches, tournamentId, userId, capture) } : state,
-  [Types.CATCH_REQUEST_SETTLED]: (state, { settled }) => ({ ...state, settled: settled ?? null }),
-  [Types.CATCH_SYNC_REPORT]: (state, { report }) => ({ ...state, syncReport: report ?? null }),
-  [Types.CATCH_ADD_REJECTED]: (state) => ({ ...state, isLoading: false, success: false }),
-  [Types.CATCH_EDIT_REQUEST]: (state) => ({ ...state, success: false, error: false, isLoading: true }),
-  [Types.CATCH_EDIT_FULFILLED]: (state, { tournamentId, uniqueId, capture, userId }) => {
-    const catches = mapList(state.catches, tournamentId, userId, (list) =>
-      list.some((c) => c.unique_id === uniqueId)
-        ? list.map((c) => (c.unique_id === uniqueId ? { ...c, ...capture } : c))
-        : list,
-    );
-    // A catch removed while its edit ran changes nothing, but the edit is over: the busy flag
-    // (shared with uploads and the species load) must not stay set.
-    if (catches === state.catches) return state.isLoading ? { ...state, isLoading: false } : state;
-    return { ...state, catches, isLoading: false, success: true };
-  },
-  [Types.CATCH_REMOVE_REQUEST]: (state, { tournamentId, uniqueId, userId }) => {
-    const catches = mapList(state.catches, tournamentId, userId, (list) =>
-      list.some((c) => c.unique_id === uniqueId) ? list.filter((c) => c.unique_id !== uniqueId) : list,
-    );
-    return catches === state.catches ? state : { ...state, catches };
-  },
-  [Types.CATCH_REMOVE_TOURNAMENT_CATCHES]: (state, { tournamentId }) => {
-    const { [String(tournamentId)]: _removed, ...catches } = state.catches;
-    return { ...state, catches };
-  },
-  [Types.CATCH_SYNC_REQUEST]: (state) => ({ ...state, isSynchronizing: true, error: false, success: false }),
-  [Types.CATCH_SYNC_FULFILLED]: (state, { tournamentId }) => {
-    const tKey = String(tournamentId);
-    const entry = state.catches[tKey];
-    let catches = state.catches;
-    if (entry && Object.values(entry).every((list) => list.length === 0)) {
-      const { [tKey]: _removed, ...rest } = state.catches;
-      catches = rest;
-    }
-    return { ...state, catches, isSynchronizing: false, error: false, success: true };
-  },
-  [Types.CATCH_SYNC_REJECTED]: (state, { message }) => ({
-    ...state,
-    isSynchronizing: false,
-    error: true,
-    message,
-  }),
-  [Types.CATCH_ADD_PROGRESS]: (state, { progress }) => ({ ...state, uploadProgress: progress }),
-  [Types.CATCH_NUMBER_TOTAL_SYNC]: (state, { total }) => ({ ...state, numberTotalSync: total }),
-  [Types.CATCH_NUMBER_CURRENT_SYNC]: (state, { total }) => ({ ...state, numberCurrentSync: total }),
-  [Types.FISH_SPECIES_FIND_REQUEST]: (state) => ({ ...state, isLoading: true }),
-  [Types.FISH_SPECIES_FIND_FULFILLED]: (state, { fishSpecies }) => ({
-    ...state,
-    isLoading: false,
-    fishSpecies,
-  }),
-  [Types.FISH_SPECIES_FIND_REJECTED]: (state) => ({ ...state, isLoading: false }),
-  [Types.VIRTUAL_TOURNAMENTS_USER_SET]: (state, { user }) => ({ ...state, user }),
-  // A QFS account belongs to one app user: when another user signs in (or is restored), the
-  // previous user's account leaves the slice until the tournaments home puts the new one in.
-  [SessionTypes.SET_USER]: (state, { user }) => keepAccountOf(state, user),
-  [SessionTypes.LOGIN_SUCCESS]: (state, { user }) => keepAccountOf(state, user),
-});
+    }),
+    [typeOf.catchAddFulfilled]: (state, { tournamentId, capture, userId }) => {
+      if (tournamentId === undefined || tournamentId === null || !capture) {
+        return { ...state, isLoading: false, success: true, type: 'success' };
+      }
+      // A catch is kept on the device before its upload starts: the kept copy replaces that record.
+      return {
+        ...state,
+        catches: putCatch(state.catches, tournamentId, userId, capture),
+        isLoading: false,
+        success: true,
+        uploadProgress: 0,
+        type: 'catch_pending',
+      };
+    },
+    [typeOf.catchPendingSave]: (state, { tournamentId, capture, userId }) =>
+      capture ? { ...state, catches: putCatch(state.catches, tournamentId, userId, capture) } : state,
+    [typeOf.catchRequestSettled]: (state, { settled }) => ({ ...state, settled: settled ?? null }),
+    [typeOf.catchSyncReport]: (state, { report }) => ({ ...state, syncReport: report ?? null }),
+    [typeOf.catchAddRejected]: (state) => ({ ...state, isLoading: false, success: false }),
+    [typeOf.catchEditRequest]: (state) => ({ ...state, success: false, error: false, isLoading: true }),
+    [typeOf.catchEditFulfilled]: (state, { tournamentId, uniqueId, capture, userId }) => {
+      const catches = mapList(state.catches, tournamentId, userId, (list) =>
+        list.some((c) => c.unique_id === uniqueId)
+          ? list.map((c) => (c.unique_id === uniqueId ? { ...c, ...capture } : c))
+          : list,
+      );
+      // A catch removed while its edit ran changes nothing, but the edit is over: the busy flag
+      // (shared with uploads and the species load) must not stay set.
+      if (catches === state.catches) return state.isLoading ? { ...state, isLoading: false } : state;
+      return { ...state, catches, isLoading: false, success: true };
+    },
+    [typeOf.catchRemoveRequest]: (state, { tournamentId, uniqueId, userId }) => {
+      const catches = mapList(state.catches, tournamentId, userId, (list) =>
+        list.some((c) => c.unique_id === uniqueId) ? list.filter((c) => c.unique_id !== uniqueId) : list,
+      );
+      return catches === state.catches ? state : { ...state, catches };
+    },
+    [typeOf.catchRemoveTournamentCatches]: (state, { tournamentId }) => {
+      const { [String(tournamentId)]: _removed, ...catches } = state.catches;
+      return { ...state, catches };
+    },
+    [typeOf.catchSyncRequest]: (state) => ({ ...state, isSynchronizing: true, error: false, success: false }),
+    [typeOf.catchSyncFulfilled]: (state, { tournamentId }) => {
+      const tKey = String(tournamentId);
+      const entry = state.catches[tKey];
+      let catches = state.catches;
+      if (entry && Object.values(entry).every((list) => list.length === 0)) {
+        const { [tKey]: _removed, ...rest } = state.catches;
+        catches = rest;
+      }
+      return { ...state, catches, isSynchronizing: false, error: false, success: true };
+    },
+    [typeOf.catchSyncRejected]: (state, { message }) => ({
+      ...state,
+      isSynchronizing: false,
+      error: true,
+      message,
+    }),
+    [typeOf.catchAddProgress]: (state, { progress }) => ({ ...state, uploadProgress: progress }),
+    [typeOf.catchNumberTotalSync]: (state, { total }) => ({ ...state, numberTotalSync: total }),
+    [typeOf.catchNumberCurrentSync]: (state, { total }) => ({ ...state, numberCurrentSync: total }),
+    [typeOf.speciesFindRequest]: (state) => ({ ...state, isLoading: true }),
+    [typeOf.speciesFindFulfilled]: (state, action) => ({
+      ...state,
+      isLoading: false,
+      [speciesField]: action[speciesField],
+    }),
+    [typeOf.speciesFindRejected]: (state) => ({ ...state, isLoading: false }),
+    [typeOf.virtualTournamentsUserSet]: (state, { user }) => ({ ...state, user }),
+    // A service account belongs to one app user: when another user signs in (or is restored), the
+    // previous user's account leaves the slice until the tournaments home puts the new one in; a
+    // logout leaves none.
+    [SessionTypes.SET_USER]: (state, { user }) => keepAccountOf(state, user),
+    [SessionTypes.LOGIN_SUCCESS]: (state, { user }) => keepAccountOf(state, user),
+    [SessionTypes.LOGOUT]: (state) => (state.user ? { ...state, user: null } : state),
+    [SessionTypes.FORCE_LOGOUT]: (state) => (state.user ? { ...state, user: null } : state),
+  });
+
+  return { Types, Creators, INITIAL_STATE, reducer };
+}
+
+const fishing = createGeneralSlice({ prefix: '', species: 'fish' });
+
+export const VirtualTournamentsTypes = fishing.Types;
+export const VirtualTournamentsActions = fishing.Creators;
+export default fishing.Creators;
+
+export const INITIAL_STATE: VirtualTournamentsGeneralState = fishing.INITIAL_STATE;
+export const reducer = fishing.reducer;

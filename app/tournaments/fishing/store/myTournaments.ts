@@ -18,11 +18,10 @@ export interface FilterableTournament {
 
 export type TournamentsByUser = Record<string, FilterableTournament[]>;
 
-export interface MyTournamentsState {
-  active: TournamentsByUser;
-  inactive: TournamentsByUser;
-  activeFilter: TournamentsByUser;
-  inactiveFilter: TournamentsByUser;
+/** The own-tournament lists of one service, by service user id, with the marks of their load. */
+export interface OwnTournamentsState<T = FilterableTournament> {
+  active: Record<string, T[]>;
+  inactive: Record<string, T[]>;
   loading: boolean;
   refreshing: boolean;
   success: boolean;
@@ -30,7 +29,36 @@ export interface MyTournamentsState {
   message: string;
   page: number;
   ready: boolean;
+}
+
+export interface MyTournamentsState extends OwnTournamentsState {
+  activeFilter: TournamentsByUser;
+  inactiveFilter: TournamentsByUser;
   filters: Partial<MyTournamentsFilters>;
+}
+
+/** The four action types of an own-tournament slice. */
+export interface OwnTournamentsTypes {
+  FETCH_REQUEST: string;
+  REFRESH_REQUEST: string;
+  FETCH_SUCCESS: string;
+  FETCH_FAILURE: string;
+}
+
+/** The creators of an own-tournament slice, written by hand: their arguments travel in `payload`. */
+export function ownTournamentsCreators<T>(types: OwnTournamentsTypes) {
+  return {
+    fetchRequest: (page?: number) => ({ type: types.FETCH_REQUEST, payload: { page } }),
+    refreshRequest: () => ({ type: types.REFRESH_REQUEST, payload: {} }),
+    fetchSuccess: (userId: number | string, active: T[], inactive: T[]) => ({
+      type: types.FETCH_SUCCESS,
+      payload: { userId, active, inactive },
+    }),
+    fetchFailure: (error: string, userId?: number | string | null) => ({
+      type: types.FETCH_FAILURE,
+      payload: { error, userId },
+    }),
+  };
 }
 
 export const VTMyTournamentsTypes = {
@@ -43,21 +71,22 @@ export const VTMyTournamentsTypes = {
 
 const T = VTMyTournamentsTypes;
 
+const FISHING_TYPES: OwnTournamentsTypes = {
+  FETCH_REQUEST: T.MY_TOURNAMENTS_FETCH_REQUEST,
+  REFRESH_REQUEST: T.MY_TOURNAMENTS_REFRESH_REQUEST,
+  FETCH_SUCCESS: T.MY_TOURNAMENTS_FETCH_SUCCESS,
+  FETCH_FAILURE: T.MY_TOURNAMENTS_FETCH_FAILURE,
+};
+const fishingCreators = ownTournamentsCreators<FilterableTournament>(FISHING_TYPES);
+
 export const VTMyTournamentActions = {
   myTournamentsFetchRequest: (page?: number, filters: Partial<MyTournamentsFilters> = {}) => ({
     type: T.MY_TOURNAMENTS_FETCH_REQUEST,
     payload: { page, filters },
   }),
-  myTournamentsFetchSuccess: (
-    userId: number | string,
-    active: FilterableTournament[],
-    inactive: FilterableTournament[],
-  ) => ({ type: T.MY_TOURNAMENTS_FETCH_SUCCESS, payload: { userId, active, inactive } }),
-  myTournamentsFetchFailure: (error: string, userId?: number | string | null) => ({
-    type: T.MY_TOURNAMENTS_FETCH_FAILURE,
-    payload: { error, userId },
-  }),
-  myTournmentsRefreshRequest: () => ({ type: T.MY_TOURNAMENTS_REFRESH_REQUEST, payload: {} }),
+  myTournamentsFetchSuccess: fishingCreators.fetchSuccess,
+  myTournamentsFetchFailure: fishingCreators.fetchFailure,
+  myTournmentsRefreshRequest: fishingCreators.refreshRequest,
   myTournamentsUpdateState: (loading: boolean) => ({
     type: T.MY_TOURNAMENT_UPDATE_STATE,
     payload: { loading },
@@ -134,75 +163,106 @@ export function filterMyTournaments(
   });
 }
 
-export function reducer(
-  state: MyTournamentsState = INITIAL_STATE,
-  action: UnknownAction,
-): MyTournamentsState {
-  const payload = ((action as { payload?: Record<string, unknown> }).payload ?? {}) as Record<string, never>;
-  switch (action.type) {
-    case T.MY_TOURNAMENTS_FETCH_REQUEST:
-      return {
-        ...state,
-        loading: true,
-        refreshing: false,
-        success: false,
-        error: false,
-        message: '',
-        page: payload.page,
-        filters: payload.filters ?? {},
-      };
-    case T.MY_TOURNAMENTS_REFRESH_REQUEST:
-      return {
-        ...state,
-        loading: false,
-        refreshing: true,
-        success: false,
-        error: false,
-        message: '',
-        page: 1,
-      };
-    case T.MY_TOURNAMENTS_FETCH_SUCCESS: {
-      const key = String(payload.userId);
-      const active: FilterableTournament[] = Array.isArray(payload.active) ? payload.active : [];
-      const inactive: FilterableTournament[] = Array.isArray(payload.inactive) ? payload.inactive : [];
-      return {
-        ...state,
-        active: { [key]: active },
-        inactive: { [key]: inactive },
-        activeFilter: { [key]: filterMyTournaments(active, state.filters, 'success') },
-        inactiveFilter: { [key]: filterMyTournaments(inactive, state.filters, 'success') },
-        success: true,
-        loading: false,
-        refreshing: false,
-        ready: true,
-      };
+type Payload = Record<string, never>;
+
+/**
+ * The reducer of an own-tournament slice: a request marks the load, a success replaces both lists
+ * with the one user's (entries of any other user go), a failure keeps the lists. `extra` lets a
+ * service keep more of its own (the fishing filters) on the same actions.
+ */
+export function createOwnTournamentsReducer<S extends OwnTournamentsState<unknown>>(
+  types: OwnTournamentsTypes,
+  initialState: S,
+  extra: (state: S, next: S, action: UnknownAction, payload: Payload) => S = (_state, next) => next,
+): (state: S | undefined, action: UnknownAction) => S {
+  return (state = initialState, action) => {
+    const payload = ((action as { payload?: Record<string, unknown> }).payload ?? {}) as Payload;
+    let next: S;
+    switch (action.type) {
+      case types.FETCH_REQUEST:
+        next = {
+          ...state,
+          loading: true,
+          refreshing: false,
+          success: false,
+          error: false,
+          message: '',
+          page: payload.page,
+        };
+        break;
+      case types.REFRESH_REQUEST:
+        next = {
+          ...state,
+          loading: false,
+          refreshing: true,
+          success: false,
+          error: false,
+          message: '',
+          page: 1,
+        };
+        break;
+      case types.FETCH_SUCCESS: {
+        const key = String(payload.userId);
+        next = {
+          ...state,
+          active: { [key]: Array.isArray(payload.active) ? payload.active : [] },
+          inactive: { [key]: Array.isArray(payload.inactive) ? payload.inactive : [] },
+          success: true,
+          loading: false,
+          refreshing: false,
+          ready: true,
+        };
+        break;
+      }
+      case types.FETCH_FAILURE:
+        next = {
+          ...state,
+          loading: false,
+          refreshing: false,
+          message: payload.error,
+          error: true,
+          ready: true,
+        };
+        break;
+      default:
+        next = state;
     }
-    case T.MY_TOURNAMENTS_FETCH_FAILURE: {
-      const userId: unknown = payload.userId;
-      let { activeFilter, inactiveFilter } = state;
-      if (userId !== null && userId !== undefined) {
+    return extra(state, next, action, payload);
+  };
+}
+
+export const reducer = createOwnTournamentsReducer<MyTournamentsState>(
+  FISHING_TYPES,
+  INITIAL_STATE,
+  (state, next, action, payload) => {
+    switch (action.type) {
+      case T.MY_TOURNAMENTS_FETCH_REQUEST:
+        return { ...next, filters: payload.filters ?? {} };
+      case T.MY_TOURNAMENTS_FETCH_SUCCESS: {
+        const key = String(payload.userId);
+        return {
+          ...next,
+          activeFilter: { [key]: filterMyTournaments(next.active[key], state.filters, 'success') },
+          inactiveFilter: { [key]: filterMyTournaments(next.inactive[key], state.filters, 'success') },
+        };
+      }
+      case T.MY_TOURNAMENTS_FETCH_FAILURE: {
+        const userId: unknown = payload.userId;
+        if (userId === null || userId === undefined) return next;
         const key = String(userId);
         const active = state.active[key];
         const inactive = state.inactive[key];
-        if (active && inactive) {
-          activeFilter = { [key]: filterMyTournaments(active, state.filters, 'failure') };
-          inactiveFilter = { [key]: filterMyTournaments(inactive, state.filters, 'failure') };
-        }
+        if (!active || !inactive) return next;
+        return {
+          ...next,
+          activeFilter: { [key]: filterMyTournaments(active, state.filters, 'failure') },
+          inactiveFilter: { [key]: filterMyTournaments(inactive, state.filters, 'failure') },
+        };
       }
-      return {
-        ...state,
-        activeFilter,
-        inactiveFilter,
-        loading: false,
-        refreshing: false,
-        message: payload.error,
-        error: true,
-        ready: true,
-      };
+      case T.MY_TOURNAMENT_UPDATE_STATE:
+        return { ...state, loading: payload.loading };
+      default:
+        return next;
     }
-    case T.MY_TOURNAMENT_UPDATE_STATE:
-      return { ...state, loading: payload.loading };
-    default:
-      return state;
-  }
-}
+  },
+);

@@ -1,7 +1,8 @@
+import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
-import type { MyTournamentsAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { type FilterableTournament, VTMyTournamentActions } from './myTournaments';
 import { type FishingReadState, selectLanguage, selectQFSUser } from './selectors';
 
@@ -9,7 +10,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** What the own-tournament handler needs of the outside world. */
 export interface MyTournamentsDeps {
-  getMyTournaments(guid: string | number, page?: number): Promise<ApiResponse<MyTournamentsAnswer>>;
+  getMyTournaments(guid: string | number, page?: number): Promise<ApiResponse<OwnTournamentsAnswer>>;
   registerUserTournamentsNotifications(
     type: 'qns' | 'qgs',
     userId: string | number,
@@ -18,35 +19,60 @@ export interface MyTournamentsDeps {
   ): Promise<unknown>;
 }
 
+/** The own-tournament answer of either service. */
+export interface OwnTournamentsAnswer {
+  active?: { data: unknown[] };
+  inactive?: { data: unknown[] };
+  message?: string;
+}
+
+/** What tells the two services' own-tournament handlers apart. */
+export interface OwnTournamentsService {
+  /** The reminder map the start reminders go to ("qns" fishing, "qgs" hunting). */
+  reminderType: 'qns' | 'qgs';
+  /** The signed-in user's account on the service, or null. */
+  // biome-ignore lint/suspicious/noExplicitAny: each service reads its own part of the state
+  selectAccount: (state: any) => { id: number | string; quillbay_id?: unknown } | null;
+  fetchSuccess: (userId: number | string, active: never[], inactive: never[]) => UnknownAction;
+  fetchFailure: (error: string, userId?: number | string | null) => UnknownAction;
+}
+
+const FISHING: OwnTournamentsService = {
+  reminderType: 'qns',
+  selectAccount: (s: FishingReadState) => selectQFSUser(s),
+  fetchSuccess: VTMyTournamentActions.myTournamentsFetchSuccess,
+  fetchFailure: VTMyTournamentActions.myTournamentsFetchFailure,
+};
+
 const listOf = (value: unknown): FilterableTournament[] =>
   Array.isArray(value) ? (value as FilterableTournament[]) : [];
 
 /**
- * `fetchMyTournaments`: asks the QFS service for the user's own tournaments (the whole lists; the
- * slice applies the filters) and raises the start reminders of the active ones. A failure of the
- * reminders is logged and never turns a successful fetch into a failed one.
+ * `fetchMyTournaments` (and its hunting twin): asks the service for the user's own tournaments (the
+ * whole lists; the fishing slice applies its filters) and raises the start reminders of the active
+ * ones. A failure of the reminders is logged and never turns a successful fetch into a failed one.
  */
-export function createFetchMyTournaments(deps: MyTournamentsDeps) {
+export function createFetchMyTournaments(deps: MyTournamentsDeps, service: OwnTournamentsService = FISHING) {
   return function* fetchMyTournaments(action: { payload?: { page?: number } }) {
     const page = action?.payload?.page;
-    const user: ReturnType<typeof selectQFSUser> = yield select((s: FishingReadState) => selectQFSUser(s));
+    const user: ReturnType<OwnTournamentsService['selectAccount']> = yield select(service.selectAccount);
     const language: 'en' | 'es' = yield select((s: FishingReadState) => selectLanguage(s));
     if (!user) {
-      yield put(VTMyTournamentActions.myTournamentsFetchFailure(SOMETHING_WENT_WRONG, null));
+      yield put(service.fetchFailure(SOMETHING_WENT_WRONG, null));
       return;
     }
-    let answer: ApiResponse<MyTournamentsAnswer>;
+    let answer: ApiResponse<OwnTournamentsAnswer>;
     try {
       answer = yield call([deps, deps.getMyTournaments], user.quillbay_id as string | number, page);
     } catch (error) {
       log.error('Own tournaments could not be fetched', error);
-      yield put(VTMyTournamentActions.myTournamentsFetchFailure(SOMETHING_WENT_WRONG, user.id));
+      yield put(service.fetchFailure(SOMETHING_WENT_WRONG, user.id));
       return;
     }
     if (!answer?.ok) {
       const message = answer?.data?.message;
       yield put(
-        VTMyTournamentActions.myTournamentsFetchFailure(
+        service.fetchFailure(
           typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG,
           user.id,
         ),
@@ -58,7 +84,7 @@ export function createFetchMyTournaments(deps: MyTournamentsDeps) {
     try {
       yield call(
         [deps, deps.registerUserTournamentsNotifications],
-        'qns',
+        service.reminderType,
         user.quillbay_id as string | number,
         active as QFSTournament[],
         language,
@@ -66,6 +92,6 @@ export function createFetchMyTournaments(deps: MyTournamentsDeps) {
     } catch (error) {
       log.warn('Start reminders of own tournaments failed', error);
     }
-    yield put(VTMyTournamentActions.myTournamentsFetchSuccess(user.id, active, inactive));
+    yield put(service.fetchSuccess(user.id, active as never[], inactive as never[]));
   };
 }

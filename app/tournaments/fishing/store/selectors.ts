@@ -19,8 +19,14 @@ export function selectGuid(state: FishingReadState): string | null {
  * handed out until the tournaments home puts the new user's own account in.
  */
 export function selectQFSUser(state: FishingReadState): QFSUserRecord | null {
-  const user = state.virtualTournaments?.general?.user ?? null;
-  const guid = selectGuid(state);
+  return ownAccount(state.virtualTournaments?.general?.user ?? null, selectGuid(state));
+}
+
+/** A tournament-service account, when it belongs to the signed-in user (`guid`); else null. */
+export function ownAccount<T extends { quillbay_id?: unknown }>(
+  user: T | null,
+  guid: string | null,
+): T | null {
   if (!user || guid === null) return null;
   const owner = user.quillbay_id;
   if (owner === null || owner === undefined || String(owner) !== guid) return null;

@@ -1,15 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  type ImageResizeMode,
-  type LayoutChangeEvent,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageResizeMode, Pressable, StyleSheet } from 'react-native';
 import { t } from '@/shell/i18n/I18n';
+import { safeImageUri } from '@/shell/util/safeImageUri';
+import { SwipePager } from './SwipePager';
 
 /** A record advert (the main menu's): its picture address is `imgPath`. */
 export interface RecordAdvert {
@@ -32,15 +25,9 @@ export interface AdvertsCarouselProps<A extends CarouselAdvert = CarouselAdvert>
   interval?: number;
 }
 
-/** A swipe this far (in points) moves to the neighbouring advert. */
-const SWIPE_DISTANCE = 30;
-
 function pictureOf(advert: CarouselAdvert, main: boolean): string {
-  if (main)
-    return typeof advert === 'object' && advert !== null && typeof advert.imgPath === 'string'
-      ? advert.imgPath
-      : '';
-  return typeof advert === 'string' ? advert : '';
+  const address = main ? typeof advert === 'object' && advert !== null && advert.imgPath : advert;
+  return safeImageUri(address) ?? '';
 }
 
 /**
@@ -59,19 +46,9 @@ function AdvertsCarouselView<A extends CarouselAdvert>({
   const list = useMemo(() => (Array.isArray(adverts) ? adverts : []), [adverts]);
   const count = list.length;
   const [position, setPosition] = useState(0);
-  const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const shown = count > 0 ? Math.min(position, count - 1) : 0;
-
-  const moveTo = useCallback(
-    (next: number) => {
-      if (count === 0) return;
-      setPosition(((next % count) + count) % count);
-    },
-    [count],
-  );
 
   // The automatic advance; a swipe starts the wait again, as it counts as the latest move.
   const restartTimer = useCallback(() => {
@@ -89,83 +66,54 @@ function AdvertsCarouselView<A extends CarouselAdvert>({
     };
   }, [restartTimer]);
 
-  useEffect(() => {
-    Animated.spring(offset, {
-      toValue: -shown * width,
-      tension: 300,
-      friction: 30,
-      useNativeDriver: false,
-    }).start();
-  }, [offset, shown, width]);
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dx <= -SWIPE_DISTANCE) moveTo(shown + 1);
-          else if (gesture.dx >= SWIPE_DISTANCE) moveTo(shown - 1);
-          else return;
-          restartTimer();
-        },
-      }),
-    [moveTo, shown, restartTimer],
+  const onSwipe = useCallback(
+    (next: number) => {
+      if (count === 0) return;
+      setPosition(((next % count) + count) % count);
+      restartTimer();
+    },
+    [count, restartTimer],
   );
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
   if (count === 0) return null;
 
-  return (
-    <View
-      style={[styles.strip, { maxHeight, height: maxHeight }]}
-      onLayout={onLayout}
-      testID="adverts-carousel"
-      {...swipe.panHandlers}
-    >
-      <Animated.View
-        style={[
-          styles.track,
-          { width: width * count || `${count * 100}%`, transform: [{ translateX: offset }] },
-        ]}
+  const pages = list.map((advert, index) => {
+    const uri = pictureOf(advert, main);
+    const picture = (
+      <Image
+        // biome-ignore lint/suspicious/noArrayIndexKey: adverts may repeat; the order is their identity
+        key={`${index}-${uri}`}
+        source={{ uri }}
+        resizeMode={resizeMode as ImageResizeMode}
+        style={[styles.picture, { maxHeight, height: maxHeight }]}
+        accessibilityLabel={t('advert')}
+      />
+    );
+    return redirect ? (
+      <Pressable
+        // biome-ignore lint/suspicious/noArrayIndexKey: adverts may repeat; the order is their identity
+        key={`${index}-${uri}`}
+        role="link"
+        accessibilityLabel={t('advert')}
+        onPress={() => onRedirect?.(advert, index)}
+        style={styles.fill}
       >
-        {list.map((advert, index) => {
-          const uri = pictureOf(advert, main);
-          const current = index === shown;
-          const picture = (
-            <Image
-              source={{ uri }}
-              resizeMode={resizeMode as ImageResizeMode}
-              style={[styles.picture, { maxHeight, height: maxHeight }]}
-              accessibilityLabel={t('advert')}
-            />
-          );
-          return (
-            <View
-              // biome-ignore lint/suspicious/noArrayIndexKey: adverts may repeat; the order is their identity
-              key={`${index}-${uri}`}
-              style={[styles.page, width ? { width } : { flex: 1 }]}
-              aria-hidden={!current}
-              testID={current ? 'advert-current' : undefined}
-            >
-              {redirect ? (
-                <Pressable
-                  role="link"
-                  accessibilityLabel={t('advert')}
-                  onPress={() => onRedirect?.(advert, index)}
-                  style={styles.fill}
-                >
-                  {picture}
-                </Pressable>
-              ) : (
-                picture
-              )}
-            </View>
-          );
-        })}
-      </Animated.View>
-    </View>
+        {picture}
+      </Pressable>
+    ) : (
+      picture
+    );
+  });
+
+  return (
+    <SwipePager
+      pages={pages}
+      position={shown}
+      onSwipe={onSwipe}
+      style={[styles.strip, { maxHeight, height: maxHeight }]}
+      testID="adverts-carousel"
+      shownTestID="advert-current"
+    />
   );
 }
 

@@ -2,6 +2,8 @@
  * English texts of hunting tournaments, joined to the top of the English table (app/shell/i18n/en.ts).
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
-const huntingEn = {};
+const huntingEn = {
+  hunting_refresh_list: 'Refresh the list',
+};
 
 export default huntingEn;

@@ -9,43 +9,61 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
+import type { TournamentService } from '@/shell/navigation/actions';
 import { Colors, Images } from '@/shell/theme';
 
-export interface QFSIntroModalProps {
+export interface TournamentIntroModalProps {
+  /** Whose account the button creates: the fishing (qfs) or the hunting (qgs) service's. */
+  service: TournamentService;
   visible: boolean;
   loading: boolean;
   onBegin: () => void;
-  language: string;
 }
 
-/** The introduction to fishing tournaments; its one button creates the user's QFS account. */
-export function QFSIntroModal({ visible, loading, onBegin, language }: QFSIntroModalProps) {
+/** What tells the two intros apart: the trophy, its tint, the title. */
+const INTROS = {
+  qfs: { picture: Images.trophies.white, tint: undefined, title: 'fishing_tournaments' },
+  // The hunting trophy is drawn white, slightly see-through, at the white trophy's proportions.
+  qgs: { picture: Images.trophies.huntingBlack, tint: Colors.white, title: 'hunting_tournaments' },
+} as const;
+
+/**
+ * The introduction to a service's tournaments; its one button creates the user's account. It has
+ * no close control and ignores the back key: the only way on is the button.
+ */
+export function TournamentIntroModal({ service, visible, loading, onBegin }: TournamentIntroModalProps) {
+  const t = useT();
   const { width } = useWindowDimensions();
-  const picture = Images.trophies.white;
+  const intro = INTROS[service];
+  const shape = Images.trophies.white;
   const [height, setHeight] = useState<number | null>(null);
   const pictureWidth = width * 0.6;
   useEffect(() => {
-    // The content is drawn once the picture's height is known, from its own aspect ratio.
-    setHeight(picture.width > 0 ? (pictureWidth * picture.height) / picture.width : 0);
-  }, [picture, pictureWidth]);
+    // The content is drawn once the picture's height is known, from the white trophy's aspect ratio.
+    setHeight(shape.width > 0 ? (pictureWidth * shape.height) / shape.width : 0);
+  }, [shape, pictureWidth]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID="qfs-intro" role="dialog" aria-modal>
+      <View style={styles.backdrop} testID={`${service}-intro`} role="dialog" aria-modal>
         {height !== null ? (
           <View style={styles.content}>
             <Image
-              source={picture}
-              style={{ width: pictureWidth, height }}
+              source={intro.picture}
+              style={[
+                { width: pictureWidth, height },
+                intro.tint ? { tintColor: intro.tint, opacity: HUNTING_TROPHY_OPACITY } : null,
+              ]}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
             <Text style={styles.title} role="heading">
-              {t('fishing_tournaments', { locale: language })}
+              {t(intro.title)}
             </Text>
             <Pressable
               role="button"
-              testID="qfs-intro-begin"
+              testID={`${service}-intro-begin`}
+              accessibilityLabel={t('begin')}
               aria-busy={loading}
               disabled={loading}
               onPress={onBegin}
@@ -54,7 +72,7 @@ export function QFSIntroModal({ visible, loading, onBegin, language }: QFSIntroM
               {loading ? (
                 <ActivityIndicator color={Colors.white} />
               ) : (
-                <Text style={styles.buttonText}>{t('begin', { locale: language })}</Text>
+                <Text style={styles.buttonText}>{t('begin')}</Text>
               )}
             </Pressable>
           </View>
@@ -63,6 +81,8 @@ export function QFSIntroModal({ visible, loading, onBegin, language }: QFSIntroM
     </Modal>
   );
 }
+
+const HUNTING_TROPHY_OPACITY = 0.9;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Colors, Fonts, Images } from '@/shell/theme';
+import { Divider } from '../solunar/components/Divider';
+import { Locations } from '../solunar/components/Locations';
+import type { SolunarTabProps } from '../solunar/components/SolunarClockTab';
+import { SolunarPeriodsTable } from '../solunar/components/SolunarPeriodsTable';
+import { SolunarSetRiseInfo } from '../solunar/components/SolunarSetRiseInfo';
+import { dayOfDate } from '../solunar/solunarData';
+import { TidesChart } from './TidesChart';
+import { TidesTable } from './TidesTable';
+import { useTidesWeek } from './useTidesWeek';
+
+export interface SolunarTidesTabProps extends SolunarTabProps {
+  tidesDate: Date;
+  onTidesChange: () => void;
+}
+
+const CHART_HEIGHT = 230;
+const ERROR_HEIGHT = 200;
+
+/** A day of the place's tides week: the curve, the high and low waters, then the day's solunar rows. */
+export const SolunarTidesTab = memo(function SolunarTidesTab(props: SolunarTidesTabProps) {
+  const { width } = useWindowDimensions();
+  const tides = useTidesWeek(props.location, props.tidesDate, props.language, props.onTidesChange);
+  const day = dayOfDate(props.tidesDate);
+  const points = tides.week?.[day];
+  const zone = props.location.timezone ?? 'UTC';
+  return (
+    <ScrollView>
+      <ImageBackground source={Images.solunar.texturaAzulPesca} style={styles.chartArea}>
+        {tides.ready && tides.error ? (
+          <View style={styles.errorBox} role="alert" testID="tides-error">
+            <Text style={styles.errorText}>{tides.error || '---'}</Text>
+          </View>
+        ) : tides.ready && points && points.length > 0 ? (
+          <TidesChart width={width} height={CHART_HEIGHT} points={points} />
+        ) : null}
+      </ImageBackground>
+      <View style={styles.body}>
+        <SolunarPeriodsTable
+          zone={zone}
+          language={props.language}
+          periods={props.periods}
+          deviceHourFormatString={props.deviceHourFormatString}
+        />
+        <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />
+        {tides.error ? null : <TidesTable data={tides.week} day={day} station={tides.station} />}
+        <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />
+        <SolunarSetRiseInfo
+          selectedDay={props.date}
+          zone={zone}
+          language={props.language}
+          setRise={props.setRise}
+          deviceHourFormatString={props.deviceHourFormatString}
+        />
+        <Locations {...props} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  chartArea: { minHeight: CHART_HEIGHT, justifyContent: 'center' },
+  errorBox: {
+    height: ERROR_HEIGHT,
+    backgroundColor: Colors.white,
+    margin: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 15,
+  },
+  errorText: { fontSize: Fonts.size.regular, textAlign: 'center', color: Colors.black },
+  body: { marginHorizontal: 15 },
+});
+
+export default SolunarTidesTab;

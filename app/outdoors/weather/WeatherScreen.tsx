@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, Switch, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AccountIcon } from '@/accounts/components/AccountIcon';
+import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
+import { Alert } from '@/platform';
+import { log } from '@/platform/log';
+import type { PlaceDetails } from '@/platform/places';
+import { useT } from '@/shell/i18n/useT';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { RootState } from '@/shell/store/rootReducer';
+import { Colors } from '@/shell/theme';
+import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
+import {
+  askForLocationPermission,
+  checkLocationPermission,
+  getCurrentLatLng,
+} from '../solunar/savedLocations';
+import { WeatherCard } from './WeatherCard';
+import { WeatherStyles as styles } from './WeatherStyles';
+import {
+  type CurrentWeather,
+  type Forecast,
+  type Units,
+  type WeatherPlace,
+  WeatherService,
+} from './weatherApi';
+
+/** The weather at the device's position, the profile's city, or a searched place. */
+export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen'>) {
+  const t = useT();
+  const language = useSelector((s: RootState) => s.settings.language) ?? 'en';
+  const user = useSelector((s: RootState) => s.session.user) as
+    | { user_location?: unknown }
+    | null
+    | undefined;
+  const profilePlace = useRef(typeof user?.user_location === 'string' ? user.user_location : '');
+  const [units, setUnits] = useState<Units>('metric');
+  const [place, setPlace] = useState<WeatherPlace | null>(null);
+  const [weather, setWeather] = useState<CurrentWeather>();
+  const [forecast, setForecast] = useState<Forecast>();
+  const [searching, setSearching] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('weather'),
+      headerTitleAlign: 'center',
+      headerLeft: () => <DrawerMenuButton navigation={navigation as { openDrawer?: () => void }} />,
+    });
+  }, [navigation, t]);
+
+  const fetchWeather = useCallback(
+    (where: WeatherPlace, withUnits: Units) => {
+      const failed = () => Alert.alert(t('an_error_has_ocurred'));
+      void WeatherService.current(withUnits, where).then((body) => (body ? setWeather(body) : failed()));
+      void WeatherService.forecast(withUnits, where).then((body) => (body ? setForecast(body) : failed()));
+    },
+    [t],
+  );
+
+  // The permission is asked for once, when the screen opens; then the position or the profile's city.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen
+  useEffect(() => {
+    void (async () => {
+      const granted = (await checkLocationPermission()) || (await askForLocationPermission(language));
+      if (!granted) return;
+      const position = await getCurrentLatLng(true);
+      if (position && 'latitude' in position) {
+        setPlace(position);
+        fetchWeather(position, 'metric');
+        return;
+      }
+      log.warn('No position for the weather; the profile city serves');
+      Alert.alert(t('error'), position instanceof Error ? position.message : '');
+      setPlace(profilePlace.current);
+      fetchWeather(profilePlace.current, 'metric');
+    })();
+  }, []);
+
+  const onUnits = (imperial: boolean) => {
+    const next: Units = imperial ? 'imperial' : 'metric';
+    setUnits(next);
+    if (place !== null) fetchWeather(place, next);
+  };
+  const onSearched = (details: PlaceDetails) => {
+    setSearching(false);
+    const where = { latitude: details.latitude, longitude: details.longitude };
+    setPlace(where);
+    fetchWeather(where, units);
+  };
+
+  return (
+    <View style={styles.screen} testID="weather-screen">
+      <View style={styles.searchRow}>
+        <Pressable
+          role="button"
+          onPress={() => setSearching(true)}
+          style={styles.searchBar}
+          testID="weather-search"
+        >
+          <AccountIcon name="magnify" size={18} color={Colors.gray} />
+          <Text style={styles.searchText}>{t('search')}</Text>
+        </Pressable>
+        <Switch
+          value={units === 'imperial'}
+          onValueChange={onUnits}
+          accessibilityLabel="imperial"
+          testID="weather-units"
+        />
+      </View>
+      <WeatherCard data={weather} type="weather" units={units} />
+      <WeatherCard data={forecast} type="forecast" units={units} />
+      <PlaceAutocompleteModal
+        visible={searching}
+        language={language}
+        onPlace={onSearched}
+        onCancel={() => {
+          log.info('The weather search was closed');
+          setSearching(false);
+        }}
+      />
+    </View>
+  );
+}

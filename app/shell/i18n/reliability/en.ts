@@ -1,0 +1,11 @@
+/**
+ * English texts of the app's safeguards (throttled sign-ins, storage that refuses a write,
+ * answers that are not the record asked for), joined to the English table (app/shell/i18n/en.ts).
+ */
+const reliabilityEn = {
+  reliability: {
+    sign_in_throttled: 'Too many failed sign-ins. Please wait {{minutes}} min before trying again.',
+  },
+};
+
+export default reliabilityEn;

@@ -1,0 +1,18 @@
+import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+
+/** The Material Community Icons glyphs of the card payment and share screens, as their own small set. */
+export const ExtrasIcon = createIconSet(
+  {
+    'chevron-right': 0xf0142,
+    'chevron-down': 0xf0140,
+    'check-circle': 0xf05e0,
+    'alert-circle': 0xf0028,
+    facebook: 0xf020c,
+    instagram: 0xf02fe,
+    'share-variant': 0xf0497,
+    refresh: 0xf0450,
+    close: 0xf0156,
+  },
+  'Material Design Icons',
+  'MaterialCommunityIcons.ttf',
+);

@@ -1,0 +1,15 @@
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { CardPaymentScreen, type CardPaymentScreenProps } from './CardPaymentScreen';
+import { qgsCardService } from './cardServices';
+import type { CardPaymentParams } from './useCardPayment';
+
+/** The card entry of a hunting tournament (QGS): the fishing screen over the QGS service, without the big-fish add-on. */
+export default function PaymentHuntingScreen({ navigation, route }: ScreenProps<'PaymentHuntingScreen'>) {
+  return (
+    <CardPaymentScreen
+      service={qgsCardService}
+      navigation={navigation as unknown as CardPaymentScreenProps['navigation']}
+      route={route as { params?: CardPaymentParams }}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import type { ApiResponse } from '@/services/ApiResponse';
+import type { RootState } from '@/shell/store/rootReducer';
+import QFSService from '@/tournaments/fishing/api/QFSService';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import QGSService from '@/tournaments/hunting/api/QGSService';
+import type { CardPaymentService } from './cardCharge';
+
+type Id = number | string | null;
+
+export interface SignedInRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** A tournament service as the card screen uses it: its calls, the user's account on it, and where a paid entry leads. */
+export interface CardEntryService extends CardPaymentService {
+  /** The user's account on the service; its id enrols. */
+  selectAccount(state: RootState): { id?: Id } | null;
+  /** The stack after a paid entry: the tournaments home, then the signed-in page. */
+  signedInRoutes(tournament: { id?: Id }, sessionUser: unknown): [SignedInRoute, SignedInRoute];
+}
+
+export const qfsCardService: CardEntryService = {
+  name: 'qfs',
+  checkIfCanRegister: (guid, id) => QFSService.checkIfCanRegister(guid, id),
+  registerCustomerStripe: (guid, body, reference) => QFSService.registerCustomerStripe(guid, body, reference),
+  registerUserInTournament: QFSService.registerUserInTournament,
+  getUserTournamentInfo: QFSService.getUserTournamentInfo,
+  selectAccount: (state) => selectQFSUser(state),
+  signedInRoutes: (tournament) => [
+    { name: 'VirtualTournamentsHomeScreen' },
+    { name: 'SignedInTournament', params: { tournamentId: tournament.id, tournament } },
+  ],
+};
+
+/** The QGS calls of a card entry; the QGS enrolment takes no big-fish flag. */
+interface QGSCardCalls {
+  checkIfCanRegister(guid: string, tournamentId: Id): Promise<ApiResponse<unknown>>;
+  registerCustomerStripe(guid: string, body: unknown, reference?: string): Promise<ApiResponse<unknown>>;
+  registerUserInTournament(
+    guid: string,
+    tournamentId: Id,
+    qgsUserId: Id,
+    paymentId?: Id,
+    couponId?: Id,
+  ): Promise<ApiResponse<unknown>>;
+  getUserTournamentInfo(guid: string, tournamentId: Id, qgsUserId: Id): Promise<ApiResponse<unknown>>;
+}
+
+interface HuntingReadState {
+  session?: { user?: { guid?: unknown } | null } | null;
+  virtualHuntingTournaments?: { general?: { user?: { id?: Id; quillbay_id?: unknown } | null } | null };
+}
+
+/** The QGS account in the store when it belongs to the signed-in user. */
+function selectQGSUser(state: RootState): { id?: Id } | null {
+  const read = state as unknown as HuntingReadState;
+  const user = read.virtualHuntingTournaments?.general?.user ?? null;
+  const guid = read.session?.user?.guid;
+  if (!user || guid === null || guid === undefined) return null;
+  return String(user.quillbay_id ?? '') === String(guid) ? user : null;
+}
+
+/** The hunting twin over a QGS client (the app's, or a test's double). */
+export function qgsCardServiceOver(qgs: QGSCardCalls): CardEntryService {
+  return {
+    name: 'qgs',
+    checkIfCanRegister: (guid, id) => qgs.checkIfCanRegister(guid, id),
+    registerCustomerStripe: (guid, body, reference) => qgs.registerCustomerStripe(guid, body, reference),
+    registerUserInTournament: (guid, tournamentId, userId, paymentId, _largonaGolona, couponId) =>
+      qgs.registerUserInTournament(guid, tournamentId, userId, paymentId, couponId),
+    getUserTournamentInfo: (guid, tournamentId, userId) =>
+      qgs.getUserTournamentInfo(guid, tournamentId, userId),
+    selectAccount: selectQGSUser,
+    signedInRoutes: (tournament, sessionUser) => [
+      {
+        name: 'VirtualHuntingTournamentsHomeScreen',
+        params: { currentUser: sessionUser, findHuntSpecies: false },
+      },
+      { name: 'SignedInHuntingTournament', params: { tournamentId: tournament.id, tournament } },
+    ],
+  };
+}
+
+export const qgsCardService: CardEntryService = qgsCardServiceOver(QGSService as unknown as QGSCardCalls);

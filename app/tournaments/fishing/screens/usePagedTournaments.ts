@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { log } from '@/platform/log';
+import type { ApiResponse } from '@/services/ApiResponse';
+import { canLoadMore, initialPaging, type LoadKind, type PagingEvent, pagingReducer } from './paging';
+
+/** The paging state of a list, held in a ref so a load reads the newest state between its waits. */
+export function usePaging<T>() {
+  const paging = useRef(initialPaging<T>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const apply = useCallback((event: PagingEvent<T>) => {
+    const next = pagingReducer(paging.current, event);
+    if (next !== paging.current) {
+      paging.current = next;
+      redraw();
+    }
+  }, []);
+  return { paging, apply };
+}
+
+/** One page of a tournament list as a service answers it. */
+export type PageAnswer<T> = ApiResponse<{ data?: T[]; total?: number | string }>;
+
+/**
+ * A plain paged list (no filters): page 1 on open and on refresh, the next page at the end of the
+ * list while the service has more. Only the newest load's answer is applied; a failed page is
+ * asked for again, never skipped; one load at a time asks for a next page.
+ */
+export function usePagedTournaments<T>(fetchPage: (page: number) => Promise<PageAnswer<T>>) {
+  const { paging, apply } = usePaging<T>();
+  const nextId = useRef(0);
+  const mounted = useRef(true);
+  const fetcher = useRef(fetchPage);
+  fetcher.current = fetchPage;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (kind: LoadKind) => {
+      if (kind === 'more' && !canLoadMore(paging.current)) return;
+      const id = ++nextId.current;
+      const page = kind === 'more' ? paging.current.page + 1 : 1;
+      apply({ type: 'start', kind, id });
+      try {
+        const answer = await fetcher.current(page);
+        if (!mounted.current) return;
+        const body = answer.ok && answer.data && typeof answer.data === 'object' ? answer.data : null;
+        if (body && Array.isArray(body.data)) {
+          apply({
+            type: 'answer',
+            id,
+            rows: body.data,
+            sent: body.data.length,
+            total: Number(body.total) || 0,
+          });
+        } else {
+          apply({ type: 'fail', id });
+        }
+      } catch (error) {
+        log.warn('A page of tournaments could not be loaded', error);
+        if (mounted.current) apply({ type: 'fail', id });
+      }
+    },
+    [apply, paging],
+  );
+
+  const open = useCallback(() => load('open'), [load]);
+  const refresh = useCallback(() => load('refresh'), [load]);
+  const more = useCallback(() => load('more'), [load]);
+  /** After a failure: the same page again, or the first page when nothing is shown. */
+  const retry = useCallback(() => load(paging.current.page > 0 ? 'more' : 'open'), [load, paging]);
+
+  return { state: paging.current, open, refresh, more, retry };
+}

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { navigateWithKey } from '@/shell/navigation/router';
+import { Colors } from '@/shell/theme';
+import { TournamentListBody } from '@/tournaments/fishing/components/TournamentListBody';
+import { TOURNAMENT_CARD_HEIGHT } from '@/tournaments/fishing/components/TournamentListCard';
+import { usePagedTournaments } from '@/tournaments/fishing/screens/usePagedTournaments';
+import QGSService from '@/tournaments/hunting/api/QGSService';
+import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
+import { HuntingTournamentListCard } from '@/tournaments/hunting/components/HuntingTournamentListCard';
+import { huntingCardRoute } from './cardRoutes';
+import { type TabClient, useHuntingAdverts } from './useHuntingAdverts';
+
+export interface HuntingTabProps {
+  // biome-ignore lint/suspicious/noExplicitAny: the home's navigation
+  navigation: { dispatch: (action: any) => void };
+  /** The QGS client (the app's own unless a test page gives another). */
+  client?: TabClient;
+  /** Raised by the home's refresh button: each new value asks for page 1 again. */
+  refreshSignal?: number;
+}
+
+/** Runs `refresh` each time `signal` takes a new value after the first. */
+export function useRefreshSignal(signal: number | undefined, refresh: () => void) {
+  const seen = useRef(signal);
+  const run = useRef(refresh);
+  run.current = refresh;
+  useEffect(() => {
+    if (seen.current === signal) return;
+    seen.current = signal;
+    run.current();
+  }, [signal]);
+}
+
+/**
+ * A paged tab of the hunting home: the active and upcoming tournaments (asked for together with
+ * the adverts) or the completed ones (asked for once the adverts have answered).
+ */
+function PagedHuntingTab({
+  navigation,
+  client = QGSService,
+  refreshSignal,
+  tab,
+}: HuntingTabProps & { tab: 'active' | 'past' }) {
+  const { adverts, answered, guid } = useHuntingAdverts(client);
+  const fetchPage = useCallback(
+    (page: number) =>
+      tab === 'active'
+        ? client.getActiveTournaments(guid ?? 0, page)
+        : client.getPastTournaments(guid ?? 0, page),
+    [client, guid, tab],
+  );
+  const list = usePagedTournaments<QGSTournament>(fetchPage);
+  const { state, open } = list;
+
+  useRefreshSignal(refreshSignal, list.refresh);
+
+  // Each tab loads once, when the home creates it.
+  const start = tab === 'active' || answered;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once
+  useEffect(() => {
+    if (start) void open();
+  }, [start]);
+
+  const onOpen = useCallback(
+    (tournament: QGSTournament) => {
+      const route = huntingCardRoute(tab, tournament);
+      navigation.dispatch(navigateWithKey(route.name, route.name, route.params));
+    },
+    [navigation, tab],
+  );
+
+  // The completed tab shows no mark before its first answer; the active one its spinner.
+  const firstLoad = state.loading && (tab === 'active' || state.ready);
+  const busy = state.loading || state.refreshing || state.loadingMore;
+  return (
+    <View style={styles.tab} testID={`hunting-tab-${tab}`}>
+      <TournamentListBody
+        rows={state.rows}
+        Card={HuntingTournamentListCard}
+        cardHeight={TOURNAMENT_CARD_HEIGHT}
+        onOpen={onOpen}
+        showEmpty={state.rows.length === 0 && !busy && (tab === 'active' || state.ready)}
+        loadingMore={firstLoad || state.loadingMore}
+        failed={state.failed}
+        onRetry={list.retry}
+        refreshing={state.refreshing}
+        onRefresh={list.refresh}
+        // After a failure the next page waits for Retry rather than asking again at every scroll.
+        onEndReached={state.failed ? undefined : list.more}
+        spinner="plain"
+      />
+      <AdvertsCarousel adverts={adverts} />
+    </View>
+  );
+}
+
+export function ActiveHuntingTournamentsTab(props: HuntingTabProps) {
+  return <PagedHuntingTab {...props} tab="active" />;
+}
+
+export function CompletedHuntingTournamentsTab(props: HuntingTabProps) {
+  return <PagedHuntingTab {...props} tab="past" />;
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,317 @@
+import type { Page } from '@playwright/test';
+import { appReady, expect, type Standin, test } from './fixtures';
+import { storeLogin } from './session';
+
+type Hooks = {
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+  navigate(name: string, params?: object): void;
+};
+
+const CHARGE = '/qfs/api/quillbay_app/tournaments/stripe/customer/register';
+const ENROL = '/qfs/api/user_tournaments';
+const STRIPER = 110;
+const CARD = '4242424242424242';
+const CVC = '357';
+
+interface StripeState {
+  charges: { paymentId: string; amountCents: number; status: string }[];
+  received: unknown[];
+}
+interface Registration {
+  quillbay_id: string;
+  tournament_id: number;
+  payment_id: string | null;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+});
+
+const route = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
+
+const texts = {
+  en: {
+    menu: 'Fishing Tournaments',
+    register: 'REGISTER',
+    card: 'Credit/Debit Card',
+    billing: 'Billing information',
+    cardInfo: 'Card information',
+    name: 'Name',
+    city: 'City',
+    state: 'State',
+    line: 'Line',
+    postal: 'Postal code',
+    number: 'Card number',
+    expiry: 'Expiry',
+    cvc: 'cvc/ccv',
+    pay: 'Pay',
+    code: 'Code',
+    checkCoupon: 'Check coupon',
+    continue: 'Continue',
+    registered: 'REGISTERED',
+  },
+  es: {
+    menu: 'Torneos de Pesca',
+    register: 'REGISTRARME',
+    card: 'Tarjeta de crédito/débito',
+    billing: 'Datos de facturación',
+    cardInfo: 'Datos de la tarjeta',
+    name: 'Nombre',
+    city: 'Ciudad',
+    state: 'Estado',
+    line: 'Dirección',
+    postal: 'Código postal',
+    number: 'Número de tarjeta',
+    expiry: 'Vencimiento',
+    cvc: 'CVV',
+    pay: 'Pagar',
+    code: 'Código',
+    checkCoupon: 'Verificar cupón',
+    continue: 'Continuar',
+    registered: 'REGISTRADO',
+  },
+};
+type Texts = (typeof texts)['en'];
+
+/** Signs Maria in (in the given language), opens the fishing home with her QFS account, then a tournament's page. */
+async function openTournament(
+  page: Page,
+  standin: Standin,
+  tournamentId: number,
+  language: 'en' | 'es' = 'en',
+) {
+  await storeLogin(page, standin);
+  if (language === 'es') {
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          settings: JSON.stringify({ language: 'es' }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      ),
+    );
+  }
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: texts[language].menu }).first().click();
+  await expect(page.getByTestId('fishing-home')).toBeVisible();
+  const tiles = page.getByTestId('tile-active-upcoming');
+  const begin = page.getByTestId('qfs-intro-begin');
+  await expect(tiles.or(begin)).toBeVisible();
+  if (await begin.isVisible()) await begin.click();
+  await expect(tiles).toBeVisible();
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('VirtualTournamentScreen', {
+        tournamentId: id,
+      }),
+    tournamentId,
+  );
+  await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualTournamentScreen');
+}
+
+/** Ticks the two agreements and opens the entry-fee modal. */
+async function openFeeModal(page: Page, t: Texts) {
+  const register = page.getByRole('button', { name: t.register });
+  await expect(register).toBeVisible();
+  await page.getByRole('checkbox').nth(0).click();
+  await page.getByRole('checkbox').nth(1).click();
+  await expect(register).toBeEnabled();
+  await register.click();
+  const modal = page.getByTestId('entry-payment-modal');
+  await expect(modal).toBeVisible();
+  return modal;
+}
+
+async function fillCard(page: Page, t: Texts, number = CARD) {
+  await expect.poll(() => route(page).then((r) => r?.name)).toBe('PaymentScreen');
+  await page.getByRole('button', { name: t.billing }).click();
+  await page.getByLabel(t.name, { exact: true }).fill('Maria Rios');
+  await page.getByLabel(t.city, { exact: true }).fill('Monterrey');
+  await page.getByLabel(t.state, { exact: true }).fill('Nuevo León');
+  await page.getByLabel(t.line, { exact: true }).fill('Street 1234');
+  await page.getByLabel(t.postal, { exact: true }).fill('63880');
+  await page.getByRole('button', { name: t.cardInfo }).click();
+  await page.getByLabel(t.number, { exact: true }).pressSequentially(number);
+  await page.getByLabel(t.expiry, { exact: true }).pressSequentially('1239');
+  await page.getByLabel(t.cvc, { exact: true }).pressSequentially(CVC);
+  await expect(page.getByTestId('card-preview-number')).toHaveText(number.replace(/(\d{4})(?=\d)/g, '$1 '));
+}
+
+async function payByCard(page: Page, standin: Standin, t: Texts = texts.en, number = CARD) {
+  await openTournament(page, standin, STRIPER);
+  const modal = await openFeeModal(page, t);
+  await modal.getByRole('button', { name: t.card }).click();
+  await fillCard(page, t, number);
+  await page.getByRole('button', { name: t.pay, exact: true }).click();
+}
+
+const stripe = (standin: Standin) => standin.control.state<StripeState>('qfs-stripe');
+async function registration(standin: Standin) {
+  const state = await standin.control.state<{ registrations: Registration[] }>('qfs-tournaments');
+  return state.registrations.find((r) => r.quillbay_id === '1001' && r.tournament_id === STRIPER);
+}
+
+async function landsOnSignedInPage(page: Page, t: Texts) {
+  await expect.poll(() => route(page).then((r) => r?.name), { timeout: 20_000 }).toBe('SignedInTournament');
+  await expect(page.getByText(t.registered)).toBeVisible();
+}
+
+/** Everything the device keeps: key-value storage, every IndexedDB store, every OPFS file. */
+async function deviceContents(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        parts.push(JSON.stringify(all));
+      }
+      db.close();
+    }
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        parts.push(name);
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else parts.push(await (await (handle as FileSystemFileHandle).getFile()).text());
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return parts.join('\n');
+  });
+}
+
+test('in Spanish, pay by card with a coupon: one charge of the price the service computes, named by the registration, and the card kept nowhere', async ({
+  page,
+  standin,
+}) => {
+  const t = texts.es;
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => addresses.push(frame.url()));
+
+  await openTournament(page, standin, STRIPER, 'es');
+  const modal = await openFeeModal(page, t);
+  await modal.getByLabel(t.code, { exact: true }).fill('SPRING10');
+  await modal.getByRole('button', { name: t.checkCoupon }).click();
+  await expect(modal.getByText('$ 22.50')).toBeVisible();
+  await modal.getByRole('button', { name: t.card }).click();
+  await fillCard(page, t);
+  addresses.push(page.url());
+  await page.getByRole('button', { name: t.pay, exact: true }).click();
+  await expect(page.getByTestId('payment-success')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: t.continue }).click();
+  await landsOnSignedInPage(page, t);
+
+  const { charges, received } = await stripe(standin);
+  expect(charges).toHaveLength(1);
+  expect(charges[0]).toMatchObject({ amountCents: 2250, status: 'succeeded' });
+  expect((await registration(standin))?.payment_id).toBe(charges[0].paymentId);
+
+  for (const where of [
+    await deviceContents(page),
+    logged.join('\n'),
+    addresses.join('\n'),
+    JSON.stringify(received),
+  ]) {
+    expect(where).not.toContain(CARD);
+    expect(where).not.toContain('4242 4242');
+    expect(where).not.toContain(CVC);
+  }
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))) ?? '[]')).toEqual(
+    [],
+  );
+});
+
+test('an enrolment that fails after the charge: no success, the kept charge shown, and a later visit enrols with the one charge', async ({
+  page,
+  standin,
+}) => {
+  await standin.control.fault({ path: ENROL, method: 'POST', status: 503 });
+  await payByCard(page, standin);
+  const kept = page.getByTestId('kept-card-payment');
+  await expect(kept).toBeVisible({ timeout: 30_000 });
+  const [charge] = (await stripe(standin)).charges;
+  await expect(kept).toContainText(charge.paymentId);
+  await expect(kept).toContainText('ruth');
+  await expect(page.getByTestId('payment-success')).toHaveCount(0);
+
+  await standin.control.clearFaults();
+  await page.getByRole('button', { name: 'Back to the tournament' }).click();
+  await landsOnSignedInPage(page, texts.en);
+  expect((await stripe(standin)).charges).toHaveLength(1);
+  expect((await registration(standin))?.payment_id).toBe(charge.paymentId);
+});
+
+test('a charge whose answer is dropped after it was made is being confirmed, and the next visit enrols with it', async ({
+  page,
+  standin,
+}) => {
+  // Every answer of the charge is lost until the fault is cleared (the browser itself may send a
+  // POST again on a reused connection that drops; the key makes that repeat harmless).
+  await standin.control.fault({ path: CHARGE, dropAfter: true });
+  await payByCard(page, standin);
+  const unconfirmed = page.getByTestId('payment-unconfirmed');
+  await expect(unconfirmed).toContainText('being confirmed', { timeout: 20_000 });
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
+  expect((await stripe(standin)).charges).toHaveLength(1);
+  await standin.control.clearFaults();
+
+  await page.getByRole('button', { name: 'Back to the tournament' }).click();
+  await landsOnSignedInPage(page, texts.en);
+  const { charges } = await stripe(standin);
+  expect(charges).toHaveLength(1);
+  expect((await registration(standin))?.payment_id).toBe(charges[0].paymentId);
+});
+
+test('a charge dropped before it reached the service: asked again, it never was, and Pay is offered again', async ({
+  page,
+  standin,
+}) => {
+  await standin.control.fault({ path: CHARGE, drop: true });
+  await payByCard(page, standin);
+  await expect(page.getByTestId('payment-unconfirmed')).toBeVisible({ timeout: 20_000 });
+  await standin.control.clearFaults();
+  await page.getByRole('button', { name: 'Check again' }).click();
+  await expect(page.getByTestId('payment-unconfirmed')).toHaveCount(0);
+  const pay = page.getByRole('button', { name: 'Pay', exact: true });
+  await expect(pay).toBeEnabled();
+  expect((await stripe(standin)).charges).toHaveLength(0);
+  expect(await registration(standin)).toBeUndefined();
+});
+
+test('a declined card: Back keeps the billing; a pending charge never freezes the processing view', async ({
+  page,
+  standin,
+}) => {
+  await payByCard(page, standin, texts.en, '4000000000000002');
+  await expect(page.getByTestId('payment-failure')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Billing information' }).click();
+  await expect(page.getByLabel('City', { exact: true })).toHaveValue('Monterrey');
+  await page.getByRole('button', { name: 'Card information' }).click();
+  const number = page.getByLabel('Card number', { exact: true });
+  await number.fill('');
+  await number.pressSequentially('4000000000000259');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByTestId('payment-unconfirmed')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Back to the tournament' }).click();
+  await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualTournamentScreen');
+  await expect(page.getByTestId('kept-payment')).toContainText('being confirmed');
+  expect(await registration(standin)).toBeUndefined();
+});

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import type { SuppliersState } from '../standin/services/main/suppliers';
+import { appReady, expect, type Standin, test } from './fixtures';
+import { storeLogin } from './session';
+
+async function openServices(page: Page, standin: Standin) {
+  await storeLogin(page, standin);
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  // No menu entry leads to the map: it opens at its address.
+  await navigate(page, 'ServicesScreen', {});
+  await expect(page.getByLabel('Map of the services found')).toBeVisible();
+  expect(new URL(page.url()).pathname).toMatch(/\/services-screen$/);
+}
+
+/** Opens a screen of the running app by its route (the test hook). */
+async function navigate(page: Page, name: string, params: unknown) {
+  await page.waitForFunction(
+    () => 'navigate' in ((window as { __quillbayTest?: object }).__quillbayTest ?? {}),
+  );
+  await page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __quillbayTest: { navigate(n: string, p: unknown): void } }
+      ).__quillbayTest.navigate(n, p),
+    [name, params] as const,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+});
+
+/** The address of the tab a tap opens. */
+async function tabOpenedBy(page: Page, tap: () => Promise<void>) {
+  const [tab] = await Promise.all([page.waitForEvent('popup'), tap()]);
+  await expect.poll(() => tab.url()).not.toBe('about:blank');
+  const url = tab.url();
+  await tab.close();
+  return url;
+}
+
+test('a directory search shows its suppliers on the map and in the list, and a callout opens the profile', async ({
+  page,
+  standin,
+}) => {
+  await openServices(page, standin);
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search services' }).click();
+
+  await page.getByTestId('directory-place').click();
+  await page.getByTestId('place-search-input').fill('Austin');
+  await page.getByRole('button', { name: 'Austin, TX, USA' }).click();
+  await expect(page.getByRole('button', { name: 'Location: Austin, TX, USA' })).toBeVisible();
+  await page.getByTestId('directory-distance').fill('200');
+  await expect(page.getByText('200 mi')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Hunting Ranch' }).click();
+  await page.getByRole('checkbox', { name: 'Bow and accessories' }).click();
+  await page.getByTestId('directory-animals').click();
+  await page.getByRole('checkbox', { name: 'White-tailed deer' }).click();
+  await page.getByTestId('directory-search').click();
+
+  await expect(page.getByRole('button', { name: 'Rocking R Hunting Ranch' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pedernales Bows' })).toBeVisible();
+  const { searches } = await standin.control.state<SuppliersState>('main-suppliers');
+  expect(searches).toEqual([
+    'activity=hunting&lat=30.267153&lng=-97.743057&distance=200&meassure=mi&type[]=1&type[]=2&animals[]=1',
+  ]);
+
+  await page.getByRole('button', { name: 'List of services' }).click();
+  await expect(page.getByTestId('supplier-row-101')).toBeVisible();
+  await expect(page.getByTestId('supplier-row-102')).toBeVisible();
+  await page.getByRole('button', { name: 'Close the list' }).click();
+
+  await page.getByRole('button', { name: 'Rocking R Hunting Ranch' }).click();
+  await page.getByRole('button', { name: /Rocking R Hunting Ranch serves/ }).click();
+  await expect(page.getByTestId('supplier-name')).toHaveText('Rocking R Hunting Ranch');
+  await expect(page.getByText('Fredericksburg', { exact: true })).toBeVisible();
+
+  await page
+    .context()
+    .route('https://supplier101.example.com/**', (route) => route.fulfill({ body: 'Supplier site' }));
+  expect(await tabOpenedBy(page, () => page.getByRole('button', { name: 'Website' }).click())).toBe(
+    'https://supplier101.example.com/',
+  );
+  expect(await tabOpenedBy(page, () => page.getByRole('button', { name: 'Location' }).click())).toMatch(
+    /\/web\/map\?lat=30\.275&lng=-98\.872$/,
+  );
+});
+
+test('the phone asks before it dials, and the mail opens the composer', async ({ page, standin }) => {
+  await openServices(page, standin);
+  await navigate(page, 'ServicesProfileScreen', { service: { guid: 101 } });
+  await expect(page.getByTestId('supplier-name')).toHaveText('Rocking R Hunting Ranch');
+  // mailto: and tel: links go to the system through the page's address; keep the page where it is.
+  const navigations: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) navigations.push(r.url());
+  });
+  await page.route(/^(mailto|tel):/, (route) => route.abort());
+  await page.getByRole('button', { name: 'Phone' }).click();
+  await expect(page.getByText('Call Rocking R Hunting Ranch?')).toBeVisible();
+  await page.getByRole('button', { name: 'Call' }).click();
+  await page.getByRole('button', { name: 'Email' }).click();
+  await expect.poll(() => navigations).toEqual(['tel:+17195550101', 'mailto:info@supplier101.example.com']);
+});
+
+test('a supplier without fields has faded buttons, one with a site that is no web page no Website', async ({
+  page,
+  standin,
+}) => {
+  await openServices(page, standin);
+  await navigate(page, 'ServicesProfileScreen', { service: { guid: 109 } });
+  await expect(page.getByTestId('supplier-name')).toHaveText('Bare Bones Guides');
+  for (const name of ['Website', 'Phone', 'Email', 'Location']) {
+    await expect(page.getByRole('button', { name })).toBeDisabled();
+  }
+  await expect(page.getByText('No description')).toBeVisible();
+
+  await navigate(page, 'ServicesProfileScreen', { service: { guid: 107 } });
+  await expect(page.getByTestId('supplier-name')).toHaveText('Gulf Coast Charters');
+  await expect(page.getByRole('button', { name: 'Website' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Phone' })).toBeEnabled();
+});
+
+test('a failing supplier detail shows a message, and Retry loads it', async ({ page, standin }) => {
+  await openServices(page, standin);
+  await standin.control.fault({ path: '/main/supplier/103', status: 500, times: 1 });
+  await navigate(page, 'ServicesProfileScreen', { service: { guid: 103 } });
+  await expect(page.getByRole('alert')).toHaveText('Oops... something went wrong. Please try again.');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('supplier-name')).toHaveText('Lake Travis Tackle');
+});

@@ -1,0 +1,119 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { appReady, expect, type Standin, test } from './fixtures';
+import { openSolunar, placePhone, setTimeZoneMode } from './outdoors';
+import { MARIA, storeLogin } from './session';
+
+// The places screen of the solunar tables: search, favourites, the current place, on the map.
+
+const OPEN_SEA = { latitude: 27.5, longitude: -88.5 };
+
+async function openPlaces(context: BrowserContext, page: Page, standin: Standin) {
+  await placePhone(context, page, null);
+  await openSolunar(page, standin, 'fishing');
+  await expect(page.getByTestId('solunar-main')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Finds a place with the search and chooses its suggestion. */
+async function searchPlace(page: Page, text: string, suggestion: string) {
+  await page.getByTestId('locations-search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(text);
+  await page.getByText(suggestion).click();
+  await expect(page.getByTestId('locations-name')).toHaveText(text);
+}
+
+const favourite = (page: Page) => page.getByTestId('locations-favourite');
+
+test('search a place, see it on the map, keep it as a favourite, pick it, delete it', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await openPlaces(context, page, standin);
+  await page.getByTestId('solunar-add-place').click();
+  await expect(page.getByTestId('locations-name')).toHaveText('Austin');
+  await expect(favourite(page)).toHaveText('Add to favorites');
+
+  await searchPlace(page, 'Miami', 'Miami, FL, USA');
+  const map = page.getByTestId('locations-map');
+  await expect(map).toBeVisible();
+  await expect(
+    map.getByRole('button', { name: 'Miami' }).or(map.locator('[aria-label="Miami"]')).first(),
+  ).toBeVisible();
+  // Every tile drawn, then the map as it looks.
+  await page.waitForFunction(() => {
+    const tiles = [...document.querySelectorAll('[data-testid="locations-map"] img.leaflet-tile')];
+    return tiles.length > 0 && tiles.every((t) => t.classList.contains('leaflet-tile-loaded'));
+  });
+  await expect(map).toHaveScreenshot('miami-map.png', { maxDiffPixelRatio: 0.02 });
+
+  await favourite(page).click();
+  await expect(favourite(page)).toHaveText('In favorites');
+  await expect(favourite(page)).toBeDisabled();
+
+  // Back at Austin, Miami comes from the favourites list.
+  await page.getByTestId('locations-current').click();
+  await expect(page.getByTestId('locations-name')).toHaveText('Austin');
+  await expect(favourite(page)).toHaveText('Add to favorites');
+  await page.getByTestId('locations-favourites').click();
+  await page.getByRole('button', { name: 'Miami', exact: true }).click();
+  await expect(page.getByTestId('locations-name')).toHaveText('Miami');
+  await expect(favourite(page)).toHaveText('In favorites');
+  await expect(favourite(page)).toBeDisabled();
+
+  await page.getByTestId('locations-favourites').click();
+  await page.getByRole('button', { name: 'Delete Miami' }).click();
+  await expect(page.getByTestId('saved-location-standin-miami')).toHaveCount(0);
+  await page.goBack();
+  await expect(favourite(page)).toHaveText('Add to favorites');
+  await expect(favourite(page)).toBeEnabled();
+
+  // The solunar screen took the last place chosen.
+  await page.goBack();
+  await expect(page.getByTestId('solunar-main')).toBeVisible();
+  await expect(page.getByText('America/New_York').first()).toBeVisible();
+});
+
+test('a place from bare coordinates has no name and cannot be a favourite', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(OPEN_SEA);
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+  await storeLogin(page, standin, MARIA);
+  await page.goto('/');
+  await appReady(page);
+  // Opened with no place of its own, no last place: the device position.
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    (
+      window as unknown as { __quillbayTest: { navigate(n: string, p: object): void } }
+    ).__quillbayTest.navigate('LocationsScreen', { type: 'fishing' });
+  });
+  await expect(page.getByTestId('locations-name')).toHaveText('---');
+  await expect(favourite(page)).toBeDisabled();
+});
+
+test('offline from the time-zone service, a favourite opens with its stored zone', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await openPlaces(context, page, standin);
+  await page.getByTestId('solunar-add-place').click();
+  await searchPlace(page, 'Miami', 'Miami, FL, USA');
+  await favourite(page).click();
+  await expect(favourite(page)).toHaveText('In favorites');
+  await page.getByTestId('locations-current').click();
+  await expect(page.getByTestId('locations-name')).toHaveText('Austin');
+
+  await setTimeZoneMode(standin, 'failing');
+  await page.getByTestId('locations-favourites').click();
+  await page.getByRole('button', { name: 'Miami', exact: true }).click();
+  await expect(page.getByTestId('locations-name')).toHaveText('Miami', { timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByText('America/New_York').first()).toBeVisible();
+});

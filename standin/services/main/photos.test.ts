@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandinServer } from '../../server';
+
+let server: StandinServer;
+let base: string;
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  base = await server.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+
+const PASSWORDS = {
+  maria: ['maria@example.com', 'Trout-Season-24'],
+  jose: ['jose@example.com', 'Venado-Cola-Blanca'],
+  admin: ['admin@example.com', 'Admin-Standin-1'],
+} as const;
+
+async function signIn(who: keyof typeof PASSWORDS) {
+  const [username, password] = PASSWORDS[who];
+  const answer = await fetch(`${base}/main/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  return ((await answer.json()) as { data: string }).data;
+}
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const answer = await fetch(`${base}/main/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return { status: answer.status, body: await answer.json().catch(() => null) };
+}
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+
+/** Maria (1001) keeps a public and a friends-only album with a photo each; admin (1003) is her friend. */
+async function mariasAlbums() {
+  const maria = await signIn('maria');
+  const albums: Record<'public' | 'friends', { id: number; photo: { id: number; src: string } }> =
+    {} as never;
+  for (const [name, privacy] of [
+    ['public', 2],
+    ['friends', 3],
+  ] as const) {
+    const album = (await call(maria, 'POST', 'album', { name, privacy })).body.data;
+    const form = new FormData();
+    form.append('photo', new Blob([JPEG], { type: 'image/jpeg' }), `${name}.jpg`);
+    const photo = await fetch(`${base}/main/album/${album.id}/photo`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${maria}` },
+      body: form,
+    });
+    albums[name] = {
+      id: album.id,
+      photo: ((await photo.json()) as { data: { id: number; src: string } }).data,
+    };
+  }
+  return { maria, albums };
+}
+
+describe('album privacy', () => {
+  it.each([
+    ['the owner', 'maria', ['public', 'friends']],
+    ['a friend', 'admin', ['public', 'friends']],
+    ['a user who is not a friend', 'jose', ['public']],
+  ] as const)('%s sees the albums, photos and photo records allowed', async (_who, viewer, visible) => {
+    const { albums } = await mariasAlbums();
+    const token = await signIn(viewer);
+    const list = (await call(token, 'GET', 'album?user=1001')).body.data as { name: string }[];
+    expect(list.map((a) => a.name)).toEqual(visible);
+    for (const name of ['public', 'friends'] as const) {
+      const allowed = (visible as readonly string[]).includes(name);
+      const album = await call(token, 'GET', `album/${albums[name].id}`);
+      expect(album.status).toBe(allowed ? 200 : 404);
+      if (allowed) expect(album.body.data.map((p: { id: number }) => p.id)).toEqual([albums[name].photo.id]);
+      const photo = await call(token, 'GET', `album/${albums[name].id}/photo/${albums[name].photo.id}`);
+      expect(photo.status).toBe(allowed ? 200 : 404);
+      expect(photo.body.data?.src).toBe(allowed ? albums[name].photo.src : undefined);
+    }
+  });
+
+  it('serves a photo file only at its full address', async () => {
+    const { albums } = await mariasAlbums();
+    const { src, id } = albums.friends.photo;
+    expect((await fetch(`${base}${src}`)).status).toBe(200);
+    expect((await fetch(`${base}/main/photo/${id}/${'0'.repeat(24)}`)).status).toBe(404);
+  });
+
+  it('a friendship ended hides the friends-only album again', async () => {
+    const { albums } = await mariasAlbums();
+    const admin = await signIn('admin');
+    expect((await call(admin, 'GET', `album/${albums.friends.id}`)).status).toBe(200);
+    server.ctx.service<{ friendships: [string, string][] }>('main-friends').friendships = [];
+    expect((await call(admin, 'GET', `album/${albums.friends.id}`)).status).toBe(404);
+  });
+});
