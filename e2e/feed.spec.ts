@@ -3,10 +3,8 @@ import { appReady, expect, type Standin, test } from './fixtures';
 import { type Angler, JOSE, MARIA, storeLogin } from './session';
 
 type Hooks = { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined };
-type FeedState = {
-  clicks: { guid: string; kind: string; by: string }[];
-  deletes: { key: string; by: string }[];
-};
+type FeedState = { deletes: { key: string; by: string }[] };
+type PaidAds = { clicks: { ad: Record<string, number>; sliderad: Record<string, number> } };
 
 const ADMIN: Angler = { username: 'admin', password: 'Admin-Standin-1', guid: '1003' };
 const TAB = { global: 0, myArea: 1, friends: 2 } as const;
@@ -20,6 +18,7 @@ test.beforeEach(async ({ page }) => {
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
 const feedState = (standin: Standin) => standin.control.state<FeedState>('main-feed');
+const clicks = async (standin: Standin) => (await standin.control.state<PaidAds>('main-paidads')).clicks;
 
 /** The menu's way into the outdoor feed, from a signed-in start. */
 async function openFeedFromMenu(page: Page) {
@@ -300,24 +299,28 @@ test('adverts record their click and follow their link; a hostile one is refused
     await target.scrollIntoViewIfNeeded();
     return target;
   };
-  const hostile = await advert('ad-hostile');
-  await hostile.getByRole('link', { name: 'Free lures' }).click();
+  const hostile = await advert('206');
+  await hostile.getByRole('link', { name: 'Strange link' }).click();
   await expect(page.getByTestId('dropdown-alert')).toContainText('This link cannot be opened');
 
-  const mail = await advert('ad-mail');
-  await mail.getByRole('link', { name: 'Guided trips' }).click();
-  await expect
-    .poll(async () => (await feedState(standin)).clicks.map((c) => `${c.kind}:${c.guid}`))
-    .toContain('sliderad:ad-mail');
+  const mail = await advert('203');
+  await mail.getByRole('link', { name: 'Ask our taxidermist' }).click();
+  await expect.poll(async () => (await clicks(standin)).ad['203']).toBe(1);
 
-  const tournament = await advert('ad-tournament');
+  const slider = await advert('202');
+  const sliderTab = page.waitForEvent('popup');
+  await slider.getByRole('link', { name: 'Lake season opener' }).click();
+  await sliderTab;
+  await expect.poll(async () => (await clicks(standin)).sliderad['202']).toBe(1);
+
+  const tournament = await advert('207');
   await tournament.getByRole('link', { name: 'Spring Bass Open' }).click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('VirtualTournamentsHomeScreen');
   expect((await currentRoute(page))?.params).toMatchObject({
     fromDeepLink: true,
     fromDeepTournamentId: '57',
   });
-  expect((await feedState(standin)).clicks.map((c) => `${c.kind}:${c.guid}`)).toContain('ad:ad-tournament');
+  await expect.poll(async () => (await clicks(standin)).ad['207']).toBe(1);
 });
 
 test('post links: a tournament host opens the app, a lookalike and a bare host the browser', async ({

@@ -1,6 +1,7 @@
 import { isMailAddress } from '@/platform/mail';
 import AppConfig from '@/shell/config/AppConfig';
 import { type AdvertTarget, advertTarget, type TournamentHosts } from '@/shell/menu/advertTarget';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 
 /** Where a link of a post or an advert leads. */
 export type FeedLinkTarget = AdvertTarget | { kind: 'mail'; address: string };
@@ -37,30 +38,14 @@ export function advertLinkTarget(siteUrl: unknown, hosts?: TournamentHosts): Fee
 
 /**
  * The small picture of an address: `thumb=true` as a query parameter, whatever query the address
- * holds. Only web addresses (absolute, or relative to the web site) give a picture; null otherwise.
+ * holds. Only a picture address that may be loaded gives one (see `safeImageUri`); null otherwise.
  */
 export function thumbnailAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  let address: URL;
-  try {
-    address = new URL(url.trim(), AppConfig.WebURL);
-  } catch {
-    return null;
-  }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') return null;
+  const safe = safeImageUri(url);
+  if (safe === null || !/^https?:|^\//i.test(safe)) return null;
+  const address = new URL(safe, AppConfig.WebURL);
   address.searchParams.set('thumb', 'true');
   return address.href;
-}
-
-/** A picture address as given, when it is a web address; null otherwise. */
-export function pictureAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  try {
-    const address = new URL(url.trim(), AppConfig.WebURL);
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
-  } catch {
-    return null;
-  }
 }
 
 export type LinkVideo = { kind: 'youtube'; id: string } | { kind: 'vimeo'; id: string };

@@ -35,20 +35,18 @@ export interface StoredPost {
   deleted?: boolean;
 }
 
-export interface StoredAdvert {
+/** An advert row of a feed: a paid advert of the main service (by guid) as the feed sends it. */
+export interface FeedAdvert {
   guid: string;
   type: 'ad' | 'sliderad' | 'paidad';
-  title: string;
-  description?: string;
-  image: string;
-  site_url: string;
-  subtype: string;
+  /** Fields the feed leaves out of this advert. */
+  omit?: string[];
 }
 
 /** Where each advert stands in the general feed, by its position in the full list. */
 export interface FeedSeed {
   posts: StoredPost[];
-  adverts: StoredAdvert[];
+  adverts: FeedAdvert[];
   /** The general feed's order: post keys and "ad:<guid>" entries. */
   order: string[];
 }
@@ -85,42 +83,14 @@ function makePost(
   };
 }
 
-export const FEED_ADVERTS: StoredAdvert[] = [
-  {
-    guid: 'ad-tournament',
-    type: 'ad',
-    title: 'Spring Bass Open',
-    description: 'Register now for the biggest bass tournament of the season, open to every angler.',
-    image: '/web/media/photo-5.jpg',
-    site_url: 'https://qfs.quillbay.localhost/app/tournament/57',
-    subtype: 'qblads',
-  },
-  {
-    guid: 'ad-mail',
-    type: 'sliderad',
-    title: 'Guided trips',
-    description: 'Write to us',
-    image: '/web/media/photo-6.jpg',
-    site_url: 'mailto:trips@example.com',
-    subtype: 'qblsliderads',
-  },
-  {
-    guid: 'ad-hostile',
-    type: 'ad',
-    title: 'Free lures',
-    image: '/web/media/photo-4.jpg',
-    site_url: 'javascript:alert(document.cookie)',
-    subtype: 'qblads',
-  },
-  {
-    guid: 'ad-shop',
-    type: 'paidad',
-    title: 'Tackle shop',
-    description: 'Everything for the next trip',
-    image: '/web/media/photo-3.jpg?size=large',
-    site_url: 'https://tackle.example.com/spring',
-    subtype: 'qblads',
-  },
+// The paid adverts of standin/services/main/paidads.ts: a tournament link, a slider advert, a
+// mail address, a hostile link without a description, and another subtype.
+export const FEED_ADVERTS: FeedAdvert[] = [
+  { guid: '207', type: 'ad' },
+  { guid: '202', type: 'sliderad' },
+  { guid: '203', type: 'ad' },
+  { guid: '206', type: 'ad', omit: ['description'] },
+  { guid: '205', type: 'paidad' },
 ];
 
 /** The fixed posts, newest first. */
@@ -255,15 +225,16 @@ export function feedSeed(bulk: number, nowMs: number): FeedSeed {
   const order = visible.map((p) => p.key);
   if (bulk > 0) {
     for (let i = order.length - 1; i > 0; i -= 1)
-      if (i % 12 === 0) order.splice(i, 0, `ad:${FEED_ADVERTS[3].guid}`);
+      if (i % 12 === 0) order.splice(i, 0, `ad:${FEED_ADVERTS[4].guid}`);
   } else {
-    // Page 1: the tournament advert; page 2: the mail advert and the tournament advert again;
-    // page 3: the hostile advert.
-    order.splice(3, 0, 'ad:ad-tournament');
-    order.splice(12, 0, 'ad:ad-mail');
-    order.splice(15, 0, 'ad:ad-tournament');
-    order.splice(22, 0, 'ad:ad-hostile');
-    order.splice(24, 0, 'ad:ad-shop');
+    // Page 1: the tournament advert; page 2: the slider and mail adverts and the tournament
+    // advert again; page 3: the hostile advert and another subtype.
+    order.splice(3, 0, 'ad:207');
+    order.splice(11, 0, 'ad:202');
+    order.splice(12, 0, 'ad:203');
+    order.splice(15, 0, 'ad:207');
+    order.splice(22, 0, 'ad:206');
+    order.splice(24, 0, 'ad:205');
   }
   return { posts, adverts: FEED_ADVERTS.map((a) => ({ ...a })), order };
 }

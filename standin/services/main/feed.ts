@@ -1,11 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { defineService } from '../../context';
-import { type FeedSeed, feedSeed, type StoredAdvert, type StoredPost } from './_feedSeed';
+import { type FeedAdvert, type FeedSeed, feedSeed, type StoredPost } from './_feedSeed';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
+import type { PaidAdsState } from './paidads';
 
 interface FeedState extends FeedSeed {
-  /** Advert clicks, in order. */
-  clicks: { guid: string; kind: 'ad' | 'sliderad'; by: string }[];
   /** Deletes the service carried out, in order. */
   deletes: { key: string; by: string }[];
 }
@@ -26,11 +25,11 @@ function absolute(origin: string, value: string): string {
   return value.startsWith('/') ? `${origin}${value}` : value;
 }
 
-/** The main service's feeds, posts' respects and deletes, translations and advert clicks. */
+/** The main service's feeds, posts' respects and deletes and translations. */
 export default defineService<FeedState>({
   name: 'main-feed',
   prefix: '/main',
-  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime()), clicks: [], deletes: [] }),
+  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime()), deletes: [] }),
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const byKey = (key: string) => ctx.state().posts.find((p) => p.key === key);
@@ -97,7 +96,17 @@ export default defineService<FeedState>({
       };
     }
 
-    const advert = (ad: StoredAdvert, origin: string) => ({ ...ad, image: absolute(origin, ad.image) });
+    function advert(slot: FeedAdvert, origin: string) {
+      const ad = ctx.service<PaidAdsState>('main-paidads')?.ads.find((a) => a.guid === slot.guid);
+      if (!ad) return null;
+      const item: Record<string, unknown> = {
+        ...ad,
+        type: slot.type,
+        image: `${origin}/web/ads/photo/${ad.guid}`,
+      };
+      for (const field of slot.omit ?? []) delete item[field];
+      return item;
+    }
 
     /** One page of a feed (pages count from 1), or -1 past its end. */
     function page(entries: string[], pageNumber: number, viewer: MainUser, origin: string) {
@@ -105,8 +114,9 @@ export default defineService<FeedState>({
       if (!Number.isInteger(pageNumber) || pageNumber < 1 || start >= entries.length) return -1;
       return entries.slice(start, start + FEED_PAGE_SIZE).flatMap((entry) => {
         if (entry.startsWith('ad:')) {
-          const ad = ctx.state().adverts.find((a) => a.guid === entry.slice(3));
-          return ad ? [advert(ad, origin)] : [];
+          const slot = ctx.state().adverts.find((a) => a.guid === entry.slice(3));
+          const ad = slot ? advert(slot, origin) : null;
+          return ad ? [ad] : [];
         }
         const post = byKey(entry);
         return post && !post.deleted ? [item(post, viewer, origin)] : [];
@@ -187,17 +197,6 @@ export default defineService<FeedState>({
         return reply.code(422).send({ msg: 'Nothing to translate' });
       return { data: `[translated] ${text}` };
     });
-
-    for (const kind of ['ad', 'sliderad'] as const) {
-      app.post<{ Params: { guid: string } }>(`/${kind}/:guid/click`, async (request, reply) => {
-        const viewer = signedInUser(ctx, request, reply);
-        if (!viewer) return reply;
-        if (!ctx.state().adverts.some((a) => a.guid === request.params.guid))
-          return reply.code(404).send({ msg: 'No such advert' });
-        ctx.state().clicks.push({ guid: request.params.guid, kind, by: viewer.guid });
-        return { data: { success: true } };
-      });
-    }
 
     // The video player page of a linked Vimeo video, shown in a web view. It never takes a
     // session token in its address: an address ends up in logs and histories.

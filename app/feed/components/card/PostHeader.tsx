@@ -5,8 +5,8 @@ import { Alert } from '@/platform/alert';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 import TimeAgo from '@/shell/widgets/TimeAgo';
-import { pictureAddress } from '../../links/feedLinks';
 import { PostActions } from '../../store/posts';
 import { keyOf, type Post, type PostUser } from '../../store/postTypes';
 import { FeedIcon } from '../FeedIcon';
@@ -38,7 +38,7 @@ export function goToProfile(nav: CardNavigation, user: PostUser | null | undefin
 
 /** The author's picture, with the photo seed that makes a changed picture load anew. */
 export function avatarAddress(user: PostUser | null | undefined, photoSeed: number): string | null {
-  const photo = pictureAddress(user?.profile_photo);
+  const photo = safeImageUri(user?.profile_photo);
   return photo ? `${photo}/large?${photoSeed}` : null;
 }
 

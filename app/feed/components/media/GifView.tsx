@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
-import { pictureAddress } from '../../links/feedLinks';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 import type { GifRendition } from '../../store/postTypes';
 
 export interface GifViewProps {
@@ -17,8 +17,8 @@ const MARK_SIZE = 60;
 export function GifView({ gif, widthMaxPercentage = 0.9 }: GifViewProps) {
   const t = useT();
   const [playing, setPlaying] = useState(false);
-  const animated = pictureAddress(gif?.url);
-  const still = pictureAddress(gif?.static_url);
+  const animated = safeImageUri(gif?.url);
+  const still = safeImageUri(gif?.static_url);
   useEffect(() => {
     // Loaded ahead, so that playing starts without a wait.
     if (animated) Image.prefetch(animated).catch(() => undefined);

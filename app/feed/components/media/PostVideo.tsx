@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/shell/store/rootReducer';
-import { pictureAddress } from '../../links/feedLinks';
+import { safeImageUri } from '@/shell/util/safeImageUri';
 import { PostActions } from '../../store/posts';
 import { keyOf, type Post } from '../../store/postTypes';
 import { useCardNavigation } from '../card/cardNavigation';
@@ -63,7 +63,7 @@ export function PostVideo({ post, tab }: PostVideoProps) {
     };
   }, [navigation]);
 
-  const url = pictureAddress(post.video?.['file:video']);
+  const url = safeImageUri(post.video?.['file:video']);
   if (!post.video || !url) return null;
   if (!focused) {
     return <View style={{ height: post.inlineHeight ?? AWAY_HEIGHT, backgroundColor: 'black' }} />;
@@ -72,7 +72,7 @@ export function PostVideo({ post, tab }: PostVideoProps) {
   return (
     <Video
       url={url}
-      placeholder={pictureAddress(post.video['file:cover']) ?? undefined}
+      placeholder={safeImageUri(post.video['file:cover']) ?? undefined}
       viewable={isVideoViewable(routeName, post, tab, tabShown)}
       paused={post.paused}
       initialTime={post.currentTime ?? 0}
