@@ -1,11 +1,9 @@
 // The home screen's global tab over 1,000 mixed stand-in posts: scrolled to the end and back
 // three times, it prints the longest frame, the most post cards mounted at once and the heap
 // after a forced collection after passes 1 and 3.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildIfNeeded, ensureDependencies, findChromium } from '../scripts/lib.mjs';
+import { buildIfNeeded, ensureDependencies, findChromium, startStandin } from '../scripts/lib.mjs';
 
 const POSTS = Number(process.env.FEED_BENCH_POSTS) || 1000;
 const PASSES = 3;
@@ -14,24 +12,6 @@ const STEP_PX = 100;
 const TARGET_FRAME_MS = 50;
 const TARGET_CARDS = 40;
 const TARGET_HEAP_GROWTH_MB = 3;
-const root = resolve(import.meta.dirname, '..');
-
-function startFeedStandin() {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['standin/main.ts', '--test', '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, STANDIN_FEED_POSTS: String(POSTS) },
-  });
-  return new Promise((resolveStart, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = out.match(/listening on (http:\/\/\S+)/);
-      if (match) resolveStart({ url: match[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-}
 
 /** Scrolls the list one step a frame towards `direction` until it stands at that end. */
 function scrollPass({ direction, step }) {
@@ -71,7 +51,7 @@ async function main() {
   buildIfNeeded();
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
-  const { url, child } = await startFeedStandin();
+  const { url, child } = await startStandin({ STANDIN_FEED_POSTS: String(POSTS) });
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--no-first-run'],

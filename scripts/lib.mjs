@@ -76,11 +76,12 @@ export function buildIfNeeded() {
   run('npm', ['run', 'build', '--silent']);
 }
 
-/** Starts the stand-in in test mode on a free port; resolves with its address and process. */
-export function startStandin() {
+/** Starts the stand-in in test mode on a free port (with `env` added); resolves with its address and process. */
+export function startStandin(env = {}) {
   const child = spawn(join(root, 'node_modules/.bin/tsx'), ['standin/main.ts', '--test', '--port', '0'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
   });
   return new Promise((resolveStart, reject) => {
     let out = '';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { type CaseReducer, createReducer, toUpperSnake } from '@/shell/store/createSlice';
+import { type CaseReducer, createActions, createReducer, toUpperSnake } from '@/shell/store/createSlice';
 import { type FeedItem, isPostItem, keyOf } from './postTypes';
 
 /** The paging state and items of one of the home screen's feeds. */
@@ -98,19 +98,10 @@ export function createFeedSlice<P extends string>(prefix: P, requestArgs: readon
     [name('RefreshRequest')]: requestArgs,
     [name('ResetRequest')]: requestArgs,
   };
-  const types: Record<string, string> = {};
-  const creators: Record<string, Creator> = {};
-  for (const [creator, args] of Object.entries(table)) {
-    const type = toUpperSnake(creator);
-    types[type] = type;
-    creators[creator] = (...values: unknown[]) => {
-      const action: Record<string, unknown> = { type };
-      (args ?? []).forEach((arg, i) => {
-        action[arg] = values[i];
-      });
-      return action as UnknownAction;
-    };
-  }
+  // The names are built from the prefix, so the creators are typed by their common part below.
+  const { Types, Creators } = createActions(table);
+  const types = Types as Record<string, string>;
+  const creators = Creators as unknown as Record<string, Creator>;
   const typeOf = (suffix: string) => toUpperSnake(name(suffix));
 
   const cases: Record<string, CaseReducer<FeedState>> = {
