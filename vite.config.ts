@@ -3,19 +3,24 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { directReactNativeImports } from './scripts/vite/directReactNativeImports.mjs';
+import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
+import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
+import { precompress } from './scripts/vite/precompress.mjs';
 
 const root = resolve(import.meta.dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // react-native-vector-icons ships JSX inside plain .js files.
-const jsxInJs = /node_modules[\\/]react-native-vector-icons[\\/].*\.js$/;
+const jsxInJs = /node_modules[\\/]react-native-vector-icons[\\/].*\.js(\?.*)?$/;
 function vectorIconsJsx(): Plugin {
   return {
     name: 'vector-icons-jsx',
     enforce: 'pre',
     async transform(code, id) {
       if (!jsxInJs.test(id)) return null;
-      return transformWithOxc(code, `${id}.jsx`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const file = id.replace(/\?.*$/, '');
+      return transformWithOxc(code, `${file}.jsx`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     },
   };
 }
@@ -50,6 +55,9 @@ export default defineConfig(({ mode }) => ({
   define: { global: 'globalThis', __DEV__: JSON.stringify(mode !== 'production') },
   plugins: [
     vectorIconsJsx(),
+    lazyLibraryParts(),
+    directReactNativeImports({ keep: ['NativeModules'] }),
+    inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
     mode === 'test'
       ? null
       : VitePWA({
@@ -77,6 +85,7 @@ export default defineConfig(({ mode }) => ({
             ],
           },
         }),
+    precompress(resolve(root, 'dist')),
   ],
   optimizeDeps: {
     include: ['exifr', 'html-to-image', 'pdfjs-dist'],
@@ -87,6 +96,8 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(root, 'dist'),
     emptyOutDir: true,
     sourcemap: false,
+    // .vite/manifest.json: which source each chunk holds, for the benchmark's per-area sizes.
+    manifest: true,
     // Pictures load as files when a screen shows them, never as base64 inside the first script.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|mp4|pdf)$/i.test(file) ? false : undefined),
     rollupOptions: {

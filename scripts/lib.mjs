@@ -1,6 +1,6 @@
 // Shared steps of the start and test scripts.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -13,11 +13,24 @@ export function run(cmd, args, opts = {}) {
   }
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
+/** True when every package the lock file names (other platforms' optional ones aside) is installed at its version. */
+function installedAsLocked(marker, lock) {
+  const installed = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
+  const locked = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
+  return Object.entries(locked).every(
+    ([path, info]) => path === '' || info.optional || installed[path]?.version === info.version,
+  );
+}
+
+/**
+ * Installs the npm packages when node_modules is missing or differs from the lock file. A checkout
+ * newer than its node_modules (a copied or linked tree) is compared by content, not reinstalled.
+ */
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (existsSync(marker) && installedAsLocked(marker, lock)) return;
   console.log('Installing dependencies (npm ci)…');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }

@@ -363,7 +363,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
 
   if (load.kind === 'loading') {
     return (
-      <View style={styles.centre} aria-busy accessibilityLabel={t('loading')}>
+      <View style={styles.centre} aria-busy>
         <AppSpinner color={Colors.orangeQuillbay} />
       </View>
     );

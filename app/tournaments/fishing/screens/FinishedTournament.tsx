@@ -90,7 +90,7 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
 
   if (!page.ready) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={t('loading', lookup)}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );

@@ -177,7 +177,7 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
 
   if (sliceLoading || loading) {
     return (
-      <View style={styles.spinner} aria-busy accessibilityLabel={tr('loading')}>
+      <View style={styles.spinner} aria-busy>
         <AppSpinner size={60} color={Colors.orangeQuillbay} />
       </View>
     );

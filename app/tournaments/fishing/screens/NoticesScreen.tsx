@@ -51,7 +51,7 @@ export default function NoticesScreen({
         onRefresh={onRefresh}
         ListFooterComponent={
           state.loading ? (
-            <View style={styles.footer} aria-busy accessibilityLabel={tr('loading')}>
+            <View style={styles.footer} aria-busy>
               <AppSpinner size={60} color={Colors.orangeQuillbay} />
             </View>
           ) : state.failed ? (

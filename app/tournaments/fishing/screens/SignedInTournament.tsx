@@ -249,7 +249,8 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           tournamentId: routeTournament?.id ?? tournamentId,
           results: results.tournamentResults,
           location: '',
-          tournament: routeTournament,
+          // The loaded record: a page opened by a link has no tournament in its params.
+          tournament: data ?? routeTournament,
         },
       },
     });
@@ -305,7 +306,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
 
   if (!page.ready) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={t('loading', lookup)}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );

@@ -45,7 +45,7 @@ export function TournamentListView({ navigation, variant, placeSources, client }
 
   if (state.loading) {
     return (
-      <View style={styles.spinner} aria-busy accessibilityLabel={t('loading', { locale: language })}>
+      <View style={styles.spinner} aria-busy>
         <AppSpinner color={Colors.orangeQuillbay} size={60} />
       </View>
     );

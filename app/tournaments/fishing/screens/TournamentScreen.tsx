@@ -47,7 +47,7 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
 
   if (state.generalLoading) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={tt('tournament_entry.completing', lookup)}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
         {state.keptBusy ? (
           <Text style={styles.busyText}>{tt('tournament_entry.completing', lookup)}</Text>
