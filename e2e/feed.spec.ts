@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
 import { type Angler, JOSE, MARIA, storeLogin } from './session';
 
-type Hooks = { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined };
+type Route = { name: string; params?: Record<string, unknown> };
+type Hooks = { currentRoute(): Route | undefined; routeVisits(): Route[] };
 type FeedState = { deletes: { key: string; by: string }[] };
 type PaidAds = { clicks: { ad: Record<string, number>; sliderad: Record<string, number> } };
 
@@ -17,6 +18,14 @@ test.beforeEach(async ({ page }) => {
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
+/** The tournament ids with which the fishing tournaments home was opened (it clears them once read). */
+const tournamentVisits = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest
+      .routeVisits()
+      .filter((r) => r.name === 'VirtualTournamentsHomeScreen' && r.params?.fromDeepLink)
+      .map((r) => String(r.params?.fromDeepTournamentId)),
+  );
 const feedState = (standin: Standin) => standin.control.state<FeedState>('main-feed');
 const clicks = async (standin: Standin) => (await standin.control.state<PaidAds>('main-paidads')).clicks;
 
@@ -316,10 +325,7 @@ test('adverts record their click and follow their link; a hostile one is refused
   const tournament = await advert('207');
   await tournament.getByRole('link', { name: 'Spring Bass Open' }).click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('VirtualTournamentsHomeScreen');
-  expect((await currentRoute(page))?.params).toMatchObject({
-    fromDeepLink: true,
-    fromDeepTournamentId: '57',
-  });
+  await expect.poll(() => tournamentVisits(page)).toContain('57');
   await expect.poll(async () => (await clicks(standin)).ad['207']).toBe(1);
 });
 
@@ -352,7 +358,7 @@ test('post links: a tournament host opens the app, a lookalike and a bare host t
     .getByRole('link', { name: 'https://qfs.quillbay.localhost/app/tournament/42', exact: true })
     .click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('VirtualTournamentsHomeScreen');
-  expect((await currentRoute(page))?.params).toMatchObject({ fromDeepTournamentId: '42' });
+  await expect.poll(() => tournamentVisits(page)).toContain('42');
 });
 
 test('two quick deletes take both posts out of the feeds', async ({ page, standin }) => {
