@@ -25,6 +25,7 @@ function vectorIconsJsx(): Plugin {
   };
 }
 
+/** The pages journeys and benchmarks drive pieces of the app through; only in the e2e build. */
 const testPages = readdirSync(resolve(root, 'web/test-pages'))
   .filter((f) => f.endsWith('.html'))
   .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(root, 'web/test-pages', f)]);
@@ -39,6 +40,11 @@ function tilePattern(template: string): RegExp {
   return new RegExp(/^https?:/.test(template) ? `^${escaped}$` : `${escaped}$`);
 }
 
+/**
+ * `vite build --mode e2e` makes the build journeys and benchmarks run: into dist-e2e/, with the
+ * test pages and `__QB_E2E__` true, so the test hooks and the social sign-in test driver are
+ * compiled in. Every other build has the flag false and the bundler drops that code.
+ */
 export default defineConfig(({ mode }) => ({
   root: resolve(root, 'web'),
   publicDir: resolve(root, 'web/public'),
@@ -52,7 +58,12 @@ export default defineConfig(({ mode }) => ({
     extensions,
     mainFields: ['module', 'browser', 'main'],
   },
-  define: { global: 'globalThis', __DEV__: JSON.stringify(mode !== 'production') },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e'),
+    // Unit tests drive the test hooks themselves.
+    __QB_E2E__: JSON.stringify(mode === 'e2e' || mode === 'test'),
+  },
   plugins: [
     vectorIconsJsx(),
     lazyLibraryParts(),
@@ -93,7 +104,7 @@ export default defineConfig(({ mode }) => ({
   },
   server: { fs: { allow: [root] } },
   build: {
-    outDir: resolve(root, 'dist'),
+    outDir: resolve(root, mode === 'e2e' ? 'dist-e2e' : 'dist'),
     emptyOutDir: true,
     sourcemap: false,
     // .vite/manifest.json: which source each chunk holds, for the benchmark's per-area sizes.
@@ -105,7 +116,10 @@ export default defineConfig(({ mode }) => ({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
-      input: Object.fromEntries([['index', resolve(root, 'web/index.html')], ...testPages]),
+      input: Object.fromEntries([
+        ['index', resolve(root, 'web/index.html')],
+        ...(mode === 'e2e' ? testPages : []),
+      ]),
       output: {
         // Test pages' own scripts stay beside them, out of the offline cache and the production site.
         entryFileNames: (chunk) =>

@@ -3,7 +3,13 @@
 // after a forced collection after passes 1 and 3.
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { buildIfNeeded, ensureDependencies, findChromium, startStandin } from '../scripts/lib.mjs';
+import {
+  buildIfNeeded,
+  ensureDependencies,
+  findChromium,
+  startStandin,
+  stopStandin,
+} from '../scripts/lib.mjs';
 
 const POSTS = Number(process.env.FEED_BENCH_POSTS) || 1000;
 const PASSES = 3;
@@ -48,10 +54,10 @@ async function heapMb(cdp) {
 
 async function main() {
   ensureDependencies();
-  buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
-  const { url, child } = await startStandin({ STANDIN_FEED_POSTS: String(POSTS) });
+  const { url, child } = await startStandin({ env: { STANDIN_FEED_POSTS: String(POSTS) } });
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--no-first-run'],
@@ -108,7 +114,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    child.kill('SIGTERM');
+    await stopStandin(child);
   }
 }
 

@@ -81,6 +81,7 @@ function lazyChunkGroups() {
 async function main() {
   ensureDependencies();
   buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
 

@@ -1,5 +1,5 @@
 // Shared steps of the start and test scripts.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -76,33 +76,20 @@ function newestMtime(dir) {
   return newest;
 }
 
-/** Builds the app when there is no build or a source is newer than it. */
-export function buildIfNeeded() {
-  const index = join(root, 'dist', 'index.html');
+/**
+ * Builds the app when there is no build or a source is newer than it: the production build into
+ * dist/, or with mode 'e2e' the build for journeys and benchmarks into dist-e2e/.
+ */
+export function buildIfNeeded(mode = 'production') {
+  const index = join(root, mode === 'e2e' ? 'dist-e2e' : 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(join(root, 'app')),
     newestMtime(join(root, 'web')),
     statSync(join(root, 'vite.config.ts')).mtimeMs,
   );
   if (existsSync(index) && statSync(index).mtimeMs >= sources) return;
-  console.log('Building the app…');
-  run('npm', ['run', 'build', '--silent']);
+  console.log(mode === 'e2e' ? 'Building the app for journeys…' : 'Building the app…');
+  run('npm', ['run', mode === 'e2e' ? 'build:e2e' : 'build', '--silent']);
 }
 
-/** Starts the stand-in in test mode on a free port (with `env` added); resolves with its address and process. */
-export function startStandin(env = {}) {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['standin/main.ts', '--test', '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  return new Promise((resolveStart, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = out.match(/listening on (http:\/\/\S+)/);
-      if (match) resolveStart({ url: match[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-}
+export { startStandin, stopStandin } from './standin.mjs';

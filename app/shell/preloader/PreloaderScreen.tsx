@@ -25,16 +25,21 @@ const LEAD_ON_WAIT_MS = 2000;
 
 /** Runs `callback` once the focused route is no longer the start screen (or the wait is over). */
 function whenLedOn(callback: () => void) {
-  const started = Date.now();
-  const check = () => {
-    const route = TopLevelNavigator.currentRoute();
-    if (route?.name === 'preloaderStack' && Date.now() - started < LEAD_ON_WAIT_MS) {
-      setTimeout(check, 16);
-      return;
-    }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    stop();
+    clearTimeout(deadline);
     // One turn more, so the branch's navigators have set up their own listeners.
     setTimeout(callback, 0);
   };
+  const check = () => {
+    if (TopLevelNavigator.currentRoute()?.name !== 'preloaderStack') finish();
+  };
+  const stop = TopLevelNavigator.onStateChange(check);
+  const deadline = setTimeout(finish, LEAD_ON_WAIT_MS);
+  // The navigation asked for may already have happened.
   setTimeout(check, 0);
 }
 

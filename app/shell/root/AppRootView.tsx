@@ -41,7 +41,8 @@ if (typeof document !== 'undefined') {
   loadTextFonts();
   loadIconFonts().catch((error) => log.warn('The icon fonts did not load', error));
 }
-installTestHooks();
+// Compiled only into the build made for journeys and benchmarks.
+if (__QB_E2E__) installTestHooks();
 
 export interface AppRootViewProps {
   /** The services the view calls (tests give their own). */
