@@ -41,6 +41,8 @@ const SAME_IN_BOTH = new Set([
   'Hashtag',
   'No',
   'Paypal',
+  // The hunting service's fixed alert, written the same in both tables.
+  ' se produjo un error :(',
   'Total',
   'Video',
   'Videos',
