@@ -41,13 +41,14 @@ async function signedIn(browser: Browser, standin: Standin, angler: Angler, lang
 
 /** Opens the conversation with a user as their profile's message button does. */
 async function openConversation(page: Page, partner: Record<string, string>) {
-  await page.waitForFunction(() => 'navigate' in ((window as { __quillbayTest?: object }).__quillbayTest ?? {}));
+  await page.waitForFunction(
+    () => 'navigate' in ((window as { __quillbayTest?: object }).__quillbayTest ?? {}),
+  );
   await page.evaluate(
     (p) =>
-      (window as unknown as { __quillbayTest: { navigate(n: string, p: unknown): void } }).__quillbayTest.navigate(
-        'MessagesScreen',
-        { with: p, me: 'ignored', status: '' },
-      ),
+      (
+        window as unknown as { __quillbayTest: { navigate(n: string, p: unknown): void } }
+      ).__quillbayTest.navigate('MessagesScreen', { with: p, me: 'ignored', status: '' }),
     partner,
   );
   await expect(page.getByTestId('messages-input').last()).toBeVisible();
@@ -61,7 +62,12 @@ async function send(page: Page, text: string) {
   await page.getByTestId('messages-send').last().click();
 }
 
-const JOSE_CARD = { guid: '1002', fullname: 'José Tirador', first_name: 'José', profile_photo: '/web/avatar/jose.tirador' };
+const JOSE_CARD = {
+  guid: '1002',
+  fullname: 'José Tirador',
+  first_name: 'José',
+  profile_photo: '/web/avatar/jose.tirador',
+};
 
 test('two users chat both ways; a failed send shows Retry and arrives once; a conversation is deleted', async ({
   browser,
@@ -70,9 +76,9 @@ test('two users chat both ways; a failed send shows Retry and arrives once; a co
   const maria = await signedIn(browser, standin, MARIA);
   await openConversation(maria, JOSE_CARD);
   await send(maria, 'Hola José, are you fishing Saturday?');
-  await expect.poll(async () => (await stored(standin)).map((m) => [m.from, m.to, m.message])).toEqual([
-    ['1001', '1002', 'Hola José, are you fishing Saturday?'],
-  ]);
+  await expect
+    .poll(async () => (await stored(standin)).map((m) => [m.from, m.to, m.message]))
+    .toEqual([['1001', '1002', 'Hola José, are you fishing Saturday?']]);
 
   // José sees it in Spanish: the row is new until he opens it.
   const jose = await signedIn(browser, standin, JOSE, 'es');
@@ -116,7 +122,9 @@ test('two users chat both ways; a failed send shows Retry and arrives once; a co
   await question.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(mariaRow).toBeHidden();
   await expect(maria.getByText("You don't have any messages yet :(")).toBeVisible();
-  expect((await stored(standin)).every((m) => m.hiddenFor.includes('1001') && !m.hiddenFor.includes('1002'))).toBe(true);
+  expect(
+    (await stored(standin)).every((m) => m.hiddenFor.includes('1001') && !m.hiddenFor.includes('1002')),
+  ).toBe(true);
 
   await maria.context().close();
   await jose.context().close();
