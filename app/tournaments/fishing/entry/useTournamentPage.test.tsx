@@ -48,7 +48,7 @@ function setUp(
     ),
     createPaymentOrder: vi.fn(async () => ok(ORDER)),
     capturePaymentOrder: vi.fn(async () => ok({ paymentResponse: { id: 'PAY1' } })),
-    registerUserInTournament: vi.fn(async () => ok({ id: 1, unique_code: 'QB-110-MR1' })),
+    registerUserInTournament: vi.fn(async () => ok({ id: 1, tournament_id: 110, unique_code: 'QB-110-MR1' })),
     getUserTournamentInfo: vi.fn(async () => ok([])),
     ...options.client,
   };
@@ -221,7 +221,7 @@ describe('the tournament page before entry', () => {
       { orderId: 'ORD1', paymentId: 'PAY1', status: 'captured', guid: '1001', tournamentId: '110' },
     ]);
 
-    register.mockResolvedValue(ok({ id: 5 }));
+    register.mockResolvedValue(ok({ id: 5, tournament_id: 110 }));
     await page.focusPage();
     await waitFor(() => expect(resetAction(page.navigation)).toBeDefined());
     expect(register).toHaveBeenLastCalledWith('1001', 110, 501, 'PAY1', false, null);
