@@ -3,23 +3,29 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { directReactNativeImports } from './scripts/vite/directReactNativeImports.mjs';
+import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
+import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
+import { precompress } from './scripts/vite/precompress.mjs';
 
 const root = resolve(import.meta.dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // react-native-vector-icons ships JSX inside plain .js files.
-const jsxInJs = /node_modules[\\/]react-native-vector-icons[\\/].*\.js$/;
+const jsxInJs = /node_modules[\\/]react-native-vector-icons[\\/].*\.js(\?.*)?$/;
 function vectorIconsJsx(): Plugin {
   return {
     name: 'vector-icons-jsx',
     enforce: 'pre',
     async transform(code, id) {
       if (!jsxInJs.test(id)) return null;
-      return transformWithOxc(code, `${id}.jsx`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const file = id.replace(/\?.*$/, '');
+      return transformWithOxc(code, `${file}.jsx`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     },
   };
 }
 
+/** The pages journeys and benchmarks drive pieces of the app through; only in the e2e build. */
 const testPages = readdirSync(resolve(root, 'web/test-pages'))
   .filter((f) => f.endsWith('.html'))
   .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(root, 'web/test-pages', f)]);
@@ -34,6 +40,11 @@ function tilePattern(template: string): RegExp {
   return new RegExp(/^https?:/.test(template) ? `^${escaped}$` : `${escaped}$`);
 }
 
+/**
+ * `vite build --mode e2e` makes the build journeys and benchmarks run: into dist-e2e/, with the
+ * test pages and `__QB_E2E__` true, so the test hooks and the social sign-in test driver are
+ * compiled in. Every other build has the flag false and the bundler drops that code.
+ */
 export default defineConfig(({ mode }) => ({
   root: resolve(root, 'web'),
   publicDir: resolve(root, 'web/public'),
@@ -47,9 +58,17 @@ export default defineConfig(({ mode }) => ({
     extensions,
     mainFields: ['module', 'browser', 'main'],
   },
-  define: { global: 'globalThis', __DEV__: JSON.stringify(mode !== 'production') },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production' && mode !== 'e2e'),
+    // Unit tests drive the test hooks themselves.
+    __QB_E2E__: JSON.stringify(mode === 'e2e' || mode === 'test'),
+  },
   plugins: [
     vectorIconsJsx(),
+    lazyLibraryParts(),
+    directReactNativeImports({ keep: ['NativeModules'] }),
+    inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
     mode === 'test'
       ? null
       : VitePWA({
@@ -77,6 +96,7 @@ export default defineConfig(({ mode }) => ({
             ],
           },
         }),
+    precompress(resolve(root, 'dist')),
   ],
   optimizeDeps: {
     include: ['exifr', 'html-to-image', 'pdfjs-dist'],
@@ -84,9 +104,11 @@ export default defineConfig(({ mode }) => ({
   },
   server: { fs: { allow: [root] } },
   build: {
-    outDir: resolve(root, 'dist'),
+    outDir: resolve(root, mode === 'e2e' ? 'dist-e2e' : 'dist'),
     emptyOutDir: true,
     sourcemap: false,
+    // .vite/manifest.json: which source each chunk holds, for the benchmark's per-area sizes.
+    manifest: true,
     // Pictures load as files when a screen shows them, never as base64 inside the first script.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|mp4|pdf)$/i.test(file) ? false : undefined),
     rollupOptions: {
@@ -94,7 +116,10 @@ export default defineConfig(({ mode }) => ({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
-      input: Object.fromEntries([['index', resolve(root, 'web/index.html')], ...testPages]),
+      input: Object.fromEntries([
+        ['index', resolve(root, 'web/index.html')],
+        ...(mode === 'e2e' ? testPages : []),
+      ]),
       output: {
         // Test pages' own scripts stay beside them, out of the offline cache and the production site.
         entryFileNames: (chunk) =>

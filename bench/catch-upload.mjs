@@ -36,7 +36,7 @@ async function account(url) {
 
 async function main() {
   ensureDependencies();
-  buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is needed (see README)');
   const { url, child } = await startStandin();

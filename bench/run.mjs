@@ -21,13 +21,74 @@ function initialJavaScriptGzip() {
   return total;
 }
 
+/** The area a source belongs to: app/<area>, app/tournaments/<kind>, or the package it comes from. */
+function groupOf(src) {
+  const path = src.replace(/^(\.\.\/)+/, '');
+  const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (pkg) return `vendor:${pkg[1]}`;
+  const [top, area, kind] = path.split('/');
+  if (top !== 'app') return 'shell';
+  return area === 'tournaments' ? `tournaments/${kind}` : area;
+}
+
+/**
+ * The gzipped size of the code loaded after the first download, by area. A chunk shared by one
+ * area's screens only counts for that area; one shared by several areas counts as "shared".
+ */
+function lazyChunkGroups() {
+  const dist = join(root, 'dist');
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const initial = new Set();
+  const addStatic = (key) => {
+    if (initial.has(key)) return;
+    initial.add(key);
+    for (const next of manifest[key].imports ?? []) addStatic(next);
+  };
+  addStatic('index.html');
+  // Every chunk the app can load, and the areas whose loaded modules reach it.
+  const groups = new Map();
+  const reach = (key, group, seen = new Set()) => {
+    if (seen.has(key) || initial.has(key)) return;
+    seen.add(key);
+    if (!groups.has(key)) groups.set(key, new Set());
+    groups.get(key).add(group);
+    for (const next of manifest[key].imports ?? []) reach(next, group, seen);
+  };
+  const dynamicRoots = new Set();
+  const collect = (key, seen = new Set()) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].dynamicImports ?? []) {
+      dynamicRoots.add(next);
+      collect(next, seen);
+    }
+    for (const next of manifest[key].imports ?? []) collect(next, seen);
+  };
+  collect('index.html');
+  for (const key of dynamicRoots) reach(key, groupOf(manifest[key].src ?? key));
+  const sizes = new Map();
+  for (const [key, owners] of groups) {
+    const file = manifest[key].file;
+    if (!file.endsWith('.js')) continue;
+    const group = owners.size === 1 ? [...owners][0] : 'shared';
+    const bytes = gzipSync(readFileSync(join(dist, file))).length;
+    const sum = sizes.get(group) ?? { bytes: 0, chunks: 0 };
+    sizes.set(group, { bytes: sum.bytes + bytes, chunks: sum.chunks + 1 });
+  }
+  return [...sizes.entries()].sort(([a], [b]) => a.localeCompare(b));
+}
+
 async function main() {
   ensureDependencies();
   buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
 
   console.log(`initial_js_gzip_bytes: ${initialJavaScriptGzip()}`);
+  for (const [group, { bytes, chunks }] of lazyChunkGroups()) {
+    console.log(`lazy_chunk_group_gzip_bytes[${group}]: ${bytes} (${chunks} chunks)`);
+  }
 
   const { url, child } = await startStandin();
   const browser = await chromium.launch({

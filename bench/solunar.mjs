@@ -12,7 +12,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 async function main() {
   ensureDependencies();
-  buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
   const { url, child } = await startStandin();

@@ -6,7 +6,7 @@ const TARGET_MS = 150;
 
 async function main() {
   ensureDependencies();
-  buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is needed (see README)');
   const { url, child } = await startStandin();

@@ -27,7 +27,7 @@ function report(label, results) {
 
 async function main() {
   ensureDependencies();
-  buildIfNeeded();
+  buildIfNeeded('e2e');
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
   const { url, child } = await startStandin();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { PaidAdsState } from '../standin/services/main/paidads';
 import type { SuppliersState } from '../standin/services/main/suppliers';
 import { appReady, expect, type Standin, test } from './fixtures';
 import { storeLogin } from './session';
@@ -133,4 +134,59 @@ test('a failing supplier detail shows a message, and Retry loads it', async ({ p
   await expect(page.getByRole('alert')).toHaveText('Oops... something went wrong. Please try again.');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('supplier-name')).toHaveText('Lake Travis Tackle');
+});
+
+test('a viewAd push opens the advert; a tap on its picture records one click and opens the link', async ({
+  page,
+  standin,
+}) => {
+  await openServices(page, standin);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __quillbayTest: { deliverPush(n: unknown, o: unknown): void } }
+    ).__quillbayTest.deliverPush(
+      { body: 'Spring turkey hunts', additionalData: { event: 'viewAd', id: '201' } },
+      { opened: true },
+    ),
+  );
+  await expect(page.getByText('Guided hunts on 4,000 private acres. Book before March.')).toBeVisible();
+  await expect(page.getByText('Suggested post')).toBeVisible();
+  await page
+    .context()
+    .route('https://outfitters.example.com/**', (route) => route.fulfill({ body: 'Outfitters' }));
+  expect(await tabOpenedBy(page, () => page.getByTestId('paid-ad-picture').click())).toBe(
+    'https://outfitters.example.com/turkey',
+  );
+  await expect
+    .poll(async () => (await standin.control.state<PaidAdsState>('main-paidads')).clicks)
+    .toEqual({
+      ad: { 201: 1 },
+      sliderad: {},
+    });
+});
+
+test('a mail advert opens the composer, and a failing click still opens a link', async ({
+  page,
+  standin,
+}) => {
+  await openServices(page, standin);
+  const navigations: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) navigations.push(r.url());
+  });
+  const thumb = page.waitForRequest((r) => r.url().endsWith('/web/ads/photo/203?thumb=true'));
+  await navigate(page, 'DetailPaidAdScreen', { ad: '203' });
+  await expect(page.getByText('Write to us with a photo of your trophy.')).toBeVisible();
+  await thumb;
+  await page.getByTestId('paid-ad-picture').click();
+  await expect.poll(() => navigations).toContain('mailto:mounts@taxidermy.example.com');
+
+  await standin.control.fault({ path: '/main/sliderad/202/click', status: 500 });
+  await navigate(page, 'DetailPaidAdScreen', { ad: '202' });
+  await expect(page.getByText('Boats, bait and breakfast from 5 am.')).toBeVisible();
+  await page.context().route('https://marina.example.com/**', (route) => route.fulfill({ body: 'Marina' }));
+  expect(await tabOpenedBy(page, () => page.getByTestId('paid-ad-picture').click())).toBe(
+    'https://marina.example.com/opener',
+  );
+  expect((await standin.control.state<PaidAdsState>('main-paidads')).clicks.sliderad).toEqual({});
 });

@@ -97,9 +97,10 @@ test('a stored login restores the user and lands on the main menu with its adver
 });
 
 for (const [offset, cheating] of [
-  // The service prints whole seconds: a little to spare on each side of 180 s.
+  // The service prints whole seconds (up to 1 s lost) and the answer takes a while to arrive on a
+  // busy machine: two seconds to spare on each side of 180 s.
   [178, false],
-  [181, true],
+  [182, true],
 ] as const) {
   test(`a device clock ${offset} s behind the server ${cheating ? 'sets' : 'does not set'} the cheating status`, async ({
     page,

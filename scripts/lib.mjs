@@ -1,6 +1,6 @@
 // Shared steps of the start and test scripts.
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -13,11 +13,24 @@ export function run(cmd, args, opts = {}) {
   }
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
+/** True when every package the lock file names (other platforms' optional ones aside) is installed at its version. */
+function installedAsLocked(marker, lock) {
+  const installed = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
+  const locked = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
+  return Object.entries(locked).every(
+    ([path, info]) => path === '' || info.optional || installed[path]?.version === info.version,
+  );
+}
+
+/**
+ * Installs the npm packages when node_modules is missing or differs from the lock file. A checkout
+ * newer than its node_modules (a copied or linked tree) is compared by content, not reinstalled.
+ */
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (existsSync(marker) && installedAsLocked(marker, lock)) return;
   console.log('Installing dependencies (npm ci)…');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
@@ -63,32 +76,20 @@ function newestMtime(dir) {
   return newest;
 }
 
-/** Builds the app when there is no build or a source is newer than it. */
-export function buildIfNeeded() {
-  const index = join(root, 'dist', 'index.html');
+/**
+ * Builds the app when there is no build or a source is newer than it: the production build into
+ * dist/, or with mode 'e2e' the build for journeys and benchmarks into dist-e2e/.
+ */
+export function buildIfNeeded(mode = 'production') {
+  const index = join(root, mode === 'e2e' ? 'dist-e2e' : 'dist', 'index.html');
   const sources = Math.max(
     newestMtime(join(root, 'app')),
     newestMtime(join(root, 'web')),
     statSync(join(root, 'vite.config.ts')).mtimeMs,
   );
   if (existsSync(index) && statSync(index).mtimeMs >= sources) return;
-  console.log('Building the app…');
-  run('npm', ['run', 'build', '--silent']);
+  console.log(mode === 'e2e' ? 'Building the app for journeys…' : 'Building the app…');
+  run('npm', ['run', mode === 'e2e' ? 'build:e2e' : 'build', '--silent']);
 }
 
-/** Starts the stand-in in test mode on a free port; resolves with its address and process. */
-export function startStandin() {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['standin/main.ts', '--test', '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolveStart, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = out.match(/listening on (http:\/\/\S+)/);
-      if (match) resolveStart({ url: match[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-}
+export { startStandin, stopStandin } from './standin.mjs';

@@ -7,6 +7,8 @@ const steps = [
   ['Glyph fonts', 'node', ['scripts/build-icon-fonts.mjs']],
   ['Unit and component tests', 'node_modules/.bin/vitest', ['run']],
   ['Build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']],
+  ['The production build ships no test code', 'node', ['scripts/check-production-build.mjs', 'dist']],
+  ['Build for journeys', 'node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn']],
   ['Journeys', 'node_modules/.bin/playwright', ['test']],
 ];
 

@@ -1,9 +1,10 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { cacheControlFor, REVALIDATE } from './appCache';
 import { createTokenAuthority } from './auth';
 import {
   createClock,
@@ -106,12 +107,14 @@ export async function buildServer(options: StandinOptions): Promise<StandinServe
     await app.register(fastifyStatic, {
       root: distDir,
       wildcard: false,
-      setHeaders(res, path) {
-        // The service worker and the page must be revalidated, or a new build never takes over.
-        if (/(sw\.js|index\.html|manifest\.webmanifest)$/.test(path)) {
-          res.header('Cache-Control', 'no-cache');
-        }
-        if (path.endsWith('index.html')) res.header('Content-Security-Policy', pagePolicy());
+      // The build writes brotli and gzip copies beside each file; the browser's Accept-Encoding picks one.
+      preCompressed: true,
+      setHeaders(reply, path) {
+        // A compressed copy is served as the file it was made from.
+        const file = relative(distDir, path).replace(/\.(br|gz)$/, '');
+        const cacheControl = cacheControlFor(file);
+        if (cacheControl) reply.header('Cache-Control', cacheControl);
+        if (file === 'index.html') reply.header('Content-Security-Policy', pagePolicy());
       },
     });
     const servicePrefixes = services.map((s) => s.prefix);
@@ -127,7 +130,7 @@ export async function buildServer(options: StandinOptions): Promise<StandinServe
         return reply.code(404).send({ msg: 'Not found' });
       }
       // Every other address is a route of the app: the page decides what it shows.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
     });
   }
 

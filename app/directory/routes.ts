@@ -6,4 +6,7 @@ export const directoryScreens: ScreenLoaders = {
   ServicesDirectoryScreen: () => import('@/directory/screens/ServicesDirectoryScreen'),
   ServicesInfoScreen: () => import('@/directory/screens/ServicesInfoScreen'),
   ServicesProfileScreen: () => import('@/directory/screens/ServicesProfileScreen'),
+  DetailPaidAdScreen: () => import('@/directory/paidads/DetailPaidAdScreen'),
+  InfoScreen: () => import('@/directory/info/InfoScreen'),
+  FAQScreen: () => import('@/directory/info/FAQScreen'),
 };

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import { createPort } from './port';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive';
@@ -23,18 +24,15 @@ function browserAppState(): AppStates {
 
 export function appStateDouble(initial: AppStateStatus = 'active') {
   let state = initial;
-  const listeners = new Set<AppStateListener>();
+  const listeners = createEmitter<Parameters<AppStateListener>[0]>();
   return {
     current: () => state,
     addEventListener(listener: AppStateListener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return listeners.subscribe(listener);
     },
     set(next: AppStateStatus) {
       state = next;
-      for (const l of listeners) l(state);
+      listeners.emit(state);
     },
     listenerCount: () => listeners.size,
   };

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import { createPort } from './port';
 
 export type LinkListener = (url: string) => void;
@@ -58,15 +59,12 @@ function browserLinks(): Links {
 }
 
 export function linksDouble(initial: string | null = null) {
-  const listeners = new Set<LinkListener>();
+  const listeners = createEmitter<Parameters<LinkListener>[0]>();
   const opened: string[] = [];
   return {
     getInitialURL: async () => initial,
     addEventListener(listener: LinkListener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return listeners.subscribe(listener);
     },
     openURL: async (url: string) => {
       if (!isOpenableUrl(url)) throw new Error('This address cannot be opened');
@@ -74,7 +72,7 @@ export function linksDouble(initial: string | null = null) {
     },
     canOpenURL: async (url: string) => isOpenableUrl(url),
     deliver(url: string) {
-      for (const l of listeners) l(url);
+      listeners.emit(url);
     },
     opened,
     setInitial(url: string | null) {

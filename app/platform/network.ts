@@ -1,3 +1,4 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import { createPort } from './port';
 
 export interface NetworkState {
@@ -34,19 +35,16 @@ function browserNetwork(): Network {
 
 export function networkDouble(initial = true) {
   let connected = initial;
-  const listeners = new Set<NetworkListener>();
+  const listeners = createEmitter<Parameters<NetworkListener>[0]>();
   const state = (): NetworkState => ({ isConnected: connected, type: connected ? 'wifi' : 'none' });
   return {
     fetch: async () => state(),
     addEventListener(listener: NetworkListener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return listeners.subscribe(listener);
     },
     setConnected(next: boolean) {
       connected = next;
-      for (const l of listeners) l(state());
+      listeners.emit(state());
     },
     listenerCount: () => listeners.size,
   };

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
 import { installPlatformDoubles } from './platform';
 
@@ -32,6 +32,12 @@ if (typeof Blob !== 'undefined' && typeof FileReader !== 'undefined') {
     return read<string>(this, 'readAsText');
   };
 }
+
+// The app loads a language's table before it shows that language; tests read both tables at will.
+beforeAll(async () => {
+  const { loadTexts } = await import('@/shell/i18n/I18n');
+  await loadTexts('es');
+});
 
 beforeEach(() => {
   installPlatformDoubles();

@@ -11,8 +11,8 @@ import type { FullProfile, SessionUser } from '@/services/records';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
-import { t } from '@/shell/i18n/I18n';
 import { LocalizationContext } from '@/shell/i18n/LocalizationContext';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -35,10 +35,9 @@ import {
   saveBody,
   sessionUserOf,
 } from './profileForm';
-import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
-installSocialTestDriver();
+if (__QB_E2E__) installSocialTestDriver();
 
 type Section = 0 | 1 | 2;
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -104,6 +103,7 @@ const linkedId = (value: unknown) => (typeof value === 'string' && value !== '' 
  */
 export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfileScreen'>) {
   const dispatch = useDispatch();
+  const t = useT();
   const language = useLanguage();
   const { setLocale } = useContext(LocalizationContext);
   const sessionUser = useSelector((state: RootState) => state.session.user) as SessionUser;
@@ -210,8 +210,8 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       const error = answer?.data?.data?.error;
       DropdownAlertRef.getDropDown()?.alertWithType(
         'error',
-        t('error', { locale: language }),
-        typeof error === 'string' && error !== '' ? error : t('something_went_wrong', { locale: language }),
+        t('error'),
+        typeof error === 'string' && error !== '' ? error : t('something_went_wrong'),
       );
       return;
     }
@@ -363,7 +363,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
 
   if (load.kind === 'loading') {
     return (
-      <View style={styles.centre} aria-busy accessibilityLabel={t('loading')}>
+      <View style={styles.centre} aria-busy>
         <AppSpinner color={Colors.orangeQuillbay} />
       </View>
     );

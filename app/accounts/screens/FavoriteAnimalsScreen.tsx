@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { log } from '@/platform/log';
 import { ProfileService } from '@/services/ProfileService';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { CheckRow, LoadFailed, usePickerHeader } from '../components/PickerParts';
@@ -25,7 +25,6 @@ import {
   searchAnimals,
   unchoose,
 } from './preferenceLists';
-import { useLanguage } from './screenProps';
 
 /** Scroll positions are recorded at most this often. */
 export const SCROLL_EVENT_INTERVAL_MS = 50;
@@ -39,7 +38,7 @@ type Loading = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; messa
  * the favourites are the given choice until the user changes them, whatever the list request.
  */
 export function FavoriteAnimalsScreen({ navigation, route }: ScreenProps<'FavoriteAnimalsScreen'>) {
-  useLanguage();
+  const t = useT();
   const [picker, setPicker] = useState<AnimalPickerState>(() => openAnimalPicker(route.params?.selected));
   const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
   const [selectedIndex, setSelectedIndex] = useState<Tab>(0);

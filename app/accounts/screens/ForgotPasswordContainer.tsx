@@ -5,6 +5,7 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { SessionService } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { FormButton } from '../components/FormButton';
@@ -12,7 +13,6 @@ import { IconTextInput } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import { isEmail } from '../validation/formRules';
 import { answerNeverCame } from './loadFailure';
-import { useLanguage } from './screenProps';
 
 /**
  * Why a reset request failed, in words: the address is unknown only when the service said so;
@@ -26,7 +26,7 @@ export function resetRequestFailure(answer: ApiResponse<unknown> | null | undefi
 
 /** The request of a password-reset mail for an e-mail address. */
 export function ForgotPasswordContainer({ navigation }: ScreenProps<'ForgotPassword'>) {
-  useLanguage();
+  const t = useT();
   const [text, setText] = useState('');
   const [email, setEmail] = useState<string | null>(null);
   const [emailInvalid, setEmailInvalid] = useState(true);

@@ -18,6 +18,7 @@ import { type SocialProvider, SocialSignInError, SocialSignInService } from '@/p
 import { FailureTexts } from '@/services/ApiResponse';
 import { StoredLogin } from '@/services/storedLogin';
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -25,10 +26,9 @@ import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FormButton } from '../components/FormButton';
-import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
-installSocialTestDriver();
+if (__QB_E2E__) installSocialTestDriver();
 
 /** Alerts that follow the end of a sign-in wait for the busy overlay to go. */
 export const AFTER_SIGN_IN_ALERT_MS = 500;
@@ -57,7 +57,7 @@ const isCancel = (error: unknown) => error instanceof SocialSignInError && error
  */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch();
-  useLanguage();
+  const t = useT();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
   const message = useSelector((state: RootState) => state.session.message);
@@ -76,7 +76,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false, title: t('login') });
-  }, [navigation]);
+  }, [navigation, t]);
 
   useEffect(() => {
     let live = true;
@@ -113,7 +113,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       AFTER_SIGN_IN_ALERT_MS,
     );
     return () => clearTimeout(timer);
-  }, [isLoggingIn, isLoggedIn, message, retryAfter, dispatch, navigation]);
+  }, [isLoggingIn, isLoggedIn, message, retryAfter, dispatch, navigation, t]);
 
   const signIn = (strategy: string, email: string | null, secret: string | null, token: string | null) => {
     started.current = true;

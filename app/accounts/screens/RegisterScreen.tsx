@@ -11,16 +11,16 @@ import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppNameRecord } from '@/shell/config/AppName';
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FormButton } from '../components/FormButton';
 import type { SocialPrefill } from '../components/RegistrationForm';
-import { useLanguage } from './screenProps';
 import { installSocialTestDriver } from './socialTestDriver';
 
-installSocialTestDriver();
+if (__QB_E2E__) installSocialTestDriver();
 
 type Provider = 'facebook' | 'google';
 
@@ -49,7 +49,7 @@ export function prefillFrom(provider: Provider, identity: SocialIdentity): Socia
  */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const dispatch = useDispatch();
-  useLanguage();
+  const t = useT();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
   const [asking, setAsking] = useState(false);

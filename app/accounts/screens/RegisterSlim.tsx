@@ -5,7 +5,7 @@ import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { SessionService } from '@/services/SessionService';
-import { t } from '@/shell/i18n/I18n';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -22,7 +22,6 @@ import {
 } from '../components/RegistrationForm';
 import { TermsRow } from '../components/TermsRow';
 import { canRegisterSlim, FormErrors, slimFormErrors } from '../validation/formRules';
-import { useLanguage } from './screenProps';
 
 /** The answer of a registration is judged a moment after the busy indicator goes. */
 export const JUDGE_REGISTRATION_DELAY_MS = 100;
@@ -34,6 +33,7 @@ export const JUDGE_REGISTRATION_DELAY_MS = 100;
  */
 export function RegisterSlim({ navigation, route }: ScreenProps<'RegisterSlim'>) {
   const dispatch = useDispatch();
+  const t = useT();
   const language = useLanguage();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);

@@ -4,7 +4,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { RegistrationForm } from '@/services/SessionService';
 import { SessionService } from '@/services/SessionService';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { DatePicker } from '@/shell/widgets/DatePicker';
@@ -18,13 +18,12 @@ import { TermsRow } from '../components/TermsRow';
 import { formatBirthdate } from '../validation/birthdate';
 import { JUDGE_REGISTRATION_DELAY_MS } from './RegisterSlim';
 import { signUpStepTitle } from './RegisterStepTwo';
-import { useLanguage } from './screenProps';
 
 type Activity = 'hunting' | 'fishing' | 'both';
 
 /** Last sign-up step: activity, birth date and terms, then the registration. */
 export function RegisterStepThree({ navigation, route }: ScreenProps<'RegisterStepThree'>) {
-  useLanguage();
+  const t = useT();
   const [activity, setActivity] = useState<Activity | null>(null);
   const [terms, setTerms] = useState(false);
   const [birthdate, setBirthdate] = useState('');

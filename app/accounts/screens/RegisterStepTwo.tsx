@@ -4,13 +4,13 @@ import { Geocoder } from '@/platform/geocoder';
 import { log } from '@/platform/log';
 import type { PlaceDetails } from '@/platform/places';
 import { t } from '@/shell/i18n/I18n';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { FormButton } from '../components/FormButton';
 import { IconTextInput, type IconTextInputProps } from '../components/IconTextInput';
 import { PlaceAutocompleteModal } from '../components/PlaceAutocompleteModal';
 import { canContinueStepTwo, FormErrors, stepTwoErrors } from '../validation/formRules';
-import { useLanguage } from './screenProps';
 
 /** The title of the sign-up steps: the Spanish word in every language. */
 export const signUpStepTitle = () => t('registry', { locale: 'es' });
@@ -74,6 +74,7 @@ type Field = 'firstname' | 'lastname' | 'username' | 'email' | 'reemail' | 'pass
 
 /** Sign-up step: name, last name, user name, e-mail twice, password twice and a place. */
 export function RegisterStepTwo({ navigation, route }: ScreenProps<'RegisterStepTwo'>) {
+  const t = useT();
   const language = useLanguage();
   const [form, setForm] = useState<StepForm>(() => initialStepForm(language, route.params));
   const [searching, setSearching] = useState(false);

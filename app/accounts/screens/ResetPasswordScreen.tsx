@@ -5,13 +5,13 @@ import { log } from '@/platform/log';
 import type { MainResponse } from '@/services/ApiResponse';
 import { SessionService } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { FormButton } from '../components/FormButton';
 import { IconTextInput } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import { canChangePassword } from '../validation/formRules';
-import { useLanguage } from './screenProps';
 
 export interface ResetPasswordParams {
   user?: string | null;
@@ -30,7 +30,7 @@ function refusalText(answer: ResetAnswer | null): string {
 
 /** Sets a new password from the reset link's user and code. */
 export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPasswordScreen'>) {
-  useLanguage();
+  const t = useT();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);

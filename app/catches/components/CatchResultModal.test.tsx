@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '@/shell/i18n/LocalizationContext';
 import { CatchResultModal, MODAL_FADE_MS } from './CatchResultModal';
 
 afterEach(() => {
@@ -32,7 +33,11 @@ describe('CatchResultModal', () => {
   });
 
   it('speaks the language it is given', () => {
-    render(<CatchResultModal visible actionTypeModal="catch_pending" locale="es" onPress={vi.fn()} />);
+    render(
+      <LocalizationProvider locale="es">
+        <CatchResultModal visible actionTypeModal="catch_pending" onPress={vi.fn()} />
+      </LocalizationProvider>,
+    );
     expect(screen.getByText('Sincronización pendiente')).toBeTruthy();
     expect(screen.getByText('Captura guardada correctamente')).toBeTruthy();
   });

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
-import { useCatchLanguage } from './useCatchLanguage';
 
 export type CatchResultType = 'success' | 'catch_pending' | null | undefined;
 
@@ -13,8 +12,6 @@ export interface CatchResultModalProps {
   onPress: () => void;
   /** Called once the modal has finished closing. */
   onModalHide?: () => void;
-  /** The language of its texts; the app's language when absent. */
-  locale?: string;
 }
 
 /** How long the modal takes to fade out. */
@@ -28,11 +25,8 @@ export function CatchResultModal({
   message = '',
   onPress,
   onModalHide,
-  locale,
 }: CatchResultModalProps) {
-  const appLanguage = useCatchLanguage();
-  const language = locale ?? appLanguage;
-  const text = (key: string) => t(key, { locale: language });
+  const t = useT();
 
   // The end of the closing fade, once per closing.
   const wasVisible = useRef(visible);
@@ -50,9 +44,9 @@ export function CatchResultModal({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress}>
       <View style={styles.backdrop}>
         <View style={styles.panel} role="alertdialog" testID="catch-result">
-          {actionTypeModal ? <Text style={styles.title}>{text(actionTypeModal)}</Text> : null}
+          {actionTypeModal ? <Text style={styles.title}>{t(actionTypeModal)}</Text> : null}
           <Text style={styles.message}>
-            {actionTypeModal === 'catch_pending' ? text('catch_saved_successfully') : message}
+            {actionTypeModal === 'catch_pending' ? t('catch_saved_successfully') : message}
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -60,7 +54,7 @@ export function CatchResultModal({
             style={styles.button}
             testID="catch-result-continue"
           >
-            <Text style={styles.buttonText}>{text('continue').toUpperCase()}</Text>
+            <Text style={styles.buttonText}>{t('continue').toUpperCase()}</Text>
           </Pressable>
         </View>
       </View>

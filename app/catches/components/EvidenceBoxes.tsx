@@ -3,11 +3,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { t } from '@/shell/i18n/I18n';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { CatchIcon } from './CatchIcon';
-import { useCatchLanguage } from './useCatchLanguage';
 import { useFileUrl } from './useFileUrl';
 
 /** Calls `onPress` once the media permissions are granted (asking where needed); one check at a time. */
@@ -33,9 +32,10 @@ export interface AddPhotoBoxProps {
 
 /** The empty photo zone of a catch form. */
 export function AddPhotoBox({ onPress, loading = false }: AddPhotoBoxProps) {
-  const language = useCatchLanguage();
+  const t = useT();
+  const language = useLanguage();
   const press = usePermittedPress(onPress, language);
-  const label = t('add_photo', { locale: language }).toUpperCase();
+  const label = t('add_photo').toUpperCase();
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,13 +76,13 @@ export function VideoEvidenceBox({
   fragment,
   loading = false,
 }: VideoEvidenceBoxProps) {
-  const language = useCatchLanguage();
+  const t = useT();
+  const language = useLanguage();
   const press = usePermittedPress(onPress, language);
   const frameUrl = useFileUrl(fragment?.uri);
-  const text = (key: string) => t(key, { locale: language });
 
   if (!videoCaptured) {
-    const label = text('add_video_catch').toUpperCase();
+    const label = t('add_video_catch').toUpperCase();
     return (
       <Pressable
         accessibilityRole="button"
@@ -106,16 +106,16 @@ export function VideoEvidenceBox({
 
   const askDelete = () =>
     Alert.alert(
-      text('delete_video_title'),
-      text('delete_video_ask'),
+      t('delete_video_title'),
+      t('delete_video_ask'),
       [
-        { text: text('cancel_request'), style: 'cancel' },
-        { text: text('respond_request'), style: 'destructive', onPress: deleteVideo },
+        { text: t('cancel_request'), style: 'cancel' },
+        { text: t('respond_request'), style: 'destructive', onPress: deleteVideo },
       ],
       { cancelable: false },
     );
 
-  const playLabel = text('play_attach').toUpperCase();
+  const playLabel = t('play_attach').toUpperCase();
   return (
     <View style={[styles.dashed, styles.videoBox, styles.videoRow]} testID="video-attached">
       <Pressable
@@ -145,7 +145,7 @@ export function VideoEvidenceBox({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text('delete_video_title')}
+        accessibilityLabel={t('delete_video_title')}
         onPress={askDelete}
         hitSlop={Metrics.smallMargin}
         testID="delete-video"
@@ -165,6 +165,7 @@ export interface PhotoPreviewProps {
 
 /** The chosen photo, letterboxed; a press chooses again. */
 export function PhotoPreview({ uri, onPress, disabled = false, loading = false }: PhotoPreviewProps) {
+  const t = useT();
   const url = useFileUrl(uri);
   const [failed, setFailed] = useState<string | null>(null);
   return (

@@ -1,9 +1,8 @@
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { CatchIcon } from './CatchIcon';
 import { SelectBox, type SelectItem } from './SelectBox';
-import { useCatchLanguage } from './useCatchLanguage';
 
 export type SpeciesValue = number | string;
 
@@ -28,9 +27,9 @@ export function FishSpeciesPicker({
   disabled = false,
   style,
 }: FishSpeciesPickerProps) {
-  const language = useCatchLanguage();
+  const t = useT();
   const items: SelectItem<SpeciesValue | null>[] = [
-    { value: null, label: t('select_fish_type', { locale: language }), color: PLACEHOLDER_COLOR },
+    { value: null, label: t('select_fish_type'), color: PLACEHOLDER_COLOR },
     ...options.map((o) => ({ value: o.value, label: o.label, color: Colors.black })),
   ];
   const selected = options.find((o) => String(o.value) === String(value))?.value ?? null;

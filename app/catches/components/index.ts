@@ -13,5 +13,4 @@ export {
 export { FishSpeciesPicker, type FishSpeciesPickerProps, type SpeciesValue } from './FishSpeciesPicker';
 export { joinMeasure, MeasureInput, type MeasureInputProps, splitMeasure } from './MeasureInput';
 export { SelectBox, type SelectItem } from './SelectBox';
-export { useCatchLanguage } from './useCatchLanguage';
 export { useFileUrl } from './useFileUrl';

@@ -7,7 +7,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
-import { t } from '@/shell/i18n/I18n';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -48,7 +48,6 @@ export interface CatchCardProps {
   /** In the angler's own list: judge's comments and the menu. */
   myCatches?: boolean;
   pastTournament?: boolean;
-  locale?: string;
   onEdit?: (c: SyncedCatch) => void;
   onShare?: (c: SyncedCatch) => void;
   onPlayVideo?: (url: string) => void;
@@ -80,7 +79,6 @@ export function CatchCard({
   refresh,
   myCatches = false,
   pastTournament = false,
-  locale,
   onEdit,
   onShare,
   onPlayVideo,
@@ -90,7 +88,8 @@ export function CatchCard({
   const guid = useSelector(selectGuid);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
-  const tr = (key: string, options: Record<string, unknown> = {}) => t(key, { locale, ...options });
+  const t = useT();
+  const _locale = useLanguage();
   const picture = storedUrl(item.evidence_url);
   const isVideo = item.evidence_type === 'video';
 
@@ -106,7 +105,7 @@ export function CatchCard({
       }
     } catch (error) {
       log.warn('The evidence of a catch could not be opened', error);
-      Alert.alert(tr('error'), tr('an_error_has_occurred'));
+      Alert.alert(t('error'), t('an_error_has_occurred'));
     }
   };
 
@@ -116,11 +115,11 @@ export function CatchCard({
     setDeleting(true);
     try {
       const answer = await client.deleteCatch(guid, item.id, tournament?.id ?? item.tournament_id ?? '');
-      if (answer.ok) Alert.alert(tr('catch_deleted'), tr('success_delete_catch'));
-      else Alert.alert(tr('error'), rawBody(answer));
+      if (answer.ok) Alert.alert(t('catch_deleted'), t('success_delete_catch'));
+      else Alert.alert(t('error'), rawBody(answer));
     } catch (error) {
       log.warn('A catch could not be deleted', error);
-      Alert.alert(tr('error'), tr('something_went_wrong'));
+      Alert.alert(t('error'), t('something_went_wrong'));
     } finally {
       busy.current = false;
       setDeleting(false);
@@ -129,13 +128,13 @@ export function CatchCard({
   };
 
   const askDelete = () =>
-    Alert.alert(tr('delete_catch'), tr('delete_catch_confirmation'), [
-      { text: tr('no'), style: 'cancel' },
-      { text: tr('yes'), onPress: () => void remove() },
+    Alert.alert(t('delete_catch'), t('delete_catch_confirmation'), [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: () => void remove() },
     ]);
 
   const openMenu = () => {
-    const options = [tr('share'), tr('edit'), tr('delete'), tr('cancel')];
+    const options = [t('share'), t('edit'), t('delete'), t('cancel')];
     ActionSheet.showActionSheetWithOptions(
       { options, cancelButtonIndex: 3, destructiveButtonIndex: 2 },
       (index) => {
@@ -155,7 +154,7 @@ export function CatchCard({
         ? UNJUDGED
         : null;
   const reason = item.judge_observations
-    ? tr(`virtualTournaments.catch-reject-reasons.${item.judge_observations}`, {
+    ? t(`virtualTournaments.catch-reject-reasons.${item.judge_observations}`, {
         defaultValue: item.judge_observations,
       })
     : '---';
@@ -168,9 +167,7 @@ export function CatchCard({
           onPress={openEvidence}
           style={styles.evidence}
           accessibilityRole="imagebutton"
-          accessibilityLabel={tr(isVideo ? 'play_attach' : 'catch_evidence_photo', {
-            defaultValue: 'Evidence photo',
-          })}
+          accessibilityLabel={t(isVideo ? 'play_attach' : 'catch_evidence_photo')}
         >
           <Image
             source={picture ? { uri: picture } : Images.no_evidence}
@@ -184,21 +181,21 @@ export function CatchCard({
           ) : null}
         </Pressable>
         <View style={styles.info}>
-          <Text style={styles.label}>{tr('measure').toUpperCase()}</Text>
+          <Text style={styles.label}>{t('measure').toUpperCase()}</Text>
           <View style={styles.measureRow}>
             {myCatches && old !== '---' ? <Text style={[styles.value, styles.struck]}>{old}</Text> : null}
             <Text style={styles.value}>{measureText(item.measure_value)}</Text>
           </View>
-          <Text style={styles.label}>{tr('fish_type_single').toUpperCase()}</Text>
+          <Text style={styles.label}>{t('fish_type_single').toUpperCase()}</Text>
           <Text style={styles.value}>{item.fish_species?.name || '---'}</Text>
-          <Text style={styles.label}>{tr('verified_by_judge').toUpperCase()}</Text>
+          <Text style={styles.label}>{t('verified_by_judge').toUpperCase()}</Text>
           {verdict ? (
             <View style={styles.measureRow} testID="catch-verdict">
               <ListIcon name={verdict.icon} size={18} color={verdict.colour} />
-              <Text style={styles.value}>{` ${tr(verdict.key)}`}</Text>
+              <Text style={styles.value}>{` ${t(verdict.key)}`}</Text>
             </View>
           ) : null}
-          <Text style={styles.label}>{tr('datetime_catch').toUpperCase()}</Text>
+          <Text style={styles.label}>{t('datetime_catch').toUpperCase()}</Text>
           <Text style={styles.value}>{catchTimeText(item.datetime_catch)}</Text>
         </View>
         {showMenu ? (
@@ -206,7 +203,7 @@ export function CatchCard({
             onPress={openMenu}
             style={styles.menu}
             accessibilityRole="button"
-            accessibilityLabel={tr('catch_menu')}
+            accessibilityLabel={t('catch_menu')}
             testID={`catch-menu-${item.id}`}
             disabled={deleting}
           >
@@ -220,11 +217,11 @@ export function CatchCard({
       </View>
       {myCatches ? (
         <View style={styles.comments}>
-          <Text style={styles.label}>{tr('comments_by_judge').toUpperCase()}</Text>
+          <Text style={styles.label}>{t('comments_by_judge').toUpperCase()}</Text>
           <Text style={styles.value}>{reason}</Text>
           {item.measure_comments ? (
             <>
-              <Text style={styles.label}>{tr('measure_comments').toUpperCase()}</Text>
+              <Text style={styles.label}>{t('measure_comments').toUpperCase()}</Text>
               <Text style={styles.value}>{item.measure_comments}</Text>
             </>
           ) : null}

@@ -7,7 +7,7 @@ import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { t } from '@/shell/i18n/I18n';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
 import { Colors } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -21,7 +21,6 @@ export interface PendingCatchCardProps {
   catch: PendingCatch;
   /** For its play dates. */
   tournament?: QFSTournament | null;
-  locale?: string;
   /** Opens the editing screen for this catch. */
   onEdit?: (c: PendingCatch) => void;
   /** Opens the video player with a file URI. */
@@ -53,14 +52,14 @@ const useSending = (uniqueId: string) =>
 export function PendingCatchCard({
   catch: pending,
   tournament,
-  locale,
   onEdit,
   onPlayVideo,
   onDeleted,
   kept,
 }: PendingCatchCardProps) {
   const dispatch = useDispatch();
-  const tr = (key: string, options: Record<string, unknown> = {}) => t(key, { locale, ...options });
+  const t = useT();
+  const locale = useLanguage();
   const isVideo = pending.evidence_type === 'video';
   const pictureUri = storedFileUri(isVideo ? pending.fragment : pending.evidence);
   const picture = useFileUrl(pictureUri);
@@ -81,7 +80,7 @@ export function PendingCatchCard({
       }
     } catch (error) {
       log.warn('The evidence of a pending catch could not be opened', error);
-      Alert.alert(tr('error'), tr('an_error_has_ocurred'));
+      Alert.alert(t('error'), t('an_error_has_ocurred'));
     }
   };
 
@@ -91,22 +90,23 @@ export function PendingCatchCard({
     dispatch(
       VirtualTournamentsActions.catchRemoveRequest(pending.tournament_id, pending.unique_id, pending.user_id),
     );
-    setTimeout(() => onDeleted?.(), 100);
+    // The list no longer holds the catch once the dispatch returns.
+    onDeleted?.();
   };
 
   const askDelete = () =>
     Alert.alert(
-      tr('delete_catch'),
-      tr('delete_catch_confirmation'),
+      t('delete_catch'),
+      t('delete_catch_confirmation'),
       [
-        { text: tr('no'), style: 'cancel' },
-        { text: tr('yes'), onPress: remove },
+        { text: t('no'), style: 'cancel' },
+        { text: t('yes'), onPress: remove },
       ],
       { cancelable: true },
     );
 
   const openMenu = () => {
-    const options = [tr('edit'), tr('delete'), tr('cancel')];
+    const options = [t('edit'), t('delete'), t('cancel')];
     ActionSheet.showActionSheetWithOptions(
       { options, cancelButtonIndex: 2, destructiveButtonIndex: 1 },
       (index) => {
@@ -124,9 +124,7 @@ export function PendingCatchCard({
           onPress={openEvidence}
           style={styles.evidence}
           accessibilityRole="imagebutton"
-          accessibilityLabel={tr(isVideo ? 'play_attach' : 'catch_evidence_photo', {
-            defaultValue: 'Evidence photo',
-          })}
+          accessibilityLabel={t(isVideo ? 'play_attach' : 'catch_evidence_photo')}
         >
           {picture && present !== false ? (
             <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
@@ -142,15 +140,15 @@ export function PendingCatchCard({
           ) : null}
         </Pressable>
         <View style={styles.info}>
-          <Line label={tr('measure')} value={measureText(pending.measure_value, true)} />
-          <Line label={tr('fish_type_single')} value={pending.fish_species?.name || '---'} />
-          <Line label={tr('datetime_catch')} value={catchTimeText(pending.datetime_catch)} />
+          <Line label={t('measure')} value={measureText(pending.measure_value, true)} />
+          <Line label={t('fish_type_single')} value={pending.fish_species?.name || '---'} />
+          <Line label={t('datetime_catch')} value={catchTimeText(pending.datetime_catch)} />
         </View>
         <Pressable
           onPress={openMenu}
           style={styles.menu}
           accessibilityRole="button"
-          accessibilityLabel={tr('catch_menu')}
+          accessibilityLabel={t('catch_menu')}
           testID={`pending-catch-menu-${pending.unique_id}`}
           disabled={sending}
         >
@@ -159,14 +157,12 @@ export function PendingCatchCard({
       </View>
       {sending ? (
         <Band colour={Colors.greenDark} testID="pending-catch-sending">
-          {tr('catch_sending_now')}
+          {t('catch_sending_now')}
         </Band>
       ) : null}
       {present === false ? (
         <Band colour={Colors.red} testID="pending-catch-missing">
-          {tr('catch_evidence_missing', {
-            defaultValue: 'The evidence file of this catch is missing. Delete it and submit the catch again.',
-          })}
+          {t('catch_evidence_missing')}
         </Band>
       ) : null}
       {kept && !sending && present !== false ? (
@@ -176,7 +172,7 @@ export function PendingCatchCard({
       ) : null}
       {!inTime ? (
         <Band colour={Colors.red} testID="pending-catch-outoftime">
-          {tr('catch_outoftime')}
+          {t('catch_outoftime')}
         </Band>
       ) : null}
     </View>

@@ -1,13 +1,14 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
+import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 
 /** The upload line: the percentage below 100, then that the server is processing the evidence. */
-export function uploadLine(progress: number, evidenceType: unknown, locale?: string): string {
+export function uploadLine(progress: number, evidenceType: unknown, t: Translate): string {
   const value = Number.isFinite(progress) ? Math.max(0, Math.min(100, Math.round(progress))) : 0;
   if (value < 100) return `${value} %`;
-  if (evidenceType === 'video') return t('video_upload_ok', { locale });
-  if (evidenceType === 'photo') return t('photo_upload_ok', { locale });
+  if (evidenceType === 'video') return t('video_upload_ok');
+  if (evidenceType === 'photo') return t('photo_upload_ok');
   return '';
 }
 
@@ -15,7 +16,6 @@ export interface ProgressOverlayProps {
   visible: boolean;
   progress: number;
   evidenceType: unknown;
-  locale?: string;
   /** The synchronisation's window: its title line, the count and a bar. */
   sync?: { current: number; total: number } | null;
   /** Called once the window has finished closing. */
@@ -31,13 +31,13 @@ export function ProgressOverlay({
   visible,
   progress,
   evidenceType,
-  locale,
   sync = null,
   onDismiss,
   testID = 'catch-progress',
 }: ProgressOverlayProps) {
   const { width } = useWindowDimensions();
-  const line = uploadLine(progress, evidenceType, locale);
+  const t = useT();
+  const line = uploadLine(progress, evidenceType, t);
   const fraction = Math.max(0, Math.min(1, (Number(progress) || 0) / 100));
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} onDismiss={onDismiss}>
@@ -55,9 +55,9 @@ export function ProgressOverlay({
         <Text style={styles.upload} testID={`${testID}-line`}>
           {line}
         </Text>
-        {sync ? <Text style={styles.small}>{t('syncing', { locale })}</Text> : null}
-        <Text style={styles.small}>{t('please_wait', { locale })}</Text>
-        <Text style={styles.small}>{t('message_loading_catch', { locale })}</Text>
+        {sync ? <Text style={styles.small}>{t('syncing')}</Text> : null}
+        <Text style={styles.small}>{t('please_wait')}</Text>
+        <Text style={styles.small}>{t('message_loading_catch')}</Text>
         {sync ? (
           <>
             <Text

@@ -1,10 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 
 export interface ScreenUnavailableProps {
   loading: boolean;
-  locale?: string;
   onBack(): void;
   testID?: string;
 }
@@ -15,24 +14,19 @@ export interface ScreenUnavailableProps {
  */
 export function ScreenUnavailable({
   loading,
-  locale,
   onBack,
   testID = 'catch-screen-unavailable',
 }: ScreenUnavailableProps) {
+  const t = useT();
   return (
     <View style={styles.screen} testID={testID}>
       {loading ? (
         <ActivityIndicator size="large" color={Colors.gray} />
       ) : (
         <>
-          <Text style={styles.text}>
-            {t('catch_screen_unavailable', {
-              locale,
-              defaultValue: 'This tournament could not be loaded. Go back and open it again.',
-            })}
-          </Text>
+          <Text style={styles.text}>{t('catch_screen_unavailable')}</Text>
           <Pressable style={styles.button} onPress={onBack} accessibilityRole="button">
-            <Text style={styles.buttonText}>{t('back', { locale, defaultValue: 'Back' }).toUpperCase()}</Text>
+            <Text style={styles.buttonText}>{t('back').toUpperCase()}</Text>
           </Pressable>
         </>
       )}

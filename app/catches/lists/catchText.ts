@@ -56,7 +56,7 @@ export function messageText(message: unknown, locale?: string): string {
 
 /** "12.50 in, Rainbow Trout": how the sync report names a catch. */
 export function catchLabel(c: Partial<FishingCatch> | undefined, locale?: string): string {
-  if (!c) return t('sync_report_unknown_catch', { locale, defaultValue: 'A catch' });
+  if (!c) return t('sync_report_unknown_catch', { locale });
   const unit = c.measure_type === 'weight' ? 'kg' : 'in';
   const species = typeof c.fish_species === 'object' && c.fish_species ? c.fish_species.name : '';
   return [`${measureText(c.measure_value, true)} ${unit}`, species].filter(Boolean).join(', ');
@@ -105,14 +105,12 @@ export function syncReportText(
     lines.push(
       t('sync_failed', {
         locale,
-        defaultValue: 'The synchronisation stopped on an error. The catches that were not sent stay pending.',
       }),
     );
   }
   lines.push(
     t('sync_sent_count', {
       locale,
-      defaultValue: '{{sent}} of {{total}} catches sent.',
       sent: report.sent,
       total: report.total,
     }),

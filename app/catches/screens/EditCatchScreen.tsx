@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchResultModal } from '@/catches/components/CatchResultModal';
@@ -21,7 +21,7 @@ import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
@@ -88,14 +88,14 @@ export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: E
 
 export default function EditCatchScreen(props: EditCatchScreenProps) {
   const { navigation, route } = props;
-  const language = useSelector((s: RootState) => s.settings.language);
+  const _t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
   if (!route.params?._catch || !record.tournament)
     return (
       <ScreenUnavailable
         loading={Boolean(route.params?._catch) && record.loading}
-        locale={language}
         onBack={() => navigation.goBack()}
       />
     );
@@ -111,15 +111,12 @@ function EditCatchForm({
   const dispatch = useDispatch();
   const { _catch, fromStore = false, onGoBack } = route.params ?? {};
   const tournamentId = route.params?.tournamentId ?? tournament?.id ?? _catch?.tournament_id ?? '';
-  const language = useSelector((s: RootState) => s.settings.language);
+  const t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const general = useSelector(
     (s: RootState) => s.virtualTournaments.general,
   ) as VirtualTournamentsGeneralState;
-  const tr = useCallback(
-    (key: string, options: Record<string, unknown> = {}) => t(key, { locale: language, ...options }),
-    [language],
-  );
   const options = useMemo(
     () => speciesOptions(tournament, general.fishSpecies),
     [tournament, general.fishSpecies],
@@ -143,8 +140,8 @@ function EditCatchForm({
   }, []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: tr('edit_catch') });
-  }, [navigation, tr]);
+    navigation.setOptions({ title: t('edit_catch') });
+  }, [navigation, t]);
 
   const onFishSpeciesChange = (value: SpeciesValue | null) => {
     const option = options.find((o) => String(o.value) === String(value));
@@ -168,7 +165,7 @@ function EditCatchForm({
     if (disabled || !_catch) return;
     const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
     if (restriction && !checkFishRestriction(form.measure_value, restriction)) {
-      Alert.alert(tr('no_validate_catch'), `${tr('no_validate_catch_description')}.`);
+      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
       return;
     }
     if (fromStore) {
@@ -201,10 +198,10 @@ function EditCatchForm({
       const answer = await client.updateCatch(guid, tournamentId, _catch.id, changes);
       if (!mounted.current) return;
       if (answer.ok) setSuccessModal(true);
-      else Alert.alert(tr('error'), serviceMessage(answer) ?? tr('catch_update_failed'));
+      else Alert.alert(t('error'), serviceMessage(answer) ?? t('catch_update_failed'));
     } catch (error) {
       log.warn('A catch could not be updated', error);
-      if (mounted.current) Alert.alert(tr('error'), tr('something_went_wrong'));
+      if (mounted.current) Alert.alert(t('error'), t('something_went_wrong'));
     } finally {
       if (mounted.current) setSaving(false);
     }
@@ -217,14 +214,8 @@ function EditCatchForm({
     if (!requestId || settled?.requestId !== requestId || handled.current === requestId) return;
     handled.current = requestId;
     if (settled.outcome === 'saved') setSuccessModal(true);
-    else
-      Alert.alert(
-        tr('error'),
-        tr('catch_no_longer_pending', {
-          defaultValue: 'This catch is no longer pending: it has been sent or deleted meanwhile.',
-        }),
-      );
-  }, [settled, requestId, tr]);
+    else Alert.alert(t('error'), t('catch_no_longer_pending'));
+  }, [settled, requestId, t]);
 
   const leave = () => {
     setSuccessModal(false);
@@ -241,18 +232,18 @@ function EditCatchForm({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
           {isVideo ? (
-            <Text style={styles.video}>{tr(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
+            <Text style={styles.video}>{t(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
           ) : (
             <PhotoPreview uri={evidenceUrl} onPress={() => {}} disabled />
           )}
           <MeasureInput
             isWeight={tournament?.type?.measure_type === 'weight'}
-            label={tr(tournament?.type?.measure_type === 'height' ? 'measure_height' : 'measure_weight')}
+            label={t(tournament?.type?.measure_type === 'height' ? 'measure_height' : 'measure_weight')}
             value={form.measure_value}
             onChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
           />
           <FishSpeciesPicker
-            label={tr('fish_type_single')}
+            label={t('fish_type_single')}
             value={form.fish_species_id}
             options={options}
             onChange={onFishSpeciesChange}
@@ -260,7 +251,7 @@ function EditCatchForm({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tr('submit_catch')}
+            accessibilityLabel={t('submit_catch')}
             accessibilityState={{ disabled, busy: saving || pendingEdit }}
             disabled={disabled}
             onPress={() => void save()}
@@ -270,7 +261,7 @@ function EditCatchForm({
             {pendingEdit ? (
               <ActivityIndicator color={Colors.white} />
             ) : (
-              <Text style={styles.submitText}>{tr('submit_catch').toUpperCase()}</Text>
+              <Text style={styles.submitText}>{t('submit_catch').toUpperCase()}</Text>
             )}
           </Pressable>
         </View>
@@ -284,8 +275,7 @@ function EditCatchForm({
       <CatchResultModal
         visible={successModal}
         actionTypeModal="success"
-        message={tr('catch_update_successfully')}
-        locale={language}
+        message={t('catch_update_successfully')}
         onPress={leave}
       />
     </View>

@@ -21,7 +21,7 @@ import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -95,6 +95,7 @@ export default function MyCatches({
   );
   // After a reload only the id comes back from the address: the record is fetched again.
   const tournament = useTournamentRecord(tournamentId, route.params?.tournament, loadTournament).tournament;
+  const t = useT();
   const language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const qfsUser = useSelector(selectQFSUser);
@@ -111,10 +112,6 @@ export default function MyCatches({
   const [status, setStatus] = useState<TournamentStatus>('');
   const [adverts, setAdverts] = useState<string[]>([]);
   const [avatar, setAvatar] = useState<string>('');
-  const tr = useCallback(
-    (key: string, options: Record<string, unknown> = {}) => t(key, { locale: language, ...options }),
-    [language],
-  );
 
   const load = useCallback(
     (page: number): Promise<CatchPage> =>
@@ -136,8 +133,8 @@ export default function MyCatches({
   }, [tournament]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: tr('my_catch') });
-  }, [navigation, tr]);
+    navigation.setOptions({ title: t('my_catch') });
+  }, [navigation, t]);
 
   // Every focus, the first one included, reloads the synced catches from page 1.
   const focusRefresh = useRef(onRefresh);
@@ -189,21 +186,12 @@ export default function MyCatches({
     reportTimer.current = setTimeout(() => {
       if (finished) {
         const text = syncReportText(finished, passCatches.current, language);
-        Alert.alert(text.title, text.message, [{ text: t('respond_request', { locale: language }) }]);
+        Alert.alert(text.title, text.message, [{ text: t('respond_request') }]);
       } else if (general.error) {
-        Alert.alert(
-          t('error', { locale: language }),
-          fallbackMessage ||
-            t('sync_failed', {
-              locale: language,
-              defaultValue:
-                'The synchronisation stopped on an error. The catches that were not sent stay pending.',
-            }),
-          [{ text: t('respond_request', { locale: language }) }],
-        );
+        Alert.alert(t('error'), fallbackMessage || t('sync_failed'), [{ text: t('respond_request') }]);
       }
     }, REPORT_DELAY_MS);
-  }, [general.isSynchronizing, general.error, general.message, report, refresh, language]);
+  }, [general.isSynchronizing, general.error, general.message, report, refresh, language, t]);
 
   const openSubmit = () =>
     navigation.dispatch(
@@ -251,23 +239,23 @@ export default function MyCatches({
           accessibilityRole="button"
           testID="my-catches-submit"
         >
-          <Text style={styles.submitText}>{tr('submit_catch').toUpperCase()}</Text>
+          <Text style={styles.submitText}>{t('submit_catch').toUpperCase()}</Text>
         </Pressable>
       ) : null}
       {newestFirst.length > 0 ? (
         <View testID="pending-section">
           <View style={styles.sectionRow}>
-            <Text style={styles.section}>{tr('pending_catches')}</Text>
+            <Text style={styles.section}>{t('pending_catches')}</Text>
             <Pressable
               style={styles.send}
               onPress={() => dispatch(VirtualTournamentsActions.catchSyncRequest(tournamentId))}
               accessibilityRole="button"
-              accessibilityLabel={tr('send')}
+              accessibilityLabel={t('send')}
               testID="pending-send"
               disabled={general.isSynchronizing}
             >
               <ListIcon name="send" size={16} color={Colors.white} />
-              <Text style={styles.sendText}>{` ${tr('send')}`}</Text>
+              <Text style={styles.sendText}>{` ${t('send')}`}</Text>
             </Pressable>
           </View>
           {newestFirst.map((c) => (
@@ -275,7 +263,6 @@ export default function MyCatches({
               key={c.unique_id}
               catch={c}
               tournament={tournament}
-              locale={language}
               onEdit={(item) => openEdit(item, true)}
               onPlayVideo={(uri) => playVideo(uri, false)}
               kept={report?.kept.find((k) => k.unique_id === c.unique_id) ?? null}
@@ -283,7 +270,7 @@ export default function MyCatches({
           ))}
         </View>
       ) : null}
-      <Text style={[styles.section, styles.sectionRow]}>{tr('synced_catches')}</Text>
+      <Text style={[styles.section, styles.sectionRow]}>{t('synced_catches')}</Text>
     </View>
   );
 
@@ -300,7 +287,6 @@ export default function MyCatches({
             refresh={() => void refresh()}
             myCatches
             pastTournament={closed}
-            locale={language}
             onEdit={(c) => openEdit(c, false)}
             onShare={openShare}
             onPlayVideo={(url) => playVideo(url, true)}
@@ -310,7 +296,7 @@ export default function MyCatches({
         ListEmptyComponent={
           pages.ready && !pages.refreshing ? (
             <Text style={styles.empty} testID="no-synced-catches">
-              {tr('no_catches_yet')}
+              {t('no_catches_yet')}
             </Text>
           ) : null
         }
@@ -327,11 +313,11 @@ export default function MyCatches({
           style={styles.fab}
           onPress={openSubmit}
           accessibilityRole="button"
-          accessibilityLabel={tr('submit_catch')}
+          accessibilityLabel={t('submit_catch')}
           testID="my-catches-fab"
         >
           <ListIcon name="plus" size={20} color={Colors.white} />
-          <Text style={styles.fabText}>{tr('submit_catch')}</Text>
+          <Text style={styles.fabText}>{t('submit_catch')}</Text>
         </Pressable>
       ) : null}
       <TournamentAdvertsBanner adverts={adverts} />
@@ -339,7 +325,6 @@ export default function MyCatches({
         visible={general.isSynchronizing}
         progress={general.uploadProgress}
         evidenceType={tournament?.type?.evidence_type}
-        locale={language}
         sync={{ current: general.numberCurrentSync, total: general.numberTotalSync }}
         testID="sync-progress"
       />

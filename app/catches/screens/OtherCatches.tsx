@@ -15,7 +15,7 @@ import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { ProfileService } from '@/services/ProfileService';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -69,10 +69,10 @@ export default function OtherCatches({
   const tournamentId = params.tournament_id ?? 0;
   const qfsUserId = params.qfs_user_id ?? 0;
   const pastTournament = params.pastTournament ?? false;
-  const language = useSelector((s: RootState) => s.settings.language);
+  const t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const [userInfo, setUserInfo] = useState<UserInfo>({ first_name: '', last_name: '', profile_photo: '' });
-  const tr = useCallback((key: string) => t(key, { locale: language }), [language]);
 
   const load = useCallback(
     (page: number) => client.getUserTournamentCatches(qfsUserId, tournamentId, guid ?? 0, page),
@@ -81,8 +81,8 @@ export default function OtherCatches({
   const pages = useCatchPages(load);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: params.catchesOwner || tr('other_catches') });
-  }, [navigation, params.catchesOwner, tr]);
+    navigation.setOptions({ title: params.catchesOwner || t('other_catches') });
+  }, [navigation, params.catchesOwner, t]);
 
   // The angler's profile first, then the first page.
   const started = useRef(false);
@@ -106,7 +106,7 @@ export default function OtherCatches({
               last_name: String(profile.last_name ?? ''),
               profile_photo: picture || String(profile.profile_photo ?? ''),
             });
-            navigation.setParams({ catchesOwner: `${tr('catches_of')} ${first}` });
+            navigation.setParams({ catchesOwner: `${t('catches_of')} ${first}` });
           }
         }
       } catch (error) {
@@ -140,7 +140,7 @@ export default function OtherCatches({
       <Pressable
         onPress={openProfile}
         accessibilityRole="imagebutton"
-        accessibilityLabel={name || tr('other_catches')}
+        accessibilityLabel={name || t('other_catches')}
         testID="other-catches-avatar"
       >
         <Image
@@ -162,14 +162,13 @@ export default function OtherCatches({
           <CatchCard
             catch={item}
             pastTournament={pastTournament}
-            locale={language}
             refresh={() => void pages.refresh()}
             onPlayVideo={playVideo}
           />
         )}
         ListEmptyComponent={
           pages.ready ? (
-            <Text style={styles.empty}>{tr('no_catches_yet')}</Text>
+            <Text style={styles.empty}>{t('no_catches_yet')}</Text>
           ) : (
             <ActivityIndicator size="large" color={Colors.gray} style={styles.more} />
           )

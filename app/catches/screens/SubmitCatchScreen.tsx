@@ -49,7 +49,7 @@ import { DeviceInfo } from '@/platform/deviceInfo';
 import { type ImageAsset, ImagePickerService } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
@@ -124,12 +124,11 @@ const inFlightCount = () => CatchUploads.snapshot().size;
  * leaving the screen never stops it.
  */
 export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>) {
-  const language = useSelector((s: RootState) => s.settings.language);
+  const _t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   if (!record.tournament)
-    return (
-      <ScreenUnavailable loading={record.loading} locale={language} onBack={() => navigation.goBack()} />
-    );
+    return <ScreenUnavailable loading={record.loading} onBack={() => navigation.goBack()} />;
   return (
     <SubmitCatchForm
       key={String(record.tournament.id)}
@@ -148,17 +147,14 @@ function SubmitCatchForm({
   const dispatch = useDispatch();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
   const evidenceType = tournament?.type?.evidence_type;
-  const language = useSelector((s: RootState) => s.settings.language);
+  const t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
   const sessionUser = useSelector((s: RootState) => s.session.user);
   const qfsUser = useSelector(selectQFSUser);
   const general = useSelector(
     (s: RootState) => s.virtualTournaments.general,
   ) as VirtualTournamentsGeneralState;
   const uploadsElsewhere = useSyncExternalStore(CatchUploads.subscribe, inFlightCount);
-  const tr = useCallback(
-    (key: string, options: Record<string, unknown> = {}) => t(key, { locale: language, ...options }),
-    [language],
-  );
 
   const options = useMemo(
     () => speciesOptions(tournament, general.fishSpecies),
@@ -203,25 +199,25 @@ function SubmitCatchForm({
 
   const exit = useCallback(() => {
     Alert.alert(
-      tr('exit_submit_cath?'),
-      tr('exit_submit_cath_content'),
+      t('exit_submit_cath?'),
+      t('exit_submit_cath_content'),
       [
-        { text: tr('cancel_request'), style: 'cancel' },
-        { text: tr('respond_request'), onPress: leave },
+        { text: t('cancel_request'), style: 'cancel' },
+        { text: t('respond_request'), onPress: leave },
       ],
       { cancelable: false },
     );
-  }, [leave, tr]);
+  }, [leave, t]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: tr('new_catch'),
+      title: t('new_catch'),
       headerTintColor: Colors.white,
       headerBackVisible: false,
       headerLeft: () => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('back')}
+          accessibilityLabel={t('back')}
           onPress={exit}
           hitSlop={Metrics.smallMargin}
           style={styles.headerButton}
@@ -231,7 +227,7 @@ function SubmitCatchForm({
         </Pressable>
       ),
     });
-  }, [navigation, tr, exit]);
+  }, [navigation, t, exit]);
 
   const markAbove = useBackExitPrompt(navigation, exit, leaving);
 
@@ -256,7 +252,7 @@ function SubmitCatchForm({
 
   const failedEvidence = (error: unknown) => {
     log.warn('The evidence could not be prepared', error);
-    Alert.alert(tr('error'), tr('evidence_failed'), [{ text: tr('ok') }]);
+    Alert.alert(t('error'), t('evidence_failed'), [{ text: t('ok') }]);
   };
 
   // Photos.
@@ -306,8 +302,8 @@ function SubmitCatchForm({
     }
     ActionSheet.showActionSheetWithOptions(
       {
-        title: tr('select_source'),
-        options: [cameraText, tr('choose_gallery'), tr('cancel')],
+        title: t('select_source'),
+        options: [cameraText, t('choose_gallery'), t('cancel')],
         cancelButtonIndex: 2,
       },
       (index) => {
@@ -316,7 +312,7 @@ function SubmitCatchForm({
       },
     );
   };
-  const onPressGetImage = () => chooseSource(openImageCamera, openImagePicker, tr('take_picture'));
+  const onPressGetImage = () => chooseSource(openImageCamera, openImagePicker, t('take_picture'));
 
   // Videos.
   const makeStillFrame = async (mine: number, videoUri: string, meta: string) => {
@@ -380,7 +376,7 @@ function SubmitCatchForm({
     }
   };
 
-  const onPressGetVideo = () => chooseSource(openVideoCamera, openVideoPicker, tr('record_video'));
+  const onPressGetVideo = () => chooseSource(openVideoCamera, openVideoPicker, t('record_video'));
 
   const deleteVideo = () => {
     evidenceTicket.current += 1;
@@ -428,7 +424,7 @@ function SubmitCatchForm({
   const save = () => {
     if (disabled) return;
     if (!qfsUser || !form.evidence) {
-      Alert.alert(tr('error'), tr('something_went_wrong'));
+      Alert.alert(t('error'), t('something_went_wrong'));
       return;
     }
     const capture = {
@@ -442,7 +438,7 @@ function SubmitCatchForm({
     } as unknown as FishingCatch;
     const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
     if (restriction && !checkFishRestriction(capture.measure_value, restriction)) {
-      Alert.alert(tr('no_validate_catch'), `${tr('no_validate_catch_description')}.`);
+      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
       return;
     }
     const id = Uuid.v4();
@@ -491,27 +487,15 @@ function SubmitCatchForm({
       later(
         () =>
           Alert.alert(
-            tr('catch_refused_title'),
-            `${settled.message ?? ''}\n\n${tr('catch_refused_kept', {
-              defaultValue:
-                'The catch is kept in Pending catches of My catches, where you can edit or delete it.',
-            })}`,
-            [{ text: tr('respond_request'), onPress: resetNavigation }],
+            t('catch_refused_title'),
+            `${settled.message ?? ''}\n\n${t('catch_refused_kept')}`,
+            [{ text: t('respond_request'), onPress: resetNavigation }],
             { cancelable: false },
           ),
         RESULT_DELAY_MS,
       );
     } else {
-      later(
-        () =>
-          Alert.alert(
-            tr('error'),
-            tr('catch_not_saved', {
-              defaultValue: 'The catch could not be sent or kept. Your form is as it was; please try again.',
-            }),
-          ),
-        RESULT_DELAY_MS,
-      );
+      later(() => Alert.alert(t('error'), t('catch_not_saved')), RESULT_DELAY_MS);
     }
   }, [settled, requestId]);
 
@@ -538,12 +522,12 @@ function SubmitCatchForm({
           ) : null}
           <MeasureInput
             isWeight={form.measure_type === 'weight'}
-            label={tr(form.measure_type === 'height' ? 'measure_height' : 'measure_weight')}
+            label={t(form.measure_type === 'height' ? 'measure_height' : 'measure_weight')}
             value={form.measure_value}
             onChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
           />
           <FishSpeciesPicker
-            label={tr('fish_type_single')}
+            label={t('fish_type_single')}
             value={form.fish_species_id}
             options={options}
             onChange={onFishSpeciesChange}
@@ -551,7 +535,7 @@ function SubmitCatchForm({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tr('submit_catch')}
+            accessibilityLabel={t('submit_catch')}
             accessibilityState={{ disabled, busy }}
             disabled={disabled}
             onPress={save}
@@ -561,7 +545,7 @@ function SubmitCatchForm({
             {busy ? (
               <ActivityIndicator color={Colors.white} />
             ) : (
-              <Text style={styles.submitText}>{tr('submit_catch').toUpperCase()}</Text>
+              <Text style={styles.submitText}>{t('submit_catch').toUpperCase()}</Text>
             )}
           </Pressable>
         </View>
@@ -569,15 +553,13 @@ function SubmitCatchForm({
       <CatchResultModal
         visible={successModal}
         actionTypeModal={resultType}
-        message={tr('catch_sent_successfully')}
-        locale={language}
+        message={t('catch_sent_successfully')}
         onPress={resetNavigation}
       />
       <ProgressOverlay
         visible={overlayVisible}
         progress={general.uploadProgress}
         evidenceType={evidenceType}
-        locale={language}
         testID="upload-progress"
       />
     </View>

@@ -22,7 +22,6 @@ import {
   SPECIES_RULE_MESSAGE,
   submitCatch,
   verdictOf,
-  waitUntilStored,
 } from './catchHandlers';
 import { CatchUploads } from './uploadsInFlight';
 
@@ -367,8 +366,17 @@ describe('waiting for storage before the upload', () => {
     expect(again.general()).toMatchObject({ isLoading: false, uploadProgress: 0 });
   });
 
-  it('does not wait where nothing is persisted', async () => {
-    expect(await waitUntilStored('123')).toBe(false);
+  it('keeps the catch pending and unsent, and says so, when it cannot be written to storage', async () => {
+    const app = setUp({ persisted: true });
+    await until(() => platform().storage.getItem(PERSISTED_ROOT_KEY).then(Boolean), 'the first write');
+    vi.spyOn(platform().storage, 'setItem').mockRejectedValue(new Error('The quota has been exceeded'));
+    app.store.dispatch(submitCatch(await photoCatch(), 'r1'));
+    await until(() => app.types().includes('CATCH_REQUEST_SETTLED'), 'the outcome');
+
+    expect(app.deps.sent).toEqual([]);
+    expect(app.pending()).toHaveLength(1);
+    expect(app.general().settled).toMatchObject({ requestId: 'r1', outcome: 'pending' });
+    expect(platform().alert.last()?.title).toBe('Catch not saved on this device');
   });
 });
 

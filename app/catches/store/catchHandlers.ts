@@ -5,11 +5,11 @@ import { isPendingCatchId, pendingCatchFolder } from '@/catches/evidence/folders
 import type { FishingCatch, PendingCatch } from '@/catches/evidence/types';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { Storage } from '@/platform/storage';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isCatchRecordOf } from '@/services/expectedRecords';
 import { isRefusal, problemOf } from '@/services/problem';
 import { t } from '@/shell/i18n/I18n';
+import { flushPersistedState } from '@/shell/store/persistedWrites';
 import type { FishSpecies } from '@/tournaments/fishing/api/records';
 import {
   VirtualTournamentsActions as Actions,
@@ -30,8 +30,11 @@ import { CatchUploads } from './uploadsInFlight';
 export interface CatchHandlerDeps {
   registerCatch: RegisterCatch;
   getFishSpecies(guid: string | number): Promise<ApiResponse<FishSpecies[]>>;
-  /** Resolves once the kept catch is in the device's storage (or when nothing is persisted). */
-  waitUntilStored?(uniqueId: string): Promise<unknown>;
+  /**
+   * Resolves once every change so far is in the device's storage (`persistor.flush()`); rejects
+   * when the write failed. The app's persisted state by default.
+   */
+  flushStorage?(): Promise<unknown>;
   /** The pause of a pending edit. */
   editPauseMs?: number;
 }
@@ -47,28 +50,8 @@ export const EDITABLE_PENDING_FIELDS = [
   'restriction_fish',
 ] as const;
 
-const UPLOAD_END_POLL_MS = 250;
-
 /** Where redux-persist keeps the persisted slices (the store's key "root"). */
 export const PERSISTED_ROOT_KEY = 'persist:root';
-
-/**
- * Waits until the persisted state holds `uniqueId`, so that a catch is on the device before its
- * upload starts. When nothing is persisted under the key (no persistence in use) it does not wait.
- */
-export async function waitUntilStored(uniqueId: string, timeoutMs = 2000, stepMs = 25): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (true) {
-    const stored = await Storage.getItem(PERSISTED_ROOT_KEY).catch(() => null);
-    if (stored === null) return false;
-    if (stored.includes(uniqueId)) return true;
-    if (Date.now() >= deadline) {
-      log.warn(`Catch ${uniqueId} was not seen in storage before its upload`);
-      return false;
-    }
-    await new Promise((resolve) => setTimeout(resolve, stepMs));
-  }
-}
 
 type State = FishingReadState & {
   settings?: { isCheating?: boolean } | null;
@@ -115,7 +98,6 @@ function refusalText(answer: ApiResponse<unknown>): string {
   return (
     serviceMessage(answer) ??
     t('catch_refused_no_message', {
-      defaultValue: 'The tournament service refused the catch (status {{status}}).',
       status: answer.status ?? '',
     })
   );
@@ -137,15 +119,12 @@ export function newUniqueId(
   return id;
 }
 
+function tellNotStored() {
+  Alert.alert(t('catch_not_stored_title'), t('catch_not_stored'), [{ text: t('ok') }]);
+}
+
 function tellFilesInPlace() {
-  Alert.alert(
-    t('catch_files_in_place_title'),
-    t('catch_files_in_place', {
-      defaultValue:
-        'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',
-    }),
-    [{ text: t('ok') }],
-  );
+  Alert.alert(t('catch_files_in_place_title'), t('catch_files_in_place'), [{ text: t('ok') }]);
 }
 
 function logAnswer(what: string, answer: ApiResponse<unknown> | undefined) {
@@ -186,7 +165,7 @@ export function editPendingCatch(capture: Partial<PendingCatch>, requestId: stri
 
 /** The handlers of the fishing catches over the given QFS client. */
 export function createCatchHandlers(deps: CatchHandlerDeps) {
-  const storedBeforeUpload = deps.waitUntilStored ?? waitUntilStored;
+  const flushStorage = deps.flushStorage ?? flushPersistedState;
   const editPause = deps.editPauseMs ?? 1000;
 
   /**
@@ -229,7 +208,16 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
     }
     yield put(Actions.catchPendingSave(tournamentId, kept, qfsUser.id));
     if (filesInPlace) yield call(tellFilesInPlace);
-    yield call([deps, storedBeforeUpload], uniqueId);
+    try {
+      // The catch is on the device before it goes out, so a reload mid-upload still has it.
+      yield call(flushStorage);
+    } catch (error) {
+      log.warn(`Catch ${uniqueId} could not be written to storage; it stays pending, unsent`, error);
+      yield call(tellNotStored);
+      yield put(Actions.catchAddFulfilled(tournamentId, kept, qfsUser.id));
+      yield* settle(requestId, 'pending', { filesInPlace });
+      return;
+    }
 
     let answer: ApiResponse<unknown> | undefined;
     try {
@@ -346,7 +334,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       return;
     }
     // An upload reads these files right now: the folder goes once it has ended.
-    while (CatchUploads.has(action.uniqueId)) yield delay(UPLOAD_END_POLL_MS);
+    yield call(CatchUploads.whenEnded, action.uniqueId);
     const removed: boolean = yield call(removeEvidenceFolder, pendingCatchFolder(action.uniqueId));
     if (!removed) log.warn(`The folder of catch ${action.uniqueId} could not be deleted`);
   }

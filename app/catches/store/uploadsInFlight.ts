@@ -1,3 +1,5 @@
+import { createEmitter } from '@/shell/events/createEmitter';
+
 type Listener = () => void;
 
 /**
@@ -8,9 +10,15 @@ type Listener = () => void;
  */
 function createUploadsInFlight() {
   let ids = new Set<string>();
-  const listeners = new Set<Listener>();
+  const listeners = createEmitter<void>();
   const notify = () => {
-    for (const listener of listeners) listener();
+    listeners.emit();
+  };
+  const waiters = new Map<string, (() => void)[]>();
+  const release = (uniqueId: string) => {
+    const waiting = waiters.get(uniqueId) ?? [];
+    waiters.delete(uniqueId);
+    for (const resolve of waiting) resolve();
   };
   return {
     begin(uniqueId: string) {
@@ -23,20 +31,25 @@ function createUploadsInFlight() {
       next.delete(uniqueId);
       ids = next;
       notify();
+      release(uniqueId);
     },
     has: (uniqueId: string) => ids.has(uniqueId),
+    /** Resolves once the upload of `uniqueId` has ended (at once when none is on its way). */
+    whenEnded(uniqueId: string): Promise<void> {
+      if (!ids.has(uniqueId)) return Promise.resolve();
+      return new Promise((resolve) => waiters.set(uniqueId, [...(waiters.get(uniqueId) ?? []), resolve]));
+    },
     /** The ids now; a new set after every change, so a view can compare it. */
     snapshot: (): ReadonlySet<string> => ids,
     subscribe(listener: Listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return listeners.subscribe(listener);
     },
     /** Tests only. */
     clear() {
+      const ended = [...ids];
       ids = new Set();
       notify();
+      for (const uniqueId of ended) release(uniqueId);
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import { createPort } from '../port';
 
 export interface ActionSheetOptions {
@@ -28,9 +29,9 @@ type Listener = (current: ActionSheetRequest | undefined) => void;
 export function createActionSheetQueue() {
   let queue: ActionSheetRequest[] = [];
   let nextId = 1;
-  const listeners = new Set<Listener>();
+  const listeners = createEmitter<Parameters<Listener>[0]>();
   const notify = () => {
-    for (const listener of listeners) listener(queue[0]);
+    listeners.emit(queue[0]);
   };
   return {
     showActionSheetWithOptions(sheet: ActionSheetOptions, callback: ActionSheetCallback) {
@@ -47,11 +48,9 @@ export function createActionSheetQueue() {
     },
     current: () => queue[0],
     subscribe(listener: Listener) {
-      listeners.add(listener);
+      const stop = listeners.subscribe(listener);
       listener(queue[0]);
-      return () => {
-        listeners.delete(listener);
-      };
+      return stop;
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import { createPort } from '../port';
 
 export interface AlertButton {
@@ -34,9 +35,9 @@ type Listener = (queue: readonly AlertRequest[]) => void;
 export function createAlertQueue() {
   let queue: AlertRequest[] = [];
   let nextId = 1;
-  const listeners = new Set<Listener>();
+  const listeners = createEmitter<Parameters<Listener>[0]>();
   const notify = () => {
-    for (const listener of listeners) listener(queue);
+    listeners.emit(queue);
   };
   return {
     alert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}) {
@@ -56,9 +57,9 @@ export function createAlertQueue() {
     current: () => queue[0],
     pending: () => queue,
     subscribe(listener: Listener) {
-      listeners.add(listener);
+      const stop = listeners.subscribe(listener);
       listener(queue);
-      return () => listeners.delete(listener);
+      return stop;
     },
   };
 }

@@ -1,8 +1,9 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import type { InAppListener, LocalNotificationRequest } from './types';
 
 /** Hands notifications to the app's banner; keeps them while no banner listens. */
 export function createInAppChannel() {
-  const listeners = new Set<InAppListener>();
+  const listeners = createEmitter<Parameters<InAppListener>[0]>();
   const waiting: LocalNotificationRequest[] = [];
   return {
     post(notification: LocalNotificationRequest) {
@@ -10,14 +11,12 @@ export function createInAppChannel() {
         waiting.push(notification);
         return;
       }
-      for (const listener of [...listeners]) listener(notification);
+      listeners.emit(notification);
     },
     addListener(listener: InAppListener) {
-      listeners.add(listener);
+      const stop = listeners.subscribe(listener);
       for (const notification of waiting.splice(0)) listener(notification);
-      return () => {
-        listeners.delete(listener);
-      };
+      return stop;
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import type { PushDelivery, PushHandler, PushNotification } from './types';
 
 /**
@@ -8,7 +9,7 @@ export function createPushRegistry() {
   let foreground: PushHandler | null = null;
   let opened: PushHandler | null = null;
   const waitingOpened: PushNotification[] = [];
-  const observers = new Set<() => void>();
+  const observers = createEmitter<void>();
   return {
     deliver({ notification, opened: wasOpened }: PushDelivery) {
       if (!notification || typeof notification !== 'object') return;
@@ -32,13 +33,10 @@ export function createPushRegistry() {
       opened = null;
     },
     addSubscriptionObserver(listener: () => void) {
-      observers.add(listener);
-      return () => {
-        observers.delete(listener);
-      };
+      return observers.subscribe(listener);
     },
     notifySubscription() {
-      for (const observer of [...observers]) observer();
+      observers.emit();
     },
     hasHandlers: () => ({ foreground: foreground !== null, opened: opened !== null }),
     observerCount: () => observers.size,

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/shell/events/createEmitter';
 import { createPort } from '../port';
 
 export type ToastDuration = 'SHORT' | 'LONG';
@@ -21,9 +22,9 @@ type Listener = (current: ToastRequest | undefined) => void;
 export function createToastQueue() {
   let queue: ToastRequest[] = [];
   let nextId = 1;
-  const listeners = new Set<Listener>();
+  const listeners = createEmitter<Parameters<Listener>[0]>();
   const notify = () => {
-    for (const listener of listeners) listener(queue[0]);
+    listeners.emit(queue[0]);
   };
   return {
     show(message: string, duration: ToastDuration = 'SHORT') {
@@ -38,11 +39,9 @@ export function createToastQueue() {
     },
     current: () => queue[0],
     subscribe(listener: Listener) {
-      listeners.add(listener);
+      const stop = listeners.subscribe(listener);
       listener(queue[0]);
-      return () => {
-        listeners.delete(listener);
-      };
+      return stop;
     },
   };
 }

@@ -92,6 +92,16 @@ describe('placeholders', () => {
 });
 
 describe('keys formed from data', () => {
+  it('a text no table holds stands for itself when it is its own default, placeholders filled', () => {
+    expect(
+      t('Too small for this tournament', { locale: 'es', defaultValue: 'Too small for this tournament' }),
+    ).toBe('Too small for this tournament');
+    expect(
+      t('no_such_key', { locale: 'en', defaultValue: '{{sent}} of {{total}} sent', sent: 1, total: 2 }),
+    ).toBe('1 of 2 sent');
+    expect(t('cancel', { locale: 'es', defaultValue: 'Cancel' })).toBe('Cancelar');
+  });
+
   it.each([
     ['blurry_photo', 'en', 'Blurry photo/video, completely unable to judge'],
     ['blurry_photo', 'es', 'Foto/video borroso, imposible de juzgar'],
@@ -161,8 +171,44 @@ describe('the current language', () => {
     DeviceInfoPort.install(deviceInfoDouble({ getLocale: () => 'es-MX' }));
     const fresh = await import('./I18n');
     expect(fresh.getI18nLocale()).toBe('es-MX');
+    // The device's language starts loading with the module.
+    expect(await fresh.loadTexts('es-MX')).toBe(true);
     expect(fresh.t('yes')).toBe('Sí');
     fresh.setI18nLocale('en');
+  });
+});
+
+describe('a table that has not loaded yet', () => {
+  it('gives English meanwhile, never the missing-text marker, then its own texts', async () => {
+    vi.resetModules();
+    const fresh = await import('./I18n');
+    expect(fresh.hasTexts('es')).toBe(false);
+    fresh.setI18nLocale('es');
+    expect(fresh.t('cancel')).toBe('Cancel');
+    expect(fresh.t('profile_screen', { user: 'Ana' })).toBe("Ana's profile");
+    expect(await fresh.loadTexts('es-MX')).toBe(true);
+    expect(fresh.hasTexts('es')).toBe(true);
+    expect(fresh.t('cancel')).toBe('Cancelar');
+    fresh.setI18nLocale('en');
+  });
+
+  it('is fetched once however many ask, and tells its listeners when it is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./I18n');
+    const heard = vi.fn();
+    const stop = fresh.subscribeTexts(heard);
+    const [a, b] = [fresh.loadTexts('es'), fresh.loadTexts('ES_mx')];
+    expect(a).toBe(b);
+    await a;
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('is not needed for a language without a table of its own', async () => {
+    vi.resetModules();
+    const fresh = await import('./I18n');
+    expect(fresh.hasTexts('fr')).toBe(true);
+    expect(fresh.hasTexts('en-GB')).toBe(true);
   });
 });
 

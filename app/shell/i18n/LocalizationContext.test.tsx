@@ -99,3 +99,64 @@ describe('LocalizationProvider', () => {
     expect(text('cancel')).toBe('Cancelar');
   });
 });
+
+type Localization = typeof import('./LocalizationContext');
+
+// Reads the texts through a fresh copy of the provider's module.
+function FreshProbe({ context }: { context: Localization }) {
+  const { t, locale, setLocale } = context.useLocalization();
+  return (
+    <View>
+      <Text testID="locale">{locale}</Text>
+      <Text testID="cancel">{t('cancel')}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setLocale('es')}>
+        <Text>switch</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+describe('a language whose table has not loaded yet', () => {
+  // A fresh copy of the texts, with only the English table in.
+  async function freshTexts() {
+    vi.resetModules();
+    const texts = await import('./I18n');
+    const context = await import('./LocalizationContext');
+    return { texts, Provider: context.LocalizationProvider, context };
+  }
+
+  it('shows Spanish once its table is in, and never a missing text before', async () => {
+    const { texts, Provider, context } = await freshTexts();
+    expect(texts.hasTexts('es')).toBe(false);
+    const seen = new Set<string>();
+    const onLocaleChange = vi.fn();
+    render(
+      <Provider locale="en" onLocaleChange={onLocaleChange}>
+        <FreshProbe context={context} />
+      </Provider>,
+    );
+    const observer = new MutationObserver(() => seen.add(text('cancel') ?? ''));
+    observer.observe(document.body, { subtree: true, characterData: true, childList: true });
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    expect(onLocaleChange).toHaveBeenCalledWith('es');
+    // Until the table is in, the screens keep the language they had.
+    expect(text('locale')).toBe('en');
+    expect(await screen.findByText('Cancelar')).toBeTruthy();
+    expect(text('locale')).toBe('es');
+    observer.disconnect();
+    expect([...seen].filter((shown) => shown.includes('missing'))).toEqual([]);
+    texts.setI18nLocale('en');
+  });
+
+  it('draws nothing at the start until the held language can be shown', async () => {
+    const { texts, Provider, context } = await freshTexts();
+    render(
+      <Provider locale="es">
+        <FreshProbe context={context} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('cancel')).toBeNull();
+    expect(await screen.findByText('Cancelar')).toBeTruthy();
+    texts.setI18nLocale('en');
+  });
+});

@@ -1,5 +1,22 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { getI18nLocale, t as lookUp, type TextKey, type TextOptions } from './I18n';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  getI18nLocale,
+  hasTexts,
+  loadTexts,
+  t as lookUp,
+  subscribeTexts,
+  type TextKey,
+  type TextOptions,
+} from './I18n';
 
 export type Translate = (key: TextKey | (string & {}), options?: TextOptions) => string;
 
@@ -39,18 +56,34 @@ export interface LocalizationProviderProps {
   onLocaleChange?: (locale: string) => void;
 }
 
+/**
+ * Gives the screens below it the texts of one language. A language whose table has not loaded yet
+ * is shown once it has: until then the screens keep the language they had, or, at the very start,
+ * nothing is drawn (the page's own splash stays up), so no screen ever shows a missing text.
+ */
 export function LocalizationProvider({
   children,
   locale: heldLocale,
   onLocaleChange,
 }: LocalizationProviderProps) {
-  const [state, setState] = useState(() => ({ locale: heldLocale ?? getI18nLocale(), held: heldLocale }));
+  const [state, setState] = useState(() => {
+    const locale = heldLocale ?? getI18nLocale();
+    return { locale, held: heldLocale, shown: hasTexts(locale) ? locale : undefined };
+  });
   let { locale } = state;
   if (heldLocale !== undefined && heldLocale !== state.held) {
     // The holder changed the language: follow it in this very render.
     locale = heldLocale;
-    setState({ locale: heldLocale, held: heldLocale });
+    setState((current) => ({ ...current, locale: heldLocale, held: heldLocale }));
   }
+
+  const ready = useSyncExternalStore(subscribeTexts, () => hasTexts(locale));
+  const shown = ready ? locale : state.shown;
+  if (ready && state.shown !== locale) setState((current) => ({ ...current, shown: locale }));
+
+  useEffect(() => {
+    if (!ready) void loadTexts(locale);
+  }, [locale, ready]);
 
   const setLocale = useCallback(
     (next: string) => {
@@ -60,11 +93,12 @@ export function LocalizationProvider({
     [onLocaleChange],
   );
 
-  const value = useMemo<LocalizationValue>(
-    () => ({ t: translatorFor(locale), locale, setLocale }),
-    [locale, setLocale],
+  const value = useMemo<LocalizationValue | undefined>(
+    () => (shown === undefined ? undefined : { t: translatorFor(shown), locale: shown, setLocale }),
+    [shown, setLocale],
   );
 
+  if (!value) return null;
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 

@@ -603,6 +603,9 @@ export const shellEn = {
   catch_no_longer_pending: 'This catch is no longer pending: it has been sent or deleted meanwhile.',
   catch_evidence_missing: 'The evidence file of this catch is missing. Delete it and submit the catch again.',
   catch_evidence_photo: 'Evidence photo',
+  catch_not_stored_title: 'Catch not saved on this device',
+  catch_not_stored:
+    'The catch is in Pending catches but could not be saved on this device, so it was not sent. Free some space and keep the app open, then send it from My catches.',
   catch_files_in_place_title: 'Catch kept, files not moved',
   catch_files_in_place:
     'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',

@@ -607,6 +607,9 @@ const es: Omit<TableShape<typeof en>, 'photo_library_permissions_error'> = {
   catch_evidence_missing:
     'Falta el archivo de evidencia de esta captura. Elimínala y envía la captura de nuevo.',
   catch_evidence_photo: 'Foto de evidencia',
+  catch_not_stored_title: 'Captura no guardada en este dispositivo',
+  catch_not_stored:
+    'La captura está en Capturas pendientes, pero no se pudo guardar en este dispositivo y no se envió. Libera espacio y mantén la aplicación abierta; después envíala desde Mis capturas.',
   catch_files_in_place_title: 'Captura guardada, archivos sin mover',
   catch_files_in_place:
     'La captura se conserva, pero sus archivos de evidencia no se pudieron mover a su carpeta y siguen donde estaban. No borres los datos de la app hasta que la captura se envíe.',

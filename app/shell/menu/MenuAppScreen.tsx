@@ -99,7 +99,7 @@ export function MenuAppScreen({ navigation }: ScreenProps<'MenuAppScreen'>) {
 
   if (loading) {
     return (
-      <View style={styles.centre} aria-busy accessibilityLabel={t('loading')}>
+      <View style={styles.centre} aria-busy>
         <AppSpinner color={Colors.orangeQuillbay} size={60} />
       </View>
     );

@@ -43,6 +43,7 @@ export function NavigationHost({ onBranchChange }: NavigationHostProps) {
   );
 
   const follow = (state: NavigationState | undefined) => {
+    TopLevelNavigator.stateChanged(state);
     const leaf = focusedLeaf(state);
     if (!leaf) return;
     const name = leaf.names[leaf.names.length - 1];

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { log } from '@/platform/log';
+import { createEmitter } from '@/shell/events/createEmitter';
 
 type ContainerRef = Pick<
   NavigationContainerRefWithCurrent<ParamListBase>,
@@ -14,6 +15,9 @@ type ContainerRef = Pick<
 
 let container: ContainerRef | null = null;
 const waiting: NavigationAction[] = [];
+const stateChanges = createEmitter<NavigationState | undefined>((error) =>
+  log.warn('A navigation listener failed', error),
+);
 
 function flush() {
   if (!container?.isReady()) return;
@@ -55,6 +59,16 @@ export const TopLevelNavigator = {
   /** The container became ready: carry out what waited. */
   onReady(): void {
     flush();
+  },
+
+  /** Called with the whole state after every change of the navigation (and once it is ready). */
+  onStateChange(listener: (state: NavigationState | undefined) => void): () => void {
+    return stateChanges.subscribe(listener);
+  },
+
+  /** The container's state changed; the navigation host reports it. */
+  stateChanged(state: NavigationState | undefined): void {
+    stateChanges.emit(state);
   },
 
   /** The whole navigation state, once the container is ready. */

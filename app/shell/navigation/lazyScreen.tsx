@@ -1,7 +1,8 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/platform/log';
 import { t } from '@/shell/i18n/I18n';
+import { removeBootSplash } from '@/shell/preloader/bootSplash';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -42,14 +43,24 @@ function LazyRouteScreen(props: { route: { name: string } }) {
     >
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
+        {props.route.name === START_ROUTE ? null : <BootSplashRemover />}
       </Suspense>
     </ScreenLoadBoundary>
   );
 }
 
+// The start screen takes the page's splash away itself, once its own logo is drawn in its place.
+const START_ROUTE = 'preloaderStack';
+
+/** Drawn with a loaded screen: the page's splash gives way to it. */
+function BootSplashRemover() {
+  useEffect(() => removeBootSplash(), []);
+  return null;
+}
+
 export function ScreenLoading() {
   return (
-    <View style={styles.center} aria-busy accessibilityLabel={t('loading')}>
+    <View style={styles.center} aria-busy>
       <AppSpinner />
     </View>
   );

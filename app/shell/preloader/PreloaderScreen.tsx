@@ -11,27 +11,35 @@ import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { Colors, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
+import { removeBootSplash } from './bootSplash';
 import { PreloadAdvertCarousel } from './PreloadAdvertCarousel';
 import { fetchPreloadAdverts, type PreloadAdvert } from './preloadAdverts';
 import { restoreStoredLogin } from './storedLogin';
 import { checkForNewVersion } from './versionCheck';
 
 const SPLASH_FADE_MS = 300;
+/** The logo's width as a share of the window's; its height follows the picture's proportions. */
+const LOCKUP_SHARE_OF_WIDTH = 0.6;
 /** How long the app-ready event waits at most for the navigation to leave the start screen. */
 const LEAD_ON_WAIT_MS = 2000;
 
 /** Runs `callback` once the focused route is no longer the start screen (or the wait is over). */
 function whenLedOn(callback: () => void) {
-  const started = Date.now();
-  const check = () => {
-    const route = TopLevelNavigator.currentRoute();
-    if (route?.name === 'preloaderStack' && Date.now() - started < LEAD_ON_WAIT_MS) {
-      setTimeout(check, 16);
-      return;
-    }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    stop();
+    clearTimeout(deadline);
     // One turn more, so the branch's navigators have set up their own listeners.
     setTimeout(callback, 0);
   };
+  const check = () => {
+    if (TopLevelNavigator.currentRoute()?.name !== 'preloaderStack') finish();
+  };
+  const stop = TopLevelNavigator.onStateChange(check);
+  const deadline = setTimeout(finish, LEAD_ON_WAIT_MS);
+  // The navigation asked for may already have happened.
   setTimeout(check, 0);
 }
 
@@ -66,6 +74,7 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
   }, []);
 
   const hideSplash = useCallback(() => {
+    removeBootSplash();
     Animated.timing(splash, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver: false }).start();
   }, [splash]);
 
@@ -108,6 +117,7 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
     })();
     return () => {
       mounted.current = false;
+      removeBootSplash();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
@@ -129,14 +139,20 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.splash, { opacity: splash }]}
         pointerEvents="none"
-        accessibilityLabel={AppNameRecord.displayName}
         aria-busy
       >
         <Image
           source={Images.lockup}
           resizeMode="contain"
-          style={{ width: window.width * 0.6, height: window.height * 0.12 }}
+          // The size web/index.html gives its splash's logo, so one takes over from the other in place.
+          style={{
+            width: window.width * LOCKUP_SHARE_OF_WIDTH,
+            height: (window.width * LOCKUP_SHARE_OF_WIDTH * Images.lockup.height) / Images.lockup.width,
+          }}
+          accessibilityLabel={AppNameRecord.displayName}
           accessibilityIgnoresInvertColors
+          onLoad={() => removeBootSplash()}
+          onError={() => removeBootSplash()}
         />
         <AppSpinner color={Colors.white} size={40} style={styles.spinner} />
       </Animated.View>

@@ -109,7 +109,7 @@ describe('AppRootView', () => {
         }),
       );
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     expect(store.getState().app.photoViewer).toEqual({ data: [], initial: 0, visible: false });
   });
 

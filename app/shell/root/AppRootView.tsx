@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { installSessionEndHandling } from '@/accounts/store/sessionEnd';
@@ -21,7 +21,7 @@ import { NavigationHost } from '@/shell/navigation/NavigationHost';
 import type { SwitchRouteName } from '@/shell/navigation/routeTable';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
-import { StartupActions } from '@/shell/startup/startup';
+import { StartupActions } from '@/shell/startup/startupActions';
 import { AppActions, CLOSED_PHOTO_VIEWER } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
@@ -29,9 +29,11 @@ import { Colors, Images, loadTextFonts } from '@/shell/theme';
 import { DropdownAlert } from './DropdownAlert';
 import { installDefaultFont } from './defaultFont';
 import { OfflineBar } from './OfflineBar';
-import { PhotoViewer } from './PhotoViewer';
 import { RootController, type RootServices } from './RootController';
 import { installTestHooks } from './testHooks';
+
+// The viewer's code loads with the first photo it shows.
+const PhotoViewer = lazy(() => import('./PhotoViewer'));
 
 // Loading the root view gives every text the app's default font.
 if (typeof document !== 'undefined') {
@@ -39,7 +41,8 @@ if (typeof document !== 'undefined') {
   loadTextFonts();
   loadIconFonts().catch((error) => log.warn('The icon fonts did not load', error));
 }
-installTestHooks();
+// Compiled only into the build made for journeys and benchmarks.
+if (__QB_E2E__) installTestHooks();
 
 export interface AppRootViewProps {
   /** The services the view calls (tests give their own). */
@@ -165,7 +168,11 @@ export function AppRootView({ services }: AppRootViewProps) {
       <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreenQuillbay} />
       <NavigationHost onBranchChange={onBranchChange} />
       <OfflineBar visible={isConnected === false} />
-      <PhotoViewer viewer={photoViewer} onDismiss={closePhotoViewer} />
+      {photoViewer.visible ? (
+        <Suspense fallback={null}>
+          <PhotoViewer viewer={photoViewer} onDismiss={closePhotoViewer} />
+        </Suspense>
+      ) : null}
       <DropdownAlert
         ref={setDropDown}
         infoImage={() => controller.notificationImage}

@@ -5,7 +5,6 @@ import { log } from '@/platform/log';
 import type { PushNotification } from '@/platform/push';
 import { Storage } from '@/platform/storage';
 import type { MainResponse } from '@/services/ApiResponse';
-import { PostsService } from '@/services/PostsService';
 import AppConfig from '@/shell/config/AppConfig';
 import { DropdownAlertRef, type DropdownAlertType } from '@/shell/events/DropdownAlertRef';
 import { t } from '@/shell/i18n/I18n';
@@ -16,7 +15,6 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Images } from '@/shell/theme';
 import { readGuid } from '@/shell/util/ids';
 import { openStorePage } from '@/shell/util/storePage';
-import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { parseDeepLink } from './deepLinks';
 import {
   advertId,
@@ -54,9 +52,16 @@ export interface RootServices {
   getAd(id: string): Promise<MainResponse>;
 }
 
+// The service clients load with the first notice or advert a push opens, not with the first screen.
 const defaultServices: RootServices = {
-  updateNotice: (guid, noticeId, qfsUserId, body) => QFSService.updateNotice(guid, noticeId, qfsUserId, body),
-  getAd: (id) => PostsService.postSvc().getAd(id),
+  updateNotice: async (guid, noticeId, qfsUserId, body) => {
+    const { QFSService } = await import('@/tournaments/fishing/api/QFSService');
+    return QFSService.updateNotice(guid, noticeId, qfsUserId, body);
+  },
+  getAd: async (id) => {
+    const { PostsService } = await import('@/services/PostsService');
+    return PostsService.postSvc().getAd(id);
+  },
 };
 
 export interface RootControllerDeps {

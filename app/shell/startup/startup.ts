@@ -9,17 +9,12 @@ import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { dateLocaleFor } from '@/shell/i18n/I18n';
 import { clearStoredSession } from '@/shell/menu/signOut';
-import { createActions } from '@/shell/store/createSlice';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
 import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
 
-const { Types, Creators } = createActions({ startup: null });
-
-export const StartupTypes = Types;
-export const StartupActions = Creators;
-export default Creators;
+export { StartupActions, StartupTypes } from './startupActions';
 
 /** The polls check of the feed's polls slice (its handler runs alongside). */
 export const CHECK_PENDIENT_POLLS = 'CHECK_PENDIENT_POLLS';

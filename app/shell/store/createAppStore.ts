@@ -3,6 +3,7 @@ import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga';
 import { Storage } from '@/platform/storage';
+import { attachPersistor, noteFailedWrite } from './persistedWrites';
 import { persistTransform } from './persistRules';
 import { type HandlerEntry, rootHandlers } from './rootHandlers';
 import { type RootState, rootReducer } from './rootReducer';
@@ -16,6 +17,7 @@ export const storeConfig = {
   // redux-persist writes one changed slice per tick and coalesces changes made meanwhile,
   // so a burst of upload progress does not rewrite storage on every dispatch.
   throttle: 50,
+  writeFailHandler: noteFailedWrite,
 };
 
 export interface AppStore {
@@ -33,6 +35,7 @@ export function createAppStore(
   const handlerMiddleware = createSagaMiddleware();
   const store = createStore(reducer, applyMiddleware(handlerMiddleware)) as Store<RootState>;
   const persistor = persistStore(store);
+  attachPersistor(persistor);
   const handlersTask = handlerMiddleware.run(handlers, entries);
   return { store, handlerMiddleware, handlersTask, persistor };
 }

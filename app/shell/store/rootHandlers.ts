@@ -1,40 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { actionChannel, all, call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { deleteAccount, login, registerUserQFS, updateUser } from '@/accounts/store/SessionHandlers';
-import {
-  deleteQnsLivewellCapture,
-  purgeQnsLivewellExpiredCaptures,
-  saveQnsLivewellCapture,
-} from '@/catches/livewell/store/handlers';
-import {
-  addCatch,
-  addPendingCatch,
-  editCatch,
-  getFishSpecies,
-  removeCatchFromFilesystem,
-  syncPendingCatches,
-} from '@/catches/store';
-import { findAdverts } from '@/directory/adverts/store/findAdverts';
 import { directoryHandlers } from '@/directory/handlers';
 import { feedHandlers } from '@/feed/handlers';
 import { outdoorsHandlers } from '@/outdoors/handlers';
 import { log } from '@/platform/log';
-import { startup } from '@/shell/startup/startup';
-import { updateAppVersion } from '@/shell/startup/updateAppVersion';
 import { socialHandlers } from '@/social/handlers';
 import { extrasHandlers } from '@/tournaments/extras/handlers';
-import {
-  countTournamentsNotifications,
-  fetchMyTournaments,
-  findTournamentsNotifications,
-} from '@/tournaments/fishing/store/handlers';
 import { huntingHandlers } from '@/tournaments/hunting/handlers';
-import {
-  getDeviceHourFormat,
-  updateCheatingStatus,
-  updateLanguage,
-  updateServerDatetime,
-} from './settingsHandlers';
 
 // biome-ignore lint/suspicious/noExplicitAny: handlers read the fields of their own action
 export type Handler = (action: any) => Generator<unknown, unknown, any>;
@@ -107,58 +79,102 @@ export function startEntry(entry: HandlerEntry) {
   }
 }
 
+// The modules that hold several entries' handlers; each is fetched once, on the first of their actions.
+const settings = () => import('./settingsHandlers');
+const session = () => import('@/accounts/store/SessionHandlers');
+const catches = () => import('@/catches/store');
+const fishing = () => import('@/tournaments/fishing/store/handlers');
+const livewell = () => import('@/catches/livewell/store/handlers');
+
+/** A line of the table: an action type and where its handler's code comes from. */
+interface TableEntry {
+  type: string;
+  /** Loads the handler; undefined where an area's handlers.ts supplies it. */
+  load: (() => Promise<Handler>) | undefined;
+  mode?: EntryMode;
+}
+
 /**
  * The table of action handlers, in its fixed order. Each entry serves one action type on its
- * own, even where two entries share a handler. An entry whose handler is not written yet is
- * listed with `handler: undefined` and starts nothing.
+ * own, even where two entries share a handler. Every handler's code loads on its entry's first
+ * action, so the first download carries none of it and a new area adds nothing to it. An entry
+ * with `load: undefined` takes its handler from an area's handlers.ts, or starts nothing.
  */
-const table: { type: string; handler: Handler | undefined; mode?: EntryMode }[] = [
-  { type: 'STARTUP', handler: startup },
-  { type: 'CHANGE_LANGUAGE', handler: updateLanguage },
-  { type: 'GET_DEVICE_HOUR_FORMAT_REQUEST', handler: getDeviceHourFormat },
-  { type: 'UPDATE_USER', handler: updateUser },
-  { type: 'UPDATE_USER_QFS', handler: registerUserQFS },
-  { type: 'REMOVE', handler: undefined },
-  { type: 'POST_TRANSLATE', handler: undefined },
-  { type: 'POST_RESPECT', handler: undefined },
-  { type: 'POST_DISRESPECT', handler: undefined },
-  { type: 'NOTIFICATIONS_FIND_REQUEST', handler: undefined },
-  { type: 'FEED_FIND_REQUEST', handler: undefined },
-  { type: 'FEED_REFRESH_REQUEST', handler: undefined },
-  { type: 'FEED_RESET_REQUEST', handler: undefined },
-  { type: 'FRIENDS_FEED_FIND_REQUEST', handler: undefined },
-  { type: 'FRIENDS_FEED_REFRESH_REQUEST', handler: undefined },
-  { type: 'FRIENDS_FEED_RESET_REQUEST', handler: undefined },
-  { type: 'MY_AREA_FEED_FIND_REQUEST', handler: undefined },
-  { type: 'MY_AREA_FEED_REFRESH_REQUEST', handler: undefined },
-  { type: 'MY_AREA_FEED_RESET_REQUEST', handler: undefined },
-  { type: 'CATCH_ADD_REQUEST', handler: addCatch, mode: 'queue' },
-  { type: 'FISH_SPECIES_FIND_REQUEST', handler: getFishSpecies },
-  { type: 'CATCH_SYNC_REQUEST', handler: syncPendingCatches },
-  { type: 'CATCH_EDIT_REQUEST', handler: editCatch, mode: 'queue' },
-  { type: 'MY_TOURNAMENTS_FETCH_REQUEST', handler: fetchMyTournaments },
-  { type: 'MY_TOURNAMENTS_REFRESH_REQUEST', handler: fetchMyTournaments },
-  { type: 'HUNT_CATCH_ADD_REQUEST', handler: undefined },
-  { type: 'HUNT_SPECIES_FIND_REQUEST', handler: undefined },
-  { type: 'HUNT_CATCH_SYNC_REQUEST', handler: undefined },
-  { type: 'HUNT_CATCH_EDIT_REQUEST', handler: undefined },
-  { type: 'MY_HUNT_TOURNAMENTS_FETCH_REQUEST', handler: undefined },
-  { type: 'MY_HUNT_TOURNAMENTS_REFRESH_REQUEST', handler: undefined },
-  { type: 'QNS_LIVEWELL_SAVE_CAPTURE_REQUEST', handler: saveQnsLivewellCapture, mode: 'queue' },
-  { type: 'QNS_LIVEWELL_REFRESH_CAPTURES_REQUEST', handler: purgeQnsLivewellExpiredCaptures, mode: 'queue' },
-  { type: 'QNS_LIVEWELL_DELETE_CAPTURE_REQUEST', handler: deleteQnsLivewellCapture, mode: 'queue' },
-  { type: 'CATCH_ADD_PENDING_REQUEST', handler: addPendingCatch, mode: 'queue' },
-  { type: 'CATCH_REMOVE_REQUEST', handler: removeCatchFromFilesystem, mode: 'queue' },
-  { type: 'POLL_UPDATE', handler: undefined },
-  { type: 'CHECK_PENDIENT_POLLS', handler: undefined },
-  { type: 'TOURNAMENTS_NOTIFICATIONS_FIND_REQUEST', handler: findTournamentsNotifications },
-  { type: 'TOURNAMENTS_NOTIFICATIONS_COUNT_REQUEST', handler: countTournamentsNotifications },
-  { type: 'UPDATE_SERVER_DATETIME_REQUEST', handler: updateServerDatetime },
-  { type: 'UPDATE_CHEATING_STATUS_REQUEST', handler: updateCheatingStatus },
-  { type: 'ADVERTS_FIND_REQUEST', handler: findAdverts },
-  { type: 'LOGIN_REQUEST', handler: login },
-  { type: 'UPDATE_APP_VERSION_REQUEST', handler: updateAppVersion },
-  { type: 'DELETE_ACCOUNT_REQUEST', handler: deleteAccount },
+const table: TableEntry[] = [
+  { type: 'STARTUP', load: () => import('@/shell/startup/startup').then((m) => m.startup) },
+  { type: 'CHANGE_LANGUAGE', load: () => settings().then((m) => m.updateLanguage) },
+  { type: 'GET_DEVICE_HOUR_FORMAT_REQUEST', load: () => settings().then((m) => m.getDeviceHourFormat) },
+  { type: 'UPDATE_USER', load: () => session().then((m) => m.updateUser) },
+  { type: 'UPDATE_USER_QFS', load: () => session().then((m) => m.registerUserQFS) },
+  { type: 'REMOVE', load: undefined },
+  { type: 'POST_TRANSLATE', load: undefined },
+  { type: 'POST_RESPECT', load: undefined },
+  { type: 'POST_DISRESPECT', load: undefined },
+  { type: 'NOTIFICATIONS_FIND_REQUEST', load: undefined },
+  { type: 'FEED_FIND_REQUEST', load: undefined },
+  { type: 'FEED_REFRESH_REQUEST', load: undefined },
+  { type: 'FEED_RESET_REQUEST', load: undefined },
+  { type: 'FRIENDS_FEED_FIND_REQUEST', load: undefined },
+  { type: 'FRIENDS_FEED_REFRESH_REQUEST', load: undefined },
+  { type: 'FRIENDS_FEED_RESET_REQUEST', load: undefined },
+  { type: 'MY_AREA_FEED_FIND_REQUEST', load: undefined },
+  { type: 'MY_AREA_FEED_REFRESH_REQUEST', load: undefined },
+  { type: 'MY_AREA_FEED_RESET_REQUEST', load: undefined },
+  { type: 'CATCH_ADD_REQUEST', load: () => catches().then((m) => m.addCatch), mode: 'queue' },
+  { type: 'FISH_SPECIES_FIND_REQUEST', load: () => catches().then((m) => m.getFishSpecies) },
+  { type: 'CATCH_SYNC_REQUEST', load: () => catches().then((m) => m.syncPendingCatches) },
+  { type: 'CATCH_EDIT_REQUEST', load: () => catches().then((m) => m.editCatch), mode: 'queue' },
+  { type: 'MY_TOURNAMENTS_FETCH_REQUEST', load: () => fishing().then((m) => m.fetchMyTournaments) },
+  { type: 'MY_TOURNAMENTS_REFRESH_REQUEST', load: () => fishing().then((m) => m.fetchMyTournaments) },
+  { type: 'HUNT_CATCH_ADD_REQUEST', load: undefined },
+  { type: 'HUNT_SPECIES_FIND_REQUEST', load: undefined },
+  { type: 'HUNT_CATCH_SYNC_REQUEST', load: undefined },
+  { type: 'HUNT_CATCH_EDIT_REQUEST', load: undefined },
+  { type: 'MY_HUNT_TOURNAMENTS_FETCH_REQUEST', load: undefined },
+  { type: 'MY_HUNT_TOURNAMENTS_REFRESH_REQUEST', load: undefined },
+  {
+    type: 'QNS_LIVEWELL_SAVE_CAPTURE_REQUEST',
+    load: () => livewell().then((m) => m.saveQnsLivewellCapture),
+    mode: 'queue',
+  },
+  {
+    type: 'QNS_LIVEWELL_REFRESH_CAPTURES_REQUEST',
+    load: () => livewell().then((m) => m.purgeQnsLivewellExpiredCaptures),
+    mode: 'queue',
+  },
+  {
+    type: 'QNS_LIVEWELL_DELETE_CAPTURE_REQUEST',
+    load: () => livewell().then((m) => m.deleteQnsLivewellCapture),
+    mode: 'queue',
+  },
+  { type: 'CATCH_ADD_PENDING_REQUEST', load: () => catches().then((m) => m.addPendingCatch), mode: 'queue' },
+  {
+    type: 'CATCH_REMOVE_REQUEST',
+    load: () => catches().then((m) => m.removeCatchFromFilesystem),
+    mode: 'queue',
+  },
+  { type: 'POLL_UPDATE', load: undefined },
+  { type: 'CHECK_PENDIENT_POLLS', load: undefined },
+  {
+    type: 'TOURNAMENTS_NOTIFICATIONS_FIND_REQUEST',
+    load: () => fishing().then((m) => m.findTournamentsNotifications),
+  },
+  {
+    type: 'TOURNAMENTS_NOTIFICATIONS_COUNT_REQUEST',
+    load: () => fishing().then((m) => m.countTournamentsNotifications),
+  },
+  { type: 'UPDATE_SERVER_DATETIME_REQUEST', load: () => settings().then((m) => m.updateServerDatetime) },
+  { type: 'UPDATE_CHEATING_STATUS_REQUEST', load: () => settings().then((m) => m.updateCheatingStatus) },
+  {
+    type: 'ADVERTS_FIND_REQUEST',
+    load: () => import('@/directory/adverts/store/findAdverts').then((m) => m.findAdverts),
+  },
+  { type: 'LOGIN_REQUEST', load: () => session().then((m) => m.login) },
+  {
+    type: 'UPDATE_APP_VERSION_REQUEST',
+    load: () => import('@/shell/startup/updateAppVersion').then((m) => m.updateAppVersion),
+  },
+  { type: 'DELETE_ACCOUNT_REQUEST', load: () => session().then((m) => m.deleteAccount) },
 ];
 
 export const handlerTable = table;
@@ -173,13 +189,12 @@ const areaHandlers: HandlerMap = {
 };
 
 /**
- * The entries that start: the table's own handlers, then the areas' lazily loaded ones in the
- * table's order, then the areas' types the table does not list, in the order the areas give them.
+ * The entries that start: the table's own handlers and the areas' ones in the table's order, then the areas' types the table does not list, in the order the areas give them.
  */
 function entriesOf(areas: HandlerMap): HandlerEntry[] {
   const listed = new Set(table.map((e) => e.type));
   const fromTable = table.flatMap((e): HandlerEntry[] => {
-    if (e.handler) return [{ type: e.type, handler: e.handler, mode: e.mode }];
+    if (e.load) return [{ type: e.type, handler: lazyHandler(e.load), mode: e.mode }];
     const lazy = areas[e.type];
     return lazy ? [{ type: e.type, handler: lazyHandler(lazy.load), mode: lazy.mode }] : [];
   });

@@ -1,6 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useT } from '@/shell/i18n/useT';
 import { Images } from '@/shell/theme';
+
+/** The symbol under the dots is a square as tall as this share of the window. */
+const SYMBOL_SHARE_OF_HEIGHT = 0.04;
 
 export interface AppSpinnerProps {
   size?: number;
@@ -31,17 +35,33 @@ export function spinnerDots(count: number, minScale: number, maxScale: number): 
   });
 }
 
-/** The dot's angle in degrees along one turn, sampled at `samples` points and joined linearly. */
-export function angleSamples(controlPoints: readonly [number, number, number, number], samples: number) {
-  const ease = Easing.bezier(...controlPoints);
-  const inputRange: number[] = [];
-  const outputRange: string[] = [];
-  for (let k = 0; k < samples; k++) {
-    const x = samples > 1 ? k / (samples - 1) : 0;
-    inputRange.push(x);
-    outputRange.push(`${360 * ease(x)}deg`);
-  }
-  return { inputRange, outputRange };
+/** A dot's two animations, as react-native-web's CSS animation styles. */
+export interface DotAnimation {
+  turn: { animationKeyframes: object[]; animationDuration: string; animationTimingFunction: string };
+  pulse: { animationKeyframes: object[]; animationDuration: string; animationTimingFunction: string };
+}
+
+/**
+ * The dot's turn and pulse as CSS animations, so the browser runs them without a frame of script:
+ * it turns once per run along its easing curve and grows or shrinks linearly between its scales.
+ */
+export function dotAnimation(dot: SpinnerDot, durationMs: number): DotAnimation {
+  const [x1, y1, x2, y2] = dot.controlPoints;
+  const duration = `${durationMs}ms`;
+  return {
+    turn: {
+      animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+      animationDuration: duration,
+      animationTimingFunction: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
+    },
+    pulse: {
+      animationKeyframes: [
+        { '0%': { transform: `scale(${dot.scale[0]})` }, '100%': { transform: `scale(${dot.scale[1]})` } },
+      ],
+      animationDuration: duration,
+      animationTimingFunction: 'linear',
+    },
+  };
 }
 
 /** The app's loading indicator: dots circling the centre, under the app's symbol. */
@@ -54,58 +74,54 @@ export function AppSpinner({
   maxScale = 1,
   style,
 }: AppSpinnerProps) {
+  const t = useT();
   const window = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: animationDuration,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, animationDuration]);
-
-  const samples = Math.max(2, Math.round((60 * animationDuration) / 1000));
   const dots = useMemo(
     () =>
-      spinnerDots(count, minScale, maxScale).map((dot) => ({
-        rotate: progress.interpolate(angleSamples(dot.controlPoints, samples)),
-        scale: progress.interpolate({ inputRange: [0, 1], outputRange: [...dot.scale] }),
-      })),
-    [count, minScale, maxScale, samples, progress],
+      spinnerDots(count, minScale, maxScale).map((dot) =>
+        // react-native-web turns keyframes into CSS rules only through StyleSheet.create.
+        // biome-ignore lint/suspicious/noExplicitAny: react-native-web's CSS animation style keys
+        StyleSheet.create(dotAnimation(dot, animationDuration) as any),
+      ),
+    [count, minScale, maxScale, animationDuration],
   );
   const dotSize = size / 5;
+  const symbolSide = window.height * SYMBOL_SHARE_OF_HEIGHT;
 
   return (
-    <View style={[styles.container, style]} accessibilityRole="progressbar" aria-busy>
+    <View
+      style={[styles.container, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      aria-busy
+    >
       <View style={{ width: size, height: size }}>
         {dots.map((dot, i) => (
-          <Animated.View
+          <View
             // biome-ignore lint/suspicious/noArrayIndexKey: the dots never move in the list
             key={i}
-            style={[StyleSheet.absoluteFill, { transform: [{ rotate: dot.rotate }] }]}
+            style={[StyleSheet.absoluteFill, styles.looping, dot.turn]}
           >
-            <Animated.View
-              style={{
-                width: dotSize,
-                height: dotSize,
-                borderRadius: dotSize / 2,
-                backgroundColor: color,
-                alignSelf: 'center',
-                transform: [{ scale: dot.scale }],
-              }}
+            <View
+              style={[
+                styles.looping,
+                dot.pulse,
+                {
+                  width: dotSize,
+                  height: dotSize,
+                  borderRadius: dotSize / 2,
+                  backgroundColor: color,
+                  alignSelf: 'center',
+                },
+              ]}
             />
-          </Animated.View>
+          </View>
         ))}
       </View>
       <Image
         source={Images.symbol}
         resizeMode="contain"
-        style={[styles.symbol, { width: window.width, height: window.height * 0.04 }]}
+        style={[styles.symbol, { width: symbolSide, height: symbolSide }]}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -117,4 +133,5 @@ export default AppSpinner;
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   symbol: { position: 'absolute' },
+  looping: { animationIterationCount: 'infinite' } as ViewStyle,
 });

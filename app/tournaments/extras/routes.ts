@@ -4,4 +4,9 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 export const extrasScreens: ScreenLoaders = {
   PaymentScreen: () => import('./payment/PaymentScreen'),
   PaymentHuntingScreen: () => import('./payment/PaymentHuntingScreen'),
+  StandingsShareScreen: () => import('./share/StandingsShareScreen'),
+  SerialtournamentShareStandingsScreen: () => import('./share/SerialtournamentShareStandingsScreen'),
+  StandingsHuntingShareScreen: () => import('./share/StandingsHuntingShareScreen'),
+  ShareCatchScreen: () => import('./share/ShareCatchScreen'),
+  ShareHuntingCatchScreen: () => import('./share/ShareHuntingCatchScreen'),
 };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, type SharedContext } from '../../context';
 import { acceptUpload, refuseUpload, sendOwnPicture, sendUserFile } from '../../uploads';
+import { rasterFor } from './_raster';
 import type { AccountBook, TournamentAccountRecord } from './_state';
 import { QFS_ACCOUNTS, requireQfsAccount } from './accounts';
 import {
@@ -475,8 +476,11 @@ export default defineService<CatchesState>({
         const stored = ctx.state().files.get(`public/catches/${catchId}/${file}`);
         reply.header('Cache-Control', 'public, max-age=3600');
         if (stored) return sendUserFile(reply, stored.bytes);
-        // Seeded catches have no real files: a picture stands in for them.
-        return sendOwnPicture(reply, pictureFor(`catches/${catchId}/${file}`));
+        // Seeded catches have no real files: a picture stands in for them, in the format of its name.
+        const picture = pictureFor(`catches/${catchId}/${file}`);
+        if (/\.(png|jpe?g)$/i.test(file))
+          return sendUserFile(reply, await rasterFor(`catches/${catchId}/${file}`, picture));
+        return sendOwnPicture(reply, picture);
       },
     );
   },

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, loadFixture, type SharedContext } from '../../context';
+import { rasterFor } from './_raster';
 import { type AccountBook, requireAccount, type TournamentAccountRecord } from './_state';
 import { QFS_ACCOUNTS } from './accounts';
 
@@ -483,6 +484,10 @@ export function tournamentsService(shape: TournamentShape) {
         reply.header('Cache-Control', 'public, max-age=3600');
         if (path.endsWith('.pdf'))
           return reply.type('application/pdf').send(pdfFor(`Rules of ${path.split('/')[1] ?? ''}`));
+        if (/\.(png|jpe?g)$/i.test(path))
+          return reply
+            .type(/\.png$/i.test(path) ? 'image/png' : 'image/jpeg')
+            .send(await rasterFor(path, pictureFor(path)));
         return reply.type('image/svg+xml').send(pictureFor(path));
       });
     },

@@ -228,7 +228,7 @@ export default function SendCaptureScreen({ navigation, route }: ScreenProps<'Se
   return (
     <View style={styles.screen} testID="send-capture">
       {showSpinner ? (
-        <View style={styles.spinner} aria-busy accessibilityLabel={text('loading')}>
+        <View style={styles.spinner} aria-busy>
           <AppSpinner size={60} color={Colors.orangeQuillbay} />
         </View>
       ) : (

@@ -333,7 +333,6 @@ export default function SubmitPartialCatchScreen({
         visible={resultVisible}
         actionTypeModal={type ?? 'success'}
         message={text('catch_saved_successfully')}
-        locale={language}
         onPress={() => setResultVisible(false)}
         onModalHide={leave}
       />

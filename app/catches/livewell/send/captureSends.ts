@@ -4,6 +4,7 @@ import { pendingCatchesUseFolder } from '@/catches/livewell/store/pendingUse';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
+import { createEmitter } from '@/shell/events/createEmitter';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { keepAsPending, type StoreLike } from './keepAsPending';
@@ -28,10 +29,10 @@ type Listener = () => void;
  */
 function createCaptureSends() {
   const sends = new Map<string, CaptureSend>();
-  const listeners = new Set<Listener>();
+  const listeners = createEmitter<void>();
   const set = (uniqueId: string, send: CaptureSend) => {
     sends.set(uniqueId, send);
-    for (const listener of listeners) listener();
+    listeners.emit();
   };
   return {
     get: (uniqueId: string): CaptureSend | undefined => sends.get(uniqueId),
@@ -53,13 +54,10 @@ function createCaptureSends() {
     /** Forgets a finished send, so the capture can be sent again. */
     forget(uniqueId: string) {
       if (sends.get(uniqueId)?.running) return;
-      if (sends.delete(uniqueId)) for (const listener of listeners) listener();
+      if (sends.delete(uniqueId)) listeners.emit();
     },
     subscribe(listener: Listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return listeners.subscribe(listener);
     },
   };
 }

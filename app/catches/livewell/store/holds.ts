@@ -1,15 +1,17 @@
+import { createEmitter } from '@/shell/events/createEmitter';
+
 /**
  * Captures whose files a send is reading right now (uploads, and copies into pending-catch
  * folders). The purge and the delete leave a held capture and its folder alone, so no upload or
  * pending catch loses its evidence half-way; the send deletes the capture itself once it is done.
  */
 const held = new Map<string, number>();
-const listeners = new Set<() => void>();
+const listeners = createEmitter<void>();
 let version = 0;
 
 function changed() {
   version++;
-  for (const listener of listeners) listener();
+  listeners.emit();
 }
 
 /** Holds a capture until the returned release is called (once; later calls do nothing). */
@@ -32,8 +34,7 @@ export function isCaptureHeld(uniqueId: string): boolean {
 }
 
 export function subscribeToHolds(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.subscribe(listener);
 }
 
 /** A number that changes with every hold and release, for views that redraw on them. */

@@ -3,6 +3,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
+import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
 import type { CardPaymentService } from './cardCharge';
 
 type Id = number | string | null;
@@ -47,20 +48,6 @@ interface QGSCardCalls {
   getUserTournamentInfo(guid: string, tournamentId: Id, qgsUserId: Id): Promise<ApiResponse<unknown>>;
 }
 
-interface HuntingReadState {
-  session?: { user?: { guid?: unknown } | null } | null;
-  virtualHuntingTournaments?: { general?: { user?: { id?: Id; quillbay_id?: unknown } | null } | null };
-}
-
-/** The QGS account in the store when it belongs to the signed-in user. */
-function selectQGSUser(state: RootState): { id?: Id } | null {
-  const read = state as unknown as HuntingReadState;
-  const user = read.virtualHuntingTournaments?.general?.user ?? null;
-  const guid = read.session?.user?.guid;
-  if (!user || guid === null || guid === undefined) return null;
-  return String(user.quillbay_id ?? '') === String(guid) ? user : null;
-}
-
 /** The hunting twin over a QGS client (the app's, or a test's double). */
 export function qgsCardServiceOver(qgs: QGSCardCalls): CardEntryService {
   return {
@@ -71,7 +58,7 @@ export function qgsCardServiceOver(qgs: QGSCardCalls): CardEntryService {
       qgs.registerUserInTournament(guid, tournamentId, userId, paymentId, couponId),
     getUserTournamentInfo: (guid, tournamentId, userId) =>
       qgs.getUserTournamentInfo(guid, tournamentId, userId),
-    selectAccount: selectQGSUser,
+    selectAccount: (state) => selectQGSUser(state),
     signedInRoutes: (tournament, sessionUser) => [
       {
         name: 'VirtualHuntingTournamentsHomeScreen',
@@ -82,4 +69,4 @@ export function qgsCardServiceOver(qgs: QGSCardCalls): CardEntryService {
   };
 }
 
-export const qgsCardService: CardEntryService = qgsCardServiceOver(QGSService as unknown as QGSCardCalls);
+export const qgsCardService: CardEntryService = qgsCardServiceOver(QGSService);

@@ -15,10 +15,6 @@ const extrasEn = {
     back_to_tournament: 'Back to the tournament',
     kept_title: 'Payment received, registration pending',
   },
-  share_picture: {
-    preparing: 'Preparing the picture…',
-    picture: 'Picture to share',
-  },
 };
 
 export default extrasEn;

@@ -15,10 +15,6 @@ const extrasEs: TableShape<typeof extrasEn> = {
     back_to_tournament: 'Volver al torneo',
     kept_title: 'Pago recibido, inscripción pendiente',
   },
-  share_picture: {
-    preparing: 'Preparando la imagen…',
-    picture: 'Imagen para compartir',
-  },
 };
 
 export default extrasEs;

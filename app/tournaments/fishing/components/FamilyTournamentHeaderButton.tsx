@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -13,11 +13,12 @@ type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 /** Opens the creation of a friends-and-family tournament for the signed-in user. */
 export function FamilyTournamentHeaderButton({ navigation }: { navigation: Navigation }) {
   const guid = useSelector((state: RootState) => selectGuid(state));
-  const language = useSelector((state: RootState) => state.settings.language);
+  const t = useT();
+  const _language = useSelector((state: RootState) => state.settings.language);
   return (
     <Pressable
       role="button"
-      accessibilityLabel={t('create_friends_family_menu', { locale: language })}
+      accessibilityLabel={t('create_friends_family_menu')}
       testID="family-tournament-button"
       style={styles.button}
       onPress={() => {

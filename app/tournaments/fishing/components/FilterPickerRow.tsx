@@ -1,7 +1,7 @@
 import { type ChangeEvent, memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { TournamentIcon } from './TournamentIcon';
@@ -37,9 +37,10 @@ function FilterPickerRowView<V extends PickerValue>({
   disabled = false,
   size = 'large',
 }: FilterPickerRowProps<V>) {
-  const language = useSelector((state: RootState) => state.settings.language);
+  const t = useT();
+  const _language = useSelector((state: RootState) => state.settings.language);
   const { width } = useWindowDimensions();
-  const label = t(title, { locale: language });
+  const label = t(title);
   const selected = data.findIndex(
     (entry) => value !== null && value !== undefined && String(entry.value) === String(value),
   );
@@ -67,7 +68,7 @@ function FilterPickerRowView<V extends PickerValue>({
               cursor: disabled ? 'not-allowed' : 'pointer',
             }}
           >
-            <option value={EMPTY}>{t(placeholder, { locale: language })}</option>
+            <option value={EMPTY}>{t(placeholder)}</option>
             {data.map((entry, index) => (
               <option key={`${entry.value}`} value={String(index)} style={{ color: Colors.black }}>
                 {entry.label}

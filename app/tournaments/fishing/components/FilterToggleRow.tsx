@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 
@@ -20,9 +20,10 @@ export const FilterToggleRow = memo(function FilterToggleRow({
   onChangeData,
   flexDirection = 'row',
 }: FilterToggleRowProps) {
-  const language = useSelector((state: RootState) => state.settings.language);
+  const t = useT();
+  const _language = useSelector((state: RootState) => state.settings.language);
   const { width } = useWindowDimensions();
-  const label = title ? t(title, { locale: language }) : '';
+  const label = title ? t(title) : '';
   return (
     <View style={[styles.row, { flexDirection, width: width * 0.4 }]}>
       <Text style={styles.title}>{label}</Text>

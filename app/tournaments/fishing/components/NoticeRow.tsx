@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors } from '@/shell/theme';
 import type { TournamentNotice } from '@/tournaments/fishing/api/records';
@@ -17,7 +17,6 @@ export interface NoticeRowProps {
   index: number | string;
   noticeViewUpdate: (notice: ListedNotice) => void;
   onDelete: (notice: ListedNotice) => void;
-  language: string;
 }
 
 // The grey of a viewed notice, as the notices list has always drawn it.
@@ -33,10 +32,10 @@ export function noticeDate(createdAt: unknown): string {
   return Number.isNaN(instant) ? '' : dayjs(instant).format('DD/MM/YYYY');
 }
 
-function NoticeRowView({ item, noticeViewUpdate, onDelete, language }: NoticeRowProps) {
+function NoticeRowView({ item, noticeViewUpdate, onDelete }: NoticeRowProps) {
+  const t = useT();
   const viewed = Boolean(item.viewed);
   const general = Boolean(item.is_general);
-  const tr = (key: string) => t(key, { locale: language });
   const offset = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
   const settle = useCallback(
@@ -64,7 +63,7 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete, language }: NoticeRow
     [offset, settle],
   );
   const picture = general ? '' : coverImageUrl(item.tournament?.files);
-  const title = general ? tr('notices_have_tournament') : String(item.tournament?.name ?? '');
+  const title = general ? t('notices_have_tournament') : String(item.tournament?.name ?? '');
   const text = viewed ? styles.textViewed : styles.textNew;
 
   return (
@@ -72,16 +71,16 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete, language }: NoticeRow
       <View style={styles.under}>
         <Pressable
           role="button"
-          accessibilityLabel={tr('close')}
+          accessibilityLabel={t('close')}
           testID={`notice-close-${item.id}`}
           onPress={() => settle(0)}
           style={[styles.underButton, styles.closeButton]}
         >
-          <Text style={styles.underText}>{tr('close')}</Text>
+          <Text style={styles.underText}>{t('close')}</Text>
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel={tr('delete')}
+          accessibilityLabel={t('delete')}
           testID={`notice-delete-${item.id}`}
           onPress={() => {
             settle(0);
@@ -95,8 +94,8 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete, language }: NoticeRow
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         <Pressable
           role="button"
-          accessibilityLabel={`${title}. ${tr('subject')}: ${item.subject ?? ''}`}
-          accessibilityActions={[{ name: 'delete', label: tr('delete') }]}
+          accessibilityLabel={`${title}. ${t('subject')}: ${item.subject ?? ''}`}
+          accessibilityActions={[{ name: 'delete', label: t('delete') }]}
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'delete') onDelete(item);
           }}
@@ -127,14 +126,14 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete, language }: NoticeRow
               {title.toUpperCase()}
             </Text>
             <Text style={[styles.line, text]} numberOfLines={2}>
-              {`${tr('subject').toUpperCase()}: ${String(item.subject ?? '').toUpperCase()}`}
+              {`${t('subject').toUpperCase()}: ${String(item.subject ?? '').toUpperCase()}`}
             </Text>
             <Text
               style={[styles.line, text]}
-            >{`${tr('date').toUpperCase()}: ${noticeDate(item.created_at)}`}</Text>
+            >{`${t('date').toUpperCase()}: ${noticeDate(item.created_at)}`}</Text>
           </View>
           <View style={[styles.badge, { backgroundColor: viewed ? Colors.grayDark : Colors.orangeQuillbay }]}>
-            <Text style={styles.badgeText}>{tr(viewed ? 'viewed' : 'new').toUpperCase()}</Text>
+            <Text style={styles.badgeText}>{t(viewed ? 'viewed' : 'new').toUpperCase()}</Text>
           </View>
         </Pressable>
       </Animated.View>

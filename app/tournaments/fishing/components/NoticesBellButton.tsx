@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { TournamentIcon } from './TournamentIcon';
@@ -8,11 +8,12 @@ import { TournamentIcon } from './TournamentIcon';
 /** The notices bell of the tournaments header, with the count of unread notices as its badge. */
 export function NoticesBellButton({ onPress }: { onPress: () => void }) {
   const count = useSelector((state: RootState) => state.tournamentsNotices.notificationsCount);
-  const language = useSelector((state: RootState) => state.settings.language);
+  const t = useT();
+  const _language = useSelector((state: RootState) => state.settings.language);
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${t('notices', { locale: language })}: ${count}`}
+      accessibilityLabel={`${t('notices')}: ${count}`}
       testID="notices-bell"
       onPress={onPress}
       style={styles.button}

@@ -90,11 +90,11 @@ export function TournamentListBody<T extends { id: number | string }>({
   );
 
   const footer = loadingMore ? (
-    <View style={styles.footer} aria-busy accessibilityLabel={t('loading')} testID="tournament-list-loading">
+    <View style={styles.footer} aria-busy testID="tournament-list-loading">
       {spinner === 'app' ? (
         <AppSpinner color={Colors.orangeQuillbay} size={40} />
       ) : (
-        <ActivityIndicator size="large" color={Colors.grayDark} />
+        <ActivityIndicator size="large" color={Colors.grayDark} accessibilityLabel={t('loading')} />
       )}
     </View>
   ) : failed ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 import { FilterPickerRow, type PickerEntry } from './FilterPickerRow';
 import { FilterToggleRow } from './FilterToggleRow';
@@ -18,7 +18,6 @@ export interface PanelFilters {
 }
 
 export interface TournamentListHeaderProps<F extends PanelFilters> {
-  language: string;
   search: string;
   onSearchChange: (text: string) => void;
   onClearSearch: () => void;
@@ -41,9 +40,9 @@ const COUNTRIES: readonly PickerEntry<string>[] = [
 
 /** The search field with its buttons and, while open, the filter panel of a tournament list. */
 export function TournamentListHeader<F extends PanelFilters>(props: TournamentListHeaderProps<F>) {
-  const { language, search, filters, onFiltersChange, panelVisible } = props;
+  const t = useT();
+  const { search, filters, onFiltersChange, panelVisible } = props;
   const [focused, setFocused] = useState(false);
-  const tr = (key: string) => t(key, { locale: language });
   const searchDisabled = panelVisible || search === '';
   const speciesEntries = props.species.map((s) => ({ label: String(s.name ?? ''), value: s.id }));
   const stateEntries = statesFor(filters.by_country).map((s) => ({ label: s.name, value: s.abbreviation }));
@@ -56,18 +55,18 @@ export function TournamentListHeader<F extends PanelFilters>(props: TournamentLi
           <TextInput
             value={search}
             onChangeText={props.onSearchChange}
-            placeholder={tr('tournaments_filters.search')}
+            placeholder={t('tournaments_filters.search')}
             placeholderTextColor={Colors.gray}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={styles.input}
-            accessibilityLabel={tr('tournaments_filters.search')}
+            accessibilityLabel={t('tournaments_filters.search')}
             testID="tournament-search"
           />
           {search !== '' ? (
             <Pressable
               role="button"
-              accessibilityLabel={tr('close')}
+              accessibilityLabel={t('close')}
               testID="tournament-search-clear"
               onPress={props.onClearSearch}
               style={styles.clear}
@@ -78,7 +77,7 @@ export function TournamentListHeader<F extends PanelFilters>(props: TournamentLi
         </View>
         <Pressable
           role="button"
-          accessibilityLabel={tr('search')}
+          accessibilityLabel={t('search')}
           aria-disabled={searchDisabled}
           disabled={searchDisabled}
           testID="tournament-search-button"
@@ -94,7 +93,7 @@ export function TournamentListHeader<F extends PanelFilters>(props: TournamentLi
         <Pressable
           role="button"
           // The tables have no word for the filter button yet; until they do it is labelled in English.
-          accessibilityLabel={t('tournaments_filters.filters', { locale: language, defaultValue: 'Filters' })}
+          accessibilityLabel={t('tournaments_filters.filters')}
           aria-expanded={panelVisible}
           testID="tournament-filter-button"
           onPress={props.onFilterPress}
@@ -147,7 +146,7 @@ export function TournamentListHeader<F extends PanelFilters>(props: TournamentLi
               onPress={props.onClear}
               style={[styles.button, styles.clearButton]}
             >
-              <Text style={styles.buttonText}>{tr('tournaments_filters.clear')}</Text>
+              <Text style={styles.buttonText}>{t('tournaments_filters.clear')}</Text>
             </Pressable>
             <Pressable
               role="button"
@@ -155,7 +154,7 @@ export function TournamentListHeader<F extends PanelFilters>(props: TournamentLi
               onPress={props.onApply}
               style={[styles.button, styles.applyButton]}
             >
-              <Text style={styles.buttonText}>{tr('tournaments_filters.apply')}</Text>
+              <Text style={styles.buttonText}>{t('tournaments_filters.apply')}</Text>
             </Pressable>
           </View>
         </View>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Metrics } from '@/shell/theme';
 import { isOne } from '@/tournaments/extras/payment/priceRule';
@@ -18,7 +18,6 @@ export function rulesDocumentUrl(tournament: QFSTournament | null | undefined): 
 }
 
 export interface RegistrationAgreementsProps {
-  language: string;
   tournament: QFSTournament;
   navigation: { dispatch(action: unknown): void };
   rulesAndRegulationsChecked: boolean;
@@ -29,8 +28,8 @@ export interface RegistrationAgreementsProps {
 
 /** The two agreements and, where the tournament offers it, the big-fish add-on. */
 export function RegistrationAgreements(props: RegistrationAgreementsProps) {
-  const { language, tournament, navigation } = props;
-  const lookup = { locale: language };
+  const t = useT();
+  const { tournament, navigation } = props;
   const rules = rulesDocumentUrl(tournament);
   const row = (key: Tick, checked: boolean, label: string, children: React.ReactNode) => (
     <View style={styles.row} key={key}>
@@ -56,9 +55,9 @@ export function RegistrationAgreements(props: RegistrationAgreementsProps) {
       {row(
         'rulesAndRegulationsChecked',
         props.rulesAndRegulationsChecked,
-        `${t('agreeing_to_1', lookup)} ${t('tournament_rules_regulations', lookup)}`,
+        `${t('agreeing_to_1')} ${t('tournament_rules_regulations')}`,
         <Text style={styles.label}>
-          {`${t('agreeing_to_1', lookup)} `}
+          {`${t('agreeing_to_1')} `}
           <Text
             style={styles.link}
             accessibilityRole="link"
@@ -66,16 +65,16 @@ export function RegistrationAgreements(props: RegistrationAgreementsProps) {
               if (rules) navigation.dispatch(navigateWithKey('PDFScreen', 'PDFScreen', { url: rules }));
             }}
           >
-            {t('tournament_rules_regulations', lookup)}
+            {t('tournament_rules_regulations')}
           </Text>
         </Text>,
       )}
       {row(
         'termsOfUseChecked',
         props.termsOfUseChecked,
-        `${t('agreeing_to_2', lookup)} ${t('quillbay_tournament_terms_use', lookup)}`,
+        `${t('agreeing_to_2')} ${t('quillbay_tournament_terms_use')}`,
         <Text style={styles.label}>
-          {`${t('agreeing_to_2', lookup)} `}
+          {`${t('agreeing_to_2')} `}
           <Text
             style={styles.link}
             accessibilityRole="link"
@@ -83,7 +82,7 @@ export function RegistrationAgreements(props: RegistrationAgreementsProps) {
               navigation.dispatch(navigateWithKey('TermsAndConditions', 'TermsAndConditions', {}))
             }
           >
-            {t('quillbay_tournament_terms_use', lookup)}
+            {t('quillbay_tournament_terms_use')}
           </Text>
         </Text>,
       )}
@@ -91,10 +90,8 @@ export function RegistrationAgreements(props: RegistrationAgreementsProps) {
         ? row(
             'largonaGolonaChecked',
             props.largonaGolonaChecked,
-            `${t('tournament_register_largona_golona', lookup)} (${t(measure, lookup)})`,
-            <Text
-              style={styles.label}
-            >{`${t('tournament_register_largona_golona', lookup)} (${t(measure, lookup)})`}</Text>,
+            `${t('tournament_register_largona_golona')} (${t(measure)})`,
+            <Text style={styles.label}>{`${t('tournament_register_largona_golona')} (${t(measure)})`}</Text>,
           )
         : null}
     </View>

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
 import { isOne, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
@@ -29,7 +29,6 @@ import {
   enrolUser,
   realWait,
 } from './paymentFlow';
-import { tt } from './texts';
 
 /** Alerts that follow the closing of the modal wait this long. */
 export const ALERT_AFTER_MODAL_MS = 500;
@@ -147,6 +146,7 @@ export function useTournamentPage({
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const sessionUser = useSelector((s: RootState) => s.session.user);
+  const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const tournamentId = route?.params?.tournamentId ?? null;
   const pastTournament = route?.params?.pastTournament === true;
@@ -167,7 +167,6 @@ export function useTournamentPage({
   );
   const order = useRef<Order | null>(null);
   const deps: EntryDeps = { qfs: client, wait };
-  const lookup = { locale: language };
 
   const later = (ms: number, work: () => void) =>
     wait(ms).then(() => {
@@ -249,11 +248,10 @@ export function useTournamentPage({
 
   /** PayPal's own explanation as it came, or the app's message in the user's language. */
   const captureText = (message: string) =>
-    message === CAPTURE_FALLBACK_MESSAGE ? tt('tournament_entry.capture_failed', lookup) : message;
+    message === CAPTURE_FALLBACK_MESSAGE ? t('tournament_entry.capture_failed') : message;
 
   const keptMessage = (kept: KeptPayment) =>
-    tt('tournament_entry.payment_kept_message', {
-      ...lookup,
+    t('tournament_entry.payment_kept_message', {
       paymentId: kept.paymentId ?? '',
       email: current.current.data?.user?.email ?? '---',
     });
@@ -279,7 +277,7 @@ export function useTournamentPage({
         );
         if (!mounted.current) return;
         patch({ kept: null, keptBusy: false });
-        Alert.alert(t('error', lookup), captureText(capture.message));
+        Alert.alert(t('error'), captureText(capture.message));
         checkIfCanRegister();
         return;
       }
@@ -288,8 +286,8 @@ export function useTournamentPage({
         patch({ keptBusy: false });
         if (announce) {
           Alert.alert(
-            tt('tournament_entry.payment_unconfirmed_title', lookup),
-            tt('tournament_entry.payment_unconfirmed_message', lookup),
+            t('tournament_entry.payment_unconfirmed_title'),
+            t('tournament_entry.payment_unconfirmed_message'),
           );
         }
         return;
@@ -301,7 +299,7 @@ export function useTournamentPage({
     }
     const enrolled = await enrolAfterPayment(record);
     if (!enrolled && announce && mounted.current) {
-      Alert.alert(tt('tournament_entry.payment_kept_title', lookup), keptMessage(record));
+      Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(record));
     }
   };
 
@@ -375,7 +373,7 @@ export function useTournamentPage({
       return;
     }
     patch({ generalLoading: false });
-    Alert.alert(t('error', lookup), tt('tournament_entry.registration_failed', lookup));
+    Alert.alert(t('error'), t('tournament_entry.registration_failed'));
   };
 
   const toggleRegisterModal = () => {
@@ -399,7 +397,7 @@ export function useTournamentPage({
     const check = await checkIfCanRegister();
     if (!mounted.current) return;
     if (check && !check.can_register) {
-      closeModalThenAlert(t('error', lookup), t(check.message ?? '', lookup));
+      closeModalThenAlert(t('error'), t(check.message ?? ''));
       return;
     }
     const couponId = current.current.coupon?.id ?? null;
@@ -422,7 +420,7 @@ export function useTournamentPage({
       (typeof orderId !== 'string' && typeof orderId !== 'number') ||
       !isWebAddress(body?.approvalUrl)
     ) {
-      closeModalThenAlert(t('error', lookup), tt('tournament_entry.paypal_unreachable', lookup));
+      closeModalThenAlert(t('error'), t('tournament_entry.paypal_unreachable'));
       return;
     }
     order.current = {
@@ -464,7 +462,7 @@ export function useTournamentPage({
       );
       if (!mounted.current) return;
       patch({ generalLoading: false });
-      Alert.alert(t('error', lookup), captureText(capture.message));
+      Alert.alert(t('error'), captureText(capture.message));
       return;
     }
     if (capture.kind === 'unconfirmed') {
@@ -472,8 +470,8 @@ export function useTournamentPage({
       if (!mounted.current) return;
       patch({ generalLoading: false, kept });
       Alert.alert(
-        tt('tournament_entry.payment_unconfirmed_title', lookup),
-        tt('tournament_entry.payment_unconfirmed_message', lookup),
+        t('tournament_entry.payment_unconfirmed_title'),
+        t('tournament_entry.payment_unconfirmed_message'),
       );
       return;
     }
@@ -489,7 +487,7 @@ export function useTournamentPage({
     const enrolled = await enrolAfterPayment(kept);
     if (!enrolled && mounted.current) {
       patch({ generalLoading: false });
-      Alert.alert(tt('tournament_entry.payment_kept_title', lookup), keptMessage(kept));
+      Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
     }
   };
 
@@ -512,7 +510,7 @@ export function useTournamentPage({
     if (!active?.armed) return;
     active.armed = false;
     patch({ paypalWebView: false, generalLoading: false });
-    Alert.alert(t('error', lookup), tt('tournament_entry.payment_page_blocked', lookup));
+    Alert.alert(t('error'), t('tournament_entry.payment_page_blocked'));
   };
 
   const cancelPayment = () => {

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { useCardAvatar } from './anglerAvatar';
 import { looselyOne, type RankingRow } from './resultRule';
@@ -60,8 +60,8 @@ export function anglerOf(row: RankingRow, kind: CardKind) {
   };
 }
 
-function bigFishLabel(tournament: QFSTournament | null | undefined, language: string): string {
-  return t(tournament?.type?.measure_type === 'weight' ? 'golona' : 'largona', { locale: language });
+function bigFishLabel(tournament: QFSTournament | null | undefined, t: Translate): string {
+  return t(tournament?.type?.measure_type === 'weight' ? 'golona' : 'largona');
 }
 
 /** The value under "TOTAL" and the line under the name, by card kind. */
@@ -69,7 +69,7 @@ export function cardValues(
   row: RankingRow,
   kind: CardKind,
   tournament: QFSTournament | null | undefined,
-  language: string,
+  t: Translate,
 ) {
   const inch = '"';
   if (kind === 'species') return { total: `${row.aggregated_value ?? ''}${inch}`, line: null };
@@ -80,13 +80,13 @@ export function cardValues(
     const counts =
       hasBiggest && looselyOne(tournament?.type?.largona_golona) && looselyOne(row.largona_golona);
     return {
-      total: counts ? `${biggest}${inch}` : tt('tournament_results.empty', { locale: language }),
+      total: counts ? `${biggest}${inch}` : t('tournament_results.empty'),
       line: null,
     };
   }
   return {
     total: `${row.measure_value ?? ''}${inch}`,
-    line: hasBiggest ? `${bigFishLabel(tournament, language)} ${biggest}${inch}` : null,
+    line: hasBiggest ? `${bigFishLabel(tournament, t)} ${biggest}${inch}` : null,
   };
 }
 
@@ -103,7 +103,8 @@ function ResultCard({
 }: ResultCardProps & { kind: CardKind }) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const angler = anglerOf(row, kind);
   const avatar = useCardAvatar({
     guid,
@@ -113,7 +114,7 @@ function ResultCard({
     username: angler.username,
   });
   const [failed, setFailed] = useState<string | null>(null);
-  const values = cardValues(row, kind, tournament, language);
+  const values = cardValues(row, kind, tournament, t);
   const fullName = `${angler.name} ${angler.lastName}`;
 
   const openCatches = () => {
@@ -176,9 +177,7 @@ function ResultCard({
         {values.line ? <Text style={styles.line}>{values.line}</Text> : null}
       </View>
       <View style={styles.totals}>
-        <Text style={styles.totalLabel}>
-          {tt('tournament_results.total', { locale: language }).toUpperCase()}
-        </Text>
+        <Text style={styles.totalLabel}>{t('tournament_results.total').toUpperCase()}</Text>
         <Text style={styles.totalValue}>{values.total}</Text>
       </View>
     </Pressable>

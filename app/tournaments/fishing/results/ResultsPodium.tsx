@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, type ImageAsset, Images, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { lookUpAvatar, webAvatar } from './anglerAvatar';
 import type { ResultsNavigation } from './ResultCards';
@@ -19,7 +18,6 @@ export interface ResultsPodiumProps {
   places: readonly [RankingRow, RankingRow, RankingRow];
   /** "fishing" for a species ranking. */
   type?: 'fishing';
-  language: string;
   navigation: ResultsNavigation;
   tournament?: QFSTournament | null;
   routeName?: string;
@@ -36,14 +34,8 @@ function placeAngler(place: RankingRow, species: boolean) {
 }
 
 /** The three places of a finished ranking: second at the left, first raised in the middle, third at the right. */
-export function ResultsPodium({
-  places,
-  type,
-  language,
-  navigation,
-  tournament,
-  routeName = '',
-}: ResultsPodiumProps) {
+export function ResultsPodium({ places, type, navigation, tournament, routeName = '' }: ResultsPodiumProps) {
+  const t = useT();
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const species = type === 'fishing';
@@ -83,9 +75,7 @@ export function ResultsPodium({
     const angler = placeAngler(place, species);
     const picture = images[index] ?? webAvatar(angler.username);
     const biggest = twoDecimals(place.max_measure_value);
-    const bigFishLabel = t(tournament?.type?.measure_type === 'weight' ? 'golona' : 'largona', {
-      locale: language,
-    });
+    const bigFishLabel = t(tournament?.type?.measure_type === 'weight' ? 'golona' : 'largona', {});
     const openCatches = () => {
       if (!angler.qfsUserId) return;
       navigation.dispatch(
@@ -109,11 +99,11 @@ export function ResultsPodium({
     };
     return (
       <View style={[styles.column, index === 0 && styles.first]} testID={`podium-place-${index + 1}`}>
-        <Text style={styles.placeTitle}>{t(title, { locale: language })}</Text>
+        <Text style={styles.placeTitle}>{t(title)}</Text>
         <Pressable
           onPress={openCatches}
           accessibilityRole="button"
-          accessibilityLabel={`${t(title, { locale: language })} ${angler.name}`}
+          accessibilityLabel={`${t(title)} ${angler.name}`}
         >
           <Image source={trophy} style={styles.trophy} resizeMode="contain" />
         </Pressable>
@@ -127,7 +117,7 @@ export function ResultsPodium({
             <Image source={picture ? { uri: picture } : Images.nouser} style={styles.avatar} />
           )}
         </Pressable>
-        <Text style={styles.totalLabel}>{tt('tournament_results.total', { locale: language })}</Text>
+        <Text style={styles.totalLabel}>{t('tournament_results.total')}</Text>
         {species ? (
           <Text style={styles.value}>{`${place.aggregated_value ?? ''}"`}</Text>
         ) : (

@@ -1,12 +1,11 @@
 import { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import {
   BigFishResultCard,
@@ -39,13 +38,14 @@ export interface TournamentResultsViewProps {
 
 /** The results of a tournament: a selector of the rankings and the chosen ranking. */
 export function TournamentResultsView(props: TournamentResultsViewProps) {
+  const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<number | string>(0);
   const [isBlock, setIsBlock] = useState(false);
 
   if (props.results === null || props.results === undefined) {
-    return <Text style={styles.noResults}>{t('no results', { locale: language })}</Text>;
+    return <Text style={styles.noResults}>{t('no results')}</Text>;
   }
   const current = props.blocks.find((b) => sameId(b.id, selected));
   const title = current ? current.title.toUpperCase() : '';
@@ -56,7 +56,7 @@ export function TournamentResultsView(props: TournamentResultsViewProps) {
         onPress={() => setOpen(true)}
         style={styles.selector}
         accessibilityRole="button"
-        accessibilityLabel={`${tt('tournament_results.choose_ranking', { locale: language })}: ${title}`}
+        accessibilityLabel={`${t('tournament_results.choose_ranking')}: ${title}`}
         aria-expanded={open}
         testID="results-selector"
       >
@@ -64,16 +64,8 @@ export function TournamentResultsView(props: TournamentResultsViewProps) {
         <PageIcon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.white} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={t('close', { locale: language })}
-        >
-          <View
-            style={styles.list}
-            role="menu"
-            aria-label={tt('tournament_results.choose_ranking', { locale: language })}
-          >
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('close')}>
+          <View style={styles.list} role="menu" aria-label={t('tournament_results.choose_ranking')}>
             {props.blocks.map((entry) => (
               <Pressable
                 key={String(entry.id)}
@@ -115,6 +107,7 @@ const CARDS: Record<ListKind, { Card: (p: ResultCardProps) => React.ReactNode; k
 
 /** The ranking of the selected entry, as cards; in finished mode the first three on the podium. */
 const ResultsRankingList = memo(function ResultsRankingList(props: ListProps) {
+  const t = useT();
   const lists = listsToShow(
     { selected: props.selected, block: props.block },
     props.blocks,
@@ -135,7 +128,7 @@ const ResultsRankingList = memo(function ResultsRankingList(props: ListProps) {
         if (list.rows.length === 0) {
           return list.kind === 'species' ? (
             <Text key={list.kind} style={styles.noResults}>
-              {t('no results', { locale: props.language })}
+              {t('no results')}
             </Text>
           ) : null;
         }
@@ -149,7 +142,6 @@ const ResultsRankingList = memo(function ResultsRankingList(props: ListProps) {
               <ResultsPodium
                 places={places}
                 type={list.kind === 'species' ? 'fishing' : undefined}
-                language={props.language}
                 navigation={props.navigation}
                 tournament={props.tournament}
                 routeName={props.routeName}

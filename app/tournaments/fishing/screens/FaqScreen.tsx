@@ -5,7 +5,7 @@ import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import AppConfig from '@/shell/config/AppConfig';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
@@ -27,22 +27,23 @@ function sameSite(url: string, base: string): boolean {
 
 /** The frequently asked questions of the tournaments, from the QFS web app. */
 export default function FAQ({ navigation }: ScreenProps<'FAQ'>) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const address = faqUrl();
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t('faq', { locale: language }),
+      title: t('faq'),
       headerRight: () => <TournamentHeaderMenu navigation={navigation} />,
     });
-  }, [navigation, language]);
+  }, [navigation, t]);
 
   return (
     <View style={styles.page}>
       <WebView
         source={{ uri: address }}
         testID="faq-web-view"
-        accessibilityLabel={t('faq', { locale: language })}
+        accessibilityLabel={t('faq')}
         // Pages of the web app show here; links to other sites open in the browser.
         isAllowedUrl={(url) => sameSite(url, address)}
         onNavigationBlocked={(url) => {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -12,7 +12,6 @@ import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, SignedInTournamentAnswer } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { coverImageUrl, parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
@@ -30,6 +29,7 @@ interface PageState {
 /** The results page of a finished fishing tournament, with the podium. */
 export default function FinishedTournament({ navigation, route }: ScreenProps<'FinishedTournament'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
+  const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const tournamentId = route.params?.tournamentId ?? null;
@@ -43,7 +43,6 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
   });
   const { results, load } = useTournamentResults();
   const live = useRef(true);
-  const lookup = { locale: language };
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
@@ -90,7 +89,7 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
 
   if (!page.ready) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={t('loading', lookup)}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
@@ -99,7 +98,7 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
     return (
       <View style={styles.center}>
         <Text style={styles.error} role="alert">
-          {tt('tournament_results.error_occurred', lookup)}
+          {t('tournament_results.error_occurred')}
         </Text>
       </View>
     );
@@ -117,7 +116,7 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
           <Text style={styles.name}>{tournament.name ?? ''}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tt('tournament_results.information', lookup)}
+            accessibilityLabel={t('tournament_results.information')}
             onPress={() =>
               navigation.dispatch(
                 navigateWithKey('VirtualTournamentScreen', 'VirtualTournamentScreen', {
@@ -132,9 +131,9 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
           </Pressable>
         </View>
         <View style={styles.totals}>
-          <Text style={styles.total}>{`${page.totalCatches} ${t('fish_caught', lookup).toUpperCase()}`}</Text>
+          <Text style={styles.total}>{`${page.totalCatches} ${t('fish_caught').toUpperCase()}`}</Text>
           <Text style={styles.total}>
-            {`${page.totalAnglers} ${t(page.totalAnglers > 1 ? 'anglers' : 'angler', lookup).toUpperCase()}`}
+            {`${page.totalAnglers} ${t(page.totalAnglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
           </Text>
         </View>
         <TournamentResultsView

@@ -8,19 +8,19 @@ import { PdfView } from '@/platform/pdf';
 import { DevicePermissions } from '@/platform/permissions';
 import { Share } from '@/platform/share';
 import { Toast } from '@/platform/toast';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { showPermissionsAlert } from '@/shell/widgets/checkPlatformPermissions';
 import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/fishing/entry/documents';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
 
 /** A tournament's rules document, with a page indicator and a share button. */
 export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'>) {
+  const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const url = isDocumentAddress(route.params?.url) ? route.params.url : null;
@@ -29,7 +29,6 @@ export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = !url || failedUrl === url;
   const busy = useRef(false);
-  const lookup = { locale: language };
 
   const share = async () => {
     if (!url || busy.current) return;
@@ -47,7 +46,7 @@ export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'
         path = await downloadDocument(url);
       } catch (error) {
         setPreparing(false);
-        Alert.alert(t('error', lookup), error instanceof Error ? error.message : String(error));
+        Alert.alert(t('error'), error instanceof Error ? error.message : String(error));
         return;
       }
       const name = documentFileName(url);
@@ -70,18 +69,16 @@ export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t('tournament_rules', { locale: language }),
-      headerRight: () => (
-        <HelpShareButton label={t('share', { locale: language })} onPress={() => shareRef.current()} />
-      ),
+      title: t('tournament_rules'),
+      headerRight: () => <HelpShareButton label={t('share')} onPress={() => shareRef.current()} />,
     });
-  }, [navigation, language]);
+  }, [navigation, t]);
 
   return (
     <View style={styles.page}>
       {failed ? (
         <Text style={styles.error} role="alert">
-          {tt('tournament_help.pdf_error', lookup)}
+          {t('tournament_help.pdf_error')}
         </Text>
       ) : (
         <PdfView
@@ -92,7 +89,7 @@ export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'
           onError={() => setFailedUrl(url)}
         />
       )}
-      <HelpPreparingModal visible={preparing} language={language} />
+      <HelpPreparingModal visible={preparing} />
     </View>
   );
 }

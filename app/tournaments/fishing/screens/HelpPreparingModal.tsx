@@ -1,15 +1,16 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 
 /** The modal that covers a help screen while its document is prepared for sharing. */
-export function HelpPreparingModal({ visible, language }: { visible: boolean; language: string }) {
+export function HelpPreparingModal({ visible }: { visible: boolean }) {
+  const t = useT();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop} aria-busy role="alert" testID="preparing-pdf">
         <AppSpinner size={60} color={Colors.white} />
-        <Text style={styles.text}>{t('preparing_pdf', { locale: language })}</Text>
+        <Text style={styles.text}>{t('preparing_pdf')}</Text>
       </View>
     </Modal>
   );

@@ -6,11 +6,10 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { PdfView } from '@/platform/pdf';
 import { Share } from '@/platform/share';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
@@ -30,7 +29,8 @@ export async function idCardsBase64(url: string = cardsUrl): Promise<string> {
 
 /** The tournament ID cards the app carries, to print or share. */
 export default function TournamentIdCards({ navigation }: ScreenProps<'TournamentIdCards'>) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const [preparing, setPreparing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -52,7 +52,7 @@ export default function TournamentIdCards({ navigation }: ScreenProps<'Tournamen
       log.warn('The ID cards were not shared', error);
       setPreparing(false);
       Alert.alert(
-        tt('tournament_help.share_pdf_error', { locale: language }),
+        t('tournament_help.share_pdf_error'),
         error instanceof Error ? error.message : String(error),
       );
     } finally {
@@ -64,27 +64,21 @@ export default function TournamentIdCards({ navigation }: ScreenProps<'Tournamen
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t('tournament_id_cards', { locale: language }),
-      headerRight: () => (
-        <HelpShareButton
-          size={30}
-          label={t('share', { locale: language })}
-          onPress={() => shareRef.current()}
-        />
-      ),
+      title: t('tournament_id_cards'),
+      headerRight: () => <HelpShareButton size={30} label={t('share')} onPress={() => shareRef.current()} />,
     });
-  }, [navigation, language]);
+  }, [navigation, t]);
 
   return (
     <View style={styles.page}>
       {failed ? (
         <Text style={styles.error} role="alert">
-          {tt('tournament_help.pdf_error', { locale: language })}
+          {t('tournament_help.pdf_error')}
         </Text>
       ) : (
         <PdfView source={{ url: cardsUrl }} width={width} testID="pdf-view" onError={() => setFailed(true)} />
       )}
-      <HelpPreparingModal visible={preparing} language={language} />
+      <HelpPreparingModal visible={preparing} />
     </View>
   );
 }

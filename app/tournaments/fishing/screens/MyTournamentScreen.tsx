@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -47,6 +47,7 @@ const EMPTY: QFSTournament[] = [];
 /** The user's own fishing tournaments in two segments, Active and Past, filtered on the device. */
 export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTournamentScreen'>) {
   const dispatch = useDispatch();
+  const t = useT();
   const language = useSelector((s: RootState) => s.settings.language);
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const sliceLoading = useSelector((s: RootState) => s.virtualTournaments.myTournaments.loading);
@@ -62,7 +63,6 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
   const species = useSelector(
     (s: RootState) => (s.virtualTournaments.general.fishSpecies ?? []) as { id: number; name?: string }[],
   );
-  const tr = (key: string) => t(key, { locale: language });
 
   const [search, setSearch] = useState('');
   const [panelVisible, setPanelVisible] = useState(false);
@@ -118,13 +118,13 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t('my_tournaments', { locale: language }).toUpperCase(),
+      title: t('my_tournaments').toUpperCase(),
       headerTitleAlign: 'center',
       headerBackVisible: false,
       headerLeft: () => (
         <Pressable
           role="button"
-          accessibilityLabel={t('back', { locale: language })}
+          accessibilityLabel={t('back')}
           testID="my-tournaments-back"
           onPress={backStep}
           style={styles.back}
@@ -134,7 +134,7 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
       ),
       headerRight: () => <FamilyTournamentHeaderButton navigation={navigation} />,
     });
-  }, [navigation, language, backStep]);
+  }, [navigation, backStep, t]);
 
   const onFilterPress = async () => {
     const granted = await checkLocationPermission(language, () => navigation.goBack());
@@ -177,7 +177,7 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
 
   if (sliceLoading || loading) {
     return (
-      <View style={styles.spinner} aria-busy accessibilityLabel={tr('loading')}>
+      <View style={styles.spinner} aria-busy>
         <AppSpinner size={60} color={Colors.orangeQuillbay} />
       </View>
     );
@@ -196,7 +196,7 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
             onPress={() => choose(index)}
             style={[styles.segment, activeIndex === index && styles.segmentOn]}
           >
-            <Text style={[styles.segmentText, activeIndex === index && styles.segmentTextOn]}>{tr(key)}</Text>
+            <Text style={[styles.segmentText, activeIndex === index && styles.segmentTextOn]}>{t(key)}</Text>
           </Pressable>
         ))}
       </View>
@@ -210,7 +210,6 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <TournamentListHeader
-            language={language}
             search={search}
             onSearchChange={setSearch}
             onClearSearch={clearSearch}

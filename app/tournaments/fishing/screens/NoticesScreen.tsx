@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
@@ -17,26 +17,20 @@ export default function NoticesScreen({
   navigation,
   client = QFSService,
 }: ScreenProps<'NoticesScreen'> & { client?: NoticesClient }) {
-  const language = useSelector((s: RootState) => s.settings.language);
-  const tr = useCallback((key: string) => t(key, { locale: language }), [language]);
+  const t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
 
   const { state, onEndReached, onRefresh, noticeViewUpdate, onDelete } = useNotices(client);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('notices', { locale: language }) });
-  }, [navigation, language]);
+    navigation.setOptions({ title: t('notices') });
+  }, [navigation, t]);
 
   const renderItem = useCallback<ListRenderItem<ListedNotice>>(
     ({ item }) => (
-      <NoticeRow
-        item={item}
-        index={item.id}
-        noticeViewUpdate={noticeViewUpdate}
-        onDelete={onDelete}
-        language={language}
-      />
+      <NoticeRow item={item} index={item.id} noticeViewUpdate={noticeViewUpdate} onDelete={onDelete} />
     ),
-    [noticeViewUpdate, onDelete, language],
+    [noticeViewUpdate, onDelete],
   );
 
   return (
@@ -51,19 +45,19 @@ export default function NoticesScreen({
         onRefresh={onRefresh}
         ListFooterComponent={
           state.loading ? (
-            <View style={styles.footer} aria-busy accessibilityLabel={tr('loading')}>
+            <View style={styles.footer} aria-busy>
               <AppSpinner size={60} color={Colors.orangeQuillbay} />
             </View>
           ) : state.failed ? (
             <View style={styles.footer}>
-              <Text style={styles.failure}>{tr('conection_error')}</Text>
+              <Text style={styles.failure}>{t('conection_error')}</Text>
               <Pressable
                 role="button"
                 testID="notices-retry"
                 onPress={state.page === 0 ? onRefresh : onEndReached}
                 style={styles.retry}
               >
-                <Text style={styles.retryText}>{tr('retry')}</Text>
+                <Text style={styles.retryText}>{t('retry')}</Text>
               </Pressable>
             </View>
           ) : null
@@ -71,7 +65,7 @@ export default function NoticesScreen({
         ListEmptyComponent={
           !state.loading && !state.refreshing && !state.failed ? (
             <Text style={styles.empty} testID="notices-empty">
-              {tr('no_notices')}
+              {t('no_notices')}
             </Text>
           ) : null
         }

@@ -12,13 +12,12 @@ import {
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { APIService } from '@/services/APIService';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** One participant of a block of the main service's tournament. */
@@ -31,10 +30,11 @@ export interface BoardEntry {
 export interface BoardData {
   /** The blocks, each in ranking order; null when the service gave none. */
   entries: BoardEntry[][] | null;
-  title: string;
+  /** The board's own title; null when the service has none (the screen shows the default). */
+  title: string | null;
 }
 
-/** Loads the board: the blocks, then the title ("" when its request failed, the default when it has none). */
+/** Loads the board: the blocks, then the title ("" when its request failed, null when it has none). */
 export async function loadBoard(api = APIService()): Promise<BoardData> {
   let entries: BoardEntry[][] | null = null;
   try {
@@ -44,12 +44,12 @@ export async function loadBoard(api = APIService()): Promise<BoardData> {
   } catch (error) {
     log.warn('The tournament board could not be loaded', error);
   }
-  let title = '';
+  let title: string | null = '';
   try {
     const settings = await api.get<{ data?: { currentTournamentTitle?: unknown } }>('tournament/settings');
     if (settings.ok) {
       const given = settings.data?.data?.currentTournamentTitle;
-      title = typeof given === 'string' && given.trim() !== '' ? given : tt('tournament_results.board_title');
+      title = typeof given === 'string' && given.trim() !== '' ? given : null;
     }
   } catch (error) {
     log.warn('The tournament board title could not be loaded', error);
@@ -59,7 +59,8 @@ export async function loadBoard(api = APIService()): Promise<BoardData> {
 
 /** The standings board of the main service's own tournament, one slide per block. */
 export default function TournamentsHomeScreen({ navigation }: ScreenProps<'TournamentsHomeScreen'>) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const [ready, setReady] = useState(false);
   const [board, setBoard] = useState<BoardData>({ entries: [], title: '' });
@@ -82,14 +83,14 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
         <Pressable
           onPress={fetchingData}
           accessibilityRole="button"
-          accessibilityLabel={tt('tournament_results.reload', { locale: language })}
+          accessibilityLabel={t('tournament_results.reload')}
           style={styles.reload}
         >
           <PageIcon name="reload" size={30} color={Colors.white} />
         </Pressable>
       ),
     });
-  }, [navigation, fetchingData, language]);
+  }, [navigation, fetchingData, t]);
 
   useEffect(() => {
     live.current = true;
@@ -103,7 +104,7 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
   if (!board.entries) {
     return (
       <View style={styles.center}>
-        <Text style={styles.title}>{t('no_info', { locale: language })}</Text>
+        <Text style={styles.title}>{t('no_info')}</Text>
       </View>
     );
   }
@@ -113,7 +114,7 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
   };
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>{board.title}</Text>
+      <Text style={styles.title}>{board.title ?? t('tournament_results.board_title')}</Text>
       <ScrollView
         horizontal
         pagingEnabled

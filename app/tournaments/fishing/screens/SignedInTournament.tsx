@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
@@ -26,7 +26,6 @@ import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { SubmitCatchButton } from '@/tournaments/fishing/entry/widgets/SubmitCatchButton';
 import { TournamentCodesCard } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
@@ -85,6 +84,7 @@ export default function SignedInTournament({ navigation, route }: ScreenProps<'S
 function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
+  const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const reduxDispatch = useDispatch();
   const routeTournament = route.params?.tournament ?? null;
@@ -108,7 +108,6 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
   const routeRef = useRef(route);
   routeRef.current = route;
   const scroll = useRef({ offset: 0, height: 0, content: 0 });
-  const lookup = { locale: language };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -249,7 +248,8 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           tournamentId: routeTournament?.id ?? tournamentId,
           results: results.tournamentResults,
           location: '',
-          tournament: routeTournament,
+          // The loaded record: a page opened by a link has no tournament in its params.
+          tournament: data ?? routeTournament,
         },
       },
     });
@@ -259,11 +259,11 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
   const closeEnabled = closeVisible && !isCatchWindowOpen(routeTournament);
   const closeTournament = () => {
     Alert.alert(
-      t('tournament_friends_family.close_tournament', lookup),
-      t('tournament_friends_family.close_tournament_description', lookup),
+      t('tournament_friends_family.close_tournament'),
+      t('tournament_friends_family.close_tournament_description'),
       [
         {
-          text: t('respond_request', lookup),
+          text: t('respond_request'),
           onPress: async () => {
             if (!guid || tournamentId === null) return;
             try {
@@ -279,7 +279,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
             }
           },
         },
-        { text: t('cancel_request', lookup), style: 'cancel' },
+        { text: t('cancel_request'), style: 'cancel' },
       ],
     );
   };
@@ -305,7 +305,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
 
   if (!page.ready) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={t('loading', lookup)}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
@@ -334,7 +334,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           updated={page.updated}
         />
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{t('registered', lookup).toUpperCase()}</Text>
+          <Text style={styles.pillText}>{t('registered').toUpperCase()}</Text>
         </View>
         <View style={styles.divider} />
         <TournamentCodesCard
@@ -346,11 +346,11 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
         />
         {page.canSubmit ? (
           <Pressable onPress={openSubmit} style={[styles.button, styles.submit]} accessibilityRole="button">
-            <Text style={styles.buttonText}>{t('submit_catch', lookup).toUpperCase()}</Text>
+            <Text style={styles.buttonText}>{t('submit_catch').toUpperCase()}</Text>
           </Pressable>
         ) : null}
         <Pressable onPress={openMyCatches} style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText}>{t('my_catch', lookup).toUpperCase()}</Text>
+          <Text style={styles.buttonText}>{t('my_catch').toUpperCase()}</Text>
         </Pressable>
         {closeVisible ? (
           <Pressable
@@ -361,22 +361,22 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
             accessibilityRole="button"
           >
             <Text style={closeEnabled ? styles.buttonText : styles.closeDisabledText}>
-              {t('tournament_friends_family.close_tournament', lookup).toUpperCase()}
+              {t('tournament_friends_family.close_tournament').toUpperCase()}
             </Text>
           </Pressable>
         ) : null}
         {!page.showResults ? (
-          <Text style={styles.hidden}>{t('hidden_show_results', lookup)}</Text>
+          <Text style={styles.hidden}>{t('hidden_show_results')}</Text>
         ) : (
           <View>
             <View style={styles.resultsHead}>
               <Text style={styles.resultsTitle} role="heading">
-                {data?.finished === 1 ? t('official_results', lookup) : t('unofficial_results', lookup)}
+                {data?.finished === 1 ? t('official_results') : t('unofficial_results')}
               </Text>
               <Pressable
                 onPress={share}
                 accessibilityRole="button"
-                accessibilityLabel={tt('tournament_results.share', lookup)}
+                accessibilityLabel={t('tournament_results.share')}
                 style={styles.headButton}
               >
                 <PageIcon name="share-variant" size={24} color={Colors.greenQuillbay} />
@@ -384,7 +384,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
               <Pressable
                 onPress={refreshResults}
                 accessibilityRole="button"
-                accessibilityLabel={tt('tournament_results.refresh', lookup)}
+                accessibilityLabel={t('tournament_results.refresh')}
                 style={styles.headButton}
               >
                 <PageIcon name="refresh" size={24} color={Colors.greenQuillbay} />

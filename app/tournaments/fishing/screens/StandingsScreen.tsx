@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -105,12 +105,13 @@ export function useStandings(guid: string | null, tournamentId: string | number 
 /** The anglers registered in a tournament, a page at a time; a row opens the angler's profile. */
 export default function StandingsScreen({ navigation, route }: ScreenProps<'StandingsScreen'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { state, onRefresh, loadMore, retry } = useStandings(guid, route.params?.tournament?.id);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('anglers', { locale: language }) });
-  }, [navigation, language]);
+    navigation.setOptions({ title: t('anglers') });
+  }, [navigation, t]);
 
   // A page that does not fill the list leaves nothing to scroll: the next page is asked for at once.
   const [sizes, setSizes] = useState({ list: 0, content: 0 });
@@ -139,18 +140,16 @@ export default function StandingsScreen({ navigation, route }: ScreenProps<'Stan
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
       testID="standings-list"
       ListEmptyComponent={
-        !state.loading && !state.failed ? (
-          <Text style={styles.empty}>{t('no_users', { locale: language })}</Text>
-        ) : null
+        !state.loading && !state.failed ? <Text style={styles.empty}>{t('no_users')}</Text> : null
       }
       ListFooterComponent={
         state.loading ? (
           <AppSpinner size={50} color={Colors.gray} style={styles.footer} />
         ) : state.failed ? (
           <View style={styles.failed} role="alert">
-            <Text style={styles.failedText}>{t('something_went_wrong', { locale: language })}</Text>
+            <Text style={styles.failedText}>{t('something_went_wrong')}</Text>
             <Pressable onPress={retry} accessibilityRole="button" style={styles.retry}>
-              <Text style={styles.retryText}>{t('retry', { locale: language })}</Text>
+              <Text style={styles.retryText}>{t('retry')}</Text>
             </Pressable>
           </View>
         ) : null

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import AppConfig from '@/shell/config/AppConfig';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
@@ -305,12 +305,13 @@ export function privacyUrl(webUrl: string = AppConfig.WebURL): string {
 
 /** The terms of use of the online tournaments, in the app's language. */
 export default function TermsAndConditions({ navigation }: ScreenProps<'TermsAndConditions'>) {
+  const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const terms = language === 'es' ? TERMS_ES : TERMS_EN;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('terms_conditions_2', { locale: language }) });
-  }, [navigation, language]);
+    navigation.setOptions({ title: t('terms_conditions_2') });
+  }, [navigation, t]);
 
   const privacy = privacyUrl();
   return (

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -29,15 +29,16 @@ export interface TournamentListScreenProps {
 
 /** The list of active and upcoming, or of finished, fishing tournaments. */
 export function TournamentListView({ navigation, variant, placeSources, client }: TournamentListScreenProps) {
+  const t = useT();
   const list = useTournamentList({ variant, navigation, placeSources, client });
-  const { state, language } = list;
+  const { state } = list;
 
   // The title is set once, in the language the app has when the screen opens.
   const titleKey = variant === 'active' ? 'tournament_upcoming' : 'tournament_completed';
   // biome-ignore lint/correctness/useExhaustiveDependencies: set once
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t(titleKey, { locale: language }).toUpperCase(),
+      title: t(titleKey).toUpperCase(),
       headerTitleStyle: { fontFamily: 'Druk-MediumItalic', fontSize: 25, color: Colors.white },
       headerTitleAlign: 'center',
     });
@@ -45,7 +46,7 @@ export function TournamentListView({ navigation, variant, placeSources, client }
 
   if (state.loading) {
     return (
-      <View style={styles.spinner} aria-busy accessibilityLabel={t('loading', { locale: language })}>
+      <View style={styles.spinner} aria-busy>
         <AppSpinner color={Colors.orangeQuillbay} size={60} />
       </View>
     );
@@ -53,7 +54,6 @@ export function TournamentListView({ navigation, variant, placeSources, client }
 
   const header = (
     <TournamentListHeader
-      language={language}
       search={list.search}
       onSearchChange={list.setSearch}
       onClearSearch={list.clearSearch}

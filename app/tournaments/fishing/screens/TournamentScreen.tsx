@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { WebView } from '@/platform/webView';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
@@ -15,7 +15,6 @@ import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
@@ -33,10 +32,10 @@ export default function VirtualTournamentScreen({
 }
 
 function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScreen'>) {
+  const t = useT();
   const page = useTournamentPage({ navigation, route });
   const { state, language } = page;
   const reduxDispatch = useDispatch();
-  const lookup = { locale: language };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -47,11 +46,9 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
 
   if (state.generalLoading) {
     return (
-      <View style={styles.center} aria-busy accessibilityLabel={tt('tournament_entry.completing', lookup)}>
+      <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
-        {state.keptBusy ? (
-          <Text style={styles.busyText}>{tt('tournament_entry.completing', lookup)}</Text>
-        ) : null}
+        {state.keptBusy ? <Text style={styles.busyText}>{t('tournament_entry.completing')}</Text> : null}
       </View>
     );
   }
@@ -64,7 +61,7 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
           javaScriptEnabled
           domStorageEnabled
           testID="payment-web-view"
-          accessibilityLabel={tt('tournament_entry.payment_page', lookup)}
+          accessibilityLabel={t('tournament_entry.payment_page')}
           isAllowedUrl={page.isPaymentPageAllowed}
           onNavigationStateChange={page.onNavigationStateChange}
           onNavigationBlocked={page.onNavigationBlocked}
@@ -76,7 +73,7 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
           </View>
         ) : null}
         <Pressable onPress={page.cancelPayment} style={styles.cancelPayment} accessibilityRole="button">
-          <Text style={styles.cancelPaymentText}>{tt('tournament_entry.cancel_payment', lookup)}</Text>
+          <Text style={styles.cancelPaymentText}>{t('tournament_entry.cancel_payment')}</Text>
         </Pressable>
       </View>
     );
@@ -109,7 +106,6 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
             {state.kept ? <KeptPaymentNotice page={page} /> : null}
             {showRegister ? (
               <RegistrationAgreements
-                language={language}
                 tournament={data}
                 navigation={navigation}
                 rulesAndRegulationsChecked={state.rulesAndRegulationsChecked}
@@ -120,7 +116,6 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
             ) : null}
             <Footer
               data={data}
-              language={language}
               navigation={navigation}
               showRegister={showRegister}
               registerDisabled={state.isRegisterDisabled}
@@ -164,10 +159,10 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
 
 /** A payment kept from an earlier attempt: what happened, and the way on. */
 function KeptPaymentNotice({ page }: { page: ReturnType<typeof useTournamentPage> }) {
-  const { state, language } = page;
+  const t = useT();
+  const { state } = page;
   const kept = state.kept;
   if (!kept) return null;
-  const lookup = { locale: language };
   const unconfirmed = kept.status === 'unconfirmed';
   const card = kept.method === 'card';
   return (
@@ -176,18 +171,15 @@ function KeptPaymentNotice({ page }: { page: ReturnType<typeof useTournamentPage
         <PageIcon name="alert-circle-outline" size={24} color={Colors.darkOrangeQuillbay} />
         <Text style={styles.noticeTitle}>
           {unconfirmed
-            ? tt(
-                card ? 'card_payment.being_confirmed_title' : 'tournament_entry.payment_unconfirmed_title',
-                lookup,
-              )
-            : tt('tournament_entry.payment_kept_title', lookup)}
+            ? t(card ? 'card_payment.being_confirmed_title' : 'tournament_entry.payment_unconfirmed_title')
+            : t('tournament_entry.payment_kept_title')}
         </Text>
       </View>
       <Text style={styles.noticeText}>
         {unconfirmed && card
-          ? tt('card_payment.being_confirmed_message', { ...lookup, reference: kept.orderId })
+          ? t('card_payment.being_confirmed_message', { reference: kept.orderId })
           : unconfirmed
-            ? tt('tournament_entry.payment_unconfirmed_message', lookup)
+            ? t('tournament_entry.payment_unconfirmed_message')
             : page.keptMessage()}
       </Text>
       {state.keptBusy ? (
@@ -195,9 +187,7 @@ function KeptPaymentNotice({ page }: { page: ReturnType<typeof useTournamentPage
       ) : (
         <Pressable onPress={page.retryKept} style={styles.noticeButton} accessibilityRole="button">
           <Text style={styles.noticeButtonText}>
-            {unconfirmed
-              ? tt('tournament_entry.check_payment', lookup)
-              : tt('tournament_entry.retry_registration', lookup)}
+            {unconfirmed ? t('tournament_entry.check_payment') : t('tournament_entry.retry_registration')}
           </Text>
         </Pressable>
       )}
@@ -211,20 +201,18 @@ function count(list: unknown): number {
 
 function Footer({
   data,
-  language,
   navigation,
   showRegister,
   registerDisabled,
   onRegister,
 }: {
   data: QFSTournament;
-  language: string;
   navigation: { dispatch(action: unknown): void };
   showRegister: boolean;
   registerDisabled: boolean;
   onRegister: () => void;
 }) {
-  const lookup = { locale: language };
+  const t = useT();
   const catches = count(data.catches);
   const anglers = count(data.user_tournaments);
   return (
@@ -237,13 +225,13 @@ function Footer({
           aria-disabled={registerDisabled}
           style={[styles.register, registerDisabled && styles.registerDisabled]}
         >
-          <Text style={styles.registerText}>{t('register', lookup).toUpperCase()}</Text>
+          <Text style={styles.registerText}>{t('register').toUpperCase()}</Text>
         </Pressable>
       ) : null}
       <View style={styles.totals}>
         <Text
           style={styles.total}
-        >{`${catches > 0 ? catches : '---'} ${t('fish_caught', lookup).toUpperCase()}`}</Text>
+        >{`${catches > 0 ? catches : '---'} ${t('fish_caught').toUpperCase()}`}</Text>
         <Pressable
           style={styles.anglers}
           accessibilityRole="button"
@@ -253,7 +241,7 @@ function Footer({
         >
           <PageIcon name="format-list-bulleted" size={22} color={Colors.white} />
           <Text style={styles.total}>
-            {`${anglers > 0 ? anglers : '---'} ${t(anglers > 1 ? 'anglers' : 'angler', lookup).toUpperCase()}`}
+            {`${anglers > 0 ? anglers : '---'} ${t(anglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
           </Text>
         </Pressable>
       </View>
@@ -267,7 +255,7 @@ function Footer({
             )
           }
         >
-          <Text style={styles.resultsText}>{t('drawer.results', lookup).toUpperCase()}</Text>
+          <Text style={styles.resultsText}>{t('drawer.results').toUpperCase()}</Text>
         </Pressable>
       ) : null}
     </View>

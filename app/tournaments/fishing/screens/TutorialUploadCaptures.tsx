@@ -4,13 +4,12 @@ import { useSelector } from 'react-redux';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import type { VideoSurfaceHandle } from '@/platform/video/VideoSurface';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import tutorialUrl from '@/Videos/qfs_submit_tutorial.mp4?url';
 
@@ -34,8 +33,8 @@ interface Player {
 
 /** The tutorial video on submitting a catch, full screen with its own controls. */
 export default function TutorialUploadCaptures({ navigation }: ScreenProps<'TutorialUploadCaptures'>) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
-  const lookup = { locale: language };
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const [player, setPlayer] = useState<Player>({
     loading: true,
     videoReady: false,
@@ -107,7 +106,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
           paused={player.paused}
           muted={player.muted}
           testID="tutorial-video"
-          accessibilityLabel={t('tutorial_upload_captures', lookup)}
+          accessibilityLabel={t('tutorial_upload_captures')}
           onLoad={({ duration }) => patch({ loading: false, videoReady: true, duration })}
           onProgress={({ currentTime }) => {
             const p = state.current;
@@ -130,7 +129,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
       ) : null}
       {player.failed ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} role="alert">
-          <Text style={styles.error}>{tt('tournament_help.video_error', lookup)}</Text>
+          <Text style={styles.error}>{t('tournament_help.video_error')}</Text>
         </View>
       ) : null}
 
@@ -138,7 +137,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
         onPress={() => navigation.goBack()}
         style={[styles.close, { top }]}
         accessibilityRole="button"
-        accessibilityLabel={t('close', lookup)}
+        accessibilityLabel={t('close')}
       >
         <PageIcon name="close" size={35} color={Colors.white} />
       </Pressable>
@@ -151,9 +150,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
               patch({ paused: !state.current.paused });
             }}
             accessibilityRole="button"
-            accessibilityLabel={
-              player.paused ? tt('tournament_help.play', lookup) : tt('tournament_help.pause', lookup)
-            }
+            accessibilityLabel={player.paused ? t('tournament_help.play') : t('tournament_help.pause')}
             style={styles.control}
           >
             <PageIcon name={player.paused ? 'play' : 'pause'} size={30} color={Colors.white} />
@@ -164,7 +161,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
             max: 1,
             step: 0.001,
             value: player.progress,
-            'aria-label': tt('tournament_help.seek', lookup),
+            'aria-label': t('tournament_help.seek'),
             style: { flex: 1, accentColor: Colors.orangeQuillbay, minWidth: 0 },
             onChange: (event: { target: { value: string } }) =>
               patch({ seeking: true, progress: Number(event.target.value) }),
@@ -176,9 +173,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
           <Pressable
             onPress={() => patch({ muted: !state.current.muted })}
             accessibilityRole="button"
-            accessibilityLabel={
-              player.muted ? tt('tournament_help.unmute', lookup) : tt('tournament_help.mute', lookup)
-            }
+            accessibilityLabel={player.muted ? t('tournament_help.unmute') : t('tournament_help.mute')}
             style={styles.control}
           >
             <PageIcon name={player.muted ? 'volume-off' : 'volume-high'} size={28} color={Colors.white} />

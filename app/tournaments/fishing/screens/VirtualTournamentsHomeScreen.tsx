@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -86,11 +86,11 @@ export default function VirtualTournamentsHomeScreen({
   route,
 }: ScreenProps<'VirtualTournamentsHomeScreen'>) {
   const store = useStore<RootState>();
-  const language = useSelector((s: RootState) => s.settings.language);
+  const t = useT();
+  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const { width } = useWindowDimensions();
-  const tr = useCallback((key: string) => t(key, { locale: language }), [language]);
   const home = useTournamentHome(QFS_HOME, navigation as unknown as HomeNavigation, route.params);
   const setIntroModalShown = home.showIntro;
 
@@ -114,7 +114,7 @@ export default function VirtualTournamentsHomeScreen({
     [
       {
         glyph: 'profile',
-        label: tr('anglers_profile'),
+        label: t('anglers_profile'),
         testID: 'tile-angler-profile',
         open: () => {
           if (!qfsUser || guid === null) {
@@ -132,7 +132,7 @@ export default function VirtualTournamentsHomeScreen({
       },
       {
         glyph: 'tournaments',
-        label: tr('my_tournaments'),
+        label: t('my_tournaments'),
         testID: 'tile-my-tournaments',
         open: () => openIfReady('MyTournamentScreen'),
       },
@@ -140,13 +140,13 @@ export default function VirtualTournamentsHomeScreen({
     [
       {
         glyph: 'livewell',
-        label: tr('livewell.livewell'),
+        label: t('livewell.livewell'),
         testID: 'tile-livewell',
         open: () => openIfReady('LivewellScreen'),
       },
       {
         glyph: 'upcoming',
-        label: tr('active_upcoming'),
+        label: t('active_upcoming'),
         testID: 'tile-active-upcoming',
         open: () => openIfReady('ActUpcommingTournamentScreen'),
       },
@@ -154,13 +154,13 @@ export default function VirtualTournamentsHomeScreen({
     [
       {
         glyph: 'serial',
-        label: tr('serial'),
+        label: t('serial'),
         testID: 'tile-serial',
         open: () => openIfReady('SerialTournamentScreen', {}),
       },
       {
         glyph: 'completed',
-        label: tr('completed'),
+        label: t('completed'),
         testID: 'tile-completed',
         open: () => openIfReady('TournamentCompletedScreen'),
       },

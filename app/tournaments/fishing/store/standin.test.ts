@@ -128,7 +128,11 @@ describe('the QFS stand-in through the app client', () => {
 
   it('serves the tournament pictures and the rules document', async () => {
     const picture = await fetch(`${base}/qfs/storage/tournaments/101/icon.png`);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    // A stored picture comes in the format its name says.
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await picture.arrayBuffer()).subarray(1, 4)).toEqual(
+      new Uint8Array([0x50, 0x4e, 0x47]),
+    );
     const rules = await fetch(`${base}/qfs/storage/tournaments/101/rules.pdf`);
     expect((await rules.text()).startsWith('%PDF-')).toBe(true);
     expect((await fetch(`${base}/qfs/storage/..%2F..%2Fetc/passwd`)).status).toBe(404);

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** The floating orange "Submit catch" button; `offsetY` from the bottom (30 when absent or 0). */
 export function SubmitCatchButton({ onPress, offsetY }: { onPress: () => void; offsetY?: number }) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   return (
     <Pressable
       onPress={onPress}
@@ -15,7 +16,7 @@ export function SubmitCatchButton({ onPress, offsetY }: { onPress: () => void; o
       style={[styles.button, { bottom: offsetY || 30 }]}
       testID="submit-catch-floating"
     >
-      <Text style={styles.text}>{t('submit_catch', { locale: language })}</Text>
+      <Text style={styles.text}>{t('submit_catch')}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
@@ -26,14 +26,14 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
   totalOfAngleres,
   navigation,
 }: TournamentCodesCardProps) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const stored = useSelector((s: RootState) => {
     const codes = (s.virtualTournaments as { codes?: { data?: Record<string, Record<string, string>> } })
       .codes?.data;
     return qfsUser && tournament ? codes?.[String(qfsUser.id)]?.[String(tournament.id)] : undefined;
   });
-  const lookup = { locale: language };
   const code = userOfTournament ? String(userOfTournament.unique_code ?? '') : (stored ?? '---');
   const catches = totalOfCatch ? String(totalOfCatch) : '---';
   const anglers = Number(totalOfAngleres ?? 0);
@@ -42,20 +42,20 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
     <View style={styles.card} testID="tournament-codes-card">
       <View style={styles.codes}>
         <View style={styles.box}>
-          <Text style={styles.label}>{t('event_code', lookup).toUpperCase()}</Text>
+          <Text style={styles.label}>{t('event_code').toUpperCase()}</Text>
           <Text style={styles.code} numberOfLines={2}>
             {String(tournament?.ucode ?? '')}
           </Text>
         </View>
         <View style={styles.box}>
-          <Text style={styles.label}>{t('angler_code', lookup).toUpperCase()}</Text>
+          <Text style={styles.label}>{t('angler_code').toUpperCase()}</Text>
           <Text style={styles.code} testID="angler-code">
             {code}
           </Text>
         </View>
       </View>
       <View style={styles.totals}>
-        <Text style={styles.total}>{`${catches} ${t('fish_caught', lookup).toUpperCase()}`}</Text>
+        <Text style={styles.total}>{`${catches} ${t('fish_caught').toUpperCase()}`}</Text>
         <Pressable
           style={styles.anglers}
           accessibilityRole="button"
@@ -65,7 +65,7 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
         >
           <PageIcon name="format-list-bulleted" size={22} color={Colors.white} />
           <Text style={styles.total}>
-            {`${anglers > 0 ? anglers : '---'} ${t(anglers > 1 ? 'anglers' : 'angler', lookup).toUpperCase()}`}
+            {`${anglers > 0 ? anglers : '---'} ${t(anglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
           </Text>
         </Pressable>
       </View>
@@ -80,7 +80,7 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
             })
           }
         >
-          <Text style={styles.label}>{t('result_serial', lookup).toUpperCase()}</Text>
+          <Text style={styles.label}>{t('result_serial').toUpperCase()}</Text>
           <Text style={styles.code} numberOfLines={2}>
             {serial.name}
           </Text>

@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BackHandler } from '@/platform/backHandler';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { PageIcon } from '../PageIcon';
-import { tt } from '../texts';
 
 const OPTIONS = [
   ['terms_conditions_2', 'TermsAndConditions'],
@@ -21,7 +20,8 @@ const OPTIONS = [
 
 /** The overflow menu of the tournament screens' header: help screens and the director application. */
 export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(action: unknown): void } }) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const route = useRoute();
   const [open, setOpen] = useState(false);
 
@@ -48,7 +48,7 @@ export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(ac
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={tt('tournament_entry.menu', { locale: language })}
+        accessibilityLabel={t('tournament_entry.menu')}
         aria-expanded={open}
         testID="tournament-header-menu"
         style={styles.trigger}
@@ -56,15 +56,11 @@ export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(ac
         <PageIcon name="dots-vertical" size={30} color={open ? Colors.orangeQuillbay : Colors.white} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={t('close', { locale: language })}
-        >
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('close')}>
           <View style={styles.menu} role="menu">
             {OPTIONS.map(([label, target]) => (
               <Pressable key={target} role="menuitem" onPress={() => choose(target)} style={styles.item}>
-                <Text style={styles.itemText}>{t(label, { locale: language })}</Text>
+                <Text style={styles.itemText}>{t(label)}</Text>
               </Pressable>
             ))}
           </View>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { Mail } from '@/platform/mail';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -34,8 +34,8 @@ export const TournamentInfoCard = memo(function TournamentInfoCard({
   updatePhotoViewer,
   updated,
 }: TournamentInfoCardProps) {
-  const language = useSelector((s: RootState) => selectLanguage(s));
-  const lookup = { locale: language };
+  const t = useT();
+  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const data = tournament ?? ({} as QFSTournament);
   const files = Array.isArray(data.files) ? data.files : [];
@@ -107,15 +107,15 @@ export const TournamentInfoCard = memo(function TournamentInfoCard({
         ) : null}
         <View style={styles.details}>
           {data.description ? <Text style={styles.description}>{data.description}</Text> : null}
-          <Text style={styles.status}>{status ? t(status, lookup) : ''}</Text>
+          <Text style={styles.status}>{status ? t(status) : ''}</Text>
           <Text style={styles.detail}>
             {director
-              ? `${t('tournament_director', lookup)}: ${director.name ?? ''} ${director.last_name ?? ''}`
+              ? `${t('tournament_director')}: ${director.name ?? ''} ${director.last_name ?? ''}`
               : '---'}
           </Text>
           <Pressable onPress={mail} disabled={!director?.email} accessibilityRole="link">
             <Text style={[styles.detail, director?.email ? styles.link : null]}>
-              {director ? `${t('email', lookup)}: ${director.email ?? ''}` : '---'}
+              {director ? `${t('email')}: ${director.email ?? ''}` : '---'}
             </Text>
           </Pressable>
           <View style={styles.rulesRow}>
@@ -126,7 +126,7 @@ export const TournamentInfoCard = memo(function TournamentInfoCard({
                 if (rules) navigation.dispatch(navigateWithKey('PDFScreen', 'PDFScreen', { url: rules }));
               }}
             >
-              <Text style={styles.rulesText}>{t('tournament_rules', lookup)}</Text>
+              <Text style={styles.rulesText}>{t('tournament_rules')}</Text>
             </Pressable>
             {evidence ? <IconQuillbay name={evidence} size={30} color={Colors.greenQuillbay} /> : null}
           </View>
@@ -134,7 +134,7 @@ export const TournamentInfoCard = memo(function TournamentInfoCard({
       </View>
       {rows.map(([key, value]) => (
         <View key={key} style={styles.tableRow}>
-          <Text style={styles.tableLabel}>{t(key, lookup).toUpperCase()}</Text>
+          <Text style={styles.tableLabel}>{t(key).toUpperCase()}</Text>
           <Text style={styles.tableValue}>{value}</Text>
         </View>
       ))}

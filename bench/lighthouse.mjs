@@ -1,0 +1,83 @@
+// Lighthouse 12 against the stand-in serving the production build: the mobile profile (a mid-range
+// phone over slow 4G, simulated) and the desktop one, each run a few times; the median run is printed.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
+import { buildIfNeeded, ensureDependencies, findChromium, startStandin } from '../scripts/lib.mjs';
+
+const RUNS = 3;
+const TARGETS = {
+  mobile: { performance: 90, accessibility: 95, lcp_ms: 2500, tbt_ms: 200, cls: 0.1 },
+  desktop: { performance: 98 },
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function figuresOf(lhr) {
+  const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+    fcp_ms: Math.round(audit('first-contentful-paint')),
+    lcp_ms: Math.round(audit('largest-contentful-paint')),
+    tbt_ms: Math.round(audit('total-blocking-time')),
+    cls: Number(audit('cumulative-layout-shift').toFixed(3)),
+    speed_index_ms: Math.round(audit('speed-index')),
+  };
+}
+
+/** The accessibility audits that failed in a run, so a falling score says why. */
+function failedAccessibility(lhr) {
+  const refs = lhr.categories.accessibility?.auditRefs ?? [];
+  return refs.filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0).map((ref) => ref.id);
+}
+
+async function profile(name, url, port, config) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(
+      url,
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
+      config,
+    );
+    runs.push(result.lhr);
+  }
+  // The run with the median performance score stands for the profile.
+  const byScore = [...runs].sort((a, b) => figuresOf(a).performance - figuresOf(b).performance);
+  const chosen = byScore[Math.floor(byScore.length / 2)];
+  const figures = figuresOf(chosen);
+  figures.lcp_ms = median(runs.map((r) => figuresOf(r).lcp_ms));
+  figures.tbt_ms = median(runs.map((r) => figuresOf(r).tbt_ms));
+  for (const [key, value] of Object.entries(figures)) console.log(`lighthouse_${name}_${key}: ${value}`);
+  const failed = failedAccessibility(chosen);
+  if (failed.length > 0) console.log(`lighthouse_${name}_accessibility_failed: ${failed.join(', ')}`);
+  for (const [key, target] of Object.entries(TARGETS[name])) {
+    const value = figures[key];
+    const within = key === 'performance' || key === 'accessibility' ? value >= target : value <= target;
+    if (!within) console.warn(`lighthouse ${name} ${key} ${value} misses its target ${target}`);
+  }
+}
+
+async function main() {
+  ensureDependencies();
+  buildIfNeeded();
+  const chromePath = process.env.CHROME_PATH ?? findChromium();
+  if (!chromePath) throw new Error('Chromium is needed (see README)');
+  const { url, child } = await startStandin();
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  try {
+    await profile('mobile', url, chrome.port, undefined);
+    await profile('desktop', url, chrome.port, desktopConfig);
+  } finally {
+    await chrome.kill();
+    child.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

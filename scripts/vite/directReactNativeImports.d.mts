@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function directReactNativeImports(options?: { keep?: string[] }): Plugin;
