@@ -4,6 +4,7 @@
  */
 const reliabilityEn = {
   reliability: {
+    not_found: 'This page could not be found. It may have been removed.',
     sign_in_throttled: 'Too many failed sign-ins. Please wait {{minutes}} min before trying again.',
   },
 };

@@ -306,3 +306,42 @@ describe('the tournament page before entry', () => {
     expect(page.hook.result.current.state.canRegister).toBe(false);
   });
 });
+
+describe('the tournament page load', () => {
+  it.each([
+    ['an id that is not digits', { params: { tournamentId: '12/../admin' } }, 'not-found', 0],
+    [
+      'a tournament the service does not know',
+      { client: { getTournamentInfo: vi.fn(async () => refused(404)) } },
+      'not-found',
+      1,
+    ],
+    ['a server fault', { client: { getTournamentInfo: vi.fn(async () => refused(500)) } }, 'failed', 1],
+    [
+      'a 200 that is not this tournament',
+      { client: { getTournamentInfo: vi.fn(async () => ok({ id: 7 })) } },
+      'failed',
+      1,
+    ],
+  ] as const)(
+    'after %s ends with a failure to show and checks nothing else',
+    async (_name, options, failure, asked) => {
+      const page = setUp(options as never);
+      await page.focusPage();
+      await waitFor(() => expect(page.hook.result.current.state.loadFailure).toBe(failure));
+      expect(page.hook.result.current.state.ready).toBe(false);
+      expect(page.client.getTournamentInfo).toHaveBeenCalledTimes(asked);
+      expect(page.client.checkIfCanRegister).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a retry after a fault loads the tournament and goes on with the registration check', async () => {
+    const getTournamentInfo = vi.fn().mockResolvedValueOnce(refused(503)).mockResolvedValue(ok(tournament()));
+    const page = setUp({ client: { getTournamentInfo } });
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.state.loadFailure).toBe('failed'));
+    await act(async () => page.hook.result.current.retryLoad());
+    expect(page.hook.result.current.state).toMatchObject({ ready: true, loadFailure: null });
+    await waitFor(() => expect(page.client.checkIfCanRegister).toHaveBeenCalled());
+  });
+});

@@ -5,8 +5,11 @@ import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isObjectRecord, problemOf } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
+import { readDigitsId } from '@/shell/util/ids';
+import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
 import { isOne, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
@@ -49,6 +52,8 @@ export type Tick = 'rulesAndRegulationsChecked' | 'termsOfUseChecked' | 'largona
 
 export interface TournamentPageState {
   ready: boolean;
+  /** Why the tournament did not load (no content shows yet), or null while it loads or has loaded. */
+  loadFailure: LoadFailure | null;
   data: QFSTournament | null;
   generalLoading: boolean;
   refreshing: boolean;
@@ -94,6 +99,7 @@ function initialState(route?: TournamentPageRoute): TournamentPageState {
   const tournament = route?.params?.tournament ?? null;
   return {
     ready: Boolean(tournament),
+    loadFailure: null,
     data: tournament,
     generalLoading: false,
     refreshing: false,
@@ -173,16 +179,41 @@ export function useTournamentPage({
       if (mounted.current) work();
     });
 
-  const loadTournament = async () => {
-    if (!guid) return;
+  // An id that is not digits names no tournament: nothing is asked for it.
+  const validId = readDigitsId(tournamentId);
+  const isThisTournament = (data: unknown) => isObjectRecord(data) && String(data.id) === validId;
+
+  /** Loads the tournament; true when it came. Without content yet, a failure is shown with its way on. */
+  const loadTournament = async (): Promise<boolean> => {
+    if (!guid) return false;
+    if (validId === null) {
+      patch({ loadFailure: 'not-found', refreshing: false });
+      return false;
+    }
+    let failure: LoadFailure = 'failed';
     try {
-      const answer = await client.getTournamentInfo(guid, tournamentId);
-      if (!mounted.current || !answer.ok || !answer.data || typeof answer.data !== 'object') return;
-      const data = answer.data as QFSTournament;
-      patch({ adverts: parseAdverts(data.adverts), data, ready: true, refreshing: false });
+      const answer = await client.getTournamentInfo(guid, validId);
+      if (!mounted.current) return false;
+      const problem = problemOf(answer, isThisTournament);
+      if (problem.kind === 'ok') {
+        const data = answer.data as QFSTournament;
+        patch({
+          adverts: parseAdverts(data.adverts),
+          data,
+          ready: true,
+          refreshing: false,
+          loadFailure: null,
+        });
+        return true;
+      }
+      log.warn(`The tournament could not be loaded (${problem.kind})`);
+      failure = loadFailureOf(problem);
     } catch (error) {
       log.warn('The tournament could not be loaded', error);
     }
+    if (mounted.current)
+      patch({ refreshing: false, ...(current.current.ready ? {} : { loadFailure: failure }) });
+    return false;
   };
 
   /** The registration check; the answer, or null when none came (the previous one then stays). */
@@ -322,7 +353,7 @@ export function useTournamentPage({
   useEffect(() => {
     const onFocus = async () => {
       patch({ updated: Date.now() });
-      await loadTournament();
+      if (!(await loadTournament()) && !current.current.ready) return;
       checkIfCanRegister();
       findKept();
     };
@@ -349,6 +380,14 @@ export function useTournamentPage({
     await loadTournament();
     await checkIfCanRegister();
     if (mounted.current) patch({ refreshing: false, updated: Date.now() });
+  };
+
+  /** Retry of a load that failed: the spinner again, then the tournament and what follows it. */
+  const retryLoad = async () => {
+    patch({ loadFailure: null });
+    if (!(await loadTournament())) return;
+    checkIfCanRegister();
+    findKept();
   };
 
   const handleCheckbox = (key: Tick) => {
@@ -578,6 +617,7 @@ export function useTournamentPage({
     pastTournament,
     approvalUrl: order.current?.approvalUrl ?? '',
     refresh,
+    retryLoad,
     handleCheckbox,
     toggleRegisterModal,
     onPay,
