@@ -7,7 +7,12 @@ import { handlerStore } from '@/shell/startup/handlerStore';
 import { platform } from '@/test/platform';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { KEPT_PAYMENTS_KEY, KeptPayments } from './keptPayments';
-import { ALERT_AFTER_MODAL_MS, RESET_AFTER_ENROL_MS, useTournamentPage } from './useTournamentPage';
+import {
+  ALERT_AFTER_MODAL_MS,
+  RESET_AFTER_ENROL_MS,
+  UNSAVED_PAYMENT_RETRY_MS,
+  useTournamentPage,
+} from './useTournamentPage';
 
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<never>;
 const refused = (status: number, data: unknown = {}) =>
@@ -343,5 +348,29 @@ describe('the tournament page load', () => {
     await act(async () => page.hook.result.current.retryLoad());
     expect(page.hook.result.current.state).toMatchObject({ ready: true, loadFailure: null });
     await waitFor(() => expect(page.client.checkIfCanRegister).toHaveBeenCalled());
+  });
+});
+
+describe('a payment the phone cannot keep', () => {
+  it('says so with the payment id to note down, and enrols it while the page stays open', async () => {
+    vi.spyOn(KeptPayments, 'keep').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    const register = vi
+      .fn()
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValue(ok({ id: 5, tournament_id: 110 }));
+    const page = setUp({ client: { registerUserInTournament: register } });
+    await page.focusPage();
+    await act(async () => page.hook.result.current.onPay());
+    await act(async () => page.hook.result.current.onNavigationStateChange({ url: ORDER.returnUrl }));
+    await waitFor(() => expect(resetAction(page.navigation)).toBeDefined());
+    const told = platform().alert.shown.find((a) => a.message?.includes('note down'));
+    expect(told?.message).toContain('PAY1');
+    expect(told?.message).not.toContain('kept on this phone');
+    expect(page.waits).toContain(UNSAVED_PAYMENT_RETRY_MS);
+    expect(register).toHaveBeenCalledTimes(4);
   });
 });

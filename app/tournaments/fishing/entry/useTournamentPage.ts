@@ -120,6 +120,9 @@ function initialState(route?: TournamentPageRoute): TournamentPageState {
   };
 }
 
+/** The pause between entry attempts of a payment the device could not keep, while its page is open. */
+export const UNSAVED_PAYMENT_RETRY_MS = 30_000;
+
 function isWebAddress(value: unknown): value is string {
   return typeof value === 'string' && /^https?:\/\//i.test(value);
 }
@@ -264,6 +267,7 @@ export function useTournamentPage({
   const enrolAfterPayment = async (kept: KeptPayment): Promise<boolean> => {
     const outcome = await enrolUser(deps, enrolRequest(kept.paymentId, kept.couponId, kept.largonaGolona));
     if (outcome.kind === 'enrolled') {
+      if (unsaved.current?.orderId === kept.orderId) unsaved.current = null;
       await KeptPayments.forget(kept.orderId).catch((error) =>
         log.error('A finished payment could not be forgotten', error),
       );
@@ -280,6 +284,35 @@ export function useTournamentPage({
   /** PayPal's own explanation as it came, or the app's message in the user's language. */
   const captureText = (message: string) =>
     message === CAPTURE_FALLBACK_MESSAGE ? t('tournament_entry.capture_failed') : message;
+
+  // A captured payment the device could not keep (its storage refused the write): it lives only
+  // in this page, which keeps asking for the entry while it is open.
+  const unsaved = useRef<KeptPayment | null>(null);
+  const keepOnDevice = (payment: KeptPayment): Promise<boolean> =>
+    KeptPayments.keep(payment).then(
+      () => true,
+      (error) => {
+        log.error('A captured payment could not be kept on the device', error);
+        return false;
+      },
+    );
+
+  /** Tells that the payment is not on the device (its id to note down) and asks again while the page is open. */
+  const enrolWhileOpen = async (payment: KeptPayment) => {
+    unsaved.current = payment;
+    Alert.alert(
+      t('tournament_entry.payment_kept_title'),
+      t('reliability.payment_not_kept', {
+        paymentId: payment.paymentId ?? '',
+        email: current.current.data?.user?.email ?? '---',
+      }),
+    );
+    while (mounted.current && unsaved.current === payment) {
+      await wait(UNSAVED_PAYMENT_RETRY_MS);
+      if (!mounted.current || unsaved.current !== payment) return;
+      if (await enrolAfterPayment(payment)) unsaved.current = null;
+    }
+  };
 
   const keptMessage = (kept: KeptPayment) =>
     t('tournament_entry.payment_kept_message', {
@@ -324,9 +357,10 @@ export function useTournamentPage({
         return;
       }
       record = { ...record, status: 'captured', paymentId: capture.paymentId };
-      await KeptPayments.keep(record).catch((error) =>
-        log.error('A captured payment could not be kept', error),
-      );
+      if (!(await keepOnDevice(record))) {
+        if (!(await enrolAfterPayment(record)) && mounted.current) enrolWhileOpen(record);
+        return;
+      }
     }
     const enrolled = await enrolAfterPayment(record);
     if (!enrolled && announce && mounted.current) {
@@ -338,7 +372,7 @@ export function useTournamentPage({
     if (!guid || tournamentId === null) return;
     try {
       const list = await KeptPayments.forTournament(guid, tournamentId);
-      const kept = list[0] ?? null;
+      const kept = list[0] ?? unsaved.current ?? null;
       if (!mounted.current) return;
       patch({ kept });
       if (kept) await resumeKept(kept, { announce: false });
@@ -520,13 +554,14 @@ export function useTournamentPage({
       paymentId: capture.paymentId,
       savedAt: Date.now(),
     };
-    await KeptPayments.keep(kept).catch((error) => log.error('A captured payment could not be kept', error));
+    const onDevice = await keepOnDevice(kept);
     if (!mounted.current) return;
     patch({ kept, keptBusy: true });
     const enrolled = await enrolAfterPayment(kept);
     if (!enrolled && mounted.current) {
       patch({ generalLoading: false });
-      Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
+      if (onDevice) Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
+      else enrolWhileOpen(kept);
     }
   };
 
