@@ -27,6 +27,22 @@ describe('icon components', () => {
     expect(glyphOf(ui).text).toBe(char);
   });
 
+  it.each([
+    ['a bare glyph is hidden from screen readers', <IconQuillbay key="a" name="female" />, 'true'],
+    ['a named glyph keeps its name', <IconQuillbay key="b" name="female" aria-label="Female" />, null],
+    [
+      'a glyph with text beside it is read',
+      <IconQuillbay key="c" name="female">
+        Female
+      </IconQuillbay>,
+      null,
+    ],
+    ['an explicit choice is kept', <IconQuillbay key="d" name="female" aria-hidden={false} />, null],
+  ])('%s', (_, ui, hidden) => {
+    const { container } = render(ui);
+    expect((container.firstElementChild as HTMLElement).getAttribute('aria-hidden')).toBe(hidden);
+  });
+
   it('names on the web the font families that loadIconFonts declares', () => {
     // jsdom's style parser drops an unquoted family ending in digits, so the names are read
     // from the sets; the gallery journey checks the fonts in Chromium.
