@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { AnglerBadgeIcon } from '@/tournaments/extras/angler/AnglerBadgeIcon';
 import {
@@ -33,7 +34,7 @@ describe('icon components', () => {
     [
       'a glyph with text beside it is read',
       <IconQuillbay key="c" name="female">
-        Female
+        <Text>Female</Text>
       </IconQuillbay>,
       null,
     ],
