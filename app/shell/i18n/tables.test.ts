@@ -147,6 +147,7 @@ describe('the two text tables', () => {
       'card_payment.being_confirmed_message': 'reference',
       family_not_friends: 'users',
       'reliability.sign_in_throttled': 'minutes',
+      'reliability.payment_not_kept': 'email,paymentId,paymentId',
     });
   });
 });
