@@ -54,6 +54,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
+import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
@@ -215,16 +216,9 @@ function SubmitCatchForm({
       headerTintColor: Colors.white,
       headerBackVisible: false,
       headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={exit}
-          hitSlop={Metrics.smallMargin}
-          style={styles.headerButton}
-          testID="submit-catch-back"
-        >
+        <HeaderIconButton label={t('back')} onPress={exit} testID="submit-catch-back">
           <CatchIcon name="arrow-left" size={24} color={Colors.white} />
-        </Pressable>
+        </HeaderIconButton>
       ),
     });
   }, [navigation, t, exit]);
@@ -569,7 +563,6 @@ function SubmitCatchForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Metrics.baseMargin },
-  headerButton: { paddingHorizontal: Metrics.baseMargin },
   panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
   submit: {
     marginTop: Metrics.doubleBaseMargin,

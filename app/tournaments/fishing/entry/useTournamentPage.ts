@@ -5,10 +5,12 @@ import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
+import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import type { RootState } from '@/shell/store/rootReducer';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
-import { isOne, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
+import type { TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
@@ -192,7 +194,7 @@ export function useTournamentPage({
       const answer = await client.checkIfCanRegister(guid, tournamentId);
       const body = answer.data as CanRegisterAnswer | null | undefined;
       if (!body || typeof body !== 'object') return null;
-      const result = { can_register: isOne(body.can_register), message: String(body.message ?? '') };
+      const result = { can_register: isServiceFlag(body.can_register), message: String(body.message ?? '') };
       if (mounted.current) patch({ canRegister: result.can_register, canRegisterMessage: result.message });
       return result;
     } catch (error) {
@@ -318,31 +320,12 @@ export function useTournamentPage({
 
   // Every focus, the first showing included: load the tournament, then check the registration
   // and any payment kept from an earlier attempt.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once; the handlers read the latest state
-  useEffect(() => {
-    const onFocus = async () => {
-      patch({ updated: Date.now() });
-      await loadTournament();
-      checkIfCanRegister();
-      findKept();
-    };
-    // The first focus may come before this listener is in place: a focused page runs it at once.
-    let ran = false;
-    const once = () => {
-      if (ran) return;
-      ran = true;
-      onFocus();
-    };
-    const offFocus = navigation.addListener('focus', once);
-    const offBlur = navigation.addListener('blur', () => {
-      ran = false;
-    });
-    if (navigation.isFocused?.() ?? false) once();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, []);
+  useOnFocus(navigation, async () => {
+    patch({ updated: Date.now() });
+    await loadTournament();
+    checkIfCanRegister();
+    findKept();
+  });
 
   const refresh = async () => {
     patch({ refreshing: true });
