@@ -179,16 +179,12 @@ describe('getInfoVideo', () => {
       maxHeight: 720,
     });
     const written = (await Files.readDir('/cache/quillbay')).map((f) => f.name);
-    expect(
-      written.filter((name) => name.startsWith(`${NOW.getTime()}-`) && name.endsWith('.jpeg')),
-    ).toHaveLength(1);
+    expect(written.filter((name) => /^[0-9a-f-]{36}\.jpeg$/.test(name))).toHaveLength(1);
     expect(result).toEqual({
       ok: true,
       fragment: {
-        uri: expect.stringMatching(
-          new RegExp(`^file:///cache/quillbay/${NOW.getTime()}-[0-9a-f-]+-imageWithMarkerImage\\.jpg$`),
-        ),
-        name: expect.stringMatching(new RegExp(`^${NOW.getTime()}-[0-9a-f-]+-imageWithMarkerImage\\.jpg$`)),
+        uri: expect.stringMatching(/^file:\/\/\/cache\/quillbay\/[0-9a-f-]{36}-imageWithMarkerImage\.jpg$/),
+        name: expect.stringMatching(/^[0-9a-f-]{36}-imageWithMarkerImage\.jpg$/),
         type: 'image/jpeg',
       },
       evidence_datetime_meta: '2026-05-02T07:08:09.123Z',

@@ -186,8 +186,8 @@ export async function makeStillFrame(
   });
   const folder = captureCacheDir();
   await Files.mkdir(folder);
-  // A frame of its own, even when two are made within one millisecond.
-  const framePath = `${folder}/${Date.now()}-${Uuid.v4()}.jpeg`;
+  // Named like a taken photo: a frame of its own, even when two are made within one millisecond.
+  const framePath = `${folder}/${Uuid.v4()}.jpeg`;
   await Files.writeFile(framePath, frame.blob);
   return evidenceFileFor(await stampEvidenceImage(toFileUri(framePath), stampText));
 }
