@@ -7,7 +7,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
-import { useLanguage, useT } from '@/shell/i18n/useT';
+import { useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -89,7 +89,6 @@ export function CatchCard({
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
   const t = useT();
-  const _locale = useLanguage();
   const picture = storedUrl(item.evidence_url);
   const isVideo = item.evidence_type === 'video';
 

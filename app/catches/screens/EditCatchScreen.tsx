@@ -88,8 +88,6 @@ export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: E
 
 export default function EditCatchScreen(props: EditCatchScreenProps) {
   const { navigation, route } = props;
-  const _t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
   if (!route.params?._catch || !record.tournament)
@@ -112,7 +110,6 @@ function EditCatchForm({
   const { _catch, fromStore = false, onGoBack } = route.params ?? {};
   const tournamentId = route.params?.tournamentId ?? tournament?.id ?? _catch?.tournament_id ?? '';
   const t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const general = useSelector(
     (s: RootState) => s.virtualTournaments.general,

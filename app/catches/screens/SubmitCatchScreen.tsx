@@ -125,8 +125,6 @@ const inFlightCount = () => CatchUploads.snapshot().size;
  * leaving the screen never stops it.
  */
 export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>) {
-  const _t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   if (!record.tournament)
     return <ScreenUnavailable loading={record.loading} onBack={() => navigation.goBack()} />;
@@ -149,7 +147,6 @@ function SubmitCatchForm({
   const tournamentId = route.params?.tournamentId ?? tournament.id;
   const evidenceType = tournament?.type?.evidence_type;
   const t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const sessionUser = useSelector((s: RootState) => s.session.user);
   const qfsUser = useSelector(selectQFSUser);
   const general = useSelector(

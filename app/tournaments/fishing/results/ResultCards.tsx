@@ -8,7 +8,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { useCardAvatar } from './anglerAvatar';
 import type { RankingRow } from './resultRule';
 
@@ -105,7 +105,6 @@ function ResultCard({
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const angler = anglerOf(row, kind);
   const avatar = useCardAvatar({
     guid,

@@ -11,7 +11,7 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSUser } from '@/tournaments/fishing/api/records';
 import { lookUpAvatar } from '@/tournaments/fishing/results/anglerAvatar';
-import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 /** A registered angler of a tournament. */
 export type TournamentAngler = Pick<
@@ -106,7 +106,6 @@ export function useStandings(guid: string | null, tournamentId: string | number 
 export default function StandingsScreen({ navigation, route }: ScreenProps<'StandingsScreen'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { state, onRefresh, loadMore, retry } = useStandings(guid, route.params?.tournament?.id);
 
   useLayoutEffect(() => {
