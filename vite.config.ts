@@ -96,7 +96,7 @@ export default defineConfig(({ mode }) => ({
             ],
           },
         }),
-    precompress(resolve(root, 'dist')),
+    precompress(),
   ],
   optimizeDeps: {
     include: ['exifr', 'html-to-image', 'pdfjs-dist'],

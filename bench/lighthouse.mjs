@@ -1,9 +1,11 @@
 // Lighthouse 12 against the stand-in serving the production build: the mobile profile (a mid-range
 // phone over slow 4G, simulated) and the desktop one, each run a few times; the median run is printed.
+
+import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
-import { buildIfNeeded, ensureDependencies, findChromium, startStandin } from '../scripts/lib.mjs';
+import { buildIfNeeded, ensureDependencies, findChromium, root, startStandin } from '../scripts/lib.mjs';
 
 const RUNS = 3;
 const TARGETS = {
@@ -63,7 +65,8 @@ async function main() {
   buildIfNeeded();
   const chromePath = process.env.CHROME_PATH ?? findChromium();
   if (!chromePath) throw new Error('Chromium is needed (see README)');
-  const { url, child } = await startStandin();
+  // The production build, as a visitor gets it (the journeys' build carries test pages and hooks).
+  const { url, child } = await startStandin({ dist: join(root, 'dist') });
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],

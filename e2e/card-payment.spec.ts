@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { storeLogin } from './session';
+import { navigateTo, openFishingHomeIn } from './extras';
+import { expect, type Standin, test } from './fixtures';
 
 type Hooks = {
   currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
@@ -34,7 +34,6 @@ const route = (page: Page) =>
 
 const texts = {
   en: {
-    menu: 'Fishing Tournaments',
     register: 'REGISTER',
     card: 'Credit/Debit Card',
     billing: 'Billing information',
@@ -54,7 +53,6 @@ const texts = {
     registered: 'REGISTERED',
   },
   es: {
-    menu: 'Torneos de Pesca',
     register: 'REGISTRARME',
     card: 'Tarjeta de crédito/débito',
     billing: 'Datos de facturación',
@@ -76,42 +74,15 @@ const texts = {
 };
 type Texts = (typeof texts)['en'];
 
-/** Signs Maria in (in the given language), opens the fishing home with her QFS account, then a tournament's page. */
+/** Opens a tournament's page from the fishing home, in the given language. */
 async function openTournament(
   page: Page,
   standin: Standin,
   tournamentId: number,
   language: 'en' | 'es' = 'en',
 ) {
-  await storeLogin(page, standin);
-  if (language === 'es') {
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          settings: JSON.stringify({ language: 'es' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      ),
-    );
-  }
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: texts[language].menu }).first().click();
-  await expect(page.getByTestId('fishing-home')).toBeVisible();
-  const tiles = page.getByTestId('tile-active-upcoming');
-  const begin = page.getByTestId('qfs-intro-begin');
-  await expect(tiles.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await expect(tiles).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('VirtualTournamentScreen', {
-        tournamentId: id,
-      }),
-    tournamentId,
-  );
+  await openFishingHomeIn(page, standin, language);
+  await navigateTo(page, 'VirtualTournamentScreen', { tournamentId });
   await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualTournamentScreen');
 }
 

@@ -1,4 +1,4 @@
 import type { Plugin } from 'vite';
 
 export function precompressDir(dir: string): Promise<void>;
-export function precompress(outDir: string): Plugin;
+export function precompress(): Plugin;

@@ -48,14 +48,17 @@ export async function precompressDir(dir) {
 /**
  * Compresses the finished build once, with brotli and gzip at their best settings, so the server
  * only picks the copy the browser accepts. Runs after every other plugin has written its files
- * (the service worker is written last).
- * @param {string} outDir
+ * (the service worker is written last), in the build's own output folder.
  * @returns {import('vite').Plugin}
  */
-export function precompress(outDir) {
+export function precompress() {
+  let outDir = '';
   return {
     name: 'precompress',
     apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
     closeBundle: {
       sequential: true,
       order: 'post',

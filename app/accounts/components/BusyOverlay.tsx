@@ -8,8 +8,14 @@ const ignoreBack = () => {};
 /** A fading modal with the white spinner, over everything while a sign-in or a request runs. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} aria-busy accessibilityLabel={t('loading')} testID="busy-overlay">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      aria-label={t('loading')}
+    >
+      <View style={styles.backdrop} aria-busy testID="busy-overlay">
         <AppSpinner color={Colors.white} size={60} />
       </View>
     </Modal>

@@ -40,7 +40,7 @@ export function FormButton({
       style={[styles.button, { backgroundColor: color }, disabled && styles.disabled, style]}
     >
       {busy ? (
-        <ActivityIndicator color={textColor} />
+        <ActivityIndicator color={textColor} accessibilityLabel={label} />
       ) : (
         <>
           {icon ? <AccountIcon name={icon} size={20} color={textColor} style={styles.icon} /> : null}

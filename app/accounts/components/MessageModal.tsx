@@ -26,9 +26,9 @@ export function MessageModal({
   testID,
 }: MessageModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack} aria-label={title}>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal aria-label={title} testID={testID}>
+        <View style={styles.box} testID={testID}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>

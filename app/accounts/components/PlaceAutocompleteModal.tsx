@@ -112,8 +112,8 @@ export function PlaceAutocompleteModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.screen} role="dialog" aria-modal aria-label={t('pick_location')}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onCancel} aria-label={t('pick_location')}>
+      <View style={styles.screen}>
         <View style={styles.bar}>
           <AccountIcon name="magnify" size={22} color={Colors.gray} />
           <TextInput

@@ -216,7 +216,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           />
           <FormButton
             label={t('login')}
-            color={Colors.green}
+            // Dark enough under white text to be read (contrast over 4.5:1).
+            color={Colors.greenDarken}
             onPress={localSignIn}
             busy={isLoggingIn}
             testID="login-button"
@@ -262,6 +263,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           label={t('dont_have_account')}
           icon="account"
           color={Colors.orangeQuillbay}
+          // White on the orange is too faint to read; dark text keeps the contrast over 4.5:1.
+          textColor={Colors.black}
           onPress={() => navigation.navigate('RegisterSlim')}
           testID="login-register"
         />

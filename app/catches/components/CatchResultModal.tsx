@@ -41,7 +41,13 @@ export function CatchResultModal({
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPress}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onPress}
+      aria-label={actionTypeModal ? t(actionTypeModal) : message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} role="alertdialog" testID="catch-result">
           {actionTypeModal ? <Text style={styles.title}>{t(actionTypeModal)}</Text> : null}

@@ -40,7 +40,14 @@ export function ProgressOverlay({
   const line = uploadLine(progress, evidenceType, t);
   const fraction = Math.max(0, Math.min(1, (Number(progress) || 0) / 100));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} onDismiss={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      onDismiss={onDismiss}
+      aria-label={line}
+    >
       <View
         style={styles.window}
         testID={testID}

@@ -238,10 +238,16 @@ function EditCatchForm({
           />
         </View>
       </ScrollView>
-      <Modal visible={saving} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal
+        visible={saving}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+        aria-label={t('please_wait')}
+      >
         <View style={styles.cover}>
           <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-          <ActivityIndicator size="large" color={Colors.white} />
+          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('please_wait')} />
         </View>
       </Modal>
       <CatchResultModal

@@ -45,7 +45,13 @@ export function MenuHeaderOptions({ onInfo, onLogout }: MenuHeaderOptionsProps) 
       >
         <MenuIcon name="dots-vertical" size={26} color={open ? Colors.orangeQuillbay : Colors.white} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        aria-label={t('more_options')}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('close')} />
         <View style={styles.menu} role="menu">
           <Pressable style={styles.item} role="menuitem" onPress={choose(onInfo)}>

@@ -32,8 +32,15 @@ const LoginStack = createNativeStackNavigator();
 const ScreenStack = createNativeStackNavigator();
 
 // The whole flat table, the same in every screen stack.
+/**
+ * Screens drawn without the stack's header. Said here, before their code has loaded, so the header
+ * is never drawn first and then taken away, which would move the whole screen.
+ */
+const HEADERLESS: ReadonlySet<string> = new Set(['Login', 'TutorialUploadCaptures']);
+const optionsFor = (name: string) => (HEADERLESS.has(name) ? { headerShown: false } : undefined);
+
 const screenRoutes = SCREEN_ROUTE_NAMES.map((name) => (
-  <ScreenStack.Screen key={name} name={name} component={screenFor(name)} />
+  <ScreenStack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
 ));
 
 const FIRST_SCREEN = Object.fromEntries(SCREEN_STACKS.map(([stack, initial]) => [stack, initial])) as Record<
@@ -76,7 +83,7 @@ function LoginStackNavigator() {
       UNSTABLE_router={stackNavigateRule}
     >
       {LOGIN_ROUTES.map(([name]) => (
-        <LoginStack.Screen key={name} name={name} component={screenFor(name)} />
+        <LoginStack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
       ))}
     </LoginStack.Navigator>
   );

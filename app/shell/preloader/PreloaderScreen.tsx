@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppNameRecord } from '@/shell/config/AppName';
 import AppEventBus from '@/shell/events/AppEventBus';
+import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { Colors, Images } from '@/shell/theme';
@@ -56,6 +57,7 @@ export interface PreloaderScreenProps {
  */
 export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
   const dispatch = useDispatch();
+  const t = useT();
   const window = useWindowDimensions();
   const [advertData, setAdvertData] = useState<PreloadAdvert[]>([]);
   const [advertVisible, setAdvertVisible] = useState(false);
@@ -157,7 +159,13 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
         <AppSpinner color={Colors.white} size={40} style={styles.spinner} />
       </Animated.View>
       {advertData.length > 0 ? (
-        <Modal visible={advertVisible} transparent animationType="fade" onRequestClose={() => {}}>
+        <Modal
+          visible={advertVisible}
+          transparent
+          animationType="fade"
+          onRequestClose={() => {}}
+          aria-label={t('advert')}
+        >
           <View style={styles.adverts} testID="preload-adverts">
             <PreloadAdvertCarousel adverts={advertData} onPress={onPress} />
           </View>

@@ -125,7 +125,71 @@ describe('entries whose code loads on the first action', () => {
   });
 });
 
+describe('entries whose code loads on the first action, further cases', () => {
+  function deferred() {
+    let settle: (handler: Handler) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const promise = new Promise<Handler>((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    return { promise, settle, fail };
+  }
+
+  it.each([
+    ['latest', undefined],
+    ['queue', 'queue'],
+    ['every', 'every'],
+  ] as const)('a %s entry serves the one action sent before its code arrived', async (_name, mode) => {
+    const code = deferred();
+    const { store, dispatched } = harness([{ type: 'ONE', handler: lazyHandler(() => code.promise), mode }]);
+    store.dispatch({ type: 'ONE', n: 7 });
+    await wait(5);
+    expect(dispatched('ONE_DONE')).toEqual([]);
+    code.settle(slowEcho as Handler);
+    await wait(60);
+    expect(dispatched('ONE_DONE')).toEqual([{ type: 'ONE_DONE', n: 7 }]);
+  });
+
+  it('an every entry serves each action sent while its code loads', async () => {
+    const code = deferred();
+    const { store, dispatched } = harness([
+      { type: 'EACH', handler: lazyHandler(() => code.promise), mode: 'every' },
+    ]);
+    store.dispatch({ type: 'EACH', n: 1 });
+    store.dispatch({ type: 'EACH', n: 2 });
+    code.settle(slowEcho as Handler);
+    await wait(60);
+    expect(dispatched('EACH_DONE').map((a) => a.n)).toEqual([1, 2]);
+  });
+
+  it('a load that failed is tried again by the next action', async () => {
+    let attempts = 0;
+    const load = () => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(slowEcho as Handler);
+    };
+    const { store, dispatched } = harness([{ type: 'RETRY', handler: lazyHandler(load), mode: 'queue' }]);
+    store.dispatch({ type: 'RETRY', n: 1 });
+    await wait(10);
+    store.dispatch({ type: 'RETRY', n: 2 });
+    await wait(60);
+    expect(attempts).toBe(2);
+    expect(dispatched('RETRY_DONE')).toEqual([{ type: 'RETRY_DONE', n: 2 }]);
+  });
+});
+
 describe('the app table', () => {
+  it("loads every listed entry's handler from its module", async () => {
+    const { handlerTable } = await import('./rootHandlers');
+    const listed = handlerTable.filter((entry) => entry.load);
+    expect(listed.length).toBeGreaterThan(0);
+    for (const entry of listed) {
+      const handler = await entry.load?.();
+      expect(typeof handler, entry.type).toBe('function');
+    }
+  });
+
   it('lists the 46 action types once each, in their fixed order', async () => {
     const { handlerTable } = await import('./rootHandlers');
     expect(handlerTable).toHaveLength(46);

@@ -82,9 +82,15 @@ export function DatePicker({
       <Pressable onPress={open} accessibilityRole="button">
         {children}
       </Pressable>
-      <Modal visible={showing} transparent animationType="fade" onRequestClose={() => setShowing(false)}>
+      <Modal
+        visible={showing}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setShowing(false)}
+        aria-label={t('date')}
+      >
         <View style={styles.backdrop}>
-          <View style={styles.box} role="dialog" aria-modal>
+          <View style={styles.box}>
             {createElement('input', {
               type: 'date',
               value: draft,

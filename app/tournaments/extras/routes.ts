@@ -9,4 +9,6 @@ export const extrasScreens: ScreenLoaders = {
   StandingsHuntingShareScreen: () => import('./share/StandingsHuntingShareScreen'),
   ShareCatchScreen: () => import('./share/ShareCatchScreen'),
   ShareHuntingCatchScreen: () => import('./share/ShareHuntingCatchScreen'),
+  SerialTournamentScreen: () => import('./serial/SerialTournamentScreen'),
+  SerialTournamentDetailsScreen: () => import('./serial/SerialTournamentDetailsScreen'),
 };

@@ -106,6 +106,7 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
       transparent
       animationType="slide"
       onRequestClose={isLoading ? () => {} : props.toggle}
+      aria-label={t('payment_information')}
     >
       <View style={styles.backdrop}>
         <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="entry-payment-modal">

@@ -3,6 +3,7 @@
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
 const extrasEn = {
+  series_refresh: 'Refresh',
   card_payment: {
     no_key:
       'This tournament cannot take card payments right now. Please pay with PayPal or write to the organizer.',

@@ -3,6 +3,7 @@ import type extrasEn from './en';
 
 /** Spanish texts of tournament extras and commerce: the same keys as ./en.ts. */
 const extrasEs: TableShape<typeof extrasEn> = {
+  series_refresh: 'Actualizar',
   card_payment: {
     no_key:
       'Este torneo no puede cobrar con tarjeta en este momento. Paga con PayPal o escribe al organizador.',

@@ -44,8 +44,14 @@ export function TournamentIntroModal({ service, visible, loading, onBegin }: Tou
     setHeight(shape.width > 0 ? (pictureWidth * shape.height) / shape.width : 0);
   }, [shape, pictureWidth]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID={`${service}-intro`} role="dialog" aria-modal>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label={t(intro.title)}
+    >
+      <View style={styles.backdrop} testID={`${service}-intro`}>
         {height !== null ? (
           <View style={styles.content}>
             <Image

@@ -63,7 +63,13 @@ export function TournamentResultsView(props: TournamentResultsViewProps) {
         <Text style={styles.selectorText}>{title}</Text>
         <PageIcon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.white} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={t('tournament_results.choose_ranking')}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('close')}>
           <View style={styles.list} role="menu" aria-label={t('tournament_results.choose_ranking')}>
             {props.blocks.map((entry) => (

@@ -7,7 +7,13 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 export function HelpPreparingModal({ visible }: { visible: boolean }) {
   const t = useT();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label={t('preparing_pdf')}
+    >
       <View style={styles.backdrop} aria-busy role="alert" testID="preparing-pdf">
         <AppSpinner size={60} color={Colors.white} />
         <Text style={styles.text}>{t('preparing_pdf')}</Text>

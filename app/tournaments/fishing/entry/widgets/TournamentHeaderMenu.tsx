@@ -51,7 +51,13 @@ export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(ac
       >
         <PageIcon name="dots-vertical" size={30} color={open ? Colors.orangeQuillbay : Colors.white} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={t('more_options')}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('close')}>
           <View style={styles.menu} role="menu">
             {OPTIONS.map(([label, target]) => (

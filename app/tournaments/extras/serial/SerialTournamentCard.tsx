@@ -1,0 +1,94 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useT } from '@/shell/i18n/useT';
+import type { RootState } from '@/shell/store/rootReducer';
+import { Colors, Fonts, Images } from '@/shell/theme';
+import { cardDateParts } from '@/tournaments/fishing/components/cardText';
+import { selectLanguage } from '@/tournaments/fishing/store/selectors';
+import { type SerialTournament, seriesIcon } from './serialRecords';
+
+/** One series: its name, its picture, when it runs (local time, the app's language) and its organiser. */
+export function SerialTournamentCard({
+  tournament,
+  onPress,
+}: {
+  tournament: SerialTournament;
+  onPress: () => void;
+}) {
+  const t = useT();
+  const language = useSelector((s: RootState) => selectLanguage(s));
+  const icon = seriesIcon(tournament.icon_url);
+  const organiser = tournament.user ? `${tournament.user.name ?? ''} ${tournament.user.last_name ?? ''}` : '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tournament.name}
+      style={styles.card}
+      testID={`serial-card-${tournament.id}`}
+    >
+      <ImageBackground source={Images.fishingBackground1} style={styles.nameBand}>
+        <Text style={styles.name}>{tournament.name}</Text>
+      </ImageBackground>
+      <ImageBackground source={Images.fishingBackground2} style={styles.lower}>
+        <Pressable onPress={onPress} style={styles.iconBox} accessibilityElementsHidden>
+          {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}
+        </Pressable>
+        <DateBlock label={t('vth.qgs_card_from')} text={tournament.init_date} language={language} />
+        <DateBlock label={t('vth.qgs_card_to')} text={tournament.end_date} language={language} />
+      </ImageBackground>
+      <View style={styles.organiser}>
+        <Text style={styles.organiserLabel}>{t('organizer')}</Text>
+        <Text style={styles.organiserName}>{organiser}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function DateBlock({
+  label,
+  text,
+  language,
+}: {
+  label: string;
+  text: string | null | undefined;
+  language: string;
+}) {
+  const parts = cardDateParts(text, language);
+  return (
+    <View style={styles.dateBlock}>
+      <Text style={styles.dateLabel}>{`${label.toUpperCase()}:`}</Text>
+      <Text style={styles.month}>{`${parts.month} ${parts.year}`}</Text>
+      <Text style={styles.day}>{parts.day}</Text>
+      <Text style={styles.time}>{parts.time}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  nameBand: { paddingVertical: 10, paddingHorizontal: 8 },
+  name: { color: Colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: Fonts.size.regular },
+  lower: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  iconBox: { flex: 1, height: 70 },
+  icon: { width: '100%', height: '100%' },
+  dateBlock: { flex: 1, alignItems: 'center' },
+  dateLabel: { color: Colors.white, fontWeight: 'bold', fontSize: Fonts.size.small },
+  month: {
+    backgroundColor: Colors.orangeQuillbay,
+    color: Colors.white,
+    paddingHorizontal: 6,
+    fontSize: Fonts.size.small,
+  },
+  day: { color: Colors.white, fontSize: Fonts.size.h5, fontWeight: 'bold' },
+  time: { color: Colors.white, fontSize: Fonts.size.small },
+  organiser: { padding: 8 },
+  organiserLabel: { color: Colors.grayDark, fontSize: Fonts.size.small },
+  organiserName: { color: Colors.black, fontSize: Fonts.size.medium },
+});
