@@ -1,6 +1,6 @@
 import type { Page, Request, Response } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { type Angler, JOSE, MARIA, storeLogin } from './session';
+import { appReady, expect, test } from './fixtures';
+import { JOSE, MARIA, openHuntingFromMenu, openHuntingHome, scrollToEnd, storeLogin } from './session';
 
 type Hooks = {
   deliverLink(url: string): void;
@@ -48,42 +48,6 @@ function pageSizes(page: Page, path: string) {
     sizes.push(rows.length);
   });
   return Object.assign(sizes, { ids });
-}
-
-/** Scrolls the list of a tab to its end, as far as it goes now. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((root) => {
-    const scroller = [root, ...root.querySelectorAll('*')].find((el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-    });
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** Signs the hunter in and opens Hunting from the main menu. */
-async function openHuntingFromMenu(
-  page: Page,
-  standin: Standin,
-  angler: Angler,
-  menuLabel = 'Hunting Tournaments',
-) {
-  await storeLogin(page, standin, angler);
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: menuLabel }).first().click();
-  await expect(page.getByTestId('hunting-home')).toBeVisible();
-}
-
-/** Opens the hunting home with a QGS account, whether the start made it already or Begin does. */
-async function openHuntingHome(page: Page, standin: Standin, angler: Angler = JOSE) {
-  await openHuntingFromMenu(page, standin, angler);
-  const tabs = page.getByTestId('tab-active');
-  const begin = page.getByTestId('qgs-intro-begin');
-  await expect(tabs.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await expect(tabs).toBeVisible();
 }
 
 test('a new hunter begins, sees the tabs, and comes back straight to them', async ({ page, standin }) => {

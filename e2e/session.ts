@@ -92,3 +92,37 @@ export async function openFishingHome(page: Page, standin: Standin, angler: Angl
   if (await begin.isVisible()) await begin.click();
   await expect(tiles).toBeVisible();
 }
+
+/** Signs the hunter in and opens Hunting from the main menu (the intro may still be showing). */
+export async function openHuntingFromMenu(page: Page, standin: Standin, angler: Angler = JOSE) {
+  await storeLogin(page, standin, angler);
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /^(Hunting Tournaments|Torneos de Caza)$/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('hunting-home')).toBeVisible();
+}
+
+/** Opens the hunting home with a QGS account, whether the start made it already or Begin does. */
+export async function openHuntingHome(page: Page, standin: Standin, angler: Angler = JOSE) {
+  await openHuntingFromMenu(page, standin, angler);
+  const tabs = page.getByTestId('tab-active');
+  const begin = page.getByTestId('qgs-intro-begin');
+  await expect(tabs.or(begin)).toBeVisible();
+  if (await begin.isVisible()) await begin.click();
+  await expect(tabs).toBeVisible();
+}
+
+/** Scrolls the list inside an element to its end, as far as it goes now. */
+export async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+    });
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}

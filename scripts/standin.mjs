@@ -14,13 +14,13 @@ const STOP_GRACE_MS = 5_000;
 
 /**
  * Starts the stand-in in test mode on `port` (a free one by default), serving `dist` (the e2e
- * build by default); resolves with its address and process.
+ * build by default), with `env` added to its environment; resolves with its address and process.
  */
-export function startStandin({ port = 0, dist = E2E_DIST } = {}) {
+export function startStandin({ port = 0, dist = E2E_DIST, env = {} } = {}) {
   const child = spawn(
     join(root, 'node_modules/.bin/tsx'),
     ['standin/main.ts', '--test', '--port', String(port), '--dist', dist],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } },
   );
   return new Promise((resolveStart, reject) => {
     let out = '';

@@ -6,6 +6,9 @@ try {
   buildIfNeeded();
   const port = process.env.PORT ?? '8080';
   console.log(`Open http://127.0.0.1:${port}/ in a browser.`);
+  console.log(
+    `Mails the app's services send (password resets) arrive at http://127.0.0.1:${port}/web/mailbox`,
+  );
   run('node_modules/.bin/tsx', ['standin/main.ts', '--port', port], { cwd: root });
 } catch (error) {
   console.error(error.message);

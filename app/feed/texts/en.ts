@@ -2,6 +2,24 @@
  * English texts of the outdoor feed, joined to the top of the English table (app/shell/i18n/en.ts).
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
-const feedEn = {};
+const feedEn = {
+  feed_load_failed: 'The posts could not be loaded. Check your connection and try again.',
+  refresh_feed: 'Refresh',
+  new_post_actions: 'New post',
+  post_options: 'Post options',
+  open_profile_of: 'Profile of {{name}}',
+  supplier_in: ' in ',
+  photo_n_of_m: 'Photo {{n}} of {{m}}',
+  previous_photo: 'Previous photo',
+  next_photo: 'Next photo',
+  no_translation: 'No translation available',
+  gif_mark: 'GIF',
+  gif_play: 'Play GIF',
+  gif_stop: 'Stop GIF',
+  youtube_video: 'YouTube video',
+  vimeo_video: 'Vimeo video',
+  video_show_controls: 'Show video controls',
+  video_hide_controls: 'Hide video controls',
+};
 
 export default feedEn;

@@ -15,7 +15,7 @@ import type {
   SolunarPeriod,
   SunTimes,
 } from './types';
-import { addDays, dayWindow, deviceZone, nearestMinute, startOfDay } from './zone';
+import { addDays, type DayWindow, dayWindow, deviceZone, nearestMinute, startOfDay } from './zone';
 
 /**
  * The solunar day of a place: major periods around the moon's passages of the meridian, minor
@@ -45,8 +45,10 @@ function riseOrSet(body: Body, place: Observer, direction: 1 | -1, start: Date, 
 
 /** Sunrise and sunset of the place's calendar day of `date`. */
 export function getSunTimes(date: Date, latitude: number, longitude: number, zone = deviceZone()): SunTimes {
-  const { start, end } = dayWindow(date, zone);
-  const place = observer(latitude, longitude);
+  return sunTimesIn(dayWindow(date, zone), observer(latitude, longitude));
+}
+
+function sunTimesIn({ start, end }: DayWindow, place: Observer): SunTimes {
   const times: SunTimes = {};
   const sunrise = riseOrSet(Body.Sun, place, 1, start, end);
   const sunset = riseOrSet(Body.Sun, place, -1, start, end);
@@ -63,9 +65,7 @@ interface MoonTimes {
   alwaysDown?: boolean;
 }
 
-function getMoonTimes(date: Date, latitude: number, longitude: number, zone: string): MoonTimes {
-  const { start, end } = dayWindow(date, zone);
-  const place = observer(latitude, longitude);
+function moonTimesIn({ start, end }: DayWindow, place: Observer): MoonTimes {
   const rise = riseOrSet(Body.Moon, place, 1, start, end);
   const set = riseOrSet(Body.Moon, place, -1, start, end);
   if (!rise && !set) {
@@ -89,8 +89,10 @@ export function findMoonTransits(
   longitude: number,
   zone = deviceZone(),
 ): { transits: MoonTransit[] } {
-  const { start, end } = dayWindow(date, zone);
-  const place = observer(latitude, longitude);
+  return { transits: transitsIn(dayWindow(date, zone), observer(latitude, longitude)) };
+}
+
+function transitsIn({ start, end }: DayWindow, place: Observer): MoonTransit[] {
   const transits: MoonTransit[] = [];
   for (const [hourAngle, overhead] of [
     [0, true],
@@ -105,7 +107,7 @@ export function findMoonTransits(
     }
   }
   transits.sort((a, b) => a.time.getTime() - b.time.getTime());
-  return { transits };
+  return transits;
 }
 
 /** The moon's phase at an instant: 0 new, 0.25 first quarter, 0.5 full, 0.75 last quarter. */
@@ -143,7 +145,10 @@ function phaseBin(h: number): MoonPhaseInfo | undefined {
  * passes its mark, else a waxing or waning name and picture by the phase at `date`.
  */
 export function getMoonPhase(date: Date, zone = deviceZone()): MoonPhaseInfo | undefined {
-  const { start, end } = dayWindow(date, zone);
+  return phaseIn(dayWindow(date, zone), date);
+}
+
+function phaseIn({ start, end }: DayWindow, date: Date): MoonPhaseInfo | undefined {
   return phaseOfDay(moonPhaseFraction(start), moonPhaseFraction(end), moonPhaseFraction(date));
 }
 
@@ -195,12 +200,15 @@ export default function getSolunarDay(
   longitude: number,
   zone = deviceZone(),
 ): SolunarDay {
-  const sun = getSunTimes(date, latitude, longitude, zone);
-  const moonTimes = getMoonTimes(date, latitude, longitude, zone);
-  const { transits } = findMoonTransits(date, latitude, longitude, zone);
+  // The day's window is worked out once for all of its searches.
+  const window = dayWindow(date, zone);
+  const place = observer(latitude, longitude);
+  const sun = sunTimesIn(window, place);
+  const moonTimes = moonTimesIn(window, place);
+  const transits = transitsIn(window, place);
   const result: SolunarDay = {
     sun,
-    moon: { phase: getMoonPhase(date, zone)?.string ?? '', transits },
+    moon: { phase: phaseIn(window, date)?.string ?? '', transits },
     action: 0,
   };
   const built: SolunarPeriod[] = [];

@@ -118,6 +118,8 @@ export function startOfDay(key: string, zone: string = deviceZone()): Date {
   const midnight = Date.UTC(y, m - 1, d);
   const before = offsetAt(midnight - DAY_MS, zone);
   const after = offsetAt(midnight + DAY_MS, zone);
+  // No change of the clocks near the day: its 00:00 is at the one offset.
+  if (before === after) return new Date(midnight - before);
   const valid = [midnight - before, midnight - after]
     .filter((t) => midnight === t + offsetAt(t, zone))
     .sort((a, b) => a - b);

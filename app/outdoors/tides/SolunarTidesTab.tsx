@@ -2,10 +2,7 @@ import { memo } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { Divider } from '../solunar/components/Divider';
-import { Locations } from '../solunar/components/Locations';
-import type { SolunarTabProps } from '../solunar/components/SolunarClockTab';
-import { SolunarPeriodsTable } from '../solunar/components/SolunarPeriodsTable';
-import { SolunarSetRiseInfo } from '../solunar/components/SolunarSetRiseInfo';
+import { SolunarDayRows, type SolunarTabProps } from '../solunar/components/SolunarClockTab';
 import { dayOfDate } from '../solunar/solunarData';
 import { TidesChart } from './TidesChart';
 import { TidesTable } from './TidesTable';
@@ -25,7 +22,6 @@ export const SolunarTidesTab = memo(function SolunarTidesTab(props: SolunarTides
   const tides = useTidesWeek(props.location, props.tidesDate, props.language, props.onTidesChange);
   const day = dayOfDate(props.tidesDate);
   const points = tides.week?.[day];
-  const zone = props.location.timezone ?? 'UTC';
   return (
     <ScrollView>
       <ImageBackground source={Images.solunar.texturaAzulPesca} style={styles.chartArea}>
@@ -37,25 +33,10 @@ export const SolunarTidesTab = memo(function SolunarTidesTab(props: SolunarTides
           <TidesChart width={width} height={CHART_HEIGHT} points={points} />
         ) : null}
       </ImageBackground>
-      <View style={styles.body}>
-        <SolunarPeriodsTable
-          zone={zone}
-          language={props.language}
-          periods={props.periods}
-          deviceHourFormatString={props.deviceHourFormatString}
-        />
-        <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />
+      <SolunarDayRows {...props}>
         {tides.error ? null : <TidesTable data={tides.week} day={day} station={tides.station} />}
         <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />
-        <SolunarSetRiseInfo
-          selectedDay={props.date}
-          zone={zone}
-          language={props.language}
-          setRise={props.setRise}
-          deviceHourFormatString={props.deviceHourFormatString}
-        />
-        <Locations {...props} />
-      </View>
+      </SolunarDayRows>
     </ScrollView>
   );
 });
@@ -71,7 +52,6 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   errorText: { fontSize: Fonts.size.regular, textAlign: 'center', color: Colors.black },
-  body: { marginHorizontal: 15 },
 });
 
 export default SolunarTidesTab;

@@ -13,8 +13,18 @@ export interface VideoSurfaceProps {
   muted?: boolean;
   /** How the picture fills the surface. */
   fit?: 'contain' | 'cover';
-  onLoad?: (info: { duration: number }) => void;
+  /** The picture's length and its natural size (pixels; 0 when the file gives none). */
+  onLoad?: (info: { duration: number; naturalSize?: { width: number; height: number } }) => void;
+  /** The surface has begun to load its address. */
+  onLoadStart?: () => void;
   onProgress?: (info: { currentTime: number }) => void;
+  /** At most one progress report per this many ms (every time update when absent). */
+  progressUpdateInterval?: number;
+  /**
+   * How much the surface loads before it plays: only the first bytes ("metadata", for a view far
+   * from the screen) or as much as helps ("auto", the default).
+   */
+  preload?: 'none' | 'metadata' | 'auto';
   onEnd?: () => void;
   onError?: (error: Error) => void;
   /** The browser refused to start playing by itself (no tap yet): the caller should show it paused. */
@@ -31,7 +41,10 @@ export function VideoSurface({
   muted = false,
   fit = 'contain',
   onLoad,
+  onLoadStart,
   onProgress,
+  progressUpdateInterval,
+  preload = 'auto',
   onEnd,
   onError,
   onPlaybackBlocked,
@@ -40,8 +53,10 @@ export function VideoSurface({
   accessibilityLabel,
 }: VideoSurfaceProps) {
   const element = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onLoad, onProgress, onEnd, onError, onPlaybackBlocked });
-  handlers.current = { onLoad, onProgress, onEnd, onError, onPlaybackBlocked };
+  const handlers = useRef({ onLoad, onLoadStart, onProgress, onEnd, onError, onPlaybackBlocked });
+  handlers.current = { onLoad, onLoadStart, onProgress, onEnd, onError, onPlaybackBlocked };
+  const interval = useRef(progressUpdateInterval);
+  interval.current = progressUpdateInterval;
 
   useImperativeHandle(
     ref,
@@ -58,24 +73,38 @@ export function VideoSurface({
     const video = element.current;
     if (!video || !src) return;
     let live = true;
+    let lastReport = Number.NEGATIVE_INFINITY;
+    const onStart = () => handlers.current.onLoadStart?.();
     const onMetadata = () => {
       resolveDuration(video)
         .then((duration) => {
-          if (live) handlers.current.onLoad?.({ duration });
+          const naturalSize = { width: video.videoWidth || 0, height: video.videoHeight || 0 };
+          if (live) handlers.current.onLoad?.({ duration, naturalSize });
         })
         .catch((error: Error) => {
           if (live) handlers.current.onError?.(error);
         });
     };
-    const onTime = () => handlers.current.onProgress?.({ currentTime: video.currentTime });
+    // Time updates come several times a second; the owner asks for fewer reports.
+    const onTime = () => {
+      const now = performance.now();
+      if (interval.current && now - lastReport < interval.current) return;
+      lastReport = now;
+      handlers.current.onProgress?.({ currentTime: video.currentTime });
+    };
     const onEnded = () => handlers.current.onEnd?.();
     const onFailed = () => handlers.current.onError?.(new Error('The video could not be played'));
+    video.addEventListener('loadstart', onStart);
     video.addEventListener('loadedmetadata', onMetadata);
     video.addEventListener('timeupdate', onTime);
     video.addEventListener('ended', onEnded);
     video.addEventListener('error', onFailed);
+    // The element may have begun loading, or read the metadata, before these listeners came.
+    if (video.networkState !== video.NETWORK_EMPTY) onStart();
+    if (video.readyState >= video.HAVE_METADATA) onMetadata();
     return () => {
       live = false;
+      video.removeEventListener('loadstart', onStart);
       video.removeEventListener('loadedmetadata', onMetadata);
       video.removeEventListener('timeupdate', onTime);
       video.removeEventListener('ended', onEnded);
@@ -110,7 +139,7 @@ export function VideoSurface({
     ref: element,
     src: src ?? undefined,
     playsInline: true,
-    preload: 'auto',
+    preload,
     muted,
     'data-testid': testID,
     'aria-label': accessibilityLabel,

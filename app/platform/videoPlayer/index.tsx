@@ -57,8 +57,11 @@ export function videoPlayerDouble() {
     Surface,
     current,
     isShowing: () => showing.size > 0,
-    load(duration: number) {
-      current().onLoad?.({ duration });
+    loadStart() {
+      current().onLoadStart?.();
+    },
+    load(duration: number, naturalSize?: { width: number; height: number }) {
+      current().onLoad?.({ duration, naturalSize });
     },
     progress(currentTime: number) {
       current().onProgress?.({ currentTime });

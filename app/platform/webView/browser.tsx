@@ -71,6 +71,7 @@ function IframeWebView({
   isAllowedUrl,
   onNavigationBlocked,
   javaScriptEnabled = true,
+  isolated = false,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -142,9 +143,10 @@ function IframeWebView({
     title: accessibilityLabel ?? 'web page',
     'data-testid': testID,
     // Scripts and forms run, but the page can neither open windows nor move the app's own page.
-    sandbox: javaScriptEnabled
-      ? 'allow-scripts allow-forms allow-same-origin'
-      : 'allow-forms allow-same-origin',
+    // An isolated page keeps no tie to the app's origin.
+    sandbox: [javaScriptEnabled ? 'allow-scripts' : '', 'allow-forms', isolated ? '' : 'allow-same-origin']
+      .filter(Boolean)
+      .join(' '),
     referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block', backgroundColor: 'white' },
   });

@@ -23,6 +23,12 @@ export interface WebViewProps {
   isAllowedUrl?: (url: string) => boolean;
   onNavigationBlocked?: (url: string) => void;
   javaScriptEnabled?: boolean;
+  /**
+   * Runs the page apart from the app: it gets an origin of its own, so it can read nothing of
+   * the app's storage or page even when it is served from the app's origin. Its own address is
+   * then not readable, and `onNavigationStateChange` reports none.
+   */
+  isolated?: boolean;
   domStorageEnabled?: boolean;
   testID?: string;
   accessibilityLabel?: string;

@@ -91,6 +91,9 @@ const AppConfig = Object.freeze({
   /** Base of the Google Maps web services (place search, reverse geocoding) and their key. */
   PLACES_API_URL: address('PLACES_API_URL', 'places/'),
   PLACES_API_KEY: setting('PLACES_API_KEY', 'STANDIN-PLACES-KEY'),
+  /** YouTube's thumbnail host (pictures under vi/<id>/0.jpg) and its watch page (query key v). */
+  YOUTUBE_THUMBNAIL_URL: address('YOUTUBE_THUMBNAIL_URL', 'youtube/img/'),
+  YOUTUBE_WATCH_URL: setting('YOUTUBE_WATCH_URL', `${origin()}/youtube/watch`),
   /** The TimeZoneDB service, version 2.1 (its path ends in "v2.1/"). */
   TIMEZONEDB_API_URL: address('TIMEZONEDB_API_URL', 'timezonedb/v2.1/'),
   /** The WorldTides service: its "api" path follows. */

@@ -2,6 +2,8 @@ import { combineReducers } from 'redux';
 import { reducer as session } from '@/accounts/store/session';
 import { reducer as livewell } from '@/catches/livewell/store/livewell';
 import { reducer as adverts } from '@/directory/adverts/store/adverts';
+import { feedSlice, friendsFeedSlice, myAreaFeedSlice } from '@/feed/store/feedSlice';
+import { reducer as posts } from '@/feed/store/posts';
 import { reducer as codes } from '@/tournaments/fishing/store/codes';
 import { reducer as general } from '@/tournaments/fishing/store/general';
 import { reducer as myTournaments } from '@/tournaments/fishing/store/myTournaments';
@@ -30,6 +32,10 @@ export const reducers = {
   settings,
   session,
   app,
+  posts,
+  feed: feedSlice.reducer,
+  friendsFeed: friendsFeedSlice.reducer,
+  myAreaFeed: myAreaFeedSlice.reducer,
   virtualTournaments,
   virtualHuntingTournaments,
   tournamentsNotices,

@@ -9,6 +9,9 @@ export const extrasScreens: ScreenLoaders = {
   StandingsHuntingShareScreen: () => import('./share/StandingsHuntingShareScreen'),
   ShareCatchScreen: () => import('./share/ShareCatchScreen'),
   ShareHuntingCatchScreen: () => import('./share/ShareHuntingCatchScreen'),
+  ApplyTournamentDirector: () => import('./director/ApplyTournamentDirector'),
+  ApplyHuntingTournamentDirector: () => import('./director/ApplyHuntingTournamentDirector'),
+  QnsOrbelTagHomeScreen: () => import('./orbel/QnsOrbelTagHomeScreen'),
   SerialTournamentScreen: () => import('./serial/SerialTournamentScreen'),
   SerialTournamentDetailsScreen: () => import('./serial/SerialTournamentDetailsScreen'),
 };

@@ -2,6 +2,8 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
 /** The screens of hunting tournaments, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
 export const huntingScreens: ScreenLoaders = {
+  FinishedHuntingTournament: () => import('@/tournaments/hunting/screens/FinishedHuntingTournament'),
+  StandingsHuntingScreen: () => import('@/tournaments/hunting/screens/StandingsHuntingScreen'),
   VirtualHuntingTournamentsHomeScreen: () =>
     import('@/tournaments/hunting/screens/VirtualHuntingTournamentsHomeScreen'),
 };

@@ -204,3 +204,25 @@ describe('sign-in throttling', () => {
       expect((await server.inject({ method: 'POST', url, payload: { uuid: 'guess' } })).statusCode).toBe(429);
   });
 });
+
+describe('demo people and new accounts', () => {
+  it('numbers a new account apart from every demo person and gives it none of their notices', async () => {
+    await call('POST', '/main/registerv2', {
+      firstname: 'Ana',
+      email: 'ana@example.com',
+      password: 'clear-text-9',
+      repassword: 'clear-text-9',
+      type: 'normal',
+      language: 'en',
+    });
+    const ana = Object.values(accounts().users).find((u) => u.email === 'ana@example.com');
+    expect(Number(ana?.guid)).toBeGreaterThanOrEqual(9001);
+
+    const noticesOf = async (session: string) => {
+      const qfs = (await call('POST', '/main/qfs/register', undefined, session)).body;
+      return (await call('GET', `/qfs/api/notice?qfs_user_id=${qfs.id}`, undefined, qfs.access_token)).body;
+    };
+    expect((await noticesOf(await login('ana@example.com', 'clear-text-9'))).total).toBe(0);
+    expect((await noticesOf(await login())).total).toBeGreaterThan(0);
+  });
+});

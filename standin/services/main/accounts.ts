@@ -56,8 +56,10 @@ export interface AccountsState {
   nextGuid: number;
   /** Every sign-in the service accepted or refused, for tests. */
   signIns: { strategy: SignInStrategy; guid: string | null; ok: boolean }[];
-  /** Open password-reset links: the code `c` of each user (the stand-in's "mail"). */
+  /** Open password-reset links: the code `c` of each user. */
   resetCodes: Record<string, string>;
+  /** The mails the service "sent", newest last, shown on the stand-in's mailbox page. */
+  mailbox: SentMail[];
   deleted: string[];
   /** Recent refused sign-ins, by account and by address, for the throttle. */
   signInFailures: SignInFailures;
@@ -124,6 +126,18 @@ function completeUser(user: Partial<MainUser> & { guid: string }): MainUser {
   };
 }
 
+/** A mail the service would have sent: the password-reset link, with what the app needs of it. */
+export interface SentMail {
+  to: string;
+  subject: string;
+  /** The reset address the mail links to, relative to the origin: resetlogin?user=<guid>&c=<code>. */
+  resetPath: string;
+  sentAt: string;
+}
+
+/** The first id a new account gets, clear of every demo person's id. */
+export const FIRST_NEW_GUID = 9001;
+
 function seed(): AccountsState {
   const { users } = loadFixture<{ users: FixtureUser[] }>('main-users.json');
   fixtureHashes ??= new Map(
@@ -132,9 +146,11 @@ function seed(): AccountsState {
   const state: AccountsState = {
     users: {},
     passwords: {},
-    nextGuid: 2001,
+    // Demo people of the tournament services carry ids from 2001 up: new accounts start well above them.
+    nextGuid: FIRST_NEW_GUID,
     signIns: [],
     resetCodes: {},
+    mailbox: [],
     deleted: [],
     signInFailures: noFailures(),
   };
@@ -372,7 +388,14 @@ export default defineService<AccountsState>({
       const email = text(request.body?.email).trim().toLowerCase();
       const user = findBy(ctx.state(), (u) => u.email.toLowerCase() === email);
       if (!user) return reply.code(404).send({ msg: 'The given email is unknown' });
-      ctx.state().resetCodes[user.guid] = randomBytes(12).toString('hex');
+      const code = randomBytes(12).toString('hex');
+      ctx.state().resetCodes[user.guid] = code;
+      ctx.state().mailbox.push({
+        to: user.email,
+        subject: 'Reset your password',
+        resetPath: `resetlogin?user=${encodeURIComponent(user.guid)}&c=${code}`,
+        sentAt: ctx.clock.now().toISOString(),
+      });
       return { data: { success: true } };
     });
 

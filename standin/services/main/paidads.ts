@@ -52,6 +52,13 @@ const ADS: PaidAd[] = [
     site_url: 'javascript:alert(document.cookie)',
     subtype: 'qblads',
   },
+  {
+    guid: '207',
+    title: 'Spring Bass Open',
+    description: 'Register now for the biggest bass tournament of the season, open to every angler.',
+    site_url: 'https://qfs.quillbay.localhost/app/tournament/57',
+    subtype: 'qblads',
+  },
 ];
 
 /** Paid adverts (`paidad/<guid>`) and the records of taps on them (`ad/<guid>/click`, `sliderad/<guid>/click`). */

@@ -1,4 +1,5 @@
 import { defineService, loadFixture } from '../../context';
+import { FIRST_NEW_GUID } from '../main/accounts';
 import type { TournamentAccountRecord } from './_state';
 import { requireQfsAccount } from './accounts';
 import { QFS_TOURNAMENTS, type TournamentsState, utcText } from './tournaments';
@@ -30,8 +31,9 @@ export interface NoticesState {
 type Query = Record<string, string | undefined>;
 
 /**
- * The QFS service's notices to anglers. Every account gets the demo notices the first time it
- * asks; marking viewed and deleting change only that angler's copies.
+ * The QFS service's notices to anglers. The demo people's accounts get the demo notices the first
+ * time they ask; an account made on the stand-in starts with none, since the demo notices speak of
+ * catches it never made. Marking viewed and deleting change only that angler's copies.
  */
 export default defineService<NoticesState>({
   name: 'qfs-notices',
@@ -45,7 +47,8 @@ export default defineService<NoticesState>({
     const noticesOf = (account: TournamentAccountRecord): StoredNotice[] => {
       const state = ctx.state();
       const key = String(account.id);
-      state.byAccount[key] ??= state.templates
+      const demoPerson = Number(account.quillbay_id) < FIRST_NEW_GUID;
+      state.byAccount[key] ??= (demoPerson ? state.templates : [])
         .map(({ hours_ago, ...n }) => ({
           ...n,
           id: account.id * 1000 + n.id,

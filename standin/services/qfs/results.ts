@@ -1,8 +1,18 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, loadFixture } from '../../context';
-import type { AccountBook } from './_state';
-import { QFS_ACCOUNTS, requireQfsAccount } from './accounts';
+import { type AccountBook, requireAccount } from './_state';
+import { QFS_ACCOUNTS } from './accounts';
 import { QFS_TOURNAMENTS, type TournamentsState } from './tournaments';
+
+/** Where a service's results live and whose accounts and tournaments they read. */
+export interface ResultsShape {
+  name: string;
+  /** The service's API root. */
+  prefix: string;
+  accounts: string;
+  tournaments: string;
+  fixture: string;
+}
 
 export const QFS_RESULTS = 'qfs-results';
 const PAGE_SIZE = 10;
@@ -29,64 +39,78 @@ function origin(request: FastifyRequest): string {
 }
 
 /**
- * Results and the registered anglers of the QFS tournaments: demo results for a few tournaments
- * (legs, big fish, species), no results ("{}") for the rest, and the standings list of the demo
- * anglers followed by the app users who registered.
+ * Results and the registered users of a service's tournaments: demo results for a few tournaments,
+ * no results ("{}") for the rest, and the standings list of the demo users followed by the app
+ * users who registered.
  */
-export default defineService<ResultsState>({
+export function resultsService(shape: ResultsShape) {
+  return defineService<ResultsState>({
+    name: shape.name,
+    prefix: shape.prefix,
+    seed: () => loadFixture<ResultsState>(shape.fixture),
+    routes(app, ctx) {
+      const requireOwnAccount = (request: FastifyRequest, reply: FastifyReply) =>
+        requireAccount(ctx.service<AccountBook>(shape.accounts), request, reply);
+      app.get<{ Params: { id: string } }>('/tournaments/:id/results', async (request, reply) => {
+        if (!requireOwnAccount(request, reply)) return reply;
+        if (!/^\d{1,9}$/.test(request.params.id))
+          return reply.code(404).send({ message: 'Tournament not found' });
+        const known = ctx
+          .service<TournamentsState>(shape.tournaments)
+          .tournaments.some((t) => t.id === Number(request.params.id));
+        if (!known) return reply.code(404).send({ message: 'Tournament not found' });
+        return ctx.state().results[request.params.id] ?? {};
+      });
+
+      app.get<{ Params: { id: string }; Querystring: { page?: string } }>(
+        '/quillbay_app/tournaments/:id/users',
+        async (request, reply) => {
+          if (!requireOwnAccount(request, reply)) return reply;
+          const id = request.params.id;
+          if (!/^\d{1,9}$/.test(id)) return reply.code(404).send({ message: 'Tournament not found' });
+          const tournaments = ctx.service<TournamentsState>(shape.tournaments);
+          if (!tournaments.tournaments.some((t) => t.id === Number(id))) {
+            return reply.code(404).send({ message: 'Tournament not found' });
+          }
+          const page = /^\d{1,6}$/.test(request.query.page ?? '')
+            ? Math.max(1, Number(request.query.page))
+            : 1;
+          const state = ctx.state();
+          const base = origin(request);
+          const picture = (username: string) =>
+            base ? `${base}/web/avatar/${encodeURIComponent(username)}/large` : '';
+          const book = ctx.service<AccountBook>(shape.accounts);
+          const demo = state.anglers.slice(0, state.standings[id] ?? 0).map((a) => ({
+            ...a,
+            quillbay_profile_picture: picture(a.quillbay_username),
+          }));
+          const users = tournaments.registrations
+            .filter((r) => r.tournament_id === Number(id))
+            .map((r) => Object.values(book.accounts).find((a) => a.quillbay_id === r.quillbay_id))
+            .filter((a) => a !== undefined)
+            .map((a) => ({
+              id: a.id,
+              quillbay_id: a.quillbay_id,
+              quillbay_username: a.quillbay_username,
+              name: a.name,
+              last_name: a.last_name,
+              quillbay_profile_picture: a.quillbay_username ? picture(a.quillbay_username) : '',
+            }));
+          const all = [...demo, ...users];
+          return {
+            data: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+            meta: { total: all.length, current_page: page, per_page: PAGE_SIZE },
+          };
+        },
+      );
+    },
+  });
+}
+
+export default resultsService({
   name: QFS_RESULTS,
   prefix: '/qfs/api',
-  seed: () => loadFixture<ResultsState>('qfs-results.json'),
-  routes(app, ctx) {
-    app.get<{ Params: { id: string } }>('/tournaments/:id/results', async (request, reply) => {
-      if (!requireQfsAccount(ctx, request, reply)) return reply;
-      if (!/^\d{1,9}$/.test(request.params.id))
-        return reply.code(404).send({ message: 'Tournament not found' });
-      const known = ctx
-        .service<TournamentsState>(QFS_TOURNAMENTS)
-        .tournaments.some((t) => t.id === Number(request.params.id));
-      if (!known) return reply.code(404).send({ message: 'Tournament not found' });
-      return ctx.state().results[request.params.id] ?? {};
-    });
-
-    app.get<{ Params: { id: string }; Querystring: { page?: string } }>(
-      '/quillbay_app/tournaments/:id/users',
-      async (request, reply) => {
-        if (!requireQfsAccount(ctx, request, reply)) return reply;
-        const id = request.params.id;
-        if (!/^\d{1,9}$/.test(id)) return reply.code(404).send({ message: 'Tournament not found' });
-        const tournaments = ctx.service<TournamentsState>(QFS_TOURNAMENTS);
-        if (!tournaments.tournaments.some((t) => t.id === Number(id))) {
-          return reply.code(404).send({ message: 'Tournament not found' });
-        }
-        const page = /^\d{1,6}$/.test(request.query.page ?? '') ? Math.max(1, Number(request.query.page)) : 1;
-        const state = ctx.state();
-        const base = origin(request);
-        const picture = (username: string) =>
-          base ? `${base}/web/avatar/${encodeURIComponent(username)}/large` : '';
-        const book = ctx.service<AccountBook>(QFS_ACCOUNTS);
-        const demo = state.anglers.slice(0, state.standings[id] ?? 0).map((a) => ({
-          ...a,
-          quillbay_profile_picture: picture(a.quillbay_username),
-        }));
-        const users = tournaments.registrations
-          .filter((r) => r.tournament_id === Number(id))
-          .map((r) => Object.values(book.accounts).find((a) => a.quillbay_id === r.quillbay_id))
-          .filter((a) => a !== undefined)
-          .map((a) => ({
-            id: a.id,
-            quillbay_id: a.quillbay_id,
-            quillbay_username: a.quillbay_username,
-            name: a.name,
-            last_name: a.last_name,
-            quillbay_profile_picture: a.quillbay_username ? picture(a.quillbay_username) : '',
-          }));
-        const all = [...demo, ...users];
-        return {
-          data: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-          meta: { total: all.length, current_page: page, per_page: PAGE_SIZE },
-        };
-      },
-    );
-  },
+  accounts: QFS_ACCOUNTS,
+  tournaments: QFS_TOURNAMENTS,
+  fixture: 'qfs-results.json',
 });

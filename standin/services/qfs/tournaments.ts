@@ -91,6 +91,8 @@ export interface StoredTournament {
   finished: number;
   only_family_friends: boolean;
   serial_tournament: { id: number; name: string } | null;
+  /** The number of catches the signed-in answer counts (none unless the fixture says). */
+  catches_total?: number;
   /** The tournament's own adverts (the hunting pages show them). */
   adverts?: { active: number | boolean; img_url: string }[];
 }
@@ -418,7 +420,7 @@ export function tournamentsService(shape: TournamentShape) {
         const own = registrationsOf(state, account).find((r) => r.tournament_id === t.id);
         return {
           tournament: tournamentView(state, t, account, shape),
-          totalCatches: 0,
+          totalCatches: t.catches_total ?? 0,
           [shape.usersCount]: state.registrations.filter((r) => r.tournament_id === t.id).length,
           userTournament: own ? registrationView(own, account, shape) : null,
         };

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/shell/theme';
 import type { DayRatingResult, RiseSetTimes, SolunarPeriods } from '../types';
@@ -21,30 +21,41 @@ export interface SolunarTabProps extends Omit<LocationsProps, 'deviceHourFormatT
 
 /** The day as a dial, the periods, the sun and moon times, and the place card. */
 export const SolunarClockTab = memo(function SolunarClockTab(props: SolunarTabProps) {
-  const zone = props.location.timezone ?? 'UTC';
   return (
     <ScrollView>
       <SolunarClockGraph theme={props.theme} periods={props.periods} dayRating={props.dayRating} />
-      <View style={styles.body}>
-        <SolunarPeriodsTable
-          zone={zone}
-          language={props.language}
-          periods={props.periods}
-          deviceHourFormatString={props.deviceHourFormatString}
-        />
-        <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />
-        <SolunarSetRiseInfo
-          selectedDay={props.date}
-          zone={zone}
-          language={props.language}
-          setRise={props.setRise}
-          deviceHourFormatString={props.deviceHourFormatString}
-        />
-        <Locations {...props} />
-      </View>
+      <SolunarDayRows {...props} />
     </ScrollView>
   );
 });
+
+/**
+ * The rows below a tab's picture: the periods, the sun and moon times and the place card;
+ * `children` (the tides table) stand between the periods and the sun and moon.
+ */
+export function SolunarDayRows({ children, ...props }: SolunarTabProps & { children?: ReactNode }) {
+  const zone = props.location.timezone ?? 'UTC';
+  return (
+    <View style={styles.body}>
+      <SolunarPeriodsTable
+        zone={zone}
+        language={props.language}
+        periods={props.periods}
+        deviceHourFormatString={props.deviceHourFormatString}
+      />
+      <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />
+      {children}
+      <SolunarSetRiseInfo
+        selectedDay={props.date}
+        zone={zone}
+        language={props.language}
+        setRise={props.setRise}
+        deviceHourFormatString={props.deviceHourFormatString}
+      />
+      <Locations {...props} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   body: { margin: 15 },

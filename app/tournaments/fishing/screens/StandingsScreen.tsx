@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
+import type { ApiResponse } from '@/services/ApiResponse';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
@@ -19,8 +20,8 @@ export type TournamentAngler = Pick<
   'id' | 'quillbay_id' | 'name' | 'last_name' | 'quillbay_profile_picture'
 >;
 
-interface ListState {
-  data: TournamentAngler[];
+interface ListState<Row = TournamentAngler> {
+  data: Row[];
   total: number;
   page: number;
   loading: boolean;
@@ -28,9 +29,24 @@ interface ListState {
   failed: boolean;
 }
 
-/** The registered anglers of a tournament, loaded page by page; one page at a time, never past the total. */
-export function useStandings(guid: string | null, tournamentId: string | number | undefined) {
-  const [state, setState] = useState<ListState>({
+/** One page of the registered users of a tournament, from the tournament's service. */
+export type UsersPageFetcher = (
+  guid: string,
+  tournamentId: string | number,
+  page: number,
+) => Promise<ApiResponse<unknown>>;
+
+/**
+ * The registered users of a tournament (the anglers unless another service's pages are given),
+ * loaded page by page; one page at a time, never past the total. A failed page is asked for
+ * again by Retry, never skipped.
+ */
+export function useStandings<Row = TournamentAngler>(
+  guid: string | null,
+  tournamentId: string | number | undefined,
+  getPage: UsersPageFetcher = (user, id, page) => QFSService.getAllUsersInATournament(user, id, page),
+) {
+  const [state, setState] = useState<ListState<Row>>({
     data: [],
     total: 0,
     page: 1,
@@ -48,9 +64,9 @@ export function useStandings(guid: string | null, tournamentId: string | number 
       if (!guid || tournamentId === undefined) return;
       busy.current = true;
       try {
-        const answer = await QFSService.getAllUsersInATournament(guid, tournamentId, page);
+        const answer = await getPage(guid, tournamentId, page);
         if (!mounted.current) return;
-        const body = answer.data as { data?: TournamentAngler[]; meta?: { total?: number } } | undefined;
+        const body = answer.data as { data?: Row[]; meta?: { total?: number } } | undefined;
         if (answer.ok && Array.isArray(body?.data)) {
           const rows = body.data;
           setState((s) => ({
@@ -65,13 +81,13 @@ export function useStandings(guid: string | null, tournamentId: string | number 
           setState((s) => ({ ...s, loading: false, refreshing: false, failed: true }));
         }
       } catch (error) {
-        log.warn('A page of anglers could not be loaded', error);
+        log.warn('A page of registered users could not be loaded', error);
         if (mounted.current) setState((s) => ({ ...s, loading: false, refreshing: false, failed: true }));
       } finally {
         busy.current = false;
       }
     },
-    [guid, tournamentId],
+    [guid, tournamentId, getPage],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once
@@ -106,12 +122,36 @@ export function useStandings(guid: string | null, tournamentId: string | number 
 export default function StandingsScreen({ navigation, route }: ScreenProps<'StandingsScreen'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const t = useT();
-  const { state, onRefresh, loadMore, retry } = useStandings(guid, route.params?.tournament?.id);
+  const standings = useStandings(guid, route.params?.tournament?.id);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('anglers') });
   }, [navigation, t]);
 
+  return (
+    <StandingsList
+      standings={standings}
+      keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
+      renderRow={(item) => (
+        <StandingsAnglerCard angler={item} navigation={navigation} routeName={route.name ?? ''} />
+      )}
+    />
+  );
+}
+
+export interface StandingsListProps<Row> {
+  standings: ReturnType<typeof useStandings<Row>>;
+  keyOf: (row: Row, index: number) => string;
+  renderRow: (row: Row) => ReactElement;
+}
+
+/**
+ * The list of a tournament's registered users: a row each, pull to refresh, the next page at the
+ * end, a spinner or Retry at the foot, and "No users yet" once a load has found none.
+ */
+export function StandingsList<Row>({ standings, keyOf, renderRow }: StandingsListProps<Row>) {
+  const t = useT();
+  const { state, onRefresh, loadMore, retry } = standings;
   // A page that does not fill the list leaves nothing to scroll: the next page is asked for at once.
   const [sizes, setSizes] = useState({ list: 0, content: 0 });
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked again when the sizes or the rows change
@@ -123,10 +163,8 @@ export default function StandingsScreen({ navigation, route }: ScreenProps<'Stan
     <FlatList
       style={styles.page}
       data={state.data}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-      renderItem={({ item }) => (
-        <StandingsAnglerCard angler={item} navigation={navigation} routeName={route.name ?? ''} />
-      )}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderRow(item)}
       onEndReached={loadMore}
       onLayout={(event) => {
         const list = event.nativeEvent.layout.height;
@@ -147,7 +185,12 @@ export default function StandingsScreen({ navigation, route }: ScreenProps<'Stan
         ) : state.failed ? (
           <View style={styles.failed} role="alert">
             <Text style={styles.failedText}>{t('something_went_wrong')}</Text>
-            <Pressable onPress={retry} accessibilityRole="button" style={styles.retry}>
+            <Pressable
+              onPress={retry}
+              accessibilityRole="button"
+              style={styles.retry}
+              testID="standings-retry"
+            >
               <Text style={styles.retryText}>{t('retry')}</Text>
             </Pressable>
           </View>

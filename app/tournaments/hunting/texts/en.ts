@@ -3,6 +3,8 @@
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
 const huntingEn = {
+  // The service's fixed words, the same in both languages.
+  hunting_error_alert: ' se produjo un error :(',
   hunting_refresh_list: 'Refresh the list',
 };
 

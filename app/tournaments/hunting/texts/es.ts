@@ -3,6 +3,8 @@ import type huntingEn from './en';
 
 /** Spanish texts of hunting tournaments: the same keys as ./en.ts. */
 const huntingEs: TableShape<typeof huntingEn> = {
+  // The service's fixed words, the same in both languages.
+  hunting_error_alert: ' se produjo un error :(',
   hunting_refresh_list: 'Actualizar la lista',
 };
 

@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useT } from '@/shell/i18n/useT';
+import { Fonts } from '@/shell/theme';
+import { FeedIcon } from '../FeedIcon';
+
+export interface VideoTheme {
+  center: string;
+  volume: string;
+  scrubberThumb: string;
+  scrubberBar: string;
+  seconds: string;
+  duration: string;
+  loading: string;
+}
+
+export const DEFAULT_VIDEO_THEME: VideoTheme = {
+  center: '#FFF',
+  volume: '#FFF',
+  scrubberThumb: '#FFF',
+  scrubberBar: '#FFF',
+  seconds: '#FFF',
+  duration: '#FFF',
+  loading: '#FFF',
+};
+
+/** One tick of the controls' clock: shown controls hide at the third tick of plain playing. */
+export const CONTROLS_TICK_MS = 1000;
+const FADE_MS = 200;
+const BAR_HEIGHT = 35;
+const HIDDEN_SCALE = 0.25;
+const PLAY_ICON_SIZE = 75;
+const MUTE_ICON_SIZE = 25;
+const ANDROID_SPINNER_SIZE = 40;
+
+export interface ControlsProps {
+  /** The effective pause: paused, or not on screen. */
+  paused: boolean;
+  muted: boolean;
+  loading: boolean;
+  progress: number;
+  currentTime: number;
+  duration: number;
+  theme: VideoTheme;
+  /** Grows each time the player wants the controls shown again (after the end). */
+  showRequest: number;
+  togglePlay: () => void;
+  toggleMute: () => void;
+  onSeek: (fraction: number) => void;
+  onSeekRelease: (fraction: number) => void;
+}
+
+export interface ClockState {
+  seeking: boolean;
+  paused: boolean;
+  hidden: boolean;
+  seconds: number;
+}
+
+/** What one tick of the controls' clock does; the first matching rule wins. */
+export function tickControls(state: ClockState): { hide: boolean; seconds: number } {
+  if (state.seeking) return { hide: false, seconds: state.seconds };
+  if (state.paused) return { hide: false, seconds: 0 };
+  if (state.hidden) return { hide: false, seconds: state.seconds };
+  if (state.seconds > 1) return { hide: true, seconds: 0 };
+  return { hide: false, seconds: state.seconds + 1 };
+}
+
+/** Minutes and seconds of a time in seconds ("1:05"). */
+export function clockText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** The player's overlay: play button, times, seek bar and mute toggle; it hides while playing runs. */
+export function Controls(props: ControlsProps) {
+  const t = useT();
+  const { paused, loading, theme } = props;
+  const [hidden, setHidden] = useState(false);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+  const clock = useRef<ClockState>({ seconds: 0, seeking: false, paused, hidden });
+  clock.current.paused = paused;
+  clock.current.hidden = hidden;
+
+  const fade = (to: number, toScale: number, done?: () => void) =>
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: to, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(scale, { toValue: toScale, duration: FADE_MS, useNativeDriver: false }),
+    ]).start(done);
+  const hide = () =>
+    fade(0, HIDDEN_SCALE, () => {
+      clock.current.seconds = 0;
+      setHidden(true);
+    });
+  const show = () => {
+    setHidden(false);
+    fade(1, 1);
+  };
+  const actions = useRef({ hide, show });
+  actions.current = { hide, show };
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = tickControls(clock.current);
+      clock.current.seconds = next.seconds;
+      if (next.hide) actions.current.hide();
+    }, CONTROLS_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    if (props.showRequest > 0) actions.current.show();
+  }, [props.showRequest]);
+
+  const seekAt = (fraction: number) => {
+    clock.current.seeking = true;
+    props.onSeek(fraction);
+    props.onSeekRelease(fraction);
+    clock.current.seeking = false;
+    clock.current.seconds = 0;
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.fill} pointerEvents="none">
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size={Platform.OS === 'android' ? ANDROID_SPINNER_SIZE : 'large'}
+            color={theme.loading}
+            accessibilityLabel={t('loading')}
+          />
+        </View>
+      </View>
+    );
+  }
+  if (hidden) {
+    return (
+      <Pressable
+        style={styles.fill}
+        onPress={show}
+        accessibilityLabel={t('video_show_controls')}
+        testID="video-controls-hidden"
+      />
+    );
+  }
+  return (
+    <Pressable style={styles.fill} onPress={hide} accessibilityLabel={t('video_hide_controls')}>
+      <Animated.View style={[styles.fill, { opacity }]} pointerEvents="box-none">
+        <View style={styles.topShade} pointerEvents="none" />
+        <View style={styles.centre} pointerEvents="box-none">
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <Pressable
+              onPress={props.togglePlay}
+              accessibilityRole="button"
+              accessibilityLabel={t(paused ? 'video_play' : 'video_pause')}
+            >
+              <FeedIcon
+                name={paused ? 'play-circle-outline' : 'pause-circle-outline'}
+                size={PLAY_ICON_SIZE}
+                color={theme.center}
+                style={styles.playIcon}
+              />
+            </Pressable>
+          </Animated.View>
+        </View>
+        <View style={styles.bar}>
+          <Text style={[styles.time, { color: theme.seconds }]}>{clockText(props.currentTime)}</Text>
+          <SeekBar progress={props.progress} theme={theme} onSeek={seekAt} label={t('video_position')} />
+          <Pressable
+            onPress={props.toggleMute}
+            accessibilityRole="button"
+            accessibilityLabel={t(props.muted ? 'video_unmute' : 'video_mute')}
+            hitSlop={6}
+          >
+            <FeedIcon
+              name={props.muted ? 'volume-mute' : 'volume-up'}
+              size={MUTE_ICON_SIZE}
+              color={theme.volume}
+            />
+          </Pressable>
+          <Text style={[styles.time, { color: theme.duration }]}>{clockText(props.duration)}</Text>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+interface SeekBarProps {
+  progress: number;
+  theme: VideoTheme;
+  onSeek: (fraction: number) => void;
+  label: string;
+}
+
+/** A press on the bar seeks to that point of the video. */
+function SeekBar({ progress, theme, onSeek, label }: SeekBarProps) {
+  const width = useRef(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  };
+  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  return (
+    <Pressable
+      style={styles.seek}
+      onLayout={onLayout}
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuenow={Math.round(fraction * 100)}
+      onPress={(event) => {
+        if (width.current > 0) onSeek(Math.min(1, Math.max(0, event.nativeEvent.locationX / width.current)));
+      }}
+    >
+      <View style={[styles.track, { backgroundColor: theme.scrubberBar }]}>
+        <View style={[styles.done, { width: `${fraction * 100}%`, backgroundColor: theme.scrubberThumb }]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  topShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    backgroundImage: 'linear-gradient(rgba(0,0,0,0.75), rgba(0,0,0,0))',
+  } as never,
+  playIcon: { opacity: 0.9 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 2,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    backgroundImage: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.9))',
+  } as never,
+  time: { fontSize: Fonts.size.small, minWidth: 32, textAlign: 'center' },
+  seek: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center' },
+  track: { height: 3, borderRadius: 2, opacity: 0.6 },
+  done: { height: 3, borderRadius: 2 },
+});

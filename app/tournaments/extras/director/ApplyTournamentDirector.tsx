@@ -1,0 +1,17 @@
+import { useLayoutEffect } from 'react';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { QFSService } from '@/tournaments/fishing/api/QFSService';
+import { DirectorApplicationForm } from './DirectorApplicationForm';
+
+/** The application to direct fishing tournaments, sent to the QFS service. */
+export default function ApplyTournamentDirector({ navigation }: ScreenProps<'ApplyTournamentDirector'>) {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
+  }, [navigation]);
+  return (
+    <DirectorApplicationForm
+      apply={(guid, application) => QFSService.applyTournamentDirector(guid, application)}
+    />
+  );
+}

@@ -1,0 +1,251 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { Alert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { useT } from '@/shell/i18n/useT';
+import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { RootState } from '@/shell/store/rootReducer';
+import { Colors, Images, Metrics } from '@/shell/theme';
+import { readDigitsId } from '@/shell/util/ids';
+import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { coverImageUrl, parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
+import { podiumSplit } from '@/tournaments/fishing/results/rankingLists';
+import { resultValuesOf } from '@/tournaments/fishing/results/resultRule';
+import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import QGSService from '@/tournaments/hunting/api/QGSService';
+import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
+import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
+import { HuntingResultsPodium } from '@/tournaments/hunting/results/HuntingResultsPodium';
+import {
+  hunterCatchesAction,
+  huntKind,
+  rankedHunter,
+  totalsWords,
+} from '@/tournaments/hunting/results/podium';
+
+interface PageState {
+  tournament: QGSTournament | null;
+  totalCatches: number;
+  totalHunters: number;
+  ranking: HuntingRankingEntry[];
+  adverts: string[];
+  ready: boolean;
+  error: boolean;
+}
+
+/** The page of a finished hunting tournament: its totals, the podium, the other places and its adverts. */
+export default function FinishedHuntingTournament({
+  navigation,
+  route,
+}: ScreenProps<'FinishedHuntingTournament'>) {
+  const t = useT();
+  const guid = useSelector((s: RootState) => selectGuid(s));
+  const { width } = useWindowDimensions();
+  // Only digits reach the service, also when the address was typed.
+  const tournamentId = readDigitsId(route.params?.tournamentId);
+  const [page, setPage] = useState<PageState>({
+    tournament: null,
+    totalCatches: 0,
+    totalHunters: 0,
+    ranking: [],
+    adverts: [],
+    ready: false,
+    error: false,
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
+  }, [navigation]);
+
+  // Loaded once per tournament: the tournament with its totals, then (only when that worked) its
+  // results. The page is reused under its route name, so another tournament loads anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per tournament id
+  useEffect(() => {
+    let live = true;
+    setPage((p) => ({ ...p, ready: false, error: false }));
+    void (async () => {
+      let loaded: PageState | null = null;
+      try {
+        if (guid === null || tournamentId === null) throw new Error('No tournament to load');
+        const answer = await QGSService.getSignedInTournament(guid, tournamentId);
+        const data = answer.ok ? answer.data : null;
+        if (data?.tournament && typeof data.tournament === 'object') {
+          loaded = {
+            tournament: data.tournament,
+            totalCatches: Number(data.totalCatches) || 0,
+            totalHunters: Number(data.totalHunters) || 0,
+            ranking: [],
+            adverts: parseAdverts(data.tournament.adverts, qgsBases().api),
+            ready: true,
+            error: false,
+          };
+          // Only an ok answer whose body is a record gives rankings; its first value is the general one.
+          const values = resultValuesOf(await QGSService.getTournamentResults(guid, tournamentId));
+          if (values === undefined)
+            log.warn('The results of a finished hunting tournament could not be read');
+          const general = values?.[0];
+          if (Array.isArray(general)) loaded.ranking = general as HuntingRankingEntry[];
+        }
+      } catch (error) {
+        log.warn('The finished hunting tournament could not be loaded', error);
+      }
+      if (!live) return;
+      if (!loaded) Alert.alert('', t('hunting_error_alert'));
+      setPage((p) => loaded ?? { ...p, ready: true, error: true });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [tournamentId]);
+
+  if (!page.ready) {
+    return (
+      <View style={styles.center} aria-busy accessibilityLabel={t('loading')}>
+        <ActivityIndicator size="large" color={Colors.grayDark} />
+      </View>
+    );
+  }
+  if (page.error || !page.tournament) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.error} role="alert">
+          {t('tournament_results.error_occurred')}
+        </Text>
+      </View>
+    );
+  }
+  const tournament = page.tournament;
+  const cover = coverImageUrl(tournament.files, qgsBases().app);
+  const side = width * 0.22;
+  const words = totalsWords(huntKind(tournament.type), page.totalHunters, t);
+  const { places, rest } = podiumSplit(page.ranking as never);
+  return (
+    <View style={styles.page} testID="finished-hunting-tournament">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          {cover ? (
+            <Image source={{ uri: cover }} style={{ width: side, height: side }} resizeMode="contain" />
+          ) : null}
+          <Text style={styles.name} role="heading">
+            {tournament.name ?? ''}
+          </Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('tournament_results.information')}
+            testID="finished-information"
+            onPress={() =>
+              navigation.dispatch(
+                navigateWithKey('VirtualHuntingTournamentScreen', 'VirtualHuntingTournamentScreen', {
+                  tournamentId: tournament.id,
+                  pastTournament: true,
+                  tournament,
+                }),
+              )
+            }
+          >
+            <Image source={Images.info} style={styles.info} />
+          </Pressable>
+        </View>
+        <View style={styles.totals}>
+          <Text
+            style={styles.total}
+            testID="finished-catches"
+          >{`${page.totalCatches} ${words.catches}`}</Text>
+          <Text
+            style={styles.total}
+            testID="finished-hunters"
+          >{`${page.totalHunters} ${words.hunters}`}</Text>
+        </View>
+        <HuntingResultsPodium
+          places={places as never}
+          totalCatches={page.totalCatches}
+          totalHunters={page.totalHunters}
+          tournament={tournament}
+          navigation={navigation}
+        />
+        {(rest as HuntingRankingEntry[]).map((entry, index) => (
+          <PlaceRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: a hunter holds one place; the place is the key
+            key={`${rankedHunter(entry).id ?? 'x'}-${index}`}
+            entry={entry}
+            tournament={tournament}
+            navigation={navigation}
+          />
+        ))}
+      </ScrollView>
+      <AdvertsCarousel adverts={page.adverts} />
+    </View>
+  );
+}
+
+/** A place after the podium: its position, the hunter and the total; a tap opens the hunter's catches. */
+function PlaceRow({
+  entry,
+  tournament,
+  navigation,
+}: {
+  entry: HuntingRankingEntry;
+  tournament: QGSTournament;
+  navigation: { dispatch(action: unknown): void };
+}) {
+  const hunter = rankedHunter(entry);
+  const name = `${hunter.name} ${hunter.last_name}`.trim();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={name}
+      testID="finished-place"
+      style={styles.row}
+      onPress={() => navigation.dispatch(hunterCatchesAction(tournament, entry))}
+    >
+      <Text style={styles.position}>{String(entry.position ?? '')}</Text>
+      <Text style={styles.rowName}>{name}</Text>
+      <Text style={styles.score}>{String(entry.score ?? '')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 30 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
+  error: { fontSize: 16, color: Colors.grayDark, textAlign: 'center' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+  },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: Colors.black },
+  info: { width: 35, height: 35 },
+  totals: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: Colors.black,
+    paddingVertical: Metrics.baseMargin,
+  },
+  total: { color: Colors.white, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Metrics.baseMargin,
+    marginTop: Metrics.smallMargin,
+    padding: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+  },
+  position: { width: 36, fontWeight: 'bold', color: Colors.orangeQuillbay },
+  rowName: { flex: 1, color: Colors.black },
+  score: { fontWeight: 'bold', color: Colors.black },
+});

@@ -1,0 +1,110 @@
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { log } from '@/platform/log';
+import { ProfileService } from '@/services/ProfileService';
+import type { FullProfile } from '@/services/records';
+import { useT } from '@/shell/i18n/useT';
+import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { RootState } from '@/shell/store/rootReducer';
+import { Colors, Images, Metrics } from '@/shell/theme';
+import { StandingsList, useStandings } from '@/tournaments/fishing/screens/StandingsScreen';
+import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import QGSService from '@/tournaments/hunting/api/QGSService';
+import type { HunterRow, QGSTournament } from '@/tournaments/hunting/api/records';
+
+const huntersPage = (guid: string, tournamentId: string | number, page: number) =>
+  QGSService.getAllUsersInATournament(guid, tournamentId, page);
+
+/** The hunters registered in a hunting tournament, a page at a time; a row opens the hunter's profile. */
+export default function StandingsHuntingScreen({ navigation, route }: ScreenProps<'StandingsHuntingScreen'>) {
+  const t = useT();
+  const guid = useSelector((s: RootState) => selectGuid(s));
+  const tournament = route.params?.tournament as QGSTournament | undefined;
+  const standings = useStandings<HunterRow>(guid, tournament?.id, huntersPage);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('hunters') });
+  }, [navigation, t]);
+
+  return (
+    <StandingsList
+      standings={standings}
+      // Keyed by hunter and place, so a row keeps its loaded profile while the list grows.
+      keyOf={(hunter, index) => `${hunter.id ?? 'x'}-${index}`}
+      renderRow={(hunter) => <StandingsHunterCard hunter={hunter} navigation={navigation} />}
+    />
+  );
+}
+
+/** One registered hunter: the main service's profile photo and the name; a tap opens the profile once loaded. */
+export const StandingsHunterCard = memo(function StandingsHunterCard({
+  hunter,
+  navigation,
+}: {
+  hunter: HunterRow | null | undefined;
+  navigation: { dispatch(action: unknown): void };
+}) {
+  const [profile, setProfile] = useState<FullProfile | null>(null);
+  const [failed, setFailed] = useState(false);
+  const guid = hunter?.quillbay_id;
+
+  // The profile is asked for once, when the row first shows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per row
+  useEffect(() => {
+    if (guid === undefined || guid === null || guid === '') return;
+    let live = true;
+    ProfileService.getProfile(String(guid))
+      .then((answer) => {
+        const found = answer.ok ? answer.data?.data : undefined;
+        if (live && found && typeof found === 'object') setProfile(found);
+      })
+      .catch((error) => log.warn('A hunter’s profile could not be loaded', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const photo =
+    typeof profile?.profile_photo === 'string' && profile.profile_photo !== '' ? profile.profile_photo : null;
+  const name = `${hunter?.name || '--'} ${hunter?.last_name || '--'}`;
+  const open = () => {
+    if (!profile || guid === undefined || guid === null) return;
+    navigation.dispatch(navigateWithKey('ProfileScreen', `ProfileScreen-${guid}`, { user: profile }));
+  };
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!profile}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="standings-hunter"
+    >
+      <Image
+        source={photo && !failed ? { uri: photo } : Images.nouser}
+        onError={() => setFailed(true)}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <Text style={styles.name}>{name}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: Colors.orangeQuillbay,
+    borderRadius: 5,
+    marginHorizontal: Metrics.baseMargin,
+    marginTop: Metrics.baseMargin,
+    padding: Metrics.smallMargin,
+    backgroundColor: Colors.white,
+  },
+  picture: { width: 53, height: 53, borderRadius: 26.5, backgroundColor: Colors.grayLight },
+  name: { fontWeight: 'bold', fontSize: 18, color: Colors.black, marginLeft: Metrics.baseMargin, flex: 1 },
+});

@@ -1,0 +1,221 @@
+import type { FastifyRequest } from 'fastify';
+import { defineService } from '../../context';
+import { type FeedAdvert, type FeedSeed, feedSeed, type StoredPost } from './_feedSeed';
+import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
+import type { PaidAdsState } from './paidads';
+
+interface FeedState extends FeedSeed {
+  /** Deletes the service carried out, in order. */
+  deletes: { key: string; by: string }[];
+}
+
+/** Items on one page of a feed. */
+export const FEED_PAGE_SIZE = 10;
+/** A bulk seed for benchmarks: that many mixed posts instead of the fixed ones. */
+const BULK = Number(process.env.STANDIN_FEED_POSTS ?? 0) || 0;
+
+type Friendships = { friendships: [string, string][] };
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host}`;
+}
+
+/** Makes the seed's own addresses (beginning "/") absolute, as the real service sends them. */
+function absolute(origin: string, value: string): string {
+  return value.startsWith('/') ? `${origin}${value}` : value;
+}
+
+/** The main service's feeds, posts' respects and deletes and translations. */
+export default defineService<FeedState>({
+  name: 'main-feed',
+  prefix: '/main',
+  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime()), deletes: [] }),
+  routes(app, ctx) {
+    const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
+    const byKey = (key: string) => ctx.state().posts.find((p) => p.key === key);
+    const friendsOf = (guid: string) =>
+      new Set(
+        (ctx.service<Friendships>('main-friends')?.friendships ?? [])
+          .filter(([a, b]) => a === guid || b === guid)
+          .map(([a, b]) => (a === guid ? b : a)),
+      );
+
+    function author(guid: string | null) {
+      const user = guid ? users()[guid] : undefined;
+      return user
+        ? { guid: user.guid, fullname: user.fullname, profile_photo: user.profile_photo }
+        : undefined;
+    }
+
+    function item(post: StoredPost, viewer: MainUser, origin: string, depth = 0): Record<string, unknown> {
+      const likes = post.likedBy.length + post.otherLikes;
+      const shared = post.share_of ? byKey(post.share_of) : undefined;
+      const image = Array.isArray(post.image)
+        ? post.image.map((url) => absolute(origin, url))
+        : post.image
+          ? absolute(origin, post.image)
+          : undefined;
+      const video = post.video
+        ? {
+            ...post.video,
+            'file:video': absolute(origin, String(post.video['file:video'])),
+            'file:cover': absolute(origin, String(post.video['file:cover'])),
+          }
+        : undefined;
+      const gif = post.gif
+        ? {
+            ...post.gif,
+            url: absolute(origin, post.gif.url),
+            static_url: absolute(origin, post.gif.static_url),
+          }
+        : undefined;
+      return {
+        guid: post.guid,
+        type: post.type,
+        post: {
+          guid: post.key,
+          owner_guid: post.owner_guid,
+          poster_guid: post.poster_guid,
+          time_created: post.time_created,
+          item_type: post.item_type,
+          item_guid: post.item_guid,
+        },
+        ...(author(post.owner_guid) ? { user: author(post.owner_guid) } : {}),
+        friends: post.friends,
+        ...(post.post_recipient ? { post_recipient: post.post_recipient } : {}),
+        location: post.location,
+        ...(post.supplier ? { supplier: post.supplier } : {}),
+        text: post.text,
+        ...(image ? { image } : {}),
+        ...(video ? { video } : {}),
+        ...(gif ? { gif } : {}),
+        ...(shared && !shared.deleted && depth < 4 ? { share: item(shared, viewer, origin, depth + 1) } : {}),
+        likes: post.likesAsText ? String(likes) : likes,
+        isLikedByMe: post.likedBy.includes(viewer.guid),
+        comments: post.comments,
+      };
+    }
+
+    function advert(slot: FeedAdvert, origin: string) {
+      const ad = ctx.service<PaidAdsState>('main-paidads')?.ads.find((a) => a.guid === slot.guid);
+      if (!ad) return null;
+      const item: Record<string, unknown> = {
+        ...ad,
+        type: slot.type,
+        image: `${origin}/web/ads/photo/${ad.guid}`,
+      };
+      for (const field of slot.omit ?? []) delete item[field];
+      return item;
+    }
+
+    /** One page of a feed (pages count from 1), or -1 past its end. */
+    function page(entries: string[], pageNumber: number, viewer: MainUser, origin: string) {
+      const start = (pageNumber - 1) * FEED_PAGE_SIZE;
+      if (!Number.isInteger(pageNumber) || pageNumber < 1 || start >= entries.length) return -1;
+      return entries.slice(start, start + FEED_PAGE_SIZE).flatMap((entry) => {
+        if (entry.startsWith('ad:')) {
+          const slot = ctx.state().adverts.find((a) => a.guid === entry.slice(3));
+          const ad = slot ? advert(slot, origin) : null;
+          return ad ? [ad] : [];
+        }
+        const post = byKey(entry);
+        return post && !post.deleted ? [item(post, viewer, origin)] : [];
+      });
+    }
+
+    const liveOrder = () => ctx.state().order.filter((e) => e.startsWith('ad:') || !byKey(e)?.deleted);
+    const postsWhere = (keep: (post: StoredPost) => boolean) =>
+      liveOrder().filter((e) => !e.startsWith('ad:') && keep(byKey(e) as StoredPost));
+
+    app.get<{ Querystring: { o?: string } }>('/feed/general', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      return { data: page(liveOrder(), Number(request.query.o ?? 1), viewer, originOf(request)) };
+    });
+
+    app.get<{ Querystring: { o?: string; countryCode?: string } }>(
+      '/feed/mycountry',
+      async (request, reply) => {
+        const viewer = signedInUser(ctx, request, reply);
+        if (!viewer) return reply;
+        const country = String(request.query.countryCode ?? '');
+        const entries = postsWhere((p) => users()[p.owner_guid ?? '']?.country_code === country);
+        return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+      },
+    );
+
+    app.get<{ Querystring: { o?: string } }>('/feed/friends', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const friends = friendsOf(viewer.guid);
+      const entries = postsWhere(
+        (p) => p.owner_guid !== null && (friends.has(p.owner_guid) || p.owner_guid === viewer.guid),
+      );
+      return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+    });
+
+    // The owner, the poster or an administrator may delete a post.
+    app.delete<{ Params: { key: string } }>('/post/:key', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const post = byKey(request.params.key);
+      if (!post || post.deleted) return reply.code(404).send({ msg: 'No such post' });
+      const allowed =
+        viewer.type === 'admin' || post.owner_guid === viewer.guid || post.poster_guid === viewer.guid;
+      if (!allowed) return reply.code(403).send({ msg: 'You may not delete this post' });
+      post.deleted = true;
+      ctx.state().deletes.push({ key: post.key, by: viewer.guid });
+      return { data: { success: true } };
+    });
+
+    // One call respects and takes back; the guid must name an item of the given type.
+    app.post<{ Params: { guid: string }; Body: { type?: unknown } }>(
+      '/post/:guid/like',
+      async (request, reply) => {
+        const viewer = signedInUser(ctx, request, reply);
+        if (!viewer) return reply;
+        const type = request.body?.type ?? 'post';
+        const { guid } = request.params;
+        const post = ctx
+          .state()
+          .posts.find(
+            (p) =>
+              !p.deleted && (type === 'entity' ? p.type === 'entity' && p.guid === guid : p.key === guid),
+          );
+        if (!post) return reply.code(404).send({ msg: 'No such item' });
+        const index = post.likedBy.indexOf(viewer.guid);
+        if (index >= 0) post.likedBy.splice(index, 1);
+        else post.likedBy.push(viewer.guid);
+        return { data: { success: true, likes: post.likedBy.length + post.otherLikes } };
+      },
+    );
+
+    app.post<{ Body: { text?: unknown } }>('/translate', async (request, reply) => {
+      if (!signedInUser(ctx, request, reply)) return reply;
+      const text = request.body?.text;
+      if (typeof text !== 'string' || text.trim() === '')
+        return reply.code(422).send({ msg: 'Nothing to translate' });
+      return { data: `[translated] ${text}` };
+    });
+
+    // The video player page of a linked Vimeo video, shown in a web view. It never takes a
+    // session token in its address: an address ends up in logs and histories.
+    app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(
+      '/qblvideoplayer/:id',
+      async (request, reply) => {
+        if ('token' in request.query) return reply.code(400).send({ msg: 'No token in the address' });
+        const { id } = request.params;
+        if (!/^\d{1,12}$/.test(id)) return reply.code(404).send({ msg: 'No such video' });
+        const width = Number(request.query.width) || 320;
+        const height = Number(request.query.height) || 180;
+        const type = request.query.type === 'vimeo' ? 'vimeo' : 'video';
+        return reply
+          .type('text/html')
+          .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+          .send(
+            `<!doctype html><html><head><meta charset="utf-8"><title>Video ${id}</title></head><body style="margin:0;background:#000;color:#fff;font:16px sans-serif"><div data-player="${type}" data-video="${id}" style="width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center">Vimeo video ${id}</div></body></html>`,
+          );
+      },
+    );
+  },
+});
