@@ -95,7 +95,7 @@ export function CatchCardFrame({ testID, evidence, menu, children, footer }: Cat
             </View>
           )}
           {evidence.isVideo && !evidence.missing ? (
-            <View style={styles.playMark} pointerEvents="none">
+            <View style={[StyleSheet.absoluteFill, styles.playMark]} pointerEvents="none">
               <ListIcon name="play" size={36} color={Colors.white} />
             </View>
           ) : null}
@@ -146,15 +146,7 @@ const styles = StyleSheet.create({
   evidence: { width: 120, height: 120, marginRight: 10 },
   picture: { width: 120, height: 120, borderRadius: 4, backgroundColor: Colors.grayLight },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
-  playMark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playMark: { alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1 },
   menu: { padding: 4, alignSelf: 'flex-start' },
 });
