@@ -21,11 +21,11 @@ export const navigateTo = (page: Page, name: string, params: object = {}) =>
 const MENU_BUTTON = { en: 'Fishing Tournaments', es: 'Torneos de Pesca' };
 
 /**
- * Signs Maria in with the app in the given language (a settings slice written before the app
+ * Signs Maria in (unless another angler already is) with the app in the given language (a settings slice written before the app
  * starts, as an earlier run leaves it) and opens the fishing home with her QFS account.
  */
-export async function openFishingHomeIn(page: Page, standin: Standin, language: 'en' | 'es') {
-  await storeLogin(page, standin);
+export async function openFishingHomeIn(page: Page, standin: Standin, language: 'en' | 'es', signIn = true) {
+  if (signIn) await storeLogin(page, standin);
   if (language === 'es') {
     await page.evaluate(() =>
       localStorage.setItem(

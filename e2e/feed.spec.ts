@@ -408,3 +408,35 @@ test('after signing out and in as another user, videos of the tab shown play', a
     .poll(async () => (await playback(videoOf(page, TAB.myArea, '106'))).paused, { timeout: 15_000 })
     .toBe(false);
 });
+
+test('a respect shows at once and is kept; its count opens the people who respect the post', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin);
+  const post = await reveal(page, TAB.myArea, '101');
+  await expect(post.getByTestId('respects-101')).toHaveText('4');
+  const sent = page.waitForResponse(
+    (r) => r.url().endsWith('/main/post/101/like') && r.request().method() === 'POST',
+  );
+  await post.getByRole('button', { name: 'Respect', exact: true }).click();
+  await expect(post.getByTestId('respects-101')).toHaveText('5');
+  expect((await sent).ok()).toBe(true);
+  await post.getByTestId('respects-101').click();
+  await expect(page.getByRole('button', { name: 'Maria Rios' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Angler 3' })).toBeVisible();
+});
+
+test('a translation opens its panel; an empty one opens none and says so', async ({ page, standin }) => {
+  await openFeed(page, standin);
+  const post = await reveal(page, TAB.myArea, '101');
+  await post.getByRole('button', { name: 'Translate' }).click();
+  await expect(post.getByText('[translated] Sunrise at the dam #big bass! Who else is out?')).toBeVisible();
+  await post.getByRole('button', { name: 'Hide translation' }).click();
+  await expect(post.getByText(/\[translated\]/)).toHaveCount(0);
+
+  await standin.control.fault({ path: '/main/translate', status: 200, body: { data: '' }, times: 1 });
+  await post.getByRole('button', { name: 'Translate' }).click();
+  await expect(page.getByTestId('dropdown-alert')).toContainText('The text could not be translated');
+  await expect(post.getByRole('button', { name: 'Hide translation' })).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-// Builds the app's two glyph fonts from their SVG glyphs.
+// Builds the app's glyph fonts (the two icon sets and the angler badges) from their SVG glyphs.
 //
 //   app/shell/icons/glyphs/<Set>/<name>.svg  +  app/shell/icons/glyphMaps.json
 //     -> app/shell/icons/generated/<Set>.ttf and <Set>.woff2
@@ -21,7 +21,11 @@ const outDir = join(iconsDir, 'generated');
 const mapsPath = join(iconsDir, 'glyphMaps.json');
 
 // The family name written inside each font (the name an iOS build looks the font up by).
-const FONT_NAMES = { IconQuillbay: 'Quil', QuillbayIcons2020: 'QuillbayIcons2020' };
+const FONT_NAMES = {
+  IconQuillbay: 'Quil',
+  QuillbayIcons2020: 'QuillbayIcons2020',
+  AnglerBadgeIcon: 'Untitled1',
+};
 // Glyphs are drawn on a 1000-unit square; 125 below the baseline puts an icon
 // where a capital letter's body would sit when it stands in a line of text.
 const EM = 1000;

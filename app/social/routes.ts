@@ -1,4 +1,8 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
 /** The screens of the social screens, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
-export const socialScreens: ScreenLoaders = {};
+export const socialScreens: ScreenLoaders = {
+  ChatScreen: () => import('@/social/chat/ChatScreen'),
+  MessagesScreen: () => import('@/social/chat/MessagesScreen'),
+  NewChatScreen: () => import('@/social/chat/NewChatScreen'),
+};

@@ -229,6 +229,18 @@ describe('post handlers', () => {
     expect(entry(store, '1')).toMatchObject({ isLikedByMe: true, likes: 3 });
   });
 
+  it.each([
+    ['a failure', answer('', 500)],
+    ['an empty text', answer('', 200)],
+    ['no text', answer(null as unknown as string, 200)],
+  ])('opens no panel on %s', async (_case, reply) => {
+    const { store } = postStore({ translatePost: async () => reply });
+    store.dispatch(PostActions.add('1', p('1', { text: 'x' })));
+    store.dispatch(PostActions.postTranslate('1'));
+    await settle();
+    expect(entry(store, '1').translationVisible).toBeUndefined();
+  });
+
   it('opens the translation when it comes, and changes nothing when it fails', async () => {
     const { store } = postStore({});
     store.dispatch(PostActions.add('1', p('1', { text: 'Morning on the lake' })));

@@ -4,6 +4,8 @@ import type { MainResponse } from '@/services/ApiResponse';
 import PostsService from '@/services/PostsService';
 import { problemOf } from '@/services/problem';
 import AppEventBus from '@/shell/events/AppEventBus';
+import DropdownAlertRef from '@/shell/events/DropdownAlertRef';
+import { t } from '@/shell/i18n/I18n';
 import { FeedActions, FriendsFeedActions, MyAreaFeedActions } from './feedSlice';
 import { PostActions, type PostsState } from './posts';
 import { countOf, keyOf, type Post } from './postTypes';
@@ -65,11 +67,16 @@ export function createTranslatePost(deps: () => PostDeps = service) {
     const text = entry.text;
     try {
       const answer: MainResponse<string> = yield call(() => deps().translatePost(text));
-      if (problemOf(answer).kind !== 'ok') return;
-      yield put(PostActions.update(id, { translation: answer.data?.data, translationVisible: true }));
+      const translation = answer.data?.data;
+      // An answer without a translated text is a failed translation: no empty panel opens.
+      if (problemOf(answer).kind === 'ok' && typeof translation === 'string' && translation.trim() !== '') {
+        yield put(PostActions.update(id, { translation, translationVisible: true }));
+        return;
+      }
     } catch (error) {
       log.warn('The post was not translated', error);
     }
+    yield call(() => DropdownAlertRef.getDropDown()?.alertWithType('warn', t('translation_failed')));
   };
 }
 

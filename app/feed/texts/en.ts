@@ -19,6 +19,11 @@ const feedEn = {
   youtube_video: 'YouTube video',
   vimeo_video: 'Vimeo video',
   video_show_controls: 'Show video controls',
+  translation_failed: 'The text could not be translated. Try again later.',
+  give_respect: 'Respect',
+  take_back_respect: 'Take back respect',
+  comments_count: 'Comments',
+  translate_post: 'Translate',
   video_hide_controls: 'Hide video controls',
 };
 

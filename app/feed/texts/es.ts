@@ -19,6 +19,11 @@ const feedEs: TableShape<typeof feedEn> = {
   youtube_video: 'Video de YouTube',
   vimeo_video: 'Video de Vimeo',
   video_show_controls: 'Mostrar controles del video',
+  translation_failed: 'No se pudo traducir el texto. Inténtalo más tarde.',
+  give_respect: 'Respetar',
+  take_back_respect: 'Retirar el respeto',
+  comments_count: 'Comentarios',
+  translate_post: 'Traducir',
   video_hide_controls: 'Ocultar controles del video',
 };
 

@@ -104,6 +104,8 @@ const AppConfig = Object.freeze({
   OPENWEATHERMAP_API_KEY: setting('OPENWEATHERMAP_API_KEY', 'standin0openweathermap0key00000'),
   /** The logo in the header of the places screen. */
   LOCATIONS_LOGO_URL: setting('LOCATIONS_LOGO_URL', `${origin()}/web/images/header-logo.svg`),
+  /** The picture behind a conversation. */
+  CHAT_BACKGROUND_URL: setting('CHAT_BACKGROUND_URL', `${origin()}/web/images/chat-background.svg`),
   /** The map tiles' address template ({z}/{x}/{y}). */
   MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
   /** The map page that shows a position ({lat}, {lng}), opened from a supplier's profile. */

@@ -377,7 +377,7 @@ export const shellEn = {
   no_photos: 'No photos to show :(',
   uploading_photos: 'Uploading pictures',
   no_groups: "You don't belong to any group yet :(",
-  no_messages: "You don't have messages yet :(",
+  no_messages: "You don't have any messages yet :(",
   type_a_message: 'Type a message...',
   nothing_to_show: 'Nothing to show here :(',
   no_respects: 'Nobody respects this yet',

@@ -5,12 +5,18 @@ import maps from './glyphMaps.json';
 
 export type IconQuillbayName = keyof typeof maps.IconQuillbay;
 export type QuillbayIcons2020Name = keyof typeof maps.QuillbayIcons2020;
+export type AnglerBadgeName = keyof typeof maps.AnglerBadgeIcon;
 
 export const IconQuillbayGlyphMap: Readonly<Record<IconQuillbayName, string>> = Object.freeze(
   maps.IconQuillbay,
 );
 export const QuillbayIcons2020GlyphMap: Readonly<Record<QuillbayIcons2020Name, string>> = Object.freeze(
   maps.QuillbayIcons2020,
+);
+
+/** The angler badges: each badge type at its character. */
+export const AnglerBadgeGlyphMap: Readonly<Record<AnglerBadgeName, string>> = Object.freeze(
+  maps.AnglerBadgeIcon,
 );
 
 /**
@@ -25,6 +31,11 @@ export const iconFonts = Object.freeze({
     iosFamily: 'QuillbayIcons2020',
     androidFont: 'quillbay-icons-2020',
     file: 'QuillbayIcons2020',
+  }),
+  AnglerBadgeIcon: Object.freeze({
+    iosFamily: 'Untitled1',
+    androidFont: 'quillbay-badges',
+    file: 'AnglerBadgeIcon',
   }),
 });
 

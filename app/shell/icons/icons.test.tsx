@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AnglerBadgeIcon } from '@/tournaments/extras/angler/AnglerBadgeIcon';
 import {
   getIconType,
   ICON_QUILLBAY_TYPE,
@@ -65,6 +66,7 @@ describe('loadIconFonts', () => {
       [
         IconQuillbay.getFontFamily(),
         QuillbayIcons2020.getFontFamily(),
+        AnglerBadgeIcon.getFontFamily(),
         'MaterialCommunityIcons',
         'MaterialIcons',
         'Ionicons',
@@ -77,7 +79,7 @@ describe('loadIconFonts', () => {
 
   it('keeps glyphs hidden while a font loads rather than showing letters', () => {
     const css = iconFontFaceCss([...appIconFontFaces, ...stockIconFontFaces]);
-    expect(css.match(/font-display:block/g)).toHaveLength(8);
+    expect(css.match(/font-display:block/g)).toHaveLength(9);
     for (const face of [...appIconFontFaces, ...stockIconFontFaces]) expect(face.src).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import ionicons from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
 import materialCommunityIcons from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
 import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import { log } from '@/platform/log';
+import anglerBadges from './generated/AnglerBadgeIcon.woff2?url';
 import iconQuillbay from './generated/IconQuillbay.woff2?url';
 import quillbayIcons2020 from './generated/QuillbayIcons2020.woff2?url';
 import { iconFonts } from './glyphMaps';
@@ -16,10 +17,11 @@ export interface IconFontFace {
   format: 'truetype' | 'woff2';
 }
 
-/** Our two glyph fonts. */
+/** Our glyph fonts. */
 export const appIconFontFaces: readonly IconFontFace[] = Object.freeze([
   { family: iconFonts.IconQuillbay.androidFont, src: iconQuillbay, format: 'woff2' },
   { family: iconFonts.QuillbayIcons2020.androidFont, src: quillbayIcons2020, format: 'woff2' },
+  { family: iconFonts.AnglerBadgeIcon.androidFont, src: anglerBadges, format: 'woff2' },
 ]);
 
 /** The stock sets of react-native-vector-icons that screens use, from the fonts in that package. */

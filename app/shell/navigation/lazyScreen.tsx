@@ -27,6 +27,14 @@ export function screenFor(route: IndexedRoute, index: Record<string, ScreenLoade
   return LazyRouteScreen;
 }
 
+/**
+ * Starts fetching a route's screen code before it is first shown, so it is there when the
+ * navigation gets to it. A fetch that fails is left to the showing, which offers to try again.
+ */
+export function preloadScreen(route: IndexedRoute, index: Record<string, ScreenLoader | null> = screenIndex) {
+  index[route]?.().catch(() => {});
+}
+
 function LazyRouteScreen(props: { route: { name: string } }) {
   const [, setAttempt] = useState(0);
   const entry = lazyScreens.get(props.route.name);

@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { log } from '@/platform/log';
+import { StoredLogin } from '@/services/storedLogin';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppNameRecord } from '@/shell/config/AppName';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
+import { preloadScreen } from '@/shell/navigation/lazyScreen';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { Colors, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -98,6 +100,17 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The screen led on to is fetched while the start-up adverts are asked for, not after.
+    StoredLogin.isLoggedIn().then(
+      (loggedIn) => {
+        if (loggedIn) preloadScreen('MenuAppScreen');
+        else {
+          preloadScreen('Login');
+          Image.prefetch(Images.login_logo.uri).catch(() => {});
+        }
+      },
+      () => {},
+    );
     (async () => {
       const adverts = await fetchPreloadAdverts();
       if (!mounted.current) return;

@@ -163,19 +163,56 @@ describe('entries whose code loads on the first action, further cases', () => {
     expect(dispatched('EACH_DONE').map((a) => a.n)).toEqual([1, 2]);
   });
 
-  it('a load that failed is tried again by the next action', async () => {
+  it.each([
+    ['latest', undefined],
+    ['queue', 'queue'],
+  ] as const)(
+    'a %s entry whose code did not arrive asks again after a pause and still serves the action',
+    async (_name, mode) => {
+      let attempts = 0;
+      const load = () => {
+        attempts += 1;
+        return attempts <= 2 ? Promise.reject(new Error('offline')) : Promise.resolve(slowEcho as Handler);
+      };
+      const { store, dispatched } = harness([
+        { type: 'RETRY', handler: lazyHandler(load, { firstMs: 5, maxMs: 10 }), mode },
+      ]);
+      store.dispatch({ type: 'RETRY', n: 1 });
+      await wait(120);
+      expect(attempts).toBe(3);
+      expect(dispatched('RETRY_DONE')).toEqual([{ type: 'RETRY_DONE', n: 1 }]);
+    },
+  );
+
+  it('keeps the queued actions behind one whose code is still being asked for, in order', async () => {
     let attempts = 0;
     const load = () => {
       attempts += 1;
       return attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(slowEcho as Handler);
     };
-    const { store, dispatched } = harness([{ type: 'RETRY', handler: lazyHandler(load), mode: 'queue' }]);
-    store.dispatch({ type: 'RETRY', n: 1 });
-    await wait(10);
-    store.dispatch({ type: 'RETRY', n: 2 });
+    const { store, dispatched } = harness([
+      { type: 'SAVE', handler: lazyHandler(load, { firstMs: 5, maxMs: 10 }), mode: 'queue' },
+    ]);
+    store.dispatch({ type: 'SAVE', n: 1 });
+    store.dispatch({ type: 'SAVE', n: 2 });
+    await wait(150);
+    expect(dispatched('SAVE_DONE').map((a) => a.n)).toEqual([1, 2]);
+  });
+
+  it('an error of the handler itself is not taken for a failed load', async () => {
+    let loads = 0;
+    function* breaks() {
+      yield delay(1);
+      throw new Error('handler fault');
+    }
+    const load = () => {
+      loads += 1;
+      return Promise.resolve(breaks as Handler);
+    };
+    const { store } = harness([{ type: 'BREAK', handler: lazyHandler(load, { firstMs: 5, maxMs: 10 }) }]);
+    store.dispatch({ type: 'BREAK' });
     await wait(60);
-    expect(attempts).toBe(2);
-    expect(dispatched('RETRY_DONE')).toEqual([{ type: 'RETRY_DONE', n: 2 }]);
+    expect(loads).toBe(1);
   });
 });
 

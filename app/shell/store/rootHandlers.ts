@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { actionChannel, all, call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { directoryHandlers } from '@/directory/handlers';
 import { feedHandlers } from '@/feed/handlers';
 import { outdoorsHandlers } from '@/outdoors/handlers';
@@ -34,15 +34,34 @@ export interface LazyHandler {
 /** An area's handlers by action type (see app/feed/handlers.ts). */
 export type HandlerMap = Record<string, LazyHandler>;
 
+/** Pauses between tries of a handler's code that did not arrive (offline before it was cached). */
+export const LOAD_RETRY = Object.freeze({ firstMs: 1000, maxMs: 30_000 });
+
 /**
  * A handler that loads its code when its first action arrives. The load runs inside the entry's
  * own task, so the entry's mode still decides what a second action does meanwhile: a latest
  * entry cancels the waiting run, a queued one buffers the action until the first has finished.
+ * Code that does not arrive is asked for again after a growing pause, with the action kept: a
+ * catch or a payment sent at that moment is handled once the code is there, never dropped.
  */
-export function lazyHandler(load: () => Promise<Handler>): Handler {
+export function lazyHandler(
+  load: () => Promise<Handler>,
+  retry: { firstMs: number; maxMs: number } = LOAD_RETRY,
+): Handler {
   return function* loadThenRun(action: UnknownAction) {
-    const handler: Handler = yield call(load);
-    return yield call(handler, action);
+    let pause = retry.firstMs;
+    while (true) {
+      let handler: Handler;
+      try {
+        handler = yield call(load);
+      } catch (error) {
+        log.warn(`The code for ${action.type} did not load; trying again`, error);
+        yield delay(pause);
+        pause = Math.min(pause * 2, retry.maxMs);
+        continue;
+      }
+      return yield call(handler, action);
+    }
   };
 }
 

@@ -2,6 +2,13 @@
  * English texts of the social screens, joined to the top of the English table (app/shell/i18n/en.ts).
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
-const socialEn = {};
+const socialEn = {
+  social: {
+    chat_sent: 'Sent',
+    chat_read: 'Read',
+    chat_not_sent: 'Not sent',
+    chat_list_failed: 'The conversations could not be loaded. The list may be out of date.',
+  },
+};
 
 export default socialEn;

@@ -2,6 +2,13 @@ import type { TableShape } from '@/shell/i18n/types';
 import type socialEn from './en';
 
 /** Spanish texts of the social screens: the same keys as ./en.ts. */
-const socialEs: TableShape<typeof socialEn> = {};
+const socialEs: TableShape<typeof socialEn> = {
+  social: {
+    chat_sent: 'Enviado',
+    chat_read: 'Leído',
+    chat_not_sent: 'No enviado',
+    chat_list_failed: 'No se pudieron cargar las conversaciones. La lista puede no estar al día.',
+  },
+};
 
 export default socialEs;

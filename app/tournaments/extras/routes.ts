@@ -14,4 +14,6 @@ export const extrasScreens: ScreenLoaders = {
   QnsOrbelTagHomeScreen: () => import('./orbel/QnsOrbelTagHomeScreen'),
   SerialTournamentScreen: () => import('./serial/SerialTournamentScreen'),
   SerialTournamentDetailsScreen: () => import('./serial/SerialTournamentDetailsScreen'),
+  AnglerProfileHomeScreen: () => import('./angler/AnglerProfileHomeScreen'),
+  AnglerProfileScreen: () => import('./angler/AnglerProfileScreenRoute'),
 };

@@ -190,6 +190,40 @@ export default defineService<FeedState>({
       },
     );
 
+    // Who respects an item; the guid must name an item of the given type, as for a respect.
+    app.get<{ Params: { guid: string }; Querystring: { type?: string } }>(
+      '/post/:guid/like',
+      async (request, reply) => {
+        if (!signedInUser(ctx, request, reply)) return reply;
+        const type = request.query.type ?? 'post';
+        const { guid } = request.params;
+        const post = ctx
+          .state()
+          .posts.find(
+            (p) =>
+              !p.deleted && (type === 'entity' ? p.type === 'entity' && p.guid === guid : p.key === guid),
+          );
+        if (!post) return reply.code(404).send({ msg: 'No such item' });
+        const accounts = post.likedBy
+          .map((g) => users()[g])
+          .filter((u): u is MainUser => Boolean(u))
+          .map((u) => ({
+            guid: u.guid,
+            username: u.username,
+            fullname: u.fullname,
+            user_location: u.user_location,
+            profile_photo: u.profile_photo,
+          }));
+        const others = Array.from({ length: post.otherLikes }, (_, i) => ({
+          guid: String(9100 + i),
+          username: `angler${i + 1}`,
+          fullname: `Angler ${i + 1}`,
+          user_location: 'Somewhere on the water',
+        }));
+        return { data: [...accounts, ...others] };
+      },
+    );
+
     app.post<{ Body: { text?: unknown } }>('/translate', async (request, reply) => {
       if (!signedInUser(ctx, request, reply)) return reply;
       const text = request.body?.text;

@@ -4,6 +4,7 @@
  */
 const extrasEn = {
   series_refresh: 'Refresh',
+  angler_tabs: { profile: 'Profile', statistics: 'Statistics', history: 'History', gallery: 'Gallery' },
   card_payment: {
     no_key:
       'This tournament cannot take card payments right now. Please pay with PayPal or write to the organizer.',

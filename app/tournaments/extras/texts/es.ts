@@ -4,6 +4,7 @@ import type extrasEn from './en';
 /** Spanish texts of tournament extras and commerce: the same keys as ./en.ts. */
 const extrasEs: TableShape<typeof extrasEn> = {
   series_refresh: 'Actualizar',
+  angler_tabs: { profile: 'Perfil', statistics: 'Estadísticas', history: 'Historial', gallery: 'Galería' },
   card_payment: {
     no_key:
       'Este torneo no puede cobrar con tarjeta en este momento. Paga con PayPal o escribe al organizador.',

@@ -1,0 +1,16 @@
+import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+
+/** The Material Community Icons glyphs of the social screens. */
+export const SocialIcon = createIconSet(
+  {
+    check: 0xf012c,
+    'check-all': 0xf012d,
+    send: 0xf048a,
+    plus: 0xf0415,
+    'map-marker': 0xf034e,
+    'alert-circle-outline': 0xf05d6,
+    magnify: 0xf0349,
+  },
+  'Material Design Icons',
+  'MaterialCommunityIcons.ttf',
+);
