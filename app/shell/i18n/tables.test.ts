@@ -146,6 +146,7 @@ describe('the two text tables', () => {
       'directory.page_dot': 'count,page',
       'card_payment.being_confirmed_message': 'reference',
       'reliability.sign_in_throttled': 'minutes',
+      'reliability.payment_not_kept': 'email,paymentId,paymentId',
     });
   });
 });
