@@ -71,6 +71,17 @@ async function fillForm(page: Page) {
   await pickPicture(page, 'banner');
 }
 
+/** The picture types each created tournament holds, one list per tournament. */
+async function createdPictures(standin: Standin) {
+  const state = await standin.control.state<FamilyState>('qfs-family');
+  return Object.keys(state.creators).map((id) =>
+    state.files
+      .filter((f) => f.tournament_id === Number(id))
+      .map((f) => f.file_type_id)
+      .sort(),
+  );
+}
+
 async function qfsToken(standin: Standin, angler: Angler) {
   const { token } = await signInAtStandin(standin, angler);
   const answer = await fetch(new URL('/main/qfs/register', standin.url), {
@@ -127,14 +138,7 @@ test('José creates a friends-and-family tournament in Spanish; only its partici
   await expect(page.getByTestId('dropdown-alert')).toContainText('El torneo se creó correctamente.');
   await expect(page.getByTestId('menu-app-screen')).toBeVisible();
 
-  const state = await standin.control.state<FamilyState>('qfs-family');
-  const id = Number(Object.keys(state.creators)[0]);
-  expect(
-    state.files
-      .filter((f) => f.tournament_id === id)
-      .map((f) => f.file_type_id)
-      .sort(),
-  ).toEqual([1, 2]);
+  expect(await createdPictures(standin)).toEqual([[1, 2]]);
   expect(await listedFor(standin, JOSE, '/qfs/api/quillbay_app/my_tournaments')).toContain('Copa Garza');
   expect(await listedFor(standin, MARIA, '/qfs/api/tournaments?per_page=50')).not.toContain('Copa Garza');
 });
@@ -157,15 +161,7 @@ test('with the banner upload failing once, the second Save leaves one tournament
   await expect(page.getByTestId('family-form')).toBeVisible();
   await page.getByTestId('family-save').click();
   await expect(page.getByTestId('dropdown-alert')).toContainText('El torneo se creó correctamente.');
-  const state = await standin.control.state<FamilyState>('qfs-family');
-  expect(Object.keys(state.creators)).toHaveLength(1);
-  const id = Number(Object.keys(state.creators)[0]);
-  expect(
-    state.files
-      .filter((f) => f.tournament_id === id)
-      .map((f) => f.file_type_id)
-      .sort(),
-  ).toEqual([1, 2]);
+  expect(await createdPictures(standin)).toEqual([[1, 2]]);
 });
 
 test('a friendship ended at the stand-in after loading: the refusal shows and the form stays', async ({
