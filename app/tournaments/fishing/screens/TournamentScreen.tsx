@@ -9,6 +9,7 @@ import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
 import { isOne } from '@/tournaments/extras/payment/priceRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -92,9 +93,22 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
         }
       >
         {!state.ready || !data ? (
-          <View style={styles.spinner}>
-            <AppSpinner size={60} color={Colors.gray} />
-          </View>
+          state.loadFailure ? (
+            <LoadFailed
+              failure={state.loadFailure}
+              onRetry={page.retryLoad}
+              onBack={() =>
+                navigation.canGoBack()
+                  ? navigation.goBack()
+                  : navigation.navigate('VirtualTournamentsHomeScreen')
+              }
+              testID="tournament-load-failed"
+            />
+          ) : (
+            <View style={styles.spinner}>
+              <AppSpinner size={60} color={Colors.gray} />
+            </View>
+          )
         ) : (
           <>
             <TournamentInfoCard
