@@ -6,12 +6,14 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isObjectRecord, problemOf } from '@/services/problem';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
+import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import type { RootState } from '@/shell/store/rootReducer';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
-import { isOne, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
+import type { TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
@@ -226,7 +228,7 @@ export function useTournamentPage({
       const answer = await client.checkIfCanRegister(guid, tournamentId);
       const body = answer.data as CanRegisterAnswer | null | undefined;
       if (!body || typeof body !== 'object') return null;
-      const result = { can_register: isOne(body.can_register), message: String(body.message ?? '') };
+      const result = { can_register: isServiceFlag(body.can_register), message: String(body.message ?? '') };
       if (mounted.current) patch({ canRegister: result.can_register, canRegisterMessage: result.message });
       return result;
     } catch (error) {
@@ -383,31 +385,12 @@ export function useTournamentPage({
 
   // Every focus, the first showing included: load the tournament, then check the registration
   // and any payment kept from an earlier attempt.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once; the handlers read the latest state
-  useEffect(() => {
-    const onFocus = async () => {
-      patch({ updated: Date.now() });
-      if (!(await loadTournament()) && !current.current.ready) return;
-      checkIfCanRegister();
-      findKept();
-    };
-    // The first focus may come before this listener is in place: a focused page runs it at once.
-    let ran = false;
-    const once = () => {
-      if (ran) return;
-      ran = true;
-      onFocus();
-    };
-    const offFocus = navigation.addListener('focus', once);
-    const offBlur = navigation.addListener('blur', () => {
-      ran = false;
-    });
-    if (navigation.isFocused?.() ?? false) once();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, []);
+  useOnFocus(navigation, async () => {
+    patch({ updated: Date.now() });
+    if (!(await loadTournament()) && !current.current.ready) return;
+    checkIfCanRegister();
+    findKept();
+  });
 
   const refresh = async () => {
     patch({ refreshing: true });

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { WebView } from '@/platform/webView';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -11,7 +12,6 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
-import { isOne } from '@/tournaments/extras/payment/priceRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
@@ -259,7 +259,7 @@ function Footer({
           </Text>
         </Pressable>
       </View>
-      {isOne(data.show_results) ? (
+      {isServiceFlag(data.show_results) ? (
         <Pressable
           style={styles.results}
           accessibilityRole="button"
