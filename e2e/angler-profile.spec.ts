@@ -1,6 +1,6 @@
-import { currentRoute, navigateTo, openFishingHomeIn } from './extras';
+import { currentRoute, navigateTo } from './extras';
 import { expect, test } from './fixtures';
-import { JOSE, MARIA, signInAtStandin, storeLogin } from './session';
+import { JOSE, MARIA, openFishingHome, signInAtStandin } from './session';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -22,7 +22,7 @@ test("Maria's own profile from the home tile: every block and tab, her licence, 
   page,
   standin,
 }) => {
-  await openFishingHomeIn(page, standin, 'en');
+  await openFishingHome(page, standin);
   await standin.control.fault({ path: '/qfs/api/quillbay_app/angler/profile/*', status: 500, times: 1 });
   await page.getByTestId('tile-angler-profile').click();
   await expect(page.getByTestId('angler-error')).toContainText('PROFILE COULD NOT BE LOADED');
@@ -102,8 +102,7 @@ test("José opens Maria's profile: no licence on screen or in his answer, and he
   forged.searchParams.set('signature', '0'.repeat(64));
   expect((await fetch(forged)).status).toBe(403);
 
-  await storeLogin(page, standin, JOSE);
-  await openFishingHomeIn(page, standin, 'en', false);
+  await openFishingHome(page, standin, JOSE);
   await navigateTo(page, 'AnglerProfileHomeScreen', { userId: maria.id });
   await expect(page.getByTestId('angler-profile').getByText('Maria Rios')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);

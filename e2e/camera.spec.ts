@@ -123,7 +123,7 @@ test('a recorded video keeps going until the stop is allowed, then gets its stam
   expect(seconds).toBeLessThan(20);
 
   expect(video.still.ok).toBe(true);
-  expect(video.still.fragment.name).toMatch(/^\d+-imageWithMarkerImage\.jpg$/);
+  expect(video.still.fragment.name).toMatch(/^[0-9a-f-]{36}-imageWithMarkerImage\.jpg$/);
   expect(video.still.fragment.type).toBe('image/jpeg');
   const frame = await page.evaluate((path) => window.capture.inspect(path), pathOf(video.still.fragment.uri));
   expect(frame).toMatchObject({ exists: true, magic: expect.stringMatching(/^ffd8ff/) });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { navigateTo, openFishingHomeIn } from './extras';
+import { navigateTo } from './extras';
 import { expect, type Standin, test } from './fixtures';
+import { MARIA, openFishingHome } from './session';
 
 type Hooks = {
   currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
@@ -81,7 +82,7 @@ async function openTournament(
   tournamentId: number,
   language: 'en' | 'es' = 'en',
 ) {
-  await openFishingHomeIn(page, standin, language);
+  await openFishingHome(page, standin, MARIA, language);
   await navigateTo(page, 'VirtualTournamentScreen', { tournamentId });
   await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualTournamentScreen');
 }

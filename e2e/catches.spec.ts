@@ -175,6 +175,12 @@ test('a gallery photo with its EXIF date and position is submitted and shows amo
 
 for (const [name, fault] of [
   ['a server error', { status: 500, times: 1 }],
+  // A captive portal or a proxy answers in the service's place: no stored catch, no success.
+  [
+    'a 200 with a Wi-Fi sign-in page',
+    { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>', times: 1 },
+  ],
+  ['a 200 whose JSON is not the catch', { status: 200, body: { status: 'ok' }, times: 1 }],
   // A browser tries a request again when its connection closes without an answer: every try drops.
   ['a dropped connection', { drop: true }],
 ] as const) {

@@ -29,7 +29,8 @@ export const test = base.extend<{ standinReset: void }, { standin: Standin }>({
       await use(standin);
       await stopStandin(child);
     },
-    { scope: 'worker' },
+    // Starting the stand-in compiles it first, which takes a while on a busy machine.
+    { scope: 'worker', timeout: 120_000 },
   ],
   baseURL: async ({ standin }, use) => {
     await use(standin.url);

@@ -264,3 +264,37 @@ test('the captures of one QFS account never show for another', async ({ page, st
   await openLivewell(page, standin, MARIA);
   await expect(cardWithMeasure(page, 18)).toBeVisible();
 });
+
+test('a send answered 200 by a page that is not the service keeps the catch as pending, never as sent', async ({
+  page,
+  standin,
+}) => {
+  await openLivewell(page, standin, MARIA);
+  await captureFish(page, 16);
+  await expect(cards(page)).toHaveCount(1);
+  const state = await persisted(page);
+  const qfsId = String(state.general.user?.id);
+  const [capture] = state.livewell.users[qfsId];
+
+  await standin.control.fault({
+    path: CATCHES(FRIENDS_TRIP),
+    method: 'POST',
+    status: 200,
+    body: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+    times: 1,
+  });
+  await cardWithMeasure(page, 16).getByTestId('livewell-card-submit').click();
+  await choose(page, FRIENDS_TRIP, 'Largemouth Bass - Micropterus salmoides');
+  await page.getByTestId('send-capture-submit').click();
+  const trip = page.getByTestId(`send-row-${FRIENDS_TRIP}`);
+  await expect(trip.getByTestId('send-row-warning')).toBeVisible({ timeout: 20_000 });
+  await expect(trip.getByTestId('send-row-success')).toHaveCount(0);
+
+  const sent = await standin.control.state<{ catches: { unique_id: string }[] }>('qfs-catches');
+  expect(sent.catches.filter((c) => c.unique_id.startsWith(capture.uniqueId))).toEqual([]);
+  await expect
+    .poll(async () =>
+      (await persisted(page)).general.catches[String(FRIENDS_TRIP)]?.[qfsId]?.map((c) => c.unique_id),
+    )
+    .toEqual([`${capture.uniqueId}-${FRIENDS_TRIP}`]);
+});

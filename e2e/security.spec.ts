@@ -191,3 +191,36 @@ test('after five wrong passwords the right one is throttled, and the app says ho
     'Too many failed sign-ins. Please wait 15 min before trying again.',
   );
 });
+
+test('the tournament page ends its spinner: a hostile id is not found, a failing service offers Retry', async ({
+  page,
+  standin,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/qfs/api/tournaments/')) asked.push(path);
+  });
+  await startSignedIn(page, standin);
+  await page.goto('/fishing/virtual-tournament-screen?tournamentId=12%2F..%2F..%2Fadmin');
+  await appReady(page);
+  const failed = page.getByTestId('tournament-load-failed');
+  await expect(failed).toContainText('This page could not be found.', { timeout: 20_000 });
+  await expect(failed.getByRole('button', { name: 'Back' })).toBeVisible();
+  expect(asked).toEqual([]);
+
+  // The service fails: the page says so and a Retry brings the tournament once it is back.
+  await standin.control.fault({ path: '/qfs/api/tournaments/110', method: 'GET', status: 500 });
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('VirtualTournamentScreen', {
+      tournamentId: 110,
+    }),
+  );
+  const retry = page.getByTestId('tournament-load-failed').filter({ visible: true });
+  await expect(retry).toContainText('Oops... something went wrong. Please try again.', { timeout: 20_000 });
+  await standin.control.clearFaults();
+  await retry.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('tournament-info-card').filter({ visible: true })).toBeVisible({
+    timeout: 20_000,
+  });
+});

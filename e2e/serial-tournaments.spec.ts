@@ -1,6 +1,7 @@
 import type { Download } from '@playwright/test';
-import { currentRoute, openFishingHomeIn } from './extras';
+import { currentRoute } from './extras';
 import { expect, test } from './fixtures';
+import { MARIA, openFishingHome } from './session';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -15,7 +16,7 @@ test('in Spanish: the series from the fishing home, a series, a member page, the
   page,
   standin,
 }) => {
-  await openFishingHomeIn(page, standin, 'es');
+  await openFishingHome(page, standin, MARIA, 'es');
   // A failed list load says so and offers Retry.
   await standin.control.fault({ path: LIST, status: 500, times: 1 });
   await page.getByTestId('tile-serial').click();

@@ -77,13 +77,34 @@ export async function storeLogin(page: Page, standin: Standin, angler: Angler = 
   );
 }
 
-/** Signs the angler in, opens the main menu and from it the fishing tournaments home, with a QFS account. */
-export async function openFishingHome(page: Page, standin: Standin, angler: Angler = MARIA) {
+const FISHING_MENU_BUTTON = { en: 'Fishing Tournaments', es: 'Torneos de Pesca' };
+
+/**
+ * Signs the angler in, opens the main menu and from it the fishing tournaments home, with a QFS
+ * account. In Spanish the settings are written before the app starts, as an earlier run leaves them.
+ */
+export async function openFishingHome(
+  page: Page,
+  standin: Standin,
+  angler: Angler = MARIA,
+  language: 'en' | 'es' = 'en',
+) {
   await storeLogin(page, standin, angler);
+  if (language === 'es') {
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          settings: JSON.stringify({ language: 'es' }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      ),
+    );
+  }
   await page.goto('/');
   await appReady(page);
   await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Fishing Tournaments' }).first().click();
+  await page.getByRole('button', { name: FISHING_MENU_BUTTON[language] }).first().click();
   await expect(page.getByTestId('fishing-home')).toBeVisible();
   // The start may already have made the QFS account; otherwise the intro offers to.
   const tiles = page.getByTestId('tile-active-upcoming');

@@ -47,18 +47,30 @@ async function centreIn(element: Locator, picture: Locator) {
   return { x: box!.x - frame!.x + box!.width / 2, y: box!.y - frame!.y + box!.height / 2 };
 }
 
-/** Taps the share button twice in a row and collects every picture handed over until it is free again. */
-async function shareTwice(page: Page) {
+/**
+ * Taps the share button twice in a row while the picture is being prepared (one picture the
+ * capture fetches is answered slowly), and collects every picture handed over until it is free.
+ */
+async function shareTwice(page: Page, slowPath: string) {
+  // Intercepted in the browser, so that its cache cannot answer for the network.
+  await page.route(`**${slowPath}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, SLOW_PICTURE_MS));
+    await route.continue();
+  });
   const downloads: Download[] = [];
   page.on('download', (d) => downloads.push(d));
   const button = page.getByRole('button', { name: 'Share standings' });
   await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
   await button.click({ force: true });
   await expect.poll(() => downloads.length, { timeout: 20_000 }).toBeGreaterThan(0);
   await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await page.unroute(`**${slowPath}`);
   return downloads;
 }
 
+/** How long the slow picture takes to come: long enough for a second tap to land while preparing. */
+const SLOW_PICTURE_MS = 2500;
 const WHITE = [255, 255, 255, 255];
 
 test('the standings picture from the signed-in page: one PNG of the picture with its avatars, a broken one drawn as nouser', async ({
@@ -88,7 +100,7 @@ test('the standings picture from the signed-in page: one PNG of the picture with
     )
     .toBe(true);
 
-  const downloads = await shareTwice(page);
+  const downloads = await shareTwice(page, '/web/avatar/karen.kim/large');
   expect(downloads).toHaveLength(1);
   const png = await picture(downloads[0]);
   const frame = (await shown.boundingBox())!;
@@ -125,7 +137,7 @@ test('the serial and hunting pictures, opened by the test hook', async ({ page, 
     'src',
     /\/qfs\/storage\/anglers\/7003\//,
   );
-  const serialShares = await shareTwice(page);
+  const serialShares = await shareTwice(page, '/qfs/storage/anglers/7001/profile.png');
   expect(serialShares).toHaveLength(1);
   expect((await picture(serialShares[0])).width).toBeGreaterThan(0);
 

@@ -148,44 +148,53 @@ test('cancel an approval and find the page as it was', async ({ page, standin })
   expect(route(page)).resolves.toMatchObject({ name: 'VirtualTournamentScreen' });
 });
 
-test('a fault after the capture keeps the payment, shows it, and the entry is retried', async ({
-  page,
-  standin,
-}) => {
-  const enrolments: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === ENROL) enrolments.push(request);
+for (const [name, fault] of [
+  ['a server fault', { status: 503 }],
+  // A captive portal answers in the service's place: no registration came, so none is counted.
+  [
+    'a 200 with a Wi-Fi sign-in page',
+    { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' },
+  ],
+] as const) {
+  test(`${name} after the capture keeps the payment, shows it, and the entry is retried`, async ({
+    page,
+    standin,
+  }) => {
+    const enrolments: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === ENROL) enrolments.push(request);
+    });
+    await openTournament(page, standin, 114);
+    const register = await acceptAgreements(page);
+    await register.click();
+    await page.getByTestId('entry-payment-modal').getByRole('button', { name: 'Paypal' }).click();
+    // Every enrolment the app tries on its own fails.
+    await standin.control.fault({ path: ENROL, method: 'POST', ...fault, times: 3 });
+    await paypalFrame(page).getByRole('button', { name: 'Approve' }).click();
+
+    const alert = page.getByRole('alertdialog', { name: 'Payment received' });
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await expect(alert).toContainText(/Your payment PAY[0-9A-F]+ was received/);
+    await expect(alert).toContainText('ruth.calloway@example.com');
+    expect(enrolments).toHaveLength(3);
+    const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))) ?? '[]');
+    expect(kept).toMatchObject([
+      { status: 'captured', tournamentId: '114', paymentId: expect.stringMatching(/^PAY/) },
+    ]);
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    const notice = page.getByTestId('kept-payment');
+    await expect(notice).toContainText(kept[0].paymentId);
+    // No second payment is offered while one is kept.
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Retry registration' }).click();
+
+    const registration = await landsOnSignedInPage(page, standin, 114);
+    expect(registration.payment_id).toBe(kept[0].paymentId);
+    expect(enrolments).toHaveLength(4);
+    expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBe('[]');
   });
-  await openTournament(page, standin, 114);
-  const register = await acceptAgreements(page);
-  await register.click();
-  await page.getByTestId('entry-payment-modal').getByRole('button', { name: 'Paypal' }).click();
-  // Every enrolment the app tries on its own fails.
-  await standin.control.fault({ path: ENROL, method: 'POST', status: 503, times: 3 });
-  await paypalFrame(page).getByRole('button', { name: 'Approve' }).click();
-
-  const alert = page.getByRole('alertdialog', { name: 'Payment received' });
-  await expect(alert).toBeVisible({ timeout: 20_000 });
-  await expect(alert).toContainText(/Your payment PAY[0-9A-F]+ was received/);
-  await expect(alert).toContainText('ruth.calloway@example.com');
-  expect(enrolments).toHaveLength(3);
-  const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))) ?? '[]');
-  expect(kept).toMatchObject([
-    { status: 'captured', tournamentId: '114', paymentId: expect.stringMatching(/^PAY/) },
-  ]);
-  await alert.getByRole('button', { name: 'OK' }).click();
-
-  const notice = page.getByTestId('kept-payment');
-  await expect(notice).toContainText(kept[0].paymentId);
-  // No second payment is offered while one is kept.
-  await expect(page.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
-  await notice.getByRole('button', { name: 'Retry registration' }).click();
-
-  const registration = await landsOnSignedInPage(page, standin, 114);
-  expect(registration.payment_id).toBe(kept[0].paymentId);
-  expect(enrolments).toHaveLength(4);
-  expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBe('[]');
-});
+}
 
 test('open the results, switch legs and species, then the standings page by page', async ({
   page,

@@ -7,8 +7,8 @@ const root = resolve(import.meta.dirname, '..');
 /** The build made for journeys and benchmarks (`vite build --mode e2e`). */
 export const E2E_DIST = join(root, 'dist-e2e');
 
-/** How long a stand-in may take to say where it listens, on a busy machine. */
-const START_TIMEOUT_MS = 20_000;
+/** How long a stand-in may take to say where it listens, on a busy machine (it compiles first). */
+const START_TIMEOUT_MS = 90_000;
 /** How long a stopped stand-in may take before it is killed. */
 const STOP_GRACE_MS = 5_000;
 
@@ -24,7 +24,11 @@ export function startStandin({ port = 0, dist = E2E_DIST, env = {} } = {}) {
   );
   return new Promise((resolveStart, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`Stand-in did not start: ${out}`)), START_TIMEOUT_MS);
+    const timer = setTimeout(() => {
+      // A stand-in given up on must not start later and write to a closed pipe.
+      child.kill('SIGKILL');
+      reject(new Error(`Stand-in did not start: ${out}`));
+    }, START_TIMEOUT_MS);
     child.stdout.on('data', (chunk) => {
       out += chunk;
       const match = out.match(/listening on (http:\/\/\S+)/);

@@ -1,10 +1,14 @@
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
 import { installPlatformDoubles } from './platform';
 
 process.env.TZ = 'UTC';
+
+// A state a test waits for (findBy…, waitFor) may take longer than a second on a busy machine that
+// runs every test file at once; the wait still ends as soon as the state is there.
+configure({ asyncUtilTimeout: 5000 });
 
 class NoopResizeObserver {
   observe() {}

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,6 +16,7 @@ import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { t } from '@/shell/i18n/I18n';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
+import { useAutoHideControls } from '@/shell/widgets/useAutoHideControls';
 import { CatchIcon } from './CatchIcon';
 import { useFileUrl } from './useFileUrl';
 
@@ -27,10 +28,6 @@ export interface AttachVideoPlayerParams {
   storage?: boolean;
 }
 
-const FADE_MS = 200;
-const TICK_MS = 1000;
-/** The controls hide once the counter passes this while the video plays. */
-export const HIDE_AFTER_TICKS = 3;
 const SHADE = 'rgba(0, 0, 0, 0.8)';
 const TRACK_REST = 'rgba(255, 255, 255, 0.8)';
 
@@ -54,7 +51,6 @@ export default function AttachVideoPlayer({ navigation, route }: ScreenProps<'At
   const window = useWindowDimensions();
   const notch = DeviceInfo.hasNotch();
   const surface = useRef<VideoSurfaceHandle>(null);
-  const fade = useRef(new Animated.Value(1)).current;
 
   const [loading, setLoading] = useState(true);
   const [videoReady, setVideoReady] = useState(false);
@@ -64,44 +60,16 @@ export default function AttachVideoPlayer({ navigation, route }: ScreenProps<'At
   const [duration, setDuration] = useState(0);
   const [currentTime, setCurrentTime] = useState(0);
   const [seeking, setSeeking] = useState(false);
-  const [hideControls, setHideControls] = useState(false);
-  // The auto-hide ticker's counter.
-  const seconds = useRef(0);
+  const controls = useAutoHideControls({ paused, seeking });
 
-  const live = useRef({ seeking, paused, hideControls, duration });
-  live.current = { seeking, paused, hideControls, duration };
+  const live = useRef({ seeking, paused, duration });
+  live.current = { seeking, paused, duration };
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const hide = useCallback(() => {
-    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => {
-      setHideControls(true);
-      seconds.current = 0;
-    });
-  }, [fade]);
-
-  const show = useCallback(() => {
-    setHideControls(false);
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [fade]);
-
-  // The auto-hide ticker, from opening to closing.
-  useEffect(() => {
-    const ticker = setInterval(() => {
-      const now = live.current;
-      if (now.seeking) return;
-      if (now.paused) {
-        seconds.current = 0;
-        return;
-      }
-      if (now.hideControls) return;
-      if (seconds.current > HIDE_AFTER_TICKS) hide();
-      else seconds.current += 1;
-    }, TICK_MS);
-    return () => clearInterval(ticker);
-  }, [hide]);
+  const { show } = controls;
 
   const onLoad = useCallback(({ duration: length }: { duration: number }) => {
     setLoading(false);
@@ -142,7 +110,7 @@ export default function AttachVideoPlayer({ navigation, route }: ScreenProps<'At
     <View style={styles.screen} testID="attach-video-player">
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => (hideControls ? show() : hide())}
+        onPress={controls.toggle}
         accessibilityLabel={t('video_attachment')}
         testID="video-area"
       >
@@ -160,9 +128,9 @@ export default function AttachVideoPlayer({ navigation, route }: ScreenProps<'At
         />
       </Pressable>
 
-      {videoReady && !hideControls && (
+      {videoReady && !controls.hidden && (
         <Animated.View
-          style={[styles.bar, { bottom: barBottom, width: window.width - 20, opacity: fade }]}
+          style={[styles.bar, { bottom: barBottom, width: window.width - 20, opacity: controls.opacity }]}
           testID="video-controls"
         >
           <Pressable

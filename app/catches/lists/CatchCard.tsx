@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { FishingCatch } from '@/catches/evidence/types';
-import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
-import { useLanguage, useT } from '@/shell/i18n/useT';
-import { AppActions } from '@/shell/store/app';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import { CatchCardFrame, catchCardText, openCatchMenu, useOpenEvidence } from './CatchCardCore';
 import { catchTimeText, measureText } from './catchText';
 import { ListIcon } from './ListIcon';
 
@@ -84,30 +83,16 @@ export function CatchCard({
   onPlayVideo,
   client = defaultClient,
 }: CatchCardProps) {
-  const dispatch = useDispatch();
+  const _dispatch = useDispatch();
   const guid = useSelector(selectGuid);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
   const t = useT();
-  const _locale = useLanguage();
   const picture = storedUrl(item.evidence_url);
   const isVideo = item.evidence_type === 'video';
 
-  const openEvidence = () => {
-    try {
-      if (isVideo) {
-        const video = storedUrl(item.evidence_video);
-        if (video) onPlayVideo?.(video);
-      } else if (picture) {
-        dispatch(
-          AppActions.updatePhotoViewer({ visible: true, data: [{ source: { uri: picture } }], initial: 0 }),
-        );
-      }
-    } catch (error) {
-      log.warn('The evidence of a catch could not be opened', error);
-      Alert.alert(t('error'), t('an_error_has_occurred'));
-    }
-  };
+  const open = useOpenEvidence(onPlayVideo);
+  const openEvidence = () => open(isVideo ? { video: storedUrl(item.evidence_video) } : { picture });
 
   const remove = async () => {
     if (busy.current || guid === null) return;
@@ -133,17 +118,15 @@ export function CatchCard({
       { text: t('yes'), onPress: () => void remove() },
     ]);
 
-  const openMenu = () => {
-    const options = [t('share'), t('edit'), t('delete'), t('cancel')];
-    ActionSheet.showActionSheetWithOptions(
-      { options, cancelButtonIndex: 3, destructiveButtonIndex: 2 },
-      (index) => {
-        if (index === 0) onShare?.(item);
-        else if (index === 1) onEdit?.(item);
-        else if (index === 2) askDelete();
-      },
+  const openMenu = () =>
+    openCatchMenu(
+      [
+        { label: t('share'), run: () => onShare?.(item) },
+        { label: t('edit'), run: () => onEdit?.(item) },
+        { label: t('delete'), run: askDelete, destructive: true },
+      ],
+      t('cancel'),
     );
-  };
 
   const judged = item.validated === 1 || item.validated === 0;
   const showMenu = myCatches && !pastTournament && !judged;
@@ -161,102 +144,49 @@ export function CatchCard({
   const old = measureText(item.old_measure_value);
 
   return (
-    <View style={styles.card} testID={`catch-${item.id}`}>
-      <View style={styles.row}>
-        <Pressable
-          onPress={openEvidence}
-          style={styles.evidence}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={t(isVideo ? 'play_attach' : 'catch_evidence_photo')}
-        >
-          <Image
-            source={picture ? { uri: picture } : Images.no_evidence}
-            style={styles.picture}
-            resizeMode="cover"
-          />
-          {isVideo ? (
-            <View style={styles.playMark} pointerEvents="none">
-              <ListIcon name="play" size={36} color={Colors.white} />
-            </View>
-          ) : null}
-        </Pressable>
-        <View style={styles.info}>
-          <Text style={styles.label}>{t('measure').toUpperCase()}</Text>
-          <View style={styles.measureRow}>
-            {myCatches && old !== '---' ? <Text style={[styles.value, styles.struck]}>{old}</Text> : null}
-            <Text style={styles.value}>{measureText(item.measure_value)}</Text>
+    <CatchCardFrame
+      testID={`catch-${item.id}`}
+      evidence={{ source: picture ? { uri: picture } : Images.no_evidence, isVideo, onPress: openEvidence }}
+      menu={showMenu ? { onPress: openMenu, testID: `catch-menu-${item.id}`, busy: deleting } : undefined}
+      footer={
+        myCatches ? (
+          <View style={styles.comments}>
+            <Text style={styles.label}>{t('comments_by_judge').toUpperCase()}</Text>
+            <Text style={styles.value}>{reason}</Text>
+            {item.measure_comments ? (
+              <>
+                <Text style={styles.label}>{t('measure_comments').toUpperCase()}</Text>
+                <Text style={styles.value}>{item.measure_comments}</Text>
+              </>
+            ) : null}
           </View>
-          <Text style={styles.label}>{t('fish_type_single').toUpperCase()}</Text>
-          <Text style={styles.value}>{item.fish_species?.name || '---'}</Text>
-          <Text style={styles.label}>{t('verified_by_judge').toUpperCase()}</Text>
-          {verdict ? (
-            <View style={styles.measureRow} testID="catch-verdict">
-              <ListIcon name={verdict.icon} size={18} color={verdict.colour} />
-              <Text style={styles.value}>{` ${t(verdict.key)}`}</Text>
-            </View>
-          ) : null}
-          <Text style={styles.label}>{t('datetime_catch').toUpperCase()}</Text>
-          <Text style={styles.value}>{catchTimeText(item.datetime_catch)}</Text>
-        </View>
-        {showMenu ? (
-          <Pressable
-            onPress={openMenu}
-            style={styles.menu}
-            accessibilityRole="button"
-            accessibilityLabel={t('catch_menu')}
-            testID={`catch-menu-${item.id}`}
-            disabled={deleting}
-          >
-            {deleting ? (
-              <ActivityIndicator color={Colors.gray} />
-            ) : (
-              <ListIcon name="chevron-down" size={26} color={Colors.grayDark} />
-            )}
-          </Pressable>
-        ) : null}
+        ) : null
+      }
+    >
+      <Text style={styles.label}>{t('measure').toUpperCase()}</Text>
+      <View style={styles.measureRow}>
+        {myCatches && old !== '---' ? <Text style={[styles.value, styles.struck]}>{old}</Text> : null}
+        <Text style={styles.value}>{measureText(item.measure_value)}</Text>
       </View>
-      {myCatches ? (
-        <View style={styles.comments}>
-          <Text style={styles.label}>{t('comments_by_judge').toUpperCase()}</Text>
-          <Text style={styles.value}>{reason}</Text>
-          {item.measure_comments ? (
-            <>
-              <Text style={styles.label}>{t('measure_comments').toUpperCase()}</Text>
-              <Text style={styles.value}>{item.measure_comments}</Text>
-            </>
-          ) : null}
+      <Text style={styles.label}>{t('fish_type_single').toUpperCase()}</Text>
+      <Text style={styles.value}>{item.fish_species?.name || '---'}</Text>
+      <Text style={styles.label}>{t('verified_by_judge').toUpperCase()}</Text>
+      {verdict ? (
+        <View style={styles.measureRow} testID="catch-verdict">
+          <ListIcon name={verdict.icon} size={18} color={verdict.colour} />
+          <Text style={styles.value}>{` ${t(verdict.key)}`}</Text>
         </View>
       ) : null}
-    </View>
+      <Text style={styles.label}>{t('datetime_catch').toUpperCase()}</Text>
+      <Text style={styles.value}>{catchTimeText(item.datetime_catch)}</Text>
+    </CatchCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.grayLight,
-  },
-  row: { flexDirection: 'row', padding: 10 },
-  evidence: { width: 120, height: 120, marginRight: 10 },
-  picture: { width: 120, height: 120, borderRadius: 4, backgroundColor: Colors.grayLight },
-  playMark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  info: { flex: 1 },
-  label: { color: Colors.orangeQuillbay, fontWeight: 'bold', fontSize: 12, marginTop: 4 },
-  value: { color: Colors.black, fontSize: 14 },
+  label: { ...catchCardText.label, marginTop: 4 },
+  value: catchCardText.value,
   struck: { textDecorationLine: 'line-through', color: Colors.gray, marginRight: 8 },
   measureRow: { flexDirection: 'row', alignItems: 'center' },
-  menu: { padding: 4, alignSelf: 'flex-start' },
   comments: { paddingHorizontal: 10, paddingBottom: 10 },
 });

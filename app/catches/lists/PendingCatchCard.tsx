@@ -1,20 +1,17 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useFileUrl } from '@/catches/components/useFileUrl';
 import type { PendingCatch } from '@/catches/evidence/types';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
-import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
 import { useLanguage, useT } from '@/shell/i18n/useT';
-import { AppActions } from '@/shell/store/app';
 import { Colors } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
 import { type CatchSyncReport, VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
+import { CatchCardFrame, catchCardText, openCatchMenu, useOpenEvidence } from './CatchCardCore';
 import { catchTimeText, keptReasonText, measureText } from './catchText';
-import { ListIcon } from './ListIcon';
 import { storedFileUri, useEvidencePresent } from './storedFiles';
 
 export interface PendingCatchCardProps {
@@ -67,21 +64,10 @@ export function PendingCatchCard({
   const sending = useSending(pending.unique_id);
   const deleting = useRef(false);
 
+  const open = useOpenEvidence(onPlayVideo);
   const openEvidence = () => {
-    try {
-      if (present === false) return;
-      if (isVideo) {
-        const video = storedFileUri(pending.evidence);
-        if (video) onPlayVideo?.(video);
-      } else if (picture) {
-        dispatch(
-          AppActions.updatePhotoViewer({ visible: true, data: [{ source: { uri: picture } }], initial: 0 }),
-        );
-      }
-    } catch (error) {
-      log.warn('The evidence of a pending catch could not be opened', error);
-      Alert.alert(t('error'), t('an_error_has_ocurred'));
-    }
+    if (present === false) return;
+    open(isVideo ? { video: storedFileUri(pending.evidence) } : { picture });
   };
 
   const remove = () => {
@@ -105,77 +91,55 @@ export function PendingCatchCard({
       { cancelable: true },
     );
 
-  const openMenu = () => {
-    const options = [t('edit'), t('delete'), t('cancel')];
-    ActionSheet.showActionSheetWithOptions(
-      { options, cancelButtonIndex: 2, destructiveButtonIndex: 1 },
-      (index) => {
-        if (index === 0) onEdit?.(pending);
-        else if (index === 1) askDelete();
-      },
+  const openMenu = () =>
+    openCatchMenu(
+      [
+        { label: t('edit'), run: () => onEdit?.(pending) },
+        { label: t('delete'), run: askDelete, destructive: true },
+      ],
+      t('cancel'),
     );
-  };
 
   const inTime = checkValidCatch(pending.datetime_catch, tournament);
   return (
-    <View style={styles.card} testID={`pending-catch-${pending.unique_id}`}>
-      <View style={styles.row}>
-        <Pressable
-          onPress={openEvidence}
-          style={styles.evidence}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={t(isVideo ? 'play_attach' : 'catch_evidence_photo')}
-        >
-          {picture && present !== false ? (
-            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-          ) : (
-            <View style={[styles.picture, styles.noPicture]}>
-              <ListIcon name="file-alert" size={36} color={Colors.gray} />
-            </View>
-          )}
-          {isVideo && present !== false ? (
-            <View style={styles.playMark} pointerEvents="none">
-              <ListIcon name="play" size={36} color={Colors.white} />
-            </View>
+    <CatchCardFrame
+      testID={`pending-catch-${pending.unique_id}`}
+      evidence={{
+        source: picture ? { uri: picture } : null,
+        isVideo,
+        missing: present === false,
+        onPress: openEvidence,
+      }}
+      menu={{ onPress: openMenu, testID: `pending-catch-menu-${pending.unique_id}`, disabled: sending }}
+      footer={
+        <>
+          {sending ? (
+            <Band colour={Colors.greenDark} testID="pending-catch-sending">
+              {t('catch_sending_now')}
+            </Band>
           ) : null}
-        </Pressable>
-        <View style={styles.info}>
-          <Line label={t('measure')} value={measureText(pending.measure_value, true)} />
-          <Line label={t('fish_type_single')} value={pending.fish_species?.name || '---'} />
-          <Line label={t('datetime_catch')} value={catchTimeText(pending.datetime_catch)} />
-        </View>
-        <Pressable
-          onPress={openMenu}
-          style={styles.menu}
-          accessibilityRole="button"
-          accessibilityLabel={t('catch_menu')}
-          testID={`pending-catch-menu-${pending.unique_id}`}
-          disabled={sending}
-        >
-          <ListIcon name="chevron-down" size={26} color={sending ? Colors.grayLight : Colors.grayDark} />
-        </Pressable>
-      </View>
-      {sending ? (
-        <Band colour={Colors.greenDark} testID="pending-catch-sending">
-          {t('catch_sending_now')}
-        </Band>
-      ) : null}
-      {present === false ? (
-        <Band colour={Colors.red} testID="pending-catch-missing">
-          {t('catch_evidence_missing')}
-        </Band>
-      ) : null}
-      {kept && !sending && present !== false ? (
-        <Band colour={Colors.darkOrangeQuillbay} testID="pending-catch-kept">
-          {keptReasonText(kept, pending, locale)}
-        </Band>
-      ) : null}
-      {!inTime ? (
-        <Band colour={Colors.red} testID="pending-catch-outoftime">
-          {t('catch_outoftime')}
-        </Band>
-      ) : null}
-    </View>
+          {present === false ? (
+            <Band colour={Colors.red} testID="pending-catch-missing">
+              {t('catch_evidence_missing')}
+            </Band>
+          ) : null}
+          {kept && !sending && present !== false ? (
+            <Band colour={Colors.darkOrangeQuillbay} testID="pending-catch-kept">
+              {keptReasonText(kept, pending, locale)}
+            </Band>
+          ) : null}
+          {!inTime ? (
+            <Band colour={Colors.red} testID="pending-catch-outoftime">
+              {t('catch_outoftime')}
+            </Band>
+          ) : null}
+        </>
+      }
+    >
+      <Line label={t('measure')} value={measureText(pending.measure_value, true)} />
+      <Line label={t('fish_type_single')} value={pending.fish_species?.name || '---'} />
+      <Line label={t('datetime_catch')} value={catchTimeText(pending.datetime_catch)} />
+    </CatchCardFrame>
   );
 }
 
@@ -197,33 +161,9 @@ function Band({ colour, children, testID }: { colour: string; children: string; 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 6,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: Colors.grayLight,
-  },
-  row: { flexDirection: 'row', padding: 10 },
-  evidence: { width: 110, height: 110, marginRight: 10 },
-  picture: { width: 110, height: 110, borderRadius: 4, backgroundColor: Colors.grayLight },
-  noPicture: { alignItems: 'center', justifyContent: 'center' },
-  playMark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  info: { flex: 1 },
   line: { marginBottom: 6 },
-  label: { color: Colors.orangeQuillbay, fontWeight: 'bold', fontSize: 12 },
-  value: { color: Colors.black, fontSize: 14 },
-  menu: { padding: 4, alignSelf: 'flex-start' },
+  label: catchCardText.label,
+  value: catchCardText.value,
   band: { paddingVertical: 6, paddingHorizontal: 10 },
   bandText: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
 });

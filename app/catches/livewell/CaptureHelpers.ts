@@ -1,18 +1,12 @@
-import { toFileUri } from '@/catches/evidence/fileUri';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { localStampText } from '@/catches/media/dates';
-import { MIN_VIDEO_SECONDS, STILL_FRAME_SIZE } from '@/catches/media/evidenceSteps';
+import { MIN_VIDEO_SECONDS, makeStillFrame } from '@/catches/media/evidenceSteps';
 import { readMediaSource } from '@/catches/media/sources';
-import { captureCacheDir, evidenceFileFor, stampEvidenceImage } from '@/catches/media/stamp';
 import { DeviceInfo } from '@/platform/deviceInfo';
-import { Files } from '@/platform/files';
 import { Geolocation } from '@/platform/geolocation';
 import { log } from '@/platform/log';
 import { DevicePermissions, type Permission, type PermissionStatus } from '@/platform/permissions';
-import { Uuid } from '@/platform/uuid';
 import { VideoInfo } from '@/platform/video';
-
-const FRAME_QUALITY = 0.9;
 
 /**
  * The stamped still frame of a video at `second`, as a capture's `fragment`; none for a video
@@ -24,18 +18,7 @@ export async function getVideoPreview(videoUri: string, second: number): Promise
     const video = await readMediaSource(videoUri);
     const duration = await VideoInfo.getDuration(video);
     if (!(duration >= MIN_VIDEO_SECONDS)) return null;
-    const frame = await VideoInfo.getFrame(video, {
-      second,
-      maxWidth: STILL_FRAME_SIZE.width,
-      maxHeight: STILL_FRAME_SIZE.height,
-      quality: FRAME_QUALITY,
-    });
-    const folder = captureCacheDir();
-    await Files.mkdir(folder);
-    const framePath = `${folder}/${Uuid.v4()}.jpeg`;
-    await Files.writeFile(framePath, frame.blob);
-    const stamped = await stampEvidenceImage(toFileUri(framePath), localStampText());
-    return evidenceFileFor(stamped);
+    return await makeStillFrame(video, { second, stampText: localStampText() });
   } catch (error) {
     log.warn('The still frame of a livewell video could not be made', error);
     throw error;

@@ -178,13 +178,13 @@ describe('getInfoVideo', () => {
       maxWidth: 1280,
       maxHeight: 720,
     });
-    const frameName = `${NOW.getTime()}.jpeg`;
-    expect(await Files.exists(`/cache/quillbay/${frameName}`)).toBe(true);
+    const written = (await Files.readDir('/cache/quillbay')).map((f) => f.name);
+    expect(written.filter((name) => /^[0-9a-f-]{36}\.jpeg$/.test(name))).toHaveLength(1);
     expect(result).toEqual({
       ok: true,
       fragment: {
-        uri: `file:///cache/quillbay/${NOW.getTime()}-imageWithMarkerImage.jpg`,
-        name: `${NOW.getTime()}-imageWithMarkerImage.jpg`,
+        uri: expect.stringMatching(/^file:\/\/\/cache\/quillbay\/[0-9a-f-]{36}-imageWithMarkerImage\.jpg$/),
+        name: expect.stringMatching(/^[0-9a-f-]{36}-imageWithMarkerImage\.jpg$/),
         type: 'image/jpeg',
       },
       evidence_datetime_meta: '2026-05-02T07:08:09.123Z',

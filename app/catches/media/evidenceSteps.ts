@@ -163,6 +163,21 @@ export async function getInfoVideo(
     Alert.alert(t('evidence_warning_title'), t('video_duration_error'), [{ text: t('ok') }]);
     return { ok: false, reason: 'too_short', duration };
   }
+  return {
+    ok: true,
+    fragment: await makeStillFrame(video, { second, stampText: evidenceDatetimeMeta || localStampText() }),
+    evidence_datetime_meta: evidenceDatetimeMeta || utcIso(),
+  };
+}
+
+/**
+ * The still frame of `video` at `second`, at most 1280 × 720, written as a JPEG into the capture
+ * cache and stamped with `stampText`: the `fragment` of a video catch or capture.
+ */
+export async function makeStillFrame(
+  video: Parameters<typeof VideoInfo.getFrame>[0],
+  { second, stampText }: { second: number; stampText: string },
+): Promise<EvidenceFile> {
   const frame = await VideoInfo.getFrame(video, {
     second,
     maxWidth: STILL_FRAME_SIZE.width,
@@ -171,14 +186,10 @@ export async function getInfoVideo(
   });
   const folder = captureCacheDir();
   await Files.mkdir(folder);
-  const framePath = `${folder}/${Date.now()}.jpeg`;
+  // Named like a taken photo: a frame of its own, even when two are made within one millisecond.
+  const framePath = `${folder}/${Uuid.v4()}.jpeg`;
   await Files.writeFile(framePath, frame.blob);
-  const stamped = await stampEvidenceImage(toFileUri(framePath), evidenceDatetimeMeta || localStampText());
-  return {
-    ok: true,
-    fragment: evidenceFileFor(stamped),
-    evidence_datetime_meta: evidenceDatetimeMeta || utcIso(),
-  };
+  return evidenceFileFor(await stampEvidenceImage(toFileUri(framePath), stampText));
 }
 
 /** A new photo replaces the form's evidence and capture time; a photo has no still frame. */

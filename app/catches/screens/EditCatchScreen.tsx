@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
 import { CatchResultModal } from '@/catches/components/CatchResultModal';
 import { PhotoPreview } from '@/catches/components/EvidenceBoxes';
-import { FishSpeciesPicker, type SpeciesValue } from '@/catches/components/FishSpeciesPicker';
-import { MeasureInput } from '@/catches/components/MeasureInput';
+import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import {
   checkFishRestriction,
   roundTo2,
@@ -88,8 +88,6 @@ export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: E
 
 export default function EditCatchScreen(props: EditCatchScreenProps) {
   const { navigation, route } = props;
-  const _t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
   if (!route.params?._catch || !record.tournament)
@@ -112,7 +110,6 @@ function EditCatchForm({
   const { _catch, fromStore = false, onGoBack } = route.params ?? {};
   const tournamentId = route.params?.tournamentId ?? tournament?.id ?? _catch?.tournament_id ?? '';
   const t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const general = useSelector(
     (s: RootState) => s.virtualTournaments.general,
@@ -143,14 +140,8 @@ function EditCatchForm({
     navigation.setOptions({ title: t('edit_catch') });
   }, [navigation, t]);
 
-  const onFishSpeciesChange = (value: SpeciesValue | null) => {
-    const option = options.find((o) => String(o.value) === String(value));
-    setForm((f) => ({
-      ...f,
-      fish_species_id: value,
-      fish_species: option && value !== null ? { id: value, name: option.label } : null,
-    }));
-  };
+  const onFishSpeciesChange = (value: SpeciesValue | null) =>
+    setForm((f) => ({ ...f, ...speciesChoice(options, value) }));
 
   const pendingEdit = requestId !== null && general.settled?.requestId !== requestId;
   const disabled =
@@ -236,34 +227,15 @@ function EditCatchForm({
           ) : (
             <PhotoPreview uri={evidenceUrl} onPress={() => {}} disabled />
           )}
-          <MeasureInput
-            isWeight={tournament?.type?.measure_type === 'weight'}
-            label={t(tournament?.type?.measure_type === 'height' ? 'measure_height' : 'measure_weight')}
-            value={form.measure_value}
-            onChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
-          />
-          <FishSpeciesPicker
-            label={t('fish_type_single')}
-            value={form.fish_species_id}
+          <CatchFormFields
+            measureType={tournament?.type?.measure_type}
+            measure={form.measure_value}
+            onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
+            speciesId={form.fish_species_id}
             options={options}
-            onChange={onFishSpeciesChange}
-            disabled={options.length === 1}
+            onSpeciesChange={onFishSpeciesChange}
+            submit={{ onPress: () => void save(), disabled, busy: pendingEdit, testID: 'edit-catch-save' }}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('submit_catch')}
-            accessibilityState={{ disabled, busy: saving || pendingEdit }}
-            disabled={disabled}
-            onPress={() => void save()}
-            style={[styles.submit, disabled && styles.submitDisabled]}
-            testID="edit-catch-save"
-          >
-            {pendingEdit ? (
-              <ActivityIndicator color={Colors.white} />
-            ) : (
-              <Text style={styles.submitText}>{t('submit_catch').toUpperCase()}</Text>
-            )}
-          </Pressable>
         </View>
       </ScrollView>
       <Modal
@@ -293,17 +265,6 @@ const styles = StyleSheet.create({
   content: { padding: Metrics.baseMargin },
   panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
   video: { fontSize: 17, textAlign: 'center', marginVertical: Metrics.baseMargin, color: Colors.black },
-  submit: {
-    marginTop: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.greenDarken,
-    borderRadius: 25,
-    paddingVertical: Metrics.baseMargin,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  submitDisabled: { backgroundColor: Colors.gray },
-  submitText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: Colors.black, opacity: 0.6 },
 });

@@ -18,7 +18,6 @@ import { ProfileService } from '@/services/ProfileService';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
@@ -70,7 +69,6 @@ export default function OtherCatches({
   const qfsUserId = params.qfs_user_id ?? 0;
   const pastTournament = params.pastTournament ?? false;
   const t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const [userInfo, setUserInfo] = useState<UserInfo>({ first_name: '', last_name: '', profile_photo: '' });
 

@@ -8,13 +8,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
 import { CatchIcon } from '@/catches/components/CatchIcon';
 import { CatchResultModal, MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
 import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
-import { FishSpeciesPicker, type SpeciesValue } from '@/catches/components/FishSpeciesPicker';
-import { MeasureInput } from '@/catches/components/MeasureInput';
+import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { useBackExitPrompt } from '@/catches/components/useBackExitPrompt';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
@@ -54,6 +54,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
+import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
@@ -124,8 +125,6 @@ const inFlightCount = () => CatchUploads.snapshot().size;
  * leaving the screen never stops it.
  */
 export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>) {
-  const _t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   if (!record.tournament)
     return <ScreenUnavailable loading={record.loading} onBack={() => navigation.goBack()} />;
@@ -148,7 +147,6 @@ function SubmitCatchForm({
   const tournamentId = route.params?.tournamentId ?? tournament.id;
   const evidenceType = tournament?.type?.evidence_type;
   const t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const sessionUser = useSelector((s: RootState) => s.session.user);
   const qfsUser = useSelector(selectQFSUser);
   const general = useSelector(
@@ -215,16 +213,9 @@ function SubmitCatchForm({
       headerTintColor: Colors.white,
       headerBackVisible: false,
       headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={exit}
-          hitSlop={Metrics.smallMargin}
-          style={styles.headerButton}
-          testID="submit-catch-back"
-        >
+        <HeaderIconButton label={t('back')} onPress={exit} testID="submit-catch-back">
           <CatchIcon name="arrow-left" size={24} color={Colors.white} />
-        </Pressable>
+        </HeaderIconButton>
       ),
     });
   }, [navigation, t, exit]);
@@ -390,11 +381,11 @@ function SubmitCatchForm({
   };
 
   const onFishSpeciesChange = (value: SpeciesValue | null) => {
-    const option = options.find((o) => String(o.value) === String(value));
+    const choice = speciesChoice(options, value);
     setForm((f) => ({
       ...f,
-      fish_species_id: value,
-      fish_species: option && value !== null ? { id: value, name: option.label, itemKey: value } : null,
+      fish_species_id: choice.fish_species_id,
+      fish_species: choice.fish_species ? { ...choice.fish_species, itemKey: choice.fish_species.id } : null,
     }));
   };
 
@@ -520,34 +511,15 @@ function SubmitCatchForm({
               loading={loading}
             />
           ) : null}
-          <MeasureInput
-            isWeight={form.measure_type === 'weight'}
-            label={t(form.measure_type === 'height' ? 'measure_height' : 'measure_weight')}
-            value={form.measure_value}
-            onChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
-          />
-          <FishSpeciesPicker
-            label={t('fish_type_single')}
-            value={form.fish_species_id}
+          <CatchFormFields
+            measureType={form.measure_type}
+            measure={form.measure_value}
+            onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
+            speciesId={form.fish_species_id}
             options={options}
-            onChange={onFishSpeciesChange}
-            disabled={options.length === 1}
+            onSpeciesChange={onFishSpeciesChange}
+            submit={{ onPress: save, disabled, busy: busy, testID: 'submit-catch' }}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('submit_catch')}
-            accessibilityState={{ disabled, busy }}
-            disabled={disabled}
-            onPress={save}
-            style={[styles.submit, disabled && styles.submitDisabled]}
-            testID="submit-catch"
-          >
-            {busy ? (
-              <ActivityIndicator color={Colors.white} />
-            ) : (
-              <Text style={styles.submitText}>{t('submit_catch').toUpperCase()}</Text>
-            )}
-          </Pressable>
         </View>
       </ScrollView>
       <CatchResultModal
@@ -569,17 +541,5 @@ function SubmitCatchForm({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Metrics.baseMargin },
-  headerButton: { paddingHorizontal: Metrics.baseMargin },
   panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
-  submit: {
-    marginTop: Metrics.doubleBaseMargin,
-    backgroundColor: Colors.greenDarken,
-    borderRadius: 25,
-    paddingVertical: Metrics.baseMargin,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  submitDisabled: { backgroundColor: Colors.gray },
-  submitText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -46,7 +46,13 @@ interface Sent {
   /** The persisted state when the upload started. */
   storedAtStart: string | null;
   finish(result: ApiResponse<unknown>): void;
+  /** Answers as the service does when it stored the catch: 201 with the stored record. */
+  store(): void;
 }
+
+/** The answer of a service that stored the catch: the record with its unique id. */
+const storedAnswer = (capture: CatchUpload) =>
+  answer(201, { id: 1, unique_id: (capture as { unique_id?: unknown }).unique_id });
 
 /** A QFS client whose uploads wait until the test answers them. */
 function fakeClient() {
@@ -76,6 +82,7 @@ function fakeClient() {
           evidence,
           storedAtStart,
           finish: resolve,
+          store: () => resolve(storedAnswer(capture)),
         });
       });
     },
@@ -195,7 +202,7 @@ describe('addCatch', () => {
     expect(await Files.exists('/cache/Camera/clip.webm')).toBe(false);
     expect(general().isLoading).toBe(true);
 
-    upload.finish(answer(201, { id: 1 }));
+    upload.store();
     await until(() => general().settled?.requestId === 'r1', 'the outcome');
     expect(general().settled).toEqual({ requestId: 'r1', outcome: 'sent' });
     expect(general()).toMatchObject({ isLoading: false, success: true, type: 'success', uploadProgress: 0 });
@@ -208,6 +215,8 @@ describe('addCatch', () => {
     ['a time-out', noAnswer('TIMEOUT_ERROR')],
     ['a dropped connection', noAnswer('NETWORK_ERROR')],
     ['too many requests', answer(429)],
+    ['a 200 with a captive portal’s page', answer(200, '<html><body>Sign in to the Wi-Fi</body></html>')],
+    ['a 201 with a JSON body that is not the catch', answer(201, { status: 'ok' })],
   ])('keeps the catch pending after %s, once, with its files in its folder', async (_name, result) => {
     const { store, deps, pending, general } = setUp();
     store.dispatch(submitCatch(await videoCatch(), 'r1'));
@@ -273,7 +282,7 @@ describe('addCatch', () => {
       type: 'image/jpeg',
       text: 'stamped photo',
     });
-    deps.sent[1].finish(answer(201));
+    deps.sent[1].store();
     await until(() => general().isSynchronizing === false);
     expect(pending()).toEqual([]);
   });
@@ -330,7 +339,7 @@ describe('addCatch', () => {
     const progress = deps.sent[0].options.onUploadProgress as (e: AxiosProgressEvent) => void;
     for (let loaded = 0; loaded <= 1000; loaded += 10)
       progress({ loaded, total: 1000 } as AxiosProgressEvent);
-    deps.sent[0].finish(answer(201));
+    deps.sent[0].store();
     await until(() => actions.some((a) => a.type === 'CATCH_REQUEST_SETTLED'));
     const values = actions.filter((a) => a.type === 'CATCH_ADD_PROGRESS').map((a) => a.progress);
     // A burst within one interval gives its first value and the final 100, then the reset.
@@ -386,12 +395,14 @@ describe('syncPendingCatches', () => {
     return record;
   }
 
-  async function run(app: ReturnType<typeof setUp>, results: ApiResponse<unknown>[]) {
+  async function run(app: ReturnType<typeof setUp>, results: (ApiResponse<unknown> | 'stored')[]) {
     const before = app.deps.sent.length;
     app.store.dispatch(GeneralActions.catchSyncRequest(TOURNAMENT));
     for (let i = 0; i < results.length; i++) {
       await until(() => app.deps.sent.length === before + i + 1, `upload ${i + 1}`);
-      app.deps.sent[before + i].finish(results[i]);
+      const result = results[i];
+      if (result === 'stored') app.deps.sent[before + i].store();
+      else app.deps.sent[before + i].finish(result);
     }
     await until(() => app.general().isSynchronizing === false, 'the end of the pass');
   }
@@ -407,7 +418,7 @@ describe('syncPendingCatches', () => {
     await keep(app, '1');
     await keep(app, '2');
     await keep(app, '3');
-    await run(app, [answer(201), answer(422, { message: 'Wrong species' }), answer(409)]);
+    await run(app, ['stored', answer(422, { message: 'Wrong species' }), answer(409)]);
     expect(app.pending().map((c) => c.unique_id)).toEqual(['2']);
     expect(syncTypes(app)).toEqual([
       'SYNC_REQUEST',
@@ -630,10 +641,15 @@ describe('the other catch handlers', () => {
 });
 
 describe('verdictOf', () => {
+  const stored = { id: 7, unique_id: 'u1', measure_value: 12 };
   it.each([
-    [answer(200), 'stored'],
-    [answer(201), 'stored'],
+    [answer(200, stored), 'stored'],
+    [answer(201, stored), 'stored'],
     [answer(409), 'stored'],
+    [answer(201, { ...stored, unique_id: 'u2' }), 'transient'],
+    [answer(200, {}), 'transient'],
+    [answer(200, { message: 'ok' }), 'transient'],
+    [answer(200, [stored]), 'transient'],
     [answer(422), 'refused'],
     [answer(401), 'refused'],
     [answer(413), 'refused'],
@@ -647,6 +663,6 @@ describe('verdictOf', () => {
     [noAnswer('TIMEOUT_ERROR'), 'transient'],
     [noAnswer('NETWORK_ERROR'), 'transient'],
   ] as const)('%o is %s', (result, verdict) => {
-    expect(verdictOf(result)).toBe(verdict);
+    expect(verdictOf(result, 'u1')).toBe(verdict);
   });
 });

@@ -6,6 +6,7 @@ import type { FishingCatch, PendingCatch } from '@/catches/evidence/types';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isCatchRecordOf } from '@/services/expectedRecords';
 import { isRefusal, problemOf } from '@/services/problem';
 import { t } from '@/shell/i18n/I18n';
 import { flushPersistedState } from '@/shell/store/persistedWrites';
@@ -80,13 +81,14 @@ export function serviceMessage(answer: ApiResponse<unknown> | null | undefined):
 export type UploadVerdict = 'stored' | 'refused' | 'transient';
 
 /**
- * What an upload answer means for the catch. The service has it: ok, or a conflict (it has that
- * unique id already). It refuses it: the angler must change or delete the catch. Anything else
+ * What an upload answer means for the catch. The service has it: the stored catch with this
+ * unique id came back, or a conflict (it has that unique id already). It refuses it: the angler must change or delete the catch. Anything else
  * (no answer, a server fault, throttling, an answer that is not the service's) may work later.
  */
-export function verdictOf(answer: ApiResponse<unknown> | null | undefined): UploadVerdict {
+export function verdictOf(answer: ApiResponse<unknown> | null | undefined, uniqueId: string): UploadVerdict {
   if (!answer) return 'transient';
-  const problem = problemOf(answer);
+  // A success holds only with the stored catch itself: anything else may be a portal's page.
+  const problem = problemOf(answer, isCatchRecordOf(uniqueId));
   if (problem.kind === 'ok' || problem.kind === 'conflict') return 'stored';
   return isRefusal(problem) ? 'refused' : 'transient';
 }
@@ -239,7 +241,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       log.warn(`Catch ${uniqueId} could not be sent`, error);
     }
 
-    const verdict = answer ? verdictOf(answer) : 'transient';
+    const verdict = answer ? verdictOf(answer, uniqueId) : 'transient';
     if (verdict === 'stored') {
       yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, qfsUser.id));
       yield put(Actions.catchAddFulfilled());
@@ -402,7 +404,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
           CatchUploads.end(pending.unique_id);
         }
 
-        const verdict = answer ? verdictOf(answer) : 'transient';
+        const verdict = answer ? verdictOf(answer, pending.unique_id) : 'transient';
         if (verdict === 'stored') {
           yield put(Actions.catchRemoveRequest(tournamentId, pending.unique_id, qfsUser.id));
           yield put(Actions.catchAddProgress(0));

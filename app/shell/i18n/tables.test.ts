@@ -145,7 +145,9 @@ describe('the two text tables', () => {
       'directory.advert_picture': 'title',
       'directory.page_dot': 'count,page',
       'card_payment.being_confirmed_message': 'reference',
+      family_not_friends: 'users',
       'reliability.sign_in_throttled': 'minutes',
+      'reliability.payment_not_kept': 'email,paymentId,paymentId',
     });
   });
 });

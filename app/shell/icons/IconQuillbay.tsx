@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 import { IconQuillbayGlyphMap, iconFonts } from './glyphMaps';
 import { type IconComponentProps, registerIconType } from './iconTypes';
 

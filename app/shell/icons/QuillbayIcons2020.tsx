@@ -1,4 +1,4 @@
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 import { iconFonts, QuillbayIcons2020GlyphMap } from './glyphMaps';
 
 const font = iconFonts.QuillbayIcons2020;

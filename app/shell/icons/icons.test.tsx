@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { AnglerBadgeIcon } from '@/tournaments/extras/angler/AnglerBadgeIcon';
 import {
@@ -25,6 +26,22 @@ describe('icon components', () => {
     [<QuillbayIcons2020 key="d" name="history" size={30} />, ','],
   ])('%# draws the mapped character', (ui, char) => {
     expect(glyphOf(ui).text).toBe(char);
+  });
+
+  it.each([
+    ['a bare glyph is hidden from screen readers', <IconQuillbay key="a" name="female" />, 'true'],
+    ['a named glyph keeps its name', <IconQuillbay key="b" name="female" aria-label="Female" />, null],
+    [
+      'a glyph with text beside it is read',
+      <IconQuillbay key="c" name="female">
+        <Text>Female</Text>
+      </IconQuillbay>,
+      null,
+    ],
+    ['an explicit choice is kept', <IconQuillbay key="d" name="female" aria-hidden={false} />, null],
+  ])('%s', (_, ui, hidden) => {
+    const { container } = render(ui);
+    expect((container.firstElementChild as HTMLElement).getAttribute('aria-hidden')).toBe(hidden);
   });
 
   it('names on the web the font families that loadIconFonts declares', () => {

@@ -1,4 +1,4 @@
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 
 /** The Material Community Icons glyph of the menu's overflow trigger, over the font the frame loads. */
 export const MenuIcon = createIconSet(

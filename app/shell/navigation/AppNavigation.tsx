@@ -1,7 +1,9 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { t } from '@/shell/i18n/I18n';
 import { Colors } from '@/shell/theme';
 import { screenFor } from './lazyScreen';
 import { stackNavigateRule } from './router';
@@ -15,8 +17,24 @@ import {
 } from './routeTable';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-/** The header every stack draws; screens set their own titles and buttons on top of it. */
+/**
+ * The stack's back button, named for the screen it returns to (that screen's own translated
+ * title) or, where that screen has none, "Back" in the app's language. The library's own name
+ * would be "<title>, back" in English, or the route's name.
+ */
+export function headerBackFor(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  if (!props.canGoBack) return null;
+  const { canGoBack: _canGoBack, label, ...rest } = props;
+  return <HeaderBackButton {...rest} label={label} accessibilityLabel={label?.trim() || t('back')} />;
+}
+
+/**
+ * The header every stack draws; screens set their own titles and buttons on top of it. The title
+ * starts empty so that a route's name is never shown (nor read out) while its screen loads.
+ */
 export const defaultHeader: NativeStackNavigationOptions = {
+  title: '',
+  headerLeft: headerBackFor,
   headerTintColor: Colors.white,
   headerStyle: { backgroundColor: Colors.greenQuillbay },
   headerShadowVisible: true,

@@ -5,6 +5,7 @@ import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga
 import { Storage } from '@/platform/storage';
 import { attachPersistor, noteFailedWrite } from './persistedWrites';
 import { persistTransform } from './persistRules';
+import { restoreEachSlice } from './restoreSlices';
 import { type HandlerEntry, rootHandlers } from './rootHandlers';
 import { type RootState, rootReducer } from './rootReducer';
 
@@ -18,6 +19,10 @@ export const storeConfig = {
   // so a burst of upload progress does not rewrite storage on every dispatch.
   throttle: 50,
   writeFailHandler: noteFailedWrite,
+  // One unreadable or misshapen slice is set aside on its own; the others come back.
+  getStoredState: restoreEachSlice(
+    () => rootReducer(undefined, { type: '@@restore/INIT' }) as Record<string, unknown>,
+  ),
 };
 
 export interface AppStore {

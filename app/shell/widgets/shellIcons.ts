@@ -1,4 +1,4 @@
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 
 /**
  * The few Material Community Icons glyphs the app's frame draws (header button, offline bar,

@@ -1,4 +1,4 @@
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 
 /** The Material Community Icons glyphs of the card payment and share screens, as their own small set. */
 export const ExtrasIcon = createIconSet(
@@ -12,6 +12,11 @@ export const ExtrasIcon = createIconSet(
     'share-variant': 0xf0497,
     refresh: 0xf0450,
     close: 0xf0156,
+    'image-plus': 0xf087c,
+    'account-plus': 0xf0014,
+    'close-circle': 0xf0159,
+    'menu-down': 0xf035d,
+    'chevron-left': 0xf0141,
   },
   'Material Design Icons',
   'MaterialCommunityIcons.ttf',

@@ -16,4 +16,5 @@ export const extrasScreens: ScreenLoaders = {
   SerialTournamentDetailsScreen: () => import('./serial/SerialTournamentDetailsScreen'),
   AnglerProfileHomeScreen: () => import('./angler/AnglerProfileHomeScreen'),
   AnglerProfileScreen: () => import('./angler/AnglerProfileScreenRoute'),
+  TournamentFriendsFamilyScreen: () => import('./family/TournamentFriendsFamilyScreen'),
 };

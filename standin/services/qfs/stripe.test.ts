@@ -81,7 +81,9 @@ describe('card tokens', () => {
     const { body } = await token();
     const stored = server.ctx.service<CardTokensState>('card-tokens').tokens[body.id];
     expect(JSON.stringify(stored)).not.toContain('4242424242424242');
-    expect(JSON.stringify(stored)).not.toContain('123');
+    // The CVC is kept nowhere: no field holds it (the random token id may contain its digits).
+    expect(Object.values(stored)).not.toContain('123');
+    expect(Object.keys(stored).some((k) => /cvc/i.test(k))).toBe(false);
     expect(stored.last4).toBe('4242');
   });
 });

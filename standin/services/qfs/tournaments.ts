@@ -267,6 +267,11 @@ function positive(text: string | null, fallback: number, max = Number.MAX_SAFE_I
   return n >= 1 ? Math.min(n, max) : fallback;
 }
 
+/** A friends-and-family tournament is listed and opened for its participants only. */
+export function visibleTo(state: TournamentsState, t: StoredTournament, account: TournamentAccountRecord) {
+  return !t.only_family_friends || registrationsOf(state, account).some((r) => r.tournament_id === t.id);
+}
+
 /** What a list asks for: the service's reading of the app's filter keys. */
 export function matchesFilters(state: TournamentsState, t: StoredTournament, query: Query): boolean {
   if (one(query, 'free') === 'true' && Number(t.price) !== 0) return false;
@@ -313,6 +318,7 @@ function listTournaments(
   const matching = state.tournaments
     .filter((t) => finished === null || hasEnded(t, now) === finished)
     .filter((t) => matchesFilters(state, t, request.query))
+    .filter((t) => visibleTo(state, t, account))
     .sort((a, b) =>
       finished
         ? parseUtcText(b.end_date) - parseUtcText(a.end_date)
@@ -405,7 +411,8 @@ export function tournamentsService(shape: TournamentShape) {
         const t = /^\d+$/.test(request.params.id)
           ? state.tournaments.find((x) => x.id === Number(request.params.id))
           : null;
-        if (!t) return reply.code(404).send({ message: 'Tournament not found' });
+        if (!t || !visibleTo(state, t, account))
+          return reply.code(404).send({ message: 'Tournament not found' });
         return { ...tournamentView(state, t, account, shape), catches: [], adverts: t.adverts ?? [] };
       });
 
@@ -416,7 +423,8 @@ export function tournamentsService(shape: TournamentShape) {
         const t = /^\d+$/.test(request.params.id)
           ? state.tournaments.find((x) => x.id === Number(request.params.id))
           : null;
-        if (!t) return reply.code(404).send({ message: 'Tournament not found' });
+        if (!t || !visibleTo(state, t, account))
+          return reply.code(404).send({ message: 'Tournament not found' });
         const own = registrationsOf(state, account).find((r) => r.tournament_id === t.id);
         return {
           tournament: tournamentView(state, t, account, shape),

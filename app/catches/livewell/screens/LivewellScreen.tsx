@@ -24,6 +24,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
+import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 
 /** The current QFS user's livewell: two tiles that start a capture, then the captures, newest first. */
@@ -47,16 +48,9 @@ export default function LivewellScreen({ navigation }: ScreenProps<'LivewellScre
       title: text('livewell.livewell').toUpperCase(),
       headerTitleAlign: 'center',
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text('livewell.refresh')}
-          onPress={onRefresh}
-          hitSlop={Metrics.smallMargin}
-          style={styles.headerButton}
-          testID="livewell-refresh"
-        >
+        <HeaderIconButton label={text('livewell.refresh')} onPress={onRefresh} testID="livewell-refresh">
           <LivewellIcon name="refresh" size={24} color={Colors.white} />
-        </Pressable>
+        </HeaderIconButton>
       ),
     });
   }, [navigation, text, onRefresh]);
@@ -180,7 +174,6 @@ function Tile({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: Metrics.doubleBaseMargin },
-  headerButton: { paddingHorizontal: Metrics.baseMargin },
   banner: {
     backgroundColor: Colors.darkGreenQuillbay,
     color: Colors.white,

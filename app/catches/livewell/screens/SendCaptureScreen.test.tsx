@@ -87,9 +87,11 @@ describe('SendCaptureScreen', () => {
 
   it('keeps the rows of a running send when the tournament list is reloaded meanwhile', async () => {
     let answer!: (value: unknown) => void;
+    let sentId: unknown;
     vi.spyOn(QFSService, 'registerCatch').mockImplementation(
-      () =>
+      (_guid, _tournamentId, record) =>
         new Promise((resolve) => {
+          sentId = (record as { unique_id?: unknown }).unique_id;
           answer = resolve;
         }) as never,
     );
@@ -102,7 +104,9 @@ describe('SendCaptureScreen', () => {
     expect(within(env.row(1)).getByTestId('send-row-loading')).toBeTruthy();
     expect(within(env.row(3)).getByRole('checkbox').getAttribute('aria-disabled')).toBe('true');
     await waitFor(() => expect(answer).toBeTypeOf('function'));
-    await act(async () => answer({ ok: true, status: 201, data: {}, problem: null }));
+    await act(async () =>
+      answer({ ok: true, status: 201, data: { id: 9, unique_id: sentId }, problem: null }),
+    );
     expect(await within(env.row(1)).findByTestId('send-row-success')).toBeTruthy();
     expect(within(env.row(1)).getByTestId('send-row-message').textContent).toBe('Catch sent successfully');
   });

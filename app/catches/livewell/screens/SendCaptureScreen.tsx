@@ -35,6 +35,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
 import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
@@ -118,31 +119,21 @@ export default function SendCaptureScreen({ navigation, route }: ScreenProps<'Se
       headerTitleAlign: 'center',
       headerBackVisible: false,
       headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text('back')}
+        <HeaderIconButton
+          label={text('back')}
           onPress={() => {
             navigation.goBack();
             dispatch(VTMyTournamentActions.myTournamentsUpdateState(true));
           }}
-          hitSlop={Metrics.smallMargin}
-          style={styles.headerButton}
           testID="send-capture-back"
         >
           <LivewellIcon name="arrow-left" size={24} color={Colors.white} />
-        </Pressable>
+        </HeaderIconButton>
       ),
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text('livewell.refresh')}
-          onPress={onRefresh}
-          hitSlop={Metrics.smallMargin}
-          style={styles.headerButton}
-          testID="send-capture-refresh"
-        >
+        <HeaderIconButton label={text('livewell.refresh')} onPress={onRefresh} testID="send-capture-refresh">
           <LivewellIcon name="refresh" size={24} color={Colors.white} />
-        </Pressable>
+        </HeaderIconButton>
       ),
     });
   }, [navigation, text, dispatch, onRefresh]);
@@ -252,7 +243,6 @@ export default function SendCaptureScreen({ navigation, route }: ScreenProps<'Se
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  headerButton: { paddingHorizontal: Metrics.baseMargin },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
     textAlign: 'center',

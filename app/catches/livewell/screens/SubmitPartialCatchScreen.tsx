@@ -25,6 +25,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import SettingsActions from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
+import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 
 export type CaptureKind = 'photo' | 'video';
 
@@ -154,16 +155,9 @@ export default function SubmitPartialCatchScreen({
       headerTitleAlign: 'center',
       headerBackVisible: false,
       headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text('back')}
-          onPress={askExit}
-          hitSlop={Metrics.smallMargin}
-          style={styles.headerButton}
-          testID="capture-back"
-        >
+        <HeaderIconButton label={text('back')} onPress={askExit} testID="capture-back">
           <LivewellIcon name="arrow-left" size={24} color={Colors.white} />
-        </Pressable>
+        </HeaderIconButton>
       ),
     });
   }, [navigation, text, kind, askExit]);
@@ -343,7 +337,6 @@ export default function SubmitPartialCatchScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Metrics.baseMargin },
-  headerButton: { paddingHorizontal: Metrics.baseMargin },
   save: {
     marginTop: Metrics.doubleBaseMargin,
     backgroundColor: Colors.green,

@@ -67,7 +67,7 @@ function deps(overrides: Partial<SendDeps> = {}) {
     registerCatch: vi.fn(async (_guid, tournamentId, record) => {
       events.push(`send ${tournamentId}`);
       sent.push(record);
-      return answer(true, 201);
+      return answer(true, 201, { data: { id: sent.length, unique_id: record.unique_id } });
     }),
     keepAsPending: vi.fn(async (tournamentId, record) => {
       events.push(`keep ${tournamentId}`);
@@ -211,28 +211,34 @@ describe('sendCapture', () => {
     ]);
   });
 
-  it.each(['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'])(
-    'keeps the catch as pending on %s, with the species of the row',
-    async (problem) => {
-      const a = tournament(1);
-      const d = deps({
-        registerCatch: vi.fn(async () => ({ ok: false, problem, status: undefined }) as never),
-      });
-      const seen: SendRow[][] = [];
-      const outcome = await sendCapture(input([a], [checked(a)]), d, (rows) => seen.push(rows));
-      expect(d.kept).toHaveLength(1);
-      expect(d.kept[0]).toMatchObject({
-        unique_id: `${ID}-1`,
-        fish_species: { id: 1, name: 'Largemouth Bass' },
-      });
-      expect(d.kept[0].restriction_fish).toBeUndefined();
-      expect(seen[seen.length - 1][0]).toMatchObject({
-        state: 'warning',
-        message: 'livewell.network_connection_error',
-      });
-      expect(outcome.removed).toBe(true);
-    },
-  );
+  it.each([
+    ['NETWORK_ERROR', { ok: false, problem: 'NETWORK_ERROR', status: undefined }],
+    ['TIMEOUT_ERROR', { ok: false, problem: 'TIMEOUT_ERROR', status: undefined }],
+    ['CONNECTION_ERROR', { ok: false, problem: 'CONNECTION_ERROR', status: undefined }],
+    [
+      'a 200 with a captive portal’s page',
+      { ok: true, problem: null, status: 200, data: '<html>Wi-Fi</html>' },
+    ],
+    ['a 201 that is not the stored catch', { ok: true, problem: null, status: 201, data: { saved: true } }],
+  ])('keeps the catch as pending on %s, with the species of the row', async (_name, result) => {
+    const a = tournament(1);
+    const d = deps({
+      registerCatch: vi.fn(async () => result as never),
+    });
+    const seen: SendRow[][] = [];
+    const outcome = await sendCapture(input([a], [checked(a)]), d, (rows) => seen.push(rows));
+    expect(d.kept).toHaveLength(1);
+    expect(d.kept[0]).toMatchObject({
+      unique_id: `${ID}-1`,
+      fish_species: { id: 1, name: 'Largemouth Bass' },
+    });
+    expect(d.kept[0].restriction_fish).toBeUndefined();
+    expect(seen[seen.length - 1][0]).toMatchObject({
+      state: 'warning',
+      message: 'livewell.network_connection_error',
+    });
+    expect(outcome.removed).toBe(true);
+  });
 
   it('keeps a catch that breaks its species rule as pending without sending it', async () => {
     const a = tournament(1, { fish_species: [drum] });
@@ -264,10 +270,10 @@ describe('sendCapture', () => {
       tournament(4),
     ];
     const d = deps({
-      registerCatch: vi.fn(async (_g, id) => {
+      registerCatch: vi.fn(async (_g, id, record) => {
         if (id === 2) return answer(false, 500, { data: { message: 'Server Error' } });
         if (id === 3) return { ok: false, problem: 'NETWORK_ERROR' } as never;
-        return answer(true, 201);
+        return answer(true, 201, { data: { id: 1, unique_id: record.unique_id } });
       }),
       keepAsPending: vi.fn(async () => false),
     });

@@ -5,6 +5,7 @@ import { holdCapture } from '@/catches/livewell/store/holds';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isCatchRecordOf } from '@/services/expectedRecords';
 import { problemOf } from '@/services/problem';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { buildLivewellCatch, isTournamentId, type LivewellCatch } from './livewellCatch';
@@ -179,7 +180,7 @@ export async function sendCapture(
       return;
     }
     const answer = await deps.registerCatch(guid, tournament.id, record);
-    const { kind } = problemOf(answer);
+    const { kind } = problemOf(answer, isCatchRecordOf(record.unique_id));
     if (kind === 'ok' || kind === 'conflict') {
       update(index, { state: 'success', message: SEND_MESSAGES.sent });
     } else if (kind === 'timeout' || kind === 'cannot-connect' || kind === 'bad-data') {

@@ -4,6 +4,9 @@
  */
 const reliabilityEn = {
   reliability: {
+    payment_not_kept:
+      'Your payment {{paymentId}} was received, but your registration could not be completed, and this phone could not save the payment (its storage may be full). Please note down the payment id {{paymentId}}. The registration is tried again while this page stays open; if it keeps failing, write to the organizer ({{email}}) with the payment id.',
+    not_found: 'This page could not be found. It may have been removed.',
     sign_in_throttled: 'Too many failed sign-ins. Please wait {{minutes}} min before trying again.',
   },
 };

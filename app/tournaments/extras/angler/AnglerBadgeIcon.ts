@@ -1,4 +1,4 @@
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 import { AnglerBadgeGlyphMap, iconFonts } from '@/shell/icons/glyphMaps';
 
 const font = iconFonts.AnglerBadgeIcon;

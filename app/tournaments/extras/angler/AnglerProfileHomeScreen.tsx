@@ -1,11 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons/QuillbayIcons2020';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { Colors, Fonts } from '@/shell/theme';
+import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { ExtrasIcon } from '../ExtrasIcon';
+import { LoadFailed } from '../LoadFailed';
+import { RefreshButton } from '../RefreshButton';
 import { AnglerGalleryTab, AnglerHistoryTab, AnglerStatisticsTab } from './AnglerTabs';
 import type { AnglerProfile } from './anglerProfile';
 import {
@@ -43,27 +44,19 @@ export default function AnglerProfileHomeScreen({
   }
   if (error || !profile) {
     return (
-      <View style={styles.center} role="alert" testID="angler-error">
-        <ExtrasIcon name="alert-circle" size={48} color={Colors.gray} />
-        <Text style={styles.error}>{t('angler_profile.error_profile').toUpperCase()}</Text>
-        <Pressable onPress={() => refreshData(true)} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.retryText}>{t('retry').toUpperCase()}</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        message={t('angler_profile.error_profile').toUpperCase()}
+        retry={t('retry').toUpperCase()}
+        onRetry={() => refreshData(true)}
+        testID="angler-error"
+      />
     );
   }
   const key = TABS[tab];
   return (
     <View style={styles.page} testID="angler-profile-home">
       <View style={styles.refreshBar}>
-        <Pressable
-          onPress={() => refreshData(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t('series_refresh')}
-          style={styles.refresh}
-        >
-          <ExtrasIcon name="refresh" size={24} color={Colors.greenQuillbay} />
-        </Pressable>
+        <RefreshButton onPress={() => refreshData(false)} />
       </View>
       <View style={styles.scene}>
         {key === 'profile' ? (
@@ -123,16 +116,13 @@ export function AnglerProfileScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  error: { color: Colors.grayDark, fontSize: Fonts.size.regular, textAlign: 'center' },
   retry: {
     backgroundColor: Colors.greenQuillbay,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  retryText: { color: Colors.white, fontWeight: 'bold' },
   refreshBar: { flexDirection: 'row', justifyContent: 'flex-end' },
-  refresh: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   scene: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: Colors.greenQuillbay },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, minHeight: 56 },

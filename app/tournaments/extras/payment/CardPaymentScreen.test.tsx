@@ -37,7 +37,7 @@ function qgsDouble(overrides: Record<string, unknown> = {}) {
   return {
     checkIfCanRegister: vi.fn(async () => ok({ can_register: true, message: '' })),
     registerCustomerStripe: vi.fn(async () => ok({ charge: { id: 'ch_1', status: 'succeeded' } })),
-    registerUserInTournament: vi.fn(async () => ok({ id: 1 })),
+    registerUserInTournament: vi.fn(async () => ok({ id: 1, tournament_id: 210 })),
     getUserTournamentInfo: vi.fn(async () => ok([])),
     ...overrides,
   };
@@ -156,7 +156,7 @@ describe('the card entry on a QGS double', () => {
     expect(await KeptPayments.forTournament('1001', 210, 'qgs')).toMatchObject([
       { method: 'card', service: 'qgs', status: 'captured', paymentId: 'ch_1' },
     ]);
-    qgs.registerUserInTournament.mockImplementation(async () => ok({ id: 1 }));
+    qgs.registerUserInTournament.mockImplementation(async () => ok({ id: 1, tournament_id: 210 }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry registration' })));
     await screen.findByTestId('payment-success');
     expect(qgs.registerCustomerStripe).toHaveBeenCalledTimes(1);

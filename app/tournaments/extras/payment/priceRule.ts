@@ -1,3 +1,5 @@
+import { isServiceFlag } from '@/services/serviceFlag';
+
 /** A coupon as the tournament service accepts it; the rest of its answer is kept but not read here. */
 export interface TournamentCoupon {
   id: number | string;
@@ -19,10 +21,8 @@ export interface EntryFeePayment {
   coupon?: TournamentCoupon | null;
 }
 
-/** 1, "1" and true count as 1, as the services write their flags. */
-export function isOne(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true;
-}
+/** The services' flags (1, "1", true); the price rule reads them under this name. */
+export const isOne = isServiceFlag;
 
 const DECIMAL = /^(-?)(\d*)(?:\.(\d*))?$/;
 

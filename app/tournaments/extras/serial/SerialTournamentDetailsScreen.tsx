@@ -9,7 +9,8 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { ExtrasIcon } from '../ExtrasIcon';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../LoadFailed';
+import { RefreshButton } from '../RefreshButton';
 import { MemberCarousel } from './MemberCarousel';
 import { ResultsSelector } from './ResultsSelector';
 import { SerialStandingsList } from './SerialStandingsList';
@@ -109,19 +110,7 @@ export default function SerialTournamentDetailsScreen({
             >
               <ExtrasIcon name="share-variant" size={24} color={Colors.greenQuillbay} />
             </Pressable>
-            <Pressable
-              onPress={refresh}
-              disabled={phase === 'refreshing'}
-              accessibilityRole="button"
-              accessibilityLabel={t('series_refresh')}
-              style={styles.icon}
-            >
-              {phase === 'refreshing' ? (
-                <AppSpinner size={22} color={Colors.greenQuillbay} />
-              ) : (
-                <ExtrasIcon name="refresh" size={24} color={Colors.greenQuillbay} />
-              )}
-            </Pressable>
+            <RefreshButton onPress={refresh} busy={phase === 'refreshing'} />
           </View>
           <Text style={styles.points}>{t('serial_total_points')}</Text>
         </View>

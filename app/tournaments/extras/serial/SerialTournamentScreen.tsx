@@ -6,8 +6,8 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { ExtrasIcon } from '../ExtrasIcon';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../LoadFailed';
+import { RefreshButton } from '../RefreshButton';
 import { SerialTournamentCard } from './SerialTournamentCard';
 import { seriesLists } from './serialRecords';
 import { useSerialLoad } from './useSerialLoad';
@@ -48,19 +48,7 @@ export default function SerialTournamentScreen({ navigation }: ScreenProps<'Seri
             <Text style={[styles.tabText, activeIndex === index && styles.tabTextActive]}>{label}</Text>
           </Pressable>
         ))}
-        <Pressable
-          onPress={refresh}
-          disabled={phase === 'refreshing'}
-          accessibilityRole="button"
-          accessibilityLabel={t('series_refresh')}
-          style={styles.refresh}
-        >
-          {phase === 'refreshing' ? (
-            <AppSpinner size={22} color={Colors.greenQuillbay} />
-          ) : (
-            <ExtrasIcon name="refresh" size={24} color={Colors.greenQuillbay} />
-          )}
-        </Pressable>
+        <RefreshButton onPress={refresh} busy={phase === 'refreshing'} />
       </View>
       {phase === 'failed' ? <LoadFailed onRetry={refresh} /> : null}
       <FlatList
@@ -103,6 +91,5 @@ const styles = StyleSheet.create({
   tabActive: { backgroundColor: Colors.greenQuillbay },
   tabText: { color: Colors.greenQuillbay, fontWeight: 'bold' },
   tabTextActive: { color: Colors.white },
-  refresh: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', color: Colors.gray, marginTop: 40, fontSize: Fonts.size.regular },
 });

@@ -3,6 +3,11 @@
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
 const extrasEn = {
+  family_load_failed: 'This list could not be loaded.',
+  family_not_friends: 'Only you and your friends can take part. Not your friends: {{users}}.',
+  family_pictures_failed:
+    'The tournament was created, but a picture could not be uploaded. Press Save to send the missing picture.',
+  family_created_missing_pictures: 'Tournament created. Save again to send the missing pictures.',
   series_refresh: 'Refresh',
   angler_tabs: { profile: 'Profile', statistics: 'Statistics', history: 'History', gallery: 'Gallery' },
   card_payment: {

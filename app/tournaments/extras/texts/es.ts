@@ -3,6 +3,11 @@ import type extrasEn from './en';
 
 /** Spanish texts of tournament extras and commerce: the same keys as ./en.ts. */
 const extrasEs: TableShape<typeof extrasEn> = {
+  family_load_failed: 'No se pudo cargar esta lista.',
+  family_not_friends: 'Solo tú y tus amigos pueden participar. No son tus amigos: {{users}}.',
+  family_pictures_failed:
+    'El torneo se creó, pero una imagen no se pudo subir. Pulsa Guardar para enviar la imagen que falta.',
+  family_created_missing_pictures: 'Torneo creado. Guarda de nuevo para enviar las imágenes que faltan.',
   series_refresh: 'Actualizar',
   angler_tabs: { profile: 'Perfil', statistics: 'Estadísticas', history: 'Historial', gallery: 'Galería' },
   card_payment: {

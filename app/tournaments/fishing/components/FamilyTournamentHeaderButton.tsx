@@ -14,7 +14,6 @@ type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 export function FamilyTournamentHeaderButton({ navigation }: { navigation: Navigation }) {
   const guid = useSelector((state: RootState) => selectGuid(state));
   const t = useT();
-  const _language = useSelector((state: RootState) => state.settings.language);
   return (
     <Pressable
       role="button"

@@ -1,8 +1,6 @@
 import { type ChangeEvent, memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { TournamentIcon } from './TournamentIcon';
 
@@ -38,7 +36,6 @@ function FilterPickerRowView<V extends PickerValue>({
   size = 'large',
 }: FilterPickerRowProps<V>) {
   const t = useT();
-  const _language = useSelector((state: RootState) => state.settings.language);
   const { width } = useWindowDimensions();
   const label = t(title);
   const selected = data.findIndex(

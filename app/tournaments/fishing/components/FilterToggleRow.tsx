@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 
 export interface FilterToggleRowProps {
@@ -21,7 +19,6 @@ export const FilterToggleRow = memo(function FilterToggleRow({
   flexDirection = 'row',
 }: FilterToggleRowProps) {
   const t = useT();
-  const _language = useSelector((state: RootState) => state.settings.language);
   const { width } = useWindowDimensions();
   const label = title ? t(title) : '';
   return (

@@ -9,7 +9,6 @@ import { TournamentIcon } from './TournamentIcon';
 export function NoticesBellButton({ onPress }: { onPress: () => void }) {
   const count = useSelector((state: RootState) => state.tournamentsNotices.notificationsCount);
   const t = useT();
-  const _language = useSelector((state: RootState) => state.settings.language);
   return (
     <Pressable
       role="button"

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Metrics } from '@/shell/theme';
-import { isOne } from '@/tournaments/extras/payment/priceRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { fileOfType, getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { PageIcon } from './PageIcon';
@@ -86,7 +86,7 @@ export function RegistrationAgreements(props: RegistrationAgreementsProps) {
           </Text>
         </Text>,
       )}
-      {isOne(tournament.type?.largona_golona)
+      {isServiceFlag(tournament.type?.largona_golona)
         ? row(
             'largonaGolonaChecked',
             props.largonaGolonaChecked,

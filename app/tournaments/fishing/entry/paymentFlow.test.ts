@@ -104,7 +104,7 @@ describe('capturing an approved order', () => {
 
 describe('enrolling after a payment', () => {
   it('enrols at the first try', async () => {
-    const qfs = client({ registerUserInTournament: [ok({ id: 1 })] });
+    const qfs = client({ registerUserInTournament: [ok({ id: 1, tournament_id: 102 })] });
     expect(await enrolUser(deps(qfs), enrol)).toEqual({ kind: 'enrolled' });
     expect(qfs.registerUserInTournament).toHaveBeenCalledWith('7', 102, 501, 'PAY-1', true, 5);
   });
@@ -142,11 +142,24 @@ describe('enrolling after a payment', () => {
 
   it('enrols again after a throttled answer', async () => {
     const qfs = client({
-      registerUserInTournament: [refused(429), ok({ id: 1 })],
+      registerUserInTournament: [refused(429), ok({ id: 1, tournament_id: 102 })],
       getUserTournamentInfo: [ok([])],
     });
     expect(await enrolUser(deps(qfs), enrol)).toEqual({ kind: 'enrolled' });
     expect(qfs.registerUserInTournament).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a captive portal’s page', ok('<html>Sign in to the Wi-Fi</html>')],
+    ['a JSON body that is no registration', ok({ success: true })],
+    ['the registration of another tournament', ok({ id: 1, tournament_id: 103 })],
+  ])('counts a 200 with %s as not enrolled and asks again', async (_name, answer) => {
+    const qfs = client({
+      registerUserInTournament: [answer, answer, ok({ id: 1, tournament_id: 102 })],
+      getUserTournamentInfo: [ok([{ id: 1, tournament_id: 103 }])],
+    });
+    expect(await enrolUser(deps(qfs), enrol)).toEqual({ kind: 'enrolled' });
+    expect(qfs.registerUserInTournament).toHaveBeenCalledTimes(3);
   });
 
   it('a free entry is tried once', async () => {

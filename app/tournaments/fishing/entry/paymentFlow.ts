@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isRegistrationOf } from '@/services/expectedRecords';
 import { isRefusal, problemOf } from '@/services/problem';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 
@@ -112,7 +113,9 @@ async function isEnrolled(deps: EntryDeps, request: EnrolRequest): Promise<boole
       request.tournamentId,
       request.qfsUserId,
     );
-    return answer.ok && Array.isArray(answer.data) && answer.data.length > 0;
+    return (
+      answer.ok && Array.isArray(answer.data) && answer.data.some(isRegistrationOf(request.tournamentId))
+    );
   } catch {
     return false;
   }
@@ -154,7 +157,8 @@ export async function enrolUser(
       last = { kind: 'failed', status: null, message: null };
       continue;
     }
-    const problem = problemOf(answer);
+    // Enrolled only with the registration of this tournament in the answer.
+    const problem = problemOf(answer, isRegistrationOf(request.tournamentId));
     if (problem.kind === 'ok') return { kind: 'enrolled' };
     last = { kind: 'failed', status: problem.status ?? null, message: refusalText(answer) };
     if (isRefusal(problem)) {

@@ -7,7 +7,12 @@ import { handlerStore } from '@/shell/startup/handlerStore';
 import { platform } from '@/test/platform';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { KEPT_PAYMENTS_KEY, KeptPayments } from './keptPayments';
-import { ALERT_AFTER_MODAL_MS, RESET_AFTER_ENROL_MS, useTournamentPage } from './useTournamentPage';
+import {
+  ALERT_AFTER_MODAL_MS,
+  RESET_AFTER_ENROL_MS,
+  UNSAVED_PAYMENT_RETRY_MS,
+  useTournamentPage,
+} from './useTournamentPage';
 
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<never>;
 const refused = (status: number, data: unknown = {}) =>
@@ -48,7 +53,7 @@ function setUp(
     ),
     createPaymentOrder: vi.fn(async () => ok(ORDER)),
     capturePaymentOrder: vi.fn(async () => ok({ paymentResponse: { id: 'PAY1' } })),
-    registerUserInTournament: vi.fn(async () => ok({ id: 1, unique_code: 'QB-110-MR1' })),
+    registerUserInTournament: vi.fn(async () => ok({ id: 1, tournament_id: 110, unique_code: 'QB-110-MR1' })),
     getUserTournamentInfo: vi.fn(async () => ok([])),
     ...options.client,
   };
@@ -221,7 +226,7 @@ describe('the tournament page before entry', () => {
       { orderId: 'ORD1', paymentId: 'PAY1', status: 'captured', guid: '1001', tournamentId: '110' },
     ]);
 
-    register.mockResolvedValue(ok({ id: 5 }));
+    register.mockResolvedValue(ok({ id: 5, tournament_id: 110 }));
     await page.focusPage();
     await waitFor(() => expect(resetAction(page.navigation)).toBeDefined());
     expect(register).toHaveBeenLastCalledWith('1001', 110, 501, 'PAY1', false, null);
@@ -304,5 +309,68 @@ describe('the tournament page before entry', () => {
     expect(page.client.getTournamentInfo).toHaveBeenCalled();
     expect(page.client.checkIfCanRegister).not.toHaveBeenCalled();
     expect(page.hook.result.current.state.canRegister).toBe(false);
+  });
+});
+
+describe('the tournament page load', () => {
+  it.each([
+    ['an id that is not digits', { params: { tournamentId: '12/../admin' } }, 'not-found', 0],
+    [
+      'a tournament the service does not know',
+      { client: { getTournamentInfo: vi.fn(async () => refused(404)) } },
+      'not-found',
+      1,
+    ],
+    ['a server fault', { client: { getTournamentInfo: vi.fn(async () => refused(500)) } }, 'failed', 1],
+    [
+      'a 200 that is not this tournament',
+      { client: { getTournamentInfo: vi.fn(async () => ok({ id: 7 })) } },
+      'failed',
+      1,
+    ],
+  ] as const)(
+    'after %s ends with a failure to show and checks nothing else',
+    async (_name, options, failure, asked) => {
+      const page = setUp(options as never);
+      await page.focusPage();
+      await waitFor(() => expect(page.hook.result.current.state.loadFailure).toBe(failure));
+      expect(page.hook.result.current.state.ready).toBe(false);
+      expect(page.client.getTournamentInfo).toHaveBeenCalledTimes(asked);
+      expect(page.client.checkIfCanRegister).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a retry after a fault loads the tournament and goes on with the registration check', async () => {
+    const getTournamentInfo = vi.fn().mockResolvedValueOnce(refused(503)).mockResolvedValue(ok(tournament()));
+    const page = setUp({ client: { getTournamentInfo } });
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.state.loadFailure).toBe('failed'));
+    await act(async () => page.hook.result.current.retryLoad());
+    expect(page.hook.result.current.state).toMatchObject({ ready: true, loadFailure: null });
+    await waitFor(() => expect(page.client.checkIfCanRegister).toHaveBeenCalled());
+  });
+});
+
+describe('a payment the phone cannot keep', () => {
+  it('says so with the payment id to note down, and enrols it while the page stays open', async () => {
+    vi.spyOn(KeptPayments, 'keep').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    const register = vi
+      .fn()
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValue(ok({ id: 5, tournament_id: 110 }));
+    const page = setUp({ client: { registerUserInTournament: register } });
+    await page.focusPage();
+    await act(async () => page.hook.result.current.onPay());
+    await act(async () => page.hook.result.current.onNavigationStateChange({ url: ORDER.returnUrl }));
+    await waitFor(() => expect(resetAction(page.navigation)).toBeDefined());
+    const told = platform().alert.shown.find((a) => a.message?.includes('note down'));
+    expect(told?.message).toContain('PAY1');
+    expect(told?.message).not.toContain('kept on this phone');
+    expect(page.waits).toContain(UNSAVED_PAYMENT_RETRY_MS);
+    expect(register).toHaveBeenCalledTimes(4);
   });
 });

@@ -5,10 +5,15 @@ import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isObjectRecord, problemOf } from '@/services/problem';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
+import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import type { RootState } from '@/shell/store/rootReducer';
+import { readDigitsId } from '@/shell/util/ids';
+import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
-import { isOne, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
+import type { TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
@@ -49,6 +54,8 @@ export type Tick = 'rulesAndRegulationsChecked' | 'termsOfUseChecked' | 'largona
 
 export interface TournamentPageState {
   ready: boolean;
+  /** Why the tournament did not load (no content shows yet), or null while it loads or has loaded. */
+  loadFailure: LoadFailure | null;
   data: QFSTournament | null;
   generalLoading: boolean;
   refreshing: boolean;
@@ -94,6 +101,7 @@ function initialState(route?: TournamentPageRoute): TournamentPageState {
   const tournament = route?.params?.tournament ?? null;
   return {
     ready: Boolean(tournament),
+    loadFailure: null,
     data: tournament,
     generalLoading: false,
     refreshing: false,
@@ -113,6 +121,9 @@ function initialState(route?: TournamentPageRoute): TournamentPageState {
     keptBusy: false,
   };
 }
+
+/** The pause between entry attempts of a payment the device could not keep, while its page is open. */
+export const UNSAVED_PAYMENT_RETRY_MS = 30_000;
 
 function isWebAddress(value: unknown): value is string {
   return typeof value === 'string' && /^https?:\/\//i.test(value);
@@ -173,16 +184,41 @@ export function useTournamentPage({
       if (mounted.current) work();
     });
 
-  const loadTournament = async () => {
-    if (!guid) return;
+  // An id that is not digits names no tournament: nothing is asked for it.
+  const validId = readDigitsId(tournamentId);
+  const isThisTournament = (data: unknown) => isObjectRecord(data) && String(data.id) === validId;
+
+  /** Loads the tournament; true when it came. Without content yet, a failure is shown with its way on. */
+  const loadTournament = async (): Promise<boolean> => {
+    if (!guid) return false;
+    if (validId === null) {
+      patch({ loadFailure: 'not-found', refreshing: false });
+      return false;
+    }
+    let failure: LoadFailure = 'failed';
     try {
-      const answer = await client.getTournamentInfo(guid, tournamentId);
-      if (!mounted.current || !answer.ok || !answer.data || typeof answer.data !== 'object') return;
-      const data = answer.data as QFSTournament;
-      patch({ adverts: parseAdverts(data.adverts), data, ready: true, refreshing: false });
+      const answer = await client.getTournamentInfo(guid, validId);
+      if (!mounted.current) return false;
+      const problem = problemOf(answer, isThisTournament);
+      if (problem.kind === 'ok') {
+        const data = answer.data as QFSTournament;
+        patch({
+          adverts: parseAdverts(data.adverts),
+          data,
+          ready: true,
+          refreshing: false,
+          loadFailure: null,
+        });
+        return true;
+      }
+      log.warn(`The tournament could not be loaded (${problem.kind})`);
+      failure = loadFailureOf(problem);
     } catch (error) {
       log.warn('The tournament could not be loaded', error);
     }
+    if (mounted.current)
+      patch({ refreshing: false, ...(current.current.ready ? {} : { loadFailure: failure }) });
+    return false;
   };
 
   /** The registration check; the answer, or null when none came (the previous one then stays). */
@@ -192,7 +228,7 @@ export function useTournamentPage({
       const answer = await client.checkIfCanRegister(guid, tournamentId);
       const body = answer.data as CanRegisterAnswer | null | undefined;
       if (!body || typeof body !== 'object') return null;
-      const result = { can_register: isOne(body.can_register), message: String(body.message ?? '') };
+      const result = { can_register: isServiceFlag(body.can_register), message: String(body.message ?? '') };
       if (mounted.current) patch({ canRegister: result.can_register, canRegisterMessage: result.message });
       return result;
     } catch (error) {
@@ -233,6 +269,7 @@ export function useTournamentPage({
   const enrolAfterPayment = async (kept: KeptPayment): Promise<boolean> => {
     const outcome = await enrolUser(deps, enrolRequest(kept.paymentId, kept.couponId, kept.largonaGolona));
     if (outcome.kind === 'enrolled') {
+      if (unsaved.current?.orderId === kept.orderId) unsaved.current = null;
       await KeptPayments.forget(kept.orderId).catch((error) =>
         log.error('A finished payment could not be forgotten', error),
       );
@@ -249,6 +286,35 @@ export function useTournamentPage({
   /** PayPal's own explanation as it came, or the app's message in the user's language. */
   const captureText = (message: string) =>
     message === CAPTURE_FALLBACK_MESSAGE ? t('tournament_entry.capture_failed') : message;
+
+  // A captured payment the device could not keep (its storage refused the write): it lives only
+  // in this page, which keeps asking for the entry while it is open.
+  const unsaved = useRef<KeptPayment | null>(null);
+  const keepOnDevice = (payment: KeptPayment): Promise<boolean> =>
+    KeptPayments.keep(payment).then(
+      () => true,
+      (error) => {
+        log.error('A captured payment could not be kept on the device', error);
+        return false;
+      },
+    );
+
+  /** Tells that the payment is not on the device (its id to note down) and asks again while the page is open. */
+  const enrolWhileOpen = async (payment: KeptPayment) => {
+    unsaved.current = payment;
+    Alert.alert(
+      t('tournament_entry.payment_kept_title'),
+      t('reliability.payment_not_kept', {
+        paymentId: payment.paymentId ?? '',
+        email: current.current.data?.user?.email ?? '---',
+      }),
+    );
+    while (mounted.current && unsaved.current === payment) {
+      await wait(UNSAVED_PAYMENT_RETRY_MS);
+      if (!mounted.current || unsaved.current !== payment) return;
+      if (await enrolAfterPayment(payment)) unsaved.current = null;
+    }
+  };
 
   const keptMessage = (kept: KeptPayment) =>
     t('tournament_entry.payment_kept_message', {
@@ -293,9 +359,10 @@ export function useTournamentPage({
         return;
       }
       record = { ...record, status: 'captured', paymentId: capture.paymentId };
-      await KeptPayments.keep(record).catch((error) =>
-        log.error('A captured payment could not be kept', error),
-      );
+      if (!(await keepOnDevice(record))) {
+        if (!(await enrolAfterPayment(record)) && mounted.current) enrolWhileOpen(record);
+        return;
+      }
     }
     const enrolled = await enrolAfterPayment(record);
     if (!enrolled && announce && mounted.current) {
@@ -307,7 +374,7 @@ export function useTournamentPage({
     if (!guid || tournamentId === null) return;
     try {
       const list = await KeptPayments.forTournament(guid, tournamentId);
-      const kept = list[0] ?? null;
+      const kept = list[0] ?? unsaved.current ?? null;
       if (!mounted.current) return;
       patch({ kept });
       if (kept) await resumeKept(kept, { announce: false });
@@ -318,37 +385,26 @@ export function useTournamentPage({
 
   // Every focus, the first showing included: load the tournament, then check the registration
   // and any payment kept from an earlier attempt.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once; the handlers read the latest state
-  useEffect(() => {
-    const onFocus = async () => {
-      patch({ updated: Date.now() });
-      await loadTournament();
-      checkIfCanRegister();
-      findKept();
-    };
-    // The first focus may come before this listener is in place: a focused page runs it at once.
-    let ran = false;
-    const once = () => {
-      if (ran) return;
-      ran = true;
-      onFocus();
-    };
-    const offFocus = navigation.addListener('focus', once);
-    const offBlur = navigation.addListener('blur', () => {
-      ran = false;
-    });
-    if (navigation.isFocused?.() ?? false) once();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, []);
+  useOnFocus(navigation, async () => {
+    patch({ updated: Date.now() });
+    if (!(await loadTournament()) && !current.current.ready) return;
+    checkIfCanRegister();
+    findKept();
+  });
 
   const refresh = async () => {
     patch({ refreshing: true });
     await loadTournament();
     await checkIfCanRegister();
     if (mounted.current) patch({ refreshing: false, updated: Date.now() });
+  };
+
+  /** Retry of a load that failed: the spinner again, then the tournament and what follows it. */
+  const retryLoad = async () => {
+    patch({ loadFailure: null });
+    if (!(await loadTournament())) return;
+    checkIfCanRegister();
+    findKept();
   };
 
   const handleCheckbox = (key: Tick) => {
@@ -481,13 +537,14 @@ export function useTournamentPage({
       paymentId: capture.paymentId,
       savedAt: Date.now(),
     };
-    await KeptPayments.keep(kept).catch((error) => log.error('A captured payment could not be kept', error));
+    const onDevice = await keepOnDevice(kept);
     if (!mounted.current) return;
     patch({ kept, keptBusy: true });
     const enrolled = await enrolAfterPayment(kept);
     if (!enrolled && mounted.current) {
       patch({ generalLoading: false });
-      Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
+      if (onDevice) Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
+      else enrolWhileOpen(kept);
     }
   };
 
@@ -578,6 +635,7 @@ export function useTournamentPage({
     pastTournament,
     approvalUrl: order.current?.approvalUrl ?? '',
     refresh,
+    retryLoad,
     handleCheckbox,
     toggleRegisterModal,
     onPay,

@@ -1,3 +1,4 @@
+import { isServiceFlag } from '@/services/serviceFlag';
 import AppConfig from '@/shell/config/AppConfig';
 import { advertImageUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 
@@ -27,8 +28,7 @@ export function getNormalizeFileUrl(
 
 /** Whether the service marks an advert as shown (true or 1). */
 export function isActiveAdvert(advert: AdvertRef | null | undefined): boolean {
-  const active = advert?.active;
-  return active === true || active === 1 || active === '1';
+  return isServiceFlag(advert?.active);
 }
 
 /** The picture addresses of a list of adverts, in list order; adverts without a picture are skipped. */

@@ -1,15 +1,16 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { isServiceFlag } from '@/services/serviceFlag';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { useCardAvatar } from './anglerAvatar';
-import { looselyOne, type RankingRow } from './resultRule';
+import type { RankingRow } from './resultRule';
 
 export interface ResultsNavigation {
   dispatch(action: unknown): void;
@@ -78,7 +79,7 @@ export function cardValues(
   const hasBiggest = biggest !== null && Number(row.max_measure_value) !== 0;
   if (kind === 'bigfish') {
     const counts =
-      hasBiggest && looselyOne(tournament?.type?.largona_golona) && looselyOne(row.largona_golona);
+      hasBiggest && isServiceFlag(tournament?.type?.largona_golona) && isServiceFlag(row.largona_golona);
     return {
       total: counts ? `${biggest}${inch}` : t('tournament_results.empty'),
       line: null,
@@ -104,7 +105,6 @@ function ResultCard({
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const angler = anglerOf(row, kind);
   const avatar = useCardAvatar({
     guid,

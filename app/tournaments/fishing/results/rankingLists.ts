@@ -1,11 +1,6 @@
+import { isServiceFlag } from '@/services/serviceFlag';
 import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
-import {
-  looselyOne,
-  type Ranking,
-  type ResultSelectorEntry,
-  type ResultValues,
-  type SpeciesRanking,
-} from './resultRule';
+import type { Ranking, ResultSelectorEntry, ResultValues, SpeciesRanking } from './resultRule';
 
 export type ListKind = 'general' | 'leg' | 'bigfish' | 'species' | 'derivedBigFish';
 
@@ -47,7 +42,7 @@ export function deriveBigFish(general: Ranking | null | undefined): Ranking {
       : n;
   };
   return (general ?? [])
-    .filter((row) => looselyOne(row.largona_golona))
+    .filter((row) => isServiceFlag(row.largona_golona))
     .map((row, index) => ({ row, index }))
     .sort((a, b) => {
       const ma = measure(a.row);
@@ -81,7 +76,7 @@ export function listsToShow(
     const leg = rankings.legs?.[Number(entry.id) - 1];
     if (leg) shown.push({ kind: 'leg', rows: leg });
   }
-  if (entry.extra === 'bigfish' && looselyOne(type?.largona_golona)) {
+  if (entry.extra === 'bigfish' && isServiceFlag(type?.largona_golona)) {
     if (Array.isArray(rankings.results) && rankings.results.length === 1) {
       shown.push({ kind: 'derivedBigFish', rows: deriveBigFish(rankings.general) });
     } else if (rankings.bigFish) {

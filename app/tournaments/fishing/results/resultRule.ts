@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { t } from '@/shell/i18n/I18n';
 import type {
   FishSpecies,
@@ -36,11 +37,6 @@ export interface SplitResults {
   blocks: ResultSelectorEntry[];
 }
 
-/** 1, "1" and true count as 1 (the service writes its flags all three ways). */
-export function looselyOne(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true;
-}
-
 /**
  * The result values of an answer: only an ok answer whose body is a record counts; any other
  * answer (a refusal, an error body, no body) gives undefined, so the caller keeps what it had and
@@ -75,7 +71,7 @@ export function splitResults(
   language: string,
 ): Omit<SplitResults, 'species'> | null {
   if (!values || values.length === 0) return null;
-  const hasBigFish = looselyOne(type?.largona_golona);
+  const hasBigFish = isServiceFlag(type?.largona_golona);
   const general = rows(values[0]);
   const legValues = Array.isArray(values[1]) ? (values[1] as unknown[]) : [];
   const blocks: ResultSelectorEntry[] = [

@@ -1,16 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** The QFS web app's FAQ page: its address with exactly one "/" between the base and "faq". */
 export function faqUrl(appUrl: string = AppConfig.QFS_APP_URL): string {
@@ -28,7 +25,6 @@ function sameSite(url: string, base: string): boolean {
 /** The frequently asked questions of the tournaments, from the QFS web app. */
 export default function FAQ({ navigation }: ScreenProps<'FAQ'>) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const address = faqUrl();
 
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
@@ -9,6 +9,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, SignedInTournamentAnswer } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
@@ -42,50 +43,42 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
     error: false,
   });
   const { results, load } = useTournamentResults();
-  const live = useRef(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
 
   // Loaded once: the tournament with its totals, then (only when that worked) its results.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => {
-    live.current = true;
-    (async () => {
-      let loaded: SignedInTournamentAnswer | null = null;
-      if (guid && tournamentId !== null) {
-        try {
-          const answer = await QFSService.getSignedInTournament(guid, tournamentId);
-          if (answer.ok && answer.data?.tournament) loaded = answer.data;
-        } catch (error) {
-          log.warn('The finished tournament could not be loaded', error);
-        }
+  useServiceLoad(async (signal) => {
+    let loaded: SignedInTournamentAnswer | null = null;
+    if (guid && tournamentId !== null) {
+      try {
+        const answer = await QFSService.getSignedInTournament(guid, tournamentId);
+        if (answer.ok && answer.data?.tournament) loaded = answer.data;
+      } catch (error) {
+        log.warn('The finished tournament could not be loaded', error);
       }
-      if (!live.current) return;
-      if (loaded) {
-        setPage((p) => ({
-          ...p,
-          tournament: loaded.tournament,
-          totalCatches: Number(loaded.totalCatches) || 0,
-          totalAnglers: Number(loaded.totalAnglers) || 0,
-          adverts: parseAdverts(loaded.tournament.adverts),
-        }));
-        await load({
-          guid,
-          tournamentId,
-          type: loaded.tournament.type,
-          language,
-          match: 'contains',
-          isLive: () => live.current,
-        });
-      }
-      if (live.current) setPage((p) => ({ ...p, ready: true, error: loaded === null }));
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+    }
+    if (signal.aborted) return;
+    if (loaded) {
+      setPage((p) => ({
+        ...p,
+        tournament: loaded.tournament,
+        totalCatches: Number(loaded.totalCatches) || 0,
+        totalAnglers: Number(loaded.totalAnglers) || 0,
+        adverts: parseAdverts(loaded.tournament.adverts),
+      }));
+      await load({
+        guid,
+        tournamentId,
+        type: loaded.tournament.type,
+        language,
+        match: 'contains',
+        isLive: () => !signal.aborted,
+      });
+    }
+    if (!signal.aborted) setPage((p) => ({ ...p, ready: true, error: loaded === null }));
+  });
 
   if (!page.ready) {
     return (

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import cardsUrl from '@/Images/help/tournament_cards.pdf?url';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -8,9 +7,7 @@ import { PdfView } from '@/platform/pdf';
 import { Share } from '@/platform/share';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
 
@@ -30,7 +27,6 @@ export async function idCardsBase64(url: string = cardsUrl): Promise<string> {
 /** The tournament ID cards the app carries, to print or share. */
 export default function TournamentIdCards({ navigation }: ScreenProps<'TournamentIdCards'>) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const [preparing, setPreparing] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -1,9 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -18,7 +16,6 @@ export default function NoticesScreen({
   client = QFSService,
 }: ScreenProps<'NoticesScreen'> & { client?: NoticesClient }) {
   const t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
 
   const { state, onEndReached, onRefresh, noticeViewUpdate, onDelete } = useNotices(client);
 

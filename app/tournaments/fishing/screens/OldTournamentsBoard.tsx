@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,16 +9,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { APIService } from '@/services/APIService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** One participant of a block of the main service's tournament. */
 export interface BoardEntry {
@@ -60,28 +58,20 @@ export async function loadBoard(api = APIService()): Promise<BoardData> {
 /** The standings board of the main service's own tournament, one slide per block. */
 export default function TournamentsHomeScreen({ navigation }: ScreenProps<'TournamentsHomeScreen'>) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
-  const [ready, setReady] = useState(false);
-  const [board, setBoard] = useState<BoardData>({ entries: [], title: '' });
   const [activeSlide, setActiveSlide] = useState(0);
-  const live = useRef(true);
-
-  const fetchingData = useCallback(async () => {
-    setReady(false);
+  const { state, reload } = useServiceLoad(async () => {
     const next = await loadBoard();
-    if (!live.current) return;
-    setBoard(next);
     setActiveSlide(0);
-    setReady(true);
-  }, []);
+    return next;
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <HeaderTitleLogo />,
       headerRight: () => (
         <Pressable
-          onPress={fetchingData}
+          onPress={reload}
           accessibilityRole="button"
           accessibilityLabel={t('tournament_results.reload')}
           style={styles.reload}
@@ -90,17 +80,10 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
         </Pressable>
       ),
     });
-  }, [navigation, fetchingData, t]);
+  }, [navigation, reload, t]);
 
-  useEffect(() => {
-    live.current = true;
-    fetchingData();
-    return () => {
-      live.current = false;
-    };
-  }, [fetchingData]);
-
-  if (!ready) return <BoardSkeleton />;
+  if (state.status === 'loading') return <BoardSkeleton />;
+  const board: BoardData = state.status === 'ready' ? state.data : { entries: null, title: '' };
   if (!board.entries) {
     return (
       <View style={styles.center}>

@@ -13,9 +13,11 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -60,16 +62,13 @@ export function showsCloseButton(
   guid: string | null,
   now: number = Date.now(),
 ): boolean {
-  if (!route || !isTrue(route.only_family_friends) || !isTrue(route.type?.is_family_friends)) return false;
+  if (!route || !isServiceFlag(route.only_family_friends) || !isServiceFlag(route.type?.is_family_friends))
+    return false;
   const director = route.user;
   if (!director || qfsUserId == null || guid === null) return false;
   if (Number(director.id) !== Number(qfsUserId) || Number(director.quillbay_id) !== Number(guid))
     return false;
   return !(now > parseUtc(data?.end_date));
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /**
@@ -184,32 +183,17 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
   };
 
   // Every focus, the first showing included: the tournament, the reminder, then the results.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once; the steps read the latest route
   useEffect(() => {
     live.current = true;
-    const onFocus = async () => {
-      await loadTournament();
-      await raiseReminder();
-      await loadResults();
-    };
-    // The first focus may come before this listener is in place: a focused page runs it at once.
-    let ran = false;
-    const once = () => {
-      if (ran) return;
-      ran = true;
-      onFocus();
-    };
-    const offFocus = navigation.addListener('focus', once);
-    const offBlur = navigation.addListener('blur', () => {
-      ran = false;
-    });
-    if (navigation.isFocused?.() ?? false) once();
     return () => {
       live.current = false;
-      offFocus();
-      offBlur();
     };
   }, []);
+  useOnFocus(navigation, async () => {
+    await loadTournament();
+    await raiseReminder();
+    await loadResults();
+  });
 
   const refresh = async () => {
     setPage((p) => ({ ...p, refreshing: true }));

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
@@ -15,26 +16,21 @@ export default function TournamentResultScreen({ navigation, route }: ScreenProp
   const language = useSelector((s: RootState) => selectLanguage(s));
   const tournament = route.params?.tournament ?? null;
   const { results, load } = useTournamentResults();
-  const live = useRef(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, for the tournament it was opened with
-  useEffect(() => {
-    live.current = true;
+  // Loaded once, for the tournament it was opened with.
+  useServiceLoad((signal) =>
     load({
       guid,
       tournamentId: tournament?.id,
       type: tournament?.type,
       language,
-      isLive: () => live.current,
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+      isLive: () => !signal.aborted,
+    }),
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

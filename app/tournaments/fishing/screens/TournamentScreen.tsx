@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { WebView } from '@/platform/webView';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -9,8 +10,8 @@ import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
-import { isOne } from '@/tournaments/extras/payment/priceRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
@@ -92,9 +93,22 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
         }
       >
         {!state.ready || !data ? (
-          <View style={styles.spinner}>
-            <AppSpinner size={60} color={Colors.gray} />
-          </View>
+          state.loadFailure ? (
+            <LoadFailed
+              failure={state.loadFailure}
+              onRetry={page.retryLoad}
+              onBack={() =>
+                navigation.canGoBack()
+                  ? navigation.goBack()
+                  : navigation.navigate('VirtualTournamentsHomeScreen')
+              }
+              testID="tournament-load-failed"
+            />
+          ) : (
+            <View style={styles.spinner}>
+              <AppSpinner size={60} color={Colors.gray} />
+            </View>
+          )
         ) : (
           <>
             <TournamentInfoCard
@@ -245,7 +259,7 @@ function Footer({
           </Text>
         </Pressable>
       </View>
-      {isOne(data.show_results) ? (
+      {isServiceFlag(data.show_results) ? (
         <Pressable
           style={styles.results}
           accessibilityRole="button"

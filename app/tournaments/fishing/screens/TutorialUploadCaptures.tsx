@@ -1,22 +1,15 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import type { VideoSurfaceHandle } from '@/platform/video/VideoSurface';
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { useAutoHideControls } from '@/shell/widgets/useAutoHideControls';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import tutorialUrl from '@/Videos/qfs_submit_tutorial.mp4?url';
-
-/** The controls hide after the idle counter has passed this many seconds of play. */
-export const IDLE_LIMIT = 3;
-const TICK_MS = 1000;
-const FADE_MS = 200;
 
 interface Player {
   loading: boolean;
@@ -27,14 +20,12 @@ interface Player {
   progress: number;
   duration: number;
   seeking: boolean;
-  hideControls: boolean;
   failed: boolean;
 }
 
 /** The tutorial video on submitting a catch, full screen with its own controls. */
 export default function TutorialUploadCaptures({ navigation }: ScreenProps<'TutorialUploadCaptures'>) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const [player, setPlayer] = useState<Player>({
     loading: true,
     videoReady: false,
@@ -43,13 +34,10 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
     progress: 0,
     duration: 0,
     seeking: false,
-    hideControls: false,
     failed: false,
   });
   const state = useRef(player);
   state.current = player;
-  const seconds = useRef(0);
-  const fade = useRef(new Animated.Value(1)).current;
   const video = useRef<VideoSurfaceHandle | null>(null);
   const patch = (next: Partial<Player>) => {
     state.current = { ...state.current, ...next };
@@ -60,34 +48,8 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const hide = () => {
-    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => {
-      patch({ hideControls: true });
-      seconds.current = 0;
-    });
-  };
-  const show = () => {
-    patch({ hideControls: false });
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  };
-  const toggleControls = () => (state.current.hideControls ? show() : hide());
-
-  // The idle timer: the controls go after a few seconds of play, never while paused or dragging.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one timer for the screen's life
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const p = state.current;
-      if (p.seeking) return;
-      if (p.paused) {
-        seconds.current = 0;
-        return;
-      }
-      if (p.hideControls) return;
-      if (seconds.current > IDLE_LIMIT) hide();
-      else seconds.current += 1;
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const controls = useAutoHideControls({ paused: player.paused, seeking: player.seeking });
+  const { show } = controls;
 
   const top = 20 + (DeviceInfo.hasNotch() ? 40 : 0);
   const bottom = DeviceInfo.hasNotch() ? 80 : 20;
@@ -99,7 +61,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
 
   return (
     <View style={styles.screen} testID="tutorial-screen">
-      <Pressable style={StyleSheet.absoluteFill} onPress={toggleControls} accessible={false}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={controls.toggle} accessible={false}>
         <VideoPlayer
           ref={video}
           src={tutorialUrl}
@@ -142,11 +104,11 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
         <PageIcon name="close" size={35} color={Colors.white} />
       </Pressable>
 
-      {player.videoReady && !player.hideControls ? (
-        <Animated.View style={[styles.bar, { bottom, opacity: fade }]} testID="tutorial-controls">
+      {player.videoReady && !controls.hidden ? (
+        <Animated.View style={[styles.bar, { bottom, opacity: controls.opacity }]} testID="tutorial-controls">
           <Pressable
             onPress={() => {
-              seconds.current = 0;
+              controls.idle();
               patch({ paused: !state.current.paused });
             }}
             accessibilityRole="button"

@@ -87,7 +87,6 @@ export default function VirtualTournamentsHomeScreen({
 }: ScreenProps<'VirtualTournamentsHomeScreen'>) {
   const store = useStore<RootState>();
   const t = useT();
-  const _language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const { width } = useWindowDimensions();

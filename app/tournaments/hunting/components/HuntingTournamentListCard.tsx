@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors, Images } from '@/shell/theme';
 import { picture } from '@/shell/theme/Images';
@@ -17,8 +18,7 @@ const HUNTING_BACKGROUNDS = [Images.huntingBackground1.uri, Images.huntingBackgr
 
 /** Whether the service marks a type as clay shooting (true or 1). */
 export function isClayType(type: QGSTournament['type']): boolean {
-  const flag = type?.is_clay_type;
-  return flag === true || flag === 1 || (flag as unknown) === '1';
+  return isServiceFlag(type?.is_clay_type);
 }
 
 /** The game mark of a card: the pigeon or clay glyph for clay shooting, else the turkey. */

@@ -1,14 +1,14 @@
+import { isServiceFlag } from '@/services/serviceFlag';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { navigateWithKey } from '@/shell/navigation/router';
-import { looselyOne } from '@/tournaments/fishing/results/resultRule';
 import type { HuntingRankingEntry, QGSTournamentType } from '@/tournaments/hunting/api/records';
 
 export type HuntKind = 'clay' | 'deer' | 'turkey';
 
 /** What a tournament's type hunts: clay shooting, deer (points and spread) or turkey (beard and spur). */
 export function huntKind(type: QGSTournamentType | null | undefined): HuntKind {
-  if (looselyOne(type?.is_clay_type)) return 'clay';
-  if (looselyOne(type?.is_deer_type)) return 'deer';
+  if (isServiceFlag(type?.is_clay_type)) return 'clay';
+  if (isServiceFlag(type?.is_deer_type)) return 'deer';
   return 'turkey';
 }
 

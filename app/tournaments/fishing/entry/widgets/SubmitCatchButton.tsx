@@ -1,14 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** The floating orange "Submit catch" button; `offsetY` from the bottom (30 when absent or 0). */
 export function SubmitCatchButton({ onPress, offsetY }: { onPress: () => void; offsetY?: number }) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   return (
     <Pressable
       onPress={onPress}

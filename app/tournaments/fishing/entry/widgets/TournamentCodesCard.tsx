@@ -6,7 +6,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
-import { selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { PageIcon } from '../PageIcon';
 
 export interface TournamentCodesCardProps {
@@ -27,7 +27,6 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
   navigation,
 }: TournamentCodesCardProps) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const stored = useSelector((s: RootState) => {
     const codes = (s.virtualTournaments as { codes?: { data?: Record<string, Record<string, string>> } })

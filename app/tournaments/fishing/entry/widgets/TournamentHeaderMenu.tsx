@@ -1,13 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BackHandler } from '@/platform/backHandler';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { PageIcon } from '../PageIcon';
 
 const OPTIONS = [
@@ -21,7 +18,6 @@ const OPTIONS = [
 /** The overflow menu of the tournament screens' header: help screens and the director application. */
 export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(action: unknown): void } }) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const route = useRoute();
   const [open, setOpen] = useState(false);
 

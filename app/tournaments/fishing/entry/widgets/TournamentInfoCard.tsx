@@ -1,18 +1,15 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { Mail } from '@/platform/mail';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ORGANISER_MAIL_SUBJECT } from '@/tournaments/extras/payment/EntryPaymentModal';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { ModalityIcon } from '@/tournaments/fishing/components/ModalityIcon';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { cardStatusKey, entryFeeText, formatDates, speciesText, timeLine } from './cardText';
 
 export interface TournamentInfoCardProps {
@@ -35,7 +32,6 @@ export const TournamentInfoCard = memo(function TournamentInfoCard({
   updated,
 }: TournamentInfoCardProps) {
   const t = useT();
-  const _language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const data = tournament ?? ({} as QFSTournament);
   const files = Array.isArray(data.files) ? data.files : [];

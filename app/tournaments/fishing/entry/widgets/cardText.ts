@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { isServiceFlag } from '@/services/serviceFlag';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
 
@@ -34,8 +35,6 @@ export function speciesText(species: readonly FishSpecies[] | null | undefined):
     .join(' ,');
 }
 
-const isSet = (value: unknown) => value === 1 || value === '1' || value === true;
-
 /** "$ 150 USD", with " - $20.00 USD" for the big-fish add-on when the type offers it. */
 export function entryFeeText(
   tournament: Pick<QFSTournament, 'price' | 'largona_golona_price' | 'type'>,
@@ -44,7 +43,7 @@ export function entryFeeText(
   const whole = Number.isFinite(price) ? Math.floor(price + 0.5) : 0;
   let text = `$ ${whole} USD`;
   const addOn = tournament.largona_golona_price;
-  if (isSet(tournament.type?.largona_golona) && addOn !== null && addOn !== undefined)
+  if (isServiceFlag(tournament.type?.largona_golona) && addOn !== null && addOn !== undefined)
     text += ` - $${addOn} USD`;
   return text;
 }

@@ -1,15 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts } from '@/shell/theme';
+import { ExtrasIcon } from './ExtrasIcon';
 
 /** A load that failed says so, with Retry. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export function LoadFailed({
+  onRetry,
+  message,
+  retry,
+  testID = 'load-failed',
+}: {
+  onRetry: () => void;
+  message?: string;
+  retry?: string;
+  testID?: string;
+}) {
   const t = useT();
   return (
-    <View style={styles.box} role="alert" testID="load-failed">
-      <Text style={styles.text}>{t('something_went_wrong')}</Text>
+    <View style={styles.box} role="alert" testID={testID}>
+      <ExtrasIcon name="alert-circle" size={48} color={Colors.gray} />
+      <Text style={styles.text}>{message ?? t('something_went_wrong')}</Text>
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>{t('retry')}</Text>
+        <Text style={styles.buttonText}>{retry ?? t('retry')}</Text>
       </Pressable>
     </View>
   );
