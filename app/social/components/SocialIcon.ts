@@ -1,4 +1,4 @@
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 
 /** The Material Community Icons glyphs of the social screens. */
 export const SocialIcon = createIconSet(
