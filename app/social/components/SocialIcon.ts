@@ -10,6 +10,7 @@ export const SocialIcon = createIconSet(
     'map-marker': 0xf034e,
     'alert-circle-outline': 0xf05d6,
     magnify: 0xf0349,
+    close: 0xf0156,
   },
   'Material Design Icons',
   'MaterialCommunityIcons.ttf',
