@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { navigateTo } from './extras';
 import { appReady, expect, type Standin, test } from './fixtures';
 import { type Angler, JOSE, MARIA, storeLogin } from './session';
 
@@ -41,16 +42,7 @@ async function signedIn(browser: Browser, standin: Standin, angler: Angler, lang
 
 /** Opens the conversation with a user as their profile's message button does. */
 async function openConversation(page: Page, partner: Record<string, string>) {
-  await page.waitForFunction(
-    () => 'navigate' in ((window as { __quillbayTest?: object }).__quillbayTest ?? {}),
-  );
-  await page.evaluate(
-    (p) =>
-      (
-        window as unknown as { __quillbayTest: { navigate(n: string, p: unknown): void } }
-      ).__quillbayTest.navigate('MessagesScreen', { with: p, me: 'ignored', status: '' }),
-    partner,
-  );
+  await navigateTo(page, 'MessagesScreen', { with: partner, me: 'ignored', status: '' });
   await expect(page.getByTestId('messages-input').last()).toBeVisible();
 }
 

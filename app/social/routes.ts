@@ -5,4 +5,7 @@ export const socialScreens: ScreenLoaders = {
   ChatScreen: () => import('@/social/chat/ChatScreen'),
   MessagesScreen: () => import('@/social/chat/MessagesScreen'),
   NewChatScreen: () => import('@/social/chat/NewChatScreen'),
+  FriendsScreen: () => import('@/social/friends/FriendsScreen'),
+  FriendRequestsScreen: () => import('@/social/friends/FriendRequestsScreen'),
+  ReportUserScreen: () => import('@/social/report/ReportUserScreen'),
 };

@@ -20,9 +20,9 @@ describe('lookup by language', () => {
     expect(t('yes', { locale })).toBe(text);
   });
 
-  it('gives the English text for the key the Spanish table leaves out, blank included', () => {
+  it('gives the Spanish photo-library permission text, blank included', () => {
     expect(t('photo_library_permissions_error', { locale: 'es' })).toBe(
-      'This functionality needs photo library permission to work properly ',
+      'Esta función necesita permiso para acceder a la galería de fotos para funcionar ',
     );
   });
 

@@ -142,7 +142,7 @@ export const shellEn = {
   cancel_request: 'Cancel',
   respond_request: 'Accept',
   yes: 'Yes',
-  user_friends: "{{user}}'s friends'",
+  user_friends: "{{user}}'s friends",
   user_photos: "{{user}}'s photos'",
   user_trophies: "{{user}}'s trophies'",
   hunting_types: 'Hunting types',

@@ -8,11 +8,8 @@ import type en from './en';
 import reliabilityEs from './reliability/es';
 import type { TableShape } from './types';
 
-/**
- * Spanish text table: the English tree without `photo_library_permissions_error`,
- * which falls back to English.
- */
-const es: Omit<TableShape<typeof en>, 'photo_library_permissions_error'> = {
+/** Spanish text table: the whole English tree. */
+const es: TableShape<typeof en> = {
   // Main menu and its tiles.
   drawer: {
     hunter: 'Cazador',
@@ -234,6 +231,8 @@ const es: Omit<TableShape<typeof en>, 'photo_library_permissions_error'> = {
   open_camera_error: 'Error al abrir la cámara',
   camera_permissions_error: 'Esta función necesita acceso a la cámara para funcionar',
   camera_permissions_error_space: 'Esta función necesita acceso al permiso de almacenamiento para funcionar',
+  photo_library_permissions_error:
+    'Esta función necesita permiso para acceder a la galería de fotos para funcionar ',
   delete_video_ask: 'Desea eliminar el video?',
   delete_video_title: 'Eliminar video',
   tournament_start: 'Hora de inicio',

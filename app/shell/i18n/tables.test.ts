@@ -27,8 +27,8 @@ function leaves(table: TextTable, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const spanish = leaves(es);
 
-/** The one key the Spanish table leaves to English. */
-const ENGLISH_ONLY = ['photo_library_permissions_error'];
+/** Keys the Spanish table leaves to English (none now). */
+const ENGLISH_ONLY: string[] = [];
 
 /** Words that read the same in both languages. */
 const SAME_IN_BOTH = new Set([
@@ -256,9 +256,13 @@ describe('keys that are formed from data or spelled oddly', () => {
   it('keeps the blanks that screens join texts with', () => {
     expect([english.get('i_accept'), spanish.get('i_accept')]).toEqual(['I accept ', 'Acepto los ']);
     expect([english.get('with'), spanish.get('with')]).toEqual([' with', ' con']);
-    expect(english.get('photo_library_permissions_error')).toBe(
+    expect([
+      english.get('photo_library_permissions_error'),
+      spanish.get('photo_library_permissions_error'),
+    ]).toEqual([
       'This functionality needs photo library permission to work properly ',
-    );
+      'Esta función necesita permiso para acceder a la galería de fotos para funcionar ',
+    ]);
   });
 
   it('gives the placings and the big-fish titles of the results', () => {

@@ -3,17 +3,17 @@ import { t } from '@/shell/i18n/I18n';
 import { Colors, Metrics } from '@/shell/theme';
 
 /**
- * What a route shows until its screen is built: the route's name and a note that this is not
- * the screen. Every such route shares this one component (see screenIndex.ts).
+ * What a route shows until its screen is built: a note, in the user's language, that this screen
+ * is not there yet. The route's name is a developer's word and is never shown. Every such route
+ * shares this one component (see screenIndex.ts).
  */
-export function PlaceholderScreen({ route }: { route: { name: string; params?: object } }) {
+export function PlaceholderScreen(_props: { route: { name: string; params?: object } }) {
   return (
-    <View style={styles.container} testID="placeholder-screen" aria-label={route.name}>
+    <View style={styles.container} testID="placeholder-screen">
       <View style={styles.card}>
-        <Text style={styles.name} role="heading">
-          {route.name}
+        <Text style={styles.note} role="heading">
+          {t('placeholder_screen')}
         </Text>
-        <Text style={styles.note}>{t('placeholder_screen')}</Text>
       </View>
     </View>
   );
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     padding: Metrics.doubleBaseMargin,
     alignItems: 'center',
+    maxWidth: '100%',
   },
-  name: { fontFamily: 'monospace', fontSize: 18, color: Colors.grayDark, marginBottom: Metrics.baseMargin },
-  note: { fontSize: 14, color: Colors.gray, textAlign: 'center' },
+  note: { fontSize: 16, color: Colors.grayDark, textAlign: 'center', flexShrink: 1 },
 });

@@ -13,11 +13,13 @@ function Weather() {
 }
 
 describe('screens of the route table', () => {
-  it('shows the shared placeholder, naming the route, while a screen is not built', () => {
+  it('shows the shared placeholder, in words and never the route name, while a screen is not built', () => {
     const Screen = screenFor('WeatherScreen', { WeatherScreen: null });
     expect(Screen).toBe(PlaceholderScreen);
     render(<Screen route={{ name: 'WeatherScreen' }} />);
-    expect(screen.getByTestId('placeholder-screen').textContent).toContain('WeatherScreen');
+    const shown = screen.getByTestId('placeholder-screen').textContent;
+    expect(shown).toBe('This screen is not built yet');
+    expect(shown).not.toContain('WeatherScreen');
   });
 
   it('loads a built screen on first use, with a loading state meanwhile', async () => {

@@ -67,7 +67,7 @@ describe('the navigation tree', () => {
     );
     await act(async () => {});
     expect(TopLevelNavigator.currentRoute()?.name).toBe('preloaderStack');
-    expect(screen.getByLabelText('preloaderStack')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
   });
 
   it('opens a tournaments home on top of any stack once, and again returns to that entry', async () => {

@@ -171,6 +171,18 @@ describe('opened pushes', () => {
     ]);
   });
 
+  it('open the advert of a "viewAd" push with the whole picture address the service gave', async () => {
+    const picture = 'http://main.quillbay.localhost/web/ads/photo/201';
+    const getAd = vi.fn(async () => ({ ok: true, data: { data: { guid: '201', image: picture } } }) as never);
+    const { c } = controller({}, { getAd });
+    c.onAppReady();
+    c.onOpenedPush({ additionalData: { event: 'viewAd', id: '201' } });
+    await flush(ROUTE_DELAY_MS);
+    expect(navigated).toEqual([
+      CommonActions.navigate('DetailPaidAdScreen', { ad: { guid: '201', image: picture } }),
+    ]);
+  });
+
   it('fetch no advert whose id is not a number', async () => {
     const getAd = vi.fn();
     const { c } = controller({}, { getAd });

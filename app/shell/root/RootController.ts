@@ -365,7 +365,10 @@ export class RootController {
       if (!isRecord(ad)) return null;
       const guid = encodeURIComponent(String(ad.guid ?? ''));
       const image = typeof ad.image === 'string' ? ad.image : '';
-      this.advert = { ...ad, image: `${AppConfig.WebURL}ads/photo/${guid}${image}` };
+      // The main service answers the picture's whole address; a bare file name lies under the
+      // advert's folder of the web address.
+      const picture = /^https?:\/\//i.test(image) ? image : `${AppConfig.WebURL}ads/photo/${guid}${image}`;
+      this.advert = { ...ad, image: picture };
       return this.advert;
     } catch (error) {
       log.warn('The advert of a push could not be loaded', error);

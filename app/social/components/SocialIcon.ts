@@ -1,4 +1,4 @@
-import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
+import createIconSet from '@/shell/icons/createIconSet';
 
 /** The Material Community Icons glyphs of the social screens. */
 export const SocialIcon = createIconSet(
@@ -10,6 +10,7 @@ export const SocialIcon = createIconSet(
     'map-marker': 0xf034e,
     'alert-circle-outline': 0xf05d6,
     magnify: 0xf0349,
+    close: 0xf0156,
   },
   'Material Design Icons',
   'MaterialCommunityIcons.ttf',

@@ -5,7 +5,24 @@ const AVATAR = 50;
 
 /** The rows of the friends lists and the new-chat list. */
 export const FriendListStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
+  container: { flex: 1, backgroundColor: Colors.white, paddingBottom: Metrics.baseMargin },
+  friendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Metrics.smallMargin,
+    margin: Metrics.smallMargin,
+  },
+  friendInfo: { flex: 1, flexDirection: 'column' },
+  friendPhoto: {
+    width: 40,
+    height: 40,
+    borderRadius: 3,
+    marginRight: Metrics.baseMargin,
+    backgroundColor: Colors.grayLight,
+  },
+  friendName: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium + 1, color: Colors.black },
+  friendLocation: { fontStyle: 'italic', fontSize: Fonts.size.small, color: Colors.grayDark, marginLeft: 3 },
+  friendRight: { position: 'absolute', right: Metrics.baseMargin, top: Metrics.baseMargin },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

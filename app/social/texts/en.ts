@@ -4,6 +4,8 @@
  */
 const socialEn = {
   social: {
+    accept_request: 'Accept request',
+    reject_request: 'Reject request',
     chat_sent: 'Sent',
     chat_read: 'Read',
     chat_not_sent: 'Not sent',

@@ -4,6 +4,8 @@ import type socialEn from './en';
 /** Spanish texts of the social screens: the same keys as ./en.ts. */
 const socialEs: TableShape<typeof socialEn> = {
   social: {
+    accept_request: 'Aceptar solicitud',
+    reject_request: 'Rechazar solicitud',
     chat_sent: 'Enviado',
     chat_read: 'Leído',
     chat_not_sent: 'No enviado',

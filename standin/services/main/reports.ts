@@ -1,5 +1,5 @@
 import { defineService, loadFixture } from '../../context';
-import { signedInUser } from './accounts';
+import { type AccountsState, MAIN_ACCOUNTS, signedInUser } from './accounts';
 
 interface ReportsState {
   types: { guid: string; description: string }[];
@@ -39,6 +39,9 @@ export default defineService<ReportsState>({
         !['post', 'user'].includes(String(body.item_type))
       ) {
         return reply.code(422).send({ msg: 'Invalid report' });
+      }
+      if (body.item_type === 'user' && !ctx.service<AccountsState>(MAIN_ACCOUNTS).users[body.item_guid]) {
+        return reply.code(404).send({ msg: 'No such user' });
       }
       ctx.state().reports.push({
         by: viewer.guid,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
@@ -38,9 +38,12 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete }: NoticeRowProps) {
   const general = Boolean(item.is_general);
   const offset = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  // The buttons under the row are reachable (by Tab or a screen reader) only while it is open.
+  const [revealed, setRevealed] = useState(false);
   const settle = useCallback(
     (to: number) => {
       open.current = to !== 0;
+      setRevealed(to !== 0);
       Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
     },
     [offset],
@@ -68,9 +71,10 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete }: NoticeRowProps) {
 
   return (
     <View style={styles.wrap} testID={`notice-${item.id}`}>
-      <View style={styles.under}>
+      <View style={styles.under} aria-hidden={!revealed}>
         <Pressable
           role="button"
+          tabIndex={revealed ? 0 : -1}
           accessibilityLabel={t('close')}
           testID={`notice-close-${item.id}`}
           onPress={() => settle(0)}
@@ -80,6 +84,7 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete }: NoticeRowProps) {
         </Pressable>
         <Pressable
           role="button"
+          tabIndex={revealed ? 0 : -1}
           accessibilityLabel={t('delete')}
           testID={`notice-delete-${item.id}`}
           onPress={() => {

@@ -111,6 +111,16 @@ describe('notices screen', () => {
     expect(client.deleteNotices).toHaveBeenCalledWith('1001', 501, 1);
   });
 
+  it('the buttons under a closed row take no focus and are hidden from screen readers', async () => {
+    setUp([notice(1)]);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    for (const id of ['notice-close-1', 'notice-delete-1']) {
+      const button = screen.getByTestId(id);
+      expect(button.getAttribute('tabindex')).toBe('-1');
+      expect(button.closest('[aria-hidden="true"]')).not.toBeNull();
+    }
+  });
+
   it('a failed page keeps the list, ends the spinner and offers to try again', async () => {
     const getNotices = vi.fn(async () => ({ ok: false, status: 500, data: null }) as never);
     setUp([], { getNotices });

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { navigateTo } from './extras';
+import { appReady, expect, type Standin, test } from './fixtures';
+import { JOSE, MARIA, signInAtStandin, storeLogin } from './session';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+});
+
+async function openApp(page: Page, standin: Standin) {
+  await storeLogin(page, standin, MARIA);
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+}
+
+const friendships = async (standin: Standin) =>
+  (await standin.control.state<{ friendships: [string, string][] }>('main-friends')).friendships;
+
+test('a friend request accepted in place makes two friends, who then list each other', async ({
+  page,
+  standin,
+}) => {
+  const { token } = await signInAtStandin(standin, JOSE);
+  const sent = await fetch(new URL('/main/user/sendrequest', standin.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ to: MARIA.guid }),
+  });
+  expect(sent.ok).toBe(true);
+
+  await openApp(page, standin);
+  await navigateTo(page, 'FriendRequestsScreen', {});
+  const row = page.getByTestId('request-1002');
+  await expect(row.getByText('wants to be your friend')).toBeVisible();
+  await row.getByRole('button', { name: 'Accept request' }).click();
+  await expect(row.getByText("You're now friends!")).toBeVisible();
+  await expect.poll(() => friendships(standin)).toContainEqual(['1001', '1002']);
+
+  await navigateTo(page, 'FriendsScreen', {});
+  await expect(page.getByTestId('friends-list').last().getByTestId('user-row-1002')).toBeVisible();
+});
+
+test('a report that fails once is kept on the form and stored once when sent again', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await navigateTo(page, 'ReportUserScreen', { user: { guid: JOSE.guid } });
+  await page.getByRole('radio', { name: 'Other' }).click();
+  await page.getByTestId('report-description').fill('Sells fake licences');
+  await standin.control.fault({ path: '/main/report', method: 'POST', status: 503, times: 1 });
+  await page.getByTestId('report-send').click();
+  await expect(page.getByText('Oops... something went wrong. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('report-description')).toHaveValue('Sells fake licences');
+  await page.getByTestId('report-send').click();
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success).toBeVisible();
+  const reports = (
+    await standin.control.state<{ reports: { item_guid: string; description: string }[] }>('main-reports')
+  ).reports;
+  expect(reports).toEqual([
+    expect.objectContaining({ item_guid: '1002', description: 'Sells fake licences', qbl_report_type: 3 }),
+  ]);
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('report-send')).toBeHidden();
+});
