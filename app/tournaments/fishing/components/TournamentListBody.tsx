@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -59,6 +59,12 @@ export function TournamentListBody<T extends { id: number | string }>({
   testID,
 }: TournamentListBodyProps<T>) {
   const t = useT();
+  // A refresh shows the first page from its top; left at the foot of the longer list, the shorter
+  // one would at once ask for its next pages again.
+  const list = useRef<FlatList<T>>(null);
+  useEffect(() => {
+    if (refreshing) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [refreshing]);
   // One press handler per tournament record, so a card redraws only when its tournament changes.
   const open = useRef(onOpen);
   open.current = onOpen;
@@ -108,6 +114,7 @@ export function TournamentListBody<T extends { id: number | string }>({
 
   return (
     <FlatList
+      ref={list}
       style={styles.list}
       testID={testID}
       data={rows as T[]}
