@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DirectorApplicationsState } from '../standin/services/qfs/director';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { JOSE, openFishingHome, storeLogin } from './session';
+import { expect, type Standin, test } from './fixtures';
+import { JOSE, openFishingHome, openMainMenu } from './session';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -30,21 +30,7 @@ const applications = (standin: Standin, service: 'qfs' | 'qgs') =>
   standin.control.state<DirectorApplicationsState>(`${service}-director`).then((s) => s.applications);
 
 async function openMenu(page: Page, standin: Standin, angler = JOSE, language: 'en' | 'es' = 'en') {
-  await storeLogin(page, standin, angler);
-  if (language === 'es') {
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          settings: JSON.stringify({ language: 'es' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      ),
-    );
-  }
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  await openMainMenu(page, standin, angler, language);
 }
 
 test("the director form from a tournament page's header menu: one application per tap, empty after success, kept after a failure", async ({

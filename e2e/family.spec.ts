@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FamilyState } from '../standin/services/qfs/family';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { type Angler, JOSE, MARIA, signInAtStandin, storeLogin } from './session';
+import { expect, type Standin, test } from './fixtures';
+import { type Angler, JOSE, MARIA, openMainMenu, signInAtStandin } from './session';
 
 // Monterrey keeps UTC−06:00 all year: 20:00 there is 02:00 of the next day in UTC.
 test.use({ timezoneId: 'America/Monterrey' });
@@ -18,19 +18,7 @@ const PNG = Buffer.from(
 );
 
 async function openForm(page: Page, standin: Standin) {
-  await storeLogin(page, standin, JOSE);
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        settings: JSON.stringify({ language: 'es' }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    ),
-  );
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  await openMainMenu(page, standin, JOSE, 'es');
   await page.getByText('Crea un torneo de amigos y familia').click();
   await expect(page.getByTestId('family-form')).toBeVisible({ timeout: 30_000 });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
-import { storeLogin } from './session';
+import { openMainMenu } from './session';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -9,21 +9,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openMenu(page: Page, standin: Standin, language: 'en' | 'es' = 'en') {
-  await storeLogin(page, standin);
-  if (language === 'es') {
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          settings: JSON.stringify({ language: 'es' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      ),
-    );
-  }
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  await openMainMenu(page, standin, undefined, language);
 }
 
 /** Swipes the pager one page to the left, as a trackpad or a finger does. */

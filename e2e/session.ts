@@ -79,11 +79,8 @@ export async function storeLogin(page: Page, standin: Standin, angler: Angler = 
 
 const FISHING_MENU_BUTTON = { en: 'Fishing Tournaments', es: 'Torneos de Pesca' };
 
-/**
- * Signs the angler in, opens the main menu and from it the fishing tournaments home, with a QFS
- * account. In Spanish the settings are written before the app starts, as an earlier run leaves them.
- */
-export async function openFishingHome(
+/** Signs the angler in on the device, in the language given, and waits for the main menu. */
+export async function openMainMenu(
   page: Page,
   standin: Standin,
   angler: Angler = MARIA,
@@ -103,7 +100,20 @@ export async function openFishingHome(
   }
   await page.goto('/');
   await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * Signs the angler in, opens the main menu and from it the fishing tournaments home, with a QFS
+ * account. In Spanish the settings are written before the app starts, as an earlier run leaves them.
+ */
+export async function openFishingHome(
+  page: Page,
+  standin: Standin,
+  angler: Angler = MARIA,
+  language: 'en' | 'es' = 'en',
+) {
+  await openMainMenu(page, standin, angler, language);
   await page.getByRole('button', { name: FISHING_MENU_BUTTON[language] }).first().click();
   await expect(page.getByTestId('fishing-home')).toBeVisible();
   // The start may already have made the QFS account; otherwise the intro offers to.

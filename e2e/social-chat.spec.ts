@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { navigateTo } from './extras';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { type Angler, JOSE, MARIA, storeLogin } from './session';
+import { expect, type Standin, test } from './fixtures';
+import { type Angler, JOSE, MARIA, openMainMenu } from './session';
 
 interface StoredMessage {
   from: string;
@@ -22,21 +22,7 @@ async function signedIn(browser: Browser, standin: Standin, angler: Angler, lang
   await page.addInitScript(() => {
     (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
   });
-  await storeLogin(page, standin, angler);
-  if (language === 'es') {
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          settings: JSON.stringify({ language: 'es' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      ),
-    );
-  }
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  await openMainMenu(page, standin, angler, language);
   return page;
 }
 
