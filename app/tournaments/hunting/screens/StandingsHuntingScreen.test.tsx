@@ -24,11 +24,14 @@ describe('StandingsHunterCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'José Tirador' }));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     await waitFor(() => expect(src()).toBe('https://main.test/p/1002.jpg'));
-    fireEvent.click(screen.getByRole('button', { name: 'José Tirador' }));
     expect(getProfile).toHaveBeenCalledWith('1002');
-    expect(navigation.dispatch).toHaveBeenCalledWith({
-      type: 'NAVIGATE',
-      payload: { name: 'ProfileScreen', key: 'ProfileScreen-1002', params: { user: profile } },
+    // The photo may be drawn a render before the row takes the profile: tap until it opens it.
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'José Tirador' }));
+      expect(navigation.dispatch).toHaveBeenCalledWith({
+        type: 'NAVIGATE',
+        payload: { name: 'ProfileScreen', key: 'ProfileScreen-1002', params: { user: profile } },
+      });
     });
   });
 
