@@ -128,16 +128,16 @@ export default defineService<SerialState>({
           ...results.anglers.slice(offset, offset + (results.standings[String(tournamentId)] ?? 6)),
           ...registered(tournamentId),
         ].map((a, i) => ({
-            position: i + 1,
-            points: 100 - i * 7.5,
-            user_id: a.id,
-            user: {
-              name: a.name,
-              last_name: a.last_name,
-              quillbay_id: a.quillbay_id,
-              quillbay_username: a.quillbay_username,
-            },
-          }));
+          position: i + 1,
+          points: 100 - i * 7.5,
+          user_id: a.id,
+          user: {
+            name: a.name,
+            last_name: a.last_name,
+            quillbay_id: a.quillbay_id,
+            quillbay_username: a.quillbay_username,
+          },
+        }));
       const byMember = Object.fromEntries(
         members.map((t, n) => [`result_tournament_${t.id}`, memberStandings(t.id, n)]),
       );
