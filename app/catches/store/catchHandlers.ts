@@ -21,7 +21,8 @@ import {
   type VirtualTournamentsGeneralState,
 } from '@/tournaments/fishing/store/general';
 import { type FishingReadState, selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { keepFilesInFolder, readCatchFiles, uploadRecord } from './pendingFiles';
+import { keepCatchRecord } from './keptCatches';
+import { keepFilesInFolder, readCatchFiles, returnFiles, uploadRecord } from './pendingFiles';
 import { createSpeciesHandler } from './speciesHandler';
 import { type RegisterCatch, sendWithProgress } from './uploadChannel';
 import { CatchUploads } from './uploadsInFlight';
@@ -123,6 +124,19 @@ function tellNotStored() {
   Alert.alert(t('catch_not_stored_title'), t('catch_not_stored'), [{ text: t('ok') }]);
 }
 
+/** The folder of a pending catch, or null when its id cannot name one. */
+function folderOf(uniqueId: unknown): string | null {
+  return isPendingCatchId(uniqueId) ? pendingCatchFolder(uniqueId) : null;
+}
+
+/** Writes the record of a kept catch into its folder; false when it has none or the write failed. */
+function* keepRecord(tournamentId: unknown, userId: unknown, record: PendingCatch) {
+  const folder = folderOf(record.unique_id);
+  if (folder === null) return false;
+  const kept: boolean = yield call(keepCatchRecord, folder, tournamentId, userId, record);
+  return kept;
+}
+
 function tellFilesInPlace() {
   Alert.alert(t('catch_files_in_place_title'), t('catch_files_in_place'), [{ text: t('ok') }]);
 }
@@ -207,17 +221,32 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       filesInPlace = true;
     }
     yield put(Actions.catchPendingSave(tournamentId, kept, qfsUser.id));
-    if (filesInPlace) yield call(tellFilesInPlace);
+    // Its record beside its files, then the app's state: either one keeps the catch on the device.
+    const recordKept: boolean = yield* keepRecord(tournamentId, qfsUser.id, kept);
+    let stateKept = true;
     try {
       // The catch is on the device before it goes out, so a reload mid-upload still has it.
       yield call(flushStorage);
     } catch (error) {
-      log.warn(`Catch ${uniqueId} could not be written to storage; it stays pending, unsent`, error);
+      stateKept = false;
+      log.warn(`Catch ${uniqueId} could not be written to the app's state`, error);
+    }
+    if (!stateKept && !recordKept) {
+      // Nowhere on the device: the catch goes back to the form, which keeps it for another try.
+      const back: boolean = yield call(returnFiles, kept, sending);
+      if (back) {
+        yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, qfsUser.id));
+        yield put(Actions.catchAddRejected());
+        yield* settle(requestId, 'not-stored');
+        return;
+      }
+      // Its files stay in its folder: it stays pending for as long as the app is open, unsent.
       yield call(tellNotStored);
       yield put(Actions.catchAddFulfilled(tournamentId, kept, qfsUser.id));
       yield* settle(requestId, 'pending', { filesInPlace });
       return;
     }
+    if (filesInPlace) yield call(tellFilesInPlace);
 
     let answer: ApiResponse<unknown> | undefined;
     try {
@@ -300,6 +329,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       filesInPlace = true;
     }
     yield put(Actions.catchAddFulfilled(tournamentId, copy, qfsUser.id));
+    yield* keepRecord(tournamentId, qfsUser.id, copy);
     if (filesInPlace) yield call(tellFilesInPlace);
   }
 
@@ -324,6 +354,13 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       (c) => c.unique_id === capture.unique_id,
     );
     yield put(Actions.catchEditFulfilled(capture.tournament_id, capture.unique_id, fields, qfsUser.id));
+    if (present) {
+      const after: VirtualTournamentsGeneralState['catches'] = yield select(selectCatches);
+      const edited = pendingList(after, capture.tournament_id, qfsUser.id).find(
+        (c) => c.unique_id === capture.unique_id,
+      );
+      if (edited) yield* keepRecord(capture.tournament_id, qfsUser.id, edited as PendingCatch);
+    }
     yield* settle(requestId, present ? 'saved' : 'missing');
   }
 
