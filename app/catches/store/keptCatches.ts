@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import {
   folderNames,
@@ -88,12 +87,12 @@ const has = (catches: Catches, entry: PendingCatchEntry) =>
 
 const takenAt = (entry: PendingCatchEntry) => String(entry.record.datetime_catch ?? '');
 
-export interface RebuildPendingCatches {
+/** What the rebuild needs of a tournament service's catches (see `CatchService`). */
+export interface KeptCatchService {
   /** The folder that holds the service's pending-catch folders ("qns" for fishing). */
   root: string;
-  selectCatches(state: unknown): Catches | undefined;
-  /** The action that lists a catch again (the slice's `catchPendingSave`). */
-  restore(tournamentId: string, record: PendingCatchRecord, userId: string): UnknownAction;
+  selectCatches(state: never): Catches;
+  actions: { catchPendingSave(tournamentId: unknown, capture: unknown, userId: unknown): { type: string } };
 }
 
 /**
@@ -101,15 +100,15 @@ export interface RebuildPendingCatches {
  * restored state does not hold (its state was lost or set aside). A catch the state holds, in
  * whatever tournament, is never listed twice. Gives the unique ids it listed.
  */
-export function* rebuildPendingCatches(options: RebuildPendingCatches) {
-  const entries: PendingCatchEntry[] = yield call(readPendingCatchEntries, options.root);
-  const catches: Catches = (yield select(options.selectCatches)) ?? {};
+export function* rebuildPendingCatches(service: KeptCatchService) {
+  const entries: PendingCatchEntry[] = yield call(readPendingCatchEntries, service.root);
+  const catches: Catches = (yield select(service.selectCatches as (state: unknown) => Catches)) ?? {};
   const missing = entries
     .filter((entry) => !has(catches, entry))
     .sort((a, b) => takenAt(a).localeCompare(takenAt(b)));
   for (const entry of missing) {
     log.warn(`Pending catch ${entry.record.unique_id} was listed again from its folder`);
-    yield put(options.restore(entry.tournamentId, entry.record, entry.userId));
+    yield put(service.actions.catchPendingSave(entry.tournamentId, entry.record, entry.userId));
   }
   return missing.map((entry) => entry.record.unique_id);
 }

@@ -63,6 +63,11 @@ describe('rebuildFromFolders', () => {
     await folder('qns/1081001300', pendingEntry('1081001300', '2026-05-02T09:00:00Z'));
     await folder('qns/1081001200', pendingEntry('1081001200', '2026-05-02T08:00:00Z'));
     await folder('qns/1021001400', pendingEntry('1021001400', '2026-05-02T10:00:00Z', '102'));
+    // A hunting catch, kept under its own root for its QGS account.
+    await folder('qgs/2011002100', {
+      ...pendingEntry('2011002100', '2026-05-02T10:00:00Z', '201'),
+      userId: '77',
+    });
     // Not JSON; a record of another catch; a folder made before records were kept.
     await folder('qns/1081001500', '{"kind":"pending-');
     await folder('qns/1081001600', pendingEntry('1081009999', '2026-05-02T10:00:00Z'));
@@ -83,6 +88,9 @@ describe('rebuildFromFolders', () => {
       (state.virtualTournaments.general.catches[tournament]?.['501'] ?? []).map((c) => c.unique_id);
     expect(ids('108')).toEqual(['1081001100', '1081001200', '1081001300']);
     expect(ids('102')).toEqual(['1021001400']);
+    expect(state.virtualHuntingTournaments.general.catches['201']?.['77']?.map((c) => c.unique_id)).toEqual([
+      '2011002100',
+    ]);
     expect(state.virtualTournaments.livewell.users['7']?.map((c) => c.uniqueId)).toEqual([CAPTURE]);
     // Nothing the start found is reported as a finished save.
     expect(state.virtualTournaments.livewell.success).toBe(false);
