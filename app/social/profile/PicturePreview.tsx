@@ -21,7 +21,12 @@ export function PicturePreview({ visible, image, onCancel, onUse }: PicturePrevi
     <Modal visible={visible} animationType="fade" onRequestClose={onCancel} transparent={false}>
       <View style={styles.screen} role="dialog" aria-label={t('preview')} testID="profile-preview">
         <View style={styles.bar}>
-          <Pressable role="button" onPress={onCancel} style={styles.barButton} testID="profile-preview-cancel">
+          <Pressable
+            role="button"
+            onPress={onCancel}
+            style={styles.barButton}
+            testID="profile-preview-cancel"
+          >
             <Text style={styles.barText}>{label('cancel')}</Text>
           </Pressable>
           <Text style={styles.title}>{t('preview')}</Text>

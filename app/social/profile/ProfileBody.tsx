@@ -52,9 +52,21 @@ export function ProfileBody(props: ProfileBodyProps) {
 
   const options = useMemo<OptionsMenuEntry[]>(
     () => [
-      { text: t('change_profile_picture'), icon: 'change-profile-photo', callback: () => void updateProfilePhoto() },
-      { text: t('change_profile_cover'), icon: 'change-cover-photo', callback: () => void updateCoverPhoto() },
-      { text: t('edit_profile'), icon: 'male', callback: () => navigation.navigate('EditProfileScreen', { user }) },
+      {
+        text: t('change_profile_picture'),
+        icon: 'change-profile-photo',
+        callback: () => void updateProfilePhoto(),
+      },
+      {
+        text: t('change_profile_cover'),
+        icon: 'change-cover-photo',
+        callback: () => void updateCoverPhoto(),
+      },
+      {
+        text: t('edit_profile'),
+        icon: 'male',
+        callback: () => navigation.navigate('EditProfileScreen', { user }),
+      },
     ],
     [t, updateProfilePhoto, updateCoverPhoto, navigation, user],
   );
@@ -89,7 +101,12 @@ export function ProfileBody(props: ProfileBodyProps) {
           !ready ? (
             <FeedSkeleton />
           ) : loading && !refreshing ? (
-            <ActivityIndicator size="large" color={Colors.gray} style={styles.footer} accessibilityLabel={t('loading')} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.gray}
+              style={styles.footer}
+              accessibilityLabel={t('loading')}
+            />
           ) : null
         }
         initialNumToRender={FIRST_ROWS}

@@ -3,8 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
-import { pictureTap, seededPicture, viewPicture } from './pictures';
 import type { ProfileHeaderProps } from './ProfileHeader';
+import { pictureTap, seededPicture, viewPicture } from './pictures';
 
 export const COVER_HEIGHT = 250;
 

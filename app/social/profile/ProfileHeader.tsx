@@ -12,8 +12,8 @@ import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Fonts } from '@/shell/theme';
 import { SocialIcon } from '../components/SocialIcon';
 import { FRIENDSHIP_BUTTONS, friendshipAction, friendshipOf } from './friendship';
-import { pictureTap, seededPicture, viewPicture } from './pictures';
 import { ProfileCover } from './ProfileCover';
+import { pictureTap, seededPicture, viewPicture } from './pictures';
 import type { ProfileUser } from './profileRecords';
 
 /** What the profile body hands its header: the screen's values and picture operations. */
@@ -141,9 +141,21 @@ export function ProfileHeader(props: ProfileHeaderProps) {
       </Pressable>
       <View style={styles.tabs} role="tablist">
         <Tab icon="image" label={t('photos')} onPress={() => navigation.navigate('PhotoScreen', withUser)} />
-        <Tab icon="video" label={t('videos')} onPress={() => navigation.navigate('VideoAlbumScreen', withUser)} />
-        <Tab icon="trophy" label={t('trophies')} onPress={() => navigation.navigate('TrophyScreen', withUser)} />
-        <Tab icon="friends" label={t('friends')} onPress={() => navigation.navigate('FriendsScreen', withUser)} />
+        <Tab
+          icon="video"
+          label={t('videos')}
+          onPress={() => navigation.navigate('VideoAlbumScreen', withUser)}
+        />
+        <Tab
+          icon="trophy"
+          label={t('trophies')}
+          onPress={() => navigation.navigate('TrophyScreen', withUser)}
+        />
+        <Tab
+          icon="friends"
+          label={t('friends')}
+          onPress={() => navigation.navigate('FriendsScreen', withUser)}
+        />
         {own ? null : (
           <>
             {friendship === undefined ? null : (
@@ -210,7 +222,13 @@ function SmallButton({
   testID: string;
 }): ReactNode {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.small} testID={testID}>
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.small}
+      testID={testID}
+    >
       <SocialIcon name={icon} size={18} color={Colors.white} />
       <Text style={styles.smallText}>{label}</Text>
     </Pressable>
@@ -264,4 +282,3 @@ const styles = StyleSheet.create({
   tabText: { fontSize: Fonts.size.tiny + 1.5, color: Colors.greenQuillbay },
   tabTextAccent: { color: Colors.white },
 });
-

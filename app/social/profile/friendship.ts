@@ -57,7 +57,10 @@ export function friendshipAction(state: FriendshipState, guid: string, t: Transl
       return;
     case 2:
       ActionSheet.showActionSheetWithOptions(
-        { options: [t('social.accept_request'), t('social.reject_request'), t('cancel')], cancelButtonIndex: 2 },
+        {
+          options: [t('social.accept_request'), t('social.reject_request'), t('cancel')],
+          cancelButtonIndex: 2,
+        },
         (index) => {
           if (index === 0) send();
           else if (index === 1) remove();

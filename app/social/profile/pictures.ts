@@ -13,7 +13,9 @@ export function seededPicture(address: unknown, suffix: string, seed: number): s
 export function viewPicture(dispatch: Dispatch, address: unknown, seed: number) {
   const uri = seededPicture(address, '?', seed);
   if (!uri) return;
-  dispatch(AppActions.updatePhotoViewer({ visible: true, data: [{ source: { uri: `${uri}${seed}` } }], initial: 0 }));
+  dispatch(
+    AppActions.updatePhotoViewer({ visible: true, data: [{ source: { uri: `${uri}${seed}` } }], initial: 0 }),
+  );
 }
 
 /**

@@ -38,7 +38,9 @@ function storeWith(user: object = ME) {
 }
 
 function mountProfile(routeUser?: object, harness = storeWith()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={harness.store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={harness.store}>{children}</Provider>
+  );
   const hook = renderHook(() => useProfile(routeUser as never), { wrapper });
   return { ...hook, harness };
 }
@@ -105,24 +107,44 @@ describe('the own record', () => {
   it.each([
     ['unchanged', 5, false],
     ['changed', '6', true],
-  ] as const)('an own profile %s since the sign-in refreshes the record only then', async (_c, stamp, refresh) => {
-    const profile = { ...ME, fullname: 'Maria Rios', last_updated: stamp, isFriend: 0, qbl_hunting_type: [] };
-    stubProfile(profile);
-    vi.spyOn(ProfileService, 'getPosts').mockResolvedValue(answer(true, { data: -1 }));
-    const { result, harness } = mountProfile(undefined);
-    await waitFor(() => expect(result.current.user.fullname).toBe('Maria Rios'));
-    const session = harness.store.getState().session;
-    expect(harness.types().includes('UPDATE_USER')).toBe(refresh);
-    if (refresh) {
-      expect(Object.keys(session.user)).toEqual([
-        'guid', 'username', 'email', 'first_name', 'last_name', 'fullname', 'user_location',
-        'gender', 'activity', 'language', 'profile_photo', 'cover_photo', 'last_updated',
-      ]);
-      expect(session.photoSeed).not.toBe(7);
-      expect(session.photoSeed).toBeGreaterThanOrEqual(0);
-      expect(session.photoSeed).toBeLessThan(100_000);
-    } else expect(session.photoSeed).toBe(7);
-  });
+  ] as const)(
+    'an own profile %s since the sign-in refreshes the record only then',
+    async (_c, stamp, refresh) => {
+      const profile = {
+        ...ME,
+        fullname: 'Maria Rios',
+        last_updated: stamp,
+        isFriend: 0,
+        qbl_hunting_type: [],
+      };
+      stubProfile(profile);
+      vi.spyOn(ProfileService, 'getPosts').mockResolvedValue(answer(true, { data: -1 }));
+      const { result, harness } = mountProfile(undefined);
+      await waitFor(() => expect(result.current.user.fullname).toBe('Maria Rios'));
+      const session = harness.store.getState().session;
+      expect(harness.types().includes('UPDATE_USER')).toBe(refresh);
+      if (refresh) {
+        expect(Object.keys(session.user)).toEqual([
+          'guid',
+          'username',
+          'email',
+          'first_name',
+          'last_name',
+          'fullname',
+          'user_location',
+          'gender',
+          'activity',
+          'language',
+          'profile_photo',
+          'cover_photo',
+          'last_updated',
+        ]);
+        expect(session.photoSeed).not.toBe(7);
+        expect(session.photoSeed).toBeGreaterThanOrEqual(0);
+        expect(session.photoSeed).toBeLessThan(100_000);
+      } else expect(session.photoSeed).toBe(7);
+    },
+  );
 
   it('never changes the signed-in record from another user’s profile', async () => {
     stubProfile({ ...JOSE, last_updated: 99 });
@@ -143,7 +165,9 @@ describe('the events of stacked profiles', () => {
       .spyOn(ProfileService, 'getProfile')
       .mockImplementation(async (guid) => answer(true, { data: { guid, first_name: guid, isFriend: 0 } }));
     vi.spyOn(ProfileService, 'getPosts').mockResolvedValue(answer(true, { data: -1 }));
-    const friendship = vi.spyOn(ProfileService, 'getFriendship').mockResolvedValue(answer(true, { data: '3' }));
+    const friendship = vi
+      .spyOn(ProfileService, 'getFriendship')
+      .mockResolvedValue(answer(true, { data: '3' }));
     const first = mountProfile(JOSE);
     const second = mountProfile({ guid: '1003' });
     await waitFor(() => expect(second.result.current.ready && first.result.current.ready).toBe(true));
@@ -205,7 +229,11 @@ describe('the picture changes', () => {
   });
 
   it.each([
-    ['the too-small refusal, translated', answer(false, { msg: 'Image must be greater than 850 x 300' }), 'Image must be greater than 850 x 300'],
+    [
+      'the too-small refusal, translated',
+      answer(false, { msg: 'Image must be greater than 850 x 300' }),
+      'Image must be greater than 850 x 300',
+    ],
     ['another refusal, as the service said it', answer(false, { msg: 'Bad picture' }), 'Bad picture'],
     ['no answer', noAnswer(), 'Oops... something went wrong. Please try again.'],
   ])('a refused cover shows %s and ends the spinner', async (_case, reply, message) => {
@@ -249,26 +277,29 @@ describe('the friendship button', () => {
     [2, 'Accept', 'sheet', 'Reject request', 'deleteRequest'],
     [2, 'Accept', 'sheet', 'Cancel', undefined],
     [3, 'Unfriend', 'Remove from your friends?', 'Yes', 'deleteRequest'],
-  ] as const)('state %s shows "%s"; asking %s, choosing %s sends %s', async (state, label, question, choice, call) => {
-    header(state);
-    const send = vi.spyOn(FriendService, 'sendRequest').mockResolvedValue(ok());
-    const remove = vi.spyOn(FriendService, 'deleteRequest').mockResolvedValue(ok());
-    const relationship = vi.fn();
-    AppEventBus.on('updateRelationship', relationship);
-    fireEvent.click(screen.getByTestId('profile-friendship'));
-    expect(screen.getByTestId('profile-friendship').getAttribute('aria-label')).toBe(label);
-    if (question === 'sheet') platform().actionSheet.choose(choice as string);
-    else if (question) {
-      expect(platform().alert.last()).toMatchObject({ title: '', message: question });
-      platform().alert.press(choice as string);
-    }
-    const spy = call === 'sendRequest' ? send : call === 'deleteRequest' ? remove : undefined;
-    if (spy) await waitFor(() => expect(relationship).toHaveBeenCalledTimes(1));
-    AppEventBus.removeListener('updateRelationship', relationship);
-    expect(send).toHaveBeenCalledTimes(call === 'sendRequest' ? 1 : 0);
-    expect(remove).toHaveBeenCalledTimes(call === 'deleteRequest' ? 1 : 0);
-    if (spy) expect(spy).toHaveBeenCalledWith('1002');
-  });
+  ] as const)(
+    'state %s shows "%s"; asking %s, choosing %s sends %s',
+    async (state, label, question, choice, call) => {
+      header(state);
+      const send = vi.spyOn(FriendService, 'sendRequest').mockResolvedValue(ok());
+      const remove = vi.spyOn(FriendService, 'deleteRequest').mockResolvedValue(ok());
+      const relationship = vi.fn();
+      AppEventBus.on('updateRelationship', relationship);
+      fireEvent.click(screen.getByTestId('profile-friendship'));
+      expect(screen.getByTestId('profile-friendship').getAttribute('aria-label')).toBe(label);
+      if (question === 'sheet') platform().actionSheet.choose(choice as string);
+      else if (question) {
+        expect(platform().alert.last()).toMatchObject({ title: '', message: question });
+        platform().alert.press(choice as string);
+      }
+      const spy = call === 'sendRequest' ? send : call === 'deleteRequest' ? remove : undefined;
+      if (spy) await waitFor(() => expect(relationship).toHaveBeenCalledTimes(1));
+      AppEventBus.removeListener('updateRelationship', relationship);
+      expect(send).toHaveBeenCalledTimes(call === 'sendRequest' ? 1 : 0);
+      expect(remove).toHaveBeenCalledTimes(call === 'deleteRequest' ? 1 : 0);
+      if (spy) expect(spy).toHaveBeenCalledWith('1002');
+    },
+  );
 
   it('shows no friendship button before the state is known, and Message always', () => {
     header(undefined);

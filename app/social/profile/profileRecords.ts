@@ -1,5 +1,5 @@
-import type { SessionUser } from '@/services/records';
 import type { FeedItem } from '@/feed/store/postTypes';
+import type { SessionUser } from '@/services/records';
 
 /** A profile as the screen shows it: the route's record at first, then the service's. */
 export interface ProfileUser extends SessionUser {

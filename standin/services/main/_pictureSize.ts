@@ -6,10 +6,15 @@ export function pictureSize(data: Buffer): { width: number; height: number } | n
   if (data.length >= 10 && data.toString('ascii', 0, 3) === 'GIF') {
     return { width: data.readUInt16LE(6), height: data.readUInt16LE(8) };
   }
-  if (data.length >= 30 && data.toString('ascii', 0, 4) === 'RIFF' && data.toString('ascii', 8, 12) === 'WEBP') {
+  if (
+    data.length >= 30 &&
+    data.toString('ascii', 0, 4) === 'RIFF' &&
+    data.toString('ascii', 8, 12) === 'WEBP'
+  ) {
     const chunk = data.toString('ascii', 12, 16);
     if (chunk === 'VP8X') return { width: 1 + data.readUIntLE(24, 3), height: 1 + data.readUIntLE(27, 3) };
-    if (chunk === 'VP8 ') return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
+    if (chunk === 'VP8 ')
+      return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
     if (chunk === 'VP8L') {
       const bits = data.readUInt32LE(21);
       return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };

@@ -126,10 +126,12 @@ describe('the profile of another user and the cover', () => {
     expect((await call('GET', '/main/profile/1001/post?o=99', undefined, token)).body.data).toBe(-1);
   });
 
-  it.each(['/web/avatar/maria.rios/small/', '/web/avatar/maria.rios/smaller', '/web/avatar/maria.rios/larger', '/web/cover/maria.rios'])(
-    'serves %s',
-    async (url) => {
-      expect((await server.inject({ method: 'GET', url })).statusCode).toBe(200);
-    },
-  );
+  it.each([
+    '/web/avatar/maria.rios/small/',
+    '/web/avatar/maria.rios/smaller',
+    '/web/avatar/maria.rios/larger',
+    '/web/cover/maria.rios',
+  ])('serves %s', async (url) => {
+    expect((await server.inject({ method: 'GET', url })).statusCode).toBe(200);
+  });
 });

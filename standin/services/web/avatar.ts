@@ -25,10 +25,7 @@ export default defineService<Record<string, never>>({
   prefix: '/web/avatar',
   seed: () => ({}),
   routes(app) {
-    const avatar = async (
-      request: { params: { username: string; size: string } },
-      reply: FastifyReply,
-    ) => {
+    const avatar = async (request: { params: { username: string; size: string } }, reply: FastifyReply) => {
       const name = request.params.username;
       if (!SIZES.has(request.params.size) || !/^[\w.@+-]{1,80}$/.test(name))
         return reply.code(404).send({ message: 'Not found' });

@@ -8,7 +8,8 @@ export default defineService<Record<string, never>>({
   seed: () => ({}),
   routes(app) {
     app.get<{ Params: { username: string } }>('/:username', async (request, reply) => {
-      if (!/^[\w.@+-]{1,80}$/.test(request.params.username)) return reply.code(404).send({ message: 'Not found' });
+      if (!/^[\w.@+-]{1,80}$/.test(request.params.username))
+        return reply.code(404).send({ message: 'Not found' });
       reply.header('Cache-Control', 'public, max-age=3600');
       return sendOwnPicture(
         reply,
