@@ -178,6 +178,9 @@ export function useCatchSubmission({
           { cancelable: false },
         ),
       );
+    } else if (settled.outcome === 'not-stored') {
+      // The form still holds the catch: Save tries again once there is room.
+      later(() => Alert.alert(text('catch_not_stored_title'), text('catch_form_not_stored')));
     } else {
       later(() => Alert.alert(text('error'), text('catch_not_saved')));
     }
