@@ -30,6 +30,8 @@ export interface TournamentShape {
   /** The states of the service's results and catches (by default named after `name`). */
   results?: string;
   catches?: string;
+  /** Tournaments carry `active` (1 until their results are final). */
+  activeFlag?: boolean;
 }
 
 export const QFS_SHAPE: TournamentShape = {
@@ -97,6 +99,8 @@ export interface StoredTournament {
   serial_tournament: { id: number; name: string } | null;
   /** The number of catches the signed-in answer counts (none unless the fixture says). */
   catches_total?: number;
+  /** 1 until the results are final (QGS only). */
+  active?: number;
   /** The tournament's own adverts (the hunting pages show them). */
   adverts?: { active: number | boolean; img_url: string }[];
 }
@@ -172,6 +176,7 @@ export function seedTournaments(now: Date, shape: TournamentShape = QFS_SHAPE): 
     end_date: at(hours[3]),
     show_results: 1,
     finished: finished ?? 0,
+    ...(shape.activeFlag ? { active: finished === 1 ? 0 : 1 } : {}),
   }));
   const registrations = fixture.registrations.map((r, i) => ({
     id: i + 1,
