@@ -9,7 +9,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.inject({ method: 'POST', url: '/__control/reset' }));
 
-const inject = async (method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}, payload?: object) => {
+const inject = async (
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Record<string, string> = {},
+  payload?: object,
+) => {
   const res = await server.inject({ method, url, headers, ...(payload ? { payload } : {}) });
   return { status: res.statusCode, body: res.body, json: () => res.json() };
 };
@@ -29,12 +34,21 @@ describe('polls of the main service', () => {
     const joseToken = (await register(jose, '1002')).json().user.token as string;
     expect((await register(jose, '1001')).status).toBe(403);
 
-    const polls = await inject('POST', '/main/qv/polls', { ...bearer(maria), host: 'app.test:8080' }, {
-      user_id: '1001',
-      token: mariaToken,
-    });
+    const polls = await inject(
+      'POST',
+      '/main/qv/polls',
+      { ...bearer(maria), host: 'app.test:8080' },
+      {
+        user_id: '1001',
+        token: mariaToken,
+      },
+    );
     expect(polls.json()).toEqual([
-      expect.objectContaining({ id: '1', visibility: 'private', url: 'http://polls.localhost:8080/polls/poll/1' }),
+      expect.objectContaining({
+        id: '1',
+        visibility: 'private',
+        url: 'http://polls.localhost:8080/polls/poll/1',
+      }),
     ]);
     for (const [session, body] of [
       [maria, { user_id: '1001', token: joseToken }],
@@ -47,15 +61,19 @@ describe('polls of the main service', () => {
   it('serves poll pages on the polls host only; a private poll’s questions and votes need its user’s token', async () => {
     await inject('POST', '/main/__polls', {}, { id: '1', users: ['1001'] });
     const maria = await login('maria.rios', 'Trout-Season-24');
-    const token = (await inject('POST', '/main/qv/register', bearer(maria), { quillbay_id: '1001' })).json().user
-      .token as string;
+    const token = (await inject('POST', '/main/qv/register', bearer(maria), { quillbay_id: '1001' })).json()
+      .user.token as string;
     expect((await inject('GET', '/polls/poll/1')).status).toBe(404);
     const page = await inject('GET', '/polls/poll/1', POLL_HOST);
     expect(page.status).toBe(200);
     expect(page.body).toContain('data-visibility="private"');
     expect((await inject('GET', '/polls/poll/1/question', POLL_HOST)).status).toBe(401);
-    expect((await inject('GET', '/polls/poll/1/question', { ...POLL_HOST, ...bearer(maria) })).status).toBe(401);
-    expect((await inject('GET', '/polls/poll/1/question', { ...POLL_HOST, ...bearer(token) })).status).toBe(200);
+    expect((await inject('GET', '/polls/poll/1/question', { ...POLL_HOST, ...bearer(maria) })).status).toBe(
+      401,
+    );
+    expect((await inject('GET', '/polls/poll/1/question', { ...POLL_HOST, ...bearer(token) })).status).toBe(
+      200,
+    );
     const vote = (option: string) =>
       inject('POST', '/polls/poll/1/vote', { ...POLL_HOST, ...bearer(token) }, { option });
     expect((await vote('Nets')).status).toBe(422);
