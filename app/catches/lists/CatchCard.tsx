@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { FishingCatch } from '@/catches/evidence/types';
+import { serviceMessage } from '@/catches/store/catchHandlers';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
@@ -51,6 +52,10 @@ export interface CatchCardProps {
   onShare?: (c: SyncedCatch) => void;
   onPlayVideo?: (url: string) => void;
   client?: CatchCardClient;
+  /** The web-app base the service's file paths are shown at (QFS unless told). */
+  appUrl?: string;
+  /** The lines of the catch's own values (a fish's measure and species by default). */
+  lines?: (item: SyncedCatch, myCatches: boolean) => ReactNode;
 }
 
 /** The address of a file the QFS service stored ("public/..."), or null when there is none. */
@@ -64,11 +69,20 @@ const VERDICTS = {
 } as const;
 const UNJUDGED = { icon: 'circle-outline', colour: '#606060', key: 'catch_unverified' } as const;
 
-/** A body of a refusal as text, for the delete alert. */
-function rawBody(answer: ApiResponse<unknown>): string {
-  const data = answer.data;
-  if (data === undefined || data === null || data === '') return answer.problem ?? '';
-  return typeof data === 'string' ? data : JSON.stringify(data);
+/** The fish lines: the measure (the judge's correction struck through before it) and the species. */
+function fishLines(item: SyncedCatch, myCatches: boolean, t: (key: string) => string) {
+  const old = measureText(item.old_measure_value);
+  return (
+    <>
+      <Text style={styles.label}>{t('measure').toUpperCase()}</Text>
+      <View style={styles.measureRow}>
+        {myCatches && old !== '---' ? <Text style={[styles.value, styles.struck]}>{old}</Text> : null}
+        <Text style={styles.value}>{measureText(item.measure_value)}</Text>
+      </View>
+      <Text style={styles.label}>{t('fish_type_single').toUpperCase()}</Text>
+      <Text style={styles.value}>{item.fish_species?.name || '---'}</Text>
+    </>
+  );
 }
 
 /** One catch that the QFS service holds: its evidence, measure, species, verdict and time. */
@@ -82,17 +96,18 @@ export function CatchCard({
   onShare,
   onPlayVideo,
   client = defaultClient,
+  appUrl = AppConfig.QFS_APP_URL,
+  lines,
 }: CatchCardProps) {
-  const _dispatch = useDispatch();
   const guid = useSelector(selectGuid);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
   const t = useT();
-  const picture = storedUrl(item.evidence_url);
+  const picture = storedUrl(item.evidence_url, appUrl);
   const isVideo = item.evidence_type === 'video';
 
   const open = useOpenEvidence(onPlayVideo);
-  const openEvidence = () => open(isVideo ? { video: storedUrl(item.evidence_video) } : { picture });
+  const openEvidence = () => open(isVideo ? { video: storedUrl(item.evidence_video, appUrl) } : { picture });
 
   const remove = async () => {
     if (busy.current || guid === null) return;
@@ -101,7 +116,8 @@ export function CatchCard({
     try {
       const answer = await client.deleteCatch(guid, item.id, tournament?.id ?? item.tournament_id ?? '');
       if (answer.ok) Alert.alert(t('catch_deleted'), t('success_delete_catch'));
-      else Alert.alert(t('error'), rawBody(answer));
+      // The service's own words, never its raw answer.
+      else Alert.alert(t('error'), serviceMessage(answer) ?? t('something_went_wrong'));
     } catch (error) {
       log.warn('A catch could not be deleted', error);
       Alert.alert(t('error'), t('something_went_wrong'));
@@ -141,7 +157,6 @@ export function CatchCard({
         defaultValue: item.judge_observations,
       })
     : '---';
-  const old = measureText(item.old_measure_value);
 
   return (
     <CatchCardFrame
@@ -163,13 +178,7 @@ export function CatchCard({
         ) : null
       }
     >
-      <Text style={styles.label}>{t('measure').toUpperCase()}</Text>
-      <View style={styles.measureRow}>
-        {myCatches && old !== '---' ? <Text style={[styles.value, styles.struck]}>{old}</Text> : null}
-        <Text style={styles.value}>{measureText(item.measure_value)}</Text>
-      </View>
-      <Text style={styles.label}>{t('fish_type_single').toUpperCase()}</Text>
-      <Text style={styles.value}>{item.fish_species?.name || '---'}</Text>
+      {lines ? lines(item, myCatches) : fishLines(item, myCatches, t)}
       <Text style={styles.label}>{t('verified_by_judge').toUpperCase()}</Text>
       {verdict ? (
         <View style={styles.measureRow} testID="catch-verdict">
@@ -183,10 +192,13 @@ export function CatchCard({
   );
 }
 
-const styles = StyleSheet.create({
+/** The styles of a card's lines, for a service's own lines too. */
+export const catchLineStyles = StyleSheet.create({
   label: { ...catchCardText.label, marginTop: 4 },
   value: catchCardText.value,
   struck: { textDecorationLine: 'line-through', color: Colors.gray, marginRight: 8 },
   measureRow: { flexDirection: 'row', alignItems: 'center' },
   comments: { paddingHorizontal: 10, paddingBottom: 10 },
 });
+
+const styles = catchLineStyles;

@@ -1,7 +1,9 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
 import { useFileUrl } from '@/catches/components/useFileUrl';
+import { PENDING_ROOT, type PendingRoot } from '@/catches/evidence/folders';
 import type { PendingCatch } from '@/catches/evidence/types';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Alert } from '@/platform/alert';
@@ -26,6 +28,12 @@ export interface PendingCatchCardProps {
   onDeleted?: () => void;
   /** Why the last synchronisation left this catch pending. */
   kept?: CatchSyncReport['kept'][number] | null;
+  /** The lines of the catch's own values (a fish's measure and species by default). */
+  lines?: ReactNode;
+  /** The service's removal of a kept catch (fishing's `catchRemoveRequest` by default). */
+  removeAction?: (tournamentId: unknown, uniqueId: string, userId: unknown) => UnknownAction;
+  /** The service's folder of pending catches. */
+  root?: PendingRoot;
 }
 
 /**
@@ -53,6 +61,9 @@ export function PendingCatchCard({
   onPlayVideo,
   onDeleted,
   kept,
+  lines,
+  removeAction = VirtualTournamentsActions.catchRemoveRequest,
+  root = PENDING_ROOT,
 }: PendingCatchCardProps) {
   const dispatch = useDispatch();
   const t = useT();
@@ -60,7 +71,7 @@ export function PendingCatchCard({
   const isVideo = pending.evidence_type === 'video';
   const pictureUri = storedFileUri(isVideo ? pending.fragment : pending.evidence);
   const picture = useFileUrl(pictureUri);
-  const present = useEvidencePresent(pending.unique_id, pending.evidence);
+  const present = useEvidencePresent(pending.unique_id, pending.evidence, root);
   const sending = useSending(pending.unique_id);
   const deleting = useRef(false);
 
@@ -73,9 +84,7 @@ export function PendingCatchCard({
   const remove = () => {
     if (deleting.current) return;
     deleting.current = true;
-    dispatch(
-      VirtualTournamentsActions.catchRemoveRequest(pending.tournament_id, pending.unique_id, pending.user_id),
-    );
+    dispatch(removeAction(pending.tournament_id, pending.unique_id, pending.user_id));
     // The list no longer holds the catch once the dispatch returns.
     onDeleted?.();
   };
@@ -136,14 +145,19 @@ export function PendingCatchCard({
         </>
       }
     >
-      <Line label={t('measure')} value={measureText(pending.measure_value, true)} />
-      <Line label={t('fish_type_single')} value={pending.fish_species?.name || '---'} />
+      {lines ?? (
+        <>
+          <Line label={t('measure')} value={measureText(pending.measure_value, true)} />
+          <Line label={t('fish_type_single')} value={pending.fish_species?.name || '---'} />
+        </>
+      )}
       <Line label={t('datetime_catch')} value={catchTimeText(pending.datetime_catch)} />
     </CatchCardFrame>
   );
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+/** One labelled value of a pending catch card. */
+export function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label.toUpperCase()}</Text>

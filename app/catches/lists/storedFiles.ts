@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isFileUri, storedUriToFileUri } from '@/catches/evidence/fileUri';
+import { PENDING_ROOT, type PendingRoot } from '@/catches/evidence/folders';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { findEvidenceFile } from '@/catches/store/pendingFiles';
 import { log } from '@/platform/log';
@@ -20,12 +21,16 @@ export function storedFileUri(file: EvidenceFile | null | undefined): string | n
 }
 
 /** Whether the evidence file of a kept catch is still on the device: null while it is looked for. */
-export function useEvidencePresent(uniqueId: unknown, file: EvidenceFile | null | undefined): boolean | null {
+export function useEvidencePresent(
+  uniqueId: unknown,
+  file: EvidenceFile | null | undefined,
+  root: PendingRoot = PENDING_ROOT,
+): boolean | null {
   const [present, setPresent] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
     setPresent(null);
-    findEvidenceFile(uniqueId, file)
+    findEvidenceFile(uniqueId, file, root)
       .then((path) => {
         if (live) setPresent(path !== null);
       })
@@ -36,6 +41,6 @@ export function useEvidencePresent(uniqueId: unknown, file: EvidenceFile | null 
     return () => {
       live = false;
     };
-  }, [uniqueId, file]);
+  }, [uniqueId, file, root]);
   return present;
 }

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
 import { CatchResultModal } from '@/catches/components/CatchResultModal';
 import { PhotoPreview } from '@/catches/components/EvidenceBoxes';
@@ -15,11 +15,8 @@ import { speciesOptions } from '@/catches/lists/catchText';
 import { ScreenUnavailable } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
-import { editPendingCatch, serviceMessage } from '@/catches/store/catchHandlers';
+import { editPendingCatch } from '@/catches/store/catchHandlers';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { Uuid } from '@/platform/uuid';
-import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -29,15 +26,9 @@ import QFSService from '@/tournaments/fishing/api/QFSService';
 import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import { type EditCatchClient, SavingCover, useCatchEdit } from './useCatchEdit';
 
-export interface EditCatchClient {
-  updateCatch(
-    guid: string | number,
-    tournamentId: string | number,
-    catchId: string | number,
-    data: Record<string, unknown>,
-  ): Promise<ApiResponse<unknown>>;
-}
+export type { EditCatchClient };
 
 const defaultClient: EditCatchClient = {
   updateCatch: (guid, tournamentId, catchId, data) =>
@@ -106,7 +97,6 @@ function EditCatchForm({
   client = defaultClient,
   tournament,
 }: EditCatchScreenProps & { tournament: QFSTournament }) {
-  const dispatch = useDispatch();
   const { _catch, fromStore = false, onGoBack } = route.params ?? {};
   const tournamentId = route.params?.tournamentId ?? tournament?.id ?? _catch?.tournament_id ?? '';
   const t = useT();
@@ -125,16 +115,15 @@ function EditCatchForm({
     fish_species_id: (_catch?.fish_species_id ?? null) as SpeciesValue | null,
     fish_species: (_catch?.fish_species ?? null) as FishSpeciesChoice | null,
   }));
-  const [successModal, setSuccessModal] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [requestId, setRequestId] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const edit = useCatchEdit({
+    navigation,
+    onGoBack,
+    settled: general.settled,
+    client,
+    guid,
+    tournamentId,
+    savedMessage: t('catch_update_successfully'),
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('edit_catch') });
@@ -143,7 +132,7 @@ function EditCatchForm({
   const onFishSpeciesChange = (value: SpeciesValue | null) =>
     setForm((f) => ({ ...f, ...speciesChoice(options, value) }));
 
-  const pendingEdit = requestId !== null && general.settled?.requestId !== requestId;
+  const { pendingEdit, saving } = edit;
   const disabled =
     !(form.measure_value >= 1) ||
     form.fish_species_id === null ||
@@ -160,7 +149,7 @@ function EditCatchForm({
       return;
     }
     if (fromStore) {
-      const edit: Partial<PendingCatch> = {
+      const change: Partial<PendingCatch> = {
         unique_id: _catch.unique_id,
         tournament_id: _catch.tournament_id ?? tournamentId,
         measure_value: form.measure_value,
@@ -172,46 +161,12 @@ function EditCatchForm({
         const species = tournament?.type?.fish_species?.find(
           (s) => String(s.id) === String(form.fish_species_id),
         );
-        edit.restriction_fish = (species?.restriction ? species : null) as PendingCatch['restriction_fish'];
+        change.restriction_fish = (species?.restriction ? species : null) as PendingCatch['restriction_fish'];
       }
-      const id = Uuid.v4();
-      setRequestId(id);
-      dispatch(editPendingCatch(edit, id));
+      edit.editKept((id) => editPendingCatch(change, id));
       return;
     }
-    const changes = editedFields(_catch, form);
-    if (Object.keys(changes).length === 0 || guid === null || _catch.id === undefined) {
-      setSuccessModal(Object.keys(changes).length === 0);
-      return;
-    }
-    setSaving(true);
-    try {
-      const answer = await client.updateCatch(guid, tournamentId, _catch.id, changes);
-      if (!mounted.current) return;
-      if (answer.ok) setSuccessModal(true);
-      else Alert.alert(t('error'), serviceMessage(answer) ?? t('catch_update_failed'));
-    } catch (error) {
-      log.warn('A catch could not be updated', error);
-      if (mounted.current) Alert.alert(t('error'), t('something_went_wrong'));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
-
-  // The end of a pending edit.
-  const settled = general.settled;
-  const handled = useRef<string | null>(null);
-  useEffect(() => {
-    if (!requestId || settled?.requestId !== requestId || handled.current === requestId) return;
-    handled.current = requestId;
-    if (settled.outcome === 'saved') setSuccessModal(true);
-    else Alert.alert(t('error'), t('catch_no_longer_pending'));
-  }, [settled, requestId, t]);
-
-  const leave = () => {
-    setSuccessModal(false);
-    navigation.goBack();
-    onGoBack?.();
+    await edit.editStored(_catch.id, editedFields(_catch, form));
   };
 
   const isVideo = tournament?.type?.evidence_type === 'video';
@@ -238,23 +193,12 @@ function EditCatchForm({
           />
         </View>
       </ScrollView>
-      <Modal
-        visible={saving}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {}}
-        aria-label={t('please_wait')}
-      >
-        <View style={styles.cover}>
-          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('please_wait')} />
-        </View>
-      </Modal>
+      <SavingCover visible={saving} />
       <CatchResultModal
-        visible={successModal}
+        visible={edit.success !== null}
         actionTypeModal="success"
-        message={t('catch_update_successfully')}
-        onPress={leave}
+        message={edit.success ?? ''}
+        onPress={edit.leave}
       />
     </View>
   );
@@ -265,6 +209,4 @@ const styles = StyleSheet.create({
   content: { padding: Metrics.baseMargin },
   panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
   video: { fontSize: 17, textAlign: 'center', marginVertical: Metrics.baseMargin, color: Colors.black },
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: Colors.black, opacity: 0.6 },
 });

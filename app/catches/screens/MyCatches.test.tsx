@@ -156,7 +156,7 @@ describe('MyCatches', () => {
     expect(screen.getByText('Blurry photo/video, completely unable to judge')).toBeTruthy();
   });
 
-  it('deletes a synced catch naming its tournament, and shows a refusal as the service sent it', async () => {
+  it('deletes a synced catch naming its tournament, and shows a refusal in the service’s own words, not its raw answer', async () => {
     const app = setUp(tournament(-5, 50), [synced(1)], {
       deleteCatch: vi.fn(async () => ({ ok: false, status: 422, data: { message: 'Judged' } }) as never),
     });
@@ -167,7 +167,7 @@ describe('MyCatches', () => {
     platform().alert.press('Yes');
     await flush();
     expect(app.client.deleteCatch).toHaveBeenCalledWith('1001', 1, 108);
-    expect(platform().alert.last()).toMatchObject({ title: 'Error', message: '{"message":"Judged"}' });
+    expect(platform().alert.last()).toMatchObject({ title: 'Error', message: 'Judged' });
   });
 
   it('lists kept catches newest first, marks one out of time and one whose evidence is gone', async () => {

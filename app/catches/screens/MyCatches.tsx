@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,17 +10,25 @@ import {
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
 import type { PendingCatch } from '@/catches/evidence/types';
-import { CatchCard, type CatchCardClient, type SyncedCatch } from '@/catches/lists/CatchCard';
+import {
+  CatchCard,
+  type CatchCardClient,
+  type CatchCardProps,
+  type SyncedCatch,
+} from '@/catches/lists/CatchCard';
 import { messageText, syncReportText } from '@/catches/lists/catchText';
 import { ListIcon } from '@/catches/lists/ListIcon';
-import { PendingCatchCard } from '@/catches/lists/PendingCatchCard';
+import { PendingCatchCard, type PendingCatchCardProps } from '@/catches/lists/PendingCatchCard';
 import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
 import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists/useCatchPages';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import AppConfig from '@/shell/config/AppConfig';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -35,6 +43,7 @@ import {
   type TournamentStatus,
 } from '@/tournaments/fishing/records/tournamentStatus';
 import {
+  type QFSUserRecord,
   VirtualTournamentsActions,
   type VirtualTournamentsGeneralState,
 } from '@/tournaments/fishing/store/general';
@@ -52,7 +61,8 @@ export interface MyCatchesClient extends CatchCardClient {
     guid: string | number,
     tournamentId: string | number,
   ): Promise<ApiResponse<QFSTournament>>;
-  getAnglerProfileInfo(
+  /** The angler's tournament picture; without it the list shows the app profile's photo. */
+  getAnglerProfileInfo?(
     guid: string | number,
     qfsUserId: string | number,
     onlyProfileImage: boolean,
@@ -75,8 +85,46 @@ export interface MyCatchesParams {
 /** The pause before the synchronisation's report shows, once its window has closed. */
 export const REPORT_DELAY_MS = 1000;
 
-type General = VirtualTournamentsGeneralState;
+type General = Omit<VirtualTournamentsGeneralState, 'fishSpecies'>;
 const EMPTY: PendingCatch[] = [];
+
+/** The props a list gives its sent and its pending catch cards. */
+export type SyncedCardProps = Omit<CatchCardProps, 'tournament'> & { tournament?: unknown };
+export type PendingCardProps = Omit<PendingCatchCardProps, 'tournament'> & { tournament?: unknown };
+
+/** What tells one service's catch list from another's: its slice, account, routes, texts and cards. */
+export interface CatchListService {
+  selectGeneral(state: RootState): General;
+  selectAccount(state: RootState): QFSUserRecord | null;
+  syncRequest(tournamentId: unknown): UnknownAction;
+  routes: { submit: string; edit: string; share: string };
+  title(t: Translate): string;
+  submitLabel(t: Translate): string;
+  /** Whether catches can be submitted from the list while the tournament is open. */
+  canSubmit(tournament: unknown): boolean;
+  /** The base of the tournament's advert pictures. */
+  advertsApi(): string;
+  client: MyCatchesClient;
+  SyncedCard(props: SyncedCardProps): ReactNode;
+  PendingCard(props: PendingCardProps): ReactNode;
+}
+
+/** The fishing catch list: QFS, its slice and cards. */
+export const FISHING_CATCH_LIST: CatchListService = {
+  selectGeneral: (s) => s.virtualTournaments.general as General,
+  selectAccount: selectQFSUser,
+  syncRequest: (tournamentId) => VirtualTournamentsActions.catchSyncRequest(tournamentId),
+  routes: { submit: 'SubmitCatchScreen', edit: 'EditCatchScreen', share: 'ShareCatchScreen' },
+  title: (t) => t('my_catch'),
+  submitLabel: (t) => t('submit_catch'),
+  canSubmit: () => true,
+  advertsApi: () => AppConfig.QFS_API_URL,
+  client: defaultClient,
+  SyncedCard: (props) => <CatchCard {...props} tournament={props.tournament as QFSTournament | null} />,
+  PendingCard: (props) => (
+    <PendingCatchCard {...props} tournament={props.tournament as QFSTournament | null} />
+  ),
+};
 
 /**
  * The angler's own catches in one tournament: the ones still kept on the device, with the way
@@ -85,9 +133,11 @@ const EMPTY: PendingCatch[] = [];
 export default function MyCatches({
   navigation,
   route,
-  client = defaultClient,
-}: ScreenProps<'MyCatches'> & { client?: MyCatchesClient }) {
+  service = FISHING_CATCH_LIST,
+  client = service.client,
+}: ScreenProps<'MyCatches'> & { client?: MyCatchesClient; service?: CatchListService }) {
   const dispatch = useDispatch();
+  const { SyncedCard, PendingCard } = service;
   const tournamentId = route.params?.tournamentId ?? route.params?.tournament?.id ?? '';
   const loadTournament = useCallback(
     (g: string, id: string | number) => client.getTournamentInfo(g, id),
@@ -98,9 +148,9 @@ export default function MyCatches({
   const t = useT();
   const language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
-  const qfsUser = useSelector(selectQFSUser);
+  const qfsUser = useSelector(service.selectAccount);
   const sessionUser = useSelector((s: RootState) => s.session.user) as Record<string, unknown>;
-  const general = useSelector((s: RootState) => s.virtualTournaments.general) as General;
+  const general = useSelector(service.selectGeneral);
   const pendingStored = (qfsUser ? general.catches[String(tournamentId)]?.[String(qfsUser.id)] : null) as
     | PendingCatch[]
     | null
@@ -133,8 +183,8 @@ export default function MyCatches({
   }, [tournament]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('my_catch') });
-  }, [navigation, t]);
+    navigation.setOptions({ title: service.title(t) });
+  }, [navigation, t, service]);
 
   // Every focus, the first one included, reloads the synced catches from page 1.
   const focusRefresh = useRef(onRefresh);
@@ -150,14 +200,15 @@ export default function MyCatches({
     let live = true;
     void (async () => {
       if (guid === null || !qfsUser) return;
-      const url = await anglerPictureUrl(() => client.getAnglerProfileInfo(guid, qfsUser.id, true));
+      const profile = client.getAnglerProfileInfo;
+      const url = profile ? await anglerPictureUrl(() => profile(guid, qfsUser.id, true)) : '';
       if (!live) return;
       const photo = sessionUser?.profile_photo;
       if (url) setAvatar(url);
       else if (url === '' && typeof photo === 'string' && photo !== '') setAvatar(`${photo}/large`);
       try {
         const info = await client.getTournamentInfo(guid, tournamentId);
-        if (live && info.ok) setAdverts(parseAdverts(info.data?.adverts));
+        if (live && info.ok) setAdverts(parseAdverts(info.data?.adverts, service.advertsApi()));
       } catch (error) {
         log.warn('The adverts of a tournament could not be loaded', error);
       }
@@ -165,7 +216,7 @@ export default function MyCatches({
     return () => {
       live = false;
     };
-  }, [client, guid, qfsUser, tournamentId, sessionUser]);
+  }, [client, guid, qfsUser, tournamentId, sessionUser, service]);
 
   // The end of a synchronisation: the synced list again, and what the pass did, a moment later.
   const wasSynchronizing = useRef(general.isSynchronizing);
@@ -195,7 +246,7 @@ export default function MyCatches({
 
   const openSubmit = () =>
     navigation.dispatch(
-      navigateWithKey('SubmitCatchScreen', 'SubmitCatchScreen', {
+      navigateWithKey(service.routes.submit, service.routes.submit, {
         tournamentId,
         tournament,
         fromScreen: route.name ?? 'MyCatches',
@@ -203,7 +254,7 @@ export default function MyCatches({
     );
   const openEdit = (c: SyncedCatch | PendingCatch, fromStore: boolean) =>
     navigation.dispatch(
-      navigateWithKey('EditCatchScreen', 'EditCatchScreen', {
+      navigateWithKey(service.routes.edit, service.routes.edit, {
         tournamentId,
         _catch: c,
         tournament,
@@ -212,7 +263,7 @@ export default function MyCatches({
     );
   const openShare = (c: SyncedCatch) =>
     navigation.dispatch(
-      navigateWithKey('ShareCatchScreen', 'ShareCatchScreen', { tournamentId, _catch: c, tournament }),
+      navigateWithKey(service.routes.share, service.routes.share, { tournamentId, _catch: c, tournament }),
     );
   const playVideo = (video: string, storage: boolean) =>
     navigation.dispatch({
@@ -220,7 +271,7 @@ export default function MyCatches({
       payload: { name: 'AttachVideoPlayer', params: { video, ...(storage ? { storage: true } : {}) } },
     });
 
-  const opened = status === 'Opened';
+  const opened = status === 'Opened' && service.canSubmit(tournament);
   const closed = status === 'Closed';
   const name = [sessionUser?.first_name, sessionUser?.last_name].filter(Boolean).join(' ');
 
@@ -239,7 +290,7 @@ export default function MyCatches({
           accessibilityRole="button"
           testID="my-catches-submit"
         >
-          <Text style={styles.submitText}>{t('submit_catch').toUpperCase()}</Text>
+          <Text style={styles.submitText}>{service.submitLabel(t).toUpperCase()}</Text>
         </Pressable>
       ) : null}
       {newestFirst.length > 0 ? (
@@ -248,7 +299,7 @@ export default function MyCatches({
             <Text style={styles.section}>{t('pending_catches')}</Text>
             <Pressable
               style={styles.send}
-              onPress={() => dispatch(VirtualTournamentsActions.catchSyncRequest(tournamentId))}
+              onPress={() => dispatch(service.syncRequest(tournamentId))}
               accessibilityRole="button"
               accessibilityLabel={t('send')}
               testID="pending-send"
@@ -259,7 +310,7 @@ export default function MyCatches({
             </Pressable>
           </View>
           {newestFirst.map((c) => (
-            <PendingCatchCard
+            <PendingCard
               key={c.unique_id}
               catch={c}
               tournament={tournament}
@@ -281,7 +332,7 @@ export default function MyCatches({
         keyExtractor={(item) => String(item.id)}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
-          <CatchCard
+          <SyncedCard
             catch={item}
             tournament={tournament}
             refresh={() => void refresh()}
@@ -313,11 +364,11 @@ export default function MyCatches({
           style={styles.fab}
           onPress={openSubmit}
           accessibilityRole="button"
-          accessibilityLabel={t('submit_catch')}
+          accessibilityLabel={service.submitLabel(t)}
           testID="my-catches-fab"
         >
           <ListIcon name="plus" size={20} color={Colors.white} />
-          <Text style={styles.fabText}>{t('submit_catch')}</Text>
+          <Text style={styles.fabText}>{service.submitLabel(t)}</Text>
         </Pressable>
       ) : null}
       <TournamentAdvertsBanner adverts={adverts} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CatchCard } from '@/catches/lists/CatchCard';
+import { CatchCard, type SyncedCatch } from '@/catches/lists/CatchCard';
 import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists/useCatchPages';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
@@ -20,6 +20,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 export interface OtherCatchesClient {
@@ -29,7 +30,8 @@ export interface OtherCatchesClient {
     guid: string | number,
     page: number,
   ): Promise<CatchPage>;
-  getAnglerProfileInfo(
+  /** The angler's tournament picture; without it the app profile's photo shows. */
+  getAnglerProfileInfo?(
     guid: string | number,
     qfsUserId: string | number,
     only: boolean,
@@ -47,10 +49,46 @@ const defaultClient: OtherCatchesClient = {
 export interface OtherCatchesParams {
   tournament_id?: string | number;
   qfs_user_id?: string | number;
+  /** The hunter's id on the hunting service's list. */
+  qgs_user_id?: string | number;
   quillbay_user_id?: string | number;
   pastTournament?: boolean;
   catchesOwner?: string;
+  tournament?: unknown;
 }
+
+/** What tells one service's list of another player's catches from another's. */
+export interface OtherCatchesService {
+  client: OtherCatchesClient;
+  /** The player's service id among the route's params. */
+  userIdOf(params: OtherCatchesParams): string | number;
+  /** Where a tap on the player's picture leads. */
+  profileRoute(args: {
+    guid: string;
+    userId: string | number;
+    profile: Record<string, unknown> | null;
+    routeName: string;
+  }): { name: string; key: string; params: object } | null;
+  Card(props: {
+    catch: SyncedCatch;
+    tournament?: unknown;
+    pastTournament: boolean;
+    refresh(): void;
+    onPlayVideo(video: string): void;
+  }): ReactNode;
+}
+
+/** Another angler's fishing catches: QFS, the angler's tournament profile. */
+export const FISHING_OTHER_CATCHES: OtherCatchesService = {
+  client: defaultClient,
+  userIdOf: (params) => params.qfs_user_id ?? 0,
+  profileRoute: ({ guid, userId, routeName }) => ({
+    name: 'AnglerProfileHomeScreen',
+    key: `AnglerProfileHomeScreen-${guid}-${routeName}-${userId}`,
+    params: { userId },
+  }),
+  Card: (props) => <CatchCard {...props} tournament={props.tournament as QFSTournament | null | undefined} />,
+};
 
 interface UserInfo {
   first_name: string;
@@ -62,11 +100,14 @@ interface UserInfo {
 export default function OtherCatches({
   navigation,
   route,
-  client = defaultClient,
-}: ScreenProps<'OtherCatches'> & { client?: OtherCatchesClient }) {
+  service = FISHING_OTHER_CATCHES,
+  client = service.client,
+}: ScreenProps<'OtherCatches'> & { client?: OtherCatchesClient; service?: OtherCatchesService }) {
+  const { Card } = service;
   const params = route.params ?? {};
   const tournamentId = params.tournament_id ?? 0;
-  const qfsUserId = params.qfs_user_id ?? 0;
+  const qfsUserId = service.userIdOf(params);
+  const [profileRecord, setProfileRecord] = useState<Record<string, unknown> | null>(null);
   const pastTournament = params.pastTournament ?? false;
   const t = useT();
   const guid = useSelector(selectGuid);
@@ -96,8 +137,10 @@ export default function OtherCatches({
             (answer.ok ? (answer.data as { data?: Record<string, unknown> })?.data : null) ?? null;
           if (profile) {
             let picture: string | null = null;
-            if (qfsUserId && profile.guid && guid !== null)
-              picture = await anglerPictureUrl(() => client.getAnglerProfileInfo(guid, qfsUserId, true));
+            const own = client.getAnglerProfileInfo;
+            if (own && qfsUserId && profile.guid && guid !== null)
+              picture = await anglerPictureUrl(() => own(guid, qfsUserId, true));
+            setProfileRecord(profile);
             const first = String(profile.first_name ?? '');
             setUserInfo({
               first_name: first,
@@ -116,15 +159,13 @@ export default function OtherCatches({
 
   const openProfile = () => {
     if (guid === null || !qfsUserId) return;
-    navigation.dispatch(
-      navigateWithKey(
-        'AnglerProfileHomeScreen',
-        `AnglerProfileHomeScreen-${guid}-${route.name ?? 'OtherCatches'}-${qfsUserId}`,
-        {
-          userId: qfsUserId,
-        },
-      ),
-    );
+    const target = service.profileRoute({
+      guid,
+      userId: qfsUserId,
+      profile: profileRecord,
+      routeName: route.name ?? 'OtherCatches',
+    });
+    if (target) navigation.dispatch(navigateWithKey(target.name, target.key, target.params));
   };
   const playVideo = (video: string) =>
     navigation.dispatch({
@@ -157,8 +198,9 @@ export default function OtherCatches({
         keyExtractor={(item) => String(item.id)}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
-          <CatchCard
+          <Card
             catch={item}
+            tournament={params.tournament}
             pastTournament={pastTournament}
             refresh={() => void pages.refresh()}
             onPlayVideo={playVideo}

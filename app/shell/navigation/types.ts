@@ -17,6 +17,7 @@ import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { TournamentPageRoute } from '@/tournaments/fishing/entry/useTournamentPage';
 import type { HomeParams as FishingHomeParams } from '@/tournaments/fishing/screens/VirtualTournamentsHomeScreen';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import type { EditHuntingCatchParams } from '@/tournaments/hunting/catches/screens/EditHuntingCatchScreen';
 import type { SubmitHuntingCatchParams } from '@/tournaments/hunting/catches/screens/SubmitHuntingCatchScreen';
 import type {
   LOGIN_ROUTES,
@@ -70,6 +71,7 @@ interface KnownParams {
   MyCatches: MyCatchesParams | undefined;
   OtherCatches: OtherCatchesParams | undefined;
   SubmitHuntingCatchScreen: SubmitHuntingCatchParams | undefined;
+  EditHuntingCatchScreen: EditHuntingCatchParams | undefined;
   AttachVideoPlayer: AttachVideoPlayerParams | undefined;
   SendCaptureScreen: { capture?: Pick<LivewellCapture, 'uniqueId'> | null } | undefined;
   SubmitPartialCatchScreen: { type?: CaptureKind | string } | undefined;

@@ -3,6 +3,9 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 /** The screens of hunting tournaments, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
 export const huntingScreens: ScreenLoaders = {
   FinishedHuntingTournament: () => import('@/tournaments/hunting/screens/FinishedHuntingTournament'),
+  MyCatchesHunting: () => import('@/tournaments/hunting/catches/screens/MyCatchesHunting'),
+  OtherCatchesHunting: () => import('@/tournaments/hunting/catches/screens/OtherCatchesHunting'),
+  EditHuntingCatchScreen: () => import('@/tournaments/hunting/catches/screens/EditHuntingCatchScreen'),
   SubmitHuntingCatchScreen: () => import('@/tournaments/hunting/catches/screens/SubmitHuntingCatchScreen'),
   StandingsHuntingScreen: () => import('@/tournaments/hunting/screens/StandingsHuntingScreen'),
   VirtualHuntingTournamentsHomeScreen: () =>

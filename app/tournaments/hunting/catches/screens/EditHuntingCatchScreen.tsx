@@ -1,0 +1,299 @@
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { SubmitButton } from '@/catches/components/CatchFormFields';
+import { CatchResultModal } from '@/catches/components/CatchResultModal';
+import { PhotoPreview } from '@/catches/components/EvidenceBoxes';
+import type { EvidenceFile } from '@/catches/evidence/types';
+import { speciesOptionsOf } from '@/catches/lists/catchText';
+import { ScreenUnavailable } from '@/catches/lists/ScreenUnavailable';
+import { storedFileUri } from '@/catches/lists/storedFiles';
+import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
+import { type EditCatchClient, SavingCover, useCatchEdit } from '@/catches/screens/useCatchEdit';
+import { Alert } from '@/platform/alert';
+import { useT } from '@/shell/i18n/useT';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { Colors, Metrics } from '@/shell/theme';
+import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import { qgsBases } from '@/tournaments/fishing/records/addresses';
+import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import QGSService from '@/tournaments/hunting/api/QGSService';
+import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
+import { editPendingHuntingCatch } from '@/tournaments/hunting/store/huntCatches';
+import { type HuntFormKey, HuntingMeasureForm } from '../components/HuntingMeasureForm';
+import { HuntSpeciesPicker } from '../components/HuntSpeciesPicker';
+import { measureOk } from '../huntForm';
+import type { HuntingCatch, HuntSpeciesChoice } from '../huntingCatch';
+import { checkHuntRestriction, huntScoreTexts } from '../huntRules';
+
+/** A hunting catch as the edit screen gets it: a service row, or a pending catch of the store. */
+export interface EditableHuntingCatch {
+  id?: number;
+  unique_id?: string;
+  tournament_id?: number | string;
+  evidence_url?: string | null;
+  evidence?: EvidenceFile | Record<string, never> | null;
+  fragment?: EvidenceFile | Record<string, never> | null;
+  hunt_code?: string;
+  type_hunt_code?: string;
+  state?: string;
+  bow_or_gun?: string | null;
+  hunt_species_id?: number | string | null;
+  hunt_species?: { id?: number | string; name?: string } | null;
+  beard_value?: number | string;
+  spur_value?: number | string;
+  score?: number | string;
+  [field: string]: unknown;
+}
+
+export interface EditHuntingCatchParams {
+  tournamentId?: string | number;
+  tournament?: QGSTournament;
+  _catch?: EditableHuntingCatch;
+  fromStore?: boolean;
+  onGoBack?: () => void;
+}
+
+const defaultClient: EditCatchClient = {
+  updateCatch: (guid, tournamentId, catchId, data) =>
+    QGSService.updateCatch(guid, tournamentId, catchId, data),
+};
+
+const loadTournament = (guid: string, tournamentId: string | number) =>
+  QGSService.getTournamentInfo(guid, tournamentId);
+
+/** `getEvidenceUrl`: a stored catch's picture at the QGS web app, a pending one's own file. */
+export function getEvidenceUrl(c: EditableHuntingCatch | undefined, fromStore: boolean): string {
+  if (!c) return '';
+  if (fromStore) return storedFileUri(c.evidence as EvidenceFile | null) ?? '';
+  if (typeof c.evidence_url === 'string' && c.evidence_url !== '')
+    return tournamentFileUrl(c.evidence_url, qgsBases().app);
+  return '';
+}
+
+/** The fields a hunter may change of a catch, as the form holds them. */
+interface EditForm {
+  hunt_code: string;
+  type_hunt_code: 'license' | 'confirmation';
+  state: string;
+  bow_or_gun?: string;
+  hunt_species_id: number | string | null;
+  hunt_species: HuntSpeciesChoice | null;
+  beard_value: number | string;
+  spur_value: number | string;
+}
+
+function formOf(c: EditableHuntingCatch | undefined): EditForm {
+  const species = c?.hunt_species;
+  return {
+    hunt_code: String(c?.hunt_code ?? ''),
+    type_hunt_code: c?.type_hunt_code === 'confirmation' ? 'confirmation' : 'license',
+    state: String(c?.state ?? 'TX'),
+    ...(c?.bow_or_gun ? { bow_or_gun: c.bow_or_gun } : {}),
+    hunt_species_id: c?.hunt_species_id ?? null,
+    hunt_species:
+      species && species.id !== undefined ? { id: species.id, name: String(species.name ?? '') } : null,
+    beard_value: c?.beard_value ?? '',
+    spur_value: c?.spur_value ?? '',
+  };
+}
+
+/**
+ * The edited record: the form's fields with the measures as three-decimal texts and their score;
+ * a pending catch's numbers change with them, so its numbers and texts never disagree.
+ */
+export function editedRecord(form: EditForm, pending: boolean) {
+  const beard = Number(form.beard_value);
+  const spur = Number(form.spur_value);
+  return {
+    ...form,
+    ...huntScoreTexts(beard, spur),
+    ...(pending ? { beardValue: beard, spurValue: spur } : {}),
+  };
+}
+
+const SENT_FIELDS = [
+  'hunt_code',
+  'type_hunt_code',
+  'state',
+  'bow_or_gun',
+  'hunt_species_id',
+  'beard_value',
+  'spur_value',
+  'score',
+] as const;
+
+/** The changes of a stored catch: only the fields that differ from what the service holds. */
+export function changedFields(before: EditableHuntingCatch, after: ReturnType<typeof editedRecord>) {
+  const changes: Record<string, unknown> = {};
+  for (const key of SENT_FIELDS) {
+    const now = after[key];
+    if (now === undefined) continue;
+    const was = before[key];
+    const same =
+      key === 'beard_value' || key === 'spur_value' || key === 'score'
+        ? Number(was) === Number(now)
+        : String(was ?? '') === String(now);
+    if (!same) changes[key] = now;
+  }
+  return changes;
+}
+
+type HuntingState = { virtualHuntingTournaments: { general: VirtualHuntingTournamentsState } };
+
+export type EditHuntingCatchScreenProps = ScreenProps<'EditHuntingCatchScreen'> & {
+  client?: EditCatchClient;
+};
+
+/** Corrects the code, state, weapon, measures and species of a hunter's own catch; the evidence stays. */
+export default function EditHuntingCatchScreen(props: EditHuntingCatchScreenProps) {
+  const { navigation, route } = props;
+  const record = useTournamentRecord<QGSTournament>(
+    route.params?.tournamentId,
+    route.params?.tournament,
+    loadTournament,
+  );
+  // The catch itself never comes back from an address: after a reload there is nothing to edit.
+  if (!route.params?._catch || !record.tournament)
+    return (
+      <ScreenUnavailable
+        loading={Boolean(route.params?._catch) && record.loading}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  return <EditHuntingCatchForm {...props} tournament={record.tournament} />;
+}
+
+function EditHuntingCatchForm({
+  navigation,
+  route,
+  client = defaultClient,
+  tournament,
+}: EditHuntingCatchScreenProps & { tournament: QGSTournament }) {
+  const { _catch, fromStore = false, onGoBack } = route.params ?? {};
+  const tournamentId = route.params?.tournamentId ?? tournament.id ?? _catch?.tournament_id ?? '';
+  const t = useT();
+  const guid = useSelector(selectGuid);
+  const general = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general);
+  const options = useMemo(
+    () => speciesOptionsOf(tournament.type?.hunt_species, general.huntSpecies),
+    [tournament, general.huntSpecies],
+  );
+  const evidenceUrl = useMemo(() => getEvidenceUrl(_catch, fromStore), [_catch, fromStore]);
+  const [form, setForm] = useState<EditForm>(() => formOf(_catch));
+  const edit = useCatchEdit({
+    navigation,
+    onGoBack,
+    settled: general.settled,
+    client,
+    guid,
+    tournamentId,
+    savedMessage: t('hunting_catch_edit_kept'),
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('edit_catch') });
+  }, [navigation, t]);
+
+  const onChangeformValue = useCallback(
+    (key: HuntFormKey, value: string | number) => setForm((f) => ({ ...f, [key]: value })),
+    [],
+  );
+  const onChangeHuntCode = useCallback((hunt_code: string) => setForm((f) => ({ ...f, hunt_code })), []);
+  const onhuntSpeciesChange = (value: number | string | null) => {
+    const option = options.find((o) => String(o.value) === String(value));
+    setForm((f) => ({
+      ...f,
+      hunt_species_id: value,
+      hunt_species: option && value !== null ? { id: value, name: option.label } : null,
+    }));
+  };
+
+  const disabled =
+    !measureOk(form.beard_value) ||
+    !measureOk(form.spur_value) ||
+    form.hunt_code === '' ||
+    form.hunt_species_id === null ||
+    !form.hunt_species ||
+    evidenceUrl === '' ||
+    edit.saving ||
+    edit.pendingEdit;
+
+  const save = async () => {
+    if (disabled || !_catch) return;
+    const record = editedRecord(form, fromStore);
+    const species = tournament.type?.hunt_species?.find((s) => String(s.id) === String(form.hunt_species_id));
+    if (species && !checkHuntRestriction(record, species.restriction)) {
+      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      return;
+    }
+    if (fromStore) {
+      const change = {
+        ...record,
+        unique_id: _catch.unique_id,
+        tournament_id: _catch.tournament_id ?? tournamentId,
+      };
+      edit.editKept((id) => editPendingHuntingCatch(change as Partial<HuntingCatch>, id));
+      return;
+    }
+    await edit.editStored(_catch.id, changedFields(_catch, record));
+  };
+
+  const evidenceType = tournament.type?.evidence_type;
+  const isEmpty = (value: unknown) =>
+    typeof value === 'object' && value !== null && Object.keys(value as object).length === 0;
+  const noAttachment = evidenceUrl === '' || isEmpty(_catch?.fragment);
+
+  return (
+    <View style={styles.screen} testID="edit-hunting-catch-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.panel}>
+          {evidenceType === 'photo' ? <PhotoPreview uri={evidenceUrl} onPress={() => {}} disabled /> : null}
+          {evidenceType === 'video' ? (
+            <Text style={styles.video}>{t(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
+          ) : null}
+          <HuntingMeasureForm
+            type={tournament.type?.is_deer_type}
+            typeHuntCode={form.type_hunt_code}
+            huntCode={form.hunt_code}
+            state={form.state}
+            bowOrGun={form.bow_or_gun}
+            beardValue={form.beard_value}
+            spurValue={form.spur_value}
+            onChange={onChangeformValue}
+            onChangeHuntCode={onChangeHuntCode}
+          />
+          <HuntSpeciesPicker
+            label={t('hunt_type')}
+            value={form.hunt_species_id}
+            options={options}
+            onChange={onhuntSpeciesChange}
+            disabled={options.length === 1}
+          />
+          <SubmitButton
+            title={t('submit_catch')}
+            onPress={() => void save()}
+            disabled={disabled}
+            busy={edit.pendingEdit}
+            testID="edit-hunting-catch-save"
+          />
+        </View>
+      </ScrollView>
+      <SavingCover visible={edit.saving} />
+      <CatchResultModal
+        visible={edit.success !== null}
+        actionTypeModal="success"
+        message={edit.success ?? ''}
+        onPress={edit.leave}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: Metrics.baseMargin },
+  panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
+  video: { fontSize: 17, textAlign: 'center', marginVertical: Metrics.baseMargin, color: Colors.black },
+});
