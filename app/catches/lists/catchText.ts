@@ -65,9 +65,23 @@ export function messageText(message: unknown, locale?: string): string {
   return t(message, { locale, defaultValue: message });
 }
 
-/** "12.50 in, Rainbow Trout": how the sync report names a catch. */
+/** "12.50 in, Rainbow Trout" (a hunting catch: "10.063 × 1.188 = 11.955, Eastern Turkey"): how the sync report names a catch. */
 export function catchLabel(c: Partial<FishingCatch> | undefined, locale?: string): string {
   if (!c) return t('sync_report_unknown_catch', { locale });
+  // A hunting catch: its two measures and their score, then its species.
+  const hunt = c as {
+    score?: unknown;
+    beard_value?: unknown;
+    spur_value?: unknown;
+    hunt_species?: { name?: unknown };
+  };
+  if (hunt.score !== undefined && hunt.score !== null)
+    return [
+      `${String(hunt.beard_value ?? '')} × ${String(hunt.spur_value ?? '')} = ${String(hunt.score)}`,
+      typeof hunt.hunt_species?.name === 'string' ? hunt.hunt_species.name : '',
+    ]
+      .filter(Boolean)
+      .join(', ');
   const unit = c.measure_type === 'weight' ? 'kg' : 'in';
   const species = typeof c.fish_species === 'object' && c.fish_species ? c.fish_species.name : '';
   return [`${measureText(c.measure_value, true)} ${unit}`, species].filter(Boolean).join(', ');
