@@ -119,6 +119,18 @@ async function main() {
       await context.close();
     }
     console.log(`restore_200_pending_catches_ms_median: ${median(restores).toFixed(1)}`);
+
+    const huntingRestores = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await page.goto(new URL('/test-pages/restore-bench.html', url).href);
+      await page.waitForFunction(() => typeof window.restoreBench === 'function');
+      huntingRestores.push(await page.evaluate(() => window.restoreBench(200, 'hunting')));
+      await context.close();
+    }
+    // Target: under 50 ms.
+    console.log(`restore_200_pending_hunting_catches_ms_median: ${median(huntingRestores).toFixed(1)}`);
   } finally {
     await browser.close();
     child.kill('SIGTERM');
