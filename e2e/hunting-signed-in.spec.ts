@@ -85,7 +85,8 @@ test('before play the event code waits for six hours before the start, and nothi
 test('results by leg and by Texas, with share', async ({ page, standin }) => {
   const signedIn = await openSignedIn(page, standin, 201);
   await expect(signedIn.getByRole('heading', { name: 'Unofficial results' })).toBeVisible();
-  const results = signedIn.getByTestId('hunting-results');
+  // The results are the page's scroll view: their pickers under the page's content, then the cards.
+  const results = signedIn;
   await expect(results.getByTestId('hunting-result-general')).toHaveCount(6);
   await expect(results.getByTestId('hunting-result-general').first()).toHaveAttribute(
     'aria-label',

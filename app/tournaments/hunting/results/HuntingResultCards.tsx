@@ -98,7 +98,7 @@ function ResultCard({
         ))}
       </View>
       <View style={styles.totals}>
-        <Text style={styles.totalLabel}>TOTAL</Text>
+        <Text style={styles.totalLabel}>{t('tournament_results.total').toUpperCase()}</Text>
         <Text style={styles.totalValue}>{figures.total}</Text>
         {figures.clayCaption ? <Text style={styles.caption}>{t('shots_successful')}</Text> : null}
       </View>
@@ -106,28 +106,36 @@ function ResultCard({
   );
 }
 
-/** A row of a general ranking (or of a state's ranking). */
-export const HuntingGeneralResultCard = memo(function HuntingGeneralResultCard(
-  props: HuntingGeneralResultCardProps,
-) {
+export interface HuntingRankingCardProps extends HuntingResultCardProps {
+  kind: 'general' | 'leg';
+  /** The card's place in its list, from 0 (general cards). */
+  index: number;
+  /** A general card in a turkey or deer list: its place comes from the list and its row may carry the hunter. */
+  state: boolean;
+}
+
+/**
+ * A row of a ranking, general or of a leg. One component for both, so that a list keyed by hunter
+ * keeps a hunter's card, and its picture, when the choice moves from one ranking to another.
+ */
+export const HuntingRankingCard = memo(function HuntingRankingCard(props: HuntingRankingCardProps) {
   const t = useT();
-  const figures = generalCardFigures(
-    props.angler,
-    props.index,
-    props.state,
-    props.tournament,
-    props.routeName ?? '',
-    t,
-  );
-  return <ResultCard props={props} figures={figures} testID="hunting-result-general" />;
+  const figures =
+    props.kind === 'general'
+      ? generalCardFigures(props.angler, props.index, props.state, props.tournament, props.routeName ?? '', t)
+      : legCardFigures(props.angler, props.tournament, t);
+  return <ResultCard props={props} figures={figures} testID={`hunting-result-${props.kind}`} />;
 });
 
+/** A row of a general ranking (or of a state's ranking). */
+export function HuntingGeneralResultCard(props: HuntingGeneralResultCardProps) {
+  return <HuntingRankingCard kind="general" {...props} />;
+}
+
 /** A row of a leg's ranking. */
-export const HuntingBlockResultCard = memo(function HuntingBlockResultCard(props: HuntingResultCardProps) {
-  const t = useT();
-  const figures = legCardFigures(props.angler, props.tournament, t);
-  return <ResultCard props={props} figures={figures} testID="hunting-result-leg" />;
-});
+export function HuntingBlockResultCard(props: HuntingResultCardProps) {
+  return <HuntingRankingCard kind="leg" index={0} state={false} {...props} />;
+}
 
 const styles = StyleSheet.create({
   card: {

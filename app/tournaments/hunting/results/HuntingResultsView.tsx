@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useMemo, useState } from 'react';
+import { FlatList, type FlatListProps, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
@@ -8,9 +8,9 @@ import { Colors, Metrics } from '@/shell/theme';
 import { States } from '@/tournaments/fishing/components/states';
 import { ChoicePicker, pickerText } from '@/tournaments/fishing/results/ChoicePicker';
 import { sameId } from '@/tournaments/fishing/results/rankingLists';
-import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
-import { HuntingBlockResultCard, HuntingGeneralResultCard } from './HuntingResultCards';
+import { HuntingRankingCard } from './HuntingResultCards';
 import {
   ALL_STATES,
   type HuntingPreparedResults,
@@ -24,16 +24,20 @@ export interface HuntingResultsViewProps extends HuntingPreparedResults {
   tournament: QGSTournament | null | undefined;
   navigation: { dispatch(action: unknown): void };
   routeName?: string;
+  /** What scrolls above the pickers (the host page's content). */
+  header?: ReactElement | null;
+  /** The host's scroll handling, for the list that is the page's scroll view. */
+  scrollProps?: Partial<FlatListProps<HuntingRankingEntry>>;
 }
 
-/** The rows drawn at once after a change of ranking; the rest follow a batch a frame. */
-export const FIRST_ROWS = 25;
-const ROWS_PER_FRAME = 25;
-
 const STATES = stateChoices(States);
-const NO_ROWS: never[] = [];
+const NO_ROWS: HuntingRankingEntry[] = [];
 
-/** The results of a hunting tournament: a leg picker, a state picker where the type ranks by state, and the ranking. */
+/**
+ * The results of a hunting tournament: a leg picker, a state picker where the type ranks by state,
+ * and the chosen ranking. It is its page's scroll view: the host's content scrolls above the
+ * pickers, and only the rows near the screen are drawn.
+ */
 export function HuntingResultsView(props: HuntingResultsViewProps) {
   const t = useT();
   const [select, setSelect] = useState<number | string>(0);
@@ -42,8 +46,9 @@ export function HuntingResultsView(props: HuntingResultsViewProps) {
   const current = props.blocks.find((b) => sameId(b.id, select));
   const legTitle = current ? current.title.toUpperCase() : '';
   const stateName = state.abbreviation ? state.name : t('all');
-  return (
+  const pickers = (
     <View testID="hunting-results">
+      {props.header}
       <ChoicePicker
         label={`${t('tournament_results.choose_ranking')}: ${legTitle}`}
         current={<Text style={pickerText.value}>{legTitle}</Text>}
@@ -78,20 +83,24 @@ export function HuntingResultsView(props: HuntingResultsViewProps) {
         />
       ) : null}
       <View style={styles.divider} />
-      <HuntingResultsList
-        tournamentBlockSelect={select}
-        block={isBlock}
-        state={state}
-        tournament={props.tournament}
-        results={props.results}
-        blocks={props.blocks}
-        tournamentBlockGeneralResult={props.tournamentBlockGeneralResult}
-        tournamentBlockResult={props.tournamentBlockResult}
-        tournamentStateResult={props.tournamentStateResult}
-        navigation={props.navigation}
-        routeName={props.routeName}
-      />
     </View>
+  );
+  return (
+    <HuntingResultsList
+      tournamentBlockSelect={select}
+      block={isBlock}
+      state={state}
+      tournament={props.tournament}
+      results={props.results}
+      blocks={props.blocks}
+      tournamentBlockGeneralResult={props.tournamentBlockGeneralResult}
+      tournamentBlockResult={props.tournamentBlockResult}
+      tournamentStateResult={props.tournamentStateResult}
+      navigation={props.navigation}
+      routeName={props.routeName}
+      header={pickers}
+      scrollProps={props.scrollProps}
+    />
   );
 }
 
@@ -102,100 +111,83 @@ interface ListProps extends HuntingPreparedResults {
   tournament: QGSTournament | null | undefined;
   navigation: { dispatch(action: unknown): void };
   routeName?: string;
+  header: ReactElement;
+  scrollProps?: Partial<FlatListProps<HuntingRankingEntry>>;
 }
 
 /** Keys that follow the hunter, so a card keeps its picture while its hunter stays in the list. */
-function cardKeys(rows: readonly { user?: unknown }[]): string[] {
+function cardKeys(rows: readonly HuntingRankingEntry[]): string[] {
   const seen = new Set<string>();
   return rows.map((row, index) => {
-    const key = hunterKey(row as never) || `place-${index}`;
+    const key = hunterKey(row) || `place-${index}`;
     const unique = seen.has(key) ? `${key}-${index}` : key;
     seen.add(unique);
     return unique;
   });
 }
 
-/**
- * The chosen ranking's cards. It draws again only when the choice or the rankings change, and
- * draws a long ranking a batch a frame, so a change never holds the screen for long.
- */
-export const HuntingResultsList = memo(
-  function HuntingResultsList(props: ListProps) {
-    const t = useT();
-    const currentQGSUser = useSelector((s: RootState) => selectQGSUser(s));
-    const { tournamentBlockSelect, block, state, tournament, blocks } = props;
-    const { tournamentBlockGeneralResult, tournamentBlockResult, tournamentStateResult } = props;
-    const shown = useMemo(
-      () =>
-        huntingRowsToShow(
-          tournamentBlockSelect,
-          block,
-          state,
-          { blocks, tournamentBlockGeneralResult, tournamentBlockResult, tournamentStateResult },
-          tournament,
-        ),
-      [
+/** The chosen ranking's cards, keyed by hunter; only those near the screen are drawn. */
+function HuntingResultsList(props: ListProps) {
+  const t = useT();
+  const currentQGSUser = useSelector((s: RootState) => selectQGSUser(s));
+  const { tournamentBlockSelect, block, state, tournament, blocks } = props;
+  const { tournamentBlockGeneralResult, tournamentBlockResult, tournamentStateResult } = props;
+  const shown = useMemo(
+    () =>
+      huntingRowsToShow(
         tournamentBlockSelect,
         block,
         state,
-        blocks,
-        tournamentBlockGeneralResult,
-        tournamentBlockResult,
-        tournamentStateResult,
+        { blocks, tournamentBlockGeneralResult, tournamentBlockResult, tournamentStateResult },
         tournament,
-      ],
-    );
-    const rows = shown.kind === 'none' ? NO_ROWS : shown.rows;
-    // How many rows of this ranking are drawn; another ranking starts again from its first rows.
-    const [progress, setProgress] = useState({ rows, count: FIRST_ROWS });
-    const count = progress.rows === rows ? progress.count : FIRST_ROWS;
-    useEffect(() => {
-      if (count >= rows.length) return;
-      const frame = requestAnimationFrame(() => setProgress({ rows, count: count + ROWS_PER_FRAME }));
-      return () => cancelAnimationFrame(frame);
-    }, [count, rows]);
-
-    if (shown.kind === 'none') return null;
-    if (rows.length === 0) return <Text style={styles.noResults}>{t('no results')}</Text>;
-    const keys = cardKeys(rows);
-    const common = {
-      navigation: props.navigation,
-      currentQGSUser,
-      tournament: props.tournament,
-      routeName: props.routeName,
-    };
-    return (
-      <View testID="hunting-results-list">
-        {rows
-          .slice(0, count)
-          .map((row, index) =>
-            shown.kind === 'general' ? (
-              <HuntingGeneralResultCard
-                key={keys[index]}
-                angler={row}
-                index={index}
-                state={shown.stateFlag}
-                {...common}
-              />
-            ) : (
-              <HuntingBlockResultCard key={keys[index]} angler={row} {...common} />
-            ),
-          )}
-      </View>
-    );
-  },
-  (a, b) =>
-    a.tournamentBlockSelect === b.tournamentBlockSelect &&
-    a.block === b.block &&
-    a.tournamentBlockGeneralResult === b.tournamentBlockGeneralResult &&
-    a.tournamentBlockResult === b.tournamentBlockResult &&
-    a.results === b.results &&
-    a.state === b.state &&
-    a.tournamentStateResult === b.tournamentStateResult &&
-    a.blocks === b.blocks,
-);
+      ),
+    [
+      tournamentBlockSelect,
+      block,
+      state,
+      blocks,
+      tournamentBlockGeneralResult,
+      tournamentBlockResult,
+      tournamentStateResult,
+      tournament,
+    ],
+  );
+  const rows = shown.kind === 'none' ? NO_ROWS : shown.rows;
+  const keys = useMemo(() => cardKeys(rows), [rows]);
+  const kind = shown.kind === 'leg' ? 'leg' : 'general';
+  const stateFlag = shown.kind === 'general' && shown.stateFlag;
+  return (
+    <FlatList
+      {...props.scrollProps}
+      data={rows}
+      keyExtractor={(_, index) => keys[index]}
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={
+        shown.kind === 'none' ? null : <Text style={styles.noResults}>{t('no results')}</Text>
+      }
+      contentContainerStyle={styles.content}
+      testID="hunting-results-list"
+      renderItem={({ item, index }) => (
+        <HuntingRankingCard
+          kind={kind}
+          angler={item}
+          index={index}
+          state={stateFlag}
+          navigation={props.navigation}
+          currentQGSUser={currentQGSUser}
+          tournament={tournament}
+          routeName={props.routeName}
+        />
+      )}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.grayLight, marginVertical: Metrics.smallMargin },
   noResults: { textAlign: 'center', color: Colors.grayDark, fontSize: 16, padding: Metrics.doubleBaseMargin },
+  content: { paddingBottom: 100 },
 });

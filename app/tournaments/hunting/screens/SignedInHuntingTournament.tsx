@@ -229,50 +229,61 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
     );
   }
   const submitting = page.canSubmit && !clay;
+  const refreshControl = <RefreshControl refreshing={page.refreshing} onRefresh={refresh} />;
+  const content = (
+    <>
+      <HuntingTournamentInfoCard
+        navigation={navigation}
+        updatePhotoViewer={(photoViewer) => reduxDispatch(AppActions.updatePhotoViewer(photoViewer))}
+        tournament={data}
+        updated={page.updated}
+      />
+      <RegisteredBadge />
+      <HuntingTournamentCodesCard
+        tournament={data}
+        userOfTournament={page.userOfTournament}
+        totalOfCatch={page.totalOfCatch}
+        totalOfHunters={page.totalOfHunters}
+        navigation={navigation}
+      />
+      {submitting ? (
+        <PageButton
+          title={t('vth.submit_catch_hunting')}
+          onPress={openSubmit}
+          accent
+          testID="submit-hunting"
+        />
+      ) : null}
+      <PageButton title={t(clay ? 'my_shots' : 'vth.my_hunts')} onPress={openMyCatches} />
+    </>
+  );
   return (
     <View style={signedInStyles.page} testID="signed-in-hunting-tournament">
-      <ScrollView
-        {...floating.scrollProps}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={refresh} />}
-        contentContainerStyle={signedInStyles.content}
-      >
-        <HuntingTournamentInfoCard
+      {page.showResults ? (
+        // The results are the page's scroll view, with the page's content above them.
+        <HuntingResultsView
+          {...results}
+          tournament={base.current ?? data}
           navigation={navigation}
-          updatePhotoViewer={(photoViewer) => reduxDispatch(AppActions.updatePhotoViewer(photoViewer))}
-          tournament={data}
-          updated={page.updated}
+          routeName={route.name}
+          header={
+            <View>
+              {content}
+              <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
+            </View>
+          }
+          scrollProps={{ ...floating.scrollProps, refreshControl }}
         />
-        <RegisteredBadge />
-        <HuntingTournamentCodesCard
-          tournament={data}
-          userOfTournament={page.userOfTournament}
-          totalOfCatch={page.totalOfCatch}
-          totalOfHunters={page.totalOfHunters}
-          navigation={navigation}
-        />
-        {submitting ? (
-          <PageButton
-            title={t('vth.submit_catch_hunting')}
-            onPress={openSubmit}
-            accent
-            testID="submit-hunting"
-          />
-        ) : null}
-        <PageButton title={t(clay ? 'my_shots' : 'vth.my_hunts')} onPress={openMyCatches} />
-        {page.showResults ? (
-          <View>
-            <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
-            <HuntingResultsView
-              {...results}
-              tournament={base.current ?? data}
-              navigation={navigation}
-              routeName={route.name}
-            />
-          </View>
-        ) : (
+      ) : (
+        <ScrollView
+          {...floating.scrollProps}
+          refreshControl={refreshControl}
+          contentContainerStyle={signedInStyles.content}
+        >
+          {content}
           <HiddenResults />
-        )}
-      </ScrollView>
+        </ScrollView>
+      )}
       {submitting && floating.visible ? (
         <SubmitHuntingCatchButton
           onPress={openSubmit}

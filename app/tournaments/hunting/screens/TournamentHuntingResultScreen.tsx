@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -86,19 +86,18 @@ function Results({
     }),
   );
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <View style={styles.page}>
       <HuntingResultsView
         {...results}
         tournament={tournament}
         navigation={navigation}
         routeName={routeName}
       />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 40 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
 });
