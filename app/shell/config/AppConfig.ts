@@ -114,6 +114,9 @@ const AppConfig = Object.freeze({
   SITE_URL: setting('SITE_URL', 'https://www.quillbay.example'),
   SUPPORT_EMAIL: setting('SUPPORT_EMAIL', 'support@quillbay.example'),
   CONTACT_EMAIL: setting('CONTACT_EMAIL', 'contact@quillbay.example'),
+  /** The GIPHY API (its "v1/gifs/…" paths follow) and the app's key for it. */
+  GIPHY_API_URL: address('GIPHY_API_URL', 'giphy/'),
+  GIPHY_API_KEY: setting('GIPHY_API_KEY', 'standin0giphy0key000000000000000'),
   /** Base of the card tokenisation service; the key it takes comes with each tournament. */
   CARD_TOKENS_URL: address('CARD_TOKENS_URL', 'cards/'),
 });
