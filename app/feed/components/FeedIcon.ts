@@ -3,6 +3,15 @@ import createIconSet from '@/shell/icons/createIconSet';
 /** The Material Community Icons glyphs of the feed's cards, players and buttons. */
 const FEED_GLYPHS = {
   'menu-down': 0xf035d,
+  'bell-outline': 0xf009c,
+  camera: 0xf0100,
+  'home-map-marker': 0xf05f8,
+  send: 0xf048a,
+  delete: 0xf01b4,
+  'close-circle': 0xf0159,
+  magnify: 0xf0349,
+  'arrow-left': 0xf004d,
+  'image-plus': 0xf087c,
   'clock-outline': 0xf0150,
   'image-multiple': 0xf02f9,
   'play-circle-outline': 0xf040d,
