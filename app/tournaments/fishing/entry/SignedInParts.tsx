@@ -9,8 +9,13 @@ import {
   Text,
   View,
 } from 'react-native';
+import { log } from '@/platform/log';
+import type { ApiResponse } from '@/services/ApiResponse';
+import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { parseAdverts } from '@/tournaments/fishing/records/addresses';
+import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 import { PageIcon } from './PageIcon';
 
 /** The fade of the floating button when the scroll turns. */
@@ -171,3 +176,75 @@ const styles = StyleSheet.create({
   resultsTitle: { flex: 1, fontWeight: 'bold', fontSize: 18, color: Colors.greenQuillbay },
   headButton: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** What a signed-in page takes from its service's answer. */
+export interface SignedInAnswer<T, R> {
+  data: T | null;
+  totalOfCatch: number | null;
+  /** The number of registered anglers or hunters. */
+  totalOfEntrants: number | null;
+  userOfTournament: R | null;
+}
+
+/**
+ * Asks a service for the signed-in answer of a tournament: its record, totals and the user's
+ * registration, whose code is kept with `keepCode`. A failed or raising call keeps the record the
+ * page had, without totals and without registration.
+ */
+export async function loadSignedInAnswer<
+  T extends { id: number | string },
+  R extends { unique_code?: unknown },
+>({
+  ask,
+  previous,
+  entrantsField,
+  keepCode,
+}: {
+  /** The call, or null when there is nothing to ask (no user, no id). */
+  ask: (() => Promise<ApiResponse<unknown>>) | null;
+  previous: T | null;
+  entrantsField: 'totalAnglers' | 'totalHunters';
+  keepCode: (tournamentId: T['id'], code: string) => void;
+}): Promise<SignedInAnswer<T, R>> {
+  const loaded: SignedInAnswer<T, R> = {
+    data: previous,
+    totalOfCatch: null,
+    totalOfEntrants: null,
+    userOfTournament: null,
+  };
+  try {
+    if (!ask) return loaded;
+    const answer = await ask();
+    const body = (answer.ok ? answer.data : null) as Record<string, unknown> | null;
+    const tournament = body?.tournament;
+    if (!tournament || typeof tournament !== 'object') return loaded;
+    loaded.data = tournament as T;
+    loaded.totalOfCatch = (body.totalCatches as number | undefined) ?? null;
+    loaded.totalOfEntrants = (body[entrantsField] as number | undefined) ?? null;
+    loaded.userOfTournament = (body.userTournament as R | undefined) ?? null;
+    if (loaded.userOfTournament) keepCode(loaded.data.id, String(loaded.userOfTournament.unique_code ?? ''));
+  } catch (error) {
+    log.warn('The signed-in tournament could not be loaded', error);
+  }
+  return loaded;
+}
+
+/** The rest of a signed-in page's state after a load: its window, adverts, stamp and results flag. */
+export function afterSignedInLoad(
+  data: {
+    init_date?: string | null;
+    end_date?: string | null;
+    adverts?: unknown;
+    show_results?: unknown;
+  } | null,
+  advertsBase?: string,
+) {
+  return {
+    canSubmit: isCatchWindowOpen(data),
+    ready: true,
+    refreshing: false,
+    adverts: parseAdverts(data?.adverts as never, advertsBase),
+    updated: Date.now(),
+    showResults: isServiceFlag(data?.show_results),
+  };
+}

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
+import { sameId } from './rankingLists';
+import type { ResultSelectorEntry } from './resultRule';
 
 export interface Choice<K> {
   key: K;
@@ -114,3 +116,33 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 16, color: Colors.black },
   optionSelected: { color: Colors.greenQuillbay, fontWeight: 'bold' },
 });
+
+/** The picker of a results selector's entries (General, the legs…), titles in capitals. */
+export function RankingPicker({
+  blocks,
+  selected,
+  onChoose,
+  testID,
+}: {
+  blocks: readonly ResultSelectorEntry[];
+  selected: number | string;
+  onChoose: (entry: ResultSelectorEntry) => void;
+  testID?: string;
+}) {
+  const t = useT();
+  const current = blocks.find((b) => sameId(b.id, selected));
+  const title = current ? current.title.toUpperCase() : '';
+  return (
+    <ChoicePicker
+      label={`${t('tournament_results.choose_ranking')}: ${title}`}
+      current={<Text style={pickerText.value}>{title}</Text>}
+      choices={blocks.map((entry) => ({ key: String(entry.id), title: entry.title.toUpperCase() }))}
+      selected={current ? String(current.id) : null}
+      onChoose={(key) => {
+        const entry = blocks.find((b) => String(b.id) === key);
+        if (entry) onChoose(entry);
+      }}
+      testID={testID}
+    />
+  );
+}

@@ -6,7 +6,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
-import { ChoicePicker, pickerText } from './ChoicePicker';
+import { RankingPicker } from './ChoicePicker';
 import {
   BigFishResultCard,
   type CardKind,
@@ -17,7 +17,7 @@ import {
   SpeciesResultCard,
 } from './ResultCards';
 import { ResultsPodium } from './ResultsPodium';
-import { type ListKind, listsToShow, podiumSplit, sameId } from './rankingLists';
+import { type ListKind, listsToShow, podiumSplit } from './rankingLists';
 import type { Ranking, ResultSelectorEntry, ResultValues, SpeciesRanking } from './resultRule';
 
 export interface TournamentResultsViewProps {
@@ -46,19 +46,12 @@ export function TournamentResultsView(props: TournamentResultsViewProps) {
   if (props.results === null || props.results === undefined) {
     return <Text style={styles.noResults}>{t('no results')}</Text>;
   }
-  const current = props.blocks.find((b) => sameId(b.id, selected));
-  const title = current ? current.title.toUpperCase() : '';
-
   return (
     <View testID="tournament-results">
-      <ChoicePicker
-        label={`${t('tournament_results.choose_ranking')}: ${title}`}
-        current={<Text style={pickerText.value}>{title}</Text>}
-        choices={props.blocks.map((entry) => ({ key: String(entry.id), title: entry.title.toUpperCase() }))}
-        selected={current ? String(current.id) : null}
-        onChoose={(key) => {
-          const entry = props.blocks.find((b) => String(b.id) === key);
-          if (!entry) return;
+      <RankingPicker
+        blocks={props.blocks}
+        selected={selected}
+        onChoose={(entry) => {
           setSelected(entry.id);
           setIsBlock(entry.block);
         }}

@@ -18,7 +18,9 @@ import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import {
+  afterSignedInLoad,
   HiddenResults,
+  loadSignedInAnswer,
   PageButton,
   RegisteredBadge,
   ResultsHeader,
@@ -29,7 +31,6 @@ import { SubmitCatchButton } from '@/tournaments/fishing/entry/widgets/SubmitCat
 import { TournamentCodesCard } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
-import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
 import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
@@ -115,44 +116,21 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
 
   const loadTournament = async () => {
     const tournamentId = tournamentIdOf();
-    let data = latest.current.data;
-    let totalOfCatch: number | null = null;
-    let totalOfAngleres: number | null = null;
-    let userOfTournament: UserTournament | null = null;
-    try {
-      if (guid && tournamentId !== null) {
-        const answer = await QFSService.getSignedInTournament(guid, tournamentId);
-        if (answer.ok && answer.data?.tournament) {
-          data = answer.data.tournament;
-          totalOfCatch = answer.data.totalCatches ?? null;
-          totalOfAngleres = answer.data.totalAnglers ?? null;
-          userOfTournament = answer.data.userTournament ?? null;
-          if (userOfTournament && qfsUser) {
-            reduxDispatch(
-              VTCodesActions.vtCodesAddRequest(
-                qfsUser.id,
-                data.id,
-                String(userOfTournament.unique_code ?? ''),
-              ),
-            );
-          }
-        }
-      }
-    } catch (error) {
-      log.warn('The signed-in tournament could not be loaded', error);
-    }
+    const loaded = await loadSignedInAnswer<QFSTournament, UserTournament>({
+      ask: guid && tournamentId !== null ? () => QFSService.getSignedInTournament(guid, tournamentId) : null,
+      previous: latest.current.data,
+      entrantsField: 'totalAnglers',
+      keepCode: (id, code) => {
+        if (qfsUser) reduxDispatch(VTCodesActions.vtCodesAddRequest(qfsUser.id, id, code));
+      },
+    });
     if (!live.current) return;
     const next: Partial<PageState> = {
-      data,
-      totalOfCatch,
-      totalOfAngleres,
-      userOfTournament,
-      canSubmit: isCatchWindowOpen(data),
-      ready: true,
-      refreshing: false,
-      adverts: parseAdverts(data?.adverts),
-      updated: Date.now(),
-      showResults: Boolean(data?.show_results),
+      data: loaded.data,
+      totalOfCatch: loaded.totalOfCatch,
+      totalOfAngleres: loaded.totalOfEntrants,
+      userOfTournament: loaded.userOfTournament,
+      ...afterSignedInLoad(loaded.data),
     };
     latest.current = { ...latest.current, ...next };
     setPage((p) => ({ ...p, ...next }));

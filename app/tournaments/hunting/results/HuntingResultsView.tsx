@@ -6,8 +6,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { States } from '@/tournaments/fishing/components/states';
-import { ChoicePicker, pickerText } from '@/tournaments/fishing/results/ChoicePicker';
-import { sameId } from '@/tournaments/fishing/results/rankingLists';
+import { ChoicePicker, pickerText, RankingPicker } from '@/tournaments/fishing/results/ChoicePicker';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
 import { HuntingRankingCard } from './HuntingResultCards';
@@ -43,20 +42,14 @@ export function HuntingResultsView(props: HuntingResultsViewProps) {
   const [select, setSelect] = useState<number | string>(0);
   const [isBlock, setIsBlock] = useState(false);
   const [state, setState] = useState<StateChoice>(ALL_STATES);
-  const current = props.blocks.find((b) => sameId(b.id, select));
-  const legTitle = current ? current.title.toUpperCase() : '';
   const stateName = state.abbreviation ? state.name : t('all');
   const pickers = (
     <View testID="hunting-results">
       {props.header}
-      <ChoicePicker
-        label={`${t('tournament_results.choose_ranking')}: ${legTitle}`}
-        current={<Text style={pickerText.value}>{legTitle}</Text>}
-        choices={props.blocks.map((entry) => ({ key: String(entry.id), title: entry.title.toUpperCase() }))}
-        selected={current ? String(current.id) : null}
-        onChoose={(key) => {
-          const entry = props.blocks.find((b) => String(b.id) === key);
-          if (!entry) return;
+      <RankingPicker
+        blocks={props.blocks}
+        selected={select}
+        onChoose={(entry) => {
           setSelect(entry.id);
           setIsBlock(entry.block);
         }}

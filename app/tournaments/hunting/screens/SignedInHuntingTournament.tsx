@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
-import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -14,15 +13,16 @@ import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import {
+  afterSignedInLoad,
   HiddenResults,
+  loadSignedInAnswer,
   PageButton,
   RegisteredBadge,
   ResultsHeader,
   signedInStyles,
   useHideOnScroll,
 } from '@/tournaments/fishing/entry/SignedInParts';
-import { parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
-import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
+import { qgsBases } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';
@@ -111,46 +111,22 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
   }, [navigation]);
 
   const getTournamentInfo = async () => {
-    let data = latest.current.data;
-    let totalOfCatch: number | null = null;
-    let totalOfHunters: number | null = null;
-    let userOfTournament: HuntingUserTournament | null = null;
-    try {
-      if (guid && tournamentId !== null) {
-        const answer = await QGSService.getSignedInTournament(guid, tournamentId);
-        const body = answer.ok ? answer.data : null;
-        if (body?.tournament && typeof body.tournament === 'object') {
-          data = body.tournament;
-          totalOfCatch = body.totalCatches ?? null;
-          totalOfHunters = body.totalHunters ?? null;
-          userOfTournament = body.userTournament ?? null;
-          if (userOfTournament && qgsUser) {
-            reduxDispatch(
-              VTHuntCodesActions.vtHuntCodesAddRequest(
-                qgsUser.id,
-                data.id,
-                String(userOfTournament.unique_code ?? ''),
-              ),
-            );
-          }
-        }
-      }
-    } catch (error) {
-      log.warn('The signed-in hunting tournament could not be loaded', error);
-    }
+    const loaded = await loadSignedInAnswer<QGSTournament, HuntingUserTournament>({
+      ask: guid && tournamentId !== null ? () => QGSService.getSignedInTournament(guid, tournamentId) : null,
+      previous: latest.current.data,
+      entrantsField: 'totalHunters',
+      keepCode: (id, code) => {
+        if (qgsUser) reduxDispatch(VTHuntCodesActions.vtHuntCodesAddRequest(qgsUser.id, id, code));
+      },
+    });
     if (!live.current) return;
-    base.current ??= data;
+    base.current ??= loaded.data;
     const next: Partial<PageState> = {
-      data,
-      totalOfCatch,
-      totalOfHunters,
-      userOfTournament,
-      canSubmit: isCatchWindowOpen(data),
-      ready: true,
-      refreshing: false,
-      adverts: parseAdverts(data?.adverts, qgsBases().api),
-      updated: Date.now(),
-      showResults: isServiceFlag(data?.show_results),
+      data: loaded.data,
+      totalOfCatch: loaded.totalOfCatch,
+      totalOfHunters: loaded.totalOfEntrants,
+      userOfTournament: loaded.userOfTournament,
+      ...afterSignedInLoad(loaded.data, qgsBases().api),
     };
     latest.current = { ...latest.current, ...next };
     setPage((p) => ({ ...p, ...next }));
