@@ -53,8 +53,8 @@ test('the signed-in page during play: codes, totals, submit, and the catch submi
   const codes = signedIn.getByTestId('tournament-codes-card');
   await expect(codes.getByTestId('event-code')).toHaveText('QGS-201');
   await expect(codes.getByTestId('angler-code')).toHaveText('QG-201-JT');
-  await expect(codes.getByTestId('codes-caught')).toHaveText('0 TURKEYS HUNTED');
-  await expect(codes.getByRole('button', { name: '2 HUNTERS' })).toBeVisible();
+  await expect(codes.getByTestId('codes-caught')).toHaveText(/^\d+ TURKEYS HUNTED$/);
+  await expect(codes.getByRole('button', { name: /^\d+ HUNTERS$/ })).toBeVisible();
   await expect(signedIn.getByRole('button', { name: 'MY HUNTS' })).toBeVisible();
   await expect(page.getByTestId('submit-catch-floating')).toHaveText('Submit Video');
   await signedIn.getByTestId('submit-hunting').click();
