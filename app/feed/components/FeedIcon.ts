@@ -20,6 +20,9 @@ const FEED_GLYPHS = {
   close: 0xf0156,
   'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
+  camera: 0xf0100,
+  send: 0xf048a,
+  delete: 0xf01b4,
 };
 
 export const FeedIcon = createIconSet(FEED_GLYPHS, 'Material Design Icons', 'MaterialCommunityIcons.ttf');

@@ -1,8 +1,10 @@
+import feedActionsEn from './actionsEn';
 /**
  * English texts of the outdoor feed, joined to the top of the English table (app/shell/i18n/en.ts).
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
 const feedEn = {
+  ...feedActionsEn,
   feed_load_failed: 'The posts could not be loaded. Check your connection and try again.',
   refresh_feed: 'Refresh',
   new_post_actions: 'New post',

@@ -1,8 +1,10 @@
 import type { TableShape } from '@/shell/i18n/types';
 import type feedEn from './en';
+import feedActionsEs from './actionsEs';
 
 /** Spanish texts of the outdoor feed: the same keys as ./en.ts. */
 const feedEs: TableShape<typeof feedEn> = {
+  ...feedActionsEs,
   feed_load_failed: 'No se pudieron cargar las publicaciones. Revisa tu conexión e inténtalo de nuevo.',
   refresh_feed: 'Actualizar',
   new_post_actions: 'Nueva publicación',
