@@ -9,7 +9,12 @@ const SIZE = 25;
 export function RemoveAttachmentButton({ onPress, label }: { onPress(): void; label: string }) {
   const t = useT();
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={t(label)}>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+    >
       <FeedIcon name="close" size={SIZE - 8} color={Colors.white} />
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentGifPicker } from './CommentGifPicker';
 import { CommentGifPreview } from './CommentGifPreview';
@@ -28,11 +29,17 @@ const answerOf = (...ids: string[]): GiphyAnswer => ({ data: ids.map(gif) });
 /** A client whose answers the test gives, one by one, in any order. */
 function heldClient() {
   const searches: { q: string; signal?: AbortSignal; answer(a: GiphyAnswer): void; fail(): void }[] = [];
-  let trending: (options?: { signal?: AbortSignal }) => Promise<GiphyAnswer> = async () => answerOf('t1', 't2');
+  let trending: (options?: { signal?: AbortSignal }) => Promise<GiphyAnswer> = async () =>
+    answerOf('t1', 't2');
   const client: GiphyClient = {
     search: (params, options = {}) =>
       new Promise((resolve, reject) => {
-        searches.push({ q: params.q, signal: options.signal, answer: resolve, fail: () => reject(new Error('down')) });
+        searches.push({
+          q: params.q,
+          signal: options.signal,
+          answer: resolve,
+          fail: () => reject(new Error('down')),
+        });
         options.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       }),
     trending: (options) => trending(options),
@@ -50,10 +57,15 @@ function Owner({ client, onSelected }: { client: GiphyClient; onSelected?(s: Gif
   const [open, setOpen] = useState(true);
   return (
     <>
-      <button type="button" onClick={() => setOpen((o) => !o)}>
-        toggle
-      </button>
-      <CommentGifPicker isOpen={open} onCancelPress={() => setOpen(false)} onSelected={onSelected} client={client} />
+      <Pressable onPress={() => setOpen((o) => !o)} accessibilityRole="button">
+        <Text>toggle</Text>
+      </Pressable>
+      <CommentGifPicker
+        isOpen={open}
+        onCancelPress={() => setOpen(false)}
+        onSelected={onSelected}
+        client={client}
+      />
     </>
   );
 }

@@ -82,7 +82,12 @@ export function CommentGifPicker({ isOpen, onCancelPress, onSelected, client }: 
         }
         renderItem={({ item }) => <GifThumbnail gif={item} onPress={() => choose(item)} />}
       />
-      <Image source={Images.giphy_dark} style={styles.attribution} resizeMode="contain" accessibilityLabel="GIPHY" />
+      <Image
+        source={Images.giphy_dark}
+        style={styles.attribution}
+        resizeMode="contain"
+        accessibilityLabel="GIPHY"
+      />
       <View style={styles.searchRow}>
         <TextInput
           ref={field}
@@ -108,7 +113,7 @@ function Gap() {
 function GifThumbnail({ gif, onPress }: { gif: GiphyGif; onPress(): void }) {
   const t = useT();
   const { uri, width } = thumbnailOf(gif);
-  const title = typeof (gif as { title?: unknown }).title === 'string' ? (gif as { title: string }).title : '';
+  const title = typeof gif.title === 'string' ? gif.title : '';
   return (
     <Pressable
       onPress={onPress}

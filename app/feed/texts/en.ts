@@ -1,4 +1,5 @@
 import feedActionsEn from './actionsEn';
+
 /**
  * English texts of the outdoor feed, joined to the top of the English table (app/shell/i18n/en.ts).
  * A key here must not repeat one of that table: tables.test.ts fails if it does.

@@ -1,6 +1,6 @@
 import type { TableShape } from '@/shell/i18n/types';
-import type feedEn from './en';
 import feedActionsEs from './actionsEs';
+import type feedEn from './en';
 
 /** Spanish texts of the outdoor feed: the same keys as ./en.ts. */
 const feedEs: TableShape<typeof feedEn> = {
