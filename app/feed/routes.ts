@@ -4,4 +4,5 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 export const feedScreens: ScreenLoaders = {
   HomeScreen: () => import('@/feed/screens/HomeScreen'),
   RespectDetailsScreen: () => import('@/feed/screens/RespectDetailsScreen'),
+  DetailPostScreen: () => import('@/feed/detail/DetailPostScreen'),
 };

@@ -9,6 +9,7 @@ import { t } from '@/shell/i18n/I18n';
 import { FeedActions, FriendsFeedActions, MyAreaFeedActions } from './feedSlice';
 import { PostActions, type PostsState } from './posts';
 import { countOf, keyOf, type Post } from './postTypes';
+import { shareChain } from './shareChain';
 
 type PostsRead = { posts: PostsState };
 
@@ -25,16 +26,7 @@ const entryOf = (id: string) => (state: PostsRead) => state.posts.byHash[id] as 
 
 /** Stores a feed item under its key, then the item it shares, down to the end of a chain of shares. */
 export function* addPost(item: Post): Generator<unknown, void, unknown> {
-  let current: Post | null | undefined = item;
-  const seen = new Set<string>();
-  while (current && typeof current === 'object') {
-    const key = keyOf(current);
-    // A share that names itself (or a loop of shares) ends the walk rather than running forever.
-    if (key === '' || seen.has(key)) return;
-    seen.add(key);
-    yield put(PostActions.add(key, current));
-    current = current.share;
-  }
+  for (const [key, post] of shareChain(item)) yield put(PostActions.add(key, post));
 }
 
 /**

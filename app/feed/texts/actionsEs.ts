@@ -5,6 +5,19 @@ import type feedActionsEn from './actionsEn';
 const feedActionsEs: TableShape<typeof feedActionsEn> = {
   remove_gif: 'Quitar el GIF',
   remove_photo: 'Quitar la foto',
+  no_comments_yet: 'Aún no hay comentarios :(',
+  comments_load_failed: 'No se pudieron cargar los comentarios.',
+  comment_send_failed: 'No se pudo enviar tu comentario. Sigue aquí: inténtalo de nuevo.',
+  n_respect_this: '{{count}} respetan esto',
+  comment_respect_failed: 'No se pudo guardar el respeto. Inténtalo de nuevo.',
+  comment_delete_failed: 'No se pudo borrar el comentario. Inténtalo de nuevo.',
+  delete_comment: 'Borrar comentario',
+  comment_long_press_delete: 'Mantén pulsado para borrar',
+  open_comment_photo: 'Abrir la foto',
+  add_comment_photo: 'Agregar una foto',
+  add_comment_gif: 'Agregar un GIF',
+  send_comment: 'Enviar comentario',
+  sending_comment: 'Enviando el comentario',
 };
 
 export default feedActionsEs;
