@@ -1,3 +1,5 @@
+// First: every module after it measures the app's column, not a wide window.
+import '@/platform/window';
 import { AppRegistry } from 'react-native';
 import { AppNameRecord } from '@/shell/config/AppName';
 import { loadIconFonts } from '@/shell/icons';

@@ -431,6 +431,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
               <DatePicker
                 mode="spinner"
                 initialDate={birthdate}
+                accessibilityLabel={form.birthdate ? `${t('birthday')}: ${form.birthdate}` : t('birthday')}
                 onDone={(date) => {
                   setBirthdate(date);
                   setForm((f) => ({ ...f, birthdate: formatBirthdate(date) }));

@@ -63,7 +63,10 @@ export function RegisterStepThree({ navigation, route }: ScreenProps<'RegisterSt
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <BusyOverlay visible={visible} />
-      <DatePicker onDone={(date) => setBirthdate(formatBirthdate(date))}>
+      <DatePicker
+        onDone={(date) => setBirthdate(formatBirthdate(date))}
+        accessibilityLabel={birthdate ? `${t('birthday')}: ${birthdate}` : t('birthday')}
+      >
         <IconTextInput icon="calendar">
           <Text style={birthdate ? styles.value : styles.hint} testID="step-three-birthdate">
             {birthdate || t('birthday')}

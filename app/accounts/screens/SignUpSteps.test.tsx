@@ -182,10 +182,12 @@ describe('RegisterStepThree', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     const register = screen.getByRole('button', { name: 'REGISTER' });
     expect(register.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByText('Birthday'));
+    // The field is named before a date is set, and says the date once one is.
+    fireEvent.click(screen.getByRole('button', { name: 'Birthday' }));
     fireEvent.change(await screen.findByTestId('date-picker-input'), { target: { value: '1990-07-09' } });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByTestId('step-three-birthdate').textContent).toBe('09/07/1990');
+    expect(screen.getByRole('button', { name: 'Birthday: 09/07/1990' })).toBeTruthy();
     fireEvent.click(register);
     expect(send).toHaveBeenCalledWith({ ...USER, activity: 'fishing', birthdate: '09/07/1990' });
     fireEvent.click(await screen.findByRole('button', { name: 'CONTINUE' }));

@@ -1,8 +1,18 @@
 import type { FishRestriction, RestrictedFishSpecies } from './types';
 
-/** Rounds to two decimals as a person would: 1.005 gives 1.01 (not the float's 1.00). */
+/**
+ * Rounds to `decimals` places as a person would, halves upward: 1.005 gives 1.01 to two places
+ * (not the float's 1.00). The shift goes through the number's text, so no float noise enters.
+ */
+export function roundHalfUp(value: number, decimals: number): number {
+  const shifted = Number(`${value}e${decimals}`);
+  if (!Number.isFinite(shifted)) return Math.round(value * 10 ** decimals) / 10 ** decimals;
+  return Number(`${Math.round(shifted)}e-${decimals}`);
+}
+
+/** Rounds to two decimals, halves upward. */
 export function roundTo2(value: number): number {
-  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
+  return roundHalfUp(value, 2);
 }
 
 /** A bound as a number rounded to two decimals, or null when it is absent (null, missing, empty or not a number). */

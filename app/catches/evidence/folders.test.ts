@@ -25,8 +25,10 @@ describe('folder ids', () => {
     ['null', null, false],
   ])('%s', (_name, id, ok) => {
     expect(isPendingCatchId(id)).toBe(ok);
-    if (ok) expect(pendingCatchFolder(id)).toBe(`qns/${id}`);
-    else expect(() => pendingCatchFolder(id)).toThrow(InvalidFolderIdError);
+    if (ok) {
+      expect(pendingCatchFolder(id)).toBe(`qns/${id}`);
+      expect(pendingCatchFolder(id, 'qgs')).toBe(`qgs/${id}`);
+    } else expect(() => pendingCatchFolder(id)).toThrow(InvalidFolderIdError);
   });
 
   it('builds a livewell folder only from a user id of digits and a capture UUID', () => {
@@ -44,8 +46,16 @@ describe('folder ids', () => {
     }
   });
 
+  it("builds pending folders only under the two services' roots", () => {
+    for (const root of ['', '..', 'qgs/..', 'documents', 'qns/livewell'])
+      expect(() => pendingCatchFolder('123', root as 'qgs'), root).toThrow(InvalidFolderIdError);
+  });
+
   it.each([
     ['qns/123', true],
+    ['qgs/123', true],
+    ['qgs/livewell/7', false],
+    ['qgs', false],
     [`qns/livewell/7/${CAPTURE}`, true],
     ['qns', false],
     ['qns/', false],

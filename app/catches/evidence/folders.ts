@@ -13,7 +13,15 @@ const CAPTURE_ID = new RegExp(`^${UUID}$`, 'i');
 const LIVEWELL_CATCH_ID = new RegExp(`^${UUID}-[0-9]{1,20}$`, 'i');
 
 export const PENDING_ROOT = 'qns';
+/** The root of the pending hunting catches' folders. */
+export const HUNT_PENDING_ROOT = 'qgs';
 export const LIVEWELL_ROOT = 'qns/livewell';
+
+/** The roots under which a service keeps its pending catches' folders. */
+export type PendingRoot = typeof PENDING_ROOT | typeof HUNT_PENDING_ROOT;
+const PENDING_ROOTS: readonly string[] = [PENDING_ROOT, HUNT_PENDING_ROOT];
+
+const isPendingRoot = (root: unknown): root is PendingRoot => PENDING_ROOTS.includes(root as string);
 
 export class InvalidFolderIdError extends Error {
   constructor(
@@ -41,10 +49,11 @@ export function isUserFolderId(id: unknown): boolean {
   return typeof id === 'string' && /^[0-9]{1,20}$/.test(id);
 }
 
-/** "qns/" + unique id: the folder of one pending catch. */
-export function pendingCatchFolder(uniqueId: unknown): string {
+/** "qns/" (fishing) or "qgs/" (hunting) + unique id: the folder of one pending catch. */
+export function pendingCatchFolder(uniqueId: unknown, root: PendingRoot = PENDING_ROOT): string {
+  if (!isPendingRoot(root)) throw new InvalidFolderIdError('catch root', root);
   if (!isPendingCatchId(uniqueId)) throw new InvalidFolderIdError('catch id', uniqueId);
-  return `${PENDING_ROOT}/${uniqueId}`;
+  return `${root}/${uniqueId}`;
 }
 
 /** "qns/livewell/" + QFS user id + "/" + capture id: the folder of one livewell capture. */
@@ -58,7 +67,7 @@ export function livewellCaptureFolder(userId: unknown, uniqueId: unknown): strin
 export function isEvidenceFolder(folder: unknown): folder is string {
   if (typeof folder !== 'string') return false;
   const parts = folder.split('/');
-  if (parts.length === 2) return parts[0] === PENDING_ROOT && isPendingCatchId(parts[1]);
+  if (parts.length === 2) return isPendingRoot(parts[0]) && isPendingCatchId(parts[1]);
   if (parts.length === 4)
     return (
       parts[0] === PENDING_ROOT &&

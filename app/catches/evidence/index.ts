@@ -10,6 +10,7 @@ export {
 } from './EvidenceFiles';
 export { documentsPath, FILE_SCHEME, fromFileUri, isFileUri, storedUriToFileUri, toFileUri } from './fileUri';
 export {
+  HUNT_PENDING_ROOT,
   InvalidFolderIdError,
   isCaptureId,
   isEvidenceFolder,
@@ -18,6 +19,7 @@ export {
   LIVEWELL_ROOT,
   livewellCaptureFolder,
   PENDING_ROOT,
+  type PendingRoot,
   pendingCatchFolder,
 } from './folders';
 export type {

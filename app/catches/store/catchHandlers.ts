@@ -1,7 +1,12 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { checkFishRestriction } from '@/catches/evidence/checkFishRestriction';
 import { removeEvidenceFolder } from '@/catches/evidence/EvidenceFiles';
-import { isPendingCatchId, pendingCatchFolder } from '@/catches/evidence/folders';
+import {
+  isPendingCatchId,
+  PENDING_ROOT,
+  type PendingRoot,
+  pendingCatchFolder,
+} from '@/catches/evidence/folders';
 import type { FishingCatch, PendingCatch } from '@/catches/evidence/types';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -12,12 +17,14 @@ import { t } from '@/shell/i18n/I18n';
 import { flushPersistedState } from '@/shell/store/persistedWrites';
 import type { FishSpecies } from '@/tournaments/fishing/api/records';
 import {
-  VirtualTournamentsActions as Actions,
+  type CatchActionSet,
   type CatchKeptReason,
   type CatchRequestOutcome,
   type CatchSyncReport,
+  FishingCatchActions,
   type PendingCatchRecord,
   type QFSUserRecord,
+  VirtualTournamentsActions,
   type VirtualTournamentsGeneralState,
 } from '@/tournaments/fishing/store/general';
 import { type FishingReadState, selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
@@ -58,8 +65,48 @@ type State = FishingReadState & {
   virtualTournaments?: { general?: Partial<VirtualTournamentsGeneralState> | null } | null;
 };
 
-const selectCatches = (s: State) => s.virtualTournaments?.general?.catches ?? {};
+type Catches = VirtualTournamentsGeneralState['catches'];
+
 const selectIsCheating = (s: State) => s.settings?.isCheating === true;
+
+/**
+ * What tells one tournament service's pending catches from another's: its slice, its account,
+ * its folder, the fields an edit may change and how it treats a flag, a species rule and an edit.
+ */
+export interface CatchService {
+  /** The slice's catch creators, by their service-neutral names. */
+  actions: CatchActionSet;
+  selectCatches(state: never): Catches;
+  /** The service account of the signed-in user, or null. */
+  selectUser(state: never): QFSUserRecord | null;
+  /** The folder under the documents folder that holds the service's pending catches. */
+  root: PendingRoot;
+  /** Fields of a kept catch that an edit may change; nothing else of an edit reaches the record. */
+  editableFields: readonly string[];
+  /** Whether the device's cheating status goes with each new catch as `suspected_cheating`. */
+  cheatingFlag: boolean;
+  /** Whether a kept catch breaks its species' rule, checked before it is sent again. */
+  breaksSpeciesRule?(pending: PendingCatch): boolean;
+  /**
+   * Whether an edited pending catch is sent again at once (it leaves the list when the service
+   * takes it); otherwise the edit is only kept, after a short pause, for the next synchronisation.
+   */
+  sendEdits: boolean;
+}
+
+/** The fishing catches: QFS, "qns/<unique id>", the cheating flag and the fish length rule. */
+export const FISHING_CATCHES: CatchService = {
+  actions: FishingCatchActions,
+  selectCatches: (s: State) => s.virtualTournaments?.general?.catches ?? {},
+  selectUser: selectQFSUser,
+  root: PENDING_ROOT,
+  editableFields: EDITABLE_PENDING_FIELDS,
+  cheatingFlag: true,
+  breaksSpeciesRule: (pending) =>
+    Boolean(pending.restriction_fish) &&
+    !checkFishRestriction(pending.measure_value, pending.restriction_fish?.restriction),
+  sendEdits: false,
+};
 
 function pendingList(
   catches: VirtualTournamentsGeneralState['catches'],
@@ -133,15 +180,6 @@ function logAnswer(what: string, answer: ApiResponse<unknown> | undefined) {
   );
 }
 
-function* settle(
-  requestId: unknown,
-  outcome: CatchRequestOutcome,
-  extra: { message?: string; filesInPlace?: boolean } = {},
-) {
-  if (typeof requestId !== 'string' || requestId === '') return;
-  yield put(Actions.catchRequestSettled({ requestId, outcome, ...extra }));
-}
-
 interface AddCatchAction {
   capture?: FishingCatch;
   /** Set by the screen that sent it, to find its own outcome. */
@@ -153,52 +191,110 @@ interface EditCatchAction {
   requestId?: string;
 }
 
+/** A catch request that the sending screen can recognise when it settles. */
+export function withRequestId<A extends object>(action: A, requestId: string): A & { requestId: string } {
+  return { ...action, requestId };
+}
+
 /** A `catchAddRequest` that the sending screen can recognise when it settles. */
 export function submitCatch(capture: FishingCatch, requestId: string) {
-  return { ...Actions.catchAddRequest(capture), requestId };
+  return withRequestId(FishingCatchActions.catchAddRequest(capture), requestId);
 }
 
 /** A `catchEditRequest` that the editing screen can recognise when it settles. */
 export function editPendingCatch(capture: Partial<PendingCatch>, requestId: string) {
-  return { ...Actions.catchEditRequest(capture), requestId };
+  return withRequestId(FishingCatchActions.catchEditRequest(capture), requestId);
 }
 
 /** The handlers of the fishing catches over the given QFS client. */
 export function createCatchHandlers(deps: CatchHandlerDeps) {
+  return {
+    ...createPendingCatchHandlers(deps, FISHING_CATCHES),
+    /** `getFishSpecies`: the app-wide species list. */
+    getFishSpecies: createSpeciesHandler({
+      getSpecies: (guid) => deps.getFishSpecies(guid),
+      fulfilled: (species) => VirtualTournamentsActions.fishSpeciesFindFulfilled(species),
+      rejected: () => VirtualTournamentsActions.fishSpeciesFindRejected(),
+      failure: 'The fish species could not be loaded',
+    }),
+  };
+}
+
+/** What the pending-catch handlers need of the outside world. */
+export type PendingCatchDeps = Omit<CatchHandlerDeps, 'getFishSpecies'>;
+
+/**
+ * The handlers of one tournament service's catches: the add, the livewell's filing, the edit,
+ * the folder removal and the synchronisation, over its client and its `CatchService`.
+ */
+export function createPendingCatchHandlers(deps: PendingCatchDeps, service: CatchService) {
   const flushStorage = deps.flushStorage ?? flushPersistedState;
   const editPause = deps.editPauseMs ?? 1000;
+  const Actions = service.actions;
+  const selectCatches = service.selectCatches as (state: unknown) => Catches;
+  const selectUser = service.selectUser as (state: unknown) => QFSUserRecord | null;
+  const progress = (value: number) => Actions.catchAddProgress(value);
+
+  function* settle(
+    requestId: unknown,
+    outcome: CatchRequestOutcome,
+    extra: { message?: string; filesInPlace?: boolean } = {},
+  ) {
+    if (typeof requestId !== 'string' || requestId === '') return;
+    yield put(Actions.catchRequestSettled({ requestId, outcome, ...extra }));
+  }
 
   /**
    * `addCatch`: keeps the catch on the device with its files in its folder, then sends it. It
    * leaves the pending list only when the service has it (ok or 409); a refusal keeps it, with
-   * the service's message for the screen, and so does any other failure.
+   * the service's message for the screen, and so does any other failure. An exception on the
+   * way still settles the screen's request, so no progress cover stays up.
    */
   function* addCatch(action: AddCatchAction) {
     const { capture, requestId } = action;
+    const progressOf = { kept: false };
+    try {
+      yield call(addCatchSteps, capture, requestId, progressOf);
+    } catch (error) {
+      log.error('A catch could not be handled', error);
+      yield put(Actions.catchAddRejected());
+      yield put(progress(0));
+      yield* settle(requestId, progressOf.kept ? 'pending' : 'failed');
+    }
+  }
+
+  function* addCatchSteps(
+    capture: FishingCatch | undefined,
+    requestId: unknown,
+    progressOf: { kept: boolean },
+  ) {
     const guid: string | null = yield select(selectGuid);
-    const qfsUser: QFSUserRecord | null = yield select(selectQFSUser);
-    const isCheating: boolean = yield select(selectIsCheating);
-    if (!capture || guid === null || !qfsUser) {
-      log.warn('A catch was submitted without a signed-in user, a QFS account or the catch');
+    const account: QFSUserRecord | null = yield select(selectUser);
+    const isCheating: boolean = service.cheatingFlag ? yield select(selectIsCheating) : false;
+    if (!capture || guid === null || !account) {
+      log.warn('A catch was submitted without a signed-in user, a service account or the catch');
       yield put(Actions.catchAddRejected());
       yield* settle(requestId, 'failed');
       return;
     }
     const tournamentId = capture.tournament_id;
-    const catches: VirtualTournamentsGeneralState['catches'] = yield select(selectCatches);
-    const taken = pendingList(catches, tournamentId, qfsUser.id).map((c) => c.unique_id);
+    const catches: Catches = yield select(selectCatches);
+    const taken = pendingList(catches, tournamentId, account.id).map((c) => c.unique_id);
     const uniqueId = newUniqueId(tournamentId, guid, Date.now(), taken);
-    const sending: FishingCatch = { ...capture, unique_id: uniqueId, suspected_cheating: isCheating };
+    const flag = service.cheatingFlag ? { suspected_cheating: isCheating } : {};
+    const sending: FishingCatch = { ...capture, unique_id: uniqueId, ...flag };
 
     // On the device first, then into its folder, then out.
-    let kept: PendingCatch = { ...sending, unique_id: uniqueId, suspected_cheating: isCheating, sync: false };
-    yield put(Actions.catchPendingSave(tournamentId, kept, qfsUser.id));
+    let kept = { ...sending, unique_id: uniqueId, sync: false } as PendingCatch;
+    yield put(Actions.catchPendingSave(tournamentId, kept, account.id));
+    progressOf.kept = true;
     let filesInPlace = false;
     try {
       const placed: Awaited<ReturnType<typeof keepFilesInFolder<PendingCatch>>> = yield call(
         keepFilesInFolder<PendingCatch>,
         kept,
         'move',
+        service.root,
       );
       kept = placed.record;
       filesInPlace = placed.inPlace.length > 0;
@@ -206,7 +302,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       log.warn(`The files of catch ${uniqueId} stay where they are`, error);
       filesInPlace = true;
     }
-    yield put(Actions.catchPendingSave(tournamentId, kept, qfsUser.id));
+    yield put(Actions.catchPendingSave(tournamentId, kept, account.id));
     if (filesInPlace) yield call(tellFilesInPlace);
     try {
       // The catch is on the device before it goes out, so a reload mid-upload still has it.
@@ -214,14 +310,18 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
     } catch (error) {
       log.warn(`Catch ${uniqueId} could not be written to storage; it stays pending, unsent`, error);
       yield call(tellNotStored);
-      yield put(Actions.catchAddFulfilled(tournamentId, kept, qfsUser.id));
+      yield put(Actions.catchAddFulfilled(tournamentId, kept, account.id));
       yield* settle(requestId, 'pending', { filesInPlace });
       return;
     }
 
     let answer: ApiResponse<unknown> | undefined;
     try {
-      const files: Awaited<ReturnType<typeof readCatchFiles>> = yield call(readCatchFiles, kept);
+      const files: Awaited<ReturnType<typeof readCatchFiles>> = yield call(
+        readCatchFiles,
+        kept,
+        service.root,
+      );
       if (files.evidence === null) throw new Error('The evidence file is not there');
       const { sync: _sync, ...record } = kept;
       CatchUploads.begin(uniqueId);
@@ -232,6 +332,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
           guid,
           tournamentId,
           uploadRecord(record, { evidence: files.evidence, fragment: files.fragment }),
+          progress,
         );
       } finally {
         CatchUploads.end(uniqueId);
@@ -243,28 +344,28 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
 
     const verdict = answer ? verdictOf(answer, uniqueId) : 'transient';
     if (verdict === 'stored') {
-      yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, qfsUser.id));
+      yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, account.id));
       yield put(Actions.catchAddFulfilled());
-      yield put(Actions.catchAddProgress(0));
+      yield put(progress(0));
       yield* settle(requestId, 'sent');
       return;
     }
-    const now: VirtualTournamentsGeneralState['catches'] = yield select(selectCatches);
-    const stillKept = pendingList(now, tournamentId, qfsUser.id).some((c) => c.unique_id === uniqueId);
+    const now: Catches = yield select(selectCatches);
+    const stillKept = pendingList(now, tournamentId, account.id).some((c) => c.unique_id === uniqueId);
     if (!stillKept) {
       // The angler deleted it while it was on its way.
       yield put(Actions.catchAddRejected());
-      yield put(Actions.catchAddProgress(0));
+      yield put(progress(0));
       yield* settle(requestId, 'failed');
       return;
     }
     if (verdict === 'refused' && answer) {
       yield put(Actions.catchAddRejected());
-      yield put(Actions.catchAddProgress(0));
+      yield put(progress(0));
       yield* settle(requestId, 'refused', { message: refusalText(answer), filesInPlace });
       return;
     }
-    yield put(Actions.catchAddFulfilled(tournamentId, kept, qfsUser.id));
+    yield put(Actions.catchAddFulfilled(tournamentId, kept, account.id));
     yield* settle(requestId, 'pending', { filesInPlace });
   }
 
@@ -274,10 +375,10 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
    * record naming the livewell's file, and the angler is told.
    */
   function* addPendingCatch(action: { tournamentId?: string | number; capture?: FishingCatch }) {
-    const qfsUser: QFSUserRecord | null = yield select(selectQFSUser);
+    const account: QFSUserRecord | null = yield select(selectUser);
     const { tournamentId, capture } = action;
-    if (!qfsUser || !capture || tournamentId === undefined || tournamentId === null) {
-      log.warn('A livewell catch could not be filed: no QFS account, catch or tournament');
+    if (!account || !capture || tournamentId === undefined || tournamentId === null) {
+      log.warn('A livewell catch could not be filed: no service account, catch or tournament');
       return;
     }
     let copy: PendingCatch = {
@@ -292,6 +393,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
         keepFilesInFolder<PendingCatch>,
         copy,
         'copy',
+        service.root,
       );
       copy = placed.record;
       filesInPlace = placed.inPlace.length > 0;
@@ -299,32 +401,102 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       log.warn('The files of a livewell catch could not be copied', error);
       filesInPlace = true;
     }
-    yield put(Actions.catchAddFulfilled(tournamentId, copy, qfsUser.id));
+    yield put(Actions.catchAddFulfilled(tournamentId, copy, account.id));
     if (filesInPlace) yield call(tellFilesInPlace);
   }
 
   /**
-   * `editCatch`: after a short pause, merges the edited fields (measure and species only) into
-   * the kept catch with that unique id. File paths and ids of the record never change here.
+   * `editCatch`: merges the edited fields (the service's editable ones only) into the kept catch
+   * with that unique id; file paths and ids of the record never change here. Where the service
+   * sends edits, the edited catch is then kept in storage and sent again: it leaves the list when
+   * the service takes it, and otherwise stays with the edits for the next synchronisation. Else
+   * the edit is only kept, after a short pause.
    */
   function* editCatch(action: EditCatchAction) {
     const { capture, requestId } = action;
-    const qfsUser: QFSUserRecord | null = yield select(selectQFSUser);
-    yield delay(editPause);
-    if (!capture || !qfsUser || typeof capture.unique_id !== 'string') {
-      log.warn('A pending catch edit without its catch or a QFS account');
-      yield put(Actions.catchEditFulfilled(capture?.tournament_id, capture?.unique_id, {}, qfsUser?.id));
+    try {
+      yield call(editCatchSteps, capture, requestId);
+    } catch (error) {
+      log.error('A pending catch edit could not be handled', error);
+      yield* settle(requestId, 'saved');
+    }
+  }
+
+  function* editCatchSteps(capture: Partial<PendingCatch> | undefined, requestId: unknown) {
+    const account: QFSUserRecord | null = yield select(selectUser);
+    if (!service.sendEdits) yield delay(editPause);
+    if (!capture || !account || typeof capture.unique_id !== 'string') {
+      log.warn('A pending catch edit without its catch or a service account');
+      yield put(Actions.catchEditFulfilled(capture?.tournament_id, capture?.unique_id, {}, account?.id));
       yield* settle(requestId, 'missing');
       return;
     }
+    const uniqueId = capture.unique_id;
+    const tournamentId = capture.tournament_id;
     const fields: Record<string, unknown> = {};
-    for (const key of EDITABLE_PENDING_FIELDS) if (key in capture) fields[key] = capture[key];
-    const catches: VirtualTournamentsGeneralState['catches'] = yield select(selectCatches);
-    const present = pendingList(catches, capture.tournament_id, qfsUser.id).some(
-      (c) => c.unique_id === capture.unique_id,
-    );
-    yield put(Actions.catchEditFulfilled(capture.tournament_id, capture.unique_id, fields, qfsUser.id));
-    yield* settle(requestId, present ? 'saved' : 'missing');
+    for (const key of service.editableFields)
+      if (key in capture) fields[key] = (capture as Record<string, unknown>)[key];
+    const catches: Catches = yield select(selectCatches);
+    const before = pendingList(catches, tournamentId, account.id).find((c) => c.unique_id === uniqueId) as
+      | PendingCatch
+      | undefined;
+    yield put(Actions.catchEditFulfilled(tournamentId, uniqueId, fields, account.id));
+    if (!before) {
+      yield* settle(requestId, 'missing');
+      return;
+    }
+    if (!service.sendEdits) {
+      yield* settle(requestId, 'saved');
+      return;
+    }
+    try {
+      yield call(flushStorage);
+    } catch (error) {
+      log.warn(`The edit of catch ${uniqueId} could not be written to storage`, error);
+      yield call(tellNotStored);
+    }
+    // A synchronisation sends it right now: the edit waits for the next one.
+    if (CatchUploads.has(uniqueId)) {
+      yield* settle(requestId, 'saved');
+      return;
+    }
+    const guid: string | null = yield select(selectGuid);
+    const edited = { ...before, ...fields } as PendingCatch;
+    let answer: ApiResponse<unknown> | undefined;
+    try {
+      const files: Awaited<ReturnType<typeof readCatchFiles>> = yield call(
+        readCatchFiles,
+        edited,
+        service.root,
+      );
+      if (guid === null) throw new Error('Nobody is signed in');
+      if (files.evidence === null) throw new Error('The evidence file is not there');
+      const { sync: _sync, ...record } = edited;
+      CatchUploads.begin(uniqueId);
+      try {
+        answer = yield call(
+          deps.registerCatch,
+          guid,
+          tournamentId as string | number,
+          uploadRecord(record, { evidence: files.evidence, fragment: files.fragment }),
+          {},
+        );
+      } finally {
+        CatchUploads.end(uniqueId);
+      }
+      logAnswer(`Edited catch ${uniqueId} sent`, answer);
+    } catch (error) {
+      log.warn(`Edited catch ${uniqueId} could not be sent`, error);
+    }
+    const verdict = answer ? verdictOf(answer, uniqueId) : 'transient';
+    if (verdict === 'stored') {
+      yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, account.id));
+      yield* settle(requestId, 'sent');
+    } else if (verdict === 'refused' && answer) {
+      yield* settle(requestId, 'refused', { message: refusalText(answer) });
+    } else {
+      yield* settle(requestId, 'saved');
+    }
   }
 
   /** `removeCatchFromFilesystem`: deletes the folder of a pending catch; only a valid id names one. */
@@ -335,7 +507,10 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
     }
     // An upload reads these files right now: the folder goes once it has ended.
     yield call(CatchUploads.whenEnded, action.uniqueId);
-    const removed: boolean = yield call(removeEvidenceFolder, pendingCatchFolder(action.uniqueId));
+    const removed: boolean = yield call(
+      removeEvidenceFolder,
+      pendingCatchFolder(action.uniqueId, service.root),
+    );
     if (!removed) log.warn(`The folder of catch ${action.uniqueId} could not be deleted`);
   }
 
@@ -354,11 +529,11 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
       finishedAt: '',
     };
     try {
-      const catches: VirtualTournamentsGeneralState['catches'] = yield select(selectCatches);
-      const qfsUser: QFSUserRecord | null = yield select(selectQFSUser);
+      const catches: Catches = yield select(selectCatches);
+      const account: QFSUserRecord | null = yield select(selectUser);
       const guid: string | null = yield select(selectGuid);
-      if (!qfsUser || guid === null) throw new Error('No signed-in user with a QFS account');
-      const list = pendingList(catches, tournamentId, qfsUser.id) as PendingCatch[];
+      if (!account || guid === null) throw new Error('No signed-in user with a service account');
+      const list = pendingList(catches, tournamentId, account.id) as PendingCatch[];
       report.total = list.length;
       let message = '';
       if (list.length > 0) yield put(Actions.catchNumberTotalSync(list.length));
@@ -375,13 +550,16 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
           keep(pending, 'in_progress');
           continue;
         }
-        const restriction = pending.restriction_fish?.restriction;
-        if (pending.restriction_fish && !checkFishRestriction(pending.measure_value, restriction)) {
+        if (service.breaksSpeciesRule?.(pending)) {
           message = SPECIES_RULE_MESSAGE;
           keep(pending, 'species_rule');
           continue;
         }
-        const files: Awaited<ReturnType<typeof readCatchFiles>> = yield call(readCatchFiles, pending);
+        const files: Awaited<ReturnType<typeof readCatchFiles>> = yield call(
+          readCatchFiles,
+          pending,
+          service.root,
+        );
         if (files.evidence === null) {
           keep(pending, 'missing_evidence');
           continue;
@@ -396,6 +574,7 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
             guid,
             tournamentId as string | number,
             uploadRecord(pending, { evidence: files.evidence, fragment: files.fragment }),
+            progress,
           );
           logAnswer(`Pending catch ${pending.unique_id} sent`, answer);
         } catch (error) {
@@ -406,8 +585,8 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
 
         const verdict = answer ? verdictOf(answer, pending.unique_id) : 'transient';
         if (verdict === 'stored') {
-          yield put(Actions.catchRemoveRequest(tournamentId, pending.unique_id, qfsUser.id));
-          yield put(Actions.catchAddProgress(0));
+          yield put(Actions.catchRemoveRequest(tournamentId, pending.unique_id, account.id));
+          yield put(progress(0));
           report.sent += 1;
         } else if (verdict === 'refused' && answer) {
           message = refusalText(answer);
@@ -427,20 +606,11 @@ export function createCatchHandlers(deps: CatchHandlerDeps) {
     }
   }
 
-  /** `getFishSpecies`: the app-wide species list. */
-  const getFishSpecies = createSpeciesHandler({
-    getSpecies: (guid) => deps.getFishSpecies(guid),
-    fulfilled: (species) => Actions.fishSpeciesFindFulfilled(species),
-    rejected: () => Actions.fishSpeciesFindRejected(),
-    failure: 'The fish species could not be loaded',
-  });
-
   return {
     addCatch,
     addPendingCatch,
     editCatch,
     removeCatchFromFilesystem,
     syncPendingCatches,
-    getFishSpecies,
   };
 }

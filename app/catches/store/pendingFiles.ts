@@ -1,6 +1,11 @@
 import { copyFile, moveFile } from '@/catches/evidence/EvidenceFiles';
 import { documentsPath, fromFileUri, isFileUri, toFileUri } from '@/catches/evidence/fileUri';
-import { isPendingCatchId, pendingCatchFolder } from '@/catches/evidence/folders';
+import {
+  isPendingCatchId,
+  PENDING_ROOT,
+  type PendingRoot,
+  pendingCatchFolder,
+} from '@/catches/evidence/folders';
 import type { EvidenceFile, FishingCatch } from '@/catches/evidence/types';
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
@@ -32,18 +37,19 @@ export function evidencePath(file: EvidenceFile | null | undefined): string | nu
 /**
  * Where an evidence file of a kept catch is now: where the record says, or else in the catch's
  * own folder under its name (a move that ended before the record learnt of it). Null when the
- * file is in neither place.
+ * file is in neither place. `root` is the service's folder of pending catches.
  */
 export async function findEvidenceFile(
   uniqueId: unknown,
   file: EvidenceFile | null | undefined,
+  root: PendingRoot = PENDING_ROOT,
 ): Promise<string | null> {
   const recorded = evidencePath(file);
   if (recorded === null) return null;
   const exists = (path: string) => Files.exists(path).catch(() => false);
   if (await exists(recorded)) return recorded;
   if (!isPendingCatchId(uniqueId)) return null;
-  const inFolder = documentsPath(`/${pendingCatchFolder(uniqueId)}/${baseName(recorded)}`);
+  const inFolder = documentsPath(`/${pendingCatchFolder(uniqueId, root)}/${baseName(recorded)}`);
   return inFolder !== recorded && (await exists(inFolder)) ? inFolder : null;
 }
 
@@ -56,12 +62,13 @@ export async function findEvidenceFile(
 export async function readEvidenceFile(
   uniqueId: unknown,
   file: EvidenceFile | null | undefined,
+  root: PendingRoot = PENDING_ROOT,
 ): Promise<File | null> {
   const recorded = evidencePath(file);
   if (recorded === null || !file) return null;
   const places = [recorded];
   if (isPendingCatchId(uniqueId)) {
-    const inFolder = documentsPath(`/${pendingCatchFolder(uniqueId)}/${baseName(recorded)}`);
+    const inFolder = documentsPath(`/${pendingCatchFolder(uniqueId, root)}/${baseName(recorded)}`);
     if (inFolder !== recorded) places.push(inFolder);
   }
   for (const path of places) {
@@ -78,10 +85,11 @@ export async function readEvidenceFile(
 /** The evidence and the still frame of a catch, read side by side. */
 export async function readCatchFiles(
   record: Pick<FishingCatch, 'evidence' | 'fragment' | 'unique_id'>,
+  root: PendingRoot = PENDING_ROOT,
 ): Promise<{ evidence: File | null; fragment: File | null }> {
   const [evidence, fragment] = await Promise.all([
-    readEvidenceFile(record.unique_id, record.evidence),
-    record.fragment ? readEvidenceFile(record.unique_id, record.fragment) : Promise.resolve(null),
+    readEvidenceFile(record.unique_id, record.evidence, root),
+    record.fragment ? readEvidenceFile(record.unique_id, record.fragment, root) : Promise.resolve(null),
   ]);
   return { evidence, fragment };
 }
@@ -94,13 +102,14 @@ export interface KeptFiles<T> {
 
 /**
  * Puts the evidence file (and the still frame, when there is one) of a catch into its folder
- * "qns/<unique id>" and gives the record with their new relative paths. A file that cannot be
+ * "<root>/<unique id>" ("qns" for fishing, "qgs" for hunting) and gives the record with their new relative paths. A file that cannot be
  * moved (or copied) stays where it is and the record keeps its address: the catch is never
  * dropped for its files.
  */
 export async function keepFilesInFolder<T extends Pick<FishingCatch, 'evidence' | 'fragment' | 'unique_id'>>(
   record: T,
   how: 'move' | 'copy',
+  root: PendingRoot = PENDING_ROOT,
 ): Promise<KeptFiles<T>> {
   let next = record;
   const inPlace: FileField[] = [];
@@ -113,7 +122,7 @@ export async function keepFilesInFolder<T extends Pick<FishingCatch, 'evidence' 
       continue;
     }
     try {
-      const folder = pendingCatchFolder(record.unique_id);
+      const folder = pendingCatchFolder(record.unique_id, root);
       const source = isFileUri(file.uri) ? file.uri : toFileUri(documentsPath(file.uri));
       const relative = await (how === 'move' ? moveFile : copyFile)(source, folder);
       next = { ...next, [field]: { ...file, uri: relative } };

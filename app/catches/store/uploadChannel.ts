@@ -1,4 +1,5 @@
 import type { AxiosProgressEvent } from 'axios';
+import type { UnknownAction } from 'redux';
 import { buffers, END, type EventChannel, eventChannel } from 'redux-saga';
 import { call, cancelled, fork, put, take } from 'redux-saga/effects';
 import type { ApiResponse } from '@/services/ApiResponse';
@@ -74,12 +75,18 @@ export function createUploadChannel(
   return { request, channel, abort: () => controller.abort() };
 }
 
-/** Puts `catchAddProgress` with every value of the channel until it closes. */
-export function* watchUploadProgress(channel: EventChannel<number>) {
+/** The action that reports an upload's progress to its service's slice. */
+export type ProgressAction = (progress: number) => UnknownAction;
+
+/** Puts the progress action (fishing's `catchAddProgress` by default) with every value of the channel until it closes. */
+export function* watchUploadProgress(
+  channel: EventChannel<number>,
+  progressAction: ProgressAction = VirtualTournamentsActions.catchAddProgress,
+) {
   try {
     while (true) {
       const value: number = yield take(channel);
-      yield put(VirtualTournamentsActions.catchAddProgress(value));
+      yield put(progressAction(value));
     }
   } finally {
     channel.close();
@@ -96,9 +103,10 @@ export function* sendWithProgress(
   guid: string | number,
   tournamentId: string | number,
   capture: CatchUpload,
+  progressAction: ProgressAction = VirtualTournamentsActions.catchAddProgress,
 ) {
   const upload: UploadChannel = yield call(createUploadChannel, registerCatch, guid, tournamentId, capture);
-  yield fork(watchUploadProgress, upload.channel);
+  yield fork(watchUploadProgress, upload.channel, progressAction);
   try {
     const answer: ApiResponse<unknown> = yield call(() => upload.request);
     return answer;

@@ -139,10 +139,12 @@ describe('a language whose table has not loaded yet', () => {
     observer.observe(document.body, { subtree: true, characterData: true, childList: true });
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
     expect(onLocaleChange).toHaveBeenCalledWith('es');
-    // Until the table is in, the screens keep the language they had.
+    // Until the table is in, the screens keep the language they had, and so does the page.
     expect(text('locale')).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
     expect(await screen.findByText('Cancelar')).toBeTruthy();
     expect(text('locale')).toBe('es');
+    expect(document.documentElement.lang).toBe('es');
     observer.disconnect();
     expect([...seen].filter((shown) => shown.includes('missing'))).toEqual([]);
     texts.setI18nLocale('en');

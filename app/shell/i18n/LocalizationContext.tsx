@@ -85,6 +85,13 @@ export function LocalizationProvider({
     if (!ready) void loadTexts(locale);
   }, [locale, ready]);
 
+  // The page's language follows the texts it shows, so screen readers read them in it.
+  useEffect(() => {
+    if (shown !== undefined && typeof document !== 'undefined') {
+      document.documentElement.lang = shown;
+    }
+  }, [shown]);
+
   const setLocale = useCallback(
     (next: string) => {
       setState((current) => (current.locale === next ? current : { ...current, locale: next }));

@@ -11,9 +11,11 @@ import {
   LOGIN_ROUTES,
   ROOT_ROUTE,
   SCREEN_ROUTE_NAMES,
+  SCREEN_STACK_NAMES,
   SCREEN_STACKS,
   type ScreenRouteName,
   type ScreenStackName,
+  SWITCH_ROUTES,
 } from './routeTable';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -25,7 +27,22 @@ import { createSwitchNavigator } from './SwitchNavigator';
 export function headerBackFor(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
   if (!props.canGoBack) return null;
   const { canGoBack: _canGoBack, label, ...rest } = props;
-  return <HeaderBackButton {...rest} label={label} accessibilityLabel={label?.trim() || t('back')} />;
+  return <HeaderBackButton {...rest} label={label} accessibilityLabel={backName(label)} />;
+}
+
+/** Names of routes and stacks: the library offers one as the back title of a stack's first screen. */
+const ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
+  ...SCREEN_ROUTE_NAMES,
+  ...SCREEN_STACK_NAMES,
+  ...LOGIN_ROUTES.map(([name]) => name),
+  ...SWITCH_ROUTES,
+  ROOT_ROUTE,
+]);
+
+/** The back button's spoken name: the title it was given, unless that is empty or a route's name. */
+export function backName(label: string | undefined): string {
+  const title = label?.trim();
+  return title && !ROUTE_NAMES.has(title) ? title : t('back');
 }
 
 /**

@@ -52,8 +52,8 @@ export interface AppRootViewProps {
 /**
  * The one view that stays for the whole life of the app: it starts the app's work, follows the
  * network and the app's foreground state, turns pushes and incoming links into screens once the
- * app is ready, and draws the offline notice, the photo viewer and the drop-down alert over the
- * navigation.
+ * app is ready, and draws the drop-down alert and the offline notice above the navigation and the
+ * photo viewer over it.
  */
 export function AppRootView({ services }: AppRootViewProps) {
   const store = useStore<RootState>();
@@ -166,18 +166,20 @@ export function AppRootView({ services }: AppRootViewProps) {
   return (
     <View style={styles.root} testID="app-root">
       <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreenQuillbay} />
-      <NavigationHost onBranchChange={onBranchChange} />
-      <OfflineBar visible={isConnected === false} />
-      {photoViewer.visible ? (
-        <Suspense fallback={null}>
-          <PhotoViewer viewer={photoViewer} onDismiss={closePhotoViewer} />
-        </Suspense>
-      ) : null}
+      {/* The drop-down alert and the offline notice take their own room above the screens, so
+          they never hide a header or what a screen shows. */}
       <DropdownAlert
         ref={setDropDown}
         infoImage={() => controller.notificationImage}
         onTap={(type, payload) => controller.onNotificationClosed(type, payload)}
       />
+      <OfflineBar visible={isConnected === false} />
+      <NavigationHost onBranchChange={onBranchChange} />
+      {photoViewer.visible ? (
+        <Suspense fallback={null}>
+          <PhotoViewer viewer={photoViewer} onDismiss={closePhotoViewer} />
+        </Suspense>
+      ) : null}
       <ToastHost />
       <AlertHost />
     </View>

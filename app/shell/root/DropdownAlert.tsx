@@ -43,7 +43,7 @@ const BACKGROUND: Record<DropdownAlertType, string> = {
 const SWIPE_CLOSE_DY = -20;
 
 /**
- * The app-wide drop-down alert at the top of the screen. One shows at a time: a new alert
+ * The app-wide drop-down alert at the top of the screen, above the screens (never over them). One shows at a time: a new alert
  * replaces the one on show, and each closes after `closeInterval`; the user can swipe it away.
  */
 export const DropdownAlert = forwardRef<DropdownAlertView, DropdownAlertProps>(function DropdownAlert(
@@ -132,11 +132,6 @@ export const DropdownAlert = forwardRef<DropdownAlertView, DropdownAlertProps>(f
 
 const styles = StyleSheet.create({
   wrap: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 900,
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: Metrics.doubleBaseMargin,

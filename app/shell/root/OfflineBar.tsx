@@ -1,21 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DeviceInfo } from '@/platform/deviceInfo';
 import { t } from '@/shell/i18n/I18n';
 import { Colors, Metrics } from '@/shell/theme';
 import { ShellIcon } from '@/shell/widgets/shellIcons';
 
-/** The notice just below the navigation bar while the internet cannot be reached. */
+/** The notice above the screens while the internet cannot be reached; it takes its own room. */
 export function OfflineBar({ visible }: { visible: boolean }) {
   if (!visible) return null;
-  const top = Metrics.navBarHeight + (DeviceInfo.hasNotch() ? 23 : 0);
   return (
-    <View
-      style={[styles.bar, { top }]}
-      role="status"
-      aria-live="polite"
-      testID="offline-bar"
-      pointerEvents="none"
-    >
+    <View style={styles.bar} role="status" aria-live="polite" testID="offline-bar" pointerEvents="none">
       <ShellIcon name="airplane" size={18} color={Colors.white} style={styles.icon} aria-hidden />
       <Text style={styles.text}>{t('you_are_offline')}</Text>
     </View>
@@ -26,10 +18,6 @@ export default OfflineBar;
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 800,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,6 +12,8 @@ export interface DatePickerProps {
   /** Accepted for the callers' sake; the picker always picks a day in the system's style. */
   mode?: string;
   containerStyle?: ViewStyle;
+  /** The field's name for screen readers, with the value it shows (the children stay unread). */
+  accessibilityLabel?: string;
   /** What the user taps to open the picker. */
   children?: ReactNode;
 }
@@ -55,6 +57,7 @@ export function DatePicker({
   minDate,
   maxDate,
   containerStyle,
+  accessibilityLabel,
   children,
 }: DatePickerProps) {
   const limits = useRef({
@@ -79,7 +82,7 @@ export function DatePicker({
 
   return (
     <View style={containerStyle}>
-      <Pressable onPress={open} accessibilityRole="button">
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         {children}
       </Pressable>
       <Modal

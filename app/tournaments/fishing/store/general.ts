@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { SessionTypes } from '@/accounts/store/session';
 import { createActions, createReducer, toUpperSnake } from '@/shell/store/createSlice';
 
@@ -111,6 +112,12 @@ export type GeneralCreatorTable<P extends string, S extends string> = {
   >;
 };
 
+/** The catch creators of a slice under their service-neutral names, whatever the slice calls them. */
+export type CatchActionSet = {
+  // biome-ignore lint/suspicious/noExplicitAny: positional arguments mirror the argument names
+  [K in keyof typeof CATCH_CREATORS]: (...args: any[]) => UnknownAction;
+};
+
 const capitalize = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 const named = (name: string, prefix: string) => (prefix === '' ? name : `${prefix}${capitalize(name)}`);
 
@@ -187,6 +194,10 @@ export function createGeneralSlice<const P extends string, const S extends strin
     typeOf[name] = toUpperSnake(named(name, names.species));
   }
   const { Types, Creators } = createActions(table as GeneralCreatorTable<P, S>);
+  const byName = Creators as unknown as Record<string, (...args: unknown[]) => UnknownAction>;
+  const CatchActions = Object.fromEntries(
+    Object.keys(CATCH_CREATORS).map((name) => [name, byName[named(name, names.prefix)]]),
+  ) as CatchActionSet;
   type State = GeneralSliceState<`${S}Species`>;
 
   const INITIAL_STATE = {
@@ -292,13 +303,14 @@ export function createGeneralSlice<const P extends string, const S extends strin
     [SessionTypes.FORCE_LOGOUT]: (state) => (state.user ? { ...state, user: null } : state),
   });
 
-  return { Types, Creators, INITIAL_STATE, reducer };
+  return { Types, Creators, CatchActions, INITIAL_STATE, reducer };
 }
 
 const fishing = createGeneralSlice({ prefix: '', species: 'fish' });
 
 export const VirtualTournamentsTypes = fishing.Types;
 export const VirtualTournamentsActions = fishing.Creators;
+export const FishingCatchActions = fishing.CatchActions;
 export default fishing.Creators;
 
 export const INITIAL_STATE: VirtualTournamentsGeneralState = fishing.INITIAL_STATE;

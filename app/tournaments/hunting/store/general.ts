@@ -9,6 +9,7 @@ export type VirtualHuntingTournamentsState = GeneralSliceState<'huntSpecies'>;
 
 export const VirtualHuntingTournamentsTypes = hunting.Types;
 export const VirtualHuntingTournamentsActions = hunting.Creators;
+export const HuntingCatchActions = hunting.CatchActions;
 export default hunting.Creators;
 
 export const INITIAL_STATE: VirtualHuntingTournamentsState = hunting.INITIAL_STATE;

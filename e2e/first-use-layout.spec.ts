@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openFishingHome, openMainMenu } from './session';
+
+// What a new user sees at a phone's width and at a desktop's: nothing covers the header, and a wide
+// window keeps a readable column.
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  expect(found, 'the element is laid out').not.toBeNull();
+  return found as Box;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function openKayakSlam(page: Page) {
+  await page.getByTestId('tile-active-upcoming').click();
+  await page.getByRole('button', { name: 'Kayak Slam' }).click();
+  await expect(page.getByRole('heading', { name: 'Kayak Slam' })).toBeVisible({ timeout: 15_000 });
+}
+
+for (const [width, height] of [
+  [412, 892],
+  [1280, 800],
+] as const) {
+  test(`at ${width} px the offline notice takes its own room above the header`, async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openFishingHome(page, standin);
+    await openKayakSlam(page);
+    const options = page.getByRole('button', { name: 'Tournament options' });
+    const back = page.getByRole('link', { name: 'ACT/UPCOMING TOURNAMENTS', exact: true });
+    await expect(options).toBeVisible();
+
+    await context.setOffline(true);
+    const bar = page.getByTestId('offline-bar');
+    await expect(bar).toBeVisible();
+    const barBox = await box(bar);
+    for (const control of [options, back, page.getByRole('heading', { name: 'Kayak Slam' })]) {
+      await expect(control).toBeVisible();
+      expect(overlap(barBox, await box(control))).toBe(false);
+    }
+    await page.screenshot({ path: test.info().outputPath(`offline-${width}.png`) });
+    await context.setOffline(false);
+    await expect(bar).toBeHidden();
+  });
+}
+
+test('a wide window keeps the app in a centred column of readable width', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openFishingHome(page, standin);
+  await page.getByTestId('tile-active-upcoming').click();
+  const search = page.getByRole('searchbox').or(page.getByPlaceholder('Search By Name, Keyword'));
+  await expect(search.first()).toBeVisible();
+
+  const column = await box(page.locator('#root'));
+  expect(column.width).toBe(640);
+  expect(column.x).toBe((1280 - 640) / 2);
+  // Inputs and cards stay inside the column.
+  const input = await box(search.first());
+  expect(input.x).toBeGreaterThanOrEqual(column.x);
+  expect(input.x + input.width).toBeLessThanOrEqual(column.x + column.width);
+  const card = await box(page.getByRole('button', { name: 'Kayak Slam' }).first());
+  expect(card.width).toBeLessThanOrEqual(640);
+  // Screens measure the column, not the window: the app draws no wider than it.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(1280);
+  await page.screenshot({ path: test.info().outputPath('list-1280.png') });
+});
+
+test('the page is in the language of the app, and back buttons are never named for a route', async ({
+  page,
+  standin,
+}) => {
+  await openMainMenu(page, standin, undefined, 'es');
+  await expect(page.locator('html')).toHaveAttribute('lang', /^es/);
+  await page.getByRole('button', { name: 'Torneos de Pesca' }).first().click();
+  await expect(page.getByTestId('fishing-home')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Atrás', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: /Screen|Stack/ })).toHaveCount(0);
+});
