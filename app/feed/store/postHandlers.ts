@@ -8,7 +8,7 @@ import DropdownAlertRef from '@/shell/events/DropdownAlertRef';
 import { t } from '@/shell/i18n/I18n';
 import { FeedActions, FriendsFeedActions, MyAreaFeedActions } from './feedSlice';
 import { PostActions, type PostsState } from './posts';
-import { countOf, keyOf, type Post } from './postTypes';
+import { countOf, type Post } from './postTypes';
 import { shareChain } from './shareChain';
 
 type PostsRead = { posts: PostsState };

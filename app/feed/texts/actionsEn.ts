@@ -18,6 +18,12 @@ const feedActionsEn = {
   add_comment_gif: 'Add a GIF',
   send_comment: 'Send comment',
   sending_comment: 'Sending the comment',
+  post_tagged_friends: 'Post tagged friends',
+  add_a_comment: 'Add a comment...',
+  share_failed: 'The post could not be shared. Your comment is still here: try again.',
+  hashtag_no_posts: 'No posts carry this hashtag yet.',
+  share_link_copied: 'The link was copied: paste it on Facebook.',
+  share_picture_saved: 'The picture was saved: post it on Instagram.',
 };
 
 export default feedActionsEn;

@@ -18,6 +18,12 @@ const feedActionsEs: TableShape<typeof feedActionsEn> = {
   add_comment_gif: 'Agregar un GIF',
   send_comment: 'Enviar comentario',
   sending_comment: 'Enviando el comentario',
+  post_tagged_friends: 'Amigos etiquetados en la publicación',
+  add_a_comment: 'Agrega un comentario...',
+  share_failed: 'No se pudo compartir la publicación. Tu comentario sigue aquí: inténtalo de nuevo.',
+  hashtag_no_posts: 'Aún no hay publicaciones con este hashtag.',
+  share_link_copied: 'Se copió el enlace: pégalo en Facebook.',
+  share_picture_saved: 'Se guardó la imagen: publícala en Instagram.',
 };
 
 export default feedActionsEs;
