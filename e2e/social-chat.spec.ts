@@ -26,9 +26,10 @@ async function signedIn(browser: Browser, standin: Standin, angler: Angler, lang
   return page;
 }
 
-/** Opens the conversation with a user as their profile's message button does. */
+/** Opens the conversation with a user from their profile's message button. */
 async function openConversation(page: Page, partner: Record<string, string>) {
-  await navigateTo(page, 'MessagesScreen', { with: partner, me: 'ignored', status: '' });
+  await navigateTo(page, 'ProfileScreen', { user: partner });
+  await page.getByTestId('profile-screen').last().getByTestId('profile-message').click();
   await expect(page.getByTestId('messages-input').last()).toBeVisible();
 }
 
@@ -82,7 +83,7 @@ test('two users chat both ways; a failed send shows Retry and arrives once; a co
   expect((await stored(standin)).filter((m) => m.message === 'Meet at the ramp at six')).toHaveLength(1);
 
   // Back on the list: a failed load keeps the rows and says so.
-  await maria.goBack();
+  await navigateTo(maria, 'MenuAppScreen', {});
   await maria.getByRole('button', { name: 'Messages' }).click();
   const mariaRow = maria.getByTestId('conversation-1002');
   await expect(mariaRow).toBeVisible();

@@ -39,7 +39,14 @@ test('a friend request accepted in place makes two friends, who then list each o
   await expect(row.getByText("You're now friends!")).toBeVisible();
   await expect.poll(() => friendships(standin)).toContainEqual(['1001', '1002']);
 
-  await navigateTo(page, 'FriendsScreen', {});
+  // Her own profile's Friends tab.
+  await navigateTo(page, 'MenuAppScreen', {});
+  await page.getByRole('button', { name: 'Profile', exact: true }).first().click();
+  await page
+    .getByTestId('profile-screen')
+    .last()
+    .getByRole('button', { name: 'Friends', exact: true })
+    .click();
   await expect(page.getByTestId('friends-list').last().getByTestId('user-row-1002')).toBeVisible();
 });
 
@@ -48,7 +55,8 @@ test('a report that fails once is kept on the form and stored once when sent aga
   standin,
 }) => {
   await openApp(page, standin);
-  await navigateTo(page, 'ReportUserScreen', { user: { guid: JOSE.guid } });
+  await navigateTo(page, 'ProfileScreen', { user: { guid: JOSE.guid, first_name: 'José' } });
+  await page.getByTestId('profile-screen').last().getByTestId('profile-report').click();
   await page.getByRole('radio', { name: 'Other' }).click();
   await page.getByTestId('report-description').fill('Sells fake licences');
   await standin.control.fault({ path: '/main/report', method: 'POST', status: 503, times: 1 });

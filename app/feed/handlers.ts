@@ -2,6 +2,7 @@ import type { HandlerMap } from '@/shell/store/rootHandlers';
 
 const feeds = () => import('./store/feedHandlers');
 const posts = () => import('./store/postHandlers');
+const counts = () => import('./notifications/store/findNotifications');
 
 /**
  * Handlers of the outdoor feed for the handler table (app/shell/store/rootHandlers.ts), each
@@ -16,6 +17,7 @@ export const feedHandlers: HandlerMap = {
   POST_TRANSLATE: { load: () => posts().then((m) => m.translatePost) },
   POST_RESPECT: { load: () => posts().then((m) => m.respectPost), mode: 'every' },
   POST_DISRESPECT: { load: () => posts().then((m) => m.respectPost), mode: 'every' },
+  NOTIFICATIONS_FIND_REQUEST: { load: () => counts().then((m) => m.findNotifications) },
   FEED_FIND_REQUEST: { load: () => feeds().then((m) => m.findFeed) },
   FEED_REFRESH_REQUEST: { load: () => feeds().then((m) => m.findFeed) },
   FEED_RESET_REQUEST: { load: () => feeds().then((m) => m.findFeed) },

@@ -3,6 +3,7 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 /** The screens of the outdoor feed, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
 export const feedScreens: ScreenLoaders = {
   HomeScreen: () => import('@/feed/screens/HomeScreen'),
+  NotificationsScreen: () => import('@/feed/notifications/NotificationsScreen'),
   RespectDetailsScreen: () => import('@/feed/screens/RespectDetailsScreen'),
   DetailPostScreen: () => import('@/feed/detail/DetailPostScreen'),
   HashTagPostScreen: () => import('@/feed/actions/HashTagPostScreen'),

@@ -8,4 +8,5 @@ export const socialScreens: ScreenLoaders = {
   FriendsScreen: () => import('@/social/friends/FriendsScreen'),
   FriendRequestsScreen: () => import('@/social/friends/FriendRequestsScreen'),
   ReportUserScreen: () => import('@/social/report/ReportUserScreen'),
+  ProfileScreen: () => import('@/social/profile/ProfileScreen'),
 };

@@ -9,8 +9,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts } from '@/shell/theme';
 import { PostCard } from '../components/card/PostCard';
 import { PostActions } from '../store/posts';
-import { keyOf, type Post } from '../store/postTypes';
-import { shareChain } from '../store/shareChain';
+import { keyOf, type Post, shareChain } from '../store/postTypes';
 import { HASHTAG_START, hashtagPaging } from './hashtagPaging';
 
 /** A row counts as seen (its video may play) when this much of it is on screen. */
@@ -45,7 +44,7 @@ export default function HashTagPostScreen({ navigation, route }: ScreenProps<'Ha
         const data = answer.data?.data;
         if (Array.isArray(data))
           for (const item of data)
-            for (const [key, post] of shareChain(item as Post)) dispatch(PostActions.add(key, post));
+            for (const entry of shareChain(item as Post)) dispatch(PostActions.add(keyOf(entry), entry));
         send({ type: 'answered', page, data });
       })
       .catch((error: unknown) => {
@@ -57,8 +56,8 @@ export default function HashTagPostScreen({ navigation, route }: ScreenProps<'Ha
 
   const onViewable = useRef(({ changed }: { changed: ViewToken<Post>[] }) => {
     for (const token of changed) {
-      for (const [key] of shareChain(token.item))
-        dispatch(PostActions.update(key, { hashtagViewable: token.isViewable }));
+      for (const entry of shareChain(token.item))
+        dispatch(PostActions.update(keyOf(entry), { hashtagViewable: token.isViewable }));
     }
   }).current;
 

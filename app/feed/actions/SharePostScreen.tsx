@@ -12,8 +12,7 @@ import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { PostCard } from '../components/card/PostCard';
 import { FeedIcon } from '../components/FeedIcon';
 import { PostActions } from '../store/posts';
-import { isPostItem } from '../store/postTypes';
-import { shareChain } from '../store/shareChain';
+import { isPostItem, keyOf, shareChain } from '../store/postTypes';
 import { BusyOverlay } from './BusyOverlay';
 import { guidToShare, postToShow } from './sharePost';
 
@@ -52,7 +51,7 @@ export default function SharePostScreen({ navigation, route }: ScreenProps<'Shar
     }
     const created = answer.data?.data;
     if (isPostItem(created))
-      for (const [key, item] of shareChain(created)) dispatch(PostActions.add(key, item));
+      for (const entry of shareChain(created)) dispatch(PostActions.add(keyOf(entry), entry));
     AppEventBus.emit('updatePosts', {});
     navigation.goBack();
   }, [dispatch, navigation, post, text]);

@@ -7,8 +7,7 @@ import AppEventBus from '@/shell/events/AppEventBus';
 import { AppActions } from '@/shell/store/app';
 import { type Comment, type CommentPayload, commentsOf } from '../comments/commentTypes';
 import { PostActions } from '../store/posts';
-import { isPostItem, keyOf, type Post } from '../store/postTypes';
-import { shareChain } from '../store/shareChain';
+import { isPostItem, keyOf, type Post, shareChain } from '../store/postTypes';
 
 /** Where the shown post stands: coming, shown, gone from the service, or not loaded. */
 export type PostState =
@@ -80,7 +79,7 @@ export function useDetailPost(guid: string | undefined, given: Post | undefined,
     const problem = answer ? problemOf(answer) : null;
     const item = answer?.data?.data;
     if (problem?.kind === 'ok' && isPostItem(item)) {
-      for (const [key, post] of shareChain(item)) dispatch(PostActions.add(key, post));
+      for (const entry of shareChain(item)) dispatch(PostActions.add(keyOf(entry), entry));
       shown.current = item;
       setPostState({ kind: 'shown', post: item });
       await loadComments(item);

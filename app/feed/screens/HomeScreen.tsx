@@ -14,6 +14,7 @@ import HeaderTitleLogo from '@/shell/widgets/HeaderTitleLogo';
 import { FeedIcon } from '../components/FeedIcon';
 import { FloatingActionButton } from '../components/widgets/FloatingActionButton';
 import { type TabRoute, TabView } from '../components/widgets/TabView';
+import { useNotificationsPoll } from '../notifications/useNotificationsPoll';
 import { FriendsFeedTab, GlobalFeedTab, MyAreaFeedTab } from './home/feedTabs';
 import { NotificationsBell, NotificationsMenu, PollModals, RateAppPrompt } from './home/homeSlots';
 
@@ -30,6 +31,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const menuOpen = useSelector((state: RootState) => state.app.feedNavigationMenu);
   const user = useSelector((state: RootState) => state.session.user);
   const toggleMenu = () => dispatch(AppActions.updateFeedNavigationMenu(!menuOpen));
+  useNotificationsPoll(navigation);
 
   useEffect(() => {
     log.info('analytics', 'screen_view', { screen_name: 'HomeScreen', screen_class: 'HomeScreen' });
@@ -96,7 +98,11 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           },
         ]}
       />
-      <NotificationsMenu opened={menuOpen} onClose={toggleMenu} />
+      <NotificationsMenu
+        opened={menuOpen}
+        onClose={toggleMenu}
+        navigate={(route) => navigation.navigate(route)}
+      />
       <PollModals />
       <RateAppPrompt />
     </View>

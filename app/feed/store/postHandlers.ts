@@ -8,8 +8,7 @@ import DropdownAlertRef from '@/shell/events/DropdownAlertRef';
 import { t } from '@/shell/i18n/I18n';
 import { FeedActions, FriendsFeedActions, MyAreaFeedActions } from './feedSlice';
 import { PostActions, type PostsState } from './posts';
-import { countOf, type Post } from './postTypes';
-import { shareChain } from './shareChain';
+import { countOf, keyOf, type Post, shareChain } from './postTypes';
 
 type PostsRead = { posts: PostsState };
 
@@ -26,7 +25,7 @@ const entryOf = (id: string) => (state: PostsRead) => state.posts.byHash[id] as 
 
 /** Stores a feed item under its key, then the item it shares, down to the end of a chain of shares. */
 export function* addPost(item: Post): Generator<unknown, void, unknown> {
-  for (const [key, post] of shareChain(item)) yield put(PostActions.add(key, post));
+  for (const entry of shareChain(item)) yield put(PostActions.add(keyOf(entry), entry));
 }
 
 /**

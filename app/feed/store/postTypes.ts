@@ -152,3 +152,21 @@ export function imagesOf(post: Pick<Post, 'image'>): string[] {
   if (typeof image === 'string') return image === '' ? [] : [image];
   return Array.isArray(image) ? image.filter((url): url is string => typeof url === 'string') : [];
 }
+
+/**
+ * A feed item and the items it shares, down to the end of the chain of shares; a share that names
+ * itself (or a loop of shares) ends the walk rather than running forever. Items without a key end it too.
+ */
+export function shareChain(item: unknown): Post[] {
+  const chain: Post[] = [];
+  const seen = new Set<string>();
+  let current = item as Post | null | undefined;
+  while (current && typeof current === 'object') {
+    const key = keyOf(current);
+    if (key === '' || seen.has(key)) break;
+    seen.add(key);
+    chain.push(current);
+    current = current.share;
+  }
+  return chain;
+}

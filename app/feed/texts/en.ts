@@ -6,6 +6,10 @@ import feedActionsEn from './actionsEn';
  */
 const feedEn = {
   ...feedActionsEn,
+  notifications_bell: 'Notifications: {{count}}',
+  notifications_read_all: 'Mark all as read',
+  notifications_load_failed: 'The notifications could not be loaded.',
+  notifications_empty: 'No notifications yet',
   feed_load_failed: 'The posts could not be loaded. Check your connection and try again.',
   refresh_feed: 'Refresh',
   new_post_actions: 'New post',

@@ -5,6 +5,10 @@ import type feedEn from './en';
 /** Spanish texts of the outdoor feed: the same keys as ./en.ts. */
 const feedEs: TableShape<typeof feedEn> = {
   ...feedActionsEs,
+  notifications_bell: 'Notificaciones: {{count}}',
+  notifications_read_all: 'Marcar todas como leídas',
+  notifications_load_failed: 'No se pudieron cargar las notificaciones.',
+  notifications_empty: 'Aún no hay notificaciones',
   feed_load_failed: 'No se pudieron cargar las publicaciones. Revisa tu conexión e inténtalo de nuevo.',
   refresh_feed: 'Actualizar',
   new_post_actions: 'Nueva publicación',

@@ -16,6 +16,7 @@ import type { SessionUser } from '@/services/records';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { TournamentPageRoute } from '@/tournaments/fishing/entry/useTournamentPage';
 import type { HomeParams as FishingHomeParams } from '@/tournaments/fishing/screens/VirtualTournamentsHomeScreen';
+import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type {
   LOGIN_ROUTES,
   LoginRouteName,
@@ -79,6 +80,12 @@ interface KnownParams {
   TournamentResultScreen: { tournament?: QFSTournament } | undefined;
   StandingsScreen: { tournament?: QFSTournament } | undefined;
   PDFScreen: { url?: string } | undefined;
+  // Hunting tournaments
+  VirtualHuntingTournamentScreen: TournamentPageRoute<QGSTournament>['params'];
+  SignedInHuntingTournament:
+    | { tournamentId?: string | number; tournament?: QGSTournament; fromDeepLink?: boolean }
+    | undefined;
+  TournamentHuntingResultScreen: { tournament?: QGSTournament; tournamentId?: string | number } | undefined;
 }
 
 /** What the camera screen hands back for a photo. */

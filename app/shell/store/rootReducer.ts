@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { reducer as session } from '@/accounts/store/session';
 import { reducer as livewell } from '@/catches/livewell/store/livewell';
 import { reducer as adverts } from '@/directory/adverts/store/adverts';
+import { reducer as notifications } from '@/feed/notifications/store/notifications';
 import { feedSlice, friendsFeedSlice, myAreaFeedSlice } from '@/feed/store/feedSlice';
 import { reducer as posts } from '@/feed/store/posts';
 import { reducer as codes } from '@/tournaments/fishing/store/codes';
@@ -40,6 +41,7 @@ export const reducers = {
   virtualHuntingTournaments,
   tournamentsNotices,
   adverts,
+  notifications,
 };
 
 export const rootReducer = combineReducers(reducers);

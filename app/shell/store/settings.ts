@@ -1,3 +1,4 @@
+import { SessionTypes } from '@/accounts/store/session';
 import { createActions, createReducer } from './createSlice';
 
 export interface BlockedUser {
@@ -17,11 +18,21 @@ export interface BlockedUser {
   isFriend?: boolean;
 }
 
+export interface BlockedUsers {
+  allIds: string[];
+  byId: Record<string, BlockedUser>;
+  lastActivity: number;
+  /** The guid of the signed-in user whose list this is. */
+  owner?: string;
+}
+
 export interface SettingsState {
   language: 'en' | 'es';
   deviceHourFormatType: 12 | 24;
   deviceHourFormatString: string;
-  blockedUsers: { allIds: string[]; byId: Record<string, BlockedUser>; lastActivity: number };
+  blockedUsers: BlockedUsers;
+  /** The blocked users of the other users who have signed in on this device, by their guid. */
+  blockedUsersOf: Record<string, BlockedUsers>;
   serverDatetime: string | null;
   deviceUpTime: number | null;
   isCheating: boolean;
@@ -68,13 +79,28 @@ export const SettingsTypes = Types;
 export const SettingsActions = Creators;
 export default Creators;
 
-const emptyBlocked = () => ({ allIds: [], byId: {}, lastActivity: 0 });
+const emptyBlocked = (): BlockedUsers => ({ allIds: [], byId: {}, lastActivity: 0 });
+
+/**
+ * Blocking stays on the device, and the list belongs to the user who made it: when another user
+ * signs in, the list is put aside under its owner and that user's own list (or none) comes back.
+ * A list kept before lists had owners goes to the first user who signs in.
+ */
+function blockedListFor(state: SettingsState, user: { guid?: unknown } | undefined): SettingsState {
+  const guid = user?.guid === undefined || user.guid === null ? '' : String(user.guid);
+  const current = state.blockedUsers ?? emptyBlocked();
+  if (guid === '' || current.owner === guid) return state;
+  if (current.owner === undefined) return { ...state, blockedUsers: { ...current, owner: guid } };
+  const { [guid]: kept, ...others } = { ...state.blockedUsersOf, [current.owner]: current };
+  return { ...state, blockedUsers: kept ?? { ...emptyBlocked(), owner: guid }, blockedUsersOf: others };
+}
 
 export const INITIAL_STATE: SettingsState = {
   language: deviceLanguage(typeof navigator !== 'undefined' ? navigator.language : undefined),
   deviceHourFormatType: 12,
   deviceHourFormatString: HOUR_FORMAT_12,
   blockedUsers: emptyBlocked(),
+  blockedUsersOf: {},
   serverDatetime: null,
   deviceUpTime: null,
   isCheating: false,
@@ -96,6 +122,7 @@ export const reducer = createReducer<SettingsState>(INITIAL_STATE, {
     return {
       ...state,
       blockedUsers: {
+        ...blocked,
         allIds: [...blocked.allIds, user.guid],
         byId: { ...blocked.byId, [user.guid]: record },
         lastActivity: Date.now(),
@@ -109,12 +136,15 @@ export const reducer = createReducer<SettingsState>(INITIAL_STATE, {
     return {
       ...state,
       blockedUsers: {
+        ...blocked,
         allIds: blocked.allIds.filter((id) => id !== user.guid),
         byId,
         lastActivity: Date.now(),
       },
     };
   },
+  [SessionTypes.LOGIN_SUCCESS]: (state, { user }) => blockedListFor(state, user),
+  [SessionTypes.SET_USER]: (state, { user }) => blockedListFor(state, user),
   [Types.INITIALIZE_BLOCKED_USERS_REQUEST]: (state) => ({ ...state, blockedUsers: emptyBlocked() }),
   [Types.UPDATE_CHEATING_STATUS_FULFILLED]: (state, { isCheating }) => ({ ...state, isCheating }),
   [Types.UPDATE_SERVER_DATETIME_FULFILLED]: (state, { serverDatetime, isCheating, deviceUpTime }) => ({

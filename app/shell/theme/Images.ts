@@ -164,6 +164,7 @@ export const Images = Object.freeze({
   tick: picture('tick.png'),
   youtube_play: picture('youtube_play.png'),
   kayak_icon: picture('Icons/kayakicon.png'),
+  icon_turkey_hunting: picture('Icons/icon_turkey_hunting.png'),
   visa: picture('visa.png'),
   mastercard: picture('mastercard.png'),
   american: picture('american.png'),

@@ -6,4 +6,6 @@ export const huntingScreens: ScreenLoaders = {
   StandingsHuntingScreen: () => import('@/tournaments/hunting/screens/StandingsHuntingScreen'),
   VirtualHuntingTournamentsHomeScreen: () =>
     import('@/tournaments/hunting/screens/VirtualHuntingTournamentsHomeScreen'),
+  VirtualHuntingTournamentScreen: () =>
+    import('@/tournaments/hunting/screens/VirtualHuntingTournamentScreen'),
 };

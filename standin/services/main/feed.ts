@@ -89,6 +89,19 @@ export default defineService<FeedState>({
       return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
     });
 
+    // The posts on one user's wall, page by page, -1 past the last.
+    app.get<{ Params: { user: string }; Querystring: { o?: string } }>(
+      '/profile/:user/post',
+      async (request, reply) => {
+        const viewer = signedInUser(ctx, request, reply);
+        if (!viewer) return reply;
+        const { user } = request.params;
+        if (!users()[user]) return reply.code(404).send({ msg: 'No such user' });
+        const entries = postsWhere((p) => p.owner_guid === user);
+        return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+      },
+    );
+
     // The owner, the poster or an administrator may delete a post.
     app.delete<{ Params: { key: string } }>('/post/:key', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);

@@ -32,6 +32,14 @@ export function areFriends(state: FriendsState, a: string, b: string): boolean {
   return state.friendships.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 }
 
+/** The viewer's relation to another user: 0 none, 1 own request pending, 2 theirs pending, 3 friends. */
+export function friendshipState(state: FriendsState, viewer: string, other: string): 0 | 1 | 2 | 3 {
+  if (areFriends(state, viewer, other)) return 3;
+  if (state.requests.some((r) => r.from === other && r.to === viewer)) return 2;
+  if (state.requests.some((r) => r.from === viewer && r.to === other)) return 1;
+  return 0;
+}
+
 /** Friends, friend requests, the friendship state and the friend search of the mentions. */
 export default defineService<FriendsState>({
   name: MAIN_FRIENDS,
@@ -75,13 +83,7 @@ export default defineService<FriendsState>({
     app.get<{ Querystring: { user?: string } }>('/user/isfriendv2', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
-      const other = String(request.query.user ?? '');
-      const requests = ctx.state().requests;
-      let state = 0;
-      if (areFriends(ctx.state(), viewer.guid, other)) state = 3;
-      else if (requests.some((r) => r.from === other && r.to === viewer.guid)) state = 2;
-      else if (requests.some((r) => r.from === viewer.guid && r.to === other)) state = 1;
-      return { data: state };
+      return { data: friendshipState(ctx.state(), viewer.guid, String(request.query.user ?? '')) };
     });
 
     app.post<{ Body: Body }>('/user/sendrequest', async (request, reply) => {

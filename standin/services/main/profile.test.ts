@@ -87,3 +87,51 @@ describe('the profile form', () => {
       expect(seen).not.toHaveProperty(field);
   });
 });
+
+describe('the profile of another user and the cover', () => {
+  // A PNG's header with the size given: enough for the size check, which reads no more.
+  const pngOf = (width: number, height: number) => {
+    const bytes = Buffer.from(PNG, 'base64');
+    bytes.writeUInt32BE(width, 16);
+    bytes.writeUInt32BE(height, 20);
+    return bytes.toString('base64');
+  };
+
+  it('tells the viewer their friendship with another user, never that user’s mail', async () => {
+    const token = await login();
+    const other = (await call('GET', '/main/profile/1002', undefined, token)).body.data;
+    expect(other).toMatchObject({ guid: '1002', isFriend: expect.any(Number) });
+    expect(other).not.toHaveProperty('email');
+    expect(other).not.toHaveProperty('google_uuid');
+    const own = (await call('GET', '/main/profile/1001', undefined, token)).body.data;
+    expect(own).not.toHaveProperty('isFriend');
+  });
+
+  it.each([
+    [849, 300, 422],
+    [850, 299, 422],
+    [850, 300, 200],
+  ])('a cover of %i x %i is answered %i', async (width, height, status) => {
+    const token = await login();
+    const answer = await call('POST', '/main/profile/cover', { image: pngOf(width, height) }, token);
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body).toEqual({ msg: 'Image must be greater than 850 x 300' });
+  });
+
+  it('pages a user’s posts and ends with -1', async () => {
+    const token = await login();
+    const first = (await call('GET', '/main/profile/1001/post?o=1', undefined, token)).body.data;
+    expect(Array.isArray(first)).toBe(true);
+    for (const item of first) expect(item).toMatchObject({ post: { owner_guid: '1001' } });
+    expect((await call('GET', '/main/profile/1001/post?o=99', undefined, token)).body.data).toBe(-1);
+  });
+
+  it.each([
+    '/web/avatar/maria.rios/small/',
+    '/web/avatar/maria.rios/smaller',
+    '/web/avatar/maria.rios/larger',
+    '/web/cover/maria.rios',
+  ])('serves %s', async (url) => {
+    expect((await server.inject({ method: 'GET', url })).statusCode).toBe(200);
+  });
+});

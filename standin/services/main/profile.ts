@@ -2,7 +2,9 @@ import { randomBytes, scrypt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { defineService, loadFixture } from '../../context';
 import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
+import { pictureSize } from './_pictureSize';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
+import { type FriendsState, friendshipState, MAIN_FRIENDS } from './friends';
 
 interface ContentLists {
   stores: { guid: string; name: string }[];
@@ -36,6 +38,8 @@ const EDITABLE = [
   'qbl_fishing_type',
   'animals',
 ] as const;
+/** The smallest cover the service takes. */
+const COVER_MIN = { width: 850, height: 300 };
 const BASE64 = /^(data:image\/[a-z+]+;base64,)?[A-Za-z0-9+/]+=*$/;
 
 /**
@@ -89,13 +93,9 @@ export default defineService<ProfileState>({
       if (!viewer) return reply;
       const user = accounts().users[request.params.user];
       if (!user) return reply.code(404).send({ msg: 'No such user' });
-      return { data: profileOf(user, viewer) };
-    });
-
-    app.get<{ Params: { user: string } }>('/profile/:user/post', async (request, reply) => {
-      if (!signedInUser(ctx, request, reply)) return reply;
-      if (!accounts().users[request.params.user]) return reply.code(404).send({ msg: 'No such user' });
-      return { data: [] };
+      if (user.guid === viewer.guid) return { data: profileOf(user, viewer) };
+      const isFriend = friendshipState(ctx.service<FriendsState>(MAIN_FRIENDS), viewer.guid, user.guid);
+      return { data: { ...profileOf(user, viewer), isFriend } };
     });
 
     app.post<{ Params: { user: string }; Body: Body }>('/profile/:user/editv2', async (request, reply) => {
@@ -134,6 +134,10 @@ export default defineService<ProfileState>({
         const data = Buffer.from(image.replace(/^data:[^,]*,/, ''), 'base64');
         const mime = acceptUpload(data, 'image');
         if (!mime) return refuseUpload(reply, 'image', 'picture');
+        const size = kind === 'cover' ? pictureSize(data) : null;
+        if (kind === 'cover' && (!size || size.width < COVER_MIN.width || size.height < COVER_MIN.height)) {
+          return reply.code(422).send({ msg: 'Image must be greater than 850 x 300' });
+        }
         const user = accounts().users[viewer.guid];
         user.last_updated = Date.now();
         ctx.state().pictures[`${kind}/${user.guid}`] = { mime, data, version: user.last_updated };

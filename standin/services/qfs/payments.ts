@@ -1,11 +1,35 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, type SharedContext } from '../../context';
-import type { TournamentAccountRecord } from './_state';
-import { requireQfsAccount } from './accounts';
+import { type AccountBook, requireAccount, type TournamentAccountRecord } from './_state';
+import { QFS_ACCOUNTS } from './accounts';
 import { QFS_TOURNAMENTS, type StoredTournament, type TournamentsState } from './tournaments';
 
 export const QFS_PAYMENTS = 'qfs-payments';
+
+/** Whose accounts and tournaments a service's payments read, and what its order names. */
+export interface PaymentsShape {
+  name: string;
+  prefix: string;
+  accounts: string;
+  tournaments: string;
+  /** The service sells the big-fish add-on (named in the order). */
+  bigFish: boolean;
+  /**
+   * Where the coupon is named: in the order (QFS), or only in the capture (QGS, whose order has
+   * no body); then the capture takes the price less that coupon.
+   */
+  couponAt: 'order' | 'capture';
+}
+
+export const QFS_PAYMENTS_SHAPE: PaymentsShape = {
+  name: QFS_PAYMENTS,
+  prefix: '/qfs/api',
+  accounts: QFS_ACCOUNTS,
+  tournaments: QFS_TOURNAMENTS,
+  bigFish: true,
+  couponAt: 'order',
+};
 
 export interface StoredCoupon {
   id: number;
@@ -144,9 +168,11 @@ export function usableCoupon(
   return coupon;
 }
 
-function tournamentOf(ctx: SharedContext, id: string): StoredTournament | null {
+function tournamentOf(ctx: SharedContext, shape: PaymentsShape, id: string): StoredTournament | null {
   if (!/^\d{1,9}$/.test(id)) return null;
-  return ctx.service<TournamentsState>(QFS_TOURNAMENTS).tournaments.find((t) => t.id === Number(id)) ?? null;
+  return (
+    ctx.service<TournamentsState>(shape.tournaments).tournaments.find((t) => t.id === Number(id)) ?? null
+  );
 }
 
 /** The app's own origin as the request names it; a host that is not a plain host name is refused. */
@@ -176,99 +202,129 @@ function captureAnswer(order: StoredOrder) {
 type Body = Record<string, unknown>;
 
 /**
- * Coupons and PayPal payments of tournament entries. The price of an order is computed here from
- * the tournament and the coupon, never taken from the app. An order is approved on the stand-in's
- * PayPal page (/web/paypal) and then captured; a second capture of a captured order answers the
- * same payment, so an app whose first capture got no answer can ask again safely.
+ * Coupons and PayPal payments of a service's tournament entries. The price of an order is computed
+ * here from the tournament and the coupon, never taken from the app. An order is approved on the
+ * stand-in's PayPal page (/web/paypal) and then captured; a second capture of a captured order
+ * answers the same payment, so an app whose first capture got no answer can ask again safely.
  */
-export default defineService<PaymentsState>({
-  name: QFS_PAYMENTS,
-  prefix: '/qfs/api',
-  seed: () => ({ coupons: COUPONS.map((c) => ({ ...c })), orders: {} }),
-  routes(app, ctx) {
-    app.post<{ Params: { id: string }; Body: Body }>(
-      '/quillbay_app/tournaments/:id/coupon',
-      async (request, reply) => {
-        const account = requireQfsAccount(ctx, request, reply);
-        if (!account) return reply;
-        const tournament = tournamentOf(ctx, request.params.id);
-        if (!tournament) return reply.code(404).send({ error: 'Tournament not found' });
-        const code = typeof request.body?.coupon_code === 'string' ? request.body.coupon_code.trim() : '';
-        if (String(request.body?.user_id) !== String(account.id))
-          return reply.code(403).send({ error: 'Forbidden' });
-        const coupon = ctx.state().coupons.find((c) => c.code.toLowerCase() === code.toLowerCase());
-        if (!coupon || (coupon.tournament_ids && !coupon.tournament_ids.includes(tournament.id))) {
-          return reply.code(422).send({ error: 'Invalid code', limited: false });
-        }
-        if (coupon.uses >= coupon.max_uses)
-          return reply.code(422).send({ error: 'Coupon limit reached', limited: true });
-        const { tournament_ids: _t, max_uses: _m, uses: _u, ...shown } = coupon;
-        return shown;
-      },
-    );
+export function paymentsService(shape: PaymentsShape) {
+  return defineService<PaymentsState>({
+    name: shape.name,
+    prefix: shape.prefix,
+    seed: () => ({ coupons: COUPONS.map((c) => ({ ...c })), orders: {} }),
+    routes(app, ctx) {
+      const requireOwnAccount = (request: FastifyRequest, reply: FastifyReply) =>
+        requireAccount(ctx.service<AccountBook>(shape.accounts), request, reply);
+      app.post<{ Params: { id: string }; Body: Body }>(
+        '/quillbay_app/tournaments/:id/coupon',
+        async (request, reply) => {
+          const account = requireOwnAccount(request, reply);
+          if (!account) return reply;
+          const tournament = tournamentOf(ctx, shape, request.params.id);
+          if (!tournament) return reply.code(404).send({ error: 'Tournament not found' });
+          const code = typeof request.body?.coupon_code === 'string' ? request.body.coupon_code.trim() : '';
+          if (String(request.body?.user_id) !== String(account.id))
+            return reply.code(403).send({ error: 'Forbidden' });
+          const coupon = ctx.state().coupons.find((c) => c.code.toLowerCase() === code.toLowerCase());
+          if (!coupon || (coupon.tournament_ids && !coupon.tournament_ids.includes(tournament.id))) {
+            return reply.code(422).send({ error: 'Invalid code', limited: false });
+          }
+          if (coupon.uses >= coupon.max_uses)
+            return reply.code(422).send({ error: 'Coupon limit reached', limited: true });
+          const { tournament_ids: _t, max_uses: _m, uses: _u, ...shown } = coupon;
+          return shown;
+        },
+      );
 
-    app.post<{ Params: { id: string }; Body: Body }>('/tournaments/:id/payments', async (request, reply) => {
-      const account = requireQfsAccount(ctx, request, reply);
-      if (!account) return reply;
-      const tournament = tournamentOf(ctx, request.params.id);
-      if (!tournament) return reply.code(404).send({ message: 'Tournament not found' });
-      const origin = requestOrigin(request);
-      if (!origin) return reply.code(400).send({ message: 'Bad host' });
-      const state = ctx.state();
-      const couponId = request.body?.coupon_id ?? null;
-      const coupon = usableCoupon(state, couponId, tournament.id);
-      if (couponId !== null && couponId !== undefined && !coupon) {
-        return reply.code(422).send({ message: 'Invalid coupon' });
-      }
-      const largonaGolona = request.body?.largona_golona === true;
-      const amountCents = entryChargeCents(ctx.service(QFS_TOURNAMENTS), tournament, largonaGolona, coupon);
-      if (!Number.isFinite(amountCents)) return reply.code(422).send({ message: 'The price cannot be read' });
-      if (amountCents === 0) return reply.code(422).send({ message: 'This entry is free' });
-      const orderId = `ORD${randomBytes(6).toString('hex').toUpperCase()}`;
-      const order: StoredOrder = {
-        orderId,
-        tournamentId: tournament.id,
-        accountId: account.id,
-        amountCents,
-        largona_golona: largonaGolona,
-        coupon_id: coupon?.id ?? null,
-        status: 'CREATED',
-        returnUrl: `${origin}/web/paypal/return/${orderId}`,
-        cancelUrl: `${origin}/web/paypal/cancel/${orderId}`,
-        paymentId: null,
-        used: false,
-      };
-      state.orders[orderId] = order;
-      return {
-        orderId,
-        approvalUrl: `${origin}/web/paypal/approve?order=${orderId}`,
-        returnUrl: order.returnUrl,
-        cancelUrl: order.cancelUrl,
-      };
-    });
+      app.post<{ Params: { id: string }; Body: Body }>(
+        '/tournaments/:id/payments',
+        async (request, reply) => {
+          const account = requireOwnAccount(request, reply);
+          if (!account) return reply;
+          const tournament = tournamentOf(ctx, shape, request.params.id);
+          if (!tournament) return reply.code(404).send({ message: 'Tournament not found' });
+          const origin = requestOrigin(request);
+          if (!origin) return reply.code(400).send({ message: 'Bad host' });
+          const state = ctx.state();
+          const couponId = shape.couponAt === 'order' ? (request.body?.coupon_id ?? null) : null;
+          const coupon = usableCoupon(state, couponId, tournament.id);
+          if (couponId !== null && couponId !== undefined && !coupon) {
+            return reply.code(422).send({ message: 'Invalid coupon' });
+          }
+          const largonaGolona = shape.bigFish && request.body?.largona_golona === true;
+          const amountCents = entryChargeCents(
+            ctx.service(shape.tournaments),
+            tournament,
+            largonaGolona,
+            coupon,
+          );
+          if (!Number.isFinite(amountCents))
+            return reply.code(422).send({ message: 'The price cannot be read' });
+          if (amountCents === 0) return reply.code(422).send({ message: 'This entry is free' });
+          const orderId = `ORD${randomBytes(6).toString('hex').toUpperCase()}`;
+          const order: StoredOrder = {
+            orderId,
+            tournamentId: tournament.id,
+            accountId: account.id,
+            amountCents,
+            largona_golona: largonaGolona,
+            coupon_id: coupon?.id ?? null,
+            status: 'CREATED',
+            returnUrl: `${origin}/web/paypal/return/${orderId}`,
+            cancelUrl: `${origin}/web/paypal/cancel/${orderId}`,
+            paymentId: null,
+            used: false,
+          };
+          state.orders[orderId] = order;
+          return {
+            orderId,
+            approvalUrl: `${origin}/web/paypal/approve?order=${orderId}`,
+            returnUrl: order.returnUrl,
+            cancelUrl: order.cancelUrl,
+          };
+        },
+      );
 
-    app.post<{ Params: { id: string; orderId: string }; Body: Body }>(
-      '/tournaments/:id/payments/:orderId/capture',
-      async (request, reply) => {
-        const account = requireQfsAccount(ctx, request, reply);
-        if (!account) return reply;
-        const order = ctx.state().orders[request.params.orderId];
-        if (!order || order.accountId !== account.id || String(order.tournamentId) !== request.params.id) {
-          return paypalRefusal(reply, 'INVALID_RESOURCE_ID', 'The order was not found.');
-        }
-        if (order.status === 'COMPLETED') return captureAnswer(order);
-        if (order.status === 'CANCELLED')
-          return paypalRefusal(reply, 'ORDER_CANCELLED', 'The payer cancelled this order.');
-        if (order.status !== 'APPROVED') {
-          return paypalRefusal(reply, 'ORDER_NOT_APPROVED', 'The payer has not approved this order.');
-        }
-        order.status = 'COMPLETED';
-        order.paymentId = `PAY${randomBytes(6).toString('hex').toUpperCase()}`;
-        return captureAnswer(order);
-      },
-    );
-  },
-});
+      app.post<{ Params: { id: string; orderId: string }; Body: Body }>(
+        '/tournaments/:id/payments/:orderId/capture',
+        async (request, reply) => {
+          const account = requireOwnAccount(request, reply);
+          if (!account) return reply;
+          const order = ctx.state().orders[request.params.orderId];
+          if (!order || order.accountId !== account.id || String(order.tournamentId) !== request.params.id) {
+            return paypalRefusal(reply, 'INVALID_RESOURCE_ID', 'The order was not found.');
+          }
+          if (order.status === 'COMPLETED') return captureAnswer(order);
+          if (order.status === 'CANCELLED')
+            return paypalRefusal(reply, 'ORDER_CANCELLED', 'The payer cancelled this order.');
+          if (order.status !== 'APPROVED') {
+            return paypalRefusal(reply, 'ORDER_NOT_APPROVED', 'The payer has not approved this order.');
+          }
+          if (shape.couponAt === 'capture') {
+            // The order named no coupon: the capture takes the price less the one it names.
+            const couponId = request.body?.coupon_id ?? null;
+            const coupon = usableCoupon(ctx.state(), couponId, order.tournamentId);
+            if (couponId !== null && couponId !== undefined && !coupon)
+              return paypalRefusal(reply, 'INVALID_COUPON', 'The coupon cannot be used for this payment.');
+            const tournament = tournamentOf(ctx, shape, String(order.tournamentId));
+            const due = tournament
+              ? entryChargeCents(ctx.service(shape.tournaments), tournament, false, coupon)
+              : Number.NaN;
+            if (!Number.isFinite(due) || due === 0)
+              return paypalRefusal(reply, 'AMOUNT_MISMATCH', 'This payment cannot be captured.');
+            order.amountCents = Math.min(order.amountCents, due);
+            order.coupon_id = coupon?.id ?? null;
+          }
+          order.status = 'COMPLETED';
+          order.paymentId = `PAY${randomBytes(6).toString('hex').toUpperCase()}`;
+          return captureAnswer(order);
+        },
+      );
+    },
+  });
+}
+
+export default paymentsService(QFS_PAYMENTS_SHAPE);
 
 /** The order a payment id belongs to, if that payment may pay for an entry of this account. */
 export function paymentForEntry(

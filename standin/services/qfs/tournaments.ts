@@ -26,6 +26,8 @@ export interface TournamentShape {
   usersCount: string;
   /** Registrations carry the big-fish add-on. */
   bigFish: boolean;
+  /** Tournaments carry `active` (1 until their results are final). */
+  activeFlag?: boolean;
 }
 
 export const QFS_SHAPE: TournamentShape = {
@@ -93,6 +95,8 @@ export interface StoredTournament {
   serial_tournament: { id: number; name: string } | null;
   /** The number of catches the signed-in answer counts (none unless the fixture says). */
   catches_total?: number;
+  /** 1 until the results are final (QGS only). */
+  active?: number;
   /** The tournament's own adverts (the hunting pages show them). */
   adverts?: { active: number | boolean; img_url: string }[];
 }
@@ -168,6 +172,7 @@ export function seedTournaments(now: Date, shape: TournamentShape = QFS_SHAPE): 
     end_date: at(hours[3]),
     show_results: 1,
     finished: finished ?? 0,
+    ...(shape.activeFlag ? { active: finished === 1 ? 0 : 1 } : {}),
   }));
   const registrations = fixture.registrations.map((r, i) => ({
     id: i + 1,

@@ -13,6 +13,7 @@ export const QGS_SHAPE: TournamentShape = {
   speciesPath: '/api/hunt_species',
   usersCount: 'totalHunters',
   bigFish: false,
+  activeFlag: true,
 };
 
 /** The QGS service's turkey, deer and clay tournaments, on the QFS service's rules. */

@@ -2,6 +2,14 @@ import type { FastifyReply } from 'fastify';
 import { defineService } from '../../context';
 import { type PaymentsState, QFS_PAYMENTS, type StoredOrder } from '../qfs/payments';
 import { QFS_TOURNAMENTS, type TournamentsState } from '../qfs/tournaments';
+import { QGS_PAYMENTS } from '../qgs/payments';
+import { QGS_TOURNAMENTS } from '../qgs/tournaments';
+
+/** The payments of each tournament service, with the tournaments their orders name. */
+const SERVICES = [
+  { payments: QFS_PAYMENTS, tournaments: QFS_TOURNAMENTS },
+  { payments: QGS_PAYMENTS, tournaments: QGS_TOURNAMENTS },
+] as const;
 
 const ORDER_ID = /^ORD[0-9A-F]{12}$/;
 
@@ -22,8 +30,19 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
     );
 }
 
-function orderOf(state: PaymentsState, id: unknown): StoredOrder | null {
-  return typeof id === 'string' && ORDER_ID.test(id) ? (state.orders[id] ?? null) : null;
+type ServiceOf = <T>(name: string) => T;
+
+/** The order of either service that an id names, with its service's tournaments. */
+function orderOf(
+  service: ServiceOf,
+  id: unknown,
+): { order: StoredOrder; tournaments: TournamentsState } | null {
+  if (typeof id !== 'string' || !ORDER_ID.test(id)) return null;
+  for (const names of SERVICES) {
+    const order = service<PaymentsState>(names.payments).orders[id];
+    if (order) return { order, tournaments: service<TournamentsState>(names.tournaments) };
+  }
+  return null;
 }
 
 /**
@@ -42,14 +61,13 @@ export default defineService<Record<string, never>>({
         done(null, Object.fromEntries(new URLSearchParams(String(body))));
       },
     );
-    const payments = () => ctx.service<PaymentsState>(QFS_PAYMENTS);
+    const service: ServiceOf = (name) => ctx.service(name);
 
     app.get<{ Querystring: { order?: string } }>('/approve', async (request, reply) => {
-      const order = orderOf(payments(), request.query.order);
-      if (!order) return page(reply, 'PayPal', '<h1>PayPal</h1><p>This payment was not found.</p>', 404);
-      const tournament = ctx
-        .service<TournamentsState>(QFS_TOURNAMENTS)
-        .tournaments.find((t) => t.id === order.tournamentId);
+      const found = orderOf(service, request.query.order);
+      if (!found) return page(reply, 'PayPal', '<h1>PayPal</h1><p>This payment was not found.</p>', 404);
+      const { order } = found;
+      const tournament = found.tournaments.tournaments.find((t) => t.id === order.tournamentId);
       const amount = (order.amountCents / 100).toFixed(2);
       if (order.status !== 'CREATED') {
         return page(
@@ -69,7 +87,7 @@ export default defineService<Record<string, never>>({
     });
 
     app.post<{ Body: { order?: string } }>('/approve', async (request, reply) => {
-      const order = orderOf(payments(), request.body?.order);
+      const order = orderOf(service, request.body?.order)?.order;
       if (order?.status !== 'CREATED')
         return page(reply, 'PayPal', '<p>This payment cannot be approved.</p>', 409);
       order.status = 'APPROVED';
@@ -77,7 +95,7 @@ export default defineService<Record<string, never>>({
     });
 
     app.post<{ Body: { order?: string } }>('/cancel', async (request, reply) => {
-      const order = orderOf(payments(), request.body?.order);
+      const order = orderOf(service, request.body?.order)?.order;
       if (order?.status !== 'CREATED')
         return page(reply, 'PayPal', '<p>This payment cannot be cancelled.</p>', 409);
       order.status = 'CANCELLED';

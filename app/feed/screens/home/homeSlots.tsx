@@ -1,14 +1,9 @@
 /**
  * The parts of the home screen that other features fill: the notification bell and its menu,
- * the poll windows and the rate-the-app prompt. Each draws nothing until its feature is built.
+ * the poll windows and the rate-the-app prompt.
  */
-export function NotificationsBell(_props: { onPress: () => void }) {
-  return null;
-}
-
-export function NotificationsMenu(_props: { opened: boolean; onClose: () => void }) {
-  return null;
-}
+export { NotificationsBell } from '@/feed/notifications/NotificationsBell';
+export { NotificationsMenu } from '@/feed/notifications/NotificationsMenu';
 
 export function PollModals() {
   return null;

@@ -7,7 +7,6 @@ import { Mail } from '@/platform/mail';
 import { t } from '@/shell/i18n/I18n';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 import { tt } from '@/tournaments/fishing/entry/texts';
 import { entryPriceCents, priceText, type TournamentCoupon } from './priceRule';
@@ -17,10 +16,22 @@ dayjs.extend(utc);
 /** The subject of a message to a tournament's organiser. */
 export const ORGANISER_MAIL_SUBJECT = 'Quillbay Online Tournaments - ';
 
+/** What the modal reads of a tournament of either service. */
+export interface EntryFeeRecord {
+  name?: string;
+  init_date?: string;
+  end_date?: string;
+  price?: number | string | null;
+  largona_golona_price?: number | string | null;
+  type?: { largona_golona?: number | string | boolean | null } | null;
+  user?: { name?: string; last_name?: string; email?: string | null } | null;
+}
+
 export interface EntryPaymentModalProps {
   isVisible: boolean;
-  data: QFSTournament | null | undefined;
+  data: EntryFeeRecord | null | undefined;
   language: string;
+  /** The big-fish add-on is ticked (fishing only; the hunting modal has none). */
   largonaGolonaChecked: boolean;
   hasCoupon: boolean;
   coupon: TournamentCoupon | null;

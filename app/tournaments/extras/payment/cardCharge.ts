@@ -37,7 +37,7 @@ export interface CardPaymentService {
  * whether the registration list is empty, which both services answer alike.
  */
 export function entryDepsOf(service: CardPaymentService, wait: (ms: number) => Promise<void>): EntryDeps {
-  return { qfs: service as unknown as EntryClient, wait };
+  return { client: service as unknown as EntryClient, wait };
 }
 
 /** The charge request of either service. */

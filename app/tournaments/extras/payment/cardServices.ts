@@ -21,18 +21,31 @@ export interface CardEntryService extends CardPaymentService {
   signedInRoutes(tournament: { id?: Id }, sessionUser: unknown): [SignedInRoute, SignedInRoute];
 }
 
-export const qfsCardService: CardEntryService = {
-  name: 'qfs',
-  checkIfCanRegister: (guid, id) => QFSService.checkIfCanRegister(guid, id),
-  registerCustomerStripe: (guid, body, reference) => QFSService.registerCustomerStripe(guid, body, reference),
-  registerUserInTournament: QFSService.registerUserInTournament,
-  getUserTournamentInfo: QFSService.getUserTournamentInfo,
-  selectAccount: (state) => selectQFSUser(state),
-  signedInRoutes: (tournament) => [
-    { name: 'VirtualTournamentsHomeScreen' },
-    { name: 'SignedInTournament', params: { tournamentId: tournament.id, tournament } },
-  ],
-};
+/** The QFS calls of a card entry. */
+type QFSCardCalls = Pick<
+  typeof QFSService,
+  'checkIfCanRegister' | 'registerCustomerStripe' | 'registerUserInTournament' | 'getUserTournamentInfo'
+>;
+
+/** The fishing entry over a QFS client (the app's, or a test's double). */
+export function qfsCardServiceOver(qfs: QFSCardCalls): CardEntryService {
+  return {
+    name: 'qfs',
+    checkIfCanRegister: (guid, id) => qfs.checkIfCanRegister(guid, id),
+    registerCustomerStripe: (guid, body, reference) => qfs.registerCustomerStripe(guid, body, reference),
+    registerUserInTournament: (guid, tournamentId, userId, paymentId, largonaGolona, couponId) =>
+      qfs.registerUserInTournament(guid, tournamentId, userId, paymentId, largonaGolona, couponId),
+    getUserTournamentInfo: (guid, tournamentId, userId) =>
+      qfs.getUserTournamentInfo(guid, tournamentId, userId),
+    selectAccount: (state) => selectQFSUser(state),
+    signedInRoutes: (tournament, sessionUser) => [
+      { name: 'VirtualTournamentsHomeScreen', params: { currentUser: sessionUser, findFishSpecies: false } },
+      { name: 'SignedInTournament', params: { tournamentId: tournament.id, tournament } },
+    ],
+  };
+}
+
+export const qfsCardService: CardEntryService = qfsCardServiceOver(QFSService);
 
 /** The QGS calls of a card entry; the QGS enrolment takes no big-fish flag. */
 interface QGSCardCalls {

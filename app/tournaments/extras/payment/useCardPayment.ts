@@ -118,7 +118,7 @@ export function useCardPayment({
     const outcome = await enrolUser(deps, {
       guid: record.guid,
       tournamentId: record.tournamentId,
-      qfsUserId: record.qfsUserId,
+      userId: record.qfsUserId,
       paymentId: record.paymentId,
       largonaGolona: record.largonaGolona,
       couponId: null,

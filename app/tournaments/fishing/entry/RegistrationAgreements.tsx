@@ -11,26 +11,49 @@ import type { Tick } from './useTournamentPage';
 /** The file type of a tournament's rules document. */
 export const RULES_FILE_TYPE = 3;
 
-/** The address of a tournament's rules document (its type-3 file, else its third), or empty. */
-export function rulesDocumentUrl(tournament: QFSTournament | null | undefined): string {
-  const file = fileOfType(tournament?.files, RULES_FILE_TYPE) ?? tournament?.files?.[2];
-  return getNormalizeFileUrl(file?.file_url);
+/** What the agreements read of a tournament of either service. */
+export interface AgreementsTournament {
+  files?: QFSTournament['files'];
+  type?: { largona_golona?: unknown; measure_type?: string } | null;
 }
 
+/**
+ * The address of a tournament's rules document (its type-3 file, else its third), or empty; on
+ * the fishing web app unless another is named.
+ */
+export function rulesDocumentUrl(
+  tournament: AgreementsTournament | null | undefined,
+  appUrl?: string,
+): string {
+  const file = fileOfType(tournament?.files, RULES_FILE_TYPE) ?? tournament?.files?.[2];
+  return getNormalizeFileUrl(file?.file_url, appUrl);
+}
+
+/** Every tick a page may offer; the big-fish one shows only where the tournament offers the add-on. */
+export const ALL_TICKS: readonly Tick[] = [
+  'rulesAndRegulationsChecked',
+  'termsOfUseChecked',
+  'largonaGolonaChecked',
+];
+
 export interface RegistrationAgreementsProps {
-  tournament: QFSTournament;
+  tournament: AgreementsTournament;
   navigation: { dispatch(action: unknown): void };
   rulesAndRegulationsChecked: boolean;
   termsOfUseChecked: boolean;
   largonaGolonaChecked: boolean;
   handleCheckbox: (key: Tick) => void;
+  /** The ticks this page offers (all of them unless told). */
+  ticks?: readonly Tick[];
+  /** The web app that holds the rules document (the fishing one unless told). */
+  appUrl?: string;
 }
 
-/** The two agreements and, where the tournament offers it, the big-fish add-on. */
+/** The two agreements and, where the page and the tournament offer it, the big-fish add-on. */
 export function RegistrationAgreements(props: RegistrationAgreementsProps) {
   const t = useT();
-  const { tournament, navigation } = props;
-  const rules = rulesDocumentUrl(tournament);
+  const { tournament, navigation, ticks = ALL_TICKS } = props;
+  const rules = rulesDocumentUrl(tournament, props.appUrl);
   const row = (key: Tick, checked: boolean, label: string, children: React.ReactNode) => (
     <View style={styles.row} key={key}>
       <Pressable
@@ -86,7 +109,7 @@ export function RegistrationAgreements(props: RegistrationAgreementsProps) {
           </Text>
         </Text>,
       )}
-      {isServiceFlag(tournament.type?.largona_golona)
+      {ticks.includes('largonaGolonaChecked') && isServiceFlag(tournament.type?.largona_golona)
         ? row(
             'largonaGolonaChecked',
             props.largonaGolonaChecked,

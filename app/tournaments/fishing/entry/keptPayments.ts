@@ -14,6 +14,7 @@ export interface KeptPayment {
   guid: string;
   tournamentId: string;
   tournamentName?: string;
+  /** The user's id on the tournament service that took the money (QFS or QGS; the name is that of the stored records). */
   qfsUserId: number | string;
   /** The PayPal order id, or for a card the charge's reference (its idempotency key), sent before the charge. */
   orderId: string;

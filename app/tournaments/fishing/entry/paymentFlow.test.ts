@@ -33,12 +33,12 @@ function client(answers: Partial<Record<keyof EntryClient, ApiResponse<unknown>[
   } as unknown as EntryClient & Record<keyof EntryClient, ReturnType<typeof vi.fn>>;
 }
 
-const deps = (qfs: EntryClient) => ({ qfs, wait: async () => {} });
+const deps = (qfs: EntryClient) => ({ client: qfs, wait: async () => {} });
 const capture = { guid: '7', tournamentId: 102, orderId: 'ORD-1', couponId: 5 };
 const enrol = {
   guid: '7',
   tournamentId: 102,
-  qfsUserId: 501,
+  userId: 501,
   paymentId: 'PAY-1',
   largonaGolona: true,
   couponId: 5,

@@ -2,21 +2,36 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isRegistrationOf } from '@/services/expectedRecords';
 import { isRefusal, problemOf } from '@/services/problem';
-import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 
-/** The QFS operations an entry needs. */
-export type EntryClient = Pick<
-  QFSClient,
-  'capturePaymentOrder' | 'registerUserInTournament' | 'getUserTournamentInfo'
->;
+type Id = number | string | null;
+
+/**
+ * The calls of a tournament service (QFS or QGS) that a paid entry needs. The enrolment takes the
+ * big-fish flag in fifth place; a service without the add-on ignores it.
+ */
+export interface EntryClient {
+  capturePaymentOrder(
+    guid: string,
+    tournamentId: Id,
+    orderId: Id,
+    body: unknown,
+  ): Promise<ApiResponse<unknown>>;
+  registerUserInTournament(
+    guid: string,
+    tournamentId: Id,
+    userId: Id,
+    paymentId: Id,
+    largonaGolona: boolean,
+    couponId: Id,
+  ): Promise<ApiResponse<unknown>>;
+  getUserTournamentInfo(guid: string, tournamentId: Id, userId: Id): Promise<ApiResponse<unknown>>;
+}
 
 export interface EntryDeps {
-  qfs: EntryClient;
+  client: EntryClient;
   /** Waits between attempts (a test passes one that does not wait). */
   wait: (ms: number) => Promise<void>;
 }
-
-type Id = number | string | null;
 
 export interface CaptureRequest {
   guid: string;
@@ -70,7 +85,7 @@ export async function captureOrder(deps: EntryDeps, request: CaptureRequest): Pr
     if (attempt > 1) await deps.wait(RETRY_WAIT_MS * (attempt - 1));
     let answer: ApiResponse<unknown>;
     try {
-      answer = await deps.qfs.capturePaymentOrder(request.guid, request.tournamentId, request.orderId, {
+      answer = await deps.client.capturePaymentOrder(request.guid, request.tournamentId, request.orderId, {
         concept: 'USER_REGISTRY',
         coupon_id: request.couponId,
       });
@@ -96,7 +111,8 @@ export async function captureOrder(deps: EntryDeps, request: CaptureRequest): Pr
 export interface EnrolRequest {
   guid: string;
   tournamentId: Id;
-  qfsUserId: Id;
+  /** The user's id on the tournament service. */
+  userId: Id;
   paymentId: string | null;
   largonaGolona: boolean;
   couponId: Id;
@@ -108,10 +124,10 @@ export type EnrolOutcome =
 /** Whether the service lists the user as registered in the tournament. */
 async function isEnrolled(deps: EntryDeps, request: EnrolRequest): Promise<boolean> {
   try {
-    const answer = await deps.qfs.getUserTournamentInfo(
+    const answer = await deps.client.getUserTournamentInfo(
       request.guid,
       request.tournamentId,
-      request.qfsUserId,
+      request.userId,
     );
     return (
       answer.ok && Array.isArray(answer.data) && answer.data.some(isRegistrationOf(request.tournamentId))
@@ -144,10 +160,10 @@ export async function enrolUser(
     }
     let answer: ApiResponse<unknown>;
     try {
-      answer = await deps.qfs.registerUserInTournament(
+      answer = await deps.client.registerUserInTournament(
         request.guid,
         request.tournamentId,
-        request.qfsUserId,
+        request.userId,
         request.paymentId,
         request.largonaGolona,
         request.couponId,

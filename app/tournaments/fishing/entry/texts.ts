@@ -7,3 +7,8 @@ export type PendingTextKey = TextKey;
 export function tt(key: PendingTextKey, options: TextOptions = {}): string {
   return t(key, options);
 }
+
+/** Whether a lookup found no text for its key (the tables' missing-text form). */
+export function isMissingText(text: string): boolean {
+  return /^\[missing ".*" translation\]$/.test(text);
+}

@@ -1,11 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { handlerStore } from '@/shell/startup/handlerStore';
 import { platform } from '@/test/platform';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import { qgsEntryServiceOver } from '@/tournaments/hunting/entry/qgsEntryService';
+import { qfsEntryServiceOver } from './entryService';
 import { KEPT_PAYMENTS_KEY, KeptPayments } from './keptPayments';
 import {
   ALERT_AFTER_MODAL_MS,
@@ -42,7 +44,13 @@ const tournament = (extra: Partial<QFSTournament> = {}): QFSTournament => ({
 });
 
 function setUp(
-  options: { data?: QFSTournament; client?: Record<string, unknown>; params?: Record<string, unknown> } = {},
+  options: {
+    data?: QFSTournament;
+    client?: Record<string, unknown>;
+    params?: Record<string, unknown>;
+    /** The hunting page: the same hook over the QGS service. */
+    hunting?: boolean;
+  } = {},
 ) {
   const data = options.data ?? tournament();
   const client = {
@@ -60,6 +68,7 @@ function setUp(
   const harness = handlerStore([], {
     session: { user: { guid: '1001' } as never },
     virtualTournaments: { general: { user: { id: 501, quillbay_id: '1001' } } } as never,
+    virtualHuntingTournaments: { general: { user: { id: 801, quillbay_id: '1001' } } } as never,
   });
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation = {
@@ -81,7 +90,9 @@ function setUp(
       useTournamentPage({
         navigation,
         route: { params: { tournamentId: 110, ...options.params } },
-        client: client as never,
+        service: options.hunting
+          ? qgsEntryServiceOver(client as never)
+          : qfsEntryServiceOver(client as never),
         wait,
       }),
     { wrapper },
@@ -352,6 +363,8 @@ describe('the tournament page load', () => {
 });
 
 describe('a payment the phone cannot keep', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('says so with the payment id to note down, and enrols it while the page stays open', async () => {
     vi.spyOn(KeptPayments, 'keep').mockRejectedValue(
       new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
@@ -372,5 +385,55 @@ describe('a payment the phone cannot keep', () => {
     expect(told?.message).not.toContain('kept on this phone');
     expect(page.waits).toContain(UNSAVED_PAYMENT_RETRY_MS);
     expect(register).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('the hunting page', () => {
+  it('enters by PayPal over the QGS service: no order body, no add-on, kept as QGS', async () => {
+    const register = vi.fn(async () => refused(422, { message: 'registry_dates_closed' }));
+    const page = setUp({
+      hunting: true,
+      data: tournament({ type: {} }),
+      client: { registerUserInTournament: register },
+    });
+    await page.focusPage();
+    act(() => page.hook.result.current.handleCheckbox('largonaGolonaChecked'));
+    await act(async () => page.hook.result.current.checkCouponTournament('SPRING10'));
+    expect(page.client.verifyTournamentCoupon).toHaveBeenCalledWith(
+      '1001',
+      110,
+      'SPRING10',
+      801,
+      expect.any(String),
+    );
+    await act(async () => page.hook.result.current.onPay());
+    expect(page.client.createPaymentOrder).toHaveBeenCalledWith('1001', 110);
+    await act(async () => page.hook.result.current.onNavigationStateChange({ url: ORDER.returnUrl }));
+    expect(page.client.capturePaymentOrder).toHaveBeenCalledWith('1001', 110, 'ORD1', {
+      concept: 'USER_REGISTRY',
+      coupon_id: 1,
+    });
+    // The QGS enrolment takes no add-on; refused, the payment stays kept under its service.
+    await waitFor(() => expect(register).toHaveBeenCalledWith('1001', 110, 801, 'PAY1', 1));
+    await waitFor(() => expect(page.hook.result.current.state.kept).toMatchObject({ paymentId: 'PAY1' }));
+    expect(await KeptPayments.forTournament('1001', 110)).toEqual([]);
+    expect(await KeptPayments.forTournament('1001', 110, 'qgs')).toMatchObject([
+      { paymentId: 'PAY1', service: 'qgs', method: 'paypal', qfsUserId: 801 },
+    ]);
+
+    // The next visit enrols, and the entry leads to the hunting home and signed-in page.
+    register.mockImplementation(async () => ok({ id: 9, tournament_id: 110 }));
+    await page.focusPage();
+    await waitFor(() => expect(resetAction(page.navigation)).toBeDefined());
+    expect(resetAction(page.navigation)).toMatchObject({
+      payload: {
+        index: 1,
+        routes: [
+          { name: 'VirtualHuntingTournamentsHomeScreen', params: { findHuntSpecies: false } },
+          { name: 'SignedInHuntingTournament', params: { tournamentId: 110 } },
+        ],
+      },
+    });
+    expect(await KeptPayments.forTournament('1001', 110, 'qgs')).toEqual([]);
   });
 });

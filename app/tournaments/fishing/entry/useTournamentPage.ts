@@ -8,17 +8,17 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { isObjectRecord, problemOf } from '@/services/problem';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
+import { navigateWithKey } from '@/shell/navigation/router';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import type { RootState } from '@/shell/store/rootReducer';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
 import type { TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
-import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
-import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseAdverts } from '@/tournaments/fishing/records/addresses';
-import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
+import { type EntryService, qfsEntryService } from './entryService';
 import { type KeptPayment, KeptPayments } from './keptPayments';
 import {
   isCancelAddress,
@@ -34,6 +34,7 @@ import {
   enrolUser,
   realWait,
 } from './paymentFlow';
+import { isMissingText } from './texts';
 
 /** Alerts that follow the closing of the modal wait this long. */
 export const ALERT_AFTER_MODAL_MS = 500;
@@ -46,17 +47,28 @@ export interface TournamentPageNavigation {
   isFocused?(): boolean;
 }
 
-export interface TournamentPageRoute {
-  params?: { tournamentId?: string | number; tournament?: QFSTournament; pastTournament?: boolean };
+/** What the page reads of a tournament record of either service. */
+export interface EntryRecord {
+  id: number | string;
+  name?: string;
+  price?: number | string | null;
+  largona_golona_price?: number | string | null;
+  user?: { email?: string | null; [field: string]: unknown } | null;
+  adverts?: unknown;
+  [field: string]: unknown;
+}
+
+export interface TournamentPageRoute<T extends EntryRecord = QFSTournament> {
+  params?: { tournamentId?: string | number; tournament?: T; pastTournament?: boolean };
 }
 
 export type Tick = 'rulesAndRegulationsChecked' | 'termsOfUseChecked' | 'largonaGolonaChecked';
 
-export interface TournamentPageState {
+export interface TournamentPageState<T extends EntryRecord = QFSTournament> {
   ready: boolean;
   /** Why the tournament did not load (no content shows yet), or null while it loads or has loaded. */
   loadFailure: LoadFailure | null;
-  data: QFSTournament | null;
+  data: T | null;
   generalLoading: boolean;
   refreshing: boolean;
   adverts: string[];
@@ -97,7 +109,7 @@ const NO_COUPON = {
   limitedCoupon: false,
 };
 
-function initialState(route?: TournamentPageRoute): TournamentPageState {
+function initialState<T extends EntryRecord>(route?: TournamentPageRoute<T>): TournamentPageState<T> {
   const tournament = route?.params?.tournament ?? null;
   return {
     ready: Boolean(tournament),
@@ -130,42 +142,33 @@ function isWebAddress(value: unknown): value is string {
 }
 
 /**
- * The tournament page before entry: loading, the registration check, the agreements, the coupon,
- * the free entry and the PayPal road, with the payments kept until their entry has gone through.
+ * The tournament page before entry, of either service: loading, the registration check, the
+ * agreements, the coupon, the free entry and the PayPal road, with the payments kept (per
+ * service) until their entry has gone through.
  */
-export function useTournamentPage({
+export function useTournamentPage<T extends EntryRecord = QFSTournament>({
   navigation,
   route,
-  client = QFSService,
+  service = qfsEntryService,
   wait = realWait,
 }: {
   navigation: TournamentPageNavigation;
-  route?: TournamentPageRoute;
-  client?: Pick<
-    QFSClient,
-    | 'getTournamentInfo'
-    | 'checkIfCanRegister'
-    | 'verifyTournamentCoupon'
-    | 'createPaymentOrder'
-    | 'capturePaymentOrder'
-    | 'registerUserInTournament'
-    | 'getUserTournamentInfo'
-    | 'registerCustomerStripe'
-  >;
+  route?: TournamentPageRoute<T>;
+  service?: EntryService;
   wait?: (ms: number) => Promise<void>;
 }) {
   const guid = useSelector((s: RootState) => selectGuid(s));
-  const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
+  const account = useSelector((s: RootState) => service.selectAccount(s));
   const sessionUser = useSelector((s: RootState) => s.session.user);
   const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
   const tournamentId = route?.params?.tournamentId ?? null;
   const pastTournament = route?.params?.pastTournament === true;
 
-  const [state, setState] = useState<TournamentPageState>(() => initialState(route));
+  const [state, setState] = useState<TournamentPageState<T>>(() => initialState(route));
   const current = useRef(state);
   current.current = state;
-  const patch = useCallback((next: Partial<TournamentPageState>) => {
+  const patch = useCallback((next: Partial<TournamentPageState<T>>) => {
     current.current = { ...current.current, ...next };
     setState((s) => ({ ...s, ...next }));
   }, []);
@@ -177,7 +180,7 @@ export function useTournamentPage({
     [],
   );
   const order = useRef<Order | null>(null);
-  const deps: EntryDeps = { qfs: client, wait };
+  const deps: EntryDeps = { client: service, wait };
 
   const later = (ms: number, work: () => void) =>
     wait(ms).then(() => {
@@ -197,13 +200,13 @@ export function useTournamentPage({
     }
     let failure: LoadFailure = 'failed';
     try {
-      const answer = await client.getTournamentInfo(guid, validId);
+      const answer = await service.getTournamentInfo(guid, validId);
       if (!mounted.current) return false;
       const problem = problemOf(answer, isThisTournament);
       if (problem.kind === 'ok') {
-        const data = answer.data as QFSTournament;
+        const data = answer.data as T;
         patch({
-          adverts: parseAdverts(data.adverts),
+          adverts: parseAdverts(data.adverts as never, service.bases().api),
           data,
           ready: true,
           refreshing: false,
@@ -225,7 +228,7 @@ export function useTournamentPage({
   const checkIfCanRegister = async (): Promise<CanRegisterAnswer | null> => {
     if (pastTournament || !guid) return null;
     try {
-      const answer = await client.checkIfCanRegister(guid, tournamentId);
+      const answer = await service.checkIfCanRegister(guid, tournamentId);
       const body = answer.data as CanRegisterAnswer | null | undefined;
       if (!body || typeof body !== 'object') return null;
       const result = { can_register: isServiceFlag(body.can_register), message: String(body.message ?? '') };
@@ -238,18 +241,8 @@ export function useTournamentPage({
   };
 
   const resetToSignedIn = () => {
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [
-          {
-            name: 'VirtualTournamentsHomeScreen',
-            params: { currentUser: sessionUser, findFishSpecies: false },
-          },
-          { name: 'SignedInTournament', params: { tournamentId, tournament: current.current.data } },
-        ],
-      }),
-    );
+    const routes = service.signedInRoutes(current.current.data ?? { id: tournamentId }, sessionUser);
+    navigation.dispatch(CommonActions.reset({ index: 1, routes }));
   };
 
   const enrolRequest = (
@@ -259,7 +252,7 @@ export function useTournamentPage({
   ): EnrolRequest => ({
     guid: guid ?? '',
     tournamentId,
-    qfsUserId: qfsUser?.id ?? null,
+    userId: account?.id ?? null,
     paymentId,
     largonaGolona,
     couponId,
@@ -281,6 +274,13 @@ export function useTournamentPage({
     log.error(`An entry after a payment failed (status ${outcome.status ?? 'none'})`);
     if (mounted.current) patch({ kept, keptBusy: false, generalLoading: false });
     return false;
+  };
+
+  /** The service's reason (a key of the text tables) in the user's language, or null for another text. */
+  const serviceWords = (message: string | null) => {
+    if (!message) return null;
+    const text = t(message);
+    return isMissingText(text) ? null : text;
   };
 
   /** PayPal's own explanation as it came, or the app's message in the user's language. */
@@ -330,7 +330,7 @@ export function useTournamentPage({
     if (record.status === 'unconfirmed') {
       const capture =
         record.method === 'card'
-          ? await recheckKeptCharge({ name: 'qfs', ...client }, record)
+          ? await recheckKeptCharge(service, record)
           : await captureOrder(deps, {
               guid: record.guid,
               tournamentId: record.tournamentId,
@@ -373,7 +373,7 @@ export function useTournamentPage({
   const findKept = async () => {
     if (!guid || tournamentId === null) return;
     try {
-      const list = await KeptPayments.forTournament(guid, tournamentId);
+      const list = await KeptPayments.forTournament(guid, tournamentId, service.name);
       const kept = list[0] ?? unsaved.current ?? null;
       if (!mounted.current) return;
       patch({ kept });
@@ -419,7 +419,11 @@ export function useTournamentPage({
     patch({ generalLoading: true });
     const outcome = await enrolUser(
       deps,
-      enrolRequest(null, current.current.coupon?.id ?? null, current.current.largonaGolonaChecked),
+      enrolRequest(
+        null,
+        current.current.coupon?.id ?? null,
+        service.addOn && current.current.largonaGolonaChecked,
+      ),
       1,
     );
     if (!mounted.current) return;
@@ -429,12 +433,12 @@ export function useTournamentPage({
       return;
     }
     patch({ generalLoading: false });
-    Alert.alert(t('error'), t('tournament_entry.registration_failed'));
+    Alert.alert(t('error'), serviceWords(outcome.message) ?? t('tournament_entry.registration_failed'));
   };
 
   const toggleRegisterModal = () => {
     const data = current.current.data;
-    const withBigFish = current.current.largonaGolonaChecked;
+    const withBigFish = service.addOn && current.current.largonaGolonaChecked;
     const price = Number(data?.price ?? 0);
     const total = withBigFish ? price + Number(data?.largona_golona_price ?? 0) : price;
     if (total === 0) {
@@ -457,13 +461,14 @@ export function useTournamentPage({
       return;
     }
     const couponId = current.current.coupon?.id ?? null;
-    const largonaGolona = current.current.largonaGolonaChecked;
+    const largonaGolona = service.addOn && current.current.largonaGolonaChecked;
     let answer: ApiResponse<unknown>;
     try {
-      answer = await client.createPaymentOrder(guid ?? '', tournamentId, {
-        largona_golona: largonaGolona,
-        coupon_id: couponId,
-      });
+      answer = await service.createPaymentOrder(
+        guid ?? '',
+        tournamentId,
+        service.orderBody({ largonaGolona, couponId }),
+      );
     } catch (error) {
       log.warn('A payment order could not be asked for', error);
       answer = { ok: false, problem: 'UNKNOWN_ERROR' } as ApiResponse<unknown>;
@@ -497,8 +502,10 @@ export function useTournamentPage({
       guid: guid ?? '',
       tournamentId: String(tournamentId),
       tournamentName: current.current.data?.name,
-      qfsUserId: qfsUser?.id ?? '',
+      qfsUserId: account?.id ?? '',
       orderId: approved.orderId,
+      method: 'paypal',
+      service: service.name,
       status: 'unconfirmed',
       paymentId: null,
       couponId: approved.couponId,
@@ -587,11 +594,11 @@ export function useTournamentPage({
     patch({ loadingCoupon: true });
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
     try {
-      const answer = await client.verifyTournamentCoupon(
+      const answer = await service.verifyTournamentCoupon(
         guid ?? '',
         tournamentId,
         code,
-        qfsUser?.id ?? null,
+        account?.id ?? null,
         now,
       );
       if (!mounted.current) return;
@@ -626,6 +633,19 @@ export function useTournamentPage({
   const deleteCoupon = () =>
     patch({ hasCoupon: false, errorCoupon: false, coupon: null, loadingCoupon: false });
 
+  /** The card road: the modal closes and the service's card screen opens with the entry's terms. */
+  const openCardPayment = () => {
+    const now = current.current;
+    const params = {
+      data: now.data,
+      isPastTournament: pastTournament,
+      coupon: now.hasCoupon && !now.errorCoupon ? now.coupon : null,
+      ...(service.addOn ? { largonaGolonaChecked: now.largonaGolonaChecked } : {}),
+    };
+    toggleRegisterModal();
+    navigation.dispatch(navigateWithKey(service.cardRoute, service.cardRoute, params));
+  };
+
   const isPaymentPageAllowedNow = (url: string) =>
     order.current ? isPaymentPageAllowed(url, order.current) : false;
 
@@ -646,6 +666,8 @@ export function useTournamentPage({
     onNavigationBlocked,
     isPaymentPageAllowed: isPaymentPageAllowedNow,
     cancelPayment,
+    openCardPayment,
+    homeRoute: service.homeRoute,
     onPaymentPageLoaded: () => patch({ payPalWebViewLoading: false }),
     retryKept: () => {
       const kept = current.current.kept;

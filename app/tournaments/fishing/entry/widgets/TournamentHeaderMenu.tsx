@@ -7,16 +7,26 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors } from '@/shell/theme';
 import { PageIcon } from '../PageIcon';
 
-const OPTIONS = [
+const HELP_OPTIONS = [
   ['terms_conditions_2', 'TermsAndConditions'],
   ['faq', 'FAQ'],
   ['tutorial_upload_captures', 'TutorialUploadCaptures'],
   ['tournament_id_cards', 'TournamentIdCards'],
-  ['apply_tournament_director', 'ApplyTournamentDirector'],
 ] as const;
 
-/** The overflow menu of the tournament screens' header: help screens and the director application. */
-export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(action: unknown): void } }) {
+export type DirectorRoute = 'ApplyTournamentDirector' | 'ApplyHuntingTournamentDirector';
+
+/**
+ * The overflow menu of the tournament screens' header: help screens and the director application
+ * of the page's service (the fishing one unless told).
+ */
+export function TournamentHeaderMenu({
+  navigation,
+  directorRoute = 'ApplyTournamentDirector',
+}: {
+  navigation: { dispatch(action: unknown): void };
+  directorRoute?: DirectorRoute;
+}) {
   const t = useT();
   const route = useRoute();
   const [open, setOpen] = useState(false);
@@ -30,11 +40,12 @@ export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(ac
     return () => subscription.remove();
   }, []);
 
-  const choose = (target: (typeof OPTIONS)[number][1]) => {
+  const options = [...HELP_OPTIONS, ['apply_tournament_director', directorRoute] as const];
+  const choose = (target: (typeof options)[number][1]) => {
     setOpen(false);
     // Once the menu is closed, the screen opens.
     setTimeout(() => {
-      const params = target === 'ApplyTournamentDirector' ? { ...(route.params as object | undefined) } : {};
+      const params = target === directorRoute ? { ...(route.params as object | undefined) } : {};
       navigation.dispatch(navigateWithKey(target, target, params));
     }, 0);
   };
@@ -60,7 +71,7 @@ export function TournamentHeaderMenu({ navigation }: { navigation: { dispatch(ac
       >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('close')}>
           <View style={styles.menu} role="menu">
-            {OPTIONS.map(([label, target]) => (
+            {options.map(([label, target]) => (
               <Pressable key={target} role="menuitem" onPress={() => choose(target)} style={styles.item}>
                 <Text style={styles.itemText}>{t(label)}</Text>
               </Pressable>

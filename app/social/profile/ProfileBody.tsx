@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { PostCard } from '@/feed/components/card/PostCard';
+import { FeedSkeleton } from '@/feed/components/FeedSkeleton';
+import { FloatingActionButton } from '@/feed/components/widgets/FloatingActionButton';
+import { rowKeys } from '@/feed/store/feedSlice';
+import { PostActions } from '@/feed/store/posts';
+import { type FeedItem, keyOf, shareChain } from '@/feed/store/postTypes';
+import { AppEventBus } from '@/shell/events/AppEventBus';
+import { useT } from '@/shell/i18n/useT';
+import { Colors } from '@/shell/theme';
+import { SocialIcon } from '../components/SocialIcon';
+import { friendshipOf } from './friendship';
+import { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
+import { type OptionsMenuEntry, RadialOptionsMenu } from './RadialOptionsMenu';
+import type { ProfileModel } from './useProfile';
+
+export interface ProfileBodyProps
+  extends ProfileHeaderProps,
+    Pick<
+      ProfileModel,
+      'posts' | 'refreshing' | 'ready' | 'loading' | 'optionsMenuOpened' | 'handleRefresh' | '_onScroll'
+    > {}
+
+/** A post counts as on screen, for its inline video, while this share of it shows. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 0 };
+const FIRST_ROWS = 5;
+// Rows kept around the visible part, in screens: a long profile does not keep every card drawn.
+const WINDOW_SCREENS = 5;
+const ROW_GAP = 10;
+const FAB_OFFSET = 24;
+
+/**
+ * What a profile shows: the user's posts under the profile header, the placeholder until the
+ * first page, the floating buttons to write on the wall, and the own profile's options menu.
+ */
+export function ProfileBody(props: ProfileBodyProps) {
+  const { navigation, me, user, posts, refreshing, ready, loading, optionsMenuOpened } = props;
+  const { handleRefresh, _onScroll, optionsMenuToggle, updateProfilePhoto, updateCoverPhoto } = props;
+  const t = useT();
+  const dispatch = useDispatch();
+  const list = useRef<FlatList<FeedItem>>(null);
+  const own = String(me?.guid ?? '') === String(user.guid);
+  const friend = friendshipOf(user.isFriend) === 3;
+
+  useEffect(() => {
+    const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+    AppEventBus.on('scrollProfileToTop', toTop);
+    return () => AppEventBus.removeListener('scrollProfileToTop', toTop);
+  }, []);
+
+  const options = useMemo<OptionsMenuEntry[]>(
+    () => [
+      {
+        text: t('change_profile_picture'),
+        icon: 'change-profile-photo',
+        callback: () => void updateProfilePhoto(),
+      },
+      {
+        text: t('change_profile_cover'),
+        icon: 'change-cover-photo',
+        callback: () => void updateCoverPhoto(),
+      },
+      {
+        text: t('edit_profile'),
+        icon: 'male',
+        callback: () => navigation.navigate('EditProfileScreen', { user }),
+      },
+    ],
+    [t, updateProfilePhoto, updateCoverPhoto, navigation, user],
+  );
+
+  // A shared post plays with the post that shares it: both get the change.
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<FeedItem>[] }) => {
+    for (const token of changed)
+      for (const entry of shareChain(token.item))
+        dispatch(PostActions.update(keyOf(entry), { profileViewable: token.isViewable }));
+  }).current;
+
+  const keys = useMemo(() => rowKeys(posts), [posts]);
+  const renderItem = useCallback(
+    ({ item }: { item: FeedItem }) => (
+      <View style={styles.row}>
+        <PostCard post={item} />
+      </View>
+    ),
+    [],
+  );
+  const writePost = () => navigation.navigate('NewPostScreen', { owner: user });
+
+  return (
+    <View style={styles.body} testID="profile-body">
+      <FlatList
+        ref={list}
+        data={posts}
+        keyExtractor={(_item, i) => keys[i]}
+        renderItem={renderItem}
+        ListHeaderComponent={<ProfileHeader {...props} />}
+        ListFooterComponent={
+          !ready ? (
+            <FeedSkeleton />
+          ) : loading && !refreshing ? (
+            <ActivityIndicator
+              size="large"
+              color={Colors.gray}
+              style={styles.footer}
+              accessibilityLabel={t('loading')}
+            />
+          ) : null
+        }
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        showsVerticalScrollIndicator={false}
+        refreshing={refreshing}
+        onRefresh={() => handleRefresh(true)}
+        onScroll={_onScroll}
+        scrollEventThrottle={100}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        testID="profile-posts"
+      />
+      {friend && !own ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={t('write_new_post')}
+          onPress={writePost}
+          style={styles.fab}
+          testID="profile-write-on-wall"
+        >
+          <SocialIcon name="pencil" size={26} color={Colors.white} />
+        </Pressable>
+      ) : null}
+      {own ? (
+        <FloatingActionButton
+          label={t('write_new_post')}
+          color={Colors.greenQuillbay}
+          itemColor={Colors.orangeQuillbay}
+          offsetY={FAB_OFFSET}
+          items={[
+            {
+              key: 'post',
+              title: t('write_new_post'),
+              icon: <SocialIcon name="pencil" size={22} color={Colors.white} />,
+              onPress: writePost,
+            },
+            {
+              key: 'video',
+              title: t('upload_video'),
+              icon: <SocialIcon name="video" size={22} color={Colors.white} />,
+              onPress: () => navigation.navigate('NewVideoPostScreen'),
+            },
+          ]}
+        />
+      ) : null}
+      <RadialOptionsMenu
+        opened={optionsMenuOpened}
+        options={options}
+        callback={optionsMenuToggle}
+        extraPadding
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.grayLight },
+  row: { marginBottom: ROW_GAP },
+  footer: { marginVertical: 16 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: FAB_OFFSET,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.greenQuillbay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,61 @@
+import type { FeedItem } from '@/feed/store/postTypes';
+import type { SessionUser } from '@/services/records';
+
+/** A profile as the screen shows it: the route's record at first, then the service's. */
+export interface ProfileUser extends SessionUser {
+  isFriend?: unknown;
+  qbl_hunting_type?: unknown;
+  qbl_fishing_type?: unknown;
+}
+
+/** The fields of the own record that follow the profile, in this order and no other. */
+export const OWN_RECORD_FIELDS = [
+  'guid',
+  'username',
+  'email',
+  'first_name',
+  'last_name',
+  'fullname',
+  'user_location',
+  'gender',
+  'activity',
+  'language',
+  'profile_photo',
+  'cover_photo',
+  'last_updated',
+] as const;
+
+/** The signed-in user's record as the loaded own profile gives it. */
+export function ownRecordOf(profile: ProfileUser): SessionUser {
+  const record: Record<string, unknown> = {};
+  for (const field of OWN_RECORD_FIELDS) record[field] = profile[field];
+  return record as SessionUser;
+}
+
+/** Whether the loaded profile is the viewer's own and has changed since the record was kept. */
+export function ownRecordChanged(viewer: Partial<SessionUser> | undefined, profile: ProfileUser): boolean {
+  if (!viewer?.guid || String(viewer.guid) !== String(profile.guid)) return false;
+  return Number(viewer.last_updated) !== Number(profile.last_updated);
+}
+
+/** A new photo seed: a fraction from 0 up to 100,000, so every seeded picture address changes. */
+export const freshPhotoSeed = () => Math.random() * 100_000;
+
+/** The first word of a first name, for the screen's title. */
+export function titleName(user: Partial<SessionUser> | undefined): string {
+  return String(user?.first_name ?? '').split(' ')[0];
+}
+
+/** The answer past the last page of posts. */
+const END_MARKER = -1;
+
+/** The profile's page answer: a list, the end marker (-1, also as text), or a failure. */
+export function pageAnswerOf(ok: boolean, body: unknown): FeedItem[] | 'end' | 'failed' {
+  if (!ok) return 'failed';
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  if (data === END_MARKER || data === String(END_MARKER)) return 'end';
+  return Array.isArray(data) ? (data as FeedItem[]) : 'failed';
+}
+
+/** Whether a scroll has come within this many pixels of the end of the posts. */
+export const LOAD_MORE_DISTANCE = 1500;

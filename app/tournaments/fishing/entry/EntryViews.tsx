@@ -1,0 +1,172 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { WebView } from '@/platform/webView';
+import { useT } from '@/shell/i18n/useT';
+import { Colors, Metrics } from '@/shell/theme';
+import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import type { EntryPaymentModalProps } from '@/tournaments/extras/payment/EntryPaymentModal';
+import { PageIcon } from './PageIcon';
+import type { EntryRecord, useTournamentPage } from './useTournamentPage';
+
+/** The page hook of either service, as the shared views read it. */
+export type EntryPage = ReturnType<typeof useTournamentPage<EntryRecord>>;
+
+interface Navigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: never): void;
+}
+
+/**
+ * What the page shows in place of its content while an entry is worked on (the capture, the
+ * enrolment) or the payment is being approved; null when the page itself shows.
+ */
+export function EntryInterlude({ page }: { page: EntryPage }) {
+  const t = useT();
+  const { state } = page;
+  if (state.generalLoading) {
+    return (
+      <View style={styles.center} aria-busy>
+        <AppSpinner size={60} color={Colors.gray} />
+        {state.keptBusy ? <Text style={styles.busyText}>{t('tournament_entry.completing')}</Text> : null}
+      </View>
+    );
+  }
+  if (!state.paypalWebView) return null;
+  return (
+    <View style={styles.page}>
+      <WebView
+        source={{ uri: page.approvalUrl }}
+        javaScriptEnabled
+        domStorageEnabled
+        testID="payment-web-view"
+        accessibilityLabel={t('tournament_entry.payment_page')}
+        isAllowedUrl={page.isPaymentPageAllowed}
+        onNavigationStateChange={page.onNavigationStateChange}
+        onNavigationBlocked={page.onNavigationBlocked}
+        onLoadEnd={page.onPaymentPageLoaded}
+      />
+      {state.payPalWebViewLoading ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" aria-busy>
+          <AppSpinner size={60} color={Colors.gray} />
+        </View>
+      ) : null}
+      <Pressable onPress={page.cancelPayment} style={styles.cancelPayment} accessibilityRole="button">
+        <Text style={styles.cancelPaymentText}>{t('tournament_entry.cancel_payment')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Until the tournament has come: the spinner, or why it did not come with the way on. */
+export function EntryLoading({ page, navigation }: { page: EntryPage; navigation: Navigation }) {
+  if (!page.state.loadFailure) {
+    return (
+      <View style={styles.spinner}>
+        <AppSpinner size={60} color={Colors.gray} />
+      </View>
+    );
+  }
+  return (
+    <LoadFailed
+      failure={page.state.loadFailure}
+      onRetry={page.retryLoad}
+      onBack={() =>
+        navigation.canGoBack() ? navigation.goBack() : navigation.navigate(page.homeRoute as never)
+      }
+      testID="tournament-load-failed"
+    />
+  );
+}
+
+/** A payment kept from an earlier attempt: what happened, and the way on. */
+export function KeptPaymentNotice({ page }: { page: EntryPage }) {
+  const t = useT();
+  const { state } = page;
+  const kept = state.kept;
+  if (!kept) return null;
+  const unconfirmed = kept.status === 'unconfirmed';
+  const card = kept.method === 'card';
+  return (
+    <View style={styles.notice} role="alert" testID="kept-payment">
+      <View style={styles.noticeHead}>
+        <PageIcon name="alert-circle-outline" size={24} color={Colors.darkOrangeQuillbay} />
+        <Text style={styles.noticeTitle}>
+          {unconfirmed
+            ? t(card ? 'card_payment.being_confirmed_title' : 'tournament_entry.payment_unconfirmed_title')
+            : t('tournament_entry.payment_kept_title')}
+        </Text>
+      </View>
+      <Text style={styles.noticeText}>
+        {unconfirmed && card
+          ? t('card_payment.being_confirmed_message', { reference: kept.orderId })
+          : unconfirmed
+            ? t('tournament_entry.payment_unconfirmed_message')
+            : page.keptMessage()}
+      </Text>
+      {state.keptBusy ? (
+        <AppSpinner size={30} color={Colors.greenQuillbay} />
+      ) : (
+        <Pressable onPress={page.retryKept} style={styles.noticeButton} accessibilityRole="button">
+          <Text style={styles.noticeButtonText}>
+            {unconfirmed ? t('tournament_entry.check_payment') : t('tournament_entry.retry_registration')}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The entry-fee modal's inputs from the page: its coupon state and the page's actions. */
+export function entryModalProps(
+  page: EntryPage,
+): Omit<EntryPaymentModalProps, 'data' | 'largonaGolonaChecked'> {
+  const { state } = page;
+  return {
+    isVisible: state.isPayModalOpened,
+    language: page.language,
+    hasCoupon: state.hasCoupon,
+    coupon: state.coupon,
+    loadingCoupon: state.loadingCoupon,
+    errorCoupon: state.errorCoupon,
+    limitedCoupon: state.limitedCoupon,
+    toggle: page.toggleRegisterModal,
+    onPay: page.onPay,
+    registerUser: page.registerUser,
+    checkCouponTournament: page.checkCouponTournament,
+    deleteCoupon: page.deleteCoupon,
+    onCard: page.openCardPayment,
+  };
+}
+
+/** A page's entry can go on: the registration is open and no earlier payment waits for its entry. */
+export const showsRegister = (page: EntryPage) => page.state.canRegister && !page.state.kept;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { paddingVertical: 80, alignItems: 'center' },
+  busyText: { marginTop: 12, color: Colors.grayDark },
+  cancelPayment: { padding: Metrics.baseMargin, alignItems: 'center', backgroundColor: Colors.white },
+  cancelPaymentText: { color: Colors.red, fontWeight: 'bold' },
+  notice: {
+    margin: Metrics.baseMargin,
+    padding: Metrics.baseMargin,
+    backgroundColor: '#fff4e5',
+    borderColor: Colors.orangeQuillbay,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  noticeTitle: { fontWeight: 'bold', fontSize: 16, color: Colors.black },
+  noticeText: { marginTop: 6, color: Colors.black, lineHeight: 20 },
+  noticeButton: {
+    marginTop: Metrics.baseMargin,
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.greenQuillbay,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  noticeButtonText: { color: Colors.white, fontWeight: 'bold' },
+});
