@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { navigateTo } from './extras';
 import { expect, type Standin, test } from './fixtures';
-import { type Angler, JOSE, MARIA, openMainMenu } from './session';
+import { type Angler, JOSE, MARIA, openMainMenu, scrollToEnd } from './session';
 
 type StoredComment = {
   id: number;
@@ -229,4 +230,128 @@ test('en español: un comentario se envía y el contador del muro lo sigue', asy
   await expect.poll(async () => (await storedComments(standin, '101')).length).toBe(3);
   await page.goBack();
   await expect((await reveal(page, '101', GLOBAL)).getByTestId('comments-101')).toHaveText(/3$/);
+});
+
+type PostsState = {
+  shares: { key: string; of: string; comment: string }[];
+  edits: { key: string; text: string }[];
+};
+type ReportsState = { reports: { item_guid: string; item_type: string; description: string }[] };
+const postsState = (standin: Standin) => standin.control.state<PostsState>('main-posts');
+
+/** Opens a card's share menu and picks an option. */
+async function shareOption(page: Page, card: Locator, key: string, option: string) {
+  await card.getByTestId(`share-${key}`).click();
+  await page.getByRole('menuitem', { name: option }).click();
+}
+
+test('a share with a comment reaches the wall; a refused one stays with its comment', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin);
+  const card = await reveal(page, '101');
+  await shareOption(page, card, '101', 'Write a post');
+  const comment = page.getByTestId('share-post-comment');
+  await comment.fill('Look at this one');
+  await standin.control.fault({ path: '/main/post/101/share', method: 'POST', status: 500, times: 1 });
+  await page.getByTestId('share-post-send').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'could not be shared' })).toBeVisible();
+  await expect(comment).toHaveValue('Look at this one');
+  await page.getByTestId('share-post-send').click();
+  await expect(list(page)).toBeVisible();
+  expect((await postsState(standin)).shares).toEqual([
+    expect.objectContaining({ of: '101', comment: 'Look at this one' }),
+  ]);
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await expect(list(page, 2).getByText('Look at this one')).toBeVisible();
+});
+
+test('a post is reported with a category and a description', async ({ page, standin }) => {
+  await openFeed(page, standin);
+  const card = await reveal(page, '102');
+  await card.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Report' }).click();
+  await expect(page.getByTestId('report-send')).toBeDisabled();
+  await page.getByRole('radio').first().click();
+  await page.getByTestId('report-description').fill('Not about fishing');
+  await page.getByTestId('report-send').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(list(page)).toBeVisible();
+  const { reports } = await standin.control.state<ReportsState>('main-reports');
+  expect(reports).toEqual([
+    expect.objectContaining({ item_guid: '102', item_type: 'post', description: 'Not about fishing' }),
+  ]);
+});
+
+test('an own post is edited and its card shows the new text at once', async ({ page, standin }) => {
+  await openFeed(page, standin);
+  const card = await reveal(page, '104');
+  await card.getByRole('button', { name: 'Post options' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const field = page.getByTestId('edit-post-text');
+  await expect(field).toHaveValue(/^Two videos/);
+  await field.fill('');
+  await page.getByTestId('edit-post-send').click();
+  await expect(page.getByText('You need to write something')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await field.fill('Edited: a calm evening');
+  await page.getByTestId('edit-post-send').click();
+  await expect((await reveal(page, '104')).getByText('Edited: a calm evening')).toBeVisible();
+  expect((await postsState(standin)).edits).toEqual([
+    expect.objectContaining({ key: '104', text: 'Edited: a calm evening' }),
+  ]);
+});
+
+test('a hashtag opens its list, which pages to its end; the tagged friends open from "more"', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin);
+  const tagged = await reveal(page, '102');
+  await tagged.getByText('3 more').click();
+  await expect(page.getByTestId('tagged-friends').getByText('Cora Reel')).toBeVisible();
+  await page.goBack();
+
+  const card = await reveal(page, '101');
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const asked = new URL(r.url());
+    if (asked.pathname.endsWith('/main/post') && asked.searchParams.get('hashtag') === 'walleye')
+      pages.push(asked.searchParams.get('o') ?? '');
+  });
+  await card.getByText('#big bass').click();
+  await expect(page.getByTestId('hashtag-list').getByTestId('post-card-101')).toBeVisible();
+  expect(await page.getByTestId('hashtag-list').locator('[data-testid^="post-card-"]').count()).toBe(1);
+
+  // A longer list: three pages, then the service's end.
+  await navigateTo(page, 'HashTagPostScreen', { hashtag: '#walleye' });
+  const walleye = page.getByTestId('hashtag-list').last();
+  await expect(walleye.getByTestId('post-card-8001')).toBeVisible();
+  await expect(async () => {
+    await scrollToEnd(page, 'hashtag-list');
+    expect(pages).toContain('4');
+  }).toPass({ timeout: 20_000 });
+  await scrollToEnd(page, 'hashtag-list');
+  await expect(walleye.getByTestId('post-card-8023')).toBeAttached();
+  expect(pages).toEqual(['1', '2', '3', '4']);
+});
+
+test('Facebook gets the link copied and Instagram the picture downloaded where there is no share sheet', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openFeed(page, standin);
+  const card = await reveal(page, '101');
+  await shareOption(page, card, '101', 'Share on Facebook');
+  await expect(page.getByText('The link was copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${standin.url.replace(/\/$/, '')}/web/post/view/101`,
+  );
+  const download = page.waitForEvent('download');
+  await shareOption(page, card, '101', 'Share on Instagram');
+  expect((await download).suggestedFilename()).toBe('photo-1.jpg');
+  await expect(page.getByText('The picture was saved')).toBeVisible();
 });

@@ -17,11 +17,24 @@ const VIEWABLE = { itemVisiblePercentThreshold: 35 };
 /** The next page is asked for when the end comes within this many screen heights. */
 const END_REACHED = 8;
 
-/** The posts that carry one hashtag, paged to the service's end. */
+/**
+ * The posts that carry one hashtag, paged to the service's end. A hashtag tapped on this screen
+ * opens it again with another hashtag: the list starts over for it.
+ */
 export default function HashTagPostScreen({ navigation, route }: ScreenProps<'HashTagPostScreen'>) {
+  const hashtag = typeof route.params?.hashtag === 'string' ? route.params.hashtag : '';
+  return <HashtagList key={hashtag} hashtag={hashtag} navigation={navigation} />;
+}
+
+function HashtagList({
+  hashtag,
+  navigation,
+}: {
+  hashtag: string;
+  navigation: ScreenProps<'HashTagPostScreen'>['navigation'];
+}) {
   const t = useT();
   const dispatch = useDispatch();
-  const hashtag = typeof route.params?.hashtag === 'string' ? route.params.hashtag : '';
   const [state, send] = useReducer(hashtagPaging, HASHTAG_START);
   const asking = state.loading || state.refreshing;
 

@@ -85,7 +85,11 @@ export default function SharePostScreen({ navigation, route }: ScreenProps<'Shar
           style={[styles.input, { height: Math.max(MIN_FIELD_HEIGHT, height) }]}
           value={text}
           onChangeText={setText}
-          onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height + 10)}
+          onContentSizeChange={(event) => {
+            // Grows with its text only: a field that shrinks would measure itself again without end.
+            const next = Math.ceil(event.nativeEvent.contentSize.height);
+            setHeight((current) => (next > current + 1 ? next : current));
+          }}
           placeholder={t('add_a_comment')}
           accessibilityLabel={t('add_a_comment')}
           testID="share-post-comment"

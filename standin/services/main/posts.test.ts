@@ -180,7 +180,7 @@ describe('posts', () => {
     const fishing = (await call('GET', '/main/post?o=1&hashtag=fishing', token)).body.data;
     expect(fishing.length).toBe(10);
     expect(
-      (await call('GET', '/main/post?o=1&hashtag=big', token)).body.data.map(
+      (await call('GET', '/main/post?o=1&hashtag=big%20bass', token)).body.data.map(
         (p: { post: { guid: string } }) => p.post.guid,
       ),
     ).toEqual(['101']);

@@ -16,7 +16,8 @@ type Body = Record<string, unknown>;
 
 /** Posts tagged #walleye beyond the feeds: two full pages and a bit of a hashtag list. */
 const WALLEYE_POSTS = FEED_PAGE_SIZE * 2 + 3;
-const HASHTAG = /#([\p{L}\p{N}_]+)/gu;
+/** A tag runs over letters, digits, blanks and ñ, as the app marks it in a text. */
+const HASHTAG = /#([A-Za-z0-9 ñÑ]+)/g;
 
 function walleyePosts(nowMs: number): StoredPost[] {
   const now = Math.floor(nowMs / 1000);
@@ -28,7 +29,8 @@ function walleyePosts(nowMs: number): StoredPost[] {
   );
 }
 
-const tagsOf = (text: string) => new Set([...text.matchAll(HASHTAG)].map(([, tag]) => tag.toLowerCase()));
+const tagsOf = (text: string) =>
+  new Set([...text.matchAll(HASHTAG)].map(([, tag]) => tag.trim().toLowerCase()));
 
 /**
  * One post by its key, its edit, its share and the hashtag lists. The hashtag posts join the
@@ -100,7 +102,9 @@ export default defineService<PostsState>({
     app.get<{ Querystring: { o?: string; hashtag?: string } }>('/post', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
-      const tag = String(request.query.hashtag ?? '').toLowerCase();
+      const tag = String(request.query.hashtag ?? '')
+        .trim()
+        .toLowerCase();
       const pageNumber = Number(request.query.o ?? 1);
       const tagged = feed()
         .posts.filter((p) => !p.deleted && tag !== '' && tagsOf(p.text).has(tag))
