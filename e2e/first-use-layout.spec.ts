@@ -84,3 +84,18 @@ test('the page is in the language of the app, and back buttons are never named f
   await expect(page.getByRole('link', { name: 'Atrás', exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: /Screen|Stack/ })).toHaveCount(0);
 });
+
+test('a Spanish angler reads the FAQ in Spanish', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+  await openFishingHome(page, standin, undefined, 'es');
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: { navigate(name: string): void } }).__quillbayTest.navigate(
+      'FAQ',
+    ),
+  );
+  const faq = page.frameLocator('[data-testid="faq-web-view"]');
+  await expect(faq.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
+  await expect(faq.locator('html')).toHaveAttribute('lang', 'es');
+});
