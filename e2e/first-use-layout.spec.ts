@@ -99,3 +99,24 @@ test('a Spanish angler reads the FAQ in Spanish', async ({ page, standin }) => {
   await expect(faq.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
   await expect(faq.locator('html')).toHaveAttribute('lang', 'es');
 });
+
+test("tapping a ranked angler opens that angler's own page", async ({ page, standin }) => {
+  await openFishingHome(page, standin);
+  await openKayakSlam(page);
+  // The registered anglers, as the count above them says.
+  const count = page.getByRole('button', { name: /\d+ ANGLERS?$/ });
+  await expect(count).toBeVisible();
+  const total = Number((await count.innerText()).match(/\d+/)?.[0]);
+  await count.click();
+  const rows = page.getByTestId('standings-angler');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByTestId('standings-list')).toBeVisible();
+  const name = (await rows.first().getAttribute('aria-label')) ?? '';
+  expect(name.trim()).not.toBe('');
+  expect(total).toBeGreaterThan(0);
+  await rows.first().click();
+  // The profile on show is that angler's, not the signed-in angler's nor anyone else's.
+  await expect(page.getByRole('heading', { name: "ANGLER'S PROFILE" })).toBeVisible();
+  await expect(page.getByText(name.trim(), { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Maria Rios').filter({ visible: true })).toHaveCount(0);
+});
