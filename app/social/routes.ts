@@ -9,4 +9,5 @@ export const socialScreens: ScreenLoaders = {
   FriendRequestsScreen: () => import('@/social/friends/FriendRequestsScreen'),
   ReportUserScreen: () => import('@/social/report/ReportUserScreen'),
   ProfileScreen: () => import('@/social/profile/ProfileScreen'),
+  SearchScreen: () => import('@/social/search/SearchScreen'),
 };

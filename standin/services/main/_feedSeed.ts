@@ -167,7 +167,7 @@ const FILLER_TEXTS = [
   'Caught and released',
   'New personal best on the lake today, the wind dropped just after noon and the fish moved up into the shallows',
   'Quiet morning in the blind',
-  'Anyone tried the new spinnerbait?',
+  'Anyone tried the new spinnerbait? #bass',
 ];
 
 /** Plain posts after the fixed ones, so the feeds have pages to turn. */

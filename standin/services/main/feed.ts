@@ -1,8 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 import { defineService } from '../../context';
 import { type FeedAdvert, type FeedSeed, feedSeed, type StoredPost } from './_feedSeed';
+import {
+  hashtagsOf,
+  needleOf,
+  peopleMatching,
+  SEARCH_TYPES,
+  type SearchType,
+  suppliersMatching,
+} from './_search';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 import type { PaidAdsState } from './paidads';
+import type { SuppliersState } from './suppliers';
 
 interface FeedState extends FeedSeed {
   /** Deletes the service carried out, in order. */
@@ -166,6 +175,20 @@ export default defineService<FeedState>({
         return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
       },
     );
+
+    // Search: people and suppliers by name, posts by one of their hashtags; no paging.
+    app.get<{ Querystring: { q?: string; type?: string } }>('/search', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const type = request.query.type as SearchType;
+      if (!SEARCH_TYPES.includes(type)) return reply.code(422).send({ msg: 'Unknown search type' });
+      const needle = needleOf(request.query.q);
+      if (type === 'people') return { data: peopleMatching(Object.values(users()), needle) };
+      if (type === 'supplier')
+        return { data: suppliersMatching(ctx.service<SuppliersState>('main-suppliers'), needle) };
+      const tagged = needle === '' ? [] : postsWhere((p) => hashtagsOf(p.text).includes(needle));
+      return { data: tagged.map((key) => item(byKey(key) as StoredPost, viewer, originOf(request))) };
+    });
 
     // The owner, the poster or an administrator may delete a post.
     app.delete<{ Params: { key: string } }>('/post/:key', async (request, reply) => {
