@@ -45,5 +45,16 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
   };
 }
 
+/** Whether an error, or one it was caused by, says the device's storage is full. */
+export function isQuotaError(error: unknown): boolean {
+  let current = error;
+  for (let depth = 0; depth < 5 && typeof current === 'object' && current !== null; depth++) {
+    const name = (current as { name?: unknown }).name;
+    if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 export const StoragePort = createPort<KeyValueStorage>('storage', browserStorage);
 export const Storage = StoragePort.api;

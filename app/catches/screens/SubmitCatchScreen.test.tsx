@@ -53,9 +53,10 @@ interface Upload {
   finish(answer: ApiResponse<unknown>): void;
 }
 
-function setUp(t: QFSTournament = tournament()) {
+function setUp(t: QFSTournament = tournament(), flushStorage?: () => Promise<unknown>) {
   const uploads: Upload[] = [];
   const handlers = createCatchHandlers({
+    flushStorage,
     registerCatch: (_guid, _tid, capture) =>
       new Promise((resolve) => {
         uploads.push({ capture, finish: resolve });
@@ -196,6 +197,27 @@ describe('SubmitCatchScreen', () => {
     expect(platform().alert.last()?.message).toContain('Out of time');
     expect(screen.queryByText('Catch saved successfully')).toBeNull();
     expect(screen.queryByText('Catch sent successfully')).toBeNull();
+  });
+
+  it('keeps the form filled and says so when the device has no room for the catch', async () => {
+    const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const app = setUp(tournament(), () => Promise.reject(full()));
+    running.push(() => app.handlersTask.cancel());
+    await pickGalleryPhoto();
+    fireEvent.change(screen.getByTestId('fish-species'), { target: { value: '2' } });
+    fireEvent.change(screen.getByTestId('measure-whole'), { target: { value: '14' } });
+    platform().files.failNext('writeFile', full());
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(platform().alert.last()?.title).toBe('Catch not saved on this device'), {
+      timeout: 3000,
+    });
+    expect(platform().alert.last()?.message).toMatch(/no room to keep the catch/);
+    expect(app.uploads).toHaveLength(0);
+    expect(screen.queryByText('Catch saved successfully')).toBeNull();
+    // The form is as it was and can be sent again.
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    expect((screen.getByTestId('measure-whole') as HTMLInputElement).value).toBe('14');
+    expect(isDisabled()).toBe(false);
   });
 
   it('keeps the position of the newest evidence over a slow first fix', async () => {

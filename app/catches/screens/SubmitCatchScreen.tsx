@@ -485,6 +485,9 @@ function SubmitCatchForm({
           ),
         RESULT_DELAY_MS,
       );
+    } else if (settled.outcome === 'not-stored') {
+      // The form still holds the catch: Save tries again once there is room.
+      later(() => Alert.alert(t('catch_not_stored_title'), t('catch_form_not_stored')), RESULT_DELAY_MS);
     } else {
       later(() => Alert.alert(t('error'), t('catch_not_saved')), RESULT_DELAY_MS);
     }

@@ -366,17 +366,48 @@ describe('waiting for storage before the upload', () => {
     expect(again.general()).toMatchObject({ isLoading: false, uploadProgress: 0 });
   });
 
-  it('keeps the catch pending and unsent, and says so, when it cannot be written to storage', async () => {
-    const app = setUp({ persisted: true });
-    await until(() => platform().storage.getItem(PERSISTED_ROOT_KEY).then(Boolean), 'the first write');
-    vi.spyOn(platform().storage, 'setItem').mockRejectedValue(new Error('The quota has been exceeded'));
-    app.store.dispatch(submitCatch(await photoCatch(), 'r1'));
-    await until(() => app.types().includes('CATCH_REQUEST_SETTLED'), 'the outcome');
+  describe('with the app state refused by a full device', () => {
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 
-    expect(app.deps.sent).toEqual([]);
-    expect(app.pending()).toHaveLength(1);
-    expect(app.general().settled).toMatchObject({ requestId: 'r1', outcome: 'pending' });
-    expect(platform().alert.last()?.title).toBe('Catch not saved on this device');
+    async function fullStorage() {
+      const app = setUp({ persisted: true });
+      await until(() => platform().storage.getItem(PERSISTED_ROOT_KEY).then(Boolean), 'the first write');
+      vi.spyOn(platform().storage, 'setItem').mockRejectedValue(quota());
+      return app;
+    }
+
+    it('goes out kept by the record beside its files', async () => {
+      const app = await fullStorage();
+      app.store.dispatch(submitCatch(await photoCatch(), 'r1'));
+      await until(() => app.deps.sent.length === 1, 'the upload');
+      const uniqueId = app.deps.sent[0].capture.unique_id as string;
+      const entry = JSON.parse(await Files.readText(`/documents/qns/${uniqueId}/record.json`));
+      expect(entry).toMatchObject({ kind: 'pending-catch', tournamentId: String(TOURNAMENT), userId: '501' });
+      expect(entry.record).toEqual(app.pending()[0]);
+      app.deps.sent[0].finish(noAnswer('NETWORK_ERROR'));
+      await until(() => app.types().includes('CATCH_REQUEST_SETTLED'), 'the outcome');
+      expect(app.general().settled).toMatchObject({ requestId: 'r1', outcome: 'pending' });
+      expect(app.pending().map((c) => c.unique_id)).toEqual([uniqueId]);
+    });
+
+    it('goes back to its form, unsent, when its record cannot be written either', async () => {
+      const app = await fullStorage();
+      const capture = await photoCatch();
+      platform().files.failNext('writeFile', quota());
+      app.store.dispatch(submitCatch(capture, 'r1'));
+      await until(() => app.types().includes('CATCH_REQUEST_SETTLED'), 'the outcome');
+
+      expect(app.general().settled).toMatchObject({ requestId: 'r1', outcome: 'not-stored' });
+      expect(app.deps.sent).toEqual([]);
+      expect(app.pending()).toEqual([]);
+      expect(app.general().isLoading).toBe(false);
+      // The form's evidence is where the form has it, and no folder is left behind.
+      expect(await Files.readText('/cache/quillbay/photo-imageWithMarkerImage.jpg')).toBe('stamped photo');
+      await until(
+        async () => (await Files.readDir('/documents/qns').catch(() => [])).length === 0,
+        'no folder',
+      );
+    });
   });
 });
 

@@ -28,7 +28,8 @@ import {
   type VirtualTournamentsGeneralState,
 } from '@/tournaments/fishing/store/general';
 import { type FishingReadState, selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { keepFilesInFolder, readCatchFiles, uploadRecord } from './pendingFiles';
+import { keepCatchRecord } from './keptCatches';
+import { keepFilesInFolder, readCatchFiles, returnFiles, uploadRecord } from './pendingFiles';
 import { createSpeciesHandler } from './speciesHandler';
 import { type RegisterCatch, sendWithProgress } from './uploadChannel';
 import { CatchUploads } from './uploadsInFlight';
@@ -235,6 +236,14 @@ export function createPendingCatchHandlers(deps: PendingCatchDeps, service: Catc
   const selectUser = service.selectUser as (state: unknown) => QFSUserRecord | null;
   const progress = (value: number) => Actions.catchAddProgress(value);
 
+  /** Writes the record of a kept catch into its folder; false when it has none or the write failed. */
+  function* keepRecord(tournamentId: unknown, userId: unknown, record: PendingCatch) {
+    if (!isPendingCatchId(record.unique_id)) return false;
+    const folder = pendingCatchFolder(record.unique_id, service.root);
+    const kept: boolean = yield call(keepCatchRecord, folder, tournamentId, userId, record);
+    return kept;
+  }
+
   function* settle(
     requestId: unknown,
     outcome: CatchRequestOutcome,
@@ -303,17 +312,32 @@ export function createPendingCatchHandlers(deps: PendingCatchDeps, service: Catc
       filesInPlace = true;
     }
     yield put(Actions.catchPendingSave(tournamentId, kept, account.id));
-    if (filesInPlace) yield call(tellFilesInPlace);
+    // Its record beside its files, then the app's state: either one keeps the catch on the device.
+    const recordKept: boolean = yield* keepRecord(tournamentId, account.id, kept);
+    let stateKept = true;
     try {
       // The catch is on the device before it goes out, so a reload mid-upload still has it.
       yield call(flushStorage);
     } catch (error) {
-      log.warn(`Catch ${uniqueId} could not be written to storage; it stays pending, unsent`, error);
+      stateKept = false;
+      log.warn(`Catch ${uniqueId} could not be written to the app's state`, error);
+    }
+    if (!stateKept && !recordKept) {
+      // Nowhere on the device: the catch goes back to the form, which keeps it for another try.
+      const back: boolean = yield call(returnFiles, kept, sending);
+      if (back) {
+        yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, account.id));
+        yield put(Actions.catchAddRejected());
+        yield* settle(requestId, 'not-stored');
+        return;
+      }
+      // Its files stay in its folder: it stays pending for as long as the app is open, unsent.
       yield call(tellNotStored);
       yield put(Actions.catchAddFulfilled(tournamentId, kept, account.id));
       yield* settle(requestId, 'pending', { filesInPlace });
       return;
     }
+    if (filesInPlace) yield call(tellFilesInPlace);
 
     let answer: ApiResponse<unknown> | undefined;
     try {
@@ -402,6 +426,7 @@ export function createPendingCatchHandlers(deps: PendingCatchDeps, service: Catc
       filesInPlace = true;
     }
     yield put(Actions.catchAddFulfilled(tournamentId, copy, account.id));
+    yield* keepRecord(tournamentId, account.id, copy);
     if (filesInPlace) yield call(tellFilesInPlace);
   }
 
@@ -445,6 +470,7 @@ export function createPendingCatchHandlers(deps: PendingCatchDeps, service: Catc
       yield* settle(requestId, 'missing');
       return;
     }
+    yield* keepRecord(tournamentId, account.id, { ...before, ...fields } as PendingCatch);
     if (!service.sendEdits) {
       yield* settle(requestId, 'saved');
       return;

@@ -137,6 +137,29 @@ export async function keepFilesInFolder<T extends Pick<FishingCatch, 'evidence' 
 }
 
 /**
+ * Puts the files `keepFilesInFolder` moved for `kept` back where `original` had them (a catch
+ * the device could not keep goes back to its form). True when every one is back.
+ */
+export async function returnFiles(
+  kept: Pick<FishingCatch, FileField>,
+  original: Pick<FishingCatch, FileField>,
+): Promise<boolean> {
+  for (const field of FILE_FIELDS) {
+    const now = kept[field];
+    const before = original[field];
+    if (!isEvidenceFile(now) || !isEvidenceFile(before) || now.uri === before.uri) continue;
+    try {
+      const from = isFileUri(now.uri) ? fromFileUri(now.uri) : documentsPath(now.uri);
+      await Files.move(from, isFileUri(before.uri) ? fromFileUri(before.uri) : documentsPath(before.uri));
+    } catch (error) {
+      log.error(`The ${field} could not be put back where the form has it`, error);
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
  * The record as the upload sends it: the files in place of their records (the still frame left
  * out when it has none), and no field without a value (the form builder would write it out as
  * the text "undefined").

@@ -606,6 +606,8 @@ export const shellEn = {
   catch_not_stored_title: 'Catch not saved on this device',
   catch_not_stored:
     'The catch is in Pending catches but could not be saved on this device, so it was not sent. Free some space and keep the app open, then send it from My catches.',
+  catch_form_not_stored:
+    'This device has no room to keep the catch, so it was neither saved nor sent. Your form is as it was: free some space, then submit it again.',
   catch_files_in_place_title: 'Catch kept, files not moved',
   catch_files_in_place:
     'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',
@@ -820,6 +822,9 @@ export const shellEn = {
   // Livewell.
   livewell: {
     not_kept: 'This catch could not be kept on the device for later. The capture stays in your livewell.',
+    not_saved_storage:
+      'This device has no room to keep the capture, so it was not saved. It is still on this screen: free some space, then save it again.',
+    not_saved: 'The capture could not be saved. It is still on this screen; please try again.',
     evidence_missing: 'The evidence file of this capture is no longer on the device.',
     choose_species: 'Choose the type of fish to send the catch to this tournament.',
     capture_kept: 'The capture stays in your livewell: it did not reach {{tournaments}}.',

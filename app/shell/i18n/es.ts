@@ -609,6 +609,8 @@ const es: TableShape<typeof en> = {
   catch_not_stored_title: 'Captura no guardada en este dispositivo',
   catch_not_stored:
     'La captura está en Capturas pendientes, pero no se pudo guardar en este dispositivo y no se envió. Libera espacio y mantén la aplicación abierta; después envíala desde Mis capturas.',
+  catch_form_not_stored:
+    'Este dispositivo no tiene espacio para guardar la captura, así que no se guardó ni se envió. Tu formulario sigue igual: libera espacio y vuelve a enviarla.',
   catch_files_in_place_title: 'Captura guardada, archivos sin mover',
   catch_files_in_place:
     'La captura se conserva, pero sus archivos de evidencia no se pudieron mover a su carpeta y siguen donde estaban. No borres los datos de la app hasta que la captura se envíe.',
@@ -829,6 +831,9 @@ const es: TableShape<typeof en> = {
   livewell: {
     not_kept:
       'Esta captura no pudo guardarse en el dispositivo para enviarla después. La captura sigue en tu vivero.',
+    not_saved_storage:
+      'Este dispositivo no tiene espacio para guardar la captura, así que no se guardó. Sigue en esta pantalla: libera espacio y vuelve a guardarla.',
+    not_saved: 'No se pudo guardar la captura. Sigue en esta pantalla; inténtalo de nuevo.',
     evidence_missing: 'El archivo de evidencia de esta captura ya no está en el dispositivo.',
     choose_species: 'Elige el tipo de pez para enviar la captura a este torneo.',
     capture_kept: 'La captura sigue en tu vivero: no llegó a {{tournaments}}.',

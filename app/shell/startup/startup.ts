@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
 import { getFullProfile, verifyQgsAccessToken, verifyQnsAccessToken } from '@/accounts/store/SessionHandlers';
 import { SessionActions } from '@/accounts/store/session';
+import { rebuildFromFolders } from '@/catches/store/rebuildFromFolders';
 import { AdvertsActions } from '@/directory/adverts/store/adverts';
 import { log } from '@/platform/log';
 import type { SessionUser } from '@/services/records';
@@ -55,6 +56,8 @@ export function* startup() {
   // A synchronisation still marked as running in the restored state was cut short.
   yield put(VirtualTournamentsActions.catchSyncRejected(undefined));
   yield put(VTMyTournamentActions.myTournamentsUpdateState(true));
+  // Catches and captures kept in their folders come back when the restored state lacks them.
+  yield call(rebuildFromFolders);
 
   const loggedIn: boolean = yield call(StoredLogin.isLoggedIn);
   if (!loggedIn) return;

@@ -1,8 +1,9 @@
 import type { Reducer } from 'redux';
+import { persistReducer } from 'redux-persist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import SessionActions from '@/accounts/store/session';
 import { Files } from '@/platform/files';
-import { createAppStore } from '@/shell/store/createAppStore';
+import { createAppStore, storeConfig } from '@/shell/store/createAppStore';
 import { persistTransform } from '@/shell/store/persistRules';
 import { handlerEntries, rootHandlers } from '@/shell/store/rootHandlers';
 import { type RootState, rootReducer } from '@/shell/store/rootReducer';
@@ -68,9 +69,10 @@ async function stored(uniqueId: string, expiration: number, userId = 7): Promise
   };
 }
 
-function setUp({ account = true }: { account?: boolean } = {}) {
+function setUp({ account = true, persisted = false }: { account?: boolean; persisted?: boolean } = {}) {
   const entries = handlerEntries.filter((e) => e.type.startsWith('QNS_LIVEWELL_'));
-  const app = createAppStore(rootReducer as Reducer, rootHandlers, entries);
+  const reducer = persisted ? persistReducer(storeConfig, rootReducer as Reducer) : rootReducer;
+  const app = createAppStore(reducer as Reducer, rootHandlers, entries);
   app.store.dispatch(SessionActions.setUser({ guid: '1001' }));
   if (account) app.store.dispatch(GeneralActions.virtualTournamentsUserSet({ id: 7, quillbay_id: '1001' }));
   const state = () => app.store.getState() as RootState;
@@ -174,7 +176,50 @@ describe('saveQnsLivewellCapture', () => {
     expect((await Files.readDir(`${DOCS}/7/${A}`)).map((f) => f.name).sort()).toEqual([
       `${A}-frame.jpg`,
       `${A}.webm`,
+      'record.json',
     ]);
+    // The record beside the files is enough to list the capture again.
+    expect(JSON.parse(await Files.readText(`${DOCS}/7/${A}/record.json`))).toEqual({
+      kind: 'livewell-capture',
+      userId: '7',
+      capture: saved,
+    });
+  });
+
+  describe('with the app state refused by a full device', () => {
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+    async function fullStorage() {
+      const env = setUp({ persisted: true });
+      await until(() =>
+        expect((env.state() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated).toBe(true),
+      );
+      vi.spyOn(platform().storage, 'setItem').mockRejectedValue(quota());
+      return env;
+    }
+
+    it('is saved by the record beside its files', async () => {
+      const env = await fullStorage();
+      env.store.dispatch(LivewellActions.qnsLivewellSaveCaptureRequest(await fresh(A)));
+      await until(() => expect(env.state().virtualTournaments.livewell.isSaving).toBe(false));
+      expect(env.state().virtualTournaments.livewell.success).toBe(true);
+      expect(env.ids()).toEqual([A]);
+      expect(JSON.parse(await Files.readText(`${DOCS}/7/${A}/record.json`)).capture.uniqueId).toBe(A);
+      expect(platform().alert.last()).toBeUndefined();
+    });
+
+    it('is not saved when its record cannot be written either: the screen keeps it, the angler is told', async () => {
+      const env = await fullStorage();
+      const capture = await fresh(A);
+      platform().files.failNext('writeFile', quota());
+      env.store.dispatch(LivewellActions.qnsLivewellSaveCaptureRequest(capture));
+      await until(() => expect(env.state().virtualTournaments.livewell.isSaving).toBe(false));
+      expect(env.state().virtualTournaments.livewell.success).toBe(false);
+      expect(env.ids()).toEqual([]);
+      expect(await Files.readText(`/cache/quillbay/${A}-photo.jpg`)).toBe(`evidence ${A}`);
+      expect(await Files.exists(`${DOCS}/7/${A}`)).toBe(false);
+      expect(platform().alert.last()?.message).toMatch(/no room to keep the capture/);
+    });
   });
 
   it.each([

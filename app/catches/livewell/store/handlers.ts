@@ -1,12 +1,18 @@
 import { call, put, select } from 'redux-saga/effects';
 import { moveFile, removeEvidenceFolder } from '@/catches/evidence/EvidenceFiles';
 import { documentsPath, fromFileUri } from '@/catches/evidence/fileUri';
+import { removeFolderRecord } from '@/catches/evidence/folderRecords';
 import { InvalidFolderIdError, livewellCaptureFolder } from '@/catches/evidence/folders';
 import type { EvidenceFile } from '@/catches/evidence/types';
+import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
+import { isQuotaError } from '@/platform/storage';
+import { t } from '@/shell/i18n/I18n';
+import { flushPersistedState } from '@/shell/store/persistedWrites';
 import { isCaptureHeld } from './holds';
+import { keepCaptureRecord } from './keptCaptures';
 import { LivewellActions } from './livewell';
 import { pendingCatchesUseFolder } from './pendingUse';
 import {
@@ -44,6 +50,8 @@ function* removeCaptureFolder(folder: string) {
   const inUse: boolean = yield select((s: unknown) => pendingCatchesUseFolder(s, folder));
   if (inUse) {
     log.warn(`The folder ${folder} stays: a pending catch reads its files from there`);
+    // Without its record the folder no longer lists the capture again at the next start.
+    yield call(removeFolderRecord, folder);
     return true;
   }
   const gone: boolean = yield call(removeEvidenceFolder, folder);
@@ -79,9 +87,26 @@ async function undoMoves(moved: MovedFile[], folder: string | null): Promise<voi
   if (folder) await removeEvidenceFolder(folder);
 }
 
+/** Neither the app's state nor the capture's folder could keep the capture. */
+class CaptureNotStoredError extends Error {
+  constructor(readonly cause: unknown) {
+    super('The capture could not be written to the device');
+    this.name = 'CaptureNotStoredError';
+  }
+}
+
+/** Tells the angler that the capture was not saved and is still on the capture screen. */
+function tellNotSaved(error: unknown) {
+  const full = error instanceof CaptureNotStoredError || isQuotaError(error);
+  Alert.alert(t('error'), t(full ? 'livewell.not_saved_storage' : 'livewell.not_saved'), [{ text: t('ok') }]);
+}
+
 /**
  * `saveQnsLivewellCapture`: moves the capture's evidence (and a video's still frame) into its
  * folder, stamps its expiry, version and cheating mark, and lists it first for the current QFS user.
+ * It is saved once its record is on the device: beside its files, or in the app's state. When
+ * neither can be written (a full device) nothing is saved: the files go back to the capture
+ * screen, which keeps its content, and the angler is told.
  */
 export function* saveQnsLivewellCapture(action: { payload?: { capture?: LivewellCapture } }) {
   const capture = action?.payload?.capture;
@@ -107,11 +132,23 @@ export function* saveQnsLivewellCapture(action: { payload?: { capture?: Livewell
       (s: { settings?: { isCheating?: unknown } }) => s.settings?.isCheating,
     );
     saved.suspectedCheating = isCheating === true;
+    const recordKept: boolean = yield call(keepCaptureRecord, folder, userId, saved);
+    yield put(LivewellActions.qnsLivewellCapturesListed([saved], userId));
+    try {
+      yield call(flushPersistedState);
+    } catch (error) {
+      if (!recordKept) {
+        yield put(LivewellActions.qnsLivewellRefreshCapturesSuccess([], userId, [saved.uniqueId]));
+        throw new CaptureNotStoredError(error);
+      }
+      log.warn('The app state could not be written; the capture is kept by its folder', error);
+    }
     yield put(LivewellActions.qnsLivewellSaveCaptureSuccess(saved, userId));
   } catch (error) {
     log.error('The livewell capture could not be saved', error);
     if (moved.length > 0) yield call(undoMoves, moved, folder);
     yield put(LivewellActions.qnsLivewellSaveCaptureFailure());
+    yield call(tellNotSaved, error);
   }
 }
 

@@ -10,6 +10,7 @@ export const LivewellTypes = {
   QNS_LIVEWELL_REFRESH_CAPTURES_REQUEST: 'QNS_LIVEWELL_REFRESH_CAPTURES_REQUEST',
   QNS_LIVEWELL_REFRESH_CAPTURES_SUCCESS: 'QNS_LIVEWELL_REFRESH_CAPTURES_SUCCESS',
   QNS_LIVEWELL_DELETE_CAPTURE_REQUEST: 'QNS_LIVEWELL_DELETE_CAPTURE_REQUEST',
+  QNS_LIVEWELL_CAPTURES_LISTED: 'QNS_LIVEWELL_CAPTURES_LISTED',
 } as const;
 
 const T = LivewellTypes;
@@ -40,6 +41,15 @@ export const LivewellActions = {
   ) => ({
     type: T.QNS_LIVEWELL_REFRESH_CAPTURES_SUCCESS,
     payload: removedIds ? { captures, userId, removedIds: [...removedIds] } : { captures, userId },
+  }),
+  /**
+   * Lists captures in a user's livewell (replacing any with the same id), newest first, without
+   * ending a save: a save lists its capture before it is written, and the start lists again the
+   * captures that only their folders still knew.
+   */
+  qnsLivewellCapturesListed: (captures: LivewellCapture[], userId: UserId) => ({
+    type: T.QNS_LIVEWELL_CAPTURES_LISTED,
+    payload: { captures, userId },
   }),
   qnsLivewellDeleteCaptureRequest: (userId: UserId, uniqueId: string) => ({
     type: T.QNS_LIVEWELL_DELETE_CAPTURE_REQUEST,
@@ -99,6 +109,17 @@ export function reducer(state: LivewellState = INITIAL_STATE, action: UnknownAct
         list = Array.isArray(payload.captures) ? (payload.captures as LivewellCapture[]) : [];
       }
       return { ...state, users: { ...state.users, [key]: list }, isRefreshing: false };
+    }
+    case T.QNS_LIVEWELL_CAPTURES_LISTED: {
+      const userId: unknown = payload.userId;
+      const captures = Array.isArray(payload.captures) ? (payload.captures as LivewellCapture[]) : [];
+      if (!hasUser(userId) || captures.length === 0) return state;
+      const key = String(userId);
+      const ids = new Set(captures.map((c) => c.uniqueId));
+      const list = [...captures, ...(state.users[key] ?? []).filter((c) => !ids.has(c.uniqueId))];
+      // Newest first; captures of the same moment keep their order.
+      list.sort((a, b) => String(b.catchDate ?? '').localeCompare(String(a.catchDate ?? '')));
+      return { ...state, users: { ...state.users, [key]: list } };
     }
     default:
       return state;

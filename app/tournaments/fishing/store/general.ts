@@ -42,7 +42,15 @@ interface GeneralFields {
 
 export type VirtualTournamentsGeneralState = GeneralSliceState<'fishSpecies'>;
 
-export type CatchRequestOutcome = 'sent' | 'pending' | 'refused' | 'failed' | 'saved' | 'missing';
+export type CatchRequestOutcome =
+  | 'sent'
+  | 'pending'
+  | 'refused'
+  | 'failed'
+  | 'saved'
+  | 'missing'
+  // Neither the app's state nor the catch's folder could be written: the form keeps it.
+  | 'not-stored';
 
 export interface CatchRequestSettled {
   requestId: string;
