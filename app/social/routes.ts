@@ -10,4 +10,8 @@ export const socialScreens: ScreenLoaders = {
   ReportUserScreen: () => import('@/social/report/ReportUserScreen'),
   ProfileScreen: () => import('@/social/profile/ProfileScreen'),
   SearchScreen: () => import('@/social/search/SearchScreen'),
+  GroupScreen: () => import('@/social/groups/GroupScreen'),
+  NewGroupScreen: () => import('@/social/groups/NewGroupScreen'),
+  GroupMembersScreen: () => import('@/social/groups/GroupMembersScreen'),
+  GroupRequestsScreen: () => import('@/social/groups/GroupRequestsScreen'),
 };
