@@ -22,6 +22,8 @@ interface FeedState extends FeedSeed {
 export const FEED_PAGE_SIZE = 10;
 /** A bulk seed for benchmarks: that many mixed posts instead of the fixed ones. */
 const BULK = Number(process.env.STANDIN_FEED_POSTS ?? 0) || 0;
+/** Whose walls the bulk posts go on (guids joined by ","); the three demo users when not given. */
+const BULK_OWNERS = process.env.STANDIN_FEED_OWNERS?.split(',').filter(Boolean);
 
 type Friendships = { friendships: [string, string][] };
 
@@ -38,7 +40,7 @@ function absolute(origin: string, value: string): string {
 export default defineService<FeedState>({
   name: 'main-feed',
   prefix: '/main',
-  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime()), deletes: [] }),
+  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime(), BULK_OWNERS), deletes: [] }),
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const byKey = (key: string) => ctx.state().posts.find((p) => p.key === key);
