@@ -142,3 +142,35 @@ test('videos page to their total; a failed load offers Retry; a user without vid
   await navigateTo(page, 'VideoAlbumScreen', { user: { guid: JOSE.guid, first_name: 'José' } });
   await expect(front(page, 'video-album').getByText('This user has no videos :(')).toBeVisible();
 });
+
+test('trophies: her own corner offers adding; fishing has two, hunting its empty text; a failed load then Retry', async ({
+  page,
+  standin,
+}) => {
+  await openMainMenu(page, standin, MARIA);
+  await navigateTo(page, 'TrophyScreen', { user: { guid: MARIA.guid, first_name: 'Maria' } });
+  const corner = front(page, 'trophy-screen');
+  await expect(corner.getByTestId('trophy-add')).toBeVisible();
+  await standin.control.fault({ path: `/main/trophy/user/${MARIA.guid}`, status: 500, times: 1 });
+  await corner.getByTestId('trophy-see-fishing').click();
+  const album = front(page, 'trophies-album');
+  await album.getByTestId('load-failed-retry').click();
+  await expect(album.getByTestId('trophy-tile')).toHaveCount(2);
+  await expect(album.getByTestId('trophy-tile').first().locator('img')).toHaveAttribute(
+    'src',
+    /photo-5\.jpg\?size=album$/,
+  );
+  await album.getByTestId('trophy-tile').first().click();
+  await expect(page.getByTestId('photo-viewer').locator('img').first()).toHaveAttribute(
+    'src',
+    /photo-5\.jpg\?$/,
+  );
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await corner.getByTestId('trophy-see-hunting').click();
+  await expect(front(page, 'trophies-album').getByText("You don't have trophies :(")).toBeVisible();
+
+  await navigateTo(page, 'TrophyScreen', { user: { guid: JOSE.guid, first_name: 'José' } });
+  await expect(front(page, 'trophy-screen').getByTestId('trophy-see-hunting')).toBeVisible();
+  await expect(front(page, 'trophy-screen').getByTestId('trophy-add')).toHaveCount(0);
+});

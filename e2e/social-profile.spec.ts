@@ -70,7 +70,9 @@ test('a cover under 850 x 300 is refused with the message in Spanish', async ({ 
   const page = await signedIn(browser, standin, MARIA, 'es');
   await openOwnProfile(page, 'Perfil');
   // Its left corner: the picture stands over the middle.
-  await front(page).getByTestId('profile-cover').click({ position: { x: 20, y: 20 } });
+  await front(page)
+    .getByTestId('profile-cover')
+    .click({ position: { x: 20, y: 20 } });
   await page.getByRole('menuitem', { name: 'Cambiar portada' }).click();
   await pickFromGallery(page, 'Selecciona una fuente', 'Elegir de la galería', pngOf(600, 200));
   await expect(page.getByTestId('dropdown-alert')).toContainText('La imagen debe ser superior a 850 x 300');

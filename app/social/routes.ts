@@ -14,4 +14,6 @@ export const socialScreens: ScreenLoaders = {
   NewAlbumScreen: () => import('@/social/pictures/NewAlbumScreen'),
   UploadPhotoScreen: () => import('@/social/pictures/UploadPhotoScreen'),
   VideoAlbumScreen: () => import('@/social/pictures/VideoAlbumScreen'),
+  TrophyScreen: () => import('@/social/pictures/TrophyScreen'),
+  TrophiesAlbumScreen: () => import('@/social/pictures/TrophiesAlbumScreen'),
 };

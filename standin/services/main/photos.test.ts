@@ -113,7 +113,7 @@ describe('album uploads and lists', () => {
     expect(list.map((a) => a.guid)).toEqual(['wall', 'cover', 'profile', 'video', album.id]);
     const send = (bytes: Buffer) => {
       const form = new FormData();
-      form.append('photo', new Blob([bytes], { type: 'image/jpeg' }), 'a.jpg');
+      form.append('photo', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'a.jpg');
       return fetch(`${base}/main/album/${album.id}/photo`, {
         method: 'POST',
         headers: { authorization: `Bearer ${maria}` },
