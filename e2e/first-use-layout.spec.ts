@@ -154,3 +154,30 @@ for (const language of ['en', 'es'] as const) {
     expect(faults).toEqual([]);
   });
 }
+
+test('results opened from a tournament come back after a reload, and a lost address says not found', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+  await openFishingHome(page, standin);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __quillbayTest: { navigate(name: string, params: object): void } }
+    ).__quillbayTest.navigate('VirtualTournamentScreen', { tournamentId: 106 }),
+  );
+  await page.getByRole('button', { name: 'RESULTS' }).click();
+  await expect(page.getByTestId('result-card-general').first()).toBeVisible();
+  expect(new URL(page.url()).search).toContain('tournamentId=106');
+
+  await page.reload();
+  await expect(page.getByTestId('results-selector')).toContainText('GENERAL', { timeout: 30_000 });
+  await expect(page.getByTestId('result-card-general').first()).toBeVisible();
+
+  const address = new URL(page.url());
+  address.search = '';
+  await page.goto(address.toString());
+  await expect(page.getByTestId('results-load-failed')).toBeVisible({ timeout: 30_000 });
+});
