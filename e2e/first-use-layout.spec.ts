@@ -120,3 +120,64 @@ test("tapping a ranked angler opens that angler's own page", async ({ page, stan
   await expect(page.getByText(name.trim(), { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Maria Rios').filter({ visible: true })).toHaveCount(0);
 });
+
+for (const language of ['en', 'es'] as const) {
+  test(`the main menu's labels wrap between words and stay in their tiles (${language}, 360 px)`, async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openMainMenu(page, standin, undefined, language);
+    const faults = await page.getByTestId('menu-app-screen').evaluate((menu) => {
+      const out: string[] = [];
+      for (const tile of menu.querySelectorAll<HTMLElement>('[role="button"]')) {
+        const box = tile.getBoundingClientRect();
+        const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.parentElement?.closest('[aria-hidden="true"]')) continue;
+          const text = node.textContent ?? '';
+          for (const match of text.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+            // A word drawn on two lines was broken inside; one outside its tile overflows it.
+            if (rects.length > 1) out.push(`broken: ${match[0]}`);
+            for (const r of rects) {
+              if (r.left < box.left - 1 || r.right > box.right + 1) out.push(`outside: ${match[0]}`);
+            }
+          }
+        }
+      }
+      return out;
+    });
+    expect(faults).toEqual([]);
+  });
+}
+
+test('results opened from a tournament come back after a reload, and a lost address says not found', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+  await openFishingHome(page, standin);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __quillbayTest: { navigate(name: string, params: object): void } }
+    ).__quillbayTest.navigate('VirtualTournamentScreen', { tournamentId: 106 }),
+  );
+  await page.getByRole('button', { name: 'RESULTS' }).click();
+  await expect(page.getByTestId('result-card-general').first()).toBeVisible();
+  expect(new URL(page.url()).search).toContain('tournamentId=106');
+
+  await page.reload();
+  await expect(page.getByTestId('results-selector')).toContainText('GENERAL', { timeout: 30_000 });
+  await expect(page.getByTestId('result-card-general').first()).toBeVisible();
+
+  const address = new URL(page.url());
+  address.search = '';
+  await page.goto(address.toString());
+  await expect(page.getByTestId('results-load-failed')).toBeVisible({ timeout: 30_000 });
+});

@@ -14,4 +14,11 @@ export const socialScreens: ScreenLoaders = {
   NewGroupScreen: () => import('@/social/groups/NewGroupScreen'),
   GroupMembersScreen: () => import('@/social/groups/GroupMembersScreen'),
   GroupRequestsScreen: () => import('@/social/groups/GroupRequestsScreen'),
+  PhotoScreen: () => import('@/social/pictures/PhotoScreen'),
+  AlbumScreen: () => import('@/social/pictures/AlbumScreen'),
+  NewAlbumScreen: () => import('@/social/pictures/NewAlbumScreen'),
+  UploadPhotoScreen: () => import('@/social/pictures/UploadPhotoScreen'),
+  VideoAlbumScreen: () => import('@/social/pictures/VideoAlbumScreen'),
+  TrophyScreen: () => import('@/social/pictures/TrophyScreen'),
+  TrophiesAlbumScreen: () => import('@/social/pictures/TrophiesAlbumScreen'),
 };

@@ -1,20 +1,27 @@
 import { StyleSheet, Text } from 'react-native';
-import { Fonts } from '@/shell/theme';
 
-export interface EmptyListTextProps {
+/** The centred grey line of an empty list; nothing when `show` is false. */
+export function EmptyListText({
+  show,
+  text,
+  textColor = '#929094',
+  testID = 'empty-list-text',
+}: {
   show: boolean;
   text: string;
   textColor?: string;
-}
-
-const DEFAULT_COLOR = '#929094';
-
-/** The centred grey line of an empty list; nothing when `show` is false. */
-export function EmptyListText({ show, text, textColor = DEFAULT_COLOR }: EmptyListTextProps) {
+  testID?: string;
+}) {
   if (!show) return null;
-  return <Text style={[styles.text, { color: textColor }]}>{text}</Text>;
+  return (
+    <Text style={[styles.text, { color: textColor }]} testID={testID}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: Fonts.size.h5, textAlign: 'center', marginTop: 10, backgroundColor: 'transparent' },
+  text: { fontSize: 20, textAlign: 'center', marginTop: 10, backgroundColor: 'transparent' },
 });
+
+export default EmptyListText;
