@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { type LoadTournament, useTournamentRecord } from './useTournamentRecord';
 
 export interface ScreenUnavailableProps {
   loading: boolean;
@@ -32,6 +34,32 @@ export function ScreenUnavailable({
       )}
     </View>
   );
+}
+
+export interface TournamentGateProps<T> {
+  tournamentId: string | number | null | undefined;
+  given: T | null | undefined;
+  /** The service's tournament record, when the screen came back from its address alone. */
+  load?: LoadTournament<T>;
+  /** What else the screen needs that an address cannot bring back (an edited catch); held by default. */
+  has?: boolean;
+  onBack(): void;
+  children(tournament: T): ReactNode;
+}
+
+/** A catch screen once its tournament is there: fetched again after a reload, else unavailable. */
+export function TournamentGate<T extends object>({
+  tournamentId,
+  given,
+  load,
+  has = true,
+  onBack,
+  children,
+}: TournamentGateProps<T>) {
+  const record = useTournamentRecord<T>(tournamentId, given, load);
+  if (!has || !record.tournament)
+    return <ScreenUnavailable loading={has && record.loading} onBack={onBack} />;
+  return <>{children(record.tournament)}</>;
 }
 
 const styles = StyleSheet.create({

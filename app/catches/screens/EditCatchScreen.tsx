@@ -12,9 +12,8 @@ import {
 } from '@/catches/evidence/checkFishRestriction';
 import type { FishingCatch, FishSpeciesChoice, PendingCatch } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
-import { ScreenUnavailable } from '@/catches/lists/ScreenUnavailable';
+import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
-import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import { editPendingCatch } from '@/catches/store/catchHandlers';
 import { Alert } from '@/platform/alert';
 import AppConfig from '@/shell/config/AppConfig';
@@ -79,16 +78,17 @@ export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: E
 
 export default function EditCatchScreen(props: EditCatchScreenProps) {
   const { navigation, route } = props;
-  const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
-  if (!route.params?._catch || !record.tournament)
-    return (
-      <ScreenUnavailable
-        loading={Boolean(route.params?._catch) && record.loading}
-        onBack={() => navigation.goBack()}
-      />
-    );
-  return <EditCatchForm {...props} tournament={record.tournament} />;
+  return (
+    <TournamentGate
+      tournamentId={route.params?.tournamentId}
+      given={route.params?.tournament}
+      has={Boolean(route.params?._catch)}
+      onBack={() => navigation.goBack()}
+    >
+      {(tournament) => <EditCatchForm {...props} tournament={tournament} />}
+    </TournamentGate>
+  );
 }
 
 function EditCatchForm({

@@ -9,8 +9,7 @@ import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
 import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
-import { ScreenUnavailable } from '@/catches/lists/ScreenUnavailable';
-import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
+import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
 import {
   cameraPhotoEvidence,
@@ -108,16 +107,21 @@ const _inFlightCount = () => CatchUploads.snapshot().size;
  * leaving the screen never stops it.
  */
 export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>) {
-  const record = useTournamentRecord(route.params?.tournamentId, route.params?.tournament);
-  if (!record.tournament)
-    return <ScreenUnavailable loading={record.loading} onBack={() => navigation.goBack()} />;
   return (
-    <SubmitCatchForm
-      key={String(record.tournament.id)}
-      navigation={navigation}
-      route={route}
-      tournament={record.tournament}
-    />
+    <TournamentGate
+      tournamentId={route.params?.tournamentId}
+      given={route.params?.tournament}
+      onBack={() => navigation.goBack()}
+    >
+      {(tournament) => (
+        <SubmitCatchForm
+          key={String(tournament.id)}
+          navigation={navigation}
+          route={route}
+          tournament={tournament}
+        />
+      )}
+    </TournamentGate>
   );
 }
 

@@ -6,9 +6,8 @@ import { CatchResultModal } from '@/catches/components/CatchResultModal';
 import { PhotoPreview } from '@/catches/components/EvidenceBoxes';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
-import { ScreenUnavailable } from '@/catches/lists/ScreenUnavailable';
+import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
-import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import { type EditCatchClient, SavingCover, useCatchEdit } from '@/catches/screens/useCatchEdit';
 import { Alert } from '@/platform/alert';
 import { useT } from '@/shell/i18n/useT';
@@ -21,8 +20,8 @@ import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
 import { editPendingHuntingCatch } from '@/tournaments/hunting/store/huntCatches';
-import { type HuntFormKey, HuntingMeasureForm } from '../components/HuntingMeasureForm';
-import { HuntSpeciesPicker } from '../components/HuntSpeciesPicker';
+import { HuntCatchFields } from '../components/HuntCatchFields';
+import type { HuntFormKey } from '../components/HuntingMeasureForm';
 import { measureOk } from '../huntForm';
 import type { HuntingCatch, HuntSpeciesChoice } from '../huntingCatch';
 import { checkHuntRestriction, huntScoreTexts } from '../huntRules';
@@ -149,20 +148,18 @@ export type EditHuntingCatchScreenProps = ScreenProps<'EditHuntingCatchScreen'> 
 /** Corrects the code, state, weapon, measures and species of a hunter's own catch; the evidence stays. */
 export default function EditHuntingCatchScreen(props: EditHuntingCatchScreenProps) {
   const { navigation, route } = props;
-  const record = useTournamentRecord<QGSTournament>(
-    route.params?.tournamentId,
-    route.params?.tournament,
-    loadTournament,
-  );
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
-  if (!route.params?._catch || !record.tournament)
-    return (
-      <ScreenUnavailable
-        loading={Boolean(route.params?._catch) && record.loading}
-        onBack={() => navigation.goBack()}
-      />
-    );
-  return <EditHuntingCatchForm {...props} tournament={record.tournament} />;
+  return (
+    <TournamentGate
+      tournamentId={route.params?.tournamentId}
+      given={route.params?.tournament}
+      load={loadTournament}
+      has={Boolean(route.params?._catch)}
+      onBack={() => navigation.goBack()}
+    >
+      {(tournament) => <EditHuntingCatchForm {...props} tournament={tournament} />}
+    </TournamentGate>
+  );
 }
 
 function EditHuntingCatchForm({
@@ -253,23 +250,24 @@ function EditHuntingCatchForm({
           {evidenceType === 'video' ? (
             <Text style={styles.video}>{t(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
           ) : null}
-          <HuntingMeasureForm
-            type={tournament.type?.is_deer_type}
-            typeHuntCode={form.type_hunt_code}
-            huntCode={form.hunt_code}
-            state={form.state}
-            bowOrGun={form.bow_or_gun}
-            beardValue={form.beard_value}
-            spurValue={form.spur_value}
+          <HuntCatchFields
+            tournament={tournament}
+            measures={{
+              typeHuntCode: form.type_hunt_code,
+              huntCode: form.hunt_code,
+              state: form.state,
+              bowOrGun: form.bow_or_gun,
+              beardValue: form.beard_value,
+              spurValue: form.spur_value,
+            }}
             onChange={onChangeformValue}
             onChangeHuntCode={onChangeHuntCode}
-          />
-          <HuntSpeciesPicker
-            label={t('hunt_type')}
-            value={form.hunt_species_id}
-            options={options}
-            onChange={onhuntSpeciesChange}
-            disabled={options.length === 1}
+            species={{
+              value: form.hunt_species_id,
+              options,
+              onChange: onhuntSpeciesChange,
+              disabled: options.length === 1,
+            }}
           />
           <SubmitButton
             title={t('submit_catch')}

@@ -6,8 +6,7 @@ import { CatchResultModal } from '@/catches/components/CatchResultModal';
 import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
-import { ScreenUnavailable } from '@/catches/lists/ScreenUnavailable';
-import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
+import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
 import {
   cameraPhotoFile,
@@ -29,8 +28,8 @@ import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
 import { submitHuntingCatch } from '@/tournaments/hunting/store/huntCatches';
 import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
-import { type HuntFormKey, HuntingMeasureForm } from '../components/HuntingMeasureForm';
-import { HuntSpeciesPicker } from '../components/HuntSpeciesPicker';
+import { HuntCatchFields } from '../components/HuntCatchFields';
+import type { HuntFormKey } from '../components/HuntingMeasureForm';
 import {
   buildHuntingCatch,
   formIncomplete,
@@ -65,20 +64,22 @@ export default function SubmitHuntingCatchScreen({
   navigation,
   route,
 }: ScreenProps<'SubmitHuntingCatchScreen'>) {
-  const record = useTournamentRecord<QGSTournament>(
-    route.params?.tournamentId,
-    route.params?.tournament,
-    loadTournament,
-  );
-  if (!record.tournament)
-    return <ScreenUnavailable loading={record.loading} onBack={() => navigation.goBack()} />;
   return (
-    <SubmitHuntingCatchForm
-      key={String(record.tournament.id)}
-      navigation={navigation}
-      route={route}
-      tournament={record.tournament}
-    />
+    <TournamentGate
+      tournamentId={route.params?.tournamentId}
+      given={route.params?.tournament}
+      load={loadTournament}
+      onBack={() => navigation.goBack()}
+    >
+      {(tournament) => (
+        <SubmitHuntingCatchForm
+          key={String(tournament.id)}
+          navigation={navigation}
+          route={route}
+          tournament={tournament}
+        />
+      )}
+    </TournamentGate>
   );
 }
 
@@ -254,22 +255,19 @@ function SubmitHuntingCatchForm({
               loading={loading}
             />
           ) : null}
-          <HuntingMeasureForm
-            type={tournament.type?.is_deer_type}
-            typeHuntCode={form.type_hunt_code}
-            huntCode={form.hunt_code}
-            state={form.state}
-            bowOrGun={form.bow_or_gun}
-            beardValue={form.beardValue}
-            spurValue={form.spurValue}
+          <HuntCatchFields
+            tournament={tournament}
+            measures={{
+              typeHuntCode: form.type_hunt_code,
+              huntCode: form.hunt_code,
+              state: form.state,
+              bowOrGun: form.bow_or_gun,
+              beardValue: form.beardValue,
+              spurValue: form.spurValue,
+            }}
             onChange={onChangeformValue}
             onChangeHuntCode={onChangeHuntCode}
-          />
-          <HuntSpeciesPicker
-            label={t('hunt_type')}
-            value={form.hunt_species_id}
-            options={options}
-            onChange={onhuntSpeciesChange}
+            species={{ value: form.hunt_species_id, options, onChange: onhuntSpeciesChange }}
           />
           <SubmitButton
             title={t('vth.submit_catch_hunting')}
