@@ -152,6 +152,8 @@ describe('the two text tables', () => {
       'reliability.sign_in_throttled': 'minutes',
       'reliability.payment_not_kept': 'email,paymentId,paymentId',
       notifications_bell: 'count',
+      mention_friend: 'name',
+      remove_mention: 'name',
     });
   });
 });
