@@ -84,3 +84,39 @@ test('the page is in the language of the app, and back buttons are never named f
   await expect(page.getByRole('link', { name: 'Atrás', exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: /Screen|Stack/ })).toHaveCount(0);
 });
+
+test('a Spanish angler reads the FAQ in Spanish', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+  await openFishingHome(page, standin, undefined, 'es');
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: { navigate(name: string): void } }).__quillbayTest.navigate(
+      'FAQ',
+    ),
+  );
+  const faq = page.frameLocator('[data-testid="faq-web-view"]');
+  await expect(faq.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
+  await expect(faq.locator('html')).toHaveAttribute('lang', 'es');
+});
+
+test("tapping a ranked angler opens that angler's own page", async ({ page, standin }) => {
+  await openFishingHome(page, standin);
+  await openKayakSlam(page);
+  // The registered anglers, as the count above them says.
+  const count = page.getByRole('button', { name: /\d+ ANGLERS?$/ });
+  await expect(count).toBeVisible();
+  const total = Number((await count.innerText()).match(/\d+/)?.[0]);
+  await count.click();
+  const rows = page.getByTestId('standings-angler');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByTestId('standings-list')).toBeVisible();
+  const name = (await rows.first().getAttribute('aria-label')) ?? '';
+  expect(name.trim()).not.toBe('');
+  expect(total).toBeGreaterThan(0);
+  await rows.first().click();
+  // The profile on show is that angler's, not the signed-in angler's nor anyone else's.
+  await expect(page.getByRole('heading', { name: "ANGLER'S PROFILE" })).toBeVisible();
+  await expect(page.getByText(name.trim(), { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Maria Rios').filter({ visible: true })).toHaveCount(0);
+});

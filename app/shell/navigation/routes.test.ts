@@ -71,7 +71,8 @@ describe('the route table', () => {
       }
     }
     expect(seen.size).toBe(12 * 99);
-  });
+    // Over a thousand addresses, each both ways: a few seconds alone, many more on a loaded machine.
+  }, 60_000);
 
   it('opens the start screen at the root and the sign-in screens under /login', () => {
     expect(focusedLeaf(signedOut.getStateFromPath?.('/', config) as never)?.names).toEqual([

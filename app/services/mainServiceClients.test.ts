@@ -12,7 +12,7 @@ import {
   ReportService,
   SessionService,
   TrophyService,
-} from './ApiServices';
+} from './mainServiceClients';
 import { setServiceURLs } from './serviceURLs';
 import { StoredLogin } from './storedLogin';
 import { requestsTo, withStandin } from './testing/standin';
