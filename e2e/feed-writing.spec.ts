@@ -401,3 +401,36 @@ test('a video post: progress, a cancel and a failure keep the form, then it is s
   await expect(page.getByTestId('new-video-screen')).toHaveCount(0);
   expect(await videos()).toEqual([expect.objectContaining({ by: '1002', title: 'First light' })]);
 });
+
+test('a shared catch prefills its photo and text, for fishing and hunting', async ({ page, standin }) => {
+  await openFeed(page, standin, JOSE);
+  const share = (params: Record<string, unknown>) =>
+    page.evaluate(
+      (p) =>
+        (
+          window as unknown as { __quillbayTest: { navigate(name: string, params: unknown): void } }
+        ).__quillbayTest.navigate('NewPostScreen', p),
+      params,
+    );
+  const evidence = page.waitForResponse((r) => r.url().endsWith('/qfs/storage/catches/9/evidence.jpg'));
+  await share({
+    shareCatch: { evidence_url: 'public/catches/9/evidence.jpg', measure_value: '45.5' },
+    tournament: { name: 'Bass Open' },
+  });
+  expect((await evidence).status()).toBe(200);
+  await expect(page.getByTestId('new-post-text')).toHaveValue('Bass Open\n\n📏45.5');
+  await expect(page.getByTestId('new-post-photos').getByRole('img')).toHaveCount(1);
+  await page.getByTestId('new-post-send').click();
+  await expect(page.getByTestId('new-post-screen')).toHaveCount(0);
+  expect((await newPosts(standin))[0]).toMatchObject({ text: 'Bass Open\n\n📏45.5' });
+
+  await share({
+    shareCatch: { evidence_url: 'public/catches/4/evidence.jpg', beard_value: '9.5', spur_value: '1.1' },
+    tournament: { name: 'Spring Gobbler' },
+    type: 'hunting',
+  });
+  await expect(page.getByTestId('new-post-text')).toHaveValue(
+    'Spring Gobbler\n\n📏 Beard measure: 9.5\n\n📏 Spur measure: 1.1',
+  );
+  await expect(page.getByTestId('new-post-photos').getByRole('img')).toHaveCount(1);
+});
