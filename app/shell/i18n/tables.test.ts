@@ -46,6 +46,9 @@ const SAME_IN_BOTH = new Set([
   'Total',
   'Video',
   'Videos',
+  // The fixed titles of the album upload's outcome.
+  'Hmmm...',
+  'Oops...',
 ]);
 
 const PLACEHOLDER = /\{\{(\w+)\}\}|%\{(\w+)\}/g;
@@ -151,6 +154,7 @@ describe('the two text tables', () => {
       family_not_friends: 'users',
       'reliability.sign_in_throttled': 'minutes',
       'reliability.payment_not_kept': 'email,paymentId,paymentId',
+      n_respect_this: 'count',
       notifications_bell: 'count',
       mention_friend: 'name',
       remove_mention: 'name',
