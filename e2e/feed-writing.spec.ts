@@ -219,10 +219,12 @@ type FeedPost = {
   friends: { guid: string }[];
   owner_guid: string;
 };
-const newPosts = async (standin: Standin) =>
-  (await standin.control.state<{ posts: FeedPost[] }>('main-feed')).posts.filter(
-    (p) => Number(p.key) >= 7001,
-  );
+/** The posts the app sent in this journey, newest first. */
+async function newPosts(standin: Standin): Promise<FeedPost[]> {
+  const { created } = await standin.control.state<{ created: string[] }>('main-new-posts');
+  const { posts } = await standin.control.state<{ posts: FeedPost[] }>('main-feed');
+  return created.map((key) => posts.find((p) => p.key === key) as FeedPost);
+}
 
 async function openComposer(page: Page, item: 'Write new post' | 'Upload video') {
   await page.getByRole('button', { name: 'New post' }).last().click();

@@ -13,7 +13,6 @@ const feedEs: TableShape<typeof feedEn> = {
   mention_friend: 'Mencionar a {{name}}',
   mention_search: 'Etiquetar amigos',
   remove_mention: 'Quitar a {{name}}',
-  remove_gif: 'Quitar GIF',
   add_gif: 'Agregar un GIF',
   add_place: 'Agregar un lugar',
   tag_supplier: 'Etiquetar un servicio',
@@ -21,7 +20,6 @@ const feedEs: TableShape<typeof feedEn> = {
   post_at: ' en ',
   post_with: 'con ',
   send_post: 'Enviar',
-  remove_photo: 'Quitar foto',
   post_not_sent_connection:
     'Tu publicación no se envió: no hay conexión. Se conserva aquí; inténtalo de nuevo.',
   post_not_sent: 'Tu publicación no se envió. Se conserva aquí; inténtalo de nuevo.',

@@ -17,6 +17,8 @@ interface NewPostsState {
   /** Uploaded files by the random name in their address. */
   files: Record<string, Uint8Array>;
   nextKey: number;
+  /** The keys of the posts stored here, newest first. */
+  created: string[];
   /** Every video upload that arrived whole, in order. */
   videos: { key: string; by: string; title: string; bytes: number }[];
 }
@@ -43,7 +45,7 @@ const isRendition = (value: unknown) => {
 export default defineService<NewPostsState>({
   name: 'main-new-posts',
   prefix: '/main',
-  seed: () => ({ byClientId: {}, files: {}, nextKey: 7001, videos: [] }),
+  seed: () => ({ byClientId: {}, files: {}, nextKey: 7001, created: [], videos: [] }),
   routes(app, ctx) {
     const feed = () => ctx.service<FeedSeed>('main-feed');
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
@@ -53,6 +55,7 @@ export default defineService<NewPostsState>({
       return `/main/new-post-file/${name}`;
     };
     const publish = (post: StoredPost) => {
+      ctx.state().created.unshift(post.key);
       feed().posts.unshift(post);
       feed().order.unshift(post.key);
     };
