@@ -3,20 +3,20 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { useLanguage, useT } from '@/shell/i18n/useT';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { CatchIcon } from './CatchIcon';
 import { useFileUrl } from './useFileUrl';
 
 /** Calls `onPress` once the media permissions are granted (asking where needed); one check at a time. */
-function usePermittedPress(onPress: () => void, language: string) {
+function usePermittedPress(onPress: () => void) {
   const checking = useRef(false);
   return async () => {
     if (checking.current) return;
     checking.current = true;
     try {
-      if (await checkPlatformPermissions(language)) onPress();
+      if (await checkPlatformPermissions()) onPress();
     } catch (error) {
       log.warn('The media permissions could not be checked', error);
     } finally {
@@ -33,8 +33,7 @@ export interface AddPhotoBoxProps {
 /** The empty photo zone of a catch form. */
 export function AddPhotoBox({ onPress, loading = false }: AddPhotoBoxProps) {
   const t = useT();
-  const language = useLanguage();
-  const press = usePermittedPress(onPress, language);
+  const press = usePermittedPress(onPress);
   const label = t('add_photo').toUpperCase();
   return (
     <Pressable
@@ -77,8 +76,7 @@ export function VideoEvidenceBox({
   loading = false,
 }: VideoEvidenceBoxProps) {
   const t = useT();
-  const language = useLanguage();
-  const press = usePermittedPress(onPress, language);
+  const press = usePermittedPress(onPress);
   const frameUrl = useFileUrl(fragment?.uri);
 
   if (!videoCaptured) {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { FishSpeciesPicker } from '@/catches/components/FishSpeciesPicker';
 import { hasOnlySpecies, type SendRow, type SpeciesOption } from '@/catches/livewell/send/sendRows';
 import { livewellText } from '@/catches/livewell/texts';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
@@ -12,7 +13,6 @@ export interface SendCaptureRowProps {
   tournament: QFSTournament;
   row: SendRow;
   options: readonly SpeciesOption[];
-  language: string;
   /** The send has started: the check box and the species no longer change. */
   locked: boolean;
   onToggle: (id: SendRow['id']) => void;
@@ -32,12 +32,12 @@ export const SendCaptureRow = memo(function SendCaptureRow({
   tournament,
   row,
   options,
-  language,
   locked,
   onToggle,
   onSpecies,
 }: SendCaptureRowProps) {
-  const text = (key: string, options?: Record<string, unknown>) => livewellText(key, language, options);
+  const t = useT();
+  const text = (key: string, options?: Record<string, unknown>) => livewellText(key, t, options);
   const picture = pictureOf(tournament);
   const name = String(tournament.name ?? '');
   const tone =

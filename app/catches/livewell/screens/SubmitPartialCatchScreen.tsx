@@ -20,6 +20,8 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { DevicePermissions } from '@/platform/permissions';
 import { Uuid } from '@/platform/uuid';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -64,9 +66,9 @@ export default function SubmitPartialCatchScreen({
 }: ScreenProps<'SubmitPartialCatchScreen'>) {
   const kind: CaptureKind = route.params?.type === 'video' ? 'video' : 'photo';
   const dispatch = useDispatch();
-  const language = useSelector((s: RootState) => s.settings.language);
   const { isSaving, success, type } = useSelector((s: RootState) => s.virtualTournaments.livewell);
-  const text = useCallback((key: string) => livewellText(key, language), [language]);
+  const t = useT();
+  const text = useCallback((key: string) => livewellText(key, t), [t]);
 
   const [draft, setDraft] = useState<Draft>(() => emptyDraft(kind));
   const [videoCaptured, setVideoCaptured] = useState(false);
@@ -303,7 +305,7 @@ export default function SubmitPartialCatchScreen({
           />
         )}
         <MeasureInput
-          label={livewellText('measure', 'en')}
+          label={livewellText('measure', translatorFor('en'))}
           value={draft.measureValue}
           onChange={(measureValue) => setDraft((d) => ({ ...d, measureValue }))}
         />

@@ -5,7 +5,7 @@ import { BackHandler } from '@/platform/backHandler';
 import type { ImageAsset } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
-import { useLanguage, useT } from '@/shell/i18n/useT';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
@@ -95,7 +95,6 @@ function EditForm({
   navigation: Navigation;
 }) {
   const t = useT();
-  const language = useLanguage();
   const guid = useSelector((s: RootState) => selectGuid(s));
   const location = useSelector(
     (s: RootState) => (s.session.user as { user_location?: string } | null)?.user_location,
@@ -154,7 +153,7 @@ function EditForm({
   }, []);
 
   const pick = async (apply: (picture: PickedPicture) => void) => {
-    if (!(await checkPlatformPermissions(language))) return;
+    if (!(await checkPlatformPermissions())) return;
     let picked: unknown;
     try {
       picked = await showImagePicker(

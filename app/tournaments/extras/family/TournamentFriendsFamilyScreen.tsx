@@ -213,7 +213,7 @@ export default function TournamentFriendsFamilyScreen({
   };
 
   const pickPicture = async (kind: PictureKind) => {
-    if (!(await checkPlatformPermissions(language))) return;
+    if (!(await checkPlatformPermissions())) return;
     let picked: unknown;
     try {
       picked = await showImagePicker(

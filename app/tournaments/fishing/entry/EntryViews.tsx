@@ -126,7 +126,6 @@ export function entryModalProps(
   const { state } = page;
   return {
     isVisible: state.isPayModalOpened,
-    language: page.language,
     hasCoupon: state.hasCoupon,
     coupon: state.coupon,
     loadingCoupon: state.loadingCoupon,

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { log } from '@/platform/log';
+import { useT } from '@/shell/i18n/useT';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
@@ -37,6 +38,10 @@ export const EMPTY_RESULTS: TournamentResultsState = {
  * results view. Only an ok results answer replaces what is shown; a failed one keeps it.
  */
 export function useTournamentResults(client: Pick<QFSClient, 'getTournamentResults'> = QFSService) {
+  // The titles take the texts of the language at the time of the load; the load stays one function.
+  const t = useT();
+  const texts = useRef(t);
+  texts.current = t;
   const [state, setState] = useState<TournamentResultsState>(EMPTY_RESULTS);
   const latest = useRef(state);
   latest.current = state;
@@ -60,7 +65,7 @@ export function useTournamentResults(client: Pick<QFSClient, 'getTournamentResul
         return;
       }
       if (values === undefined || !isLive()) return;
-      const split = buildResults(values, type, language, match);
+      const split = buildResults(values, type, texts.current, language, match);
       const next: TournamentResultsState = split
         ? {
             tournamentResults: values,
