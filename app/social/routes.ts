@@ -9,4 +9,11 @@ export const socialScreens: ScreenLoaders = {
   FriendRequestsScreen: () => import('@/social/friends/FriendRequestsScreen'),
   ReportUserScreen: () => import('@/social/report/ReportUserScreen'),
   ProfileScreen: () => import('@/social/profile/ProfileScreen'),
+  PhotoScreen: () => import('@/social/pictures/PhotoScreen'),
+  AlbumScreen: () => import('@/social/pictures/AlbumScreen'),
+  NewAlbumScreen: () => import('@/social/pictures/NewAlbumScreen'),
+  UploadPhotoScreen: () => import('@/social/pictures/UploadPhotoScreen'),
+  VideoAlbumScreen: () => import('@/social/pictures/VideoAlbumScreen'),
+  TrophyScreen: () => import('@/social/pictures/TrophyScreen'),
+  TrophiesAlbumScreen: () => import('@/social/pictures/TrophiesAlbumScreen'),
 };

@@ -81,7 +81,7 @@ export const SCREEN_ROUTES = [
   ['SavedLocationsScreen', ['onLocationSelect', 'onLocationDelete']],
   ['ShareCatchScreen', ['tournamentId', 'tournament', '_catch']],
   ['PaymentScreen', ['data', 'isPastTournament', 'largonaGolonaChecked', 'coupon']],
-  ['TournamentResultScreen', ['tournament']],
+  ['TournamentResultScreen', ['tournament', 'tournamentId']],
   ['SubmitHuntingCatchScreen', ['tournamentId', 'tournament', 'fromScreen']],
   ['StandingsHuntingShareScreen', ['tournamentId', 'tournament', 'results', 'location']],
   ['StandingsHuntingScreen', ['tournament']],

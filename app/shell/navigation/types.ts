@@ -79,7 +79,7 @@ interface KnownParams {
     | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void }
     | undefined;
   FinishedTournament: { tournamentId?: string | number } | undefined;
-  TournamentResultScreen: { tournament?: QFSTournament } | undefined;
+  TournamentResultScreen: { tournament?: QFSTournament; tournamentId?: string | number } | undefined;
   StandingsScreen: { tournament?: QFSTournament } | undefined;
   PDFScreen: { url?: string } | undefined;
   // Hunting tournaments

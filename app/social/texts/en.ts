@@ -3,6 +3,12 @@
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
 const socialEn = {
+  social_pictures: {
+    hmmm: 'Hmmm...',
+    oops: 'Oops...',
+    no_videos: 'This user has no videos :(',
+    load_failed: 'The pictures could not be loaded.',
+  },
   social: {
     accept_request: 'Accept request',
     reject_request: 'Reject request',
