@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ImageAsset } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
-import { useLanguage, useT } from '@/shell/i18n/useT';
+import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons/IconQuillbay';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -20,7 +20,6 @@ const ACTIVITIES: TrophyActivity[] = ['fishing', 'hunting'];
 /** A profile's trophy corner: its owner starts a new trophy; everybody opens the two albums. */
 export default function TrophyScreen({ navigation, route }: ScreenProps<'TrophyScreen'>) {
   const t = useT();
-  const language = useLanguage();
   const me = useSelector((s: RootState) => s.session.user) as AlbumOwner | null;
   const user = route.params?.user as AlbumOwner | undefined;
   const mayAdd = !user?.guid || (me !== null && String(user.guid) === String(me.guid));
@@ -51,7 +50,7 @@ export default function TrophyScreen({ navigation, route }: ScreenProps<'TrophyS
   );
 
   const getPhoto = async (type: TrophyActivity) => {
-    if (!(await checkPlatformPermissions(language))) return;
+    if (!(await checkPlatformPermissions())) return;
     let picked: unknown;
     try {
       picked = await showImagePicker(
