@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { CatchIcon } from './CatchIcon';
 import { useFileUrl } from './useFileUrl';
 
@@ -45,7 +46,7 @@ export function AddPhotoBox({ onPress, loading = false }: AddPhotoBoxProps) {
       testID="add-photo"
     >
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.gray} />
+        <LoadingIndicator size="large" color={Colors.gray} />
       ) : (
         <>
           <CatchIcon name="image-plus" size={50} color={Colors.gray} />
@@ -91,7 +92,7 @@ export function VideoEvidenceBox({
         testID="add-video"
       >
         {loading ? (
-          <ActivityIndicator size="large" color={Colors.gray} />
+          <LoadingIndicator size="large" color={Colors.gray} />
         ) : (
           <>
             <CatchIcon name="video-plus" size={50} color={Colors.gray} />
@@ -125,7 +126,7 @@ export function VideoEvidenceBox({
         testID="play-video"
       >
         {loading ? (
-          <ActivityIndicator size="large" color={Colors.gray} />
+          <LoadingIndicator size="large" color={Colors.gray} />
         ) : (
           frameUrl && (
             <View style={styles.frame}>
@@ -177,7 +178,7 @@ export function PhotoPreview({ uri, onPress, disabled = false, loading = false }
       testID="photo-preview"
     >
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.gray} />
+        <LoadingIndicator size="large" color={Colors.gray} />
       ) : (
         url &&
         failed !== url && (

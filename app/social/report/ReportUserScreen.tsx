@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { ReportService } from '@/services/ReportService';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { RadioGroup } from '../components/RadioGroup';
 import { SocialIcon } from '../components/SocialIcon';
 import { ReportFormStyles as styles } from './ReportFormStyles';
@@ -72,7 +73,7 @@ export default function ReportUserScreen({ navigation, route }: ScreenProps<'Rep
         testID="report-send"
       >
         {loading ? (
-          <ActivityIndicator color={Colors.white} />
+          <LoadingIndicator color={Colors.white} />
         ) : (
           <SocialIcon name="send" size={18} color={Colors.white} />
         )}

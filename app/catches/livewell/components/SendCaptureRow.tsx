@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FishSpeciesPicker } from '@/catches/components/FishSpeciesPicker';
 import { hasOnlySpecies, type SendRow, type SpeciesOption } from '@/catches/livewell/send/sendRows';
 import { livewellText } from '@/catches/livewell/texts';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { LivewellIcon } from './LivewellIcon';
@@ -91,7 +92,7 @@ function Status({
 }) {
   switch (row.state) {
     case 'loading':
-      return <ActivityIndicator size="small" color={Colors.gray} testID="send-row-loading" />;
+      return <LoadingIndicator size="small" color={Colors.gray} testID="send-row-loading" />;
     case 'success':
       return <LivewellIcon name="check-circle" size={30} color={Colors.green} testID="send-row-success" />;
     case 'error':

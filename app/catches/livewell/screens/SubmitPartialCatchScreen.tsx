@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchResultModal } from '@/catches/components/CatchResultModal';
 import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
@@ -28,6 +28,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import SettingsActions from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
 export type CaptureKind = 'photo' | 'video';
 
@@ -319,7 +320,7 @@ export default function SubmitPartialCatchScreen({
           testID="capture-save"
         >
           {isSaving ? (
-            <ActivityIndicator color={Colors.white} />
+            <LoadingIndicator color={Colors.white} />
           ) : (
             <Text style={styles.saveText}>{text('save_catch').toUpperCase()}</Text>
           )}
