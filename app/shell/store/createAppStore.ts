@@ -2,8 +2,7 @@ import { applyMiddleware, createStore, type Reducer, type Store } from 'redux';
 import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga';
-import { Storage } from '@/platform/storage';
-import { attachPersistor, noteFailedWrite } from './persistedWrites';
+import { attachPersistor, noteFailedWrite, persistedStorage } from './persistedWrites';
 import { persistTransform } from './persistRules';
 import { restoreEachSlice } from './restoreSlices';
 import { type HandlerEntry, rootHandlers } from './rootHandlers';
@@ -11,7 +10,7 @@ import { type RootState, rootReducer } from './rootReducer';
 
 export const storeConfig = {
   key: 'root',
-  storage: Storage,
+  storage: persistedStorage,
   whitelist: ['virtualTournaments', 'virtualHuntingTournaments', 'session', 'settings'],
   transforms: [persistTransform],
   stateReconciler: autoMergeLevel2,
