@@ -71,7 +71,7 @@ test('a finished tournament shows its podium, its other places and the routes of
   const finished = page.getByTestId('finished-hunting-tournament');
   await expect(finished.getByRole('heading', { name: 'Fall Turkey Finale' })).toBeVisible();
   await expect(finished.getByTestId('finished-catches')).toHaveText('12 TURKEYS HUNTED');
-  await expect(finished.getByTestId('finished-hunters')).toHaveText('5 HUNTERS');
+  await expect(finished.getByTestId('finished-hunters')).toHaveText('10 HUNTERS');
 
   // Second, first and third left to right; turkey values in inches; two places after the podium.
   const columns = await page
@@ -108,7 +108,7 @@ test('a clay podium shows plain totals, and a tournament without catches shows n
   standin,
 }) => {
   await openFromHuntingHome(page, standin, 'FinishedHuntingTournament', { tournamentId: 228 });
-  await expect(page.getByTestId('finished-hunters')).toHaveText('3 SHOOTERS');
+  await expect(page.getByTestId('finished-hunters')).toHaveText('9 SHOOTERS');
   await expect(page.getByTestId('podium-1')).toContainText('23');
   await expect(page.getByTestId('podium-1')).not.toContainText('"');
 

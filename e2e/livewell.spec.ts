@@ -10,7 +10,11 @@ const HERE = { latitude: 30.2672, longitude: -97.7431 };
 // Maria's running photo tournaments in the stand-in: Weekend Friends Trip (length, playing now)
 // and Walleye Open (weight, play has not begun: it refuses catches by their time).
 const FRIENDS_TRIP = 125;
+/** Starts in 48 hours: it takes no catch yet. */
 const WALLEYE_OPEN = 104;
+/** Starts in 6 hours: under way in the journey that runs seven hours ahead. */
+const TROUT_TRAIL = 108;
+const AHEAD_MS = 7 * 3_600_000;
 const CATCHES = (id: number) => `/qfs/api/tournaments/${id}/catches`;
 
 interface LivewellCaptureRecord {
@@ -141,6 +145,9 @@ test('two fish captured offline go out later: one to two tournaments, kept as pe
   standin,
 }) => {
   test.setTimeout(180_000);
+  // Seven hours on, on the device and at the service: Trout Trail is under way too.
+  await standin.control.setClockOffset(AHEAD_MS);
+  await page.clock.install({ time: Date.now() + AHEAD_MS });
   await openLivewell(page, standin, MARIA, { offline: true });
   await expect(page.getByTestId('livewell-empty')).toHaveText('No catches yet');
 
@@ -158,23 +165,25 @@ test('two fish captured offline go out later: one to two tournaments, kept as pe
   const [second, first] = state.livewell.users[qfsId];
   expect(await fileExists(page, `/documents${first.evidence.uri}`)).toBe(true);
 
-  // The first fish goes to both tournaments; the upload to Walleye Open loses its connection.
+  // The first fish goes to both tournaments under way; the upload to Trout Trail loses its connection.
   // (Chromium sends a POST again when a kept-alive connection drops before any answer, on each
   // idle connection it holds; the fault covers them all and is cleared once the send is over.)
-  await standin.control.fault({ path: CATCHES(WALLEYE_OPEN), method: 'POST', drop: true, times: 10 });
+  await standin.control.fault({ path: CATCHES(TROUT_TRAIL), method: 'POST', drop: true, times: 10 });
   await cardWithMeasure(page, 14).getByTestId('livewell-card-submit').click();
   await expect(page.getByTestId('send-capture')).toBeVisible();
   await expect(page.getByTestId(`send-row-${FRIENDS_TRIP}`)).toBeVisible();
+  // Walleye Open has not begun: it is not offered, so no catch goes where it would be refused.
+  await expect(page.getByTestId(`send-row-${WALLEYE_OPEN}`)).toHaveCount(0);
   await choose(page, FRIENDS_TRIP, 'Largemouth Bass - Micropterus salmoides');
-  await choose(page, WALLEYE_OPEN, 'Channel Catfish - Ictalurus punctatus');
+  await choose(page, TROUT_TRAIL, 'Rainbow Trout - Oncorhynchus mykiss');
   await page.getByTestId('send-capture-submit').click();
 
   const trip = page.getByTestId(`send-row-${FRIENDS_TRIP}`);
-  const walleye = page.getByTestId(`send-row-${WALLEYE_OPEN}`);
+  const trout = page.getByTestId(`send-row-${TROUT_TRAIL}`);
   await expect(trip.getByTestId('send-row-success')).toBeVisible({ timeout: 20_000 });
   await expect(trip.getByTestId('send-row-message')).toHaveText('Catch sent successfully');
-  await expect(walleye.getByTestId('send-row-warning')).toBeVisible({ timeout: 20_000 });
-  await expect(walleye.getByTestId('send-row-message')).toHaveText(
+  await expect(trout.getByTestId('send-row-warning')).toBeVisible({ timeout: 20_000 });
+  await expect(trout.getByTestId('send-row-message')).toHaveText(
     'Network connection error detected. Your catch is pending to sync in tournament catches.',
   );
 
@@ -192,28 +201,33 @@ test('two fish captured offline go out later: one to two tournaments, kept as pe
   expect(sent.catches.filter((c) => c.unique_id.startsWith(first.uniqueId))).toEqual([
     expect.objectContaining({ unique_id: `${first.uniqueId}-${FRIENDS_TRIP}`, measure_type: 'height' }),
   ]);
-  const [pending] = (await persisted(page)).general.catches[String(WALLEYE_OPEN)][qfsId];
-  expect(pending).toMatchObject({ unique_id: `${first.uniqueId}-${WALLEYE_OPEN}`, measure_type: 'weight' });
+  const [pending] = (await persisted(page)).general.catches[String(TROUT_TRAIL)][qfsId];
+  expect(pending).toMatchObject({ unique_id: `${first.uniqueId}-${TROUT_TRAIL}`, measure_type: 'height' });
   expect(await fileExists(page, `/documents${pending.evidence.uri}`)).toBe(true);
-  expect(pending.evidence.uri.startsWith(`/qns/${first.uniqueId}-${WALLEYE_OPEN}/`)).toBe(true);
+  expect(pending.evidence.uri.startsWith(`/qns/${first.uniqueId}-${TROUT_TRAIL}/`)).toBe(true);
 
-  // The second fish: Walleye Open refuses it (its play has not begun), so the capture stays.
+  // The second fish: Trout Trail refuses it, so the capture stays.
+  await standin.control.fault({
+    path: CATCHES(TROUT_TRAIL),
+    method: 'POST',
+    status: 422,
+    body: { message: "The catch is out of the tournament's time" },
+  });
   await page.getByTestId('send-capture-back').click();
   await expect(cards(page)).toHaveCount(1);
   await cardWithMeasure(page, 20).getByTestId('livewell-card-submit').click();
   await choose(page, FRIENDS_TRIP, 'Largemouth Bass - Micropterus salmoides');
-  await choose(page, WALLEYE_OPEN, 'Channel Catfish - Ictalurus punctatus');
+  await choose(page, TROUT_TRAIL, 'Rainbow Trout - Oncorhynchus mykiss');
   await page.getByTestId('send-capture-submit').click();
   await expect(page.getByTestId(`send-row-${FRIENDS_TRIP}`).getByTestId('send-row-success')).toBeVisible({
     timeout: 20_000,
   });
-  await expect(walleye.getByTestId('send-row-error')).toBeVisible({ timeout: 20_000 });
-  await expect(walleye.getByTestId('send-row-message')).toHaveText(
-    "The catch is out of the tournament's time",
-  );
+  await expect(trout.getByTestId('send-row-error')).toBeVisible({ timeout: 20_000 });
+  await expect(trout.getByTestId('send-row-message')).toHaveText("The catch is out of the tournament's time");
   await expect(page.getByTestId('send-capture-kept')).toHaveText(
-    'The capture stays in your livewell: it did not reach Walleye Open.',
+    'The capture stays in your livewell: it did not reach Trout Trail.',
   );
+  await standin.control.clearFaults();
   await page.getByTestId('send-capture-back').click();
   await expect(cardWithMeasure(page, 20)).toBeVisible();
   await expect

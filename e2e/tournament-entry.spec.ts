@@ -268,5 +268,6 @@ test('a finished tournament shows its podium, and its information page offers no
   await expect(page.getByTestId('tournament-info-card').last()).toContainText('Winter Bass Classic');
   await expect(page.getByRole('button', { name: 'RESULTS' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
-  await expect(page.getByTestId('registration-agreements')).toHaveCount(0);
+  // The open tournament's page below it in the stack may show its own; the page on show has none.
+  await expect(page.getByTestId('registration-agreements').filter({ visible: true })).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import type { ReceivedPart } from '../../standin/services/main/_multipart';
 import { APIService } from './APIService';
 import { withStandin } from './testing/standin';
 import UtilsService, { objectToFormData, toFormData } from './UtilsService';
-import { appendFile } from './uploadFile';
+import { appendFile, isStoredFileAddress } from './uploadFile';
 
 const standin = withStandin();
 
@@ -142,6 +142,18 @@ describe('multipart bodies on the wire', () => {
   it('refuses to read a file from any other address', async () => {
     await expect(appendFile(new FormData(), 'x', { uri: 'https://example.com/a.jpg' })).rejects.toThrow();
     await expect(appendFile(new FormData(), 'x', { uri: '/documents/../secret' })).rejects.toThrow();
+  });
+
+  it.each([
+    ['https://qfs.example.com/storage/anglers/1/a.png', true],
+    ['https://qfs.example.com:443/storage/x.png?expires=1', true],
+    ['http://qfs.example.com/storage/x.png', false],
+    ['https://qfs.example.com.evil.test/storage/x.png', false],
+    ['https://evil.test/qfs.example.com/x.png', false],
+    ['javascript:alert(1)', false],
+    ['storage/anglers/1/a.png', false],
+  ])('reads %s as a stored picture: %s', (uri, stored) => {
+    expect(isStoredFileAddress(uri, 'https://qfs.example.com/')).toBe(stored);
   });
 });
 

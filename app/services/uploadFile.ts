@@ -1,4 +1,5 @@
 import { Files } from '@/platform/files';
+import AppConfig from '@/shell/config/AppConfig';
 
 /** A file as pickers and the camera describe it: where it is, its name and its type. */
 export interface FileRecord {
@@ -27,9 +28,35 @@ export function lastSegment(path: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
+/** The origin of an address, or null when it is not an absolute http(s) address. */
+function httpOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an http(s) address may be read for an upload: only a picture the fishing web app
+ * stored (a profile save sends its stored pictures again), never another host's.
+ */
+export function isStoredFileAddress(uri: string, appUrl = AppConfig.QFS_APP_URL): boolean {
+  const origin = httpOrigin(uri);
+  return origin !== null && origin === httpOrigin(appUrl);
+}
+
+async function readStored(uri: string): Promise<Blob> {
+  const answer = await fetch(uri, { credentials: 'omit', redirect: 'error' });
+  if (!answer.ok) throw new Error(`The stored file could not be read (${answer.status})`);
+  return answer.blob();
+}
+
 /**
  * The bytes of an upload. A record's address is a path in the app's own files (a leading
- * file scheme is dropped), a blob: address or a data: address; no other address is read.
+ * file scheme is dropped), a blob: address, a data: address or a file the fishing web app
+ * stored (`isStoredFileAddress`); no other address is read.
  */
 export async function readUploadFile(source: UploadSource): Promise<{ blob: Blob; name: string }> {
   if (source instanceof Blob) {
@@ -40,13 +67,16 @@ export async function readUploadFile(source: UploadSource): Promise<{ blob: Blob
   let blob: Blob;
   if (/^(blob|data):/i.test(uri)) {
     blob = await (await fetch(uri)).blob();
+  } else if (isStoredFileAddress(uri)) {
+    blob = await readStored(uri);
   } else if (FILE_SCHEME.test(uri) || uri.startsWith('/')) {
     blob = await Files.readFile(uri.replace(FILE_SCHEME, ''));
   } else {
     throw new Error('This file address cannot be uploaded');
   }
   if (source.type && blob.type !== source.type) blob = new Blob([blob], { type: source.type });
-  return { blob, name: source.name || lastSegment(uri.replace(FILE_SCHEME, '')) || 'file' };
+  const path = uri.replace(FILE_SCHEME, '').replace(/[?#].*$/, '');
+  return { blob, name: source.name || lastSegment(path) || 'file' };
 }
 
 /** Appends one file part to a multipart form. */

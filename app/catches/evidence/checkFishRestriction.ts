@@ -23,6 +23,16 @@ function boundOf(bound: number | string | null | undefined): number | null {
   return Number.isFinite(value) ? roundTo2(value) : null;
 }
 
+/** The bounds a species rule allows, each null when absent; none when the rule bounds nothing. */
+export function allowedRange(
+  restriction: FishRestriction | null | undefined,
+): { min: number | null; max: number | null } | null {
+  if (!restriction) return null;
+  const min = boundOf(restriction.min_length);
+  const max = boundOf(restriction.max_length);
+  return min === null && max === null ? null : { min, max };
+}
+
 /**
  * The species length rule: the measure, rounded to two decimals, lies within the bounds that
  * are present, each inclusive. No rule, or a rule without bounds, accepts every measure.

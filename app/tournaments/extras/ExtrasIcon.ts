@@ -17,6 +17,8 @@ export const ExtrasIcon = createIconSet(
     'close-circle': 0xf0159,
     'menu-down': 0xf035d,
     'chevron-left': 0xf0141,
+    camera: 0xf0100,
+    plus: 0xf0415,
   },
   'Material Design Icons',
   'MaterialCommunityIcons.ttf',

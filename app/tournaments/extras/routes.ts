@@ -16,5 +16,6 @@ export const extrasScreens: ScreenLoaders = {
   SerialTournamentDetailsScreen: () => import('./serial/SerialTournamentDetailsScreen'),
   AnglerProfileHomeScreen: () => import('./angler/AnglerProfileHomeScreen'),
   AnglerProfileScreen: () => import('./angler/AnglerProfileScreenRoute'),
+  AnglerProfileEditScreen: () => import('./angler/AnglerProfileEditScreen'),
   TournamentFriendsFamilyScreen: () => import('./family/TournamentFriendsFamilyScreen'),
 };

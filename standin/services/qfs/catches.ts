@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, type SharedContext } from '../../context';
 import { acceptUpload, refuseUpload, sendOwnPicture, sendUserFile } from '../../uploads';
@@ -17,6 +19,13 @@ import {
 
 export const QFS_CATCHES = 'qfs-catches';
 const PAGE_SIZE = 10;
+
+let clip: Buffer | null = null;
+/** The clip the seeded video catches play (read once). */
+const seededClip = () => {
+  clip ??= readFileSync(resolve(import.meta.dirname, '../../fixtures/feed-media/clip.webm'));
+  return clip;
+};
 /** How many upload bodies the state keeps for tests to look at. */
 const RECEIVED_KEPT = 20;
 
@@ -476,7 +485,9 @@ export default defineService<CatchesState>({
         const stored = ctx.state().files.get(`public/catches/${catchId}/${file}`);
         reply.header('Cache-Control', 'public, max-age=3600');
         if (stored) return sendUserFile(reply, stored.bytes);
-        // Seeded catches have no real files: a picture stands in for them, in the format of its name.
+        // Seeded catches have no real files: the stand-in's clip plays for a video, and a
+        // picture in the format of its name stands in for the rest.
+        if (/\.webm$/i.test(file)) return sendUserFile(reply, seededClip());
         const picture = pictureFor(`catches/${catchId}/${file}`);
         if (/\.(png|jpe?g)$/i.test(file))
           return sendUserFile(reply, await rasterFor(`catches/${catchId}/${file}`, picture));

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, loadFixture } from '../../context';
+import { registeredUsers } from './_registered';
 import { type AccountBook, requireAccount } from './_state';
 import { QFS_ACCOUNTS } from './accounts';
 import { QFS_TOURNAMENTS, type TournamentsState } from './tournaments';
@@ -75,28 +76,13 @@ export function resultsService(shape: ResultsShape) {
           const page = /^\d{1,6}$/.test(request.query.page ?? '')
             ? Math.max(1, Number(request.query.page))
             : 1;
-          const state = ctx.state();
           const base = origin(request);
           const picture = (username: string) =>
             base ? `${base}/web/avatar/${encodeURIComponent(username)}/large` : '';
-          const book = ctx.service<AccountBook>(shape.accounts);
-          const demo = state.anglers.slice(0, state.standings[id] ?? 0).map((a) => ({
-            ...a,
-            quillbay_profile_picture: picture(a.quillbay_username),
+          const all = registeredUsers(ctx, { ...shape, results: shape.name }, Number(id)).map((user) => ({
+            ...user,
+            quillbay_profile_picture: user.quillbay_username ? picture(user.quillbay_username) : '',
           }));
-          const users = tournaments.registrations
-            .filter((r) => r.tournament_id === Number(id))
-            .map((r) => Object.values(book.accounts).find((a) => a.quillbay_id === r.quillbay_id))
-            .filter((a) => a !== undefined)
-            .map((a) => ({
-              id: a.id,
-              quillbay_id: a.quillbay_id,
-              quillbay_username: a.quillbay_username,
-              name: a.name,
-              last_name: a.last_name,
-              quillbay_profile_picture: a.quillbay_username ? picture(a.quillbay_username) : '',
-            }));
-          const all = [...demo, ...users];
           return {
             data: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
             meta: { total: all.length, current_page: page, per_page: PAGE_SIZE },

@@ -1,5 +1,6 @@
 import { defineService } from '../../context';
-import { requireQfsAccount } from './accounts';
+import type { AccountBook } from './_state';
+import { QFS_ACCOUNTS, requireQfsAccount } from './accounts';
 import { QFS_RESULTS, type ResultsState } from './results';
 import { QFS_TOURNAMENTS, registrationsOf, type TournamentsState, utcText } from './tournaments';
 
@@ -114,21 +115,29 @@ export default defineService<SerialState>({
           // The angler's own registration, when there is one.
           user_tournaments: own.has(t.id) ? [{ tournament_id: t.id, user_id: account.id }] : [],
         }));
-      // Each member's standings: the demo anglers it has, by points falling with the place.
+      // Each member's standings: the demo anglers it has, then the app users registered in it
+      // who have an account here, by points falling with the place.
+      const book = ctx.service<AccountBook>(QFS_ACCOUNTS);
+      const registered = (tournamentId: number) =>
+        tournaments.registrations
+          .filter((r) => r.tournament_id === tournamentId)
+          .map((r) => Object.values(book.accounts).find((a) => a.quillbay_id === r.quillbay_id))
+          .filter((a) => a !== undefined);
       const memberStandings = (tournamentId: number, offset: number) =>
-        results.anglers
-          .slice(offset, offset + (results.standings[String(tournamentId)] ?? 6))
-          .map((a, i) => ({
-            position: i + 1,
-            points: 100 - i * 7.5,
-            user_id: a.id,
-            user: {
-              name: a.name,
-              last_name: a.last_name,
-              quillbay_id: a.quillbay_id,
-              quillbay_username: a.quillbay_username,
-            },
-          }));
+        [
+          ...results.anglers.slice(offset, offset + (results.standings[String(tournamentId)] ?? 6)),
+          ...registered(tournamentId),
+        ].map((a, i) => ({
+          position: i + 1,
+          points: 100 - i * 7.5,
+          user_id: a.id,
+          user: {
+            name: a.name,
+            last_name: a.last_name,
+            quillbay_id: a.quillbay_id,
+            quillbay_username: a.quillbay_username,
+          },
+        }));
       const byMember = Object.fromEntries(
         members.map((t, n) => [`result_tournament_${t.id}`, memberStandings(t.id, n)]),
       );

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, loadFixture, type SharedContext } from '../../context';
 import { rasterFor } from './_raster';
+import { registeredUsers } from './_registered';
 import { type AccountBook, requireAccount, type TournamentAccountRecord } from './_state';
 import { QFS_ACCOUNTS } from './accounts';
 
@@ -26,6 +27,9 @@ export interface TournamentShape {
   usersCount: string;
   /** Registrations carry the big-fish add-on. */
   bigFish: boolean;
+  /** The states of the service's results and catches (by default named after `name`). */
+  results?: string;
+  catches?: string;
   /** Tournaments carry `active` (1 until their results are final). */
   activeFlag?: boolean;
 }
@@ -393,6 +397,26 @@ export function pdfFor(title: string): Buffer {
  * pages of 10, one tournament, the user's own tournaments and registrations, the species, and the
  * files of the service's web app (under <prefix>/storage/). Ids in paths and queries are digits.
  */
+const sourcesOf = (shape: TournamentShape) => ({
+  results: shape.results ?? shape.name.replace(/tournaments$/, 'results'),
+  tournaments: shape.name,
+  accounts: shape.accounts,
+});
+
+/**
+ * The catches a tournament's page counts: those the service keeps that the judges did not refuse,
+ * and the demo catches its fixture only counts (`catches_total`, behind the demo results).
+ */
+function caughtIn(ctx: SharedContext, shape: TournamentShape, t: StoredTournament): { id: number }[] {
+  const name = shape.catches ?? shape.name.replace(/tournaments$/, 'catches');
+  const kept = ctx.service<
+    { catches: { id: number; tournament_id: number; validated: number | null }[] } | undefined
+  >(name);
+  const counted = (kept?.catches ?? []).filter((c) => c.tournament_id === t.id && c.validated !== 0);
+  const demo = Array.from({ length: t.catches_total ?? 0 }, (_, i) => ({ id: t.id * 1000 + i }));
+  return [...demo, ...counted];
+}
+
 export function tournamentsService(shape: TournamentShape) {
   const requireOwnAccount = (ctx: SharedContext, request: FastifyRequest, reply: FastifyReply) =>
     requireAccount(ctx.service<AccountBook>(shape.accounts), request, reply);
@@ -418,7 +442,15 @@ export function tournamentsService(shape: TournamentShape) {
           : null;
         if (!t || !visibleTo(state, t, account))
           return reply.code(404).send({ message: 'Tournament not found' });
-        return { ...tournamentView(state, t, account, shape), catches: [], adverts: t.adverts ?? [] };
+        // The page counts the catches and the registered users: others' go out as bare ids, so the
+        // counts agree with the lists they open and nothing of other anglers is told.
+        const view = tournamentView(state, t, account, shape);
+        const catches = caughtIn(ctx, shape, t).map(({ id }) => ({ id }));
+        const others = registeredUsers(ctx, sourcesOf(shape), t.id)
+          .filter((user) => user.quillbay_id !== account.quillbay_id)
+          .map(({ id }) => ({ id }));
+        const user_tournaments = [...view.user_tournaments, ...others];
+        return { ...view, catches, user_tournaments, adverts: t.adverts ?? [] };
       });
 
       app.get<{ Params: { id: string } }>('/api/quillbay_app/tournaments/:id', async (request, reply) => {
@@ -433,8 +465,8 @@ export function tournamentsService(shape: TournamentShape) {
         const own = registrationsOf(state, account).find((r) => r.tournament_id === t.id);
         return {
           tournament: tournamentView(state, t, account, shape),
-          totalCatches: t.catches_total ?? 0,
-          [shape.usersCount]: state.registrations.filter((r) => r.tournament_id === t.id).length,
+          totalCatches: caughtIn(ctx, shape, t).length,
+          [shape.usersCount]: registeredUsers(ctx, sourcesOf(shape), t.id).length,
           userTournament: own ? registrationView(own, account, shape) : null,
         };
       });

@@ -79,7 +79,9 @@ describe('the QGS stand-in tournaments', () => {
     const own = (await get('quillbay_app/my_tournaments?page=0')).body;
     expect(own.active.data.map((t: { id: number }) => t.id).sort()).toEqual([201, 202]);
     expect(own.inactive.data.map((t: { id: number }) => t.id)).toEqual([226]);
-    expect((await get('quillbay_app/tournaments/201')).body).toMatchObject({ totalHunters: 2 });
+    // The count is that of the registered hunters' list it opens.
+    const listed = (await get('quillbay_app/tournaments/201/users?page=1')).body.meta.total;
+    expect((await get('quillbay_app/tournaments/201')).body).toMatchObject({ totalHunters: listed });
   });
 
   it.each([

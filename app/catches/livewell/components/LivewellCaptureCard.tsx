@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFileUrl } from '@/catches/components/useFileUrl';
 import { storedUriToFileUri } from '@/catches/evidence/fileUri';
@@ -31,6 +31,18 @@ function fileUriOf(stored: string | undefined): string | null {
   }
 }
 
+/** The time, once a second while the capture still has time left, so its countdown moves. */
+function useCountdownClock(capture: LivewellCapture): number {
+  const [now, setNow] = useState(Date.now);
+  const running = expiresInText(capture, now) !== null;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return now;
+}
+
 /** One capture of the livewell: its picture, catch date, time left and measure, with Submit and Delete. */
 export const LivewellCaptureCard = memo(function LivewellCaptureCard({
   capture,
@@ -44,9 +56,10 @@ export const LivewellCaptureCard = memo(function LivewellCaptureCard({
   const text = (key: string, options?: Record<string, unknown>) => livewellText(key, language, options);
   const isVideo = capture.evidenceType === 'video';
   const thumbnail = useFileUrl(fileUriOf(isVideo ? capture.fragment?.uri : capture.evidence?.uri));
-  const left = expiresInText(capture);
+  const now = useCountdownClock(capture);
+  const left = expiresInText(capture, now);
   // A capture whose time is over waits for the next refresh to be purged; it can no longer go out.
-  const over = isCaptureOver(capture);
+  const over = isCaptureOver(capture, now);
 
   const askDelete = () =>
     Alert.alert(text('delete_catch'), text('delete_catch_confirmation'), [

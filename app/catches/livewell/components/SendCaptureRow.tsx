@@ -37,7 +37,7 @@ export const SendCaptureRow = memo(function SendCaptureRow({
   onToggle,
   onSpecies,
 }: SendCaptureRowProps) {
-  const text = (key: string) => livewellText(key, language);
+  const text = (key: string, options?: Record<string, unknown>) => livewellText(key, language, options);
   const picture = pictureOf(tournament);
   const name = String(tournament.name ?? '');
   const tone =
@@ -71,7 +71,7 @@ export const SendCaptureRow = memo(function SendCaptureRow({
       />
       {row.message ? (
         <Text style={[styles.message, tone]} testID="send-row-message" role="status">
-          {text(row.message)}
+          {row.allowed ? `${text(row.message)}. ${rangeText(row.allowed, text)}` : text(row.message)}
         </Text>
       ) : null}
     </View>
@@ -146,3 +146,12 @@ const styles = StyleSheet.create({
   error: { color: Colors.red },
   warning: { color: Colors.darkOrangeQuillbay },
 });
+
+/** The measures a species allows, as a sentence: both bounds, or the one it has. */
+function rangeText(
+  { min, max }: { min: number | null; max: number | null },
+  text: (key: string, options?: Record<string, unknown>) => string,
+): string {
+  if (min !== null && max !== null) return text('measure_range_between', { min, max });
+  return min !== null ? text('measure_range_min', { min }) : text('measure_range_max', { max });
+}

@@ -81,6 +81,19 @@ describe('time left', () => {
 });
 
 describe('LivewellScreen', () => {
+  it('counts the time left down while the screen shows, and takes Submit away when it is over', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(T0 + LIVEWELL_LIFETIME_MS - 2_500);
+    setUp([capture(A, T0)]);
+    const card = screen.getByTestId(`livewell-card-${A}`);
+    expect(within(card).getByTestId('livewell-card-expires').textContent).toBe('00:00:02 h');
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(within(card).getByTestId('livewell-card-expires').textContent).toBe('00:00:01 h');
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(within(card).getByTestId('livewell-card-expires').textContent).toBe('Expired');
+    expect(within(card).queryByTestId('livewell-card-submit')).toBeNull();
+  });
+
   it('lists the captures newest first with their date, time left and measure', () => {
     setUp([capture(A, T0), capture(B, T0 - LIVEWELL_LIFETIME_MS)]);
     const first = screen.getByTestId(`livewell-card-${A}`);

@@ -21,6 +21,9 @@ const tournament = (id: number, evidence = 'photo'): QFSTournament => ({
   id,
   name: `Tournament ${id}`,
   files: [],
+  // Taking catches now.
+  init_date: '2000-01-01 00:00:00',
+  end_date: '2100-01-01 00:00:00',
   type: { evidence_type: evidence, measure_type: 'height', fish_species: [bass] },
 });
 

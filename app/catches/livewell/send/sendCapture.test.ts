@@ -252,6 +252,8 @@ describe('sendCapture', () => {
     expect(seen[seen.length - 1][0]).toMatchObject({
       state: 'warning',
       message: 'no_validate_catch_description',
+      // The refusal tells what the species allows.
+      allowed: { min: 18, max: 27 },
     });
   });
 

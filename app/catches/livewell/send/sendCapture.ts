@@ -1,4 +1,4 @@
-import { checkFishRestriction } from '@/catches/evidence/checkFishRestriction';
+import { allowedRange, checkFishRestriction } from '@/catches/evidence/checkFishRestriction';
 import { fromFileUri } from '@/catches/evidence/fileUri';
 import type { RestrictedFishSpecies } from '@/catches/evidence/types';
 import { holdCapture } from '@/catches/livewell/store/holds';
@@ -96,13 +96,20 @@ export async function sendCapture(
   }));
   onRows(rows);
   const update = (index: number, patch: Partial<SendRow>) => {
-    rows = rows.map((r, i) => (i === index ? { ...r, ...patch } : r));
+    // What a row tells belongs to its latest state: a range told earlier goes with its message.
+    rows = rows.map((r, i) => (i === index ? { ...r, allowed: undefined, ...patch } : r));
     onRows(rows);
   };
 
   const release = holdCapture(capture.uniqueId);
   const keeping: Promise<void>[] = [];
-  const keep = (index: number, tournament: QFSTournament, record: LivewellCatch, message: string) => {
+  const keep = (
+    index: number,
+    tournament: QFSTournament,
+    record: LivewellCatch,
+    message: string,
+    told: Partial<SendRow> = {},
+  ) => {
     keeping.push(
       deps
         .keepAsPending(tournament.id, record)
@@ -113,7 +120,9 @@ export async function sendCapture(
         .then((kept) =>
           update(
             index,
-            kept ? { state: 'warning', message } : { state: 'error', message: SEND_MESSAGES.notKept },
+            kept
+              ? { state: 'warning', message, ...told }
+              : { state: 'error', message: SEND_MESSAGES.notKept },
           ),
         ),
     );
@@ -176,7 +185,9 @@ export async function sendCapture(
     const species = speciesRecord(tournament, row.fishSpeciesId);
     const pending = { ...record, fish_species: row.fishSpecies as LivewellCatch['fish_species'] };
     if (species && !checkFishRestriction(record.measure_value, species.restriction)) {
-      keep(index, tournament, { ...pending, restriction_fish: species }, SEND_MESSAGES.restriction);
+      keep(index, tournament, { ...pending, restriction_fish: species }, SEND_MESSAGES.restriction, {
+        allowed: allowedRange(species.restriction),
+      });
       return;
     }
     const answer = await deps.registerCatch(guid, tournament.id, record);

@@ -12,15 +12,37 @@ import {
 
 const bass = { id: 1, name: 'Largemouth Bass', latin_name: 'Micropterus salmoides' };
 const trout = { id: 3, name: 'Rainbow Trout', latin_name: 'Oncorhynchus mykiss' };
-const t = (id: number, evidence: string, species: object[] = [bass, trout]): QFSTournament =>
-  ({ id, name: `T${id}`, type: { evidence_type: evidence, fish_species: species } }) as QFSTournament;
+const NOW = Date.UTC(2024, 4, 10, 12);
+const OPEN = { init_date: '2024-05-10 00:00:00', end_date: '2024-05-12 00:00:00' };
+const t = (
+  id: number,
+  evidence: string,
+  species: object[] = [bass, trout],
+  window: { init_date: string; end_date: string } = OPEN,
+): QFSTournament =>
+  ({
+    id,
+    name: `T${id}`,
+    ...window,
+    type: { evidence_type: evidence, fish_species: species },
+  }) as QFSTournament;
 
 describe('send rows', () => {
   it('offers the active tournaments that take the capture kind, in their order', () => {
     const list = [t(1, 'photo'), t(2, 'video'), t(3, 'photo')];
-    expect(offeredTournaments(list, 'photo').map((x) => x.id)).toEqual([1, 3]);
-    expect(offeredTournaments(list, 'video').map((x) => x.id)).toEqual([2]);
-    expect(offeredTournaments(undefined, 'photo')).toEqual([]);
+    expect(offeredTournaments(list, 'photo', NOW).map((x) => x.id)).toEqual([1, 3]);
+    expect(offeredTournaments(list, 'video', NOW).map((x) => x.id)).toEqual([2]);
+    expect(offeredTournaments(undefined, 'photo', NOW)).toEqual([]);
+  });
+
+  it('offers only the tournaments that take catches now', () => {
+    const list = [
+      t(1, 'photo', [bass], { init_date: '2024-05-11 00:00:00', end_date: '2024-05-12 00:00:00' }),
+      t(2, 'photo'),
+      t(3, 'photo', [bass], { init_date: '2024-05-01 00:00:00', end_date: '2024-05-10 11:59:59' }),
+      t(4, 'photo', [bass], { init_date: '2024-05-01 00:00:00', end_date: '2024-05-10 12:00:00' }),
+    ];
+    expect(offeredTournaments(list, 'photo', NOW).map((x) => x.id)).toEqual([2, 4]);
   });
 
   it('presets the only species of a tournament, and leaves the choice open otherwise', () => {

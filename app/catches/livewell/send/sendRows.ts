@@ -1,5 +1,6 @@
 import type { EvidenceType } from '@/catches/evidence/types';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
+import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 
 export type SendRowState = 'pending' | 'loading' | 'success' | 'warning' | 'error';
 
@@ -18,6 +19,8 @@ export interface SendRow {
   fishSpecies: RowSpecies | Record<string, never>;
   /** A key of the text tables, or the service's own message; none shows nothing. */
   message: string | null;
+  /** The measures the species allows, told with a refusal by its size rule. */
+  allowed?: { min: number | null; max: number | null } | null;
 }
 
 export interface SpeciesOption {
@@ -28,13 +31,17 @@ export interface SpeciesOption {
 const speciesListOf = (tournament: Pick<QFSTournament, 'type'>): FishSpecies[] =>
   Array.isArray(tournament?.type?.fish_species) ? tournament.type.fish_species : [];
 
-/** The user's active tournaments that take this kind of evidence, in their order. */
+/**
+ * The user's active tournaments that take this kind of evidence and take catches now (their catch
+ * window is open: an upcoming one would refuse the catch), in their order.
+ */
 export function offeredTournaments(
   active: readonly QFSTournament[] | null | undefined,
   evidenceType: EvidenceType | undefined,
+  now: number = Date.now(),
 ): QFSTournament[] {
   if (!Array.isArray(active) || !evidenceType) return [];
-  return active.filter((t) => t && t.type?.evidence_type === evidenceType);
+  return active.filter((t) => t && t.type?.evidence_type === evidenceType && isCatchWindowOpen(t, now));
 }
 
 /** A species option's text: its name and its Latin name. */

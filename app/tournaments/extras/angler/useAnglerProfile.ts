@@ -26,6 +26,7 @@ export function useAnglerProfile(userId: unknown) {
       if (spinner) setLoading(true);
       try {
         if (!guid) throw new Error('Nobody is signed in');
+        if (userId === null || userId === undefined || userId === '') throw new Error('No angler to load');
         const answer = await QFSService.getAnglerProfileInfo(guid, userId as number, false);
         if (controller.signal.aborted) return;
         if (!answer.ok || !isObjectRecord(answer.data))

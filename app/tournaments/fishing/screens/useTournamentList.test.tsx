@@ -203,6 +203,20 @@ describe('tournament list loads', () => {
     );
   });
 
+  it('clearing the search keeps the filters the panel shows', async () => {
+    const { hook, page } = setUp();
+    await waitFor(() => expect(hook.result.current.state.loading).toBe(false));
+    act(() => hook.result.current.setSearch('bass'));
+    await act(async () => hook.result.current.onSearch());
+    await act(async () => hook.result.current.clearSearch());
+    expect(hook.result.current.filters).toMatchObject({ by_country: 'MX' });
+    expect(page).toHaveBeenLastCalledWith(
+      '1001',
+      1,
+      'free=false&near_me=false&by_species=null&by_country=MX&by_state=null',
+    );
+  });
+
   it('a pull asks for the notices count afterwards', async () => {
     const { hook, dispatched } = setUp();
     await waitFor(() => expect(hook.result.current.state.loading).toBe(false));

@@ -243,11 +243,12 @@ export function useTournamentList({
     void load({ kind: 'open', record: null, adverts: true });
   }, [load]);
 
+  // Clearing the search keeps the filters the panel shows: the list always answers the same query.
   const clearSearch = useCallback(() => {
     setSearch('');
     latest.current = { ...latest.current, search: '' };
-    void load({ kind: 'open', record: null, adverts: true });
-  }, [load]);
+    void load({ kind: 'open', record: record(false, false), adverts: true });
+  }, [load, record]);
 
   /** After a failure: the same page again, or the first page when nothing is shown. */
   const retry = useCallback(() => {

@@ -1,0 +1,145 @@
+// Test-only page: a series' standings of many rows, for the serial standings benchmark.
+import { AppRegistry, View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Reducer } from 'redux';
+import { loadIconFonts } from '@/shell/icons';
+import { createAppStore } from '@/shell/store/createAppStore';
+import { rootReducer } from '@/shell/store/rootReducer';
+import { SerialStandingsList } from '@/tournaments/extras/serial/SerialStandingsList';
+import type { SerialStanding } from '@/tournaments/extras/serial/serialRecords';
+import QFSService from '@/tournaments/fishing/api/QFSService';
+
+export interface SerialBenchResult {
+  /** Picture look-ups asked for once the first rows are drawn and the queue is idle. */
+  lookupsAtOpening: number;
+  /** The most look-ups in flight at any moment. */
+  lookupsInFlightMax: number;
+  /** Look-ups asked for by the end of the scroll. */
+  lookupsAfterScroll: number;
+  longestFrameMs: number;
+  longestAnimationFrameMs: number;
+  frames: number;
+  /** Which frames were slow, and how long they took ("frame:ms"). */
+  slowAt: string[];
+}
+
+declare global {
+  interface Window {
+    serialBench?: (count: number) => Promise<SerialBenchResult>;
+  }
+}
+
+/** How long the stand-in for the service takes to answer one look-up. */
+const LOOKUP_MS = 40;
+const SCROLL_STEP = 0.5;
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+function scroller(root: Element): HTMLElement | null {
+  for (const el of [root, ...root.querySelectorAll('*')]) {
+    const style = getComputedStyle(el);
+    if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) return el as HTMLElement;
+  }
+  return null;
+}
+
+function standing(i: number): SerialStanding {
+  return {
+    position: i + 1,
+    points: 3000 - i * 7.5,
+    user_id: 9000 + i,
+    user: {
+      name: `angler ${i + 1}`,
+      last_name: 'Bench',
+      quillbay_id: String(20_000 + i),
+      quillbay_username: `bench.angler.${i + 1}`,
+    },
+  };
+}
+
+type BenchStore = Parameters<typeof Provider>[0]['store'];
+
+function Bench({ store, rows }: { store: BenchStore; rows: SerialStanding[] }) {
+  return (
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <SerialStandingsList results={rows} type="GENERAL" onOpenAngler={() => {}} />
+      </View>
+    </Provider>
+  );
+}
+
+window.serialBench = async (count: number) => {
+  let asked = 0;
+  let inFlight = 0;
+  let inFlightMax = 0;
+  // The look-up answers after a while, as the service would: no picture, so the web avatar shows.
+  QFSService.getAnglerProfileInfo = async () => {
+    asked++;
+    inFlight++;
+    inFlightMax = Math.max(inFlightMax, inFlight);
+    await new Promise((resolve) => setTimeout(resolve, LOOKUP_MS));
+    inFlight--;
+    return { ok: true, status: 200, problem: null, data: {} } as never;
+  };
+  const { store } = createAppStore(rootReducer as Reducer, function* handlers() {}, []);
+  store.dispatch({ type: 'SET_USER', user: { guid: '1001' } });
+  const rootTag = document.getElementById('root')!;
+  const rows = Array.from({ length: count }, (_, i) => standing(i));
+  AppRegistry.registerComponent('SerialBench', () => Bench);
+  AppRegistry.runApplication('SerialBench', { rootTag, initialProps: { store, rows } });
+  while (!rootTag.querySelector('[data-testid="serial-standing"]')) await nextFrame();
+  // Opening ends when no look-up is in flight and none was asked for over ten frames.
+  let quiet = 0;
+  let seen = asked;
+  while (quiet < 10) {
+    await nextFrame();
+    quiet = inFlight === 0 && asked === seen ? quiet + 1 : 0;
+    seen = asked;
+  }
+  const lookupsAtOpening = asked;
+
+  const list = scroller(rootTag);
+  if (!list) throw new Error('The standings do not scroll');
+  const longFrames: number[] = [];
+  let last = await nextFrame();
+  const scrollStart = last;
+  let observer: PerformanceObserver | null = null;
+  try {
+    observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries())
+        if (entry.startTime >= scrollStart) longFrames.push(entry.duration);
+    });
+    observer.observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    observer = null;
+  }
+  let longest = 0;
+  let frames = 0;
+  let settled = 0;
+  const slowAt: string[] = [];
+  while (settled < 10) {
+    const before = list.scrollHeight;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (!atEnd) list.scrollTop += list.clientHeight * SCROLL_STEP;
+    const now = await nextFrame();
+    longest = Math.max(longest, now - last);
+    if (now - last > 50) slowAt.push(`${frames}:${Math.round(now - last)}`);
+    last = now;
+    frames++;
+    settled = atEnd && list.scrollHeight === before ? settled + 1 : 0;
+  }
+  await nextFrame();
+  observer?.disconnect();
+  return {
+    lookupsAtOpening,
+    lookupsInFlightMax: inFlightMax,
+    lookupsAfterScroll: asked,
+    longestFrameMs: longest,
+    longestAnimationFrameMs: longFrames.length ? Math.max(...longFrames) : 0,
+    frames,
+    slowAt,
+  };
+};
+
+void loadIconFonts();
