@@ -18,6 +18,9 @@ export const storeConfig = {
   // so a burst of upload progress does not rewrite storage on every dispatch.
   throttle: 50,
   writeFailHandler: noteFailedWrite,
+  // No deadline for the restore: redux-persist's default (5 s) starts the app empty on a busy
+  // phone and then writes that empty state over everything stored. Our restore always ends.
+  timeout: 0,
   // One unreadable or misshapen slice is set aside on its own; the others come back.
   getStoredState: restoreEachSlice(
     () => rootReducer(undefined, { type: '@@restore/INIT' }) as Record<string, unknown>,
