@@ -253,6 +253,8 @@ for (const [name, slice] of [
     await page.getByTestId('capture-save').click();
     await page.getByTestId('catch-result-continue').click();
     await expect(captureCards(page)).toHaveCount(1);
+    // The capture screen has left the history (its step back ends before the app is closed).
+    await expect(page).toHaveURL(/\/livewell-screen/);
 
     // The app is closed; its stored tournament state is then found damaged.
     await page.goto('/icon.svg');
