@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { storedItem } from './device';
 import { appReady, expect, type Standin, test } from './fixtures';
+import { routeName } from './hooks';
 
-type Hooks = { currentRoute(): { name: string } | undefined };
 type MainUser = { guid: string; email: string; google_uuid: string | null; facebook_uuid: string | null };
 type Accounts = { users: Record<string, MainUser>; resetCodes: Record<string, string>; deleted: string[] };
 
@@ -15,10 +16,10 @@ const PHOTO = Buffer.from(
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    const page = window as unknown as Record<string, unknown>;
-    page.__QUILLBAY_E2E__ = true;
     // The identity the social sign-in test driver gives for Google.
-    page.__QUILLBAY_SOCIAL__ = { google: { id: 'g-777', token: 'standin-google-token' } };
+    (window as unknown as Record<string, unknown>).__QUILLBAY_SOCIAL__ = {
+      google: { id: 'g-777', token: 'standin-google-token' },
+    };
   });
 });
 
@@ -27,9 +28,6 @@ const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute()?.name);
 
 const accounts = (standin: Standin) => standin.control.state<Accounts>('main-accounts');
 
@@ -109,8 +107,8 @@ test('a new user registers on the one-page form and lands signed in, tournament 
     const book = await standin.control.state<{ accounts: Record<string, { quillbay_id: string }> }>(service);
     expect(Object.values(book.accounts).map((a) => a.quillbay_id)).toContain(user?.guid);
   }
-  expect(await page.evaluate(() => localStorage.getItem('loggedIn'))).toBe('true');
-  expect(await page.evaluate(() => localStorage.getItem('strategy'))).toBe('local');
+  expect(await storedItem(page, 'loggedIn')).toBe('true');
+  expect(await storedItem(page, 'strategy')).toBe('local');
 });
 
 test('a user signs out, then back in with e-mail and password; a wrong password shows the server’s words', async ({
@@ -260,7 +258,7 @@ test('a user deletes the account and lands on the login stack', async ({ page, s
   await answerAlert(page, 'Confirm account deletion', 'OK');
   await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe('Login');
   expect((await accounts(standin)).deleted).toContain(MARIA.guid);
-  expect(await page.evaluate(() => localStorage.getItem('loggedIn'))).toBe('false');
+  expect(await storedItem(page, 'loggedIn')).toBe('false');
 
   await signIn(page, MARIA.email, MARIA.password);
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText('Wrong username or password');

@@ -2,12 +2,6 @@ import { currentRoute } from './extras';
 import { expect, test } from './fixtures';
 import { JOSE, MARIA, openFishingHome, signInAtStandin } from './session';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
 /** An angler's QFS account, made through the main service as the app makes it. */
 async function qfsAccount(url: string, angler: typeof MARIA) {
   const { token } = await signInAtStandin({ url } as never, angler);

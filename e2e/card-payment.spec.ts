@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { navigateTo } from './extras';
+import { deviceContents, storedItem } from './device';
 import { expect, type Standin, test } from './fixtures';
-import { MARIA, openFishingHome } from './session';
-
-type Hooks = {
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigate(name: string, params?: object): void;
-};
+import { routeName } from './hooks';
+import { openFishingScreen } from './session';
 
 const CHARGE = '/qfs/api/quillbay_app/tournaments/stripe/customer/register';
 const ENROL = '/qfs/api/user_tournaments';
@@ -23,15 +19,6 @@ interface Registration {
   tournament_id: number;
   payment_id: string | null;
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
 
 const texts = {
   en: {
@@ -82,9 +69,7 @@ async function openTournament(
   tournamentId: number,
   language: 'en' | 'es' = 'en',
 ) {
-  await openFishingHome(page, standin, MARIA, language);
-  await navigateTo(page, 'VirtualTournamentScreen', { tournamentId });
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualTournamentScreen');
+  await openFishingScreen(page, standin, 'VirtualTournamentScreen', { tournamentId }, { language });
 }
 
 /** Ticks the two agreements and opens the entry-fee modal. */
@@ -101,7 +86,7 @@ async function openFeeModal(page: Page, t: Texts) {
 }
 
 async function fillCard(page: Page, t: Texts, number = CARD) {
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('PaymentScreen');
+  await expect.poll(() => routeName(page)).toBe('PaymentScreen');
   await page.getByRole('button', { name: t.billing }).click();
   await page.getByLabel(t.name, { exact: true }).fill('Maria Rios');
   await page.getByLabel(t.city, { exact: true }).fill('Monterrey');
@@ -130,41 +115,8 @@ async function registration(standin: Standin) {
 }
 
 async function landsOnSignedInPage(page: Page, t: Texts) {
-  await expect.poll(() => route(page).then((r) => r?.name), { timeout: 20_000 }).toBe('SignedInTournament');
+  await expect.poll(() => routeName(page), { timeout: 20_000 }).toBe('SignedInTournament');
   await expect(page.getByText(t.registered)).toBeVisible();
-}
-
-/** Everything the device keeps: key-value storage, every IndexedDB store, every OPFS file. */
-async function deviceContents(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(info.name as string);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        parts.push(JSON.stringify(all));
-      }
-      db.close();
-    }
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        parts.push(name);
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else parts.push(await (await (handle as FileSystemFileHandle).getFile()).text());
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return parts.join('\n');
-  });
 }
 
 test('in Spanish, pay by card with a coupon: one charge of the price the service computes, named by the registration, and the card kept nowhere', async ({
@@ -205,9 +157,7 @@ test('in Spanish, pay by card with a coupon: one charge of the price the service
     expect(where).not.toContain('4242 4242');
     expect(where).not.toContain(CVC);
   }
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))) ?? '[]')).toEqual(
-    [],
-  );
+  expect(JSON.parse((await storedItem(page, '@qfs_kept_payments')) ?? '[]')).toEqual([]);
 });
 
 test('an enrolment that fails after the charge: no success, the kept charge shown, and a later visit enrols with the one charge', async ({
@@ -283,7 +233,7 @@ test('a declined card: Back keeps the billing; a pending charge never freezes th
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('payment-unconfirmed')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back to the tournament' }).click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualTournamentScreen');
+  await expect.poll(() => routeName(page)).toBe('VirtualTournamentScreen');
   await expect(page.getByTestId('kept-payment')).toContainText('being confirmed');
   expect(await registration(standin)).toBeUndefined();
 });

@@ -1,8 +1,11 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { folderNames } from './device';
 import { appReady, expect, type Standin, test } from './fixtures';
 import { GALLERY_PHOTO_EXIF } from './fixtures-data/exif';
-import { storeLogin } from './session';
+import { navigateTo, routeName } from './hooks';
+import { tournamentRecord } from './records';
+import { openFishingHome } from './session';
 
 // Catch journeys: Maria submits catches to her tournaments, with the stand-in failing in the ways a
 // boat with a weak signal fails, and finds every catch again.
@@ -17,15 +20,7 @@ const EXIF_PHOTO = resolve(import.meta.dirname, 'fixtures-data/gallery-photo-exi
 const HERE = { latitude: 30.2672, longitude: -97.7431 };
 const GALLERY_PHOTO_TAKEN = '2026-04-18T12:45:12Z';
 
-type Hooks = {
-  navigate(name: string, params?: object): void;
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-};
-
 test.beforeEach(async ({ page, context, standin }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
   await context.grantPermissions(['geolocation', 'camera', 'microphone']);
   await context.setGeolocation(HERE);
   // Seven hours on, on the device and at the service: Trout Trail is under way.
@@ -33,46 +28,9 @@ test.beforeEach(async ({ page, context, standin }) => {
   await page.clock.install({ time: Date.now() + AHEAD_MS });
 });
 
-/** Opens the fishing home, whose first visit gives Maria her QFS account and the species list. */
-async function openFishingHome(page: Page) {
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Fishing Tournaments' }).first().click();
-  await expect(page.getByTestId('fishing-home')).toBeVisible();
-  const tiles = page.getByTestId('tile-active-upcoming');
-  const begin = page.getByTestId('qfs-intro-begin');
-  await expect(tiles.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await expect(tiles).toBeVisible();
-}
-
-interface StandinTournaments {
-  tournaments: Record<string, unknown>[];
-  types: { id: number; species: number[] }[];
-  species: { id: number }[];
-}
-
-/** A tournament as the QFS service describes it, read from the stand-in's state. */
-async function tournamentRecord(standin: Standin, id: number) {
-  const state = await standin.control.state<StandinTournaments>('qfs-tournaments');
-  const t = state.tournaments.find((x) => x.id === id)!;
-  const { species, ...type } = state.types.find((x) => x.id === t.type_id)!;
-  return { ...t, type: { ...type, fish_species: species.map((s) => state.species.find((x) => x.id === s)) } };
-}
-
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ({ name, params }) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
-    { name, params },
-  );
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()?.name);
-
 async function openSubmit(page: Page, standin: Standin, id = PHOTO_TOURNAMENT) {
   const tournament = await tournamentRecord(standin, id);
-  await navigate(page, 'SubmitCatchScreen', {
+  await navigateTo(page, 'SubmitCatchScreen', {
     tournamentId: id,
     tournament,
     fromScreen: 'SignedInTournament',
@@ -83,7 +41,7 @@ async function openSubmit(page: Page, standin: Standin, id = PHOTO_TOURNAMENT) {
 
 async function openMyCatches(page: Page, standin: Standin, id = PHOTO_TOURNAMENT) {
   const tournament = await tournamentRecord(standin, id);
-  await navigate(page, 'MyCatches', { tournamentId: id, tournament });
+  await navigateTo(page, 'MyCatches', { tournamentId: id, tournament });
   await expect(page.getByTestId('my-catches')).toBeVisible();
 }
 
@@ -123,28 +81,14 @@ const storedCatches = async (standin: Standin) =>
   );
 
 /** The ids of the folders under the documents folder's qns/ (the pending catches' files). */
-const pendingFolders = (page: Page) =>
-  page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const qns = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('qns');
-      const names: string[] = [];
-      for await (const [name, handle] of (
-        qns as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-      ).entries())
-        if (handle.kind === 'directory' && name !== 'livewell') names.push(name);
-      return names;
-    } catch {
-      return [];
-    }
-  });
+const pendingFolders = async (page: Page) =>
+  (await folderNames(page, 'documents/qns')).filter((name) => name !== 'livewell');
 
 test('a gallery photo with its EXIF date and position is submitted and shows among the synced catches', async ({
   page,
   standin,
 }) => {
-  await storeLogin(page, standin);
-  await openFishingHome(page);
+  await openFishingHome(page, standin);
   await openSubmit(page, standin);
   // The service takes a moment to answer, long enough to watch the progress.
   await standin.control.fault({ path: UPLOAD(PHOTO_TOURNAMENT), method: 'POST', times: 1, delayMs: 2_000 });
@@ -188,8 +132,7 @@ for (const [name, fault] of [
     page,
     standin,
   }) => {
-    await storeLogin(page, standin);
-    await openFishingHome(page);
+    await openFishingHome(page, standin);
     await openSubmit(page, standin);
     await standin.control.fault({ path: UPLOAD(PHOTO_TOURNAMENT), method: 'POST', ...fault });
     await fillGalleryCatch(page);
@@ -213,8 +156,7 @@ for (const [name, fault] of [
 }
 
 test('a catch whose upload times out is kept as pending', async ({ page, standin }) => {
-  await storeLogin(page, standin);
-  await openFishingHome(page);
+  await openFishingHome(page, standin);
   await openSubmit(page, standin);
   await standin.control.fault({ path: UPLOAD(PHOTO_TOURNAMENT), method: 'POST', times: 1, delayMs: 180_000 });
   const uploadStarted = page.waitForRequest(
@@ -237,8 +179,7 @@ test('reloading the page mid-upload leaves the catch pending and the app usable'
   page,
   standin,
 }) => {
-  await storeLogin(page, standin);
-  await openFishingHome(page);
+  await openFishingHome(page, standin);
   await openSubmit(page, standin);
   await standin.control.fault({ path: UPLOAD(PHOTO_TOURNAMENT), method: 'POST', times: 1, delayMs: 8_000 });
   const uploadStarted = page.waitForRequest(
@@ -266,8 +207,7 @@ test('a catch the service got but whose answer was lost counts as sent when the 
   page,
   standin,
 }) => {
-  await storeLogin(page, standin);
-  await openFishingHome(page);
+  await openFishingHome(page, standin);
   await openSubmit(page, standin);
   // The first upload reaches the service; its answer never reaches the app.
   let lost = false;
@@ -295,8 +235,7 @@ test('a refused catch shows the service message, stays pending, and the sync say
   page,
   standin,
 }) => {
-  await storeLogin(page, standin);
-  await openFishingHome(page);
+  await openFishingHome(page, standin);
   await openSubmit(page, standin);
   const refusal = {
     path: UPLOAD(PHOTO_TOURNAMENT),
@@ -323,8 +262,7 @@ test('a refused catch shows the service message, stays pending, and the sync say
 });
 
 test('a pending catch is edited, then deleted with its folder', async ({ page, standin }) => {
-  await storeLogin(page, standin);
-  await openFishingHome(page);
+  await openFishingHome(page, standin);
   await openSubmit(page, standin);
   await standin.control.fault({ path: UPLOAD(PHOTO_TOURNAMENT), method: 'POST', times: 1, status: 503 });
   await fillGalleryCatch(page, '14');
@@ -357,12 +295,11 @@ test('a photo from the fake camera and a short video with its still frame are su
   page,
   standin,
 }) => {
-  await storeLogin(page, standin);
-  await openFishingHome(page);
+  await openFishingHome(page, standin);
   await openSubmit(page, standin);
   await page.getByTestId('add-photo').click();
   await page.getByText('Take a picture').click();
-  await expect.poll(() => route(page)).toBe('CameraScreen');
+  await expect.poll(() => routeName(page)).toBe('CameraScreen');
   await expect(page.getByTestId('camera-screen')).toBeVisible();
   await page.getByTestId('camera-shutter').click();
   await expect(page.getByTestId('photo-preview-image')).toBeVisible({ timeout: 15_000 });
@@ -372,7 +309,7 @@ test('a photo from the fake camera and a short video with its still frame are su
 
   await openSubmit(page, standin, VIDEO_TOURNAMENT);
   await page.getByTestId('add-video').click();
-  await expect.poll(() => route(page)).toBe('CameraScreen');
+  await expect.poll(() => routeName(page)).toBe('CameraScreen');
   const record = page.getByTestId('camera-record');
   await record.click();
   // The stop works after about six seconds.

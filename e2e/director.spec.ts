@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DirectorApplicationsState } from '../standin/services/qfs/director';
 import { expect, type Standin, test } from './fixtures';
-import { JOSE, openFishingHome, openMainMenu } from './session';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
+import { navigateTo } from './hooks';
+import { JOSE, openFishingHome, openHuntingHome, openMainMenu } from './session';
 
 const APPLICATION = {
   Name: 'María Ríos',
@@ -29,20 +24,12 @@ async function fill(page: Page, values: Record<string, string>) {
 const applications = (standin: Standin, service: 'qfs' | 'qgs') =>
   standin.control.state<DirectorApplicationsState>(`${service}-director`).then((s) => s.applications);
 
-async function openMenu(page: Page, standin: Standin, angler = JOSE, language: 'en' | 'es' = 'en') {
-  await openMainMenu(page, standin, angler, language);
-}
-
 test("the director form from a tournament page's header menu: one application per tap, empty after success, kept after a failure", async ({
   page,
   standin,
 }) => {
   await openFishingHome(page, standin);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __quillbayTest: { navigate(n: string, p?: object): void } }
-    ).__quillbayTest.navigate('VirtualTournamentScreen', { tournamentId: 110 }),
-  );
+  await navigateTo(page, 'VirtualTournamentScreen', { tournamentId: 110 });
   await expect(page.getByTestId('tournament-info-card')).toBeVisible();
   await page.getByTestId('tournament-header-menu').last().click();
   await page.getByRole('menuitem', { name: 'Apply for tournament director' }).click();
@@ -80,31 +67,16 @@ test('the main-menu tile opens the director form; its hunting twin sends to the 
   page,
   standin,
 }) => {
-  await openMenu(page, standin);
-  await page.getByRole('button', { name: 'Hunting Tournaments' }).first().click();
-  await expect(page.getByTestId('hunting-home')).toBeVisible();
-  const begin = page.getByTestId('qgs-intro-begin');
-  const tabs = page.getByTestId('tab-active');
-  await expect(tabs.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await expect(tabs).toBeVisible();
+  await openHuntingHome(page, standin, JOSE);
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __quillbayTest: { navigate(n: string, p?: object): void } }
-    ).__quillbayTest.navigate('ApplyHuntingTournamentDirector'),
-  );
+  await navigateTo(page, 'ApplyHuntingTournamentDirector');
   await fill(page, APPLICATION);
   await applyButton(page).click();
   await expect(page.getByTestId('dropdown-alert')).toContainText('Mail successfully sent');
   expect(await applications(standin, 'qgs')).toHaveLength(1);
   expect(await applications(standin, 'qfs')).toEqual([]);
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __quillbayTest: { navigate(n: string, p?: object): void } }
-    ).__quillbayTest.navigate('MenuAppScreen'),
-  );
+  await navigateTo(page, 'MenuAppScreen');
   await page.getByRole('button', { name: 'Become tournament director' }).first().click();
   await expect(
     page.getByRole('heading', { name: 'APPLY FOR TOURNAMENT DIRECTOR' }).filter({ visible: true }),
@@ -113,7 +85,7 @@ test('the main-menu tile opens the director form; its hunting twin sends to the 
 });
 
 test('the Orbel page in English: three bold runs and the full stop', async ({ page, standin }) => {
-  await openMenu(page, standin);
+  await openMainMenu(page, standin, JOSE);
   await page.getByRole('button', { name: 'Orbel Tag' }).first().click();
   const description = page.getByTestId('orbel-description');
   await expect(description).toHaveText(
@@ -129,7 +101,7 @@ test('the Orbel page in English: three bold runs and the full stop', async ({ pa
 });
 
 test('the Orbel page in Spanish keeps all 23 words', async ({ page, standin }) => {
-  await openMenu(page, standin, JOSE, 'es');
+  await openMainMenu(page, standin, JOSE, 'es');
   await page.getByRole('button', { name: 'Orbel Tag' }).first().click();
   await expect(page.getByTestId('orbel-description')).toHaveText(
     'Quillbay Fishing Orbel Tag es tu acceso a nuestra Gran Serie de Torneos en la que tienes la oportunidad de ganar Increíbles Premios.',

@@ -1,39 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { PaidAdsState } from '../standin/services/main/paidads';
 import type { SuppliersState } from '../standin/services/main/suppliers';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { storeLogin } from './session';
+import { expect, type Standin, test } from './fixtures';
+import { deliverPush, navigateTo } from './hooks';
+import { openScreen } from './session';
 
 async function openServices(page: Page, standin: Standin) {
-  await storeLogin(page, standin);
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
   // No menu entry leads to the map: it opens at its address.
-  await navigate(page, 'ServicesScreen', {});
+  await openScreen(page, standin, 'ServicesScreen');
   await expect(page.getByLabel('Map of the services found')).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/\/services-screen$/);
 }
-
-/** Opens a screen of the running app by its route (the test hook). */
-async function navigate(page: Page, name: string, params: unknown) {
-  await page.waitForFunction(
-    () => 'navigate' in ((window as { __quillbayTest?: object }).__quillbayTest ?? {}),
-  );
-  await page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __quillbayTest: { navigate(n: string, p: unknown): void } }
-      ).__quillbayTest.navigate(n, p),
-    [name, params] as const,
-  );
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
 
 /** The address of the tab a tap opens. */
 async function tabOpenedBy(page: Page, tap: () => Promise<void>) {
@@ -94,7 +71,7 @@ test('a directory search shows its suppliers on the map and in the list, and a c
 
 test('the phone asks before it dials, and the mail opens the composer', async ({ page, standin }) => {
   await openServices(page, standin);
-  await navigate(page, 'ServicesProfileScreen', { service: { guid: 101 } });
+  await navigateTo(page, 'ServicesProfileScreen', { service: { guid: 101 } });
   await expect(page.getByTestId('supplier-name')).toHaveText('Rocking R Hunting Ranch');
   // mailto: and tel: links go to the system through the page's address; keep the page where it is.
   const navigations: string[] = [];
@@ -114,14 +91,14 @@ test('a supplier without fields has faded buttons, one with a site that is no we
   standin,
 }) => {
   await openServices(page, standin);
-  await navigate(page, 'ServicesProfileScreen', { service: { guid: 109 } });
+  await navigateTo(page, 'ServicesProfileScreen', { service: { guid: 109 } });
   await expect(page.getByTestId('supplier-name')).toHaveText('Bare Bones Guides');
   for (const name of ['Website', 'Phone', 'Email', 'Location']) {
     await expect(page.getByRole('button', { name })).toBeDisabled();
   }
   await expect(page.getByText('No description')).toBeVisible();
 
-  await navigate(page, 'ServicesProfileScreen', { service: { guid: 107 } });
+  await navigateTo(page, 'ServicesProfileScreen', { service: { guid: 107 } });
   await expect(page.getByTestId('supplier-name')).toHaveText('Gulf Coast Charters');
   await expect(page.getByRole('button', { name: 'Website' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Phone' })).toBeEnabled();
@@ -130,7 +107,7 @@ test('a supplier without fields has faded buttons, one with a site that is no we
 test('a failing supplier detail shows a message, and Retry loads it', async ({ page, standin }) => {
   await openServices(page, standin);
   await standin.control.fault({ path: '/main/supplier/103', status: 500, times: 1 });
-  await navigate(page, 'ServicesProfileScreen', { service: { guid: 103 } });
+  await navigateTo(page, 'ServicesProfileScreen', { service: { guid: 103 } });
   await expect(page.getByRole('alert')).toHaveText('Oops... something went wrong. Please try again.');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('supplier-name')).toHaveText('Lake Travis Tackle');
@@ -141,13 +118,10 @@ test('a viewAd push opens the advert; a tap on its picture records one click and
   standin,
 }) => {
   await openServices(page, standin);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __quillbayTest: { deliverPush(n: unknown, o: unknown): void } }
-    ).__quillbayTest.deliverPush(
-      { body: 'Spring turkey hunts', additionalData: { event: 'viewAd', id: '201' } },
-      { opened: true },
-    ),
+  await deliverPush(
+    page,
+    { body: 'Spring turkey hunts', additionalData: { event: 'viewAd', id: '201' } },
+    { opened: true },
   );
   await expect(page.getByText('Guided hunts on 4,000 private acres. Book before March.')).toBeVisible();
   await expect(page.getByText('Suggested post')).toBeVisible();
@@ -175,14 +149,14 @@ test('a mail advert opens the composer, and a failing click still opens a link',
     if (r.isNavigationRequest()) navigations.push(r.url());
   });
   const thumb = page.waitForRequest((r) => r.url().endsWith('/web/ads/photo/203?thumb=true'));
-  await navigate(page, 'DetailPaidAdScreen', { ad: '203' });
+  await navigateTo(page, 'DetailPaidAdScreen', { ad: '203' });
   await expect(page.getByText('Write to us with a photo of your trophy.')).toBeVisible();
   await thumb;
   await page.getByTestId('paid-ad-picture').click();
   await expect.poll(() => navigations).toContain('mailto:mounts@taxidermy.example.com');
 
   await standin.control.fault({ path: '/main/sliderad/202/click', status: 500 });
-  await navigate(page, 'DetailPaidAdScreen', { ad: '202' });
+  await navigateTo(page, 'DetailPaidAdScreen', { ad: '202' });
   await expect(page.getByText('Boats, bait and breakfast from 5 am.')).toBeVisible();
   await page.context().route('https://marina.example.com/**', (route) => route.fulfill({ body: 'Marina' }));
   expect(await tabOpenedBy(page, () => page.getByTestId('paid-ad-picture').click())).toBe(

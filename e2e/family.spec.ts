@@ -6,12 +6,6 @@ import { type Angler, JOSE, MARIA, openMainMenu, signInAtStandin } from './sessi
 // Monterrey keeps UTC−06:00 all year: 20:00 there is 02:00 of the next day in UTC.
 test.use({ timezoneId: 'America/Monterrey' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

@@ -1,31 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { type Angler, JOSE, MARIA, storeLogin } from './session';
+import { expect, type Standin, test } from './fixtures';
+import { currentRoute, routeVisits } from './hooks';
+import { type Angler, JOSE, MARIA, startSignedIn } from './session';
 
-type Route = { name: string; params?: Record<string, unknown> };
-type Hooks = { currentRoute(): Route | undefined; routeVisits(): Route[] };
 type FeedState = { deletes: { key: string; by: string }[] };
 type PaidAds = { clicks: { ad: Record<string, number>; sliderad: Record<string, number> } };
 
 const ADMIN: Angler = { username: 'admin', password: 'Admin-Standin-1', guid: '1003' };
 const TAB = { global: 0, myArea: 1, friends: 2 } as const;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
 /** The tournament ids with which the fishing tournaments home was opened (it clears them once read). */
-const tournamentVisits = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest
-      .routeVisits()
-      .filter((r) => r.name === 'VirtualTournamentsHomeScreen' && r.params?.fromDeepLink)
-      .map((r) => String(r.params?.fromDeepTournamentId)),
-  );
+const tournamentVisits = async (page: Page) =>
+  (await routeVisits(page))
+    .filter((r) => r.name === 'VirtualTournamentsHomeScreen' && r.params?.fromDeepLink)
+    .map((r) => String(r.params?.fromDeepTournamentId));
 const feedState = (standin: Standin) => standin.control.state<FeedState>('main-feed');
 const clicks = async (standin: Standin) => (await standin.control.state<PaidAds>('main-paidads')).clicks;
 
@@ -38,9 +26,7 @@ async function openFeedFromMenu(page: Page) {
 
 /** Signs the angler in and opens the outdoor feed from the main menu. */
 async function openFeed(page: Page, standin: Standin, angler: Angler = MARIA) {
-  await storeLogin(page, standin, angler);
-  await page.goto('/');
-  await appReady(page);
+  await startSignedIn(page, standin, { angler });
   await openFeedFromMenu(page);
 }
 
@@ -105,18 +91,8 @@ test("the home screen opens on my country with the profile's country", async ({ 
 
 test('en español la pantalla abre en "Mi país" con el país del perfil', async ({ page, standin }) => {
   const asked = page.waitForRequest((r) => r.url().includes('/main/feed/mycountry'));
-  await storeLogin(page, standin, JOSE);
-  // storeLogin leaves the page on a file of the app's origin: the saved settings ask for Spanish.
-  await page.evaluate(() => {
-    const settings = JSON.stringify({ language: 'es' });
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({ settings, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-    );
-  });
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  // The saved settings ask for Spanish.
+  await startSignedIn(page, standin, { angler: JOSE, settings: { language: 'es' } });
   await page.getByRole('button', { name: 'Muro de noticias' }).first().click();
   expect(new URL((await asked).url()).searchParams.get('countryCode')).toBe('MX');
   await expect(page.getByRole('tab', { name: 'Mi país' })).toHaveAttribute('aria-selected', 'true');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFishingHome, openMainMenu } from './session';
@@ -83,4 +84,122 @@ test('the page is in the language of the app, and back buttons are never named f
   await expect(page.getByTestId('fishing-home')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Atrás', exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: /Screen|Stack/ })).toHaveCount(0);
+});
+
+test('a Spanish angler reads the FAQ and sees the catch tutorial in Spanish', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+  await openFishingHome(page, standin, undefined, 'es');
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: { navigate(name: string): void } }).__quillbayTest.navigate(
+      'FAQ',
+    ),
+  );
+  const faq = page.frameLocator('[data-testid="faq-web-view"]');
+  await expect(faq.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
+  await expect(faq.locator('html')).toHaveAttribute('lang', 'es');
+
+  // The catch tutorial's slides are the Spanish ones.
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: { navigate(name: string): void } }).__quillbayTest.navigate(
+      'TutorialUploadCaptures',
+    ),
+  );
+  await expect(page.locator('video')).toHaveAttribute('src', /qfs_submit_tutorial_es[^/]*\.mp4$/);
+
+  // So are the ID cards: both pages drawn, and the shared file is the Spanish one.
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: { navigate(name: string): void } }).__quillbayTest.navigate(
+      'TournamentIdCards',
+    ),
+  );
+  await expect(page.getByTestId('pdf-view').locator('canvas')).toHaveCount(2, { timeout: 15_000 });
+  const download = page.waitForEvent('download');
+  await page.getByTestId('header-share').click();
+  const cards = readFileSync(await (await download).path()).toString('latin1');
+  expect(cards.startsWith('%PDF-')).toBe(true);
+  expect(cards).toContain('(CREDENCIAL DEL TORNEO  #1)');
+});
+
+test("tapping a ranked angler opens that angler's own page", async ({ page, standin }) => {
+  await openFishingHome(page, standin);
+  await openKayakSlam(page);
+  // The registered anglers, as the count above them says.
+  const count = page.getByRole('button', { name: /\d+ ANGLERS?$/ });
+  await expect(count).toBeVisible();
+  const total = Number((await count.innerText()).match(/\d+/)?.[0]);
+  await count.click();
+  const rows = page.getByTestId('standings-angler');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByTestId('standings-list')).toBeVisible();
+  const name = (await rows.first().getAttribute('aria-label')) ?? '';
+  expect(name.trim()).not.toBe('');
+  expect(total).toBeGreaterThan(0);
+  await rows.first().click();
+  // The profile on show is that angler's, not the signed-in angler's nor anyone else's.
+  await expect(page.getByRole('heading', { name: "ANGLER'S PROFILE" })).toBeVisible();
+  await expect(page.getByText(name.trim(), { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Maria Rios').filter({ visible: true })).toHaveCount(0);
+});
+
+for (const language of ['en', 'es'] as const) {
+  test(`the main menu's labels wrap between words and stay in their tiles (${language}, 360 px)`, async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openMainMenu(page, standin, undefined, language);
+    const faults = await page.getByTestId('menu-app-screen').evaluate((menu) => {
+      const out: string[] = [];
+      for (const tile of menu.querySelectorAll<HTMLElement>('[role="button"]')) {
+        const box = tile.getBoundingClientRect();
+        const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.parentElement?.closest('[aria-hidden="true"]')) continue;
+          const text = node.textContent ?? '';
+          for (const match of text.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+            // A word drawn on two lines was broken inside; one outside its tile overflows it.
+            if (rects.length > 1) out.push(`broken: ${match[0]}`);
+            for (const r of rects) {
+              if (r.left < box.left - 1 || r.right > box.right + 1) out.push(`outside: ${match[0]}`);
+            }
+          }
+        }
+      }
+      return out;
+    });
+    expect(faults).toEqual([]);
+  });
+}
+
+test('results opened from a tournament come back after a reload, and a lost address says not found', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
+  });
+  await openFishingHome(page, standin);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __quillbayTest: { navigate(name: string, params: object): void } }
+    ).__quillbayTest.navigate('VirtualTournamentScreen', { tournamentId: 106 }),
+  );
+  await page.getByRole('button', { name: 'RESULTS' }).click();
+  await expect(page.getByTestId('result-card-general').first()).toBeVisible();
+  expect(new URL(page.url()).search).toContain('tournamentId=106');
+
+  await page.reload();
+  await expect(page.getByTestId('results-selector')).toContainText('GENERAL', { timeout: 30_000 });
+  await expect(page.getByTestId('result-card-general').first()).toBeVisible();
+
+  const address = new URL(page.url());
+  address.search = '';
+  await page.goto(address.toString());
+  await expect(page.getByTestId('results-load-failed')).toBeVisible({ timeout: 30_000 });
 });

@@ -1,20 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
+import { appReady, expect, test } from './fixtures';
+import { navigateTo } from './hooks';
+import { tournamentRecord } from './records';
 import { openFishingHome } from './session';
 
 // A new user's first screens, read as a screen reader reads them.
 
 /** Trout Trail, a demo tournament that takes photo catches. */
 const TOURNAMENT = 108;
-
-type Hooks = { navigate(name: string, params?: object): void };
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
 
 /** The rules of names, focus and language that every screen keeps. */
 const RULES = [
@@ -57,24 +51,6 @@ async function checkScreen(page: Page, screen: string) {
   expect(leaked, `${screen}: glyphs read out`).toEqual([]);
 }
 
-async function tournamentRecord(standin: Standin, id: number) {
-  const state = await standin.control.state<{
-    tournaments: Record<string, unknown>[];
-    types: { id: number; species: number[] }[];
-    species: { id: number }[];
-  }>('qfs-tournaments');
-  const t = state.tournaments.find((x) => x.id === id)!;
-  const { species, ...type } = state.types.find((x) => x.id === t.type_id)!;
-  return { ...t, type: { ...type, fish_species: species.map((s) => state.species.find((x) => x.id === s)) } };
-}
-
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ({ name, params }) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
-    { name, params },
-  );
-
 test('the login, menu, fishing home, tournament page and catch form name every control', async ({
   page,
   standin,
@@ -95,7 +71,7 @@ test('the login, menu, fishing home, tournament page and catch form name every c
   await expect(page.getByRole('link', { name: 'ACT/UPCOMING TOURNAMENTS', exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: /Screen|Stack/ })).toHaveCount(0);
 
-  await navigate(page, 'SubmitCatchScreen', {
+  await navigateTo(page, 'SubmitCatchScreen', {
     tournamentId: TOURNAMENT,
     tournament: await tournamentRecord(standin, TOURNAMENT),
     fromScreen: 'SignedInTournament',

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { startStandin, stopStandin } from '../scripts/standin.mjs';
 import { standinControl } from '../standin/test-control';
 
@@ -9,8 +9,27 @@ export interface Standin {
   start(): Promise<void>;
 }
 
-// biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture gives no value
-export const test = base.extend<{ standinReset: void }, { standin: Standin }>({
+/** The flag the app reads to give its test hooks (see app/shell/root/testHooks.ts). */
+const TEST_FLAG = '__QUILLBAY_E2E__';
+
+/** Opens every page of a context in test mode; the `context` fixture's pages already are. */
+export async function enterTestMode(context: BrowserContext) {
+  await context.addInitScript((flag) => {
+    (window as unknown as Record<string, unknown>)[flag] = true;
+  }, TEST_FLAG);
+}
+
+export const test = base.extend<
+  // biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture gives no value
+  { standinReset: void; testMode: boolean },
+  { standin: Standin }
+>({
+  /** Whether the app opens in test mode, with its test hooks; `test.use({ testMode: false })` turns it off. */
+  testMode: [true, { option: true }],
+  context: async ({ context, testMode }, use) => {
+    if (testMode) await enterTestMode(context);
+    await use(context);
+  },
   standin: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {

@@ -1,27 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { currentRoute, navigateTo, routeName } from './hooks';
 import { openFishingHome } from './session';
-
-type Hooks = {
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigate(name: string, params?: object): void;
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
 
 /** Opens a help screen from the header menu of the tournament page. */
 async function openHelp(page: Page, name: string, label: string) {
   await page.getByTestId('tournament-header-menu').last().click();
   await page.getByRole('menuitem', { name: label }).click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe(name);
+  await expect.poll(() => routeName(page)).toBe(name);
 }
 
 /** Whether a page of the PDF has been drawn (a canvas with something other than white on it). */
@@ -41,11 +28,7 @@ test('the help screens: terms, FAQ, the rules and ID cards PDFs that show and sh
   standin,
 }) => {
   await openFishingHome(page, standin);
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('VirtualTournamentScreen', {
-      tournamentId: 110,
-    }),
-  );
+  await navigateTo(page, 'VirtualTournamentScreen', { tournamentId: 110 });
   await expect(page.getByTestId('tournament-info-card')).toBeVisible();
 
   await openHelp(page, 'TermsAndConditions', 'Terms and Conditions');
@@ -63,7 +46,7 @@ test('the help screens: terms, FAQ, the rules and ID cards PDFs that show and sh
   // The rules document of a tournament: drawn, paged, and shared as one clean file name.
   await page.getByTestId('tournament-info-card').getByRole('button', { name: 'Tournament Rules' }).click();
   await expect
-    .poll(() => route(page))
+    .poll(() => currentRoute(page))
     .toMatchObject({
       name: 'PDFScreen',
       params: { url: `${standin.url}/qfs/storage/tournaments/110/rules.pdf` },
@@ -115,5 +98,5 @@ test('the help screens: terms, FAQ, the rules and ID cards PDFs that show and sh
   // Playing, they hide by themselves a few seconds later.
   await expect(page.getByTestId('tutorial-controls')).toHaveCount(0, { timeout: 9_000 });
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => route(page).then((r) => r?.name)).not.toBe('TutorialUploadCaptures');
+  await expect.poll(() => routeName(page)).not.toBe('TutorialUploadCaptures');
 });

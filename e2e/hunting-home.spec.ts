@@ -1,28 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { appReady, expect, test } from './fixtures';
+import { currentRoute, deliverLink, routeName } from './hooks';
 import { JOSE, MARIA, openHuntingFromMenu, openHuntingHome, scrollToEnd, storeLogin } from './session';
-
-type Hooks = {
-  deliverLink(url: string): void;
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  routeTrail(): string[];
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const hooks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest);
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
-const deliverLink = (page: Page, url: string) =>
-  page.evaluate(
-    (link) => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.deliverLink(link),
-    url,
-  );
 
 const ACTIVE = '/qgs/api/quillbay_app/tournaments';
 const REGISTER = '/main/qgs/register';
@@ -129,15 +108,15 @@ test('cards open the page their tab routes them to', async ({ page, standin }) =
   const active = page.getByTestId('hunting-tab-active');
   // Jose is registered in 201: its signed-in page, with the record.
   await active.getByTestId('tournament-card-201').click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('SignedInHuntingTournament');
-  expect((await route(page))?.params).toMatchObject({ tournamentId: 201, tournament: { id: 201 } });
+  await expect.poll(() => routeName(page)).toBe('SignedInHuntingTournament');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: 201, tournament: { id: 201 } });
   await page.goBack();
 
   // Not registered in 203: the tournament page by its id alone.
   await expect(active).toBeVisible();
   await active.getByTestId('tournament-card-203').click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualHuntingTournamentScreen');
-  expect((await route(page))?.params).toEqual({ tournamentId: 203 });
+  await expect.poll(() => routeName(page)).toBe('VirtualHuntingTournamentScreen');
+  expect((await currentRoute(page))?.params).toEqual({ tournamentId: 203 });
   await page.goBack();
 
   // Own tournaments, active and past alike, open the signed-in page.
@@ -145,16 +124,16 @@ test('cards open the page their tab routes them to', async ({ page, standin }) =
   const mine = page.getByTestId('hunting-tab-my_tournaments');
   await expect(mine.getByTestId('my-hunting-section-past')).toContainText('PAST');
   await mine.getByTestId('tournament-card-226').click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('SignedInHuntingTournament');
-  expect((await route(page))?.params).toMatchObject({ tournamentId: 226 });
+  await expect.poll(() => routeName(page)).toBe('SignedInHuntingTournament');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: 226 });
   await page.goBack();
 
   // A completed one opens the finished page by its id.
   await page.getByRole('tab', { name: 'Completed' }).click();
   const past = page.getByTestId('hunting-tab-past');
   await past.getByTestId('tournament-card-227').click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('FinishedHuntingTournament');
-  expect((await route(page))?.params).toEqual({ tournamentId: 227 });
+  await expect.poll(() => routeName(page)).toBe('FinishedHuntingTournament');
+  expect((await currentRoute(page))?.params).toEqual({ tournamentId: 227 });
 });
 
 test('a QGS link opens the signed-in page, the catch list or the tournament page', async ({
@@ -164,19 +143,15 @@ test('a QGS link opens the signed-in page, the catch list or the tournament page
   await openHuntingHome(page, standin);
 
   await deliverLink(page, 'https://qgs.quillbay.localhost/app/tournament/201');
-  await expect
-    .poll(() => route(page).then((r) => r?.name), { timeout: 10_000 })
-    .toBe('SignedInHuntingTournament');
-  expect((await route(page))?.params).toMatchObject({ tournamentId: '201', tournament: { id: 201 } });
+  await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('SignedInHuntingTournament');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: '201', tournament: { id: 201 } });
 
   await deliverLink(page, 'https://qgs.quillbay.localhost/app/tournament/204');
-  await expect
-    .poll(() => route(page).then((r) => r?.name), { timeout: 10_000 })
-    .toBe('VirtualHuntingTournamentScreen');
-  expect((await route(page))?.params).toMatchObject({ tournamentId: '204' });
+  await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('VirtualHuntingTournamentScreen');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: '204' });
   await deliverLink(page, 'https://qgs.quillbay.localhost/?tournamentId=202&notificationCatch=true');
-  await expect.poll(() => route(page).then((r) => r?.name), { timeout: 10_000 }).toBe('MyCatchesHunting');
-  expect((await route(page))?.params).toMatchObject({ tournamentId: '202', tournament: { id: 202 } });
+  await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('MyCatchesHunting');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: '202', tournament: { id: 202 } });
 });
 
 test('a link of another host or with a tournament that is not a number opens nothing', async ({
@@ -195,11 +170,9 @@ test('a link of another host or with a tournament that is not a number opens not
   }
   // A genuine link after them still works, and it is the only one asked about.
   await deliverLink(page, 'https://qgs.quillbay.localhost/app/tournament/203');
-  await expect
-    .poll(() => route(page).then((r) => r?.name), { timeout: 10_000 })
-    .toBe('VirtualHuntingTournamentScreen');
+  await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('VirtualHuntingTournamentScreen');
   expect(lookups.map((q) => q.get('tournament_id'))).toEqual(['203']);
-  expect(await hooks(page).then((h) => h !== undefined)).toBe(true);
+  expect(await page.evaluate(() => '__quillbayTest' in window)).toBe(true);
 });
 
 test.describe('on a Spanish phone', () => {

@@ -1,29 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, type Standin, test } from './fixtures';
-import { JOSE, openHuntingHome, scrollToEnd } from './session';
-
-type Hooks = {
-  navigate(name: string, params?: object): void;
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
+import { expect, test } from './fixtures';
+import { currentRoute, navigateTo, routeName } from './hooks';
+import { openHuntingScreen, scrollToEnd } from './session';
 
 const HUNTERS = '/qgs/api/quillbay_app/tournaments/201/users';
-
-/** Signs Jose in, makes sure of his QGS account through the hunting home, then opens a screen. */
-async function openFromHuntingHome(page: Page, standin: Standin, name: string, params: object) {
-  await openHuntingHome(page, standin, JOSE);
-  await page.evaluate(
-    ({ name, params }) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
-    { name, params },
-  );
-}
 
 test('the registered hunters load page by page, and a refused page comes again on Retry', async ({
   page,
@@ -35,7 +14,7 @@ test('the registered hunters load page by page, and a refused page comes again o
     if (url.pathname === HUNTERS) pages.push(url.searchParams.get('page') ?? '');
   });
   await standin.control.fault({ path: HUNTERS, status: 500, times: 1, method: 'GET' });
-  await openFromHuntingHome(page, standin, 'StandingsHuntingScreen', { tournament: { id: 201 } });
+  await openHuntingScreen(page, standin, 'StandingsHuntingScreen', { tournament: { id: 201 } });
   const list = page.getByTestId('standings-list');
 
   // The first page is refused: no row, no "No users yet", Retry instead.
@@ -54,20 +33,14 @@ test('the registered hunters load page by page, and a refused page comes again o
 
   // A hunter whose profile the main service has opens it; the others stay inert with the placeholder.
   await list.getByRole('button', { name: /Jose|José/ }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()?.name,
-      ),
-    )
-    .toBe('ProfileScreen');
+  await expect.poll(() => routeName(page)).toBe('ProfileScreen');
 });
 
 test('a finished tournament shows its podium, its other places and the routes of its controls', async ({
   page,
   standin,
 }) => {
-  await openFromHuntingHome(page, standin, 'FinishedHuntingTournament', { tournamentId: 226 });
+  await openHuntingScreen(page, standin, 'FinishedHuntingTournament', { tournamentId: 226 });
   const finished = page.getByTestId('finished-hunting-tournament');
   await expect(finished.getByRole('heading', { name: 'Fall Turkey Finale' })).toBeVisible();
   await expect(finished.getByTestId('finished-catches')).toHaveText('12 TURKEYS HUNTED');
@@ -84,9 +57,7 @@ test('a finished tournament shows its podium, its other places and the routes of
 
   await page.getByTestId('podium-trophy-1').click();
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()),
-    )
+    .poll(() => currentRoute(page))
     .toMatchObject({
       name: 'OtherCatchesHunting',
       params: { tournament_id: 226, quillbay_user_id: '950000', qgs_user_id: 9500, pastTournament: true },
@@ -94,9 +65,7 @@ test('a finished tournament shows its podium, its other places and the routes of
   await page.goBack();
   await finished.getByTestId('finished-information').click();
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()),
-    )
+    .poll(() => currentRoute(page))
     .toMatchObject({
       name: 'VirtualHuntingTournamentScreen',
       params: { tournamentId: 226, pastTournament: true },
@@ -107,23 +76,19 @@ test('a clay podium shows plain totals, and a tournament without catches shows n
   page,
   standin,
 }) => {
-  await openFromHuntingHome(page, standin, 'FinishedHuntingTournament', { tournamentId: 228 });
+  await openHuntingScreen(page, standin, 'FinishedHuntingTournament', { tournamentId: 228 });
   await expect(page.getByTestId('finished-hunters')).toHaveText('9 SHOOTERS');
   await expect(page.getByTestId('podium-1')).toContainText('23');
   await expect(page.getByTestId('podium-1')).not.toContainText('"');
 
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('FinishedHuntingTournament', {
-      tournamentId: 229,
-    }),
-  );
+  await navigateTo(page, 'FinishedHuntingTournament', { tournamentId: 229 });
   await expect(page.getByRole('heading', { name: 'Thanksgiving Gobble' })).toBeVisible();
   await expect(page.getByTestId('podium-none')).toHaveText('No results');
 });
 
 test('a finished tournament the service refuses shows the error', async ({ page, standin }) => {
   await standin.control.fault({ path: '/qgs/api/quillbay_app/tournaments/227', status: 500 });
-  await openFromHuntingHome(page, standin, 'FinishedHuntingTournament', { tournamentId: 227 });
+  await openHuntingScreen(page, standin, 'FinishedHuntingTournament', { tournamentId: 227 });
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('se produjo un error :(');
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -134,7 +99,7 @@ test.describe('on a Spanish phone', () => {
   test.use({ locale: 'es-MX' });
 
   test('the hunters list speaks Spanish', async ({ page, standin }) => {
-    await openFromHuntingHome(page, standin, 'StandingsHuntingScreen', { tournament: { id: 230 } });
+    await openHuntingScreen(page, standin, 'StandingsHuntingScreen', { tournament: { id: 230 } });
     await expect(page.getByText('Aún no hay usuarios')).toBeVisible();
     await expect(page.getByText('Cazadores').first()).toBeVisible();
   });

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
+import { appReady, expect, test } from './fixtures';
 import { openMainMenu } from './session';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-async function openMenu(page: Page, standin: Standin, language: 'en' | 'es' = 'en') {
-  await openMainMenu(page, standin, undefined, language);
-}
 
 /** Swipes the pager one page to the left, as a trackpad or a finger does. */
 async function swipeLeft(page: Page) {
@@ -28,7 +18,7 @@ test('the FAQ in Spanish from the menu: a spinner, then one answer open at a tim
   page,
   standin,
 }) => {
-  await openMenu(page, standin, 'es');
+  await openMainMenu(page, standin, undefined, 'es');
   await page.getByRole('button', { name: 'Preguntas frecuentes' }).click();
   const title = page.getByText('PREGUNTAS FRECUENTES');
   // The spinner stands alone first; the questions come after it.
@@ -49,7 +39,7 @@ test('the information pages from the menu: a swipe shows the privacy page and mo
   page,
   standin,
 }) => {
-  await openMenu(page, standin);
+  await openMainMenu(page, standin);
   await page.getByTestId('menu-options').click();
   await page.getByRole('menuitem', { name: /Ver\./ }).click();
   await expect(page.getByRole('heading', { name: 'Terms and Conditions of Use of Quillbay' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { type Angler, JOSE, MARIA, storeLogin } from './session';
+import { fileExists, persistedSlice, reloadUnderServiceWorker } from './device';
+import { expect, type Standin, test } from './fixtures';
+import { type Angler, JOSE, MARIA, openFishingHomeFromMenu, startSignedIn } from './session';
 
 // The livewell: captures kept on the device before a tournament is chosen, then sent to several
 // tournaments, against the stand-in and Chromium's fake camera.
@@ -35,12 +36,9 @@ interface PersistedTournaments {
   livewell: { users: Record<string, LivewellCaptureRecord[]> };
 }
 
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'camera', 'microphone']);
   await context.setGeolocation(HERE);
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
 });
 
 /**
@@ -49,25 +47,13 @@ test.beforeEach(async ({ page, context }) => {
  * code is there when the network goes.
  */
 async function openLivewell(page: Page, standin: Standin, angler: Angler, { offline = false } = {}) {
-  await storeLogin(page, standin, angler);
-  await page.goto('/');
-  await appReady(page);
+  await startSignedIn(page, standin, { angler });
   if (offline) {
-    await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.ready).active), null, {
-      timeout: 20_000,
-    });
-    await page.reload();
-    await appReady(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await reloadUnderServiceWorker(page);
+    await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
   }
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Fishing Tournaments' }).first().click();
-  await expect(page.getByTestId('fishing-home')).toBeVisible();
-  const tile = page.getByTestId('tile-livewell');
-  const begin = page.getByTestId('qfs-intro-begin');
-  await expect(tile.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await tile.click();
+  await openFishingHomeFromMenu(page);
+  await page.getByTestId('tile-livewell').click();
   await expect(page.getByTestId('livewell-screen')).toBeVisible();
 }
 
@@ -105,31 +91,7 @@ function cardWithMeasure(page: Page, measure: number): Locator {
 }
 
 async function persisted(page: Page): Promise<PersistedTournaments> {
-  return page.evaluate(() =>
-    JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').virtualTournaments),
-  );
-}
-
-/** Whether a path exists in the app's file system (the Origin Private File System). */
-async function fileExists(page: Page, path: string): Promise<boolean> {
-  return page.evaluate(async (segments) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const [i, name] of segments.entries()) {
-      const last = i === segments.length - 1;
-      try {
-        dir = await dir.getDirectoryHandle(name);
-      } catch {
-        if (!last) return false;
-        try {
-          await dir.getFileHandle(name);
-          return true;
-        } catch {
-          return false;
-        }
-      }
-    }
-    return true;
-  }, path.split('/').filter(Boolean));
+  return (await persistedSlice<PersistedTournaments>(page, 'virtualTournaments')) as PersistedTournaments;
 }
 
 /** Checks a tournament's row and chooses its species by the option's text. */

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appReady, expect, type Standin } from './fixtures';
-import { MARIA, storeLogin } from './session';
+import { expect, type Standin } from './fixtures';
+import { MARIA, startSignedIn } from './session';
 
 // One way into the solunar screens for the journeys of solunar, tides and places.
 
@@ -31,24 +31,15 @@ export async function openSolunar(
   angler = MARIA,
   settings?: { language: 'en' | 'es'; hours: 12 | 24 },
 ) {
-  await storeLogin(page, standin, angler);
-  if (settings) {
+  await startSignedIn(page, standin, {
+    angler,
     // The settings a device of that language and clock style keeps.
-    await page.evaluate(({ language, hours }) => {
-      const saved = {
-        settings: JSON.stringify({
-          language,
-          deviceHourFormatType: hours,
-          deviceHourFormatString: hours === 24 ? 'HH:mm [H]' : 'h:mm A',
-        }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      };
-      localStorage.setItem('persist:root', JSON.stringify(saved));
-    }, settings);
-  }
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+    settings: settings && {
+      language: settings.language,
+      deviceHourFormatType: settings.hours,
+      deviceHourFormatString: settings.hours === 24 ? 'HH:mm [H]' : 'h:mm A',
+    },
+  });
   const tile =
     kind === 'fishing'
       ? /Best Fishing Times|Mejores horas de pesca/i

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
+import { expect, type Standin, test } from './fixtures';
 import { openSolunar, placePhone, setTimeZoneMode } from './outdoors';
-import { MARIA, storeLogin } from './session';
+import { openScreen } from './session';
 
 // The places screen of the solunar tables: search, favourites, the current place, on the map.
 
@@ -80,19 +80,8 @@ test('a place from bare coordinates has no name and cannot be a favourite', asyn
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(OPEN_SEA);
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-  await storeLogin(page, standin, MARIA);
-  await page.goto('/');
-  await appReady(page);
   // Opened with no place of its own, no last place: the device position.
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    (
-      window as unknown as { __quillbayTest: { navigate(n: string, p: object): void } }
-    ).__quillbayTest.navigate('LocationsScreen', { type: 'fishing' });
-  });
+  await openScreen(page, standin, 'LocationsScreen', { type: 'fishing' });
   await expect(page.getByTestId('locations-name')).toHaveText('---');
   await expect(favourite(page)).toBeDisabled();
 });

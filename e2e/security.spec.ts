@@ -1,36 +1,6 @@
-import type { Page } from '@playwright/test';
 import { appReady, expect, test } from './fixtures';
-import { signInAtStandin, storeLogin } from './session';
-
-type Visit = { name: string; params?: Record<string, unknown> };
-type Hooks = {
-  deliverPush(notification: unknown, options?: { opened?: boolean }): void;
-  navigate(name: string, params?: object): void;
-  currentRoute(): Visit | undefined;
-  routeVisits(): Visit[];
-};
-
-/** Starts the app signed in as Maria and waits until the main menu is the route shown. */
-async function startSignedIn(page: Page, standin: Parameters<typeof storeLogin>[1]) {
-  await storeLogin(page, standin);
-  await page.goto('/');
-  await appReady(page);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute()?.name,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe('MenuAppScreen');
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
+import { deliverPush, navigateTo, routeName, routeVisits } from './hooks';
+import { signInAtStandin, startSignedIn } from './session';
 
 test("the app's page runs under its own security policy: no inline script, no foreign frame, no plugin", async ({
   context,
@@ -100,15 +70,7 @@ test('a push naming a post by a hostile guid opens nothing; a well-formed one op
   standin,
 }) => {
   await startSignedIn(page, standin);
-  const deliver = (additionalData: unknown) =>
-    page.evaluate(
-      (data) =>
-        (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.deliverPush({
-          body: 'A new comment',
-          additionalData: data,
-        }),
-      additionalData,
-    );
+  const deliver = (additionalData: unknown) => deliverPush(page, { body: 'A new comment', additionalData });
   // Each push raises the drop-down alert; a tap on it routes the push as an opened one would.
   const tap = async () => {
     const alert = page.getByTestId('dropdown-alert');
@@ -124,13 +86,10 @@ test('a push naming a post by a hostile guid opens nothing; a well-formed one op
   }
   await deliver({ event: 'viewPost', id: '55' });
   await tap();
-  const posts = () =>
-    page.evaluate(() =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest
-        .routeVisits()
-        .filter((visit) => visit.name === 'DetailPostScreen')
-        .map((visit) => visit.params?.guid),
-    );
+  const posts = async () =>
+    (await routeVisits(page))
+      .filter((visit) => visit.name === 'DetailPostScreen')
+      .map((visit) => visit.params?.guid);
   await expect.poll(posts, { timeout: 15_000 }).toEqual(['55']);
 });
 
@@ -140,16 +99,9 @@ test('the rules viewer opens documents of the tournament services only', async (
     if (!request.url().startsWith(standin.url)) foreign.push(request.url());
   });
   await startSignedIn(page, standin);
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('PDFScreen', {
-      url: 'https://attacker.example/rules.pdf',
-    }),
-  );
+  await navigateTo(page, 'PDFScreen', { url: 'https://attacker.example/rules.pdf' });
   await expect(page.getByText('The document could not be opened.')).toBeVisible();
-  await page.evaluate(
-    (url) => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('PDFScreen', { url }),
-    `${standin.url}/qfs/storage/tournaments/110/rules.pdf`,
-  );
+  await navigateTo(page, 'PDFScreen', { url: `${standin.url}/qfs/storage/tournaments/110/rules.pdf` });
   await expect(page.getByTestId('pdf-view').locator('canvas').first()).toBeVisible({ timeout: 15_000 });
   expect(foreign).toEqual([]);
 });
@@ -166,17 +118,7 @@ test('after five wrong passwords the right one is throttled, and the app says ho
   }
   await page.goto('/');
   await appReady(page);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute()?.name,
-        ),
-      {
-        timeout: 20_000,
-      },
-    )
-    .toBe('Login');
+  await expect.poll(() => routeName(page), { timeout: 20_000 }).toBe('Login');
   await page
     .getByLabel('Email or Username', { exact: true })
     .filter({ visible: true })
@@ -211,11 +153,7 @@ test('the tournament page ends its spinner: a hostile id is not found, a failing
 
   // The service fails: the page says so and a Retry brings the tournament once it is back.
   await standin.control.fault({ path: '/qfs/api/tournaments/110', method: 'GET', status: 500 });
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('VirtualTournamentScreen', {
-      tournamentId: 110,
-    }),
-  );
+  await navigateTo(page, 'VirtualTournamentScreen', { tournamentId: 110 });
   const retry = page.getByTestId('tournament-load-failed').filter({ visible: true });
   await expect(retry).toContainText('Oops... something went wrong. Please try again.', { timeout: 20_000 });
   await standin.control.clearFaults();

@@ -3,12 +3,6 @@ import { currentRoute } from './extras';
 import { expect, test } from './fixtures';
 import { MARIA, openFishingHome } from './session';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
 const routeName = (page: Parameters<typeof currentRoute>[0]) => currentRoute(page).then((r) => r?.name);
 const LIST = '/qfs/api/quillbay_app/serialtournaments';
 

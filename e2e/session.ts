@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { persistSettings } from './device';
 import { appReady, expect, type Standin } from './fixtures';
+import { navigateTo, waitForRoute } from './hooks';
 
 export interface Angler {
   username: string;
@@ -79,6 +81,30 @@ export async function storeLogin(page: Page, standin: Standin, angler: Angler = 
 
 const FISHING_MENU_BUTTON = { en: 'Fishing Tournaments', es: 'Torneos de Pesca' };
 
+export interface StartOptions {
+  angler?: Angler;
+  /** Settings an earlier run left (the language, the clock style...), written before the start. */
+  settings?: Record<string, unknown>;
+}
+
+/** Signs the angler in on the device, with the settings given, starts the app and waits for the main menu. */
+export async function startSignedIn(
+  page: Page,
+  standin: Standin,
+  { angler = MARIA, settings }: StartOptions = {},
+) {
+  await storeLogin(page, standin, angler);
+  if (settings) await persistSettings(page, settings);
+  await startApp(page);
+}
+
+/** Starts the app at its root on a device that keeps a login (see `storeLogin`), and waits for the main menu. */
+export async function startApp(page: Page) {
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+}
+
 /** Signs the angler in on the device, in the language given, and waits for the main menu. */
 export async function openMainMenu(
   page: Page,
@@ -86,21 +112,19 @@ export async function openMainMenu(
   angler: Angler = MARIA,
   language: 'en' | 'es' = 'en',
 ) {
-  await storeLogin(page, standin, angler);
-  if (language === 'es') {
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          settings: JSON.stringify({ language: 'es' }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      ),
-    );
-  }
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  await startSignedIn(page, standin, { angler, settings: language === 'es' ? { language } : undefined });
+}
+
+/** From the main menu on show, the fishing tournaments home with a QFS account. */
+export async function openFishingHomeFromMenu(page: Page, language: 'en' | 'es' = 'en') {
+  await page.getByRole('button', { name: FISHING_MENU_BUTTON[language] }).first().click();
+  await expect(page.getByTestId('fishing-home')).toBeVisible();
+  // The start may already have made the QFS account; otherwise the intro offers to.
+  const tiles = page.getByTestId('tile-active-upcoming');
+  const begin = page.getByTestId('qfs-intro-begin');
+  await expect(tiles.or(begin)).toBeVisible();
+  if (await begin.isVisible()) await begin.click();
+  await expect(tiles).toBeVisible();
 }
 
 /**
@@ -114,27 +138,38 @@ export async function openFishingHome(
   language: 'en' | 'es' = 'en',
 ) {
   await openMainMenu(page, standin, angler, language);
-  await page.getByRole('button', { name: FISHING_MENU_BUTTON[language] }).first().click();
-  await expect(page.getByTestId('fishing-home')).toBeVisible();
-  // The start may already have made the QFS account; otherwise the intro offers to.
-  const tiles = page.getByTestId('tile-active-upcoming');
-  const begin = page.getByTestId('qfs-intro-begin');
-  await expect(tiles.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await expect(tiles).toBeVisible();
+  await openFishingHomeFromMenu(page, language);
 }
 
-/** Signs the hunter in and opens Hunting from the main menu (the intro may still be showing). */
-export async function openHuntingFromMenu(page: Page, standin: Standin, angler: Angler = JOSE) {
-  await storeLogin(page, standin, angler);
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+/**
+ * Opens a fishing screen by its route once the fishing home has made sure of the angler's QFS
+ * account, and waits until it is the route shown.
+ */
+export async function openFishingScreen(
+  page: Page,
+  standin: Standin,
+  name: string,
+  params: object = {},
+  { angler = MARIA, language = 'en' }: { angler?: Angler; language?: 'en' | 'es' } = {},
+) {
+  await openFishingHome(page, standin, angler, language);
+  await navigateTo(page, name, params);
+  await waitForRoute(page, name);
+}
+
+/** From the main menu on show, Hunting (the intro may still be showing). */
+export async function openHuntingHomeFromMenu(page: Page) {
   await page
     .getByRole('button', { name: /^(Hunting Tournaments|Torneos de Caza)$/ })
     .first()
     .click();
   await expect(page.getByTestId('hunting-home')).toBeVisible();
+}
+
+/** Signs the hunter in and opens Hunting from the main menu (the intro may still be showing). */
+export async function openHuntingFromMenu(page: Page, standin: Standin, angler: Angler = JOSE) {
+  await startSignedIn(page, standin, { angler });
+  await openHuntingHomeFromMenu(page);
 }
 
 /** Opens the hunting home with a QGS account, whether the start made it already or Begin does. */
@@ -145,6 +180,30 @@ export async function openHuntingHome(page: Page, standin: Standin, angler: Angl
   await expect(tabs.or(begin)).toBeVisible();
   if (await begin.isVisible()) await begin.click();
   await expect(tabs).toBeVisible();
+}
+
+/** Opens a hunting screen by its route once the hunting home has made sure of the QGS account. */
+export async function openHuntingScreen(
+  page: Page,
+  standin: Standin,
+  name: string,
+  params: object = {},
+  angler: Angler = JOSE,
+) {
+  await openHuntingHome(page, standin, angler);
+  await navigateTo(page, name, params);
+}
+
+/** Signs the angler in and opens a screen by its route from the main menu. */
+export async function openScreen(
+  page: Page,
+  standin: Standin,
+  name: string,
+  params: object = {},
+  options: StartOptions = {},
+) {
+  await startSignedIn(page, standin, options);
+  await navigateTo(page, name, params);
 }
 
 /** Scrolls the list inside an element to its end, as far as it goes now. */

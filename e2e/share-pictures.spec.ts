@@ -2,28 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Download, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { deliverLink, navigateTo, routeName } from './hooks';
 import { openFishingHome } from './session';
-
-type Hooks = {
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigate(name: string, params?: object): void;
-  deliverLink(url: string): void;
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.currentRoute()?.name);
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ({ name, params }) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
-    { name, params },
-  );
 
 /** The PNG a share handed over, decoded: its size and a pixel reader. */
 async function picture(download: Download) {
@@ -80,11 +60,7 @@ test('the standings picture from the signed-in page: one PNG of the picture with
   // The second place's web avatar cannot be fetched.
   await standin.control.fault({ path: '/web/avatar/gina.garcia/large', status: 404 });
   await openFishingHome(page, standin);
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.deliverLink(
-      'https://qfs.quillbay.localhost/app/tournament/102',
-    ),
-  );
+  await deliverLink(page, 'https://qfs.quillbay.localhost/app/tournament/102');
   await expect.poll(() => routeName(page), { timeout: 20_000 }).toBe('SignedInTournament');
   await page.getByRole('button', { name: 'Share results' }).click();
   await expect.poll(() => routeName(page)).toBe('StandingsShareScreen');
@@ -120,7 +96,7 @@ const SERIES = Array.from({ length: 12 }, (_, i) => ({
 
 test('the serial and hunting pictures, opened by the test hook', async ({ page, standin }) => {
   await openFishingHome(page, standin);
-  await navigate(page, 'SerialtournamentShareStandingsScreen', {
+  await navigateTo(page, 'SerialtournamentShareStandingsScreen', {
     results: SERIES,
     serial_tournament_name: 'Gulf Series',
   });
@@ -141,7 +117,7 @@ test('the serial and hunting pictures, opened by the test hook', async ({ page, 
   expect(serialShares).toHaveLength(1);
   expect((await picture(serialShares[0])).width).toBeGreaterThan(0);
 
-  await navigate(page, 'StandingsHuntingShareScreen', {
+  await navigateTo(page, 'StandingsHuntingShareScreen', {
     results: [SERIES.map((row) => ({ ...row, score: '18.000' }))],
     tournament: { name: 'Clay Classic', type: { is_clay_type: 1 } },
   });
@@ -163,7 +139,7 @@ test('the catch picture from MyCatches: its buttons once the evidence has loaded
   await openFishingHome(page, standin);
   const tournament = await (await fetch(new URL('/__control/state/qfs-tournaments', standin.url))).json();
   const record = tournament.tournaments.find((t: { id: number }) => t.id === 102);
-  await navigate(page, 'MyCatches', { tournamentId: 102, tournament: record });
+  await navigateTo(page, 'MyCatches', { tournamentId: 102, tournament: record });
   await expect(page.getByTestId('my-catches')).toBeVisible();
   await page.locator('[data-testid^="catch-menu-"]').first().click();
   await page.getByText('Share', { exact: true }).click();

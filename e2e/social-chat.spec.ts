@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { navigateTo } from './extras';
-import { expect, type Standin, test } from './fixtures';
+import { enterTestMode, expect, type Standin, test } from './fixtures';
+import { navigateTo } from './hooks';
 import { type Angler, JOSE, MARIA, openMainMenu } from './session';
 
 interface StoredMessage {
@@ -18,10 +18,8 @@ const POLL_WAIT = { timeout: 30_000 };
 
 async function signedIn(browser: Browser, standin: Standin, angler: Angler, language: 'en' | 'es' = 'en') {
   const context = await browser.newContext();
+  await enterTestMode(context);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
   await openMainMenu(page, standin, angler, language);
   return page;
 }

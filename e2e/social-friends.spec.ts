@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { navigateTo } from './extras';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { JOSE, MARIA, signInAtStandin, storeLogin } from './session';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
+import { expect, type Standin, test } from './fixtures';
+import { navigateTo } from './hooks';
+import { JOSE, MARIA, signInAtStandin, startSignedIn } from './session';
 
 async function openApp(page: Page, standin: Standin) {
-  await storeLogin(page, standin, MARIA);
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
+  await startSignedIn(page, standin, { angler: MARIA });
 }
 
 const friendships = async (standin: Standin) =>

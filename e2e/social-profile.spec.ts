@@ -22,9 +22,12 @@ async function openOwnProfile(page: Page, label = 'Profile') {
   await expect(front(page).getByTestId('profile-header')).toBeVisible();
 }
 
-/** Opens a user's profile as a feed post or a user row does. */
-async function openProfileOf(page: Page, user: { guid: string; first_name: string }) {
-  await navigateTo(page, 'ProfileScreen', { user });
+/** Finds a user with the main menu's search and opens their profile. */
+async function openProfileOf(page: Page, user: { guid: string; name: string }, search = 'Search') {
+  await navigateTo(page, 'MenuAppScreen', {});
+  await page.getByRole('button', { name: search, exact: true }).first().click();
+  await page.getByTestId('search-input').last().fill(user.name);
+  await page.getByTestId('search-results-people').last().getByTestId(`user-row-${user.guid}`).click();
   await expect(front(page).getByTestId('profile-name')).not.toBeEmpty();
 }
 
@@ -70,7 +73,9 @@ test('a cover under 850 x 300 is refused with the message in Spanish', async ({ 
   const page = await signedIn(browser, standin, MARIA, 'es');
   await openOwnProfile(page, 'Perfil');
   // Its left corner: the picture stands over the middle.
-  await front(page).getByTestId('profile-cover').click({ position: { x: 20, y: 20 } });
+  await front(page)
+    .getByTestId('profile-cover')
+    .click({ position: { x: 20, y: 20 } });
   await page.getByRole('menuitem', { name: 'Cambiar portada' }).click();
   await pickFromGallery(page, 'Selecciona una fuente', 'Elegir de la galería', pngOf(600, 200));
   await expect(page.getByTestId('dropdown-alert')).toContainText('La imagen debe ser superior a 850 x 300');
@@ -90,7 +95,7 @@ test('a request sent in Spanish and accepted makes friends; blocking is the bloc
   });
 
   const jose = await signedIn(browser, standin, JOSE, 'es');
-  await openProfileOf(jose, { guid: MARIA.guid!, first_name: 'Maria' });
+  await openProfileOf(jose, { guid: MARIA.guid!, name: 'maria rios' }, 'Buscar');
   await expect(friendshipButton(jose)).toHaveAccessibleName('Agregar');
   await friendshipButton(jose).click();
   await expect(friendshipButton(jose)).toHaveAccessibleName('Cancelar');
@@ -127,7 +132,7 @@ test('a request sent in Spanish and accepted makes friends; blocking is the bloc
   await maria.goto('/');
   await appReady(maria);
   await expect(maria.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
-  await openProfileOf(maria, { guid: JOSE.guid!, first_name: 'José' });
+  await openProfileOf(maria, { guid: JOSE.guid!, name: 'tirador' });
   const unblock = front(maria).getByRole('button', { name: 'Unblock user' });
   await unblock.click();
   await expect(front(maria).getByRole('button', { name: 'Block user' })).toBeVisible();

@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
+import { leaveApp, persistedSlice, persistSettings, secretNames, storedItem } from './device';
 import { appReady, expect, type Standin, test } from './fixtures';
-import { storeLogin } from './session';
-
-type Hooks = { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined };
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute()?.name);
+import { routeName } from './hooks';
+import { startSignedIn } from './session';
 
 async function setPreloadAdverts(standin: Standin, adverts: unknown[]) {
   const answer = await fetch(new URL('/qfs/api/__control/preload-adverts', standin.url), {
@@ -20,35 +10,6 @@ async function setPreloadAdverts(standin: Standin, adverts: unknown[]) {
     body: JSON.stringify({ adverts }),
   });
   expect(answer.ok).toBe(true);
-}
-
-/** The names of the secrets the secure store holds. */
-const secretNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const request = indexedDB.open('quillbay-secure');
-        request.onupgradeneeded = () => request.result.createObjectStore('secrets');
-        request.onsuccess = () => {
-          const all = request.result.transaction('secrets', 'readonly').objectStore('secrets').getAllKeys();
-          all.onsuccess = () => resolve(all.result.map(String));
-          all.onerror = () => reject(all.error);
-        };
-        request.onerror = () => reject(request.error);
-      }),
-  );
-
-const persistedSlice = (page: Page, slice: string) =>
-  page.evaluate((name) => {
-    const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    return saved[name] ? JSON.parse(saved[name]) : null;
-  }, slice);
-
-async function openMenu(page: Page, standin: Standin) {
-  await storeLogin(page, standin);
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
 }
 
 test('a first start shows the start-up adverts for their time, then the login screen', async ({
@@ -74,14 +35,14 @@ test('a first start shows the start-up adverts for their time, then the login sc
   await page.clock.runFor(4000);
   await expect(adverts).toBeHidden();
   await expect.poll(() => routeName(page)).toBe('Login');
-  expect(await page.evaluate(() => localStorage.getItem('loggedIn'))).toBeNull();
+  expect(await storedItem(page, 'loggedIn')).toBeNull();
 });
 
 test('a stored login restores the user and lands on the main menu with its adverts', async ({
   page,
   standin,
 }) => {
-  await openMenu(page, standin);
+  await startSignedIn(page, standin);
   expect(await routeName(page)).toBe('MenuAppScreen');
   await expect(page.getByText('Maria Rios')).toBeVisible();
   await expect(page.getByText('Hunter & Angler')).toBeVisible();
@@ -107,7 +68,7 @@ for (const [offset, cheating] of [
     standin,
   }) => {
     await standin.control.setClockOffset(offset * 1000);
-    await openMenu(page, standin);
+    await startSignedIn(page, standin);
     await expect
       .poll(async () => (await persistedSlice(page, 'settings'))?.serverDatetime ?? null, { timeout: 10_000 })
       .not.toBeNull();
@@ -116,7 +77,7 @@ for (const [offset, cheating] of [
 }
 
 test('logout returns to the login screen and leaves no session key in storage', async ({ page, standin }) => {
-  await openMenu(page, standin);
+  await startSignedIn(page, standin);
   await expect
     .poll(() => secretNames(page))
     .toEqual(expect.arrayContaining(['token', 'qfs_token_user_1001', 'qgs_token_user_1001']));
@@ -129,7 +90,7 @@ test('logout returns to the login screen and leaves no session key in storage', 
   const keys = await page.evaluate(() => Object.keys(localStorage).sort());
   for (const gone of ['user', 'token', 'strategy', 'uuid', 'qfs_user_1001', 'qgs_user_1001'])
     expect(keys).not.toContain(gone);
-  expect(await page.evaluate(() => localStorage.getItem('loggedIn'))).toBe('false');
+  expect(await storedItem(page, 'loggedIn')).toBe('false');
   await expect.poll(async () => (await persistedSlice(page, 'session'))?.user).toEqual({});
 
   // The next start leads from the preloader to the login screen.
@@ -139,15 +100,11 @@ test('logout returns to the login screen and leaves no session key in storage', 
 });
 
 test('a Spanish language setting draws the menu in Spanish', async ({ page, standin }) => {
-  await openMenu(page, standin);
+  await startSignedIn(page, standin);
   await expect(page.getByText('FISHING TOURNAMENTS')).toBeVisible();
   // Leave the app first, so that none of its own writes can land after ours.
-  await page.goto('/icon.svg');
-  await page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    saved.settings = JSON.stringify({ ...JSON.parse(saved.settings), language: 'es' });
-    localStorage.setItem('persist:root', JSON.stringify(saved));
-  });
+  await leaveApp(page);
+  await persistSettings(page, { language: 'es' });
   await page.goto('/');
   await appReady(page);
   await expect(page.getByText('TORNEOS DE PESCA')).toBeVisible({ timeout: 15_000 });

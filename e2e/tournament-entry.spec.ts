@@ -1,44 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { storeLogin } from './session';
-
-type Hooks = {
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigate(name: string, params?: object): void;
-};
+import { storedItem } from './device';
+import { expect, type Standin, test } from './fixtures';
+import { currentRoute, navigateTo, routeName } from './hooks';
+import { openFishingScreen } from './session';
 
 const ENROL = '/qfs/api/user_tournaments';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
-
 /** Signs Maria in, opens the fishing tournaments home with her QFS account, then a tournament's page. */
 async function openTournament(page: Page, standin: Standin, tournamentId: number) {
-  await storeLogin(page, standin);
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Fishing Tournaments' }).first().click();
-  await expect(page.getByTestId('fishing-home')).toBeVisible();
-  const tiles = page.getByTestId('tile-active-upcoming');
-  const begin = page.getByTestId('qfs-intro-begin');
-  await expect(tiles.or(begin)).toBeVisible();
-  if (await begin.isVisible()) await begin.click();
-  await expect(tiles).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('VirtualTournamentScreen', {
-        tournamentId: id,
-      }),
-    tournamentId,
-  );
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualTournamentScreen');
+  await openFishingScreen(page, standin, 'VirtualTournamentScreen', { tournamentId });
 }
 
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name });
@@ -70,7 +40,9 @@ async function anglerCode(standin: Standin, tournamentId: number) {
 }
 
 async function landsOnSignedInPage(page: Page, standin: Standin, tournamentId: number) {
-  await expect.poll(() => route(page), { timeout: 15_000 }).toMatchObject({ name: 'SignedInTournament' });
+  await expect
+    .poll(() => currentRoute(page), { timeout: 15_000 })
+    .toMatchObject({ name: 'SignedInTournament' });
   await expect(page.getByText('REGISTERED')).toBeVisible();
   const registration = await anglerCode(standin, tournamentId);
   expect(registration?.unique_code).toMatch(new RegExp(`^QB-${tournamentId}-MR\\d+$`));
@@ -125,7 +97,7 @@ test('enter a paid tournament with a coupon and PayPal approval on the stand-in 
 
   const registration = await landsOnSignedInPage(page, standin, 110);
   expect(registration.payment_id).toMatch(/^PAY/);
-  expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBe('[]');
+  expect(await storedItem(page, '@qfs_kept_payments')).toBe('[]');
 });
 
 test('cancel an approval and find the page as it was', async ({ page, standin }) => {
@@ -145,7 +117,7 @@ test('cancel an approval and find the page as it was', async ({ page, standin })
   await expect(register).toBeEnabled();
   await expect(page.getByTestId('kept-payment')).toHaveCount(0);
   expect(await anglerCode(standin, 122)).toBeUndefined();
-  expect(route(page)).resolves.toMatchObject({ name: 'VirtualTournamentScreen' });
+  await expect(currentRoute(page)).resolves.toMatchObject({ name: 'VirtualTournamentScreen' });
 });
 
 for (const [name, fault] of [
@@ -177,7 +149,7 @@ for (const [name, fault] of [
     await expect(alert).toContainText(/Your payment PAY[0-9A-F]+ was received/);
     await expect(alert).toContainText('ruth.calloway@example.com');
     expect(enrolments).toHaveLength(3);
-    const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))) ?? '[]');
+    const kept = JSON.parse((await storedItem(page, '@qfs_kept_payments')) ?? '[]');
     expect(kept).toMatchObject([
       { status: 'captured', tournamentId: '114', paymentId: expect.stringMatching(/^PAY/) },
     ]);
@@ -192,7 +164,7 @@ for (const [name, fault] of [
     const registration = await landsOnSignedInPage(page, standin, 114);
     expect(registration.payment_id).toBe(kept[0].paymentId);
     expect(enrolments).toHaveLength(4);
-    expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBe('[]');
+    expect(await storedItem(page, '@qfs_kept_payments')).toBe('[]');
   });
 }
 
@@ -202,7 +174,7 @@ test('open the results, switch legs and species, then the standings page by page
 }) => {
   await openTournament(page, standin, 106);
   await page.getByRole('button', { name: 'RESULTS' }).click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('TournamentResultScreen');
+  await expect.poll(() => routeName(page)).toBe('TournamentResultScreen');
   const selector = page.getByTestId('results-selector');
   await expect(selector).toContainText('GENERAL');
   await expect(page.getByTestId('result-card-general')).toHaveCount(24);
@@ -223,7 +195,7 @@ test('open the results, switch legs and species, then the standings page by page
 
   await page.goBack();
   await page.getByRole('button', { name: /ANGLER/ }).click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('StandingsScreen');
+  await expect.poll(() => routeName(page)).toBe('StandingsScreen');
   const rows = page.getByTestId('standings-angler');
   await expect(rows).toHaveCount(10);
   await expect(rows.first()).toContainText('Ana Alvarez');
@@ -250,11 +222,7 @@ test('a finished tournament shows its podium, and its information page offers no
   standin,
 }) => {
   await openTournament(page, standin, 110);
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate('FinishedTournament', {
-      tournamentId: 126,
-    }),
-  );
+  await navigateTo(page, 'FinishedTournament', { tournamentId: 126 });
   await expect(page.getByText('Winter Bass Classic').first()).toBeVisible();
   await expect(page.getByTestId('results-podium')).toBeVisible();
   await expect(page.getByTestId('podium-place-1')).toContainText('1st');
@@ -263,7 +231,7 @@ test('a finished tournament shows its podium, and its information page offers no
   await expect(page.getByTestId('result-card-general').first()).toHaveAttribute('aria-label', /^4\. /);
   await page.getByRole('button', { name: 'Tournament information' }).click();
   await expect
-    .poll(() => route(page))
+    .poll(() => currentRoute(page))
     .toMatchObject({ name: 'VirtualTournamentScreen', params: { pastTournament: true } });
   await expect(page.getByTestId('tournament-info-card').last()).toContainText('Winter Bass Classic');
   await expect(page.getByRole('button', { name: 'RESULTS' })).toBeVisible();

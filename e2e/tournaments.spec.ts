@@ -1,21 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFishingHome } from './session';
-
-type Hooks = {
-  deliverLink(url: string): void;
-  emitAppReady(): void;
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-};
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
+import { currentRoute, deliverLink, routeName } from './hooks';
+import { openFishingHome, scrollToEnd } from './session';
 
 /** The QFS list requests the page makes, as their query records, and the totals answered. */
 function recordLists(page: Page, path: string) {
@@ -30,17 +16,6 @@ function recordLists(page: Page, path: string) {
     totals.push(Number((await response.json()).total));
   });
   return Object.assign(seen, { totals });
-}
-
-/** Scrolls the list of a screen to its end, as far as it goes now. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((root) => {
-    const scroller = [root, ...root.querySelectorAll('*')].find((el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-    });
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 const ACTIVE = '/qfs/api/quillbay_app/tournaments';
@@ -71,7 +46,7 @@ test('browse active and upcoming tournaments to the end of the list, then the fi
   // A tournament Maria is registered in opens her signed-in page.
   await page.getByTestId('tournament-card-125').click();
   await expect
-    .poll(() => route(page))
+    .poll(() => currentRoute(page))
     .toMatchObject({ name: 'SignedInTournament', params: { tournamentId: 125 } });
   await page.goBack();
   await expect(page.getByTestId('tournament-list-active')).toBeVisible();
@@ -103,7 +78,7 @@ test('browse active and upcoming tournaments to the end of the list, then the fi
   expect(finished[0].get('finished')).toBe('true');
   await page.getByText('Winter Bass Classic').click();
   await expect
-    .poll(() => route(page))
+    .poll(() => currentRoute(page))
     .toMatchObject({ name: 'FinishedTournament', params: { tournamentId: 126 } });
 });
 
@@ -186,24 +161,14 @@ test('a tournament link opens the fishing home and then the tournament', async (
   await expect(page.getByTestId('tournament-list-active')).toBeVisible();
 
   // Maria is registered in 102: her signed-in page opens after the home has settled.
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.deliverLink(
-      'https://qfs.quillbay.localhost/app/tournament/102',
-    ),
-  );
-  await expect.poll(() => route(page).then((r) => r?.name), { timeout: 10_000 }).toBe('SignedInTournament');
-  expect((await route(page))?.params).toMatchObject({ tournamentId: '102', fromDeepLink: true });
+  await deliverLink(page, 'https://qfs.quillbay.localhost/app/tournament/102');
+  await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('SignedInTournament');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: '102', fromDeepLink: true });
 
   // Not registered in 101: its tournament page opens with the id only.
-  await page.evaluate(() =>
-    (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.deliverLink(
-      'https://qfs.quillbay.localhost/app/tournament/101',
-    ),
-  );
-  await expect
-    .poll(() => route(page).then((r) => r?.name), { timeout: 10_000 })
-    .toBe('VirtualTournamentScreen');
-  expect((await route(page))?.params).toMatchObject({ tournamentId: '101' });
+  await deliverLink(page, 'https://qfs.quillbay.localhost/app/tournament/101');
+  await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('VirtualTournamentScreen');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: '101' });
 });
 
 test('the notices bell shows the count of unread notices and opens their list', async ({ page, standin }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
-import { MARIA, storeLogin } from './session';
+import { MARIA, startApp, storeLogin } from './session';
 
 // The weather screen, reached only by its address.
 
@@ -23,9 +23,7 @@ async function openWeather(page: Page, standin: Standin, userLocation?: string) 
     }, userLocation);
   }
   // The app starts at its root; the weather's address is then opened as a link opens it.
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 15_000 });
+  await startApp(page);
   await page.goto('/weather');
   await appReady(page);
   await expect(page.getByTestId('weather-screen')).toBeVisible({ timeout: 15_000 });

@@ -162,7 +162,7 @@ describe('album photos and profile pictures', () => {
     expect((await uploadPhoto(token, album.id, SVG, 'image/svg+xml')).status).toBe(422);
     expect((await uploadPhoto(token, album.id, bytes('text'), 'image/png')).status).toBe(422);
     const kept = await uploadPhoto(token, album.id, JPEG, 'image/png');
-    expect(kept.status).toBe(200);
+    expect(kept.status).toBe(201);
     expect(kept.body.data.mime).toBe('image/jpeg');
     const served = await fetch(`${base}${kept.body.data.src}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');

@@ -3,6 +3,7 @@ import type { HandlerMap } from '@/shell/store/rootHandlers';
 const feeds = () => import('./store/feedHandlers');
 const posts = () => import('./store/postHandlers');
 const counts = () => import('./notifications/store/findNotifications');
+const polls = () => import('./polls/store/pollHandlers');
 
 /**
  * Handlers of the outdoor feed for the handler table (app/shell/store/rootHandlers.ts), each
@@ -18,6 +19,9 @@ export const feedHandlers: HandlerMap = {
   POST_RESPECT: { load: () => posts().then((m) => m.respectPost), mode: 'every' },
   POST_DISRESPECT: { load: () => posts().then((m) => m.respectPost), mode: 'every' },
   NOTIFICATIONS_FIND_REQUEST: { load: () => counts().then((m) => m.findNotifications) },
+  // Closing two polls quickly must keep both outcomes: the second waits for the first.
+  POLL_UPDATE: { load: () => polls().then((m) => m.pollUpdate), mode: 'queue' },
+  CHECK_PENDIENT_POLLS: { load: () => polls().then((m) => m.checkPendientPolls) },
   FEED_FIND_REQUEST: { load: () => feeds().then((m) => m.findFeed) },
   FEED_REFRESH_REQUEST: { load: () => feeds().then((m) => m.findFeed) },
   FEED_RESET_REQUEST: { load: () => feeds().then((m) => m.findFeed) },

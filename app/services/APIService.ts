@@ -3,11 +3,11 @@ import type { AxiosRequestConfig } from 'axios';
 import { log } from '@/platform/log';
 import AppEventBus from '@/shell/events/AppEventBus';
 import type { ApiResponse } from './ApiResponse';
+import { endExpiredSession } from './endExpiredSession';
 import { createHttpClient } from './http';
 import { LOGIN_FINGERPRINTS } from './loginSettings';
 import { isRefusal, problemOf } from './problem';
 import { serviceURL } from './serviceURLs';
-import { endExpiredSession } from './sessionEnd';
 import { StoredLogin } from './storedLogin';
 
 export const MAIN_TIMEOUT_MS = 150_000;

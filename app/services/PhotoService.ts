@@ -29,12 +29,12 @@ export const PhotoService = {
    */
   async uploadPhotosToAlbum(
     albumId: number | string,
-    photo: { path: string; mime: string },
+    photo: { path: string; mime?: string; name?: string },
   ): Promise<UploadResult> {
     const token = await StoredLogin.getToken();
     const path = photo.path.replace(/^file:\/\//, '');
     return uploadParts(`${serviceURL('main')}album/${seg(albumId)}/photo`, token, [
-      { name: 'photo', file: { uri: path, name: lastSegment(path), type: photo.mime } },
+      { name: 'photo', file: { uri: path, name: photo.name || lastSegment(path), type: photo.mime } },
     ]);
   },
 };

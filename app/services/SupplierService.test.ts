@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PaidAdsState } from '../../standin/services/main/paidads';
 import type { SuppliersState } from '../../standin/services/main/suppliers';
 import { AdClickService } from './AdClickService';
-import { SessionService } from './ApiServices';
+import { SessionService } from './mainServiceClients';
 import { SupplierService, searchPath } from './SupplierService';
 import { requestsTo, withStandin } from './testing/standin';
 

@@ -31,8 +31,9 @@ export async function uploadParts(
   } catch {
     return { respInfo: { status: NO_ANSWER_STATUS }, data: null };
   }
+  // No Content-Type of our own: the browser writes the multipart type with its boundary.
   const answer = await createHttpClient({ baseURL: undefined }).post(url, form, {
-    headers: { 'Content-Type': 'multipart/form-data', ...bearerHeader(token) },
+    headers: bearerHeader(token),
   });
   return { respInfo: { status: answer.status ?? NO_ANSWER_STATUS }, data: answer.data ?? null };
 }

@@ -22,6 +22,7 @@ import { PdfPort, pdfDouble } from '@/platform/pdf';
 import { PermissionsPort, permissionsDouble } from '@/platform/permissions';
 import { PlaceSearchPort, placeSearchDouble } from '@/platform/places';
 import { PushPort, pushDouble } from '@/platform/push';
+import { RatingPort, ratingDouble } from '@/platform/rating';
 import { memorySecureStorage, SecureStoragePort } from '@/platform/secure';
 import { SharePort, shareDouble } from '@/platform/share';
 import { SocialSignInPort, socialSignInDouble } from '@/platform/socialSignIn';
@@ -72,6 +73,7 @@ export function installPlatformDoubles() {
     map: mapDouble(),
     cardTokens: cardTokensDouble(),
     viewCapture: viewCaptureDouble(),
+    rating: ratingDouble(),
   };
   StoragePort.install(doubles.storage);
   SecureStoragePort.install(doubles.secure);
@@ -108,6 +110,7 @@ export function installPlatformDoubles() {
   MapPort.install(doubles.map);
   CardTokensPort.install(doubles.cardTokens);
   ViewCapturePort.install(doubles.viewCapture);
+  RatingPort.install(doubles.rating);
   current = doubles;
   return doubles;
 }

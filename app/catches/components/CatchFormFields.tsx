@@ -59,22 +59,41 @@ export function CatchFormFields({
         onChange={onSpeciesChange}
         disabled={options.length === 1}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('submit_catch')}
-        accessibilityState={{ disabled: submit.disabled, busy: submit.busy }}
-        disabled={submit.disabled}
-        onPress={submit.onPress}
-        style={[styles.submit, submit.disabled && styles.submitDisabled]}
-        testID={submit.testID}
-      >
-        {submit.busy ? (
-          <ActivityIndicator color={Colors.white} />
-        ) : (
-          <Text style={styles.submitText}>{t('submit_catch').toUpperCase()}</Text>
-        )}
-      </Pressable>
+      <SubmitButton title={t('submit_catch')} {...submit} />
     </>
+  );
+}
+
+/** The submit button of a catch form: its title in upper case, a spinner while the request runs. */
+export function SubmitButton({
+  title,
+  onPress,
+  disabled,
+  busy,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled: boolean;
+  busy: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.submit, disabled && styles.submitDisabled]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={Colors.white} />
+      ) : (
+        <Text style={styles.submitText}>{title.toUpperCase()}</Text>
+      )}
+    </Pressable>
   );
 }
 

@@ -14,11 +14,14 @@ export interface FishSpeciesPickerProps {
   onChange: (value: SpeciesValue | null) => void;
   disabled?: boolean;
   style?: ViewStyle;
+  /** The first entry's text (the fish placeholder by default). */
+  placeholder?: string;
+  testID?: string;
 }
 
 const PLACEHOLDER_COLOR = '#9EA0A4';
 
-/** The species select: a grey placeholder first, then the tournament's species in their order. */
+/** The species select (fish, or hunt species with their placeholder): a grey placeholder first, then the tournament's species in their order. */
 export function FishSpeciesPicker({
   label,
   value,
@@ -26,10 +29,12 @@ export function FishSpeciesPicker({
   onChange,
   disabled = false,
   style,
+  placeholder,
+  testID = 'fish-species',
 }: FishSpeciesPickerProps) {
   const t = useT();
   const items: SelectItem<SpeciesValue | null>[] = [
-    { value: null, label: t('select_fish_type'), color: PLACEHOLDER_COLOR },
+    { value: null, label: placeholder ?? t('select_fish_type'), color: PLACEHOLDER_COLOR },
     ...options.map((o) => ({ value: o.value, label: o.label, color: Colors.black })),
   ];
   const selected = options.find((o) => String(o.value) === String(value))?.value ?? null;
@@ -43,7 +48,7 @@ export function FishSpeciesPicker({
           onValueChange={(next) => onChange(next)}
           enabled={!disabled}
           accessibilityLabel={label}
-          testID="fish-species"
+          testID={testID}
         />
         {Platform.OS === 'ios' && options.length > 1 && (
           <CatchIcon name="menu-down" size={30} color={Colors.gray} style={styles.icon} />

@@ -4,13 +4,40 @@ import { Colors, Metrics } from '@/shell/theme';
 import { CatchIcon } from './CatchIcon';
 import { SelectBox, type SelectItem } from './SelectBox';
 
+/** A measure as a form holds it: a number, a text holding one (an edited server value), or empty. */
+export type MeasureValue = number | string | '' | null | undefined;
+
+/**
+ * How a measure splits into the whole part typed on the keypad and the fraction chosen from a
+ * list, and how each change joins them again.
+ */
+export interface MeasureScale<V = number | string> {
+  items: readonly SelectItem<V>[];
+  /** The whole-number field's text ('' for none). */
+  wholeText(value: MeasureValue): string;
+  /** The fraction item the list shows. */
+  selected(value: MeasureValue): V;
+  /** The measure after the whole-number field was typed into (its raw text). */
+  withWhole(value: MeasureValue, text: string): number;
+  /** The measure after a fraction was chosen. */
+  withFraction(value: MeasureValue, item: V): number;
+}
+
 export interface MeasureInputProps {
   label: string;
   /** The measure, or empty. */
-  value: number | '' | null | undefined;
+  value: MeasureValue;
   onChange: (value: number) => void;
-  /** Kilograms take every hundredth; lengths go in quarters. */
+  /** Kilograms take every hundredth; lengths go in quarters (the fishing scales). */
   isWeight?: boolean;
+  /** Another scale (the sixteenths of an inch of a hunting measure). */
+  scale?: MeasureScale;
+  /** Without it only the whole-number field shows (a deer's points). */
+  fraction?: boolean;
+  /** The fraction list's name for screen readers (the label and ".00" by default). */
+  fractionLabel?: string;
+  /** Test ids of the whole-number field and the fraction list. */
+  testIDs?: { whole: string; fraction: string };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -23,7 +50,7 @@ export const WEIGHT_HUNDREDTHS: readonly SelectItem<number>[] = Object.freeze(
 );
 
 /** The whole part and the hundredths of a measure rounded to two decimals; 0 and empty give none. */
-export function splitMeasure(value: MeasureInputProps['value']): {
+export function splitMeasure(value: MeasureValue): {
   whole: number | null;
   hundredths: number;
 } {
@@ -38,19 +65,47 @@ export function joinMeasure(whole: number, hundredths: number): number {
   return roundTo2(whole + hundredths / 100);
 }
 
-/** The measure of a catch as a whole part typed on the keypad and hundredths chosen from a list. */
-export function MeasureInput({ label, value, onChange, isWeight = false }: MeasureInputProps) {
-  const { whole, hundredths } = splitMeasure(value);
-  const items = isWeight ? WEIGHT_HUNDREDTHS : LENGTH_HUNDREDTHS;
+/** The fishing scale: hundredths of a kilogram, or quarters of an inch. */
+function hundredthsScale(items: readonly SelectItem<number>[]): MeasureScale<number> {
+  return {
+    items,
+    wholeText: (value) => {
+      const { whole } = splitMeasure(value);
+      return whole === null ? '' : String(whole);
+    },
+    selected: (value) => {
+      const { hundredths } = splitMeasure(value);
+      return items.some((i) => i.value === hundredths) ? hundredths : 0;
+    },
+    withWhole: (value, text) => {
+      const digits = text.replace(/\D/g, '');
+      return joinMeasure(digits ? Number(digits) : 0, splitMeasure(value).hundredths);
+    },
+    withFraction: (value, next) => {
+      const current = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+      return joinMeasure(current, next);
+    },
+  };
+}
 
-  const onWholeText = (text: string) => {
-    const digits = text.replace(/\D/g, '');
-    onChange(joinMeasure(digits ? Number(digits) : 0, splitMeasure(value).hundredths));
-  };
-  const onHundredths = (next: number) => {
-    const current = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-    onChange(joinMeasure(current, next));
-  };
+const WEIGHT_SCALE = hundredthsScale(WEIGHT_HUNDREDTHS);
+const LENGTH_SCALE = hundredthsScale(LENGTH_HUNDREDTHS);
+const FISHING_TEST_IDS = { whole: 'measure-whole', fraction: 'measure-hundredths' };
+
+/** The measure of a catch as a whole part typed on the keypad and a fraction chosen from a list. */
+export function MeasureInput({
+  label,
+  value,
+  onChange,
+  isWeight = false,
+  scale,
+  fraction = true,
+  fractionLabel,
+  testIDs = FISHING_TEST_IDS,
+}: MeasureInputProps) {
+  const chosen = (scale ?? (isWeight ? WEIGHT_SCALE : LENGTH_SCALE)) as MeasureScale;
+  const onWholeText = (text: string) => onChange(chosen.withWhole(value, text));
+  const onFraction = (next: number | string) => onChange(chosen.withFraction(value, next));
 
   return (
     <View style={styles.container}>
@@ -59,26 +114,28 @@ export function MeasureInput({ label, value, onChange, isWeight = false }: Measu
         <View style={[styles.box, styles.first]}>
           <TextInput
             style={styles.input}
-            value={whole === null ? '' : String(whole)}
+            value={chosen.wholeText(value)}
             onChangeText={onWholeText}
             keyboardType="phone-pad"
             inputMode="numeric"
             accessibilityLabel={label}
-            testID="measure-whole"
+            testID={testIDs.whole}
           />
         </View>
-        <View style={styles.box}>
-          <SelectBox
-            items={items}
-            selectedValue={items.some((i) => i.value === hundredths) ? hundredths : 0}
-            onValueChange={onHundredths}
-            accessibilityLabel={`${label} .00`}
-            testID="measure-hundredths"
-          />
-          {Platform.OS === 'ios' && (
-            <CatchIcon name="menu-down" size={30} color={Colors.gray} style={styles.icon} />
-          )}
-        </View>
+        {fraction ? (
+          <View style={styles.box}>
+            <SelectBox
+              items={chosen.items}
+              selectedValue={chosen.selected(value)}
+              onValueChange={onFraction}
+              accessibilityLabel={fractionLabel ?? `${label} .00`}
+              testID={testIDs.fraction}
+            />
+            {Platform.OS === 'ios' && (
+              <CatchIcon name="menu-down" size={30} color={Colors.gray} style={styles.icon} />
+            )}
+          </View>
+        ) : null}
       </View>
     </View>
   );

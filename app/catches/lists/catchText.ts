@@ -38,7 +38,18 @@ export function speciesOptions(
   tournament: QFSTournament | null | undefined,
   all: readonly unknown[] | null | undefined,
 ): SpeciesOption[] {
-  const own = tournament?.type?.fish_species;
+  return speciesOptionsOf(tournament?.type?.fish_species, all);
+}
+
+/**
+ * The species a form offers: the tournament's own list, or every species of the service when the
+ * tournament has none or an empty one (which counts every species); value the id, label the name
+ * and the Latin name.
+ */
+export function speciesOptionsOf(
+  own: readonly unknown[] | null | undefined,
+  all: readonly unknown[] | null | undefined,
+): SpeciesOption[] {
   const list = (Array.isArray(own) && own.length > 0 ? own : (all ?? [])) as FishSpecies[];
   return list
     .filter((s) => s && (typeof s.id === 'number' || typeof s.id === 'string'))

@@ -6,16 +6,16 @@ import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
-export type LoadTournament = (
+export type LoadTournament<T = QFSTournament> = (
   guid: string,
   tournamentId: string | number,
-) => Promise<ApiResponse<QFSTournament>>;
+) => Promise<ApiResponse<T>>;
 
 const loadFromService: LoadTournament = (guid, tournamentId) =>
   QFSService.getTournamentInfo(guid, tournamentId);
 
-export interface TournamentRecord {
-  tournament: QFSTournament | null;
+export interface TournamentRecord<T = QFSTournament> {
+  tournament: T | null;
   /** The record is being fetched. */
   loading: boolean;
   /** It could not be fetched. */
@@ -24,15 +24,16 @@ export interface TournamentRecord {
 
 /**
  * The tournament a catch screen works on: the record its caller handed over, or, when the screen
- * came back from its address alone (a reload of the page, a restart), the record fetched anew.
+ * came back from its address alone (a reload of the page, a restart), the record fetched anew
+ * from its service (QFS unless `load` says otherwise).
  */
-export function useTournamentRecord(
+export function useTournamentRecord<T extends object = QFSTournament>(
   tournamentId: string | number | null | undefined,
-  given: QFSTournament | null | undefined,
-  load: LoadTournament = loadFromService,
-): TournamentRecord {
+  given: T | null | undefined,
+  load: LoadTournament<T> = loadFromService as unknown as LoadTournament<T>,
+): TournamentRecord<T> {
   const guid = useSelector(selectGuid);
-  const [state, setState] = useState<TournamentRecord>(() => ({
+  const [state, setState] = useState<TournamentRecord<T>>(() => ({
     tournament: given ?? null,
     loading: !given && Boolean(tournamentId),
     failed: !given && !tournamentId,

@@ -6,6 +6,7 @@ import type { TextMark } from '@/platform/imageMarker';
 import { platform } from '@/test/platform';
 import {
   cameraPhotoEvidence,
+  cameraPhotoFile,
   cameraVideoEvidence,
   describeGalleryPick,
   type EvidenceForm,
@@ -56,6 +57,39 @@ describe('camera photo', () => {
     const photo = await cameraPhotoEvidence({ uri: 'file:///cache/Camera/a1.jpg' });
     expect(stampedText()).toBe('2026-05-02 07:08:09');
     expect(photo.evidence_datetime_meta).toBe('2026-05-02T07:08:09.123Z');
+  });
+});
+
+describe('unstamped camera evidence (hunting)', () => {
+  beforeEach(() => fileAt('/cache/Camera/a1.jpg'));
+
+  it.each([
+    [
+      'with its DateTimeOriginal as written',
+      { '{Exif}': { DateTimeOriginal: '2026:04:18 06:45:12' } },
+      '2026:04:18 06:45:12',
+    ],
+    ['without one', undefined, undefined],
+  ])('a photo is used as the camera wrote it, %s', (_name, exif, meta) => {
+    const photo = cameraPhotoFile({ uri: 'file:///cache/Camera/a1.jpg', exif });
+    expect(photo.evidence).toEqual({
+      uri: 'file:///cache/Camera/a1.jpg',
+      name: 'a1.jpg',
+      type: 'image/jpeg',
+    });
+    expect(photo.evidence_datetime_meta).toBe(meta);
+    expect(platform().imageMarker.requests).toEqual([]);
+  });
+
+  it('a still frame is written without a stamp', async () => {
+    await fileAt('/cache/Camera/v1.mp4', 'video', 'video/mp4');
+    platform().videoInfo.setDuration(10);
+    const result = await getInfoVideo('file:///cache/Camera/v1.mp4', 3, '', { stamp: false });
+    expect(result).toMatchObject({
+      ok: true,
+      fragment: { uri: expect.stringMatching(/^file:\/\/\/cache\/quillbay\/[0-9a-f-]{36}\.jpeg$/) },
+    });
+    expect(platform().imageMarker.requests).toEqual([]);
   });
 });
 

@@ -74,6 +74,20 @@ export async function cameraPhotoEvidence(
 }
 
 /**
+ * A photo from the camera screen as the camera wrote it (hunting evidence carries no stamp): its
+ * own file, and its EXIF `DateTimeOriginal` exactly as written, when it has one.
+ */
+export function cameraPhotoFile(photo: Pick<CameraPicture, 'uri'> & { exif?: unknown }): {
+  evidence: EvidenceFile;
+  evidence_datetime_meta?: string;
+} {
+  const taken = dateOfPicture(photo.exif);
+  const name = lastSegmentOf(photo.uri);
+  const evidence = { uri: photo.uri, name, type: lookupMime(name) ?? 'image/jpeg' };
+  return taken === null ? { evidence } : { evidence, evidence_datetime_meta: taken };
+}
+
+/**
  * Fills in a gallery pick's capture time and position from the file's EXIF where the picker
  * gave none.
  */
@@ -156,6 +170,7 @@ export async function getInfoVideo(
   videoUri: string,
   second = STILL_FRAME_SECOND,
   evidenceDatetimeMeta = '',
+  { stamp = true }: { stamp?: boolean } = {},
 ): Promise<StillFrameResult> {
   const video = await readMediaSource(videoUri);
   const duration = await VideoInfo.getDuration(video);
@@ -165,18 +180,22 @@ export async function getInfoVideo(
   }
   return {
     ok: true,
-    fragment: await makeStillFrame(video, { second, stampText: evidenceDatetimeMeta || localStampText() }),
+    fragment: await makeStillFrame(video, {
+      second,
+      stampText: stamp ? evidenceDatetimeMeta || localStampText() : null,
+    }),
     evidence_datetime_meta: evidenceDatetimeMeta || utcIso(),
   };
 }
 
 /**
  * The still frame of `video` at `second`, at most 1280 × 720, written as a JPEG into the capture
- * cache and stamped with `stampText`: the `fragment` of a video catch or capture.
+ * cache and stamped with `stampText` (left as it is without one): the `fragment` of a video catch
+ * or capture.
  */
 export async function makeStillFrame(
   video: Parameters<typeof VideoInfo.getFrame>[0],
-  { second, stampText }: { second: number; stampText: string },
+  { second, stampText }: { second: number; stampText: string | null },
 ): Promise<EvidenceFile> {
   const frame = await VideoInfo.getFrame(video, {
     second,
@@ -189,6 +208,7 @@ export async function makeStillFrame(
   // Named like a taken photo: a frame of its own, even when two are made within one millisecond.
   const framePath = `${folder}/${Uuid.v4()}.jpeg`;
   await Files.writeFile(framePath, frame.blob);
+  if (stampText === null) return evidenceFileFor(framePath);
   return evidenceFileFor(await stampEvidenceImage(toFileUri(framePath), stampText));
 }
 

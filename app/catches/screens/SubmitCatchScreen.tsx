@@ -1,21 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { CatchIcon } from '@/catches/components/CatchIcon';
 import { CatchResultModal, MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
 import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
-import { useBackExitPrompt } from '@/catches/components/useBackExitPrompt';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
@@ -34,13 +23,8 @@ import {
   withPhoto,
   withStillFrame,
 } from '@/catches/media/evidenceSteps';
-import {
-  cameraEvidencePosition,
-  checkLocationPermission,
-  type FormPosition,
-  galleryEvidencePosition,
-  NO_POSITION,
-} from '@/catches/media/position';
+import { cameraEvidencePosition, galleryEvidencePosition } from '@/catches/media/position';
+import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
 import { submitCatch } from '@/catches/store/catchHandlers';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { ActionSheet } from '@/platform/actionSheet';
@@ -54,7 +38,6 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
-import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
@@ -62,7 +45,7 @@ import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 /** The longest video of a fishing catch, in seconds. */
 export const CATCH_VIDEO_SECONDS = 45;
 /** The pause between the progress window closing and the result window opening. */
-const RESULT_DELAY_MS = MODAL_FADE_MS + 100;
+const _RESULT_DELAY_MS = MODAL_FADE_MS + 100;
 
 export interface SubmitCatchParams {
   tournamentId?: string | number;
@@ -117,7 +100,7 @@ export function initialForm(tournament: QFSTournament | null | undefined): Catch
   };
 }
 
-const inFlightCount = () => CatchUploads.snapshot().size;
+const _inFlightCount = () => CatchUploads.snapshot().size;
 
 /**
  * The form on which an angler submits one catch to an open tournament: the evidence, the measure
@@ -152,7 +135,6 @@ function SubmitCatchForm({
   const general = useSelector(
     (s: RootState) => s.virtualTournaments.general,
   ) as VirtualTournamentsGeneralState;
-  const uploadsElsewhere = useSyncExternalStore(CatchUploads.subscribe, inFlightCount);
 
   const options = useMemo(
     () => speciesOptions(tournament, general.fishSpecies),
@@ -161,85 +143,34 @@ function SubmitCatchForm({
   const [form, setForm] = useState<CatchForm>(() => initialForm(tournament));
   const [videoCaptured, setVideoCaptured] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [successModal, setSuccessModal] = useState(false);
-  const [resultType, setResultType] = useState<'success' | 'catch_pending' | null>(null);
-  const [requestId, setRequestId] = useState<string | null>(null);
 
-  const mounted = useRef(true);
-  const leaving = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
-    };
-  }, []);
-
-  // The position the catch keeps is the one of the newest step that asked for it: a slow first
-  // fix never overwrites the position of a photo chosen after it.
-  const positionNow = useRef<FormPosition>(NO_POSITION);
-  const positionTickets = useRef({ issued: 0, applied: 0 });
-  const takePositionTicket = () => ++positionTickets.current.issued;
-  const applyPosition = (ticket: number, next: FormPosition) => {
-    if (!mounted.current || ticket < positionTickets.current.applied) return;
-    positionTickets.current.applied = ticket;
-    positionNow.current = next;
-  };
-  // Only the newest evidence step may put its result into the form.
-  const evidenceTicket = useRef(0);
-  const isCurrent = (ticket: number) => mounted.current && ticket === evidenceTicket.current;
-
-  const leave = useCallback(() => {
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
-
-  const exit = useCallback(() => {
-    Alert.alert(
-      t('exit_submit_cath?'),
-      t('exit_submit_cath_content'),
-      [
-        { text: t('cancel_request'), style: 'cancel' },
-        { text: t('respond_request'), onPress: leave },
-      ],
-      { cancelable: false },
-    );
-  }, [leave, t]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t('new_catch'),
-      headerTintColor: Colors.white,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <HeaderIconButton label={t('back')} onPress={exit} testID="submit-catch-back">
-          <CatchIcon name="arrow-left" size={24} color={Colors.white} />
-        </HeaderIconButton>
-      ),
-    });
-  }, [navigation, t, exit]);
-
-  const markAbove = useBackExitPrompt(navigation, exit, leaving);
-
-  const openAbove = (name: string, params: object) => {
-    markAbove();
-    navigation.dispatch({ type: 'NAVIGATE', payload: { name, params } });
+  const cleanForm = () => {
+    flow.evidenceTicket.current += 1;
+    setForm(initialForm(tournament));
+    setVideoCaptured(false);
+    setLoading(false);
   };
 
-  // Opening: the location permission and a first fix, and the clock check for the cheating flag.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    dispatch(SettingsActions.updateCheatingStatusRequest());
-    const ticket = takePositionTicket();
-    checkLocationPermission(leave)
-      .then((result) => {
-        if (result.granted && result.position) applyPosition(ticket, result.position);
-      })
-      .catch((error) => log.warn('The location could not be checked', error));
+  const resultRoutes = useCallback(
+    () => [
+      { name: 'VirtualTournamentsHomeScreen', params: { currentUser: sessionUser, findFishSpecies: false } },
+      { name: 'SignedInTournament', params: { tournament, tournamentId } },
+      { name: 'MyCatches', key: 'MyCatches', params: { tournamentId, tournament } },
+    ],
+    [sessionUser, tournament, tournamentId],
+  );
+
+  const flow = useCatchSubmission({
+    navigation,
+    isLoading: general.isLoading,
+    settled: general.settled,
+    resultRoutes,
+    cleanForm,
+    // The clock check for the cheating flag.
+    onOpen: () => dispatch(SettingsActions.updateCheatingStatusRequest()),
+    testID: 'submit-catch',
   });
+  const { positionNow, takePositionTicket, applyPosition, evidenceTicket, isCurrent, openAbove } = flow;
 
   const failedEvidence = (error: unknown) => {
     log.warn('The evidence could not be prepared', error);
@@ -389,17 +320,7 @@ function SubmitCatchForm({
     }));
   };
 
-  const cleanForm = () => {
-    evidenceTicket.current += 1;
-    setForm(initialForm(tournament));
-    setVideoCaptured(false);
-    setLoading(false);
-  };
-
-  // The submission of this screen, until its outcome arrives.
-  const awaiting = requestId !== null && general.settled?.requestId !== requestId;
-  const busy = awaiting || general.isLoading;
-  const overlayVisible = awaiting || (requestId === null && general.isLoading && uploadsElsewhere > 0);
+  const { busy, overlayVisible, successModal } = flow;
 
   const disabled =
     form.measure_value === '' ||
@@ -433,65 +354,9 @@ function SubmitCatchForm({
       return;
     }
     const id = Uuid.v4();
-    setRequestId(id);
+    flow.begin(id);
     dispatch(submitCatch(capture, id));
   };
-
-  const resetNavigation = useCallback(() => {
-    setSuccessModal(false);
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 2,
-        routes: [
-          {
-            name: 'VirtualTournamentsHomeScreen',
-            params: { currentUser: sessionUser, findFishSpecies: false },
-          },
-          { name: 'SignedInTournament', params: { tournament, tournamentId } },
-          { name: 'MyCatches', key: 'MyCatches', params: { tournamentId, tournament } },
-        ],
-      }),
-    );
-  }, [navigation, sessionUser, tournament, tournamentId]);
-
-  // The end of this screen's submission.
-  const settled = general.settled;
-  const handled = useRef<string | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per outcome of this screen's submission
-  useEffect(() => {
-    if (!requestId || settled?.requestId !== requestId || handled.current === requestId) return;
-    handled.current = requestId;
-    const later = (step: () => void, ms: number) => {
-      timers.current.push(
-        setTimeout(() => {
-          if (mounted.current) step();
-        }, ms),
-      );
-    };
-    if (settled.outcome === 'sent' || settled.outcome === 'pending') {
-      cleanForm();
-      setResultType(settled.outcome === 'sent' ? 'success' : 'catch_pending');
-      later(() => setSuccessModal(true), RESULT_DELAY_MS);
-    } else if (settled.outcome === 'refused') {
-      // Kept as a pending catch: sending the form again would make a second one.
-      cleanForm();
-      later(
-        () =>
-          Alert.alert(
-            t('catch_refused_title'),
-            `${settled.message ?? ''}\n\n${t('catch_refused_kept')}`,
-            [{ text: t('respond_request'), onPress: resetNavigation }],
-            { cancelable: false },
-          ),
-        RESULT_DELAY_MS,
-      );
-    } else if (settled.outcome === 'not-stored') {
-      // The form still holds the catch: Save tries again once there is room.
-      later(() => Alert.alert(t('catch_not_stored_title'), t('catch_form_not_stored')), RESULT_DELAY_MS);
-    } else {
-      later(() => Alert.alert(t('error'), t('catch_not_saved')), RESULT_DELAY_MS);
-    }
-  }, [settled, requestId]);
 
   return (
     <View style={styles.screen} testID="submit-catch-screen">
@@ -527,9 +392,9 @@ function SubmitCatchForm({
       </ScrollView>
       <CatchResultModal
         visible={successModal}
-        actionTypeModal={resultType}
+        actionTypeModal={flow.resultType}
         message={t('catch_sent_successfully')}
-        onPress={resetNavigation}
+        onPress={flow.resetNavigation}
       />
       <ProgressOverlay
         visible={overlayVisible}

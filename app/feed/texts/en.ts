@@ -7,6 +7,7 @@ const feedEn = {
   notifications_read_all: 'Mark all as read',
   notifications_load_failed: 'The notifications could not be loaded.',
   notifications_empty: 'No notifications yet',
+  poll_page: 'Poll',
   feed_load_failed: 'The posts could not be loaded. Check your connection and try again.',
   refresh_feed: 'Refresh',
   new_post_actions: 'New post',

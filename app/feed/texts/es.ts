@@ -7,6 +7,7 @@ const feedEs: TableShape<typeof feedEn> = {
   notifications_read_all: 'Marcar todas como leídas',
   notifications_load_failed: 'No se pudieron cargar las notificaciones.',
   notifications_empty: 'Aún no hay notificaciones',
+  poll_page: 'Encuesta',
   feed_load_failed: 'No se pudieron cargar las publicaciones. Revisa tu conexión e inténtalo de nuevo.',
   refresh_feed: 'Actualizar',
   new_post_actions: 'Nueva publicación',

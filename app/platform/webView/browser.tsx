@@ -2,6 +2,15 @@ import { createElement, useEffect, useRef } from 'react';
 import { log } from '../log';
 import { mayShow, type WebViewImplementation, type WebViewProps } from './types';
 
+/** Whether the address lies on the app's own origin (an address that cannot be read counts as such). */
+function isSameOrigin(uri: string): boolean {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
 /** The address of the iframe's page, or null when the page lies on another origin. */
 function readAddress(frame: HTMLIFrameElement): string | null {
   try {
@@ -72,6 +81,8 @@ function IframeWebView({
   onNavigationBlocked,
   javaScriptEnabled = true,
   isolated = false,
+  messageOrigin,
+  onMessage,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -83,6 +94,7 @@ function IframeWebView({
     onError,
     isAllowedUrl,
     onNavigationBlocked,
+    onMessage,
   });
   props.current = {
     onNavigationStateChange,
@@ -91,6 +103,7 @@ function IframeWebView({
     onError,
     isAllowedUrl,
     onNavigationBlocked,
+    onMessage,
   };
   const uri = source.uri;
   const startAllowed = mayShow(uri, isAllowedUrl);
@@ -138,13 +151,29 @@ function IframeWebView({
     };
   }, [uri, startAllowed]);
 
+  useEffect(() => {
+    if (!messageOrigin) return;
+    const hear = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target || event.origin !== messageOrigin) return;
+      props.current.onMessage?.(event.data, (data) => target.postMessage(data, messageOrigin));
+    };
+    window.addEventListener('message', hear);
+    return () => window.removeEventListener('message', hear);
+  }, [messageOrigin]);
+
+  const keepsOwnOrigin = !isolated || !isSameOrigin(uri);
   return createElement('iframe', {
     ref: frame,
     title: accessibilityLabel ?? 'web page',
     'data-testid': testID,
     // Scripts and forms run, but the page can neither open windows nor move the app's own page.
     // An isolated page keeps no tie to the app's origin.
-    sandbox: [javaScriptEnabled ? 'allow-scripts' : '', 'allow-forms', isolated ? '' : 'allow-same-origin']
+    sandbox: [
+      javaScriptEnabled ? 'allow-scripts' : '',
+      'allow-forms',
+      keepsOwnOrigin ? 'allow-same-origin' : '',
+    ]
       .filter(Boolean)
       .join(' '),
     referrerPolicy: 'no-referrer',

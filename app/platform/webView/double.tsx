@@ -15,6 +15,7 @@ export function webViewDouble() {
   const mounted = new Set<MountedView>();
   const visited: string[] = [];
   const blocked: string[] = [];
+  const sent: { data: unknown; origin: string }[] = [];
 
   function latest(): MountedView {
     const views = [...mounted];
@@ -50,8 +51,11 @@ export function webViewDouble() {
     finishLoad(): void;
     currentUrl(): string;
     isShowing(): boolean;
+    postFromPage(data: unknown, origin: string): void;
     visited: string[];
     blocked: string[];
+    /** What the app sent to pages, with the origin it was addressed to. */
+    sent: { data: unknown; origin: string }[];
   } = {
     Surface,
     /** The page moves to `url` (a link, a redirect) and has loaded. */
@@ -76,8 +80,16 @@ export function webViewDouble() {
     },
     currentUrl: () => latest().current,
     isShowing: () => mounted.size > 0,
+    /** The showing page posts a message; it is heard only from the view's `messageOrigin`. */
+    postFromPage(data: unknown, origin: string) {
+      const props = latest().props();
+      if (!props.messageOrigin || origin !== props.messageOrigin) return;
+      const to = props.messageOrigin;
+      props.onMessage?.(data, (reply) => sent.push({ data: reply, origin: to }));
+    },
     visited,
     blocked,
+    sent,
   };
   return implementation;
 }

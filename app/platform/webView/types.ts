@@ -26,10 +26,17 @@ export interface WebViewProps {
   /**
    * Runs the page apart from the app: it gets an origin of its own, so it can read nothing of
    * the app's storage or page even when it is served from the app's origin. Its own address is
-   * then not readable, and `onNavigationStateChange` reports none.
+   * then not readable, and `onNavigationStateChange` reports none. A page of another origin keeps
+   * that origin (it can reach nothing of the app's anyway), so a message channel can know it.
    */
   isolated?: boolean;
   domStorageEnabled?: boolean;
+  /**
+   * The one origin the page may talk with: messages the framed page posts are heard only when
+   * they come from it, and `reply` sends only to it (a page of any other origin receives nothing).
+   */
+  messageOrigin?: string;
+  onMessage?: (data: unknown, reply: (data: unknown) => void) => void;
   testID?: string;
   accessibilityLabel?: string;
 }

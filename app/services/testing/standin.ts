@@ -8,7 +8,7 @@ export interface StandinHandle {
   base: string;
   control: ReturnType<typeof standinControl>;
   /** Every request the stand-in received since the last reset: method and raw address. */
-  requests: { method: string; url: string; authorization: string | null }[];
+  requests: { method: string; url: string; authorization: string | null; contentType: string | null }[];
   state<T>(name: string): T;
 }
 
@@ -28,6 +28,7 @@ export function withStandin(): StandinHandle {
         method: request.method ?? '',
         url,
         authorization: request.headers.authorization ?? null,
+        contentType: request.headers['content-type'] ?? null,
       });
     });
     handle.base = await handle.server.listen({ port: 0, host: '127.0.0.1' });

@@ -43,6 +43,21 @@ function linkHosts(name: string, appUrlSetting: string, appUrl: string, standIn:
   );
 }
 
+/**
+ * The origins whose poll pages the app shows and tells the polls token, comma-separated. By
+ * default the stand-in's second origin: the host polls.localhost on the page's own port.
+ */
+function pollPageOrigins(): readonly string[] {
+  const page = new URL(origin());
+  const fallback = `${page.protocol}//polls.localhost${page.port ? `:${page.port}` : ''}`;
+  return Object.freeze(
+    setting('POLL_PAGE_ORIGINS', fallback)
+      .split(',')
+      .map((value) => value.trim())
+      .filter((value) => value.length > 0),
+  );
+}
+
 export const YOUTUBE_REGEX =
   /(?:https?:\/\/)?(?:m\.|www\.)?(?:youtu\.be\/|youtube\.com\/(?:embed\/|v\/|watch\?v=|watch\?.+&v=)?)([\w-]{11})(?:\S+)?/;
 
@@ -85,6 +100,7 @@ const AppConfig = Object.freeze({
   VIMEO_REGEX,
   PRELOAD_TIME: 5000,
   QV_APP_URL: address('QV_APP_URL', 'qv/api/'),
+  POLL_PAGE_ORIGINS: pollPageOrigins(),
   PAYPAL_API: address('PAYPAL_API', 'paypal/'),
   PAYPAL_REDIRECT_URL: setting('PAYPAL_REDIRECT_URL', 'http://localhost/paypalPlaceholder'),
   LIVEWELL_EXPIRATION_MINUTES: 2880,
@@ -106,6 +122,8 @@ const AppConfig = Object.freeze({
   LOCATIONS_LOGO_URL: setting('LOCATIONS_LOGO_URL', `${origin()}/web/images/header-logo.svg`),
   /** The picture behind a conversation. */
   CHAT_BACKGROUND_URL: setting('CHAT_BACKGROUND_URL', `${origin()}/web/images/chat-background.svg`),
+  /** The picture of a group that has none of its own. */
+  GROUP_PLACEHOLDER_URL: setting('GROUP_PLACEHOLDER_URL', `${origin()}/web/images/group-placeholder.svg`),
   /** The map tiles' address template ({z}/{x}/{y}). */
   MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
   /** The map page that shows a position ({lat}, {lng}), opened from a supplier's profile. */

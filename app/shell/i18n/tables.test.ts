@@ -46,6 +46,9 @@ const SAME_IN_BOTH = new Set([
   'Total',
   'Video',
   'Videos',
+  // The fixed titles of the album upload's outcome.
+  'Hmmm...',
+  'Oops...',
 ]);
 
 const PLACEHOLDER = /\{\{(\w+)\}\}|%\{(\w+)\}/g;

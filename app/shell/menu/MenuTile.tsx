@@ -38,7 +38,8 @@ export function MenuTile({
     <Text
       style={[
         styles.title,
-        horizontal ? [styles.horizontalTitle, { width: textWidth }] : styles.verticalTitle,
+        // At least `textWidth` wide, and as wide as its longest word: a label wraps between words only.
+        horizontal ? [styles.horizontalTitle, { minWidth: textWidth }] : styles.verticalTitle,
         textStyles,
       ]}
     >
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   title: { fontFamily: 'Druk-MediumItalic', fontStyle: 'italic', color: Colors.greenQuillbay, fontSize: 15 },
   verticalTitle: { textAlign: 'center' },
-  horizontalTitle: { textAlign: 'center', color: Colors.greenQuillbay },
+  horizontalTitle: { textAlign: 'center', color: Colors.greenQuillbay, flexShrink: 1 },
   gapTop: { marginTop: Metrics.smallMargin },
-  gapStart: { marginHorizontal: Metrics.smallMargin },
+  gapStart: { marginHorizontal: Metrics.smallMargin, flexShrink: 1 },
 });

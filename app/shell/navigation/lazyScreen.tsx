@@ -1,4 +1,13 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/platform/log';
 import { t } from '@/shell/i18n/I18n';
@@ -6,24 +15,48 @@ import { removeBootSplash } from '@/shell/preloader/bootSplash';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { type IndexedRoute, type ScreenLoader, screenIndex } from './screenIndex';
+import { type IndexedRoute, type RouteScreenProps, type ScreenLoader, screenIndex } from './screenIndex';
 
-// biome-ignore lint/suspicious/noExplicitAny: screens take the navigator's props
-type ScreenComponent = ComponentType<any>;
+/**
+ * What the navigator gives a route's component, as far as this file reads it: the route, by its
+ * name. The rest (its params, the navigation) goes on to the screen as it came.
+ */
+type NavigatorProps = { route: { name: string } };
 
-/** The loaded (or loading) screen of each built route. */
-const lazyScreens = new Map<string, { loader: ScreenLoader; Lazy: ScreenComponent }>();
+/** The index a screen is looked up in: the app's, or a test's few routes. */
+type ScreenIndex = { [R in IndexedRoute]?: ScreenLoader<R> | null };
+
+/** A route's loaded (or loading) screen. */
+type RouteScreen = LazyExoticComponent<ComponentType<NavigatorProps>>;
+
+/** The loaded (or loading) screen of each built route, the loader it came from, and a fresh one's maker. */
+const lazyScreens = new Map<
+  string,
+  { loader: () => Promise<unknown>; Lazy: RouteScreen; fresh: () => RouteScreen }
+>();
+
+/**
+ * The lazy screen of route `R`. It is registered for `R` alone, so the navigator only ever gives it
+ * `R`'s props (`RouteScreenProps<R>`): the one place a route's own props meet the props of any route.
+ */
+function lazyScreen<R extends IndexedRoute>(loader: ScreenLoader<R>): RouteScreen {
+  const screen: LazyExoticComponent<ComponentType<RouteScreenProps<R>>> = lazy(loader);
+  return screen as unknown as RouteScreen;
+}
 
 /**
  * The component a navigator registers for a route: the placeholder while the route's screen is
  * not built, else the one component that loads the screen named by its route the first time it
  * is shown. Every stack that holds a route shows the same screen.
  */
-export function screenFor(route: IndexedRoute, index: Record<string, ScreenLoader | null> = screenIndex) {
-  const loader = index[route];
+export function screenFor<R extends IndexedRoute>(route: R, index: ScreenIndex = screenIndex) {
+  const loader: ScreenLoader<R> | null | undefined = index[route];
   if (!loader) return PlaceholderScreen;
   const known = lazyScreens.get(route);
-  if (!known || known.loader !== loader) lazyScreens.set(route, { loader, Lazy: lazy(loader) });
+  if (!known || known.loader !== loader) {
+    const fresh = () => lazyScreen(loader);
+    lazyScreens.set(route, { loader, Lazy: fresh(), fresh });
+  }
   return LazyRouteScreen;
 }
 
@@ -31,21 +64,21 @@ export function screenFor(route: IndexedRoute, index: Record<string, ScreenLoade
  * Starts fetching a route's screen code before it is first shown, so it is there when the
  * navigation gets to it. A fetch that fails is left to the showing, which offers to try again.
  */
-export function preloadScreen(route: IndexedRoute, index: Record<string, ScreenLoader | null> = screenIndex) {
+export function preloadScreen(route: IndexedRoute, index: ScreenIndex = screenIndex) {
   index[route]?.().catch(() => {});
 }
 
-function LazyRouteScreen(props: { route: { name: string } }) {
+function LazyRouteScreen(props: NavigatorProps) {
   const [, setAttempt] = useState(0);
   const entry = lazyScreens.get(props.route.name);
   if (!entry) return <PlaceholderScreen route={props.route} />;
-  const { Lazy, loader } = entry;
+  const { Lazy } = entry;
   return (
     <ScreenLoadBoundary
       route={props.route.name}
       onRetry={() => {
         // A new lazy component asks for the code again.
-        lazyScreens.set(props.route.name, { loader, Lazy: lazy(loader) });
+        lazyScreens.set(props.route.name, { ...entry, Lazy: entry.fresh() });
         setAttempt((n) => n + 1);
       }}
     >

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { directoryScreens } from '@/directory/routes';
 import { feedScreens } from '@/feed/routes';
@@ -5,16 +6,24 @@ import { outdoorsScreens } from '@/outdoors/routes';
 import { socialScreens } from '@/social/routes';
 import { extrasScreens } from '@/tournaments/extras/routes';
 import { huntingScreens } from '@/tournaments/hunting/routes';
-import type { LoginRouteName, ScreenRouteName } from './routeTable';
+import type { ScreenName, ScreenProps } from './screenProps';
+import type { SwitchParamList } from './types';
 
-// biome-ignore lint/suspicious/noExplicitAny: each screen reads its own route params
-export type ScreenModule = { default: ComponentType<any> };
-export type ScreenLoader = () => Promise<ScreenModule>;
+export type IndexedRoute = ScreenName | 'preloaderStack';
 
-export type IndexedRoute = ScreenRouteName | LoginRouteName | 'preloaderStack';
+/** The props the navigator gives the screen of route `R`: its own route, its params, its navigation. */
+export type RouteScreenProps<R extends IndexedRoute> = R extends ScreenName
+  ? ScreenProps<R>
+  : NativeStackScreenProps<SwitchParamList, 'preloaderStack'>;
 
-/** An area's screens: the routes it has built, each with its loader. */
-export type ScreenLoaders = Partial<Record<IndexedRoute, ScreenLoader>>;
+/** A route's screen module: its default export is the screen, drawn with that route's props. */
+export type ScreenModule<R extends IndexedRoute = IndexedRoute> = {
+  default: ComponentType<RouteScreenProps<R>>;
+};
+export type ScreenLoader<R extends IndexedRoute = IndexedRoute> = () => Promise<ScreenModule<R>>;
+
+/** An area's screens: the routes it has built, each with the loader of its own screen. */
+export type ScreenLoaders = { [R in IndexedRoute]?: ScreenLoader<R> };
 
 /**
  * Where each route's screen lives. Every screen is loaded on first use, so the first screen
@@ -25,7 +34,7 @@ export type ScreenLoaders = Partial<Record<IndexedRoute, ScreenLoader>>;
  *
  *   HomeScreen: () => import('@/feed/screens/HomeScreen'),
  */
-export const screenIndex: Record<IndexedRoute, ScreenLoader | null> = {
+export const screenIndex: { [R in IndexedRoute]: ScreenLoader<R> | null } = {
   // The start screen (the switch's `preloaderStack`).
   preloaderStack: () => import('@/shell/preloader/PreloaderScreen'),
 
@@ -72,6 +81,9 @@ export const screenIndex: Record<IndexedRoute, ScreenLoader | null> = {
   TypeFishingScreen: () => import('@/accounts/screens/TypeFishingScreen'),
   FavoriteAnimalsScreen: () => import('@/accounts/screens/FavoriteAnimalsScreen'),
   NewGroupScreen: null,
+  GroupScreen: null,
+  GroupMembersScreen: null,
+  GroupRequestsScreen: null,
   RespectDetailsScreen: null,
   ReportScreen: null,
   ReportUserScreen: null,

@@ -17,6 +17,7 @@ import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { TournamentPageRoute } from '@/tournaments/fishing/entry/useTournamentPage';
 import type { HomeParams as FishingHomeParams } from '@/tournaments/fishing/screens/VirtualTournamentsHomeScreen';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import type { SubmitHuntingCatchParams } from '@/tournaments/hunting/catches/screens/SubmitHuntingCatchScreen';
 import type {
   LOGIN_ROUTES,
   LoginRouteName,
@@ -68,6 +69,7 @@ interface KnownParams {
   EditCatchScreen: EditCatchParams | undefined;
   MyCatches: MyCatchesParams | undefined;
   OtherCatches: OtherCatchesParams | undefined;
+  SubmitHuntingCatchScreen: SubmitHuntingCatchParams | undefined;
   AttachVideoPlayer: AttachVideoPlayerParams | undefined;
   SendCaptureScreen: { capture?: Pick<LivewellCapture, 'uniqueId'> | null } | undefined;
   SubmitPartialCatchScreen: { type?: CaptureKind | string } | undefined;
@@ -77,7 +79,7 @@ interface KnownParams {
     | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void }
     | undefined;
   FinishedTournament: { tournamentId?: string | number } | undefined;
-  TournamentResultScreen: { tournament?: QFSTournament } | undefined;
+  TournamentResultScreen: { tournament?: QFSTournament; tournamentId?: string | number } | undefined;
   StandingsScreen: { tournament?: QFSTournament } | undefined;
   PDFScreen: { url?: string } | undefined;
   // Hunting tournaments

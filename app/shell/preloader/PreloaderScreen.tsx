@@ -17,7 +17,7 @@ import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { removeBootSplash } from './bootSplash';
 import { PreloadAdvertCarousel } from './PreloadAdvertCarousel';
 import { fetchPreloadAdverts, type PreloadAdvert } from './preloadAdverts';
-import { restoreStoredLogin } from './storedLogin';
+import { restoreStoredLogin } from './restoreStoredLogin';
 import { checkForNewVersion } from './versionCheck';
 
 const SPLASH_FADE_MS = 300;

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { installSessionEndHandling } from '@/accounts/store/sessionEnd';
+import { installSessionEndHandling } from '@/accounts/store/sessionEndHandling';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { AppState, type AppStateStatus } from '@/platform/appState';
 import { Linking } from '@/platform/links';

@@ -3,6 +3,7 @@ import { reducer as session } from '@/accounts/store/session';
 import { reducer as livewell } from '@/catches/livewell/store/livewell';
 import { reducer as adverts } from '@/directory/adverts/store/adverts';
 import { reducer as notifications } from '@/feed/notifications/store/notifications';
+import { reducer as polls } from '@/feed/polls/store/polls';
 import { feedSlice, friendsFeedSlice, myAreaFeedSlice } from '@/feed/store/feedSlice';
 import { reducer as posts } from '@/feed/store/posts';
 import { reducer as codes } from '@/tournaments/fishing/store/codes';
@@ -42,6 +43,7 @@ export const reducers = {
   tournamentsNotices,
   adverts,
   notifications,
+  polls,
 };
 
 export const rootReducer = combineReducers(reducers);

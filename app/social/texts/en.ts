@@ -3,6 +3,12 @@
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
 const socialEn = {
+  social_pictures: {
+    hmmm: 'Hmmm...',
+    oops: 'Oops...',
+    no_videos: 'This user has no videos :(',
+    load_failed: 'The pictures could not be loaded.',
+  },
   social: {
     accept_request: 'Accept request',
     reject_request: 'Reject request',
@@ -10,6 +16,7 @@ const socialEn = {
     chat_read: 'Read',
     chat_not_sent: 'Not sent',
     chat_list_failed: 'The conversations could not be loaded. The list may be out of date.',
+    search_failed: 'The search failed. Check your connection and try again.',
   },
 };
 

@@ -3,6 +3,12 @@ import type socialEn from './en';
 
 /** Spanish texts of the social screens: the same keys as ./en.ts. */
 const socialEs: TableShape<typeof socialEn> = {
+  social_pictures: {
+    hmmm: 'Hmmm...',
+    oops: 'Oops...',
+    no_videos: 'El usuario no tiene videos :(',
+    load_failed: 'No se pudieron cargar las imágenes.',
+  },
   social: {
     accept_request: 'Aceptar solicitud',
     reject_request: 'Rechazar solicitud',
@@ -10,6 +16,7 @@ const socialEs: TableShape<typeof socialEn> = {
     chat_read: 'Leído',
     chat_not_sent: 'No enviado',
     chat_list_failed: 'No se pudieron cargar las conversaciones. La lista puede no estar al día.',
+    search_failed: 'La búsqueda falló. Revisa tu conexión e inténtalo de nuevo.',
   },
 };
 

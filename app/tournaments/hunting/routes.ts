@@ -3,6 +3,7 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 /** The screens of hunting tournaments, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
 export const huntingScreens: ScreenLoaders = {
   FinishedHuntingTournament: () => import('@/tournaments/hunting/screens/FinishedHuntingTournament'),
+  SubmitHuntingCatchScreen: () => import('@/tournaments/hunting/catches/screens/SubmitHuntingCatchScreen'),
   StandingsHuntingScreen: () => import('@/tournaments/hunting/screens/StandingsHuntingScreen'),
   VirtualHuntingTournamentsHomeScreen: () =>
     import('@/tournaments/hunting/screens/VirtualHuntingTournamentsHomeScreen'),

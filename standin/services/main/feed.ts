@@ -1,8 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 import { defineService } from '../../context';
 import { type FeedAdvert, type FeedSeed, feedSeed, type StoredPost } from './_feedSeed';
+import {
+  hashtagsOf,
+  needleOf,
+  peopleMatching,
+  SEARCH_TYPES,
+  type SearchType,
+  suppliersMatching,
+} from './_search';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 import type { PaidAdsState } from './paidads';
+import type { SuppliersState } from './suppliers';
 
 interface FeedState extends FeedSeed {
   /** Deletes the service carried out, in order. */
@@ -13,6 +22,8 @@ interface FeedState extends FeedSeed {
 export const FEED_PAGE_SIZE = 10;
 /** A bulk seed for benchmarks: that many mixed posts instead of the fixed ones. */
 const BULK = Number(process.env.STANDIN_FEED_POSTS ?? 0) || 0;
+/** Whose walls the bulk posts go on (guids joined by ","); the three demo users when not given. */
+const BULK_OWNERS = process.env.STANDIN_FEED_OWNERS?.split(',').filter(Boolean);
 
 type Friendships = { friendships: [string, string][] };
 
@@ -29,7 +40,7 @@ function absolute(origin: string, value: string): string {
 export default defineService<FeedState>({
   name: 'main-feed',
   prefix: '/main',
-  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime()), deletes: [] }),
+  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime(), BULK_OWNERS), deletes: [] }),
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const byKey = (key: string) => ctx.state().posts.find((p) => p.key === key);
@@ -166,6 +177,20 @@ export default defineService<FeedState>({
         return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
       },
     );
+
+    // Search: people and suppliers by name, posts by one of their hashtags; no paging.
+    app.get<{ Querystring: { q?: string; type?: string } }>('/search', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const type = request.query.type as SearchType;
+      if (!SEARCH_TYPES.includes(type)) return reply.code(422).send({ msg: 'Unknown search type' });
+      const needle = needleOf(request.query.q);
+      if (type === 'people') return { data: peopleMatching(Object.values(users()), needle) };
+      if (type === 'supplier')
+        return { data: suppliersMatching(ctx.service<SuppliersState>('main-suppliers'), needle) };
+      const tagged = needle === '' ? [] : postsWhere((p) => hashtagsOf(p.text).includes(needle));
+      return { data: tagged.map((key) => item(byKey(key) as StoredPost, viewer, originOf(request))) };
+    });
 
     // The owner, the poster or an administrator may delete a post.
     app.delete<{ Params: { key: string } }>('/post/:key', async (request, reply) => {

@@ -71,7 +71,9 @@ describe('album privacy', () => {
   ] as const)('%s sees the albums, photos and photo records allowed', async (_who, viewer, visible) => {
     const { albums } = await mariasAlbums();
     const token = await signIn(viewer);
-    const list = (await call(token, 'GET', 'album?user=1001')).body.data as { name: string }[];
+    const list = (
+      (await call(token, 'GET', 'album?user=1001')).body.data as { guid: unknown; name: string }[]
+    ).filter((a) => typeof a.guid === 'number');
     expect(list.map((a) => a.name)).toEqual(visible);
     for (const name of ['public', 'friends'] as const) {
       const allowed = (visible as readonly string[]).includes(name);
@@ -97,5 +99,28 @@ describe('album privacy', () => {
     expect((await call(admin, 'GET', `album/${albums.friends.id}`)).status).toBe(200);
     server.ctx.service<{ friendships: [string, string][] }>('main-friends').friendships = [];
     expect((await call(admin, 'GET', `album/${albums.friends.id}`)).status).toBe(404);
+  });
+});
+
+describe('album uploads and lists', () => {
+  it('lists the system albums first, answers an upload with 201 and refuses one over 10 MB', async () => {
+    const maria = await signIn('maria');
+    const album = (await call(maria, 'POST', 'album', { name: 'Big', privacy: 2 })).body.data;
+    const list = (await call(maria, 'GET', 'album?user=1001')).body.data as {
+      guid: unknown;
+      title: string;
+    }[];
+    expect(list.map((a) => a.guid)).toEqual(['wall', 'cover', 'profile', 'video', album.id]);
+    const send = (bytes: Buffer) => {
+      const form = new FormData();
+      form.append('photo', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'a.jpg');
+      return fetch(`${base}/main/album/${album.id}/photo`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${maria}` },
+        body: form,
+      });
+    };
+    expect((await send(JPEG)).status).toBe(201);
+    expect((await send(Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]))).status).toBe(413);
   });
 });

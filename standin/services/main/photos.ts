@@ -36,6 +36,27 @@ type Body = Record<string, unknown>;
 
 const PUBLIC = 2;
 const FRIENDS = 3;
+/** The largest photo an album takes. */
+export const ALBUM_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+
+/** The albums the service fills itself, listed before the user's own. */
+const SYSTEM_ALBUMS = [
+  { guid: 'wall', title: 'Wall photos', photo: 'media/photo-1.jpg' },
+  { guid: 'cover', title: 'Cover photos', photo: 'media/photo-2.jpg' },
+  { guid: 'profile', title: 'Profile photos', photo: 'media/photo-3.jpg' },
+  { guid: 'video', title: 'Videos', photo: 'media/video-cover.jpg' },
+];
+
+/** Seeded albums: José keeps a public one and one for his friends only. */
+const SEED_ALBUMS: Album[] = [
+  { id: 1, owner: '1002', name: 'Deer camp', privacy: PUBLIC },
+  { id: 2, owner: '1002', name: 'Family only', privacy: FRIENDS },
+];
+
+/** The wall pictures of the seeded posts: the post that holds each. */
+const WALL_PHOTOS: Record<string, { src: string; guid: string }[]> = {
+  '1001': [{ src: '/web/media/photo-1.jpg', guid: '101' }],
+};
 
 /** Whether a viewer may see an album: its owner, anyone when public, the owner's friends when friends-only. */
 function maySee(ctx: SharedContext, album: Album, viewer: MainUser): boolean {
@@ -50,7 +71,12 @@ function maySee(ctx: SharedContext, album: Album, viewer: MainUser): boolean {
 export default defineService<PhotosState>({
   name: 'main-photos',
   prefix: '/main',
-  seed: () => ({ albums: {}, photos: [], files: new Map(), nextId: 1 }),
+  seed: () => ({
+    albums: Object.fromEntries(SEED_ALBUMS.map((a) => [String(a.id), { ...a }])),
+    photos: [],
+    files: new Map(),
+    nextId: SEED_ALBUMS.length + 1,
+  }),
   routes(app, ctx) {
     // An album no one may see is answered as one that does not exist.
     const visibleAlbum = (request: FastifyRequest<{ Params: { id: string } }>, viewer: MainUser) => {
@@ -62,9 +88,19 @@ export default defineService<PhotosState>({
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
       const owner = String(request.query.user ?? '');
-      return {
-        data: Object.values(ctx.state().albums).filter((a) => a.owner === owner && maySee(ctx, a, viewer)),
-      };
+      const own = Object.values(ctx.state().albums)
+        .filter((a) => a.owner === owner && maySee(ctx, a, viewer))
+        .map((a) => {
+          const first = ctx.state().photos.find((p) => p.album === a.id);
+          // The album's record as the service lists it: its tile is its first photo, or a picture of the web site.
+          return {
+            ...a,
+            guid: a.id,
+            title: a.name,
+            ...(first ? { val: first.src } : { photo: 'media/photo-4.jpg' }),
+          };
+        });
+      return { data: [...SYSTEM_ALBUMS, ...own] };
     });
 
     app.post<{ Body: Body }>('/album', async (request, reply) => {
@@ -89,9 +125,9 @@ export default defineService<PhotosState>({
     });
 
     for (const kind of ['profile', 'cover', 'wall']) {
-      app.get(`/album/${kind}`, async (request, reply) => {
+      app.get<{ Querystring: { user?: string } }>(`/album/${kind}`, async (request, reply) => {
         if (!signedInUser(ctx, request, reply)) return reply;
-        return { data: [] };
+        return { data: kind === 'wall' ? (WALL_PHOTOS[String(request.query.user ?? '')] ?? []) : [] };
       });
     }
 
@@ -128,6 +164,8 @@ export default defineService<PhotosState>({
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
+          if (bytes.length > ALBUM_PHOTO_MAX_BYTES)
+            return reply.code(413).send({ msg: 'The photo is larger than 10 MB' });
           if (part.fieldname === 'photo') file = { filename: part.filename, bytes };
         }
       }
@@ -146,7 +184,7 @@ export default defineService<PhotosState>({
       };
       state.photos.push(photo);
       state.files.set(id, file.bytes);
-      return { data: photo };
+      return reply.code(201).send({ data: photo });
     });
   },
 });

@@ -114,6 +114,10 @@ describe('a paid entry', () => {
 
     const page = await call('GET', `/web/paypal/approve?order=${order.orderId}`);
     expect(page.body.text).toContain('$25.00 USD');
+    // Asked in Spanish, the checkout speaks Spanish.
+    const spanish = await call('GET', `/web/paypal/approve?order=${order.orderId}&locale.x=es_MX`);
+    expect(spanish.body.text).toContain('<html lang="es">');
+    expect(spanish.body.text).toContain('>Aprobar</button>');
     const approved = await call('POST', '/web/paypal/approve', { order: order.orderId }, true);
     expect(approved.status).toBe(303);
     expect(approved.headers.location).toBe(`${order.returnUrl}?token=${order.orderId}&PayerID=STANDINPAYER`);

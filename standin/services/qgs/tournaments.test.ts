@@ -67,7 +67,7 @@ describe('the QGS stand-in tournaments', () => {
   it('gives only the token’s own registrations, without a big-fish field', async () => {
     const list = (await get('quillbay_app/tournaments?page=1&per_page=50&finished=false')).body.data;
     const entered = list.filter((t: { user_tournaments: unknown[] }) => t.user_tournaments.length > 0);
-    expect(entered.map((t: { id: number }) => t.id).sort()).toEqual([201, 202]);
+    expect(entered.map((t: { id: number }) => t.id).sort()).toEqual([201, 202, 210]);
     expect(entered[0].user_tournaments[0]).toMatchObject({ user_id: qgsId, unique_code: expect.any(String) });
     expect(entered[0].user_tournaments[0]).not.toHaveProperty('largona_golona');
 
@@ -77,7 +77,7 @@ describe('the QGS stand-in tournaments', () => {
     expect((await get('user_tournaments?tournament_id=201&user_id=1&pagination=false')).status).toBe(403);
 
     const own = (await get('quillbay_app/my_tournaments?page=0')).body;
-    expect(own.active.data.map((t: { id: number }) => t.id).sort()).toEqual([201, 202]);
+    expect(own.active.data.map((t: { id: number }) => t.id).sort()).toEqual([201, 202, 210]);
     expect(own.inactive.data.map((t: { id: number }) => t.id)).toEqual([226]);
     // The count is that of the registered hunters' list it opens.
     const listed = (await get('quillbay_app/tournaments/201/users?page=1')).body.meta.total;

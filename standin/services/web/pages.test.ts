@@ -18,6 +18,8 @@ describe("the web site's own pages", () => {
     ['/web/store/', 'es-MX,es;q=0.9', 'Tienda'],
     ['/web/privacy', 'en', 'Privacy policy'],
     ['/web/privacy?lang=es', 'en', 'Política de privacidad'],
+    ['/qfs/faq', 'en', 'Frequently asked questions'],
+    ['/qfs/faq?lang=es', 'en', 'Preguntas frecuentes'],
   ])('%s for %s is a page of its own in that language', async (url, language, title) => {
     const res = await get(url, { 'accept-language': language });
     expect(res.statusCode).toBe(200);

@@ -19,14 +19,45 @@ const escapeHtml = (text: string) =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function page(reply: FastifyReply, title: string, body: string, status = 200) {
+/** The approval page's words, in the checkout's language (`locale.x`, as PayPal reads it). */
+const WORDS = {
+  en: {
+    title: 'PayPal - Approve payment',
+    payee: 'Pay Quillbay Tournaments',
+    entry: 'Tournament entry',
+    approve: 'Approve',
+    cancel: 'Cancel',
+    notFound: 'This payment was not found.',
+    notWaiting: 'This payment is no longer waiting for approval.',
+  },
+  es: {
+    title: 'PayPal - Aprobar el pago',
+    payee: 'Pagar a Quillbay Tournaments',
+    entry: 'Inscripción al torneo',
+    approve: 'Aprobar',
+    cancel: 'Cancelar',
+    notFound: 'No se encontró este pago.',
+    notWaiting: 'Este pago ya no espera aprobación.',
+  },
+} as const;
+
+const languageOf = (locale: unknown): keyof typeof WORDS =>
+  typeof locale === 'string' && /^es([_-]|$)/i.test(locale) ? 'es' : 'en';
+
+function page(
+  reply: FastifyReply,
+  title: string,
+  body: string,
+  status = 200,
+  lang: keyof typeof WORDS = 'en',
+) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
     .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#f5f7fa;color:#1a1a1a}h1{font-size:22px;color:#003087}.card{background:#fff;border-radius:8px;padding:16px;margin:16px 0;box-shadow:0 1px 3px #0002}.amount{font-size:28px;font-weight:bold}button{font-size:18px;padding:12px 20px;border-radius:24px;border:0;margin:8px 8px 0 0;cursor:pointer}.approve{background:#ffc439;color:#111}.cancel{background:#e1e1e1;color:#333}</style></head><body>${body}</body></html>`,
+      `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#f5f7fa;color:#1a1a1a}h1{font-size:22px;color:#003087}.card{background:#fff;border-radius:8px;padding:16px;margin:16px 0;box-shadow:0 1px 3px #0002}.amount{font-size:28px;font-weight:bold}button{font-size:18px;padding:12px 20px;border-radius:24px;border:0;margin:8px 8px 0 0;cursor:pointer}.approve{background:#ffc439;color:#111}.cancel{background:#e1e1e1;color:#333}</style></head><body>${body}</body></html>`,
     );
 }
 
@@ -63,26 +94,25 @@ export default defineService<Record<string, never>>({
     );
     const service: ServiceOf = (name) => ctx.service(name);
 
-    app.get<{ Querystring: { order?: string } }>('/approve', async (request, reply) => {
+    app.get<{ Querystring: { order?: string; 'locale.x'?: string } }>('/approve', async (request, reply) => {
+      const lang = languageOf(request.query['locale.x']);
+      const words = WORDS[lang];
       const found = orderOf(service, request.query.order);
-      if (!found) return page(reply, 'PayPal', '<h1>PayPal</h1><p>This payment was not found.</p>', 404);
+      if (!found) return page(reply, 'PayPal', `<h1>PayPal</h1><p>${words.notFound}</p>`, 404, lang);
       const { order } = found;
       const tournament = found.tournaments.tournaments.find((t) => t.id === order.tournamentId);
       const amount = (order.amountCents / 100).toFixed(2);
       if (order.status !== 'CREATED') {
-        return page(
-          reply,
-          'PayPal',
-          '<h1>PayPal</h1><p>This payment is no longer waiting for approval.</p>',
-          409,
-        );
+        return page(reply, 'PayPal', `<h1>PayPal</h1><p>${words.notWaiting}</p>`, 409, lang);
       }
       return page(
         reply,
-        'PayPal - Approve payment',
-        `<h1>PayPal</h1><div class="card"><p>Pay Quillbay Tournaments</p><p>${escapeHtml(tournament?.name ?? 'Tournament entry')}</p><p class="amount" data-testid="paypal-amount">$${amount} USD</p></div>
-<form method="post" action="/web/paypal/approve"><input type="hidden" name="order" value="${order.orderId}"><button class="approve" type="submit">Approve</button></form>
-<form method="post" action="/web/paypal/cancel"><input type="hidden" name="order" value="${order.orderId}"><button class="cancel" type="submit">Cancel</button></form>`,
+        words.title,
+        `<h1>PayPal</h1><div class="card"><p>${words.payee}</p><p>${escapeHtml(tournament?.name ?? words.entry)}</p><p class="amount" data-testid="paypal-amount">$${amount} USD</p></div>
+<form method="post" action="/web/paypal/approve"><input type="hidden" name="order" value="${order.orderId}"><button class="approve" type="submit">${words.approve}</button></form>
+<form method="post" action="/web/paypal/cancel"><input type="hidden" name="order" value="${order.orderId}"><button class="cancel" type="submit">${words.cancel}</button></form>`,
+        200,
+        lang,
       );
     });
 

@@ -4,11 +4,5 @@
  */
 export { NotificationsBell } from '@/feed/notifications/NotificationsBell';
 export { NotificationsMenu } from '@/feed/notifications/NotificationsMenu';
-
-export function PollModals() {
-  return null;
-}
-
-export function RateAppPrompt() {
-  return null;
-}
+export { PollModals } from '@/feed/polls/PollModals';
+export { RateAppPrompt } from '@/feed/rate/RateAppPrompt';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
@@ -40,6 +40,14 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete }: NoticeRowProps) {
   const open = useRef(false);
   // The buttons under the row are reachable (by Tab or a screen reader) only while it is open.
   const [revealed, setRevealed] = useState(false);
+  // Opened from the keyboard, the row hands the focus to its Delete button once that can take it.
+  const deleteButton = useRef<View | null>(null);
+  const [focusDelete, setFocusDelete] = useState(false);
+  useEffect(() => {
+    if (!revealed || !focusDelete) return;
+    setFocusDelete(false);
+    (deleteButton.current as unknown as HTMLElement | null)?.focus?.();
+  }, [revealed, focusDelete]);
   const settle = useCallback(
     (to: number) => {
       open.current = to !== 0;
@@ -83,6 +91,7 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete }: NoticeRowProps) {
           <Text style={styles.underText}>{t('close')}</Text>
         </Pressable>
         <Pressable
+          ref={deleteButton}
           role="button"
           tabIndex={revealed ? 0 : -1}
           accessibilityLabel={t('delete')}
@@ -104,6 +113,19 @@ function NoticeRowView({ item, noticeViewUpdate, onDelete }: NoticeRowProps) {
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'delete') onDelete(item);
           }}
+          // The keyboard's way to the swipe: Delete (or Backspace) opens the row on its Delete
+          // button, Escape closes it again.
+          {...({
+            onKeyDown: (event: { key: string; preventDefault(): void }) => {
+              if (event.key === 'Delete' || event.key === 'Backspace') {
+                event.preventDefault();
+                setFocusDelete(true);
+                settle(-OPEN_AT);
+              } else if (event.key === 'Escape' && open.current) {
+                settle(0);
+              }
+            },
+          } as object)}
           onPress={() => {
             if (open.current) settle(0);
             else noticeViewUpdate(item);

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from '@/platform/webView';
-import { useT } from '@/shell/i18n/useT';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import type { EntryPaymentModalProps } from '@/tournaments/extras/payment/EntryPaymentModal';
 import { PageIcon } from './PageIcon';
+import { withCheckoutLocale } from './paypalLocale';
 import type { EntryRecord, useTournamentPage } from './useTournamentPage';
 
 /** The page hook of either service, as the shared views read it. */
@@ -23,6 +24,7 @@ interface Navigation {
  */
 export function EntryInterlude({ page }: { page: EntryPage }) {
   const t = useT();
+  const language = useLanguage();
   const { state } = page;
   if (state.generalLoading) {
     return (
@@ -36,7 +38,7 @@ export function EntryInterlude({ page }: { page: EntryPage }) {
   return (
     <View style={styles.page}>
       <WebView
-        source={{ uri: page.approvalUrl }}
+        source={{ uri: withCheckoutLocale(page.approvalUrl, language) }}
         javaScriptEnabled
         domStorageEnabled
         testID="payment-web-view"

@@ -4,14 +4,18 @@ import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import AppConfig from '@/shell/config/AppConfig';
-import { useT } from '@/shell/i18n/useT';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
 
-/** The QFS web app's FAQ page: its address with exactly one "/" between the base and "faq". */
-export function faqUrl(appUrl: string = AppConfig.QFS_APP_URL): string {
-  return `${appUrl.replace(/\/+$/, '')}/faq`;
+/**
+ * The QFS web app's FAQ page: its address with exactly one "/" between the base and "faq", asking
+ * for the Spanish page when the app speaks Spanish.
+ */
+export function faqUrl(appUrl: string = AppConfig.QFS_APP_URL, language = 'en'): string {
+  const page = `${appUrl.replace(/\/+$/, '')}/faq`;
+  return language.startsWith('es') ? `${page}?lang=es` : page;
 }
 
 function sameSite(url: string, base: string): boolean {
@@ -25,7 +29,7 @@ function sameSite(url: string, base: string): boolean {
 /** The frequently asked questions of the tournaments, from the QFS web app. */
 export default function FAQ({ navigation }: ScreenProps<'FAQ'>) {
   const t = useT();
-  const address = faqUrl();
+  const address = faqUrl(AppConfig.QFS_APP_URL, useLanguage());
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -121,6 +121,24 @@ describe('notices screen', () => {
     }
   });
 
+  it('from the keyboard, Delete opens the row on its Delete button and Escape closes it', async () => {
+    const { client } = setUp([notice(1)]);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const row = screen.getByLabelText('Cup 1. Subject: Subject 1');
+    fireEvent.keyDown(row, { key: 'Escape' });
+    fireEvent.keyDown(row, { key: 'Delete' });
+    const button = screen.getByTestId('notice-delete-1');
+    await waitFor(() => expect(document.activeElement).toBe(button));
+    expect(button.getAttribute('tabindex')).toBe('0');
+    expect(button.closest('[aria-hidden="true"]')).toBeNull();
+    fireEvent.keyDown(row, { key: 'Escape' });
+    await waitFor(() => expect(button.getAttribute('tabindex')).toBe('-1'));
+    fireEvent.keyDown(row, { key: 'Backspace' });
+    await waitFor(() => expect(document.activeElement).toBe(button));
+    fireEvent.click(button);
+    expect(client.deleteNotices).toHaveBeenCalledWith('1001', 501, 1);
+  });
+
   it('a failed page keeps the list, ends the spinner and offers to try again', async () => {
     const getNotices = vi.fn(async () => ({ ok: false, status: 500, data: null }) as never);
     setUp([], { getNotices });

@@ -161,7 +161,10 @@ function Footer({
           accessibilityRole="button"
           onPress={() =>
             navigation.dispatch(
-              navigateWithKey('TournamentResultScreen', 'TournamentResultScreen', { tournament: data }),
+              navigateWithKey('TournamentResultScreen', 'TournamentResultScreen', {
+                tournament: data,
+                tournamentId: data.id,
+              }),
             )
           }
         >

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateWithKey } from '@/shell/navigation/router';
+import { type AppNavigateAction, navigateWithKey } from '@/shell/navigation/router';
 import { Colors } from '@/shell/theme';
 import { TournamentListBody } from '@/tournaments/fishing/components/TournamentListBody';
 import { TOURNAMENT_CARD_HEIGHT } from '@/tournaments/fishing/components/TournamentListCard';
@@ -13,8 +13,8 @@ import { huntingCardRoute } from './cardRoutes';
 import { type TabClient, useHuntingAdverts } from './useHuntingAdverts';
 
 export interface HuntingTabProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the home's navigation
-  navigation: { dispatch: (action: any) => void };
+  /** The home's navigation: a card opens its page through it. */
+  navigation: { dispatch(action: AppNavigateAction): void };
   /** The QGS client (the app's own unless a test page gives another). */
   client?: TabClient;
   /** Raised by the home's refresh button: each new value asks for page 1 again. */

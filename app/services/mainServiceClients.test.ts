@@ -12,7 +12,7 @@ import {
   ReportService,
   SessionService,
   TrophyService,
-} from './ApiServices';
+} from './mainServiceClients';
 import { setServiceURLs } from './serviceURLs';
 import { StoredLogin } from './storedLogin';
 import { requestsTo, withStandin } from './testing/standin';
@@ -274,8 +274,10 @@ describe('uploads and the rest', () => {
       path: 'file:///cache/picks/bass.jpg',
       mime: 'image/jpeg',
     });
-    expect(result.respInfo.status).toBe(200);
+    expect(result.respInfo.status).toBe(201);
     expect(result.data).toMatchObject({ data: { name: 'bass.jpg', mime: 'image/jpeg', size: 4 } });
+    // The multipart type is written with its boundary, never by hand without one.
+    expect(standin.requests.at(-1)?.contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
 
   it('resolves a photo upload without an answer with status -1', async () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoredLogin } from '@/services/storedLogin';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { platform } from '@/test/platform';
-import { installSessionEndHandling, SESSION_EXPIRED_MESSAGE } from './sessionEnd';
+import { installSessionEndHandling, SESSION_EXPIRED_MESSAGE } from './sessionEndHandling';
 
 afterEach(() => AppEventBus.removeAllListeners());
 

@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+/** The centred grey line of an empty list; nothing when `show` is false. */
+export function EmptyListText({
+  show,
+  text,
+  textColor = '#929094',
+  testID = 'empty-list-text',
+}: {
+  show: boolean;
+  text: string;
+  textColor?: string;
+  testID?: string;
+}) {
+  if (!show) return null;
+  return (
+    <Text style={[styles.text, { color: textColor }]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 20, textAlign: 'center', marginTop: 10, backgroundColor: 'transparent' },
+});
+
+export default EmptyListText;

@@ -1,0 +1,303 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SubmitButton } from '@/catches/components/CatchFormFields';
+import { CatchResultModal } from '@/catches/components/CatchResultModal';
+import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
+import { speciesOptionsOf } from '@/catches/lists/catchText';
+import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
+import { ScreenUnavailable } from '@/catches/lists/ScreenUnavailable';
+import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
+import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
+import {
+  cameraPhotoFile,
+  cameraVideoEvidence,
+  getInfoVideo,
+  STILL_FRAME_SECOND,
+} from '@/catches/media/evidenceSteps';
+import { cameraEvidencePosition } from '@/catches/media/position';
+import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
+import { Alert } from '@/platform/alert';
+import { DeviceInfo } from '@/platform/deviceInfo';
+import { log } from '@/platform/log';
+import { Uuid } from '@/platform/uuid';
+import { useT } from '@/shell/i18n/useT';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { Colors, Metrics } from '@/shell/theme';
+import QGSService from '@/tournaments/hunting/api/QGSService';
+import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
+import { submitHuntingCatch } from '@/tournaments/hunting/store/huntCatches';
+import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
+import { type HuntFormKey, HuntingMeasureForm } from '../components/HuntingMeasureForm';
+import { HuntSpeciesPicker } from '../components/HuntSpeciesPicker';
+import {
+  buildHuntingCatch,
+  formIncomplete,
+  type HuntForm,
+  initialHuntForm,
+  meetsSpeciesLimits,
+  withFormValue,
+  withHuntSpecies,
+} from '../huntForm';
+
+/** The longest video of a hunting catch, in seconds. */
+export const HUNT_VIDEO_SECONDS = 60;
+
+export interface SubmitHuntingCatchParams {
+  tournamentId?: string | number;
+  tournament?: QGSTournament;
+  fromScreen?: string;
+}
+
+type HuntingState = { virtualHuntingTournaments: { general: VirtualHuntingTournamentsState } };
+type SessionState = { session: { user: unknown } };
+
+const loadTournament = (guid: string, tournamentId: string | number) =>
+  QGSService.getTournamentInfo(guid, tournamentId);
+
+/**
+ * The form on which a hunter submits one turkey or deer catch to an open tournament: evidence from
+ * the app's camera as it was taken, the code, state and measures, and the species. The catch is
+ * kept on the device and sent by the hunting catch handlers; leaving the screen never stops it.
+ */
+export default function SubmitHuntingCatchScreen({
+  navigation,
+  route,
+}: ScreenProps<'SubmitHuntingCatchScreen'>) {
+  const record = useTournamentRecord<QGSTournament>(
+    route.params?.tournamentId,
+    route.params?.tournament,
+    loadTournament,
+  );
+  if (!record.tournament)
+    return <ScreenUnavailable loading={record.loading} onBack={() => navigation.goBack()} />;
+  return (
+    <SubmitHuntingCatchForm
+      key={String(record.tournament.id)}
+      navigation={navigation}
+      route={route}
+      tournament={record.tournament}
+    />
+  );
+}
+
+function SubmitHuntingCatchForm({
+  navigation,
+  route,
+  tournament,
+}: ScreenProps<'SubmitHuntingCatchScreen'> & { tournament: QGSTournament }) {
+  const dispatch = useDispatch();
+  const t = useT();
+  const tournamentId = route.params?.tournamentId ?? tournament.id;
+  const evidenceType = tournament.type?.evidence_type;
+  const sessionUser = useSelector((s: SessionState) => s.session.user);
+  const qgsUser = useSelector(selectQGSUser);
+  const general = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general);
+
+  const options = useMemo(
+    () => speciesOptionsOf(tournament.type?.hunt_species, general.huntSpecies),
+    [tournament, general.huntSpecies],
+  );
+  const [form, setForm] = useState<HuntForm>(() => initialHuntForm(tournament));
+  const [videoCaptured, setVideoCaptured] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const cleanForm = () => {
+    flow.evidenceTicket.current += 1;
+    setForm(initialHuntForm(tournament));
+    setVideoCaptured(false);
+    setLoading(false);
+  };
+
+  const resultRoutes = useCallback(
+    () => [
+      {
+        name: 'VirtualHuntingTournamentsHomeScreen',
+        params: { currentUser: sessionUser, findHuntSpecies: false },
+      },
+      { name: 'SignedInHuntingTournament', params: { tournament, tournamentId } },
+      { name: 'MyCatchesHunting', key: 'MyCatchesHunting', params: { tournamentId, tournament } },
+    ],
+    [sessionUser, tournament, tournamentId],
+  );
+
+  const flow = useCatchSubmission({
+    navigation,
+    isLoading: general.isLoading,
+    settled: general.settled,
+    resultRoutes,
+    cleanForm,
+    testID: 'submit-hunting-catch',
+  });
+  const { positionNow, takePositionTicket, applyPosition, evidenceTicket, isCurrent, openAbove } = flow;
+
+  const failedEvidence = (error: unknown) => {
+    log.warn('The evidence could not be prepared', error);
+    Alert.alert(t('error'), t('evidence_failed'), [{ text: t('ok') }]);
+  };
+
+  // The position of the evidence: a fix replaces the one held, none warns and keeps it.
+  const evidencePosition = async () => {
+    const ticket = takePositionTicket();
+    const before = positionNow.current;
+    const next = await cameraEvidencePosition(before);
+    if (next !== before) applyPosition(ticket, next);
+  };
+
+  const getPhoto = async (photo: CameraPicture) => {
+    const mine = ++evidenceTicket.current;
+    try {
+      await evidencePosition();
+      if (!isCurrent(mine)) return;
+      const { evidence, evidence_datetime_meta } = cameraPhotoFile(photo);
+      setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta }));
+    } catch (error) {
+      if (isCurrent(mine)) failedEvidence(error);
+    }
+  };
+
+  const getInfoVideoStep = async (mine: number, uri: string) => {
+    try {
+      const still = await getInfoVideo(uri, STILL_FRAME_SECOND, '', { stamp: false });
+      if (!isCurrent(mine)) return;
+      if (still.ok) setForm((f) => ({ ...f, fragment: still.fragment }));
+      else {
+        setForm((f) => ({ ...f, evidence: null, fragment: null }));
+        setVideoCaptured(false);
+      }
+    } catch (error) {
+      // Without its still frame the video stays attached.
+      log.warn('The still frame of a hunting video could not be made', error);
+    } finally {
+      if (isCurrent(mine)) setLoading(false);
+    }
+  };
+
+  const getVideo = async (video: CameraRecording) => {
+    const mine = ++evidenceTicket.current;
+    await evidencePosition().catch((error) => log.warn('No position for the video', error));
+    if (!isCurrent(mine)) return;
+    const evidence = cameraVideoEvidence(video);
+    setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta: '' }));
+    setVideoCaptured(true);
+    setLoading(true);
+    // The camera closes meanwhile: the still frame follows in the open form.
+    void getInfoVideoStep(mine, evidence.uri);
+  };
+
+  const onPressGetImage = () => openAbove('CameraScreen', { type: 'photo', getPhoto });
+  const onPressGetVideo = () =>
+    openAbove('CameraScreen', { type: 'video', getVideo, duration: HUNT_VIDEO_SECONDS });
+
+  const deleteVideo = () => {
+    evidenceTicket.current += 1;
+    setForm((f) => ({ ...f, evidence: null, fragment: null }));
+    setVideoCaptured(false);
+    setLoading(false);
+  };
+
+  const playVideo = () => {
+    if (videoCaptured && form.evidence?.uri) openAbove('AttachVideoPlayer', { video: form.evidence.uri });
+  };
+
+  const onChangeformValue = useCallback(
+    (key: HuntFormKey, value: string | number) => setForm((f) => withFormValue(f, key, value)),
+    [],
+  );
+  const onChangeHuntCode = useCallback((hunt_code: string) => setForm((f) => ({ ...f, hunt_code })), []);
+  const onhuntSpeciesChange = (value: number | string | null) =>
+    setForm((f) => withHuntSpecies(f, options, value));
+
+  const disabled = formIncomplete(form) || flow.busy || loading || flow.successModal;
+
+  const save = () => {
+    if (disabled) return;
+    if (!qgsUser) {
+      Alert.alert(t('error'), t('something_went_wrong'));
+      return;
+    }
+    const capture = buildHuntingCatch(form, {
+      tournament,
+      tournamentId,
+      userId: qgsUser.id,
+      position: positionNow.current,
+      appVersion: DeviceInfo.getVersion(),
+    });
+    if (!meetsSpeciesLimits(capture, tournament)) {
+      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      return;
+    }
+    const id = Uuid.v4();
+    flow.begin(id);
+    dispatch(submitHuntingCatch(capture, id));
+  };
+
+  return (
+    <View style={styles.screen} testID="submit-hunting-catch-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.panel}>
+          {evidenceType === 'photo' ? (
+            form.evidence ? (
+              <PhotoPreview uri={form.evidence.uri} onPress={onPressGetImage} />
+            ) : (
+              <AddPhotoBox onPress={onPressGetImage} />
+            )
+          ) : null}
+          {evidenceType === 'video' ? (
+            <VideoEvidenceBox
+              onPress={onPressGetVideo}
+              videoCaptured={videoCaptured}
+              deleteVideo={deleteVideo}
+              playVideo={playVideo}
+              fragment={form.fragment}
+              loading={loading}
+            />
+          ) : null}
+          <HuntingMeasureForm
+            type={tournament.type?.is_deer_type}
+            typeHuntCode={form.type_hunt_code}
+            huntCode={form.hunt_code}
+            state={form.state}
+            bowOrGun={form.bow_or_gun}
+            beardValue={form.beardValue}
+            spurValue={form.spurValue}
+            onChange={onChangeformValue}
+            onChangeHuntCode={onChangeHuntCode}
+          />
+          <HuntSpeciesPicker
+            label={t('hunt_type')}
+            value={form.hunt_species_id}
+            options={options}
+            onChange={onhuntSpeciesChange}
+          />
+          <SubmitButton
+            title={t('vth.submit_catch_hunting')}
+            onPress={save}
+            disabled={disabled}
+            busy={flow.busy}
+            testID="submit-hunting-catch"
+          />
+        </View>
+      </ScrollView>
+      <CatchResultModal
+        visible={flow.successModal}
+        actionTypeModal={flow.resultType}
+        message={t('catch_saved_successfully')}
+        onPress={flow.resetNavigation}
+      />
+      <ProgressOverlay
+        visible={flow.overlayVisible}
+        progress={general.uploadProgress}
+        evidenceType={evidenceType}
+        testID="upload-progress"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: Metrics.baseMargin },
+  panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
+});

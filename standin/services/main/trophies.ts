@@ -1,0 +1,48 @@
+import { defineService } from '../../context';
+import { signedInUser } from './accounts';
+
+export interface StoredTrophy {
+  guid: string;
+  owner: string;
+  activity: 'fishing' | 'hunting';
+  /** The picture's address at large size. */
+  src: string;
+  /** The post the trophy came with. */
+  post?: Record<string, unknown>;
+}
+
+export interface TrophiesState {
+  trophies: StoredTrophy[];
+  /** The bytes of posted trophy pictures, by guid (a Map: the control route's JSON leaves them out). */
+  files: Map<string, { bytes: Buffer; type: string }>;
+  next: number;
+}
+
+/** Seeded trophies: Maria has two fishing trophies and no hunting one. */
+const SEEDED: StoredTrophy[] = [
+  { guid: 't-1', owner: '1001', activity: 'fishing', src: '/web/media/photo-5.jpg?size=large' },
+  { guid: 't-2', owner: '1001', activity: 'fishing', src: '/web/media/photo-6.jpg?size=large' },
+  { guid: 't-3', owner: '1002', activity: 'hunting', src: '/web/media/photo-4.jpg?size=large' },
+];
+
+/** A user's trophies, newest first. */
+export const MAIN_TROPHIES = 'main-trophies';
+export default defineService<TrophiesState>({
+  name: MAIN_TROPHIES,
+  prefix: '/main',
+  seed: () => ({ trophies: SEEDED.map((t) => ({ ...t })), files: new Map(), next: 1 }),
+  routes(app, ctx) {
+    app.get<{ Params: { guid: string }; Querystring: { offset?: string } }>(
+      '/trophy/user/:guid',
+      async (request, reply) => {
+        if (!signedInUser(ctx, request, reply)) return reply;
+        const offset = /^\d{1,6}$/.test(request.query.offset ?? '') ? Number(request.query.offset) : 0;
+        const list = ctx
+          .state()
+          .trophies.filter((t) => t.owner === request.params.guid)
+          .map(({ guid, activity, src }) => ({ guid, activity, src }));
+        return { data: list.slice(offset) };
+      },
+    );
+  },
+});
