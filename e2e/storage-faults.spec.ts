@@ -1,7 +1,10 @@
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { appReady, expect, type Standin, test } from './fixtures';
-import { openFishingHome } from './session';
+import { fillCapture, fillGalleryCatch } from './catchSteps';
+import { fileExists, folderNames, leaveApp } from './device';
+import { expect, type Standin, test } from './fixtures';
+import { navigateTo } from './hooks';
+import { tournamentRecord } from './records';
+import { openFishingHome, openFishingHomeFromMenu, startApp } from './session';
 
 // A device that is full, and a stored state that cannot be read: Maria's catches and livewell
 // captures are never reported as saved when they are not, and never lost when their folders
@@ -11,7 +14,6 @@ import { openFishingHome } from './session';
 const PHOTO_TOURNAMENT = 108;
 const AHEAD_MS = 7 * 3_600_000;
 const UPLOAD = (id: number) => `/qfs/api/tournaments/${id}/catches`;
-const EXIF_PHOTO = resolve(import.meta.dirname, 'fixtures-data/gallery-photo-exif.jpg');
 const HERE = { latitude: 30.2672, longitude: -97.7431 };
 
 interface Full {
@@ -24,7 +26,6 @@ type FullWindow = Window & { __e2eFullStorage?: Full };
 
 test.beforeEach(async ({ page, context, standin }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
     // A full device, while the journey says so: writes fail as a browser fails them.
     const w = window as FullWindow;
     const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -53,31 +54,9 @@ const fillDevice = (page: Page, full: Full) =>
     (window as FullWindow).__e2eFullStorage = full;
   }, full);
 
-type Hooks = { navigate(name: string, params?: object): void };
-
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ({ name, params }) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
-    { name, params },
-  );
-
-interface StandinTournaments {
-  tournaments: Record<string, unknown>[];
-  types: { id: number; species: number[] }[];
-  species: { id: number }[];
-}
-
-async function tournamentRecord(standin: Standin, id: number) {
-  const state = await standin.control.state<StandinTournaments>('qfs-tournaments');
-  const t = state.tournaments.find((x) => x.id === id)!;
-  const { species, ...type } = state.types.find((x) => x.id === t.type_id)!;
-  return { ...t, type: { ...type, fish_species: species.map((s) => state.species.find((x) => x.id === s)) } };
-}
-
 async function openTournamentScreen(page: Page, standin: Standin, name: 'SubmitCatchScreen' | 'MyCatches') {
   const tournament = await tournamentRecord(standin, PHOTO_TOURNAMENT);
-  await navigate(page, name, {
+  await navigateTo(page, name, {
     tournamentId: PHOTO_TOURNAMENT,
     tournament,
     fromScreen: 'SignedInTournament',
@@ -85,65 +64,21 @@ async function openTournamentScreen(page: Page, standin: Standin, name: 'SubmitC
   await expect(page.getByTestId(name === 'MyCatches' ? 'my-catches' : 'submit-catch-screen')).toBeVisible();
 }
 
-async function fillGalleryCatch(page: Page) {
-  await page.getByTestId('add-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from gallery').click();
-  await (await chooser).setFiles(EXIF_PHOTO);
-  await expect(page.getByTestId('photo-preview-image')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('measure-whole').fill('14');
-  await page.getByTestId('fish-species').selectOption({ label: 'Rainbow Trout - Oncorhynchus mykiss' });
-}
-
 const storedCatches = async (standin: Standin) =>
   (
     await standin.control.state<{ catches: { quillbay_id: string; tournament_id: number }[] }>('qfs-catches')
   ).catches.filter((c) => c.quillbay_id === '1001' && c.tournament_id === PHOTO_TOURNAMENT);
 
-/** The names inside a folder of the app's files (none when it does not exist). */
-const namesIn = (page: Page, path: string) =>
-  page.evaluate(async (segments) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const name of segments) dir = await dir.getDirectoryHandle(name);
-      const names: string[] = [];
-      for await (const [name] of (dir as unknown as { entries(): AsyncIterable<[string]> }).entries())
-        names.push(name);
-      return names.sort();
-    } catch {
-      return [];
-    }
-  }, path.split('/').filter(Boolean));
-
 const pendingFolders = async (page: Page) =>
-  (await namesIn(page, 'documents/qns')).filter((name) => name !== 'livewell');
+  (await folderNames(page, 'documents/qns')).filter((name) => name !== 'livewell');
 
 const pendingCards = (page: Page) => page.getByTestId(/^pending-catch-\d+$/);
 const captureCards = (page: Page) =>
   page.locator('[data-testid^="livewell-card-"]').filter({ has: page.getByTestId('livewell-card-measure') });
 
-/** Takes one photo with the app's camera on the livewell's capture screen, with this measure. */
-async function fillCapture(page: Page, measure: number) {
-  await page.getByTestId('livewell-add-photo').click();
-  await expect(page.getByTestId('submit-partial-catch')).toBeVisible();
-  await page.getByTestId('add-photo').click();
-  const shutter = page.getByTestId('camera-shutter');
-  await expect(shutter).toBeVisible({ timeout: 15_000 });
-  await shutter.click();
-  await expect(page.getByTestId('photo-preview-image')).toBeAttached({ timeout: 15_000 });
-  await page.getByTestId('measure-whole').fill(String(measure));
-}
-
 async function openLivewell(page: Page) {
-  await navigate(page, 'LivewellScreen', {});
+  await navigateTo(page, 'LivewellScreen');
   await expect(page.getByTestId('livewell-screen')).toBeVisible();
-}
-
-/** Starts the app again, as after closing it, and waits for the main menu. */
-async function restart(page: Page) {
-  await page.goto('/');
-  await appReady(page);
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
 }
 
 test('with the app state refused, a catch is kept by its folder: pending, then found again after a restart', async ({
@@ -162,10 +97,10 @@ test('with the app state refused, a catch is kept by its folder: pending, then f
   await page.getByTestId('catch-result-continue').click();
   await expect(pendingCards(page)).toHaveCount(1);
   const [folder] = await pendingFolders(page);
-  expect(await namesIn(page, `documents/qns/${folder}`)).toContain('record.json');
+  expect(await fileExists(page, `/documents/qns/${folder}/record.json`)).toBe(true);
 
   // The stored state never had it; the folder brings it back, and it goes once the service is back.
-  await restart(page);
+  await startApp(page);
   await openTournamentScreen(page, standin, 'MyCatches');
   await expect(pendingCards(page)).toHaveCount(1);
   await page.getByTestId('pending-send').click();
@@ -257,7 +192,7 @@ for (const [name, slice] of [
     await expect(page).toHaveURL(/\/livewell-screen/);
 
     // The app is closed; its stored tournament state is then found damaged.
-    await page.goto('/icon.svg');
+    await leaveApp(page);
     // The same start reads the settings an earlier change left: Spanish.
     await page.evaluate((slice) => {
       const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
@@ -266,10 +201,9 @@ for (const [name, slice] of [
       localStorage.setItem('persist:root', JSON.stringify(saved));
     }, slice);
 
-    await restart(page);
+    await startApp(page);
     // The QFS account in the store went with the slice: the fishing home puts it back.
-    await page.getByRole('button', { name: 'Torneos de Pesca' }).first().click();
-    await expect(page.getByTestId('tile-active-upcoming')).toBeVisible();
+    await openFishingHomeFromMenu(page, 'es');
     await openTournamentScreen(page, standin, 'MyCatches');
     await expect(pendingCards(page)).toHaveCount(1);
     await openLivewell(page);
