@@ -1,13 +1,34 @@
 import type { TableShape } from '@/shell/i18n/types';
+import feedActionsEs from './actionsEs';
 import type feedEn from './en';
 
 /** Spanish texts of the outdoor feed: the same keys as ./en.ts. */
 const feedEs: TableShape<typeof feedEn> = {
+  ...feedActionsEs,
   notifications_bell: 'Notificaciones: {{count}}',
   notifications_read_all: 'Marcar todas como leídas',
   notifications_load_failed: 'No se pudieron cargar las notificaciones.',
   notifications_empty: 'Aún no hay notificaciones',
   poll_page: 'Encuesta',
+  mention_friend: 'Mencionar a {{name}}',
+  mention_search: 'Etiquetar amigos',
+  remove_mention: 'Quitar a {{name}}',
+  add_gif: 'Agregar un GIF',
+  add_place: 'Agregar un lugar',
+  tag_supplier: 'Etiquetar un servicio',
+  search_for_service: 'Buscar un servicio...',
+  post_at: ' en ',
+  post_with: 'con ',
+  send_post: 'Enviar',
+  post_not_sent_connection:
+    'Tu publicación no se envió: no hay conexión. Se conserva aquí; inténtalo de nuevo.',
+  post_not_sent: 'Tu publicación no se envió. Se conserva aquí; inténtalo de nuevo.',
+  clear_search: 'Borrar búsqueda',
+  choose_gif: 'Elegir este GIF',
+  video_not_sent_connection: 'Tu video no se subió: no hay conexión. Se conserva aquí; inténtalo de nuevo.',
+  video_not_sent: 'Tu video no se subió. Se conserva aquí; inténtalo de nuevo.',
+  remove_video: 'Quitar video',
+  pick_video: 'Elegir un video',
   feed_load_failed: 'No se pudieron cargar las publicaciones. Revisa tu conexión e inténtalo de nuevo.',
   refresh_feed: 'Actualizar',
   new_post_actions: 'Nueva publicación',

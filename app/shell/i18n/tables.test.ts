@@ -154,7 +154,10 @@ describe('the two text tables', () => {
       family_not_friends: 'users',
       'reliability.sign_in_throttled': 'minutes',
       'reliability.payment_not_kept': 'email,paymentId,paymentId',
+      n_respect_this: 'count',
       notifications_bell: 'count',
+      mention_friend: 'name',
+      remove_mention: 'name',
     });
   });
 });
