@@ -2,30 +2,16 @@
 import { AppRegistry, View } from 'react-native';
 import { loadIconFonts } from '@/shell/icons';
 import { PictureGrid, PictureTile } from '@/social/pictures/PictureGrid';
+import { nextFrame, type ScrollFigures, scroller, scrollToEnd } from './scrollMeasure';
 
-export interface AlbumBenchResult {
-  longestFrameMs: number;
-  longestAnimationFrameMs: number;
-  frames: number;
+export interface AlbumBenchResult extends ScrollFigures {
   tilesDrawnMax: number;
-  slowAt: string[];
 }
 
 declare global {
   interface Window {
     albumBench?: (count: number) => Promise<AlbumBenchResult>;
   }
-}
-
-const SCROLL_STEP = 0.5;
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-function scroller(root: Element): HTMLElement | null {
-  for (const el of [root, ...root.querySelectorAll('*')]) {
-    const style = getComputedStyle(el);
-    if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) return el as HTMLElement;
-  }
-  return null;
 }
 
 function Bench({ photos }: { photos: string[] }) {
@@ -59,45 +45,11 @@ window.albumBench = async (count: number) => {
   await nextFrame();
   const list = scroller(rootTag);
   if (!list) throw new Error('The album does not scroll');
-  const longFrames: number[] = [];
-  let last = await nextFrame();
-  const scrollStart = last;
-  let observer: PerformanceObserver | null = null;
-  try {
-    observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries())
-        if (entry.startTime >= scrollStart) longFrames.push(entry.duration);
-    });
-    observer.observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    observer = null;
-  }
-  let longest = 0;
-  let frames = 0;
-  let settled = 0;
   let tilesDrawnMax = 0;
-  const slowAt: string[] = [];
-  while (settled < 10) {
-    const before = list.scrollHeight;
-    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (!atEnd) list.scrollTop += list.clientHeight * SCROLL_STEP;
-    const now = await nextFrame();
-    if (now - last > 50) slowAt.push(`${frames}:${Math.round(now - last)}`);
-    longest = Math.max(longest, now - last);
-    last = now;
-    frames++;
+  const figures = await scrollToEnd(list, () => {
     tilesDrawnMax = Math.max(tilesDrawnMax, rootTag.querySelectorAll('[data-testid="album-photo"]').length);
-    settled = atEnd && list.scrollHeight === before ? settled + 1 : 0;
-  }
-  await nextFrame();
-  observer?.disconnect();
-  return {
-    longestFrameMs: longest,
-    longestAnimationFrameMs: longFrames.length ? Math.max(...longFrames) : 0,
-    frames,
-    tilesDrawnMax,
-    slowAt,
-  };
+  });
+  return { ...figures, tilesDrawnMax };
 };
 
 void loadIconFonts();
