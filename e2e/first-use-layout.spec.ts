@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFishingHome, openMainMenu } from './session';
@@ -85,7 +86,7 @@ test('the page is in the language of the app, and back buttons are never named f
   await expect(page.getByRole('link', { name: /Screen|Stack/ })).toHaveCount(0);
 });
 
-test('a Spanish angler reads the FAQ in Spanish', async ({ page, standin }) => {
+test('a Spanish angler reads the FAQ and sees the catch tutorial in Spanish', async ({ page, standin }) => {
   await page.addInitScript(() => {
     (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
   });
@@ -98,6 +99,27 @@ test('a Spanish angler reads the FAQ in Spanish', async ({ page, standin }) => {
   const faq = page.frameLocator('[data-testid="faq-web-view"]');
   await expect(faq.getByRole('heading', { name: 'Preguntas frecuentes' })).toBeVisible();
   await expect(faq.locator('html')).toHaveAttribute('lang', 'es');
+
+  // The catch tutorial's slides are the Spanish ones.
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: { navigate(name: string): void } }).__quillbayTest.navigate(
+      'TutorialUploadCaptures',
+    ),
+  );
+  await expect(page.locator('video')).toHaveAttribute('src', /qfs_submit_tutorial_es[^/]*\.mp4$/);
+
+  // So are the ID cards: both pages drawn, and the shared file is the Spanish one.
+  await page.evaluate(() =>
+    (window as unknown as { __quillbayTest: { navigate(name: string): void } }).__quillbayTest.navigate(
+      'TournamentIdCards',
+    ),
+  );
+  await expect(page.getByTestId('pdf-view').locator('canvas')).toHaveCount(2, { timeout: 15_000 });
+  const download = page.waitForEvent('download');
+  await page.getByTestId('header-share').click();
+  const cards = readFileSync(await (await download).path()).toString('latin1');
+  expect(cards.startsWith('%PDF-')).toBe(true);
+  expect(cards).toContain('(CREDENCIAL DEL TORNEO  #1)');
 });
 
 test("tapping a ranked angler opens that angler's own page", async ({ page, standin }) => {

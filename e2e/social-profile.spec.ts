@@ -22,9 +22,12 @@ async function openOwnProfile(page: Page, label = 'Profile') {
   await expect(front(page).getByTestId('profile-header')).toBeVisible();
 }
 
-/** Opens a user's profile as a feed post or a user row does. */
-async function openProfileOf(page: Page, user: { guid: string; first_name: string }) {
-  await navigateTo(page, 'ProfileScreen', { user });
+/** Finds a user with the main menu's search and opens their profile. */
+async function openProfileOf(page: Page, user: { guid: string; name: string }, search = 'Search') {
+  await navigateTo(page, 'MenuAppScreen', {});
+  await page.getByRole('button', { name: search, exact: true }).first().click();
+  await page.getByTestId('search-input').last().fill(user.name);
+  await page.getByTestId('search-results-people').last().getByTestId(`user-row-${user.guid}`).click();
   await expect(front(page).getByTestId('profile-name')).not.toBeEmpty();
 }
 
@@ -92,7 +95,7 @@ test('a request sent in Spanish and accepted makes friends; blocking is the bloc
   });
 
   const jose = await signedIn(browser, standin, JOSE, 'es');
-  await openProfileOf(jose, { guid: MARIA.guid!, first_name: 'Maria' });
+  await openProfileOf(jose, { guid: MARIA.guid!, name: 'maria rios' }, 'Buscar');
   await expect(friendshipButton(jose)).toHaveAccessibleName('Agregar');
   await friendshipButton(jose).click();
   await expect(friendshipButton(jose)).toHaveAccessibleName('Cancelar');
@@ -129,7 +132,7 @@ test('a request sent in Spanish and accepted makes friends; blocking is the bloc
   await maria.goto('/');
   await appReady(maria);
   await expect(maria.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
-  await openProfileOf(maria, { guid: JOSE.guid!, first_name: 'José' });
+  await openProfileOf(maria, { guid: JOSE.guid!, name: 'tirador' });
   const unblock = front(maria).getByRole('button', { name: 'Unblock user' });
   await unblock.click();
   await expect(front(maria).getByRole('button', { name: 'Block user' })).toBeVisible();

@@ -1,30 +1,60 @@
-// Renders the catch-submission tutorial video (app/Videos/qfs_submit_tutorial.mp4) from slides
-// drawn on a canvas in headless Chromium and recorded with MediaRecorder. Run it once after
-// changing the slides: node scripts/make-tutorial-video.mjs
+// Renders the catch-submission tutorial videos, English (app/Videos/qfs_submit_tutorial.mp4) and
+// Spanish (app/Videos/qfs_submit_tutorial_es.mp4), from slides drawn on a canvas in headless
+// Chromium and recorded with MediaRecorder. Run it once after changing the slides:
+// node scripts/make-tutorial-video.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, root } from './lib.mjs';
 
-const OUT = join(root, 'app', 'Videos', 'qfs_submit_tutorial.mp4');
+const OUT = {
+  en: join(root, 'app', 'Videos', 'qfs_submit_tutorial.mp4'),
+  es: join(root, 'app', 'Videos', 'qfs_submit_tutorial_es.mp4'),
+};
 const WIDTH = 640;
 const HEIGHT = 360;
 const SECONDS_PER_SLIDE = 2.5;
 
-// Each slide: a step number, a title and a line of help, with a small drawing.
-const SLIDES = [
-  { step: '', title: 'Submitting a catch', line: 'Quillbay online fishing tournaments', icon: 'fish' },
-  { step: '1', title: 'Open your tournament', line: 'Fishing Tournaments > My tournaments', icon: 'list' },
-  { step: '2', title: 'Tap SUBMIT CATCH', line: 'Available while the tournament is open', icon: 'button' },
-  { step: '3', title: 'Photo on the board', line: 'Fish, measure and your ID card in view', icon: 'camera' },
-  { step: '4', title: 'Check and send', line: 'Species, measure, then Send', icon: 'send' },
-];
+// Each slide: a step number, a title and a line of help, with a small drawing; in each language.
+const SLIDES = {
+  en: [
+    { step: '', title: 'Submitting a catch', line: 'Quillbay online fishing tournaments', icon: 'fish' },
+    { step: '1', title: 'Open your tournament', line: 'Fishing Tournaments > My tournaments', icon: 'list' },
+    { step: '2', title: 'Tap SUBMIT CATCH', line: 'Available while the tournament is open', icon: 'button' },
+    {
+      step: '3',
+      title: 'Photo on the board',
+      line: 'Fish, measure and your ID card in view',
+      icon: 'camera',
+    },
+    { step: '4', title: 'Check and send', line: 'Species, measure, then Send', icon: 'send' },
+  ],
+  es: [
+    { step: '', title: 'Enviar una captura', line: 'Torneos de pesca en línea Quillbay', icon: 'fish' },
+    { step: '1', title: 'Abre tu torneo', line: 'Torneos de Pesca > Mis torneos', icon: 'list' },
+    { step: '2', title: 'Pulsa ENVIAR CAPTURA', line: 'Mientras el torneo está abierto', icon: 'button' },
+    { step: '3', title: 'Foto en la tabla', line: 'Pez, medida y tu credencial a la vista', icon: 'camera' },
+    { step: '4', title: 'Revisa y envía', line: 'Especie, medida y luego Enviar', icon: 'send' },
+  ],
+};
+
+// The languages to render, from the command line (`node scripts/make-tutorial-video.mjs es`), else all.
+const LANGUAGES = process.argv.slice(2).length > 0 ? process.argv.slice(2) : Object.keys(SLIDES);
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is needed to render the video');
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
+    for (const language of LANGUAGES) await render(browser, language);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function render(browser, language) {
+  if (!SLIDES[language]) throw new Error(`No slides in ${language}`);
+  {
     const page = await browser.newPage();
     const base64 = await page.evaluate(
       async ({ slides, width, height, perSlide }) => {
@@ -152,15 +182,14 @@ async function main() {
           text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
         return { data: btoa(text), type };
       },
-      { slides: SLIDES, width: WIDTH, height: HEIGHT, perSlide: SECONDS_PER_SLIDE },
+      { slides: SLIDES[language], width: WIDTH, height: HEIGHT, perSlide: SECONDS_PER_SLIDE },
     );
     if (!base64.type.startsWith('video/mp4'))
       throw new Error(`This Chromium records ${base64.type}, not mp4`);
     mkdirSync(join(root, 'app', 'Videos'), { recursive: true });
-    writeFileSync(OUT, Buffer.from(base64.data, 'base64'));
-    console.log(`Wrote ${OUT}`);
-  } finally {
-    await browser.close();
+    writeFileSync(OUT[language], Buffer.from(base64.data, 'base64'));
+    console.log(`Wrote ${OUT[language]}`);
+    await page.close();
   }
 }
 

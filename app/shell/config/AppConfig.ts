@@ -122,6 +122,8 @@ const AppConfig = Object.freeze({
   LOCATIONS_LOGO_URL: setting('LOCATIONS_LOGO_URL', `${origin()}/web/images/header-logo.svg`),
   /** The picture behind a conversation. */
   CHAT_BACKGROUND_URL: setting('CHAT_BACKGROUND_URL', `${origin()}/web/images/chat-background.svg`),
+  /** The picture of a group that has none of its own. */
+  GROUP_PLACEHOLDER_URL: setting('GROUP_PLACEHOLDER_URL', `${origin()}/web/images/group-placeholder.svg`),
   /** The map tiles' address template ({z}/{x}/{y}). */
   MAP_TILES_URL: setting('MAP_TILES_URL', `${origin()}/tiles/{z}/{x}/{y}.svg`),
   /** The map page that shows a position ({lat}, {lng}), opened from a supplier's profile. */

@@ -139,7 +139,7 @@ describe('the navigation tree', () => {
   it('changes nothing for a name that no navigator holds', async () => {
     await mount();
     const before = TopLevelNavigator.rootState();
-    await act(async () => TopLevelNavigator.navigate('GroupRequestsScreen', { guid: '3' }));
+    await act(async () => TopLevelNavigator.navigate('GroupProfileScreen', { group: { guid: '3' } }));
     expect(TopLevelNavigator.rootState()).toEqual(before);
   });
 

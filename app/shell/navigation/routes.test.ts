@@ -35,9 +35,9 @@ function stateAt(stack: string, initial: string, route: string, params?: object)
 }
 
 describe('the route table', () => {
-  it('holds 99 distinct screen routes, each with a place in the screen index', () => {
-    expect(SCREEN_ROUTE_NAMES).toHaveLength(99);
-    expect(new Set(SCREEN_ROUTE_NAMES).size).toBe(99);
+  it('holds 102 distinct screen routes, each with a place in the screen index', () => {
+    expect(SCREEN_ROUTE_NAMES).toHaveLength(102);
+    expect(new Set(SCREEN_ROUTE_NAMES).size).toBe(102);
     for (const name of SCREEN_ROUTE_NAMES) expect(screenIndex).toHaveProperty(name);
     for (const [name] of LOGIN_ROUTES) expect(screenIndex).toHaveProperty(name);
     expect(ROUTE_PARAMS.ResetPasswordScreen).toEqual(['user', 'c']);
@@ -70,7 +70,7 @@ describe('the route table', () => {
         expect(leaf?.names, path).toEqual(['PrimaryNav', 'mainStack', stack, route]);
       }
     }
-    expect(seen.size).toBe(12 * 99);
+    expect(seen.size).toBe(12 * 102);
     // Over a thousand addresses, each both ways: a few seconds alone, many more on a loaded machine.
   }, 60_000);
 

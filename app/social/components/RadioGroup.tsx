@@ -4,6 +4,8 @@ import { Colors, Fonts, Metrics } from '@/shell/theme';
 export interface RadioOption {
   value: string;
   label: string;
+  /** A second, smaller line under the label. */
+  description?: string;
 }
 
 /** A vertical list of radio buttons, labels at their right; none chosen until a tap. */
@@ -36,7 +38,10 @@ export function RadioGroup({
             <View style={[styles.ring, { borderColor: color }]}>
               {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
             </View>
-            <Text style={styles.label}>{option.label}</Text>
+            <View style={styles.texts}>
+              <Text style={styles.label}>{option.label}</Text>
+              {option.description ? <Text style={styles.description}>{option.description}</Text> : null}
+            </View>
           </Pressable>
         );
       })}
@@ -57,10 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4 },
-  label: {
-    marginLeft: Metrics.baseMargin,
-    fontSize: Fonts.size.medium + 1,
-    color: Colors.black,
-    flexShrink: 1,
-  },
+  texts: { marginLeft: Metrics.baseMargin, flexShrink: 1 },
+  label: { fontSize: Fonts.size.medium + 1, color: Colors.black },
+  description: { fontSize: Fonts.size.small, color: Colors.grayDark },
 });

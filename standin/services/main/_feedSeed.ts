@@ -58,7 +58,7 @@ const EXTRA_NAMES: SeedUser[] = [
   { guid: '2003', fullname: 'Cora Reel' },
 ];
 
-function makePost(
+export function makePost(
   now: number,
   key: string,
   owner: string | null,
@@ -167,7 +167,7 @@ const FILLER_TEXTS = [
   'Caught and released',
   'New personal best on the lake today, the wind dropped just after noon and the fish moved up into the shallows',
   'Quiet morning in the blind',
-  'Anyone tried the new spinnerbait?',
+  'Anyone tried the new spinnerbait? #bass',
 ];
 
 /** Plain posts after the fixed ones, so the feeds have pages to turn. */
@@ -215,11 +215,11 @@ function fillerPosts(
  * The seed: the fixed posts and 16 plain ones (three pages of the general feed and a bit), or,
  * with `bulk`, that many mixed posts with an advert every 12 items.
  */
-export function feedSeed(bulk: number, nowMs: number): FeedSeed {
+export function feedSeed(bulk: number, nowMs: number, bulkOwners = ['1001', '1002', '1003']): FeedSeed {
   const now = Math.floor(nowMs / 1000);
   const posts =
     bulk > 0
-      ? fillerPosts(now, bulk, 5000, ['1001', '1002', '1003'], true)
+      ? fillerPosts(now, bulk, 5000, bulkOwners, true)
       : [...fixedPosts(now), ...fillerPosts(now, 16, 300, ['1001', '1003', '1002'], false)];
   const visible = posts.filter((p) => !p.deleted);
   const order = visible.map((p) => p.key);

@@ -1,8 +1,17 @@
-import type { FastifyRequest } from 'fastify';
 import { defineService } from '../../context';
+import { feedItems, MAIN_FEED, originOf } from './_feedItems';
 import { type FeedAdvert, type FeedSeed, feedSeed, type StoredPost } from './_feedSeed';
+import {
+  hashtagsOf,
+  needleOf,
+  peopleMatching,
+  SEARCH_TYPES,
+  type SearchType,
+  suppliersMatching,
+} from './_search';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 import type { PaidAdsState } from './paidads';
+import type { SuppliersState } from './suppliers';
 
 interface FeedState extends FeedSeed {
   /** Deletes the service carried out, in order. */
@@ -13,88 +22,25 @@ interface FeedState extends FeedSeed {
 export const FEED_PAGE_SIZE = 10;
 /** A bulk seed for benchmarks: that many mixed posts instead of the fixed ones. */
 const BULK = Number(process.env.STANDIN_FEED_POSTS ?? 0) || 0;
+/** Whose walls the bulk posts go on (guids joined by ","); the three demo users when not given. */
+const BULK_OWNERS = process.env.STANDIN_FEED_OWNERS?.split(',').filter(Boolean);
 
 type Friendships = { friendships: [string, string][] };
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host}`;
-}
-
-/** Makes the seed's own addresses (beginning "/") absolute, as the real service sends them. */
-function absolute(origin: string, value: string): string {
-  return value.startsWith('/') ? `${origin}${value}` : value;
-}
-
 /** The main service's feeds, posts' respects and deletes and translations. */
 export default defineService<FeedState>({
-  name: 'main-feed',
+  name: MAIN_FEED,
   prefix: '/main',
-  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime()), deletes: [] }),
+  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime(), BULK_OWNERS), deletes: [] }),
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
-    const byKey = (key: string) => ctx.state().posts.find((p) => p.key === key);
+    const { byKey, item } = feedItems(ctx);
     const friendsOf = (guid: string) =>
       new Set(
         (ctx.service<Friendships>('main-friends')?.friendships ?? [])
           .filter(([a, b]) => a === guid || b === guid)
           .map(([a, b]) => (a === guid ? b : a)),
       );
-
-    function author(guid: string | null) {
-      const user = guid ? users()[guid] : undefined;
-      return user
-        ? { guid: user.guid, fullname: user.fullname, profile_photo: user.profile_photo }
-        : undefined;
-    }
-
-    function item(post: StoredPost, viewer: MainUser, origin: string, depth = 0): Record<string, unknown> {
-      const likes = post.likedBy.length + post.otherLikes;
-      const shared = post.share_of ? byKey(post.share_of) : undefined;
-      const image = Array.isArray(post.image)
-        ? post.image.map((url) => absolute(origin, url))
-        : post.image
-          ? absolute(origin, post.image)
-          : undefined;
-      const video = post.video
-        ? {
-            ...post.video,
-            'file:video': absolute(origin, String(post.video['file:video'])),
-            'file:cover': absolute(origin, String(post.video['file:cover'])),
-          }
-        : undefined;
-      const gif = post.gif
-        ? {
-            ...post.gif,
-            url: absolute(origin, post.gif.url),
-            static_url: absolute(origin, post.gif.static_url),
-          }
-        : undefined;
-      return {
-        guid: post.guid,
-        type: post.type,
-        post: {
-          guid: post.key,
-          owner_guid: post.owner_guid,
-          poster_guid: post.poster_guid,
-          time_created: post.time_created,
-          item_type: post.item_type,
-          item_guid: post.item_guid,
-        },
-        ...(author(post.owner_guid) ? { user: author(post.owner_guid) } : {}),
-        friends: post.friends,
-        ...(post.post_recipient ? { post_recipient: post.post_recipient } : {}),
-        location: post.location,
-        ...(post.supplier ? { supplier: post.supplier } : {}),
-        text: post.text,
-        ...(image ? { image } : {}),
-        ...(video ? { video } : {}),
-        ...(gif ? { gif } : {}),
-        ...(shared && !shared.deleted && depth < 4 ? { share: item(shared, viewer, origin, depth + 1) } : {}),
-        likes: post.likesAsText ? String(likes) : likes,
-        isLikedByMe: post.likedBy.includes(viewer.guid),
-        comments: post.comments,
-      };
-    }
 
     function advert(slot: FeedAdvert, origin: string) {
       const ad = ctx.service<PaidAdsState>('main-paidads')?.ads.find((a) => a.guid === slot.guid);
@@ -166,6 +112,20 @@ export default defineService<FeedState>({
         return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
       },
     );
+
+    // Search: people and suppliers by name, posts by one of their hashtags; no paging.
+    app.get<{ Querystring: { q?: string; type?: string } }>('/search', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const type = request.query.type as SearchType;
+      if (!SEARCH_TYPES.includes(type)) return reply.code(422).send({ msg: 'Unknown search type' });
+      const needle = needleOf(request.query.q);
+      if (type === 'people') return { data: peopleMatching(Object.values(users()), needle) };
+      if (type === 'supplier')
+        return { data: suppliersMatching(ctx.service<SuppliersState>('main-suppliers'), needle) };
+      const tagged = needle === '' ? [] : postsWhere((p) => hashtagsOf(p.text).includes(needle));
+      return { data: tagged.map((key) => item(byKey(key) as StoredPost, viewer, originOf(request))) };
+    });
 
     // The owner, the poster or an administrator may delete a post.
     app.delete<{ Params: { key: string } }>('/post/:key', async (request, reply) => {

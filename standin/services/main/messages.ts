@@ -28,6 +28,21 @@ function person(user: MainUser | undefined, guid: string) {
   };
 }
 
+/** For benchmarks: that many messages between the first two demo users instead of none. */
+const BENCH_MESSAGES = Number(process.env.STANDIN_CHAT_MESSAGES ?? 0) || 0;
+
+function benchConversation(nowMs: number): StoredMessage[] {
+  return Array.from({ length: BENCH_MESSAGES }, (_, i) => ({
+    id: i + 1,
+    from: i % 2 === 0 ? '1002' : '1001',
+    to: i % 2 === 0 ? '1001' : '1002',
+    message: `Message ${i + 1}`,
+    time: Math.floor(nowMs / 1000) - (BENCH_MESSAGES - i) * 60,
+    viewed: true,
+    hiddenFor: [],
+  }));
+}
+
 /**
  * One-to-one chat. The sender is always the signed-in user (from the token); each user lists,
  * marks and deletes only the conversations they are part of.
@@ -35,7 +50,10 @@ function person(user: MainUser | undefined, guid: string) {
 export default defineService<MessagesState>({
   name: 'main-messages',
   prefix: '/main',
-  seed: () => ({ messages: [], nextId: 1 }),
+  seed: (ctx) => {
+    const messages = benchConversation(ctx.clock.now().getTime());
+    return { messages, nextId: messages.length + 1 };
+  },
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const visibleTo = (guid: string) =>

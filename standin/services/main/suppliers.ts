@@ -32,7 +32,8 @@ export interface SuppliersState {
 }
 
 const KM_PER_MILE = 1.609344;
-const LIST_FIELDS = [
+/** The fields of a supplier in a list (searches); the profile has more. */
+export const LIST_FIELDS = [
   'guid',
   'name',
   'description',
@@ -132,7 +133,7 @@ function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): num
   return 6371 * 2 * Math.asin(Math.sqrt(h));
 }
 
-const pick = <K extends keyof StandinSupplier>(s: StandinSupplier, keys: readonly K[]) =>
+export const pick = <K extends keyof StandinSupplier>(s: StandinSupplier, keys: readonly K[]) =>
   Object.fromEntries(keys.filter((k) => s[k] !== undefined).map((k) => [k, s[k]]));
 
 /** The values of a query key, repeated or not (`type[]`), from the raw address. */

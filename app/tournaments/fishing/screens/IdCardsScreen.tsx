@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import cardsUrl from '@/Images/help/tournament_cards.pdf?url';
+import cardsUrlEs from '@/Images/help/tournament_cards_es.pdf?url';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { PdfView } from '@/platform/pdf';
 import { Share } from '@/platform/share';
-import { useT } from '@/shell/i18n/useT';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { HelpPreparingModal } from './HelpPreparingModal';
@@ -27,6 +28,8 @@ export async function idCardsBase64(url: string = cardsUrl): Promise<string> {
 /** The tournament ID cards the app carries, to print or share. */
 export default function TournamentIdCards({ navigation }: ScreenProps<'TournamentIdCards'>) {
   const t = useT();
+  // The cards are printed in the app's language.
+  const cards = useLanguage().startsWith('es') ? cardsUrlEs : cardsUrl;
   const { width } = useWindowDimensions();
   const [preparing, setPreparing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -37,7 +40,7 @@ export default function TournamentIdCards({ navigation }: ScreenProps<'Tournamen
     sharing.current = true;
     setPreparing(true);
     try {
-      const base64 = await idCardsBase64();
+      const base64 = await idCardsBase64(cards);
       await Share.open({
         url: `data:application/pdf;base64,${base64}`,
         type: 'application/pdf',
@@ -72,7 +75,7 @@ export default function TournamentIdCards({ navigation }: ScreenProps<'Tournamen
           {t('tournament_help.pdf_error')}
         </Text>
       ) : (
-        <PdfView source={{ url: cardsUrl }} width={width} testID="pdf-view" onError={() => setFailed(true)} />
+        <PdfView source={{ url: cards }} width={width} testID="pdf-view" onError={() => setFailed(true)} />
       )}
       <HelpPreparingModal visible={preparing} />
     </View>

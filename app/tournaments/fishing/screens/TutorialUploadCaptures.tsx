@@ -3,13 +3,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import type { VideoSurfaceHandle } from '@/platform/video/VideoSurface';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { useT } from '@/shell/i18n/useT';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { useAutoHideControls } from '@/shell/widgets/useAutoHideControls';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 import tutorialUrl from '@/Videos/qfs_submit_tutorial.mp4?url';
+import tutorialUrlEs from '@/Videos/qfs_submit_tutorial_es.mp4?url';
 
 interface Player {
   loading: boolean;
@@ -26,6 +27,8 @@ interface Player {
 /** The tutorial video on submitting a catch, full screen with its own controls. */
 export default function TutorialUploadCaptures({ navigation }: ScreenProps<'TutorialUploadCaptures'>) {
   const t = useT();
+  // The tutorial's slides are drawn in each language.
+  const tutorial = useLanguage().startsWith('es') ? tutorialUrlEs : tutorialUrl;
   const [player, setPlayer] = useState<Player>({
     loading: true,
     videoReady: false,
@@ -64,7 +67,7 @@ export default function TutorialUploadCaptures({ navigation }: ScreenProps<'Tuto
       <Pressable style={StyleSheet.absoluteFill} onPress={controls.toggle} accessible={false}>
         <VideoPlayer
           ref={video}
-          src={tutorialUrl}
+          src={tutorial}
           paused={player.paused}
           muted={player.muted}
           testID="tutorial-video"

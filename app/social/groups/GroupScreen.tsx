@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { GroupService } from '@/services/GroupService';
+import { problemOf } from '@/services/problem';
+import AppConfig from '@/shell/config/AppConfig';
+import { AppEventBus } from '@/shell/events/AppEventBus';
+import { useT } from '@/shell/i18n/useT';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { safeImageUri } from '@/shell/util/safeImageUri';
+import { DrawerMenuButton } from '@/shell/widgets';
+import { useSignedInGuid } from '../chat/useSignedInGuid';
+import { SocialIcon } from '../components/SocialIcon';
+import type { Group } from './groupRecords';
+
+const COLUMNS = 2;
+
+/** A group's picture, or the placeholder for a group without one. */
+export const groupPicture = (cover: unknown) => safeImageUri(cover) ?? AppConfig.GROUP_PLACEHOLDER_URL;
+
+/** Navigates to a name the route table may not hold. */
+const openByName = (navigation: { navigate: unknown }, name: string, params: object) =>
+  (navigation.navigate as (name: string, params: object) => void)(name, params);
+const PICTURE_SHARE = 0.35;
+
+/** The groups of the signed-in user as a grid, with a button that creates one. */
+export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) {
+  const t = useT();
+  const me = useSignedInGuid();
+  const { width } = useWindowDimensions();
+  const [groups, setGroups] = useState<Group[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async (signal?: AbortSignal) => {
+    const answer = await GroupService.getUserGroups();
+    if (signal?.aborted) return;
+    // A failed list only ends the spinner; the groups shown stay.
+    if (problemOf(answer).kind === 'ok' && Array.isArray(answer.data?.data))
+      setGroups(answer.data.data as Group[]);
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    void load(controller.signal);
+    const reload = () => {
+      setRefreshing(true);
+      void load(controller.signal);
+    };
+    AppEventBus.on('updateGroups', reload);
+    return () => {
+      controller.abort();
+      AppEventBus.removeListener('updateGroups', reload);
+    };
+  }, [load]);
+
+  useEffect(() => {
+    navigation.setOptions({
+      title: t('my_groups'),
+      headerLeft: () => <DrawerMenuButton navigation={navigation as never} />,
+    });
+  }, [navigation, t]);
+
+  const picture = width * PICTURE_SHARE;
+  return (
+    <View style={styles.screen} testID="group-screen">
+      <FlatList
+        data={groups}
+        numColumns={COLUMNS}
+        keyExtractor={(g) => String(g.guid)}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void load();
+        }}
+        ListHeaderComponent={
+          !loading && groups.length === 0 ? <Text style={styles.empty}>{t('no_groups')}</Text> : null
+        }
+        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.gray} /> : null}
+        renderItem={({ item }) => (
+          <Pressable
+            role="button"
+            accessibilityLabel={item.title}
+            style={[styles.tile, { width: width / COLUMNS }]}
+            // No screen shows a group yet: the navigator finds no route and nothing opens.
+            onPress={() => openByName(navigation, 'GroupProfileScreen', { group: item })}
+            testID={`group-${item.guid}`}
+          >
+            <View>
+              <Image
+                source={{ uri: groupPicture(item.cover) }}
+                style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+                testID={`group-${item.guid}-picture`}
+              />
+              {String(item.owner_guid ?? '') === me ? (
+                <View style={styles.star} testID={`group-${item.guid}-owner`}>
+                  <SocialIcon name="star" size={16} color={Colors.white} />
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title}
+            </Text>
+          </Pressable>
+        )}
+      />
+      <Pressable
+        role="button"
+        accessibilityLabel={t('new_group')}
+        onPress={() => navigation.navigate('NewGroupScreen', { callback: () => void load() })}
+        style={styles.fab}
+        testID="group-new"
+      >
+        <SocialIcon name="plus" size={28} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  empty: { color: Colors.gray, fontSize: Fonts.size.h5, textAlign: 'center', margin: 20 },
+  tile: { alignItems: 'center', paddingVertical: Metrics.baseMargin },
+  star: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: Colors.orangeQuillbay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 6, fontSize: Fonts.size.medium, fontWeight: 'bold', textAlign: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.greenQuillbay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
