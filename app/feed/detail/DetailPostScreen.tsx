@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SessionUser } from '@/accounts/store/session';
 import { useT } from '@/shell/i18n/useT';
@@ -13,6 +13,7 @@ import { CommentWriter, type CommentWriterHandle } from '../comments/CommentWrit
 import type { Comment } from '../comments/commentTypes';
 import type { WrittenComment } from '../comments/useCommentWriter';
 import { PostCard } from '../components/card/PostCard';
+import { RetryBox } from '../components/RetryBox';
 import { isPostItem, type Post } from '../store/postTypes';
 import { useDetailPost } from './useDetailPost';
 
@@ -84,19 +85,11 @@ export default function DetailPostScreen({ navigation, route }: ScreenProps<'Det
     }
     if (!detail.hasFetchedComments) {
       return (
-        <View style={styles.failedBox}>
-          <Text style={styles.failedText} role="alert">
-            {t('comments_load_failed')}
-          </Text>
-          <Pressable
-            onPress={detail.retryComments}
-            style={styles.retry}
-            accessibilityRole="button"
-            testID="comments-retry"
-          >
-            <Text style={styles.retryText}>{t('retry')}</Text>
-          </Pressable>
-        </View>
+        <RetryBox
+          message={t('comments_load_failed')}
+          onRetry={detail.retryComments}
+          testID="comments-retry"
+        />
       );
     }
     return (
