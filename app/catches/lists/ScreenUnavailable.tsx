@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { type LoadTournament, useTournamentRecord } from './useTournamentRecord';
 
 export interface ScreenUnavailableProps {
@@ -23,7 +24,7 @@ export function ScreenUnavailable({
   return (
     <View style={styles.screen} testID={testID}>
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.gray} />
+        <LoadingIndicator size="large" color={Colors.gray} />
       ) : (
         <>
           <Text style={styles.text}>{t('catch_screen_unavailable')}</Text>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FriendService } from '@/services/FriendService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
@@ -9,6 +9,7 @@ import { navigateToItem } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { SocialIcon } from '../components/SocialIcon';
 import { FriendListStyles } from './FriendListStyles';
 import { avatarAddress, type UserRecord } from './UserRow';
@@ -67,7 +68,7 @@ export default function FriendRequestsScreen({ navigation }: ScreenProps<'Friend
             </Text>
           ) : null
         }
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
         renderItem={({ item }) => (
           <RequestRow
             item={item}
