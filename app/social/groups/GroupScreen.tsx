@@ -19,6 +19,7 @@ import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { DrawerMenuButton } from '@/shell/widgets';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
+import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
 import type { Group } from './groupRecords';
 
@@ -115,15 +116,13 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
           </Pressable>
         )}
       />
-      <Pressable
-        role="button"
-        accessibilityLabel={t('new_group')}
+      <RoundButton
+        label={t('new_group')}
         onPress={() => navigation.navigate('NewGroupScreen', { callback: () => void load() })}
-        style={styles.fab}
         testID="group-new"
       >
         <SocialIcon name="plus" size={28} color={Colors.white} />
-      </Pressable>
+      </RoundButton>
     </View>
   );
 }
@@ -144,16 +143,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 6, fontSize: Fonts.size.medium, fontWeight: 'bold', textAlign: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.greenQuillbay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
