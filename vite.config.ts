@@ -138,6 +138,9 @@ export default defineConfig(({ mode }) => ({
         inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],
       },
     },
-    testTimeout: 15000,
+    // Generous for a machine busy with other work: a stand-in server starts in a hook, and a
+    // component test renders whole screens. Tests still end as soon as their state is there.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 }));

@@ -203,3 +203,16 @@ test('results opened from a tournament come back after a reload, and a lost addr
   await page.goto(address.toString());
   await expect(page.getByTestId('results-load-failed')).toBeVisible({ timeout: 30_000 });
 });
+
+test('a long title keeps clear of the back arrow', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 360, height: 700 });
+  await openFishingHome(page, standin, undefined, 'es');
+  await page.getByTestId('tile-active-upcoming').click();
+  const title = page.getByRole('heading', { name: /TORNEOS ACTIVOS/ });
+  await expect(title).toBeVisible();
+  const back = page.getByRole('link', { name: 'Atrás', exact: true }).filter({ visible: true });
+  await expect(back).toBeVisible();
+  const [titleBox, backBox] = [await box(title), await box(back)];
+  expect(overlap(titleBox, backBox)).toBe(false);
+  expect(titleBox.x - (backBox.x + backBox.width)).toBeGreaterThanOrEqual(4);
+});

@@ -5,4 +5,11 @@ export const feedScreens: ScreenLoaders = {
   HomeScreen: () => import('@/feed/screens/HomeScreen'),
   NotificationsScreen: () => import('@/feed/notifications/NotificationsScreen'),
   RespectDetailsScreen: () => import('@/feed/screens/RespectDetailsScreen'),
+  DetailPostScreen: () => import('@/feed/detail/DetailPostScreen'),
+  HashTagPostScreen: () => import('@/feed/actions/HashTagPostScreen'),
+  SharePostScreen: () => import('@/feed/actions/SharePostScreen'),
+  ReportScreen: () => import('@/feed/actions/ReportScreen'),
+  EditPostScreen: () => import('@/feed/actions/EditPostScreen'),
+  TaggedFriendsScreen: () => import('@/feed/actions/TaggedFriendsScreen'),
+  NewDetailPostScreen: () => import('@/feed/actions/NewDetailPostScreen'),
 };

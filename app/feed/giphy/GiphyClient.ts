@@ -19,6 +19,7 @@ export interface GiphyImages {
 /** One GIF object of a GIPHY answer. */
 export interface GiphyGif {
   id: string;
+  title?: string;
   images: GiphyImages;
 }
 

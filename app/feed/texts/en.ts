@@ -1,8 +1,11 @@
+import feedActionsEn from './actionsEn';
+
 /**
  * English texts of the outdoor feed, joined to the top of the English table (app/shell/i18n/en.ts).
  * A key here must not repeat one of that table: tables.test.ts fails if it does.
  */
 const feedEn = {
+  ...feedActionsEn,
   notifications_bell: 'Notifications: {{count}}',
   notifications_read_all: 'Mark all as read',
   notifications_load_failed: 'The notifications could not be loaded.',

@@ -1,8 +1,10 @@
 import type { TableShape } from '@/shell/i18n/types';
+import feedActionsEs from './actionsEs';
 import type feedEn from './en';
 
 /** Spanish texts of the outdoor feed: the same keys as ./en.ts. */
 const feedEs: TableShape<typeof feedEn> = {
+  ...feedActionsEs,
   notifications_bell: 'Notificaciones: {{count}}',
   notifications_read_all: 'Marcar todas como leídas',
   notifications_load_failed: 'No se pudieron cargar las notificaciones.',

@@ -26,9 +26,16 @@ export class ShareDismissedError extends Error {
   }
 }
 
+export interface LinkShareResult {
+  /** How it left: through the device's share sheet, or copied for the user to paste where there is none. */
+  via: 'share-sheet' | 'clipboard';
+}
+
 export interface ShareSheet {
   /** Settles when the content was shared; rejects with `ShareDismissedError` when the user closed the sheet. */
   open(options: ShareOptions): Promise<ShareResult>;
+  /** Shares a web address; rejects with `ShareDismissedError` when the user closed the sheet. */
+  shareLink(options: { url: string; title?: string }): Promise<LinkShareResult>;
 }
 
 /** The file name to use: the given one, or the last segment of the address. */
@@ -104,6 +111,20 @@ function browserShareSheet(): ShareSheet {
       }
       return { via: 'download' };
     },
+    async shareLink({ url, title }) {
+      const data: ShareData = { url, title };
+      if (typeof navigator.share === 'function' && navigator.canShare?.(data) !== false) {
+        try {
+          await navigator.share(data);
+          return { via: 'share-sheet' };
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') throw new ShareDismissedError();
+          throw error;
+        }
+      }
+      await navigator.clipboard.writeText(url);
+      return { via: 'clipboard' };
+    },
   };
 }
 
@@ -116,6 +137,14 @@ export function shareDouble() {
     async open(options: ShareOptions): Promise<ShareResult> {
       shared.push(options);
       if (hold) await hold;
+      const outcome = next;
+      next = null;
+      if (outcome === 'dismiss') throw new ShareDismissedError();
+      if (outcome instanceof Error) throw outcome;
+      return { via: 'share-sheet' };
+    },
+    async shareLink(options: { url: string; title?: string }): Promise<LinkShareResult> {
+      shared.push({ url: options.url, title: options.title });
       const outcome = next;
       next = null;
       if (outcome === 'dismiss') throw new ShareDismissedError();

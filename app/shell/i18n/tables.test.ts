@@ -154,6 +154,7 @@ describe('the two text tables', () => {
       family_not_friends: 'users',
       'reliability.sign_in_throttled': 'minutes',
       'reliability.payment_not_kept': 'email,paymentId,paymentId',
+      n_respect_this: 'count',
       notifications_bell: 'count',
     });
   });

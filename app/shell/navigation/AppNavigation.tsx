@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { t } from '@/shell/i18n/I18n';
-import { Colors } from '@/shell/theme';
+import { Colors, Metrics } from '@/shell/theme';
 import { screenFor } from './lazyScreen';
 import { stackNavigateRule } from './router';
 import {
@@ -58,6 +58,8 @@ export const defaultHeader: NativeStackNavigationOptions = {
   headerTitleStyle: { fontFamily: 'FiraSans-SemiBold', fontWeight: '400' },
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
+  // Room between a long title and the header's buttons (the browser header takes these styles).
+  ...({ headerTitleContainerStyle: { maxWidth: '68%', marginHorizontal: Metrics.baseMargin } } as object),
 };
 
 const Root = createNativeStackNavigator();

@@ -17,7 +17,7 @@ export type PickedImage = string | ImageAsset | CameraPhoto;
 export const USER_CANCELLED = 'user cancled';
 export const GALLERY_CANCELLED = 'usuario cancela';
 
-function blobToBase64(blob: Blob): Promise<string> {
+export function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));

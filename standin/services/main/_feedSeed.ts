@@ -58,7 +58,7 @@ const EXTRA_NAMES: SeedUser[] = [
   { guid: '2003', fullname: 'Cora Reel' },
 ];
 
-function makePost(
+export function makePost(
   now: number,
   key: string,
   owner: string | null,

@@ -15,7 +15,16 @@ const DEFAULT_SEARCH_LIMIT = 10;
 
 function card(user: MainUser) {
   const { guid, username, first_name, last_name, fullname, profile_photo, user_location } = user;
-  return { guid, username, first_name, last_name, fullname, profile_photo, user_location };
+  return {
+    guid,
+    username,
+    first_name,
+    last_name,
+    fullname,
+    profile_photo,
+    user_location,
+    imageurl: profile_photo,
+  };
 }
 
 /** Whether two users are friends (either order). */
@@ -112,7 +121,10 @@ export default defineService<FriendsState>({
     app.get<{ Querystring: { q?: string; l?: string } }>('/user/friend/search', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
-      const needle = String(request.query.q ?? '').toLowerCase();
+      // A mention's search comes as typed, with its "@".
+      const needle = String(request.query.q ?? '')
+        .replace(/^@/, '')
+        .toLowerCase();
       const limit = Number(request.query.l);
       const max = Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_SEARCH_LIMIT;
       const found = friendsOf(viewer.guid).filter((u) =>

@@ -7,6 +7,7 @@ import { Colors, Fonts } from '@/shell/theme';
 import { PostActions } from '../../store/posts';
 import { countOf, hasOwnText, keyOf, type Post } from '../../store/postTypes';
 import { useCardNavigation } from './cardNavigation';
+import { PostShareMenu } from './PostShareMenu';
 
 export interface PostFooterProps {
   post: Post;
@@ -74,6 +75,7 @@ function PostFooterView({ post, detail = false }: PostFooterProps) {
         <IconQuillbay name="message" size={ICON_SIZE} color={IDLE_GREY} />
         {comments > 0 && <Text style={styles.count}>{comments}</Text>}
       </Pressable>
+      <PostShareMenu post={post} />
       {hasOwnText(post) ? (
         <Pressable
           onPress={() => dispatch(PostActions.postTranslate(key))}

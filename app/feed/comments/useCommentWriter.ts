@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { log } from '@/platform/log';
+import PostsService from '@/services/PostsService';
+import { problemOf } from '@/services/problem';
+import type { GifSelection } from '../giphy/gifs';
+import { type FriendSuggestion, suggestionsOf } from './commentTypes';
+import {
+  type MentionAtCaret,
+  type MentionedFriends,
+  mentionAtCaret,
+  pickMention,
+  retokenise,
+  toSentForm,
+} from './mentions';
+import type { CommentPhoto } from './pickCommentPhoto';
+
+/** The pause after the last keystroke of a mention before its friends are searched. */
+export const FRIEND_SEARCH_DEBOUNCE_MS = 500;
+/** The most friends suggested at once. */
+export const MAX_SUGGESTIONS = 5;
+
+/** What the writer hands to its owner to send. */
+export interface WrittenComment {
+  comment: string;
+  photo: string;
+  gif: GifSelection | null;
+}
+
+/** The friends to suggest from a search answer: none already mentioned, at most five. */
+export function suggestionsFor(rows: FriendSuggestion[], friends: MentionedFriends): FriendSuggestion[] {
+  const mentioned = new Set([...friends.values()].map((f) => f.username));
+  return rows.filter((row) => !mentioned.has(row.username)).slice(0, MAX_SUGGESTIONS);
+}
+
+/** Whether a comment may be sent: it has a text, a photo or a GIF. */
+export function canSendComment(text: string, photo: unknown, gif: unknown): boolean {
+  return text.trim() !== '' || Boolean(photo) || Boolean(gif);
+}
+
+/**
+ * The state of the comment writer: the text as the field shows it with the mentioned friends,
+ * the mention being typed at the caret and its suggestions, and one photo or one GIF.
+ */
+export function useCommentWriter() {
+  const [shown, setShown] = useState('');
+  const [friends, setFriends] = useState<MentionedFriends>(() => new Map());
+  const [photo, setPhoto] = useState<CommentPhoto | null>(null);
+  const [gif, setGif] = useState<GifSelection | null>(null);
+  const [gifOpen, setGifOpen] = useState(false);
+  const [suggestions, setSuggestions] = useState<FriendSuggestion[]>([]);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const caret = useRef(0);
+  const searchedAt = useRef<MentionAtCaret | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const search = useRef<AbortController | null>(null);
+  const friendsRef = useRef(friends);
+  friendsRef.current = friends;
+
+  const closeSuggestions = useCallback(() => {
+    clearTimeout(timer.current);
+    search.current?.abort();
+    search.current = null;
+    searchedAt.current = null;
+    setSuggestions([]);
+  }, []);
+
+  const searchFriends = useCallback((at: MentionAtCaret) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(async () => {
+      search.current?.abort();
+      const controller = new AbortController();
+      search.current = controller;
+      try {
+        const answer = await PostsService.postSvc().getFriends(at.keyword);
+        if (controller.signal.aborted || problemOf(answer).kind !== 'ok') return;
+        searchedAt.current = at;
+        setSuggestions(suggestionsFor(suggestionsOf(answer.data?.data), friendsRef.current));
+      } catch (error) {
+        log.warn('The friend search failed', error);
+      }
+    }, FRIEND_SEARCH_DEBOUNCE_MS);
+  }, []);
+
+  /** A new text of the field, with the caret where it now stands. */
+  const changeText = useCallback(
+    (text: string, at: number) => {
+      caret.current = at;
+      setSelection(undefined);
+      setShown(text);
+      setFriends((current) => retokenise(text, current).friends);
+      const mention = mentionAtCaret(text, at);
+      if (mention) searchFriends(mention);
+      else closeSuggestions();
+    },
+    [closeSuggestions, searchFriends],
+  );
+
+  /** The caret moved: suggestions close when it leaves the mention being typed. */
+  const moveCaret = useCallback(
+    (at: number) => {
+      caret.current = at;
+      if (!mentionAtCaret(shown, at)) closeSuggestions();
+    },
+    [closeSuggestions, shown],
+  );
+
+  const pick = useCallback(
+    (friend: FriendSuggestion) => {
+      const at = mentionAtCaret(shown, caret.current) ?? searchedAt.current;
+      if (!at) return;
+      const picked = pickMention(shown, at, friend, friends);
+      caret.current = picked.caret;
+      setShown(picked.shown);
+      setFriends(picked.friends);
+      setSelection({ start: picked.caret, end: picked.caret });
+      closeSuggestions();
+    },
+    [closeSuggestions, friends, shown],
+  );
+
+  const value = useMemo(() => retokenise(shown, friends).value, [shown, friends]);
+
+  const written = useCallback(
+    (): WrittenComment => ({ comment: toSentForm(value), photo: photo?.data ?? '', gif }),
+    [gif, photo, value],
+  );
+
+  /** Empties the writer after a sent comment; the mentioned friends go with the next change of the text. */
+  const reset = useCallback(() => {
+    closeSuggestions();
+    caret.current = 0;
+    setShown('');
+    setPhoto(null);
+    setGif(null);
+    setGifOpen(false);
+    setSelection(undefined);
+  }, [closeSuggestions]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      search.current?.abort();
+    },
+    [],
+  );
+
+  return {
+    shown,
+    value,
+    friends,
+    photo,
+    setPhoto,
+    gif,
+    chooseGif: (selection: GifSelection) => {
+      setGif(selection);
+      setGifOpen(false);
+    },
+    removeGif: () => setGif(null),
+    gifOpen,
+    toggleGif: () => setGifOpen((open) => !open),
+    closeGif: () => setGifOpen(false),
+    suggestions,
+    selection,
+    changeText,
+    moveCaret,
+    pick,
+    canSend: canSendComment(shown, photo, gif),
+    written,
+    reset,
+  };
+}

@@ -1,0 +1,83 @@
+import { Alert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { Share, ShareDismissedError } from '@/platform/share';
+import { Toast } from '@/platform/toast';
+import { useT } from '@/shell/i18n/useT';
+import { IconQuillbay } from '@/shell/icons';
+import { Colors } from '@/shell/theme';
+import { keyOf, type Post } from '../../store/postTypes';
+import { FeedIcon } from '../FeedIcon';
+import { DropDownMenu, type MenuOption } from '../widgets/DropDownMenu';
+import { useCardNavigation } from './cardNavigation';
+import { instagramPicture, postWebLink } from './shareLinks';
+
+const ICON_SIZE = 30;
+const IDLE_GREY = '#989898';
+
+/**
+ * The share icon of a post and its menu: share it again on the wall with a comment, send its
+ * link to Facebook (the share sheet, else the link copied), send its first picture to Instagram
+ * (the share sheet, else the picture downloaded).
+ */
+export function PostShareMenu({ post }: { post: Post }) {
+  const t = useT();
+  const nav = useCardNavigation();
+  const key = keyOf(post);
+
+  const facebookShare = async () => {
+    try {
+      const result = await Share.shareLink({ url: postWebLink(post), title: t('share_facebook') });
+      if (result.via === 'clipboard') Toast.show(t('share_link_copied'));
+    } catch (error) {
+      if (error instanceof ShareDismissedError) return;
+      log.warn('The link could not be shared', error);
+      Alert.alert('', t('an_error_has_ocurred'));
+    }
+  };
+  const instagramShare = async () => {
+    const picture = instagramPicture(post);
+    if (!picture) return;
+    try {
+      const result = await Share.open(picture);
+      if (result.via === 'download') Toast.show(t('share_picture_saved'));
+    } catch (error) {
+      if (error instanceof ShareDismissedError) return;
+      log.warn('The picture could not be shared', error);
+      Alert.alert('', t('an_error_has_ocurred'));
+    }
+  };
+
+  const options: MenuOption[] = [
+    {
+      key: 'write_post',
+      label: t('write_post'),
+      icon: <IconQuillbay name="edit" size={18} color={Colors.grayDark} />,
+      onSelect: () => nav.open('SharePostScreen', { post }, 'SharePostScreen'),
+    },
+    {
+      key: 'share_facebook',
+      label: t('share_facebook'),
+      icon: <FeedIcon name="facebook" size={18} color={Colors.grayDark} />,
+      onSelect: () => void facebookShare(),
+    },
+    ...(instagramPicture(post)
+      ? [
+          {
+            key: 'share_instagram',
+            label: t('share_instagram'),
+            icon: <FeedIcon name="instagram" size={18} color={Colors.grayDark} />,
+            onSelect: () => void instagramShare(),
+          },
+        ]
+      : []),
+  ];
+
+  return (
+    <DropDownMenu
+      trigger={<IconQuillbay name="share" size={ICON_SIZE} color={IDLE_GREY} />}
+      label={t('share')}
+      options={options}
+      testID={`share-${key}`}
+    />
+  );
+}
