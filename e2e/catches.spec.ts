@@ -1,5 +1,5 @@
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { fillGalleryCatch } from './catchSteps';
 import { folderNames } from './device';
 import { appReady, expect, type Standin, test } from './fixtures';
 import { GALLERY_PHOTO_EXIF } from './fixtures-data/exif';
@@ -16,7 +16,6 @@ const PHOTO_TOURNAMENT = 108;
 const VIDEO_TOURNAMENT = 102;
 const AHEAD_MS = 7 * 3_600_000;
 const UPLOAD = (id: number) => `/qfs/api/tournaments/${id}/catches`;
-const EXIF_PHOTO = resolve(import.meta.dirname, 'fixtures-data/gallery-photo-exif.jpg');
 const HERE = { latitude: 30.2672, longitude: -97.7431 };
 const GALLERY_PHOTO_TAKEN = '2026-04-18T12:45:12Z';
 
@@ -43,17 +42,6 @@ async function openMyCatches(page: Page, standin: Standin, id = PHOTO_TOURNAMENT
   const tournament = await tournamentRecord(standin, id);
   await navigateTo(page, 'MyCatches', { tournamentId: id, tournament });
   await expect(page.getByTestId('my-catches')).toBeVisible();
-}
-
-/** A gallery photo with EXIF date and position, a measure and a species. */
-async function fillGalleryCatch(page: Page, measure = '14') {
-  await page.getByTestId('add-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from gallery').click();
-  await (await chooser).setFiles(EXIF_PHOTO);
-  await expect(page.getByTestId('photo-preview-image')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('measure-whole').fill(measure);
-  await page.getByTestId('fish-species').selectOption({ label: 'Rainbow Trout - Oncorhynchus mykiss' });
 }
 
 async function submitAndContinue(page: Page, title: 'Success' | 'Pending Sync') {

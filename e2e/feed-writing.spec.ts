@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
+import { pngOf } from './pictures';
 import { type Angler, JOSE, MARIA, openMainMenu, storeLogin } from './session';
 
 type Route = { name: string; params?: Record<string, unknown> };
@@ -205,4 +207,232 @@ test.describe('on a phone', () => {
     await expect(prompt).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('@appRate'))).toBe('{"rated":true}');
   });
+});
+
+type FeedPost = {
+  key: string;
+  text: string;
+  image?: string | string[];
+  gif?: { url: string };
+  location: string;
+  supplier?: { guid: string; name: string };
+  friends: { guid: string }[];
+  owner_guid: string;
+};
+/** The posts the app sent in this journey, newest first. */
+async function newPosts(standin: Standin): Promise<FeedPost[]> {
+  const { created } = await standin.control.state<{ created: string[] }>('main-new-posts');
+  const { posts } = await standin.control.state<{ posts: FeedPost[] }>('main-feed');
+  return created.map((key) => posts.find((p) => p.key === key) as FeedPost);
+}
+
+async function openComposer(page: Page, item: 'Write new post' | 'Upload video') {
+  await page.getByRole('button', { name: 'New post' }).last().click();
+  await page.getByRole('button', { name: item }).click();
+}
+
+async function pickPhoto(page: Page, picture: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('composer-camera').click();
+  const alert = page.getByRole('alertdialog', { name: 'Select a source' });
+  await alert.getByRole('button', { name: 'Choose from gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer: picture });
+}
+
+async function mention(page: Page, typed: string, name: string) {
+  await page.getByTestId('mention-search').fill(typed);
+  await page.getByRole('button', { name: `Mention ${name}` }).click();
+}
+
+test('a post with text, two photos, a place, a supplier and two mentions reaches the feeds', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  await openComposer(page, 'Write new post');
+  await expect(page.getByTestId('new-post-screen')).toBeVisible();
+  await page.getByTestId('new-post-text').fill('Opening day at the ranch');
+  await pickPhoto(page, pngOf(40, 30, [200, 60, 40]));
+  await pickPhoto(page, pngOf(30, 40, [40, 60, 200]));
+  await expect(page.getByTestId('new-post-photos').getByRole('img')).toHaveCount(2);
+  await expect(page.getByTestId('composer-gif')).toBeDisabled();
+
+  await page.getByTestId('composer-place').click();
+  await page.getByTestId('place-search-input').fill('Monterrey');
+  await page
+    .getByRole('button', { name: /^Monterrey, N\.L\./ })
+    .first()
+    .click();
+  await expect(page.getByTestId('new-post-place')).toContainText('Monterrey');
+
+  await page.getByTestId('composer-supplier').click();
+  await page.getByTestId('supplier-search').fill('Lampasas');
+  await page.getByTestId('supplier-105').click();
+  await expect(page.getByTestId('new-post-supplier')).toHaveText('Lampasas Hunting Supply');
+
+  await mention(page, 'Ana', 'Ana Garza');
+  await mention(page, 'Luis', 'Luis M. Treviño');
+  await mention(page, 'Ana', 'Ana Garza');
+  await expect(page.getByTestId('mention-badges').getByRole('button')).toHaveCount(2);
+
+  await page.getByTestId('new-post-send').click();
+  await expect(page.getByTestId('new-post-screen')).toHaveCount(0);
+  const [post] = await newPosts(standin);
+  expect(post).toMatchObject({
+    text: 'Opening day at the ranch',
+    supplier: { guid: '105' },
+    friends: [{ guid: '1004' }, { guid: '1005' }],
+    owner_guid: '1002',
+  });
+  expect(post.location).toContain('Monterrey');
+  expect(post.image).toHaveLength(2);
+  await page.getByRole('tab', { name: 'Friends' }).click();
+  await expect(page.getByTestId('feed-list-2').getByTestId(`post-card-${post.key}`)).toBeVisible();
+});
+
+test('a failed, dropped, late or unanswered post keeps the draft; its resend is stored once', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  await openComposer(page, 'Write new post');
+  await page.getByTestId('new-post-text').fill('Will this go through?');
+  const failed = page.getByTestId('new-post-failed');
+  const send = () => page.getByTestId('new-post-send').click();
+
+  await standin.control.fault({ path: '/main/post', method: 'POST', status: 500, times: 1 });
+  await send();
+  await expect(failed).toContainText('Your post was not sent. It is kept here; try again.');
+  await expect(page.getByTestId('new-post-text')).toHaveValue('Will this go through?');
+
+  // The browser may send a POST again when its connection drops: every try is dropped.
+  await standin.control.fault({ path: '/main/post', method: 'POST', drop: true });
+  await send();
+  await expect(failed).toContainText('there is no connection');
+  await standin.control.clearFaults();
+  expect(await newPosts(standin)).toEqual([]);
+
+  // An answer later than the app waits for a post without photos (10 s).
+  await standin.control.fault({ path: '/main/post', method: 'POST', delayMs: 12_000, times: 1 });
+  await send();
+  await expect(page.getByTestId('new-post-sending')).toBeVisible();
+  await expect(failed).toContainText('there is no connection', { timeout: 20_000 });
+  await expect(page.getByTestId('new-post-text')).toHaveValue('Will this go through?');
+
+  // Stored, but the answer is lost on the way back: the draft stays, and its resend is not stored again.
+  await standin.control.fault({ path: '/main/post', method: 'POST', dropAfter: true });
+  await send();
+  await expect.poll(async () => (await newPosts(standin)).length).toBe(1);
+  await expect(failed).toContainText('there is no connection');
+  await standin.control.clearFaults();
+
+  await page.getByTestId('new-post-retry').click();
+  await expect(page.getByTestId('new-post-screen')).toHaveCount(0);
+  expect((await newPosts(standin)).map((p) => p.text)).toEqual(['Will this go through?']);
+});
+
+test('a GIF-only post: trending, one search for three quick letters, trending again on clear', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  await openComposer(page, 'Write new post');
+  await page.getByTestId('composer-gif').click();
+  const grid = page.getByTestId('gif-grid');
+  const tiles = grid.getByRole('button');
+  await expect(tiles).toHaveCount(8);
+  const searches = async () =>
+    (await standin.control.state<{ requests: { operation: string; q?: string }[] }>('giphy')).requests.filter(
+      (r) => r.operation === 'search',
+    );
+  await page.getByTestId('gif-search').pressSequentially('lak', { delay: 50 });
+  await expect(grid.getByTestId('gif-tile-wide-lake')).toBeVisible();
+  await expect(tiles).not.toHaveCount(8);
+  expect((await searches()).map((r) => r.q)).toEqual(['lak']);
+  await page.getByTestId('gif-search-clear').click();
+  await expect(tiles).toHaveCount(8);
+  expect(await searches()).toHaveLength(1);
+  const first = await tiles.first().getAttribute('data-testid');
+  await tiles.first().click();
+  await expect(page.getByTestId('post-gif-preview')).toBeVisible();
+  await expect(page.getByTestId('composer-camera')).toBeDisabled();
+  await page.getByTestId('new-post-send').click();
+  await expect(page.getByTestId('new-post-screen')).toHaveCount(0);
+  const [post] = await newPosts(standin);
+  expect(post.text).toBe('null:data');
+  expect(post.gif?.url).toContain(`/giphy/media/${first?.replace('gif-tile-', '')}/fixed_height.gif`);
+});
+
+test('a video post: progress, a cancel and a failure keep the form, then it is stored', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  await openComposer(page, 'Upload video');
+  await page.getByTestId('new-video-title').fill('First light');
+  await page.getByTestId('new-video-description').fill('On the flats');
+  await mention(page, 'Ped', 'Pedro Salinas');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('new-video-pick').click();
+  await (await chooser).setFiles({
+    name: 'clip.webm',
+    mimeType: 'video/webm',
+    buffer: readFileSync('standin/fixtures/feed-media/clip.webm'),
+  });
+  await expect(page.getByTestId('new-video-chosen')).toBeVisible();
+  const dialog = page.getByTestId('video-upload-dialog');
+  const videos = async () => (await standin.control.state<{ videos: unknown[] }>('main-new-posts')).videos;
+
+  await standin.control.fault({ path: '/main/video', method: 'POST', delayMs: 30_000, times: 1 });
+  await page.getByTestId('new-video-send').click();
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('video-upload-progress')).toHaveAttribute('aria-valuenow', '100');
+  await page.getByTestId('video-upload-cancel').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('new-video-chosen')).toBeVisible();
+  await expect(page.getByTestId('new-video-failed')).toHaveCount(0);
+
+  await standin.control.fault({ path: '/main/video', method: 'POST', status: 500, times: 1 });
+  await page.getByTestId('new-video-send').click();
+  await expect(page.getByTestId('new-video-failed')).toHaveText(
+    'Your video was not uploaded. It is kept here; try again.',
+  );
+  await expect(page.getByTestId('new-video-title')).toHaveValue('First light');
+
+  await page.getByTestId('new-video-send').click();
+  await expect(page.getByTestId('new-video-screen')).toHaveCount(0);
+  expect(await videos()).toEqual([expect.objectContaining({ by: '1002', title: 'First light' })]);
+});
+
+test('a shared catch prefills its photo and text, for fishing and hunting', async ({ page, standin }) => {
+  await openFeed(page, standin, JOSE);
+  const share = (params: Record<string, unknown>) =>
+    page.evaluate(
+      (p) =>
+        (
+          window as unknown as { __quillbayTest: { navigate(name: string, params: unknown): void } }
+        ).__quillbayTest.navigate('NewPostScreen', p),
+      params,
+    );
+  const evidence = page.waitForResponse((r) => r.url().endsWith('/qfs/storage/catches/9/evidence.jpg'));
+  await share({
+    shareCatch: { evidence_url: 'public/catches/9/evidence.jpg', measure_value: '45.5' },
+    tournament: { name: 'Bass Open' },
+  });
+  expect((await evidence).status()).toBe(200);
+  await expect(page.getByTestId('new-post-text')).toHaveValue('Bass Open\n\n📏45.5');
+  await expect(page.getByTestId('new-post-photos').getByRole('img')).toHaveCount(1);
+  await page.getByTestId('new-post-send').click();
+  await expect(page.getByTestId('new-post-screen')).toHaveCount(0);
+  expect((await newPosts(standin))[0]).toMatchObject({ text: 'Bass Open\n\n📏45.5' });
+
+  await share({
+    shareCatch: { evidence_url: 'public/catches/4/evidence.jpg', beard_value: '9.5', spur_value: '1.1' },
+    tournament: { name: 'Spring Gobbler' },
+    type: 'hunting',
+  });
+  await expect(page.getByTestId('new-post-text')).toHaveValue(
+    'Spring Gobbler\n\n📏 Beard measure: 9.5\n\n📏 Spur measure: 1.1',
+  );
+  await expect(page.getByTestId('new-post-photos').getByRole('img')).toHaveCount(1);
 });

@@ -149,7 +149,7 @@ test('a captured payment whose enrolment is refused is kept with its id, and the
   standin,
 }) => {
   const enrolments = countRequests(page, 'POST', ENROL);
-  await openHuntingTournament(page, standin, 210);
+  await openHuntingTournament(page, standin, 222);
   await (await acceptAgreements(page)).click();
   await page.getByTestId('entry-payment-modal').getByRole('button', { name: 'Paypal' }).click();
   await standin.control.fault({ path: ENROL, method: 'POST', status: 503, times: 3 });
@@ -160,7 +160,7 @@ test('a captured payment whose enrolment is refused is kept with its id, and the
   await expect(alert).toContainText(/Your payment PAY[0-9A-F]+ was received/);
   await expect(alert).toContainText('wade.harlan@example.com');
   const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))) ?? '[]');
-  expect(kept).toMatchObject([{ service: 'qgs', tournamentId: '210', status: 'captured' }]);
+  expect(kept).toMatchObject([{ service: 'qgs', tournamentId: '222', status: 'captured' }]);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('kept-payment')).toContainText(kept[0].paymentId);
   await expect(page.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
@@ -169,7 +169,7 @@ test('a captured payment whose enrolment is refused is kept with its id, and the
   // The next visit of the page (here the app opened again at its address) enrols with the kept payment.
   await page.reload();
   await appReady(page);
-  expect((await landsOnSignedInPage(page, standin, 210)).payment_id).toBe(kept[0].paymentId);
+  expect((await landsOnSignedInPage(page, standin, 222)).payment_id).toBe(kept[0].paymentId);
   expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBe('[]');
 });
 

@@ -53,7 +53,7 @@ test('a finished tournament shows its podium, its other places and the routes of
   expect(columns).toEqual(['podium-2', 'podium-1', 'podium-3']);
   await expect(page.getByTestId('podium-1')).toContainText('14.250"');
   await expect(page.getByTestId('podium-1')).toContainText('Beard: 11.500"');
-  await expect(finished.getByTestId('finished-place')).toHaveCount(2);
+  await expect(finished.getByTestId('hunting-result-general')).toHaveCount(2);
 
   await page.getByTestId('podium-trophy-1').click();
   await expect

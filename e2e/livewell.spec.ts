@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { fillCapture } from './catchSteps';
 import { fileExists, persistedSlice, reloadUnderServiceWorker } from './device';
 import { expect, type Standin, test } from './fixtures';
 import { type Angler, JOSE, MARIA, openFishingHomeFromMenu, startSignedIn } from './session';
@@ -59,14 +60,7 @@ async function openLivewell(page: Page, standin: Standin, angler: Angler, { offl
 
 /** Takes one photo with the app's camera into the livewell, with this measure. */
 async function captureFish(page: Page, measure: number) {
-  await page.getByTestId('livewell-add-photo').click();
-  await expect(page.getByTestId('submit-partial-catch')).toBeVisible();
-  await page.getByTestId('add-photo').click();
-  const shutter = page.getByTestId('camera-shutter');
-  await expect(shutter).toBeVisible({ timeout: 15_000 });
-  await shutter.click();
-  await expect(page.getByTestId('photo-preview-image')).toBeAttached({ timeout: 15_000 });
-  await page.getByTestId('measure-whole').fill(String(measure));
+  await fillCapture(page, measure);
   await page.getByTestId('capture-save').click();
   await expect(page.getByText('Catch saved successfully')).toBeVisible();
   await page.getByTestId('catch-result-continue').click();

@@ -55,7 +55,7 @@ test('an SVG or a mislabelled text is refused as evidence or a photo, and a pict
   expect((await upload('x.jpg', 'image/jpeg', Buffer.from('just some text'))).status()).toBe(422);
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
   const kept = await upload('x.jpg', 'text/html', jpeg);
-  expect(kept.status()).toBe(200);
+  expect(kept.ok()).toBe(true);
   const served = await request.get((await kept.json()).data.src);
   expect(served.headers()).toMatchObject({
     'content-type': 'image/jpeg',

@@ -3,6 +3,8 @@ import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 /** The screens of the outdoor feed, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
 export const feedScreens: ScreenLoaders = {
   HomeScreen: () => import('@/feed/screens/HomeScreen'),
+  NewPostScreen: () => import('@/feed/composer/NewPostScreen'),
+  NewVideoPostScreen: () => import('@/feed/composer/NewVideoPostScreen'),
   NotificationsScreen: () => import('@/feed/notifications/NotificationsScreen'),
   RespectDetailsScreen: () => import('@/feed/screens/RespectDetailsScreen'),
   DetailPostScreen: () => import('@/feed/detail/DetailPostScreen'),

@@ -1,11 +1,14 @@
 import { APIService, type RequestOptions } from './APIService';
 import type { MainResponse } from './ApiResponse';
-import { type UploadResult, uploadParts } from './fileUploader';
+import { formOf, type UploadOptions, uploadConfig } from './fileUploader';
 import { query, seg } from './paths';
 import { lastSegment } from './uploadFile';
 
 /** The `type` of a feed item: "post" or "entity". */
 export type ItemType = 'post' | 'entity' | string;
+
+/** How long a video upload may take. */
+export const VIDEO_UPLOAD_TIMEOUT_MS = 420_000;
 
 const ENTITY_ITEM_TYPES = ['video', 'cover:photo', 'profile:photo'];
 
@@ -30,19 +33,28 @@ function postSvc() {
       APIService().post(`post/${seg(guid)}/like`, { type }),
     newPost: (post: Record<string, unknown>, options: RequestOptions = {}): Promise<MainResponse> =>
       APIService().post('post', post, options),
-    /** Streams the video from its file; a failure without an answer rejects. */
-    async newVideoPost(path: string, fields: VideoPostFields): Promise<UploadResult> {
-      const api = APIService();
-      const token = await api.getToken();
+    /**
+     * Uploads a video post with its title, description and mentioned friends (420 s at most),
+     * through the base client: an expired session is renewed once and the upload sent again.
+     * A file that cannot be read rejects.
+     */
+    async newVideoPost(
+      path: string,
+      fields: VideoPostFields,
+      options: UploadOptions = {},
+    ): Promise<MainResponse> {
       const file = path.replace(/^file:\/\//, '');
-      const result = await uploadParts(`${api.getBaseURL()}video`, token, [
+      const form = await formOf([
         { name: 'video', file: { uri: file, name: lastSegment(file) } },
         { name: 'title', value: fields.title },
         { name: 'description', value: fields.description },
         { name: 'friends', value: fields.friends.join(',') },
       ]);
-      if (result.respInfo.status < 0) throw new Error('The video could not be uploaded');
-      return result;
+      return APIService().post(
+        'video',
+        form,
+        uploadConfig({ timeoutMs: VIDEO_UPLOAD_TIMEOUT_MS, ...options }),
+      );
     },
     getPostComments: (guid: string, type: ItemType): Promise<MainResponse<unknown[]>> =>
       APIService().get(`post/${seg(guid)}/comment?${query({ type })}`),

@@ -156,6 +156,8 @@ describe('the two text tables', () => {
       'reliability.payment_not_kept': 'email,paymentId,paymentId',
       n_respect_this: 'count',
       notifications_bell: 'count',
+      mention_friend: 'name',
+      remove_mention: 'name',
     });
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeRootStore } from '@/shell/store/createAppStore';
 import { platform } from '@/test/platform';
 
@@ -46,5 +46,24 @@ describe('a restored state', () => {
       catches: { '12': { '501': [{ unique_id: 'pending-1' }] } },
     });
     expect(virtualTournaments.myTournaments.refreshing).toBe(false);
+  });
+
+  it('waits for a slow restore instead of starting empty and writing that over what is stored', async () => {
+    const { storage } = platform();
+    await storage.setItem('persist:root', closedMidway());
+    const read = storage.getItem.bind(storage);
+    vi.useFakeTimers();
+    try {
+      // The phone is busy: the stored state arrives after redux-persist's own 5 s deadline.
+      vi.spyOn(storage, 'getItem').mockImplementation(
+        (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 6_000)),
+      );
+      const { store } = makeRootStore([]);
+      await vi.advanceTimersByTimeAsync(6_500);
+      expect(store.getState().session.user).toMatchObject({ guid: '41' });
+      expect(store.getState().virtualTournaments.general.catches).toHaveProperty('12');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,8 +2,7 @@ import { applyMiddleware, createStore, type Reducer, type Store } from 'redux';
 import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga';
-import { Storage } from '@/platform/storage';
-import { attachPersistor, noteFailedWrite } from './persistedWrites';
+import { attachPersistor, noteFailedWrite, persistedStorage } from './persistedWrites';
 import { persistTransform } from './persistRules';
 import { restoreEachSlice } from './restoreSlices';
 import { type HandlerEntry, rootHandlers } from './rootHandlers';
@@ -11,7 +10,7 @@ import { type RootState, rootReducer } from './rootReducer';
 
 export const storeConfig = {
   key: 'root',
-  storage: Storage,
+  storage: persistedStorage,
   whitelist: ['virtualTournaments', 'virtualHuntingTournaments', 'session', 'settings'],
   transforms: [persistTransform],
   stateReconciler: autoMergeLevel2,
@@ -19,6 +18,9 @@ export const storeConfig = {
   // so a burst of upload progress does not rewrite storage on every dispatch.
   throttle: 50,
   writeFailHandler: noteFailedWrite,
+  // No deadline for the restore: redux-persist's default (5 s) starts the app empty on a busy
+  // phone and then writes that empty state over everything stored. Our restore always ends.
+  timeout: 0,
   // One unreadable or misshapen slice is set aside on its own; the others come back.
   getStoredState: restoreEachSlice(
     () => rootReducer(undefined, { type: '@@restore/INIT' }) as Record<string, unknown>,

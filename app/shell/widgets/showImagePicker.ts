@@ -17,6 +17,7 @@ export type PickedImage = string | ImageAsset | CameraPhoto;
 export const USER_CANCELLED = 'user cancled';
 export const GALLERY_CANCELLED = 'usuario cancela';
 
+/** A blob as base64 text, without its "data:" prefix. */
 export function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();

@@ -9,4 +9,6 @@ export const huntingScreens: ScreenLoaders = {
     import('@/tournaments/hunting/screens/VirtualHuntingTournamentsHomeScreen'),
   VirtualHuntingTournamentScreen: () =>
     import('@/tournaments/hunting/screens/VirtualHuntingTournamentScreen'),
+  SignedInHuntingTournament: () => import('@/tournaments/hunting/screens/SignedInHuntingTournament'),
+  TournamentHuntingResultScreen: () => import('@/tournaments/hunting/screens/TournamentHuntingResultScreen'),
 };

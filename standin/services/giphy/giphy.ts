@@ -110,7 +110,7 @@ const GIFS: readonly StandinGif[] = [
 ];
 
 const TRENDING_COUNT = 8;
-const RENDITION = /^(fixed_height|fixed_height_small|fixed_height_downsampled)(_still)?\.gif$/;
+const RENDITION = /^(fixed_height|fixed_height_small|fixed_height_downsampled|original)(_still)?\.gif$/;
 
 type Query = Record<string, string | undefined>;
 
@@ -139,6 +139,8 @@ function gifObject(gif: StandinGif) {
       fixed_height_downsampled: { ...scaled(200), url: media(gif, 'fixed_height_downsampled') },
       fixed_height_small: { ...scaled(100), url: media(gif, 'fixed_height_small') },
       fixed_height_small_still: { ...scaled(100), url: media(gif, 'fixed_height_small_still') },
+      original: { width: String(gif.width), height: '200', url: media(gif, 'original') },
+      original_still: { width: String(gif.width), height: '200', url: media(gif, 'original_still') },
     },
   };
 }

@@ -377,9 +377,10 @@ describe('deleteQnsLivewellCapture', () => {
     expect(unlink).not.toHaveBeenCalled();
   });
 
-  it('leaves the folder to a pending catch that still reads its files from there', async () => {
+  it('leaves the folder to a pending catch that still reads its files from there, without the capture record', async () => {
     const env = setUp();
     env.seed('7', [await stored(A, T0 + 60_000)]);
+    await Files.writeFile(`${DOCS}/7/${A}/record.json`, '{"kind":"livewell-capture"}');
     // Its own copy could not be made: the pending catch names the livewell's file.
     env.store.dispatch(
       GeneralActions.catchAddFulfilled(
@@ -391,6 +392,8 @@ describe('deleteQnsLivewellCapture', () => {
     env.store.dispatch(LivewellActions.qnsLivewellDeleteCaptureRequest(7, A));
     await until(() => expect(env.ids()).toEqual([]));
     expect(await Files.exists(`${DOCS}/7/${A}/p.jpg`)).toBe(true);
+    // The next start does not list the capture again from its folder.
+    expect(await Files.exists(`${DOCS}/7/${A}/record.json`)).toBe(false);
   });
 
   it('keeps the list as it was when the folder cannot be deleted, and a capture that a send holds', async () => {

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
+import { RankingPicker } from './ChoicePicker';
 import {
   BigFishResultCard,
   type CardKind,
@@ -17,7 +17,7 @@ import {
   SpeciesResultCard,
 } from './ResultCards';
 import { ResultsPodium } from './ResultsPodium';
-import { type ListKind, listsToShow, podiumSplit, sameId } from './rankingLists';
+import { type ListKind, listsToShow, podiumSplit } from './rankingLists';
 import type { Ranking, ResultSelectorEntry, ResultValues, SpeciesRanking } from './resultRule';
 
 export interface TournamentResultsViewProps {
@@ -40,58 +40,23 @@ export interface TournamentResultsViewProps {
 export function TournamentResultsView(props: TournamentResultsViewProps) {
   const t = useT();
   const language = useSelector((s: RootState) => selectLanguage(s));
-  const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<number | string>(0);
   const [isBlock, setIsBlock] = useState(false);
 
   if (props.results === null || props.results === undefined) {
     return <Text style={styles.noResults}>{t('no results')}</Text>;
   }
-  const current = props.blocks.find((b) => sameId(b.id, selected));
-  const title = current ? current.title.toUpperCase() : '';
-
   return (
     <View testID="tournament-results">
-      <Pressable
-        onPress={() => setOpen(true)}
-        style={styles.selector}
-        accessibilityRole="button"
-        accessibilityLabel={`${t('tournament_results.choose_ranking')}: ${title}`}
-        aria-expanded={open}
+      <RankingPicker
+        blocks={props.blocks}
+        selected={selected}
+        onChoose={(entry) => {
+          setSelected(entry.id);
+          setIsBlock(entry.block);
+        }}
         testID="results-selector"
-      >
-        <Text style={styles.selectorText}>{title}</Text>
-        <PageIcon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={Colors.white} />
-      </Pressable>
-      <Modal
-        visible={open}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
-        aria-label={t('tournament_results.choose_ranking')}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('close')}>
-          <View style={styles.list} role="menu" aria-label={t('tournament_results.choose_ranking')}>
-            {props.blocks.map((entry) => (
-              <Pressable
-                key={String(entry.id)}
-                role="menuitem"
-                accessibilityState={{ selected: sameId(entry.id, selected) }}
-                onPress={() => {
-                  setSelected(entry.id);
-                  setIsBlock(entry.block);
-                  setOpen(false);
-                }}
-                style={styles.option}
-              >
-                <Text style={[styles.optionText, sameId(entry.id, selected) && styles.optionSelected]}>
-                  {entry.title.toUpperCase()}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      />
       <ResultsRankingList {...props} selected={selected} block={isBlock} language={language} />
     </View>
   );
@@ -180,27 +145,4 @@ const ResultsRankingList = memo(function ResultsRankingList(props: ListProps) {
 
 const styles = StyleSheet.create({
   noResults: { textAlign: 'center', color: Colors.grayDark, fontSize: 16, padding: Metrics.doubleBaseMargin },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.greenQuillbay,
-    marginHorizontal: Metrics.baseMargin,
-    marginVertical: Metrics.baseMargin,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
-    borderRadius: 20,
-    minHeight: 44,
-  },
-  selectorText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: Metrics.doubleBaseMargin,
-  },
-  list: { backgroundColor: Colors.white, borderRadius: 8, paddingVertical: Metrics.smallMargin },
-  option: { paddingVertical: 14, paddingHorizontal: Metrics.doubleBaseMargin },
-  optionText: { fontSize: 16, color: Colors.black },
-  optionSelected: { color: Colors.greenQuillbay, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { log } from '@/platform/log';
+import type { ApiResponse } from '@/services/ApiResponse';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
@@ -32,25 +33,35 @@ export const EMPTY_RESULTS: TournamentResultsState = {
   blocks: [],
 };
 
+type ResultsClient = {
+  getTournamentResults(guid: string, tournamentId: string | number): Promise<ApiResponse<unknown>>;
+};
+
+export interface ResultsLoad<O> {
+  guid: string | null;
+  tournamentId: string | number | null | undefined;
+  isLive?: () => boolean;
+  /** What the preparation needs beside the values (the type, the language). */
+  options: O;
+}
+
 /**
- * Loads a tournament's results and splits them into the rankings and selector entries of the
- * results view. Only an ok results answer replaces what is shown; a failed one keeps it.
+ * Loads a tournament's results and prepares them with `prepare` (given what was shown before).
+ * Only an ok answer whose body is a record replaces what is shown; a failed one keeps it.
  */
-export function useTournamentResults(client: Pick<QFSClient, 'getTournamentResults'> = QFSService) {
-  const [state, setState] = useState<TournamentResultsState>(EMPTY_RESULTS);
+export function useResultsLoad<S, O>(
+  initial: S,
+  client: ResultsClient,
+  prepare: (previous: S, values: ResultValues, options: O) => S,
+) {
+  const [state, setState] = useState<S>(initial);
   const latest = useRef(state);
   latest.current = state;
+  const prepared = useRef(prepare);
+  prepared.current = prepare;
 
   const load = useCallback(
-    async (options: {
-      guid: string | null;
-      tournamentId: string | number | null | undefined;
-      type: QFSTournamentType | null | undefined;
-      language: string;
-      match?: SpeciesMatch;
-      isLive?: () => boolean;
-    }) => {
-      const { guid, tournamentId, type, language, match = 'equals', isLive = () => true } = options;
+    async ({ guid, tournamentId, isLive = () => true, options }: ResultsLoad<O>) => {
       if (!guid || tournamentId === null || tournamentId === undefined) return;
       let values: ResultValues | undefined;
       try {
@@ -60,22 +71,61 @@ export function useTournamentResults(client: Pick<QFSClient, 'getTournamentResul
         return;
       }
       if (values === undefined || !isLive()) return;
-      const split = buildResults(values, type, language, match);
-      const next: TournamentResultsState = split
-        ? {
-            tournamentResults: values,
-            tournamentBlockGeneralResult: split.general,
-            tournamentBlockResult: split.legs,
-            tournamentBlockBigFishResult: split.bigFish,
-            tournamentBlockFishTypeResult: split.species,
-            blocks: split.blocks,
-          }
-        : { ...latest.current, tournamentResults: values };
+      const next = prepared.current(latest.current, values, options);
       latest.current = next;
       setState(next);
     },
     [client],
   );
-
   return { results: state, load };
+}
+
+interface FishingOptions {
+  type: QFSTournamentType | null | undefined;
+  language: string;
+  match?: SpeciesMatch;
+}
+
+function prepareFishing(
+  previous: TournamentResultsState,
+  values: ResultValues,
+  { type, language, match = 'equals' }: FishingOptions,
+): TournamentResultsState {
+  const split = buildResults(values, type, language, match);
+  return split
+    ? {
+        tournamentResults: values,
+        tournamentBlockGeneralResult: split.general,
+        tournamentBlockResult: split.legs,
+        tournamentBlockBigFishResult: split.bigFish,
+        tournamentBlockFishTypeResult: split.species,
+        blocks: split.blocks,
+      }
+    : { ...previous, tournamentResults: values };
+}
+
+/**
+ * Loads a tournament's results and splits them into the rankings and selector entries of the
+ * results view. Only an ok results answer replaces what is shown; a failed one keeps it.
+ */
+export function useTournamentResults(client: Pick<QFSClient, 'getTournamentResults'> = QFSService) {
+  const { results, load } = useResultsLoad(EMPTY_RESULTS, client as ResultsClient, prepareFishing);
+  const loadFishing = useCallback(
+    (options: {
+      guid: string | null;
+      tournamentId: string | number | null | undefined;
+      type: QFSTournamentType | null | undefined;
+      language: string;
+      match?: SpeciesMatch;
+      isLive?: () => boolean;
+    }) =>
+      load({
+        guid: options.guid,
+        tournamentId: options.tournamentId,
+        isLive: options.isLive,
+        options: { type: options.type, language: options.language, match: options.match },
+      }),
+    [load],
+  );
+  return { results, load: loadFishing };
 }

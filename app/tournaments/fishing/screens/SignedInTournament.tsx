@@ -1,15 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  LayoutAnimation,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -27,12 +17,20 @@ import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
+import {
+  afterSignedInLoad,
+  HiddenResults,
+  loadSignedInAnswer,
+  PageButton,
+  RegisteredBadge,
+  ResultsHeader,
+  signedInStyles,
+  useHideOnScroll,
+} from '@/tournaments/fishing/entry/SignedInParts';
 import { SubmitCatchButton } from '@/tournaments/fishing/entry/widgets/SubmitCatchButton';
 import { TournamentCodesCard } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
-import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
 import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
@@ -51,7 +49,6 @@ interface PageState {
   adverts: string[];
   updated: number | null;
   showResults: boolean;
-  isActionButtonVisible: boolean;
 }
 
 /** Whether the close button of a friends-and-family tournament shows for this user now. */
@@ -98,7 +95,6 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
     adverts: [],
     updated: null,
     showResults: true,
-    isActionButtonVisible: true,
   });
   const latest = useRef(page);
   latest.current = page;
@@ -106,7 +102,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
   const live = useRef(true);
   const routeRef = useRef(route);
   routeRef.current = route;
-  const scroll = useRef({ offset: 0, height: 0, content: 0 });
+  const floating = useHideOnScroll();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -120,44 +116,21 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
 
   const loadTournament = async () => {
     const tournamentId = tournamentIdOf();
-    let data = latest.current.data;
-    let totalOfCatch: number | null = null;
-    let totalOfAngleres: number | null = null;
-    let userOfTournament: UserTournament | null = null;
-    try {
-      if (guid && tournamentId !== null) {
-        const answer = await QFSService.getSignedInTournament(guid, tournamentId);
-        if (answer.ok && answer.data?.tournament) {
-          data = answer.data.tournament;
-          totalOfCatch = answer.data.totalCatches ?? null;
-          totalOfAngleres = answer.data.totalAnglers ?? null;
-          userOfTournament = answer.data.userTournament ?? null;
-          if (userOfTournament && qfsUser) {
-            reduxDispatch(
-              VTCodesActions.vtCodesAddRequest(
-                qfsUser.id,
-                data.id,
-                String(userOfTournament.unique_code ?? ''),
-              ),
-            );
-          }
-        }
-      }
-    } catch (error) {
-      log.warn('The signed-in tournament could not be loaded', error);
-    }
+    const loaded = await loadSignedInAnswer<QFSTournament, UserTournament>({
+      ask: guid && tournamentId !== null ? () => QFSService.getSignedInTournament(guid, tournamentId) : null,
+      previous: latest.current.data,
+      entrantsField: 'totalAnglers',
+      keepCode: (id, code) => {
+        if (qfsUser) reduxDispatch(VTCodesActions.vtCodesAddRequest(qfsUser.id, id, code));
+      },
+    });
     if (!live.current) return;
     const next: Partial<PageState> = {
-      data,
-      totalOfCatch,
-      totalOfAngleres,
-      userOfTournament,
-      canSubmit: isCatchWindowOpen(data),
-      ready: true,
-      refreshing: false,
-      adverts: parseAdverts(data?.adverts),
-      updated: Date.now(),
-      showResults: Boolean(data?.show_results),
+      data: loaded.data,
+      totalOfCatch: loaded.totalOfCatch,
+      totalOfAngleres: loaded.totalOfEntrants,
+      userOfTournament: loaded.userOfTournament,
+      ...afterSignedInLoad(loaded.data),
     };
     latest.current = { ...latest.current, ...next };
     setPage((p) => ({ ...p, ...next }));
@@ -268,28 +241,9 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
     );
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const measures = scroll.current;
-    const limit = measures.content - measures.height;
-    const y = Math.min(event.nativeEvent.contentOffset.y, limit);
-    const direction = y > 0 && y >= measures.offset ? 'down' : 'up';
-    const visible = direction === 'up';
-    if (visible !== latest.current.isActionButtonVisible) {
-      LayoutAnimation.configureNext({
-        duration: 100,
-        create: { type: 'linear', property: 'opacity' },
-        update: { type: 'linear', property: 'opacity' },
-        delete: { type: 'linear', property: 'opacity' },
-      });
-      latest.current = { ...latest.current, isActionButtonVisible: visible };
-      setPage((p) => ({ ...p, isActionButtonVisible: visible }));
-    }
-    measures.offset = y;
-  };
-
   if (!page.ready) {
     return (
-      <View style={styles.center} aria-busy>
+      <View style={signedInStyles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
@@ -298,18 +252,11 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
   const updatePhotoViewer = (photoViewer: unknown) =>
     reduxDispatch(AppActions.updatePhotoViewer(photoViewer));
   return (
-    <View style={styles.page}>
+    <View style={signedInStyles.page}>
       <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={1}
-        onLayout={(e) => {
-          scroll.current.height = e.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_w, h) => {
-          scroll.current.content = h;
-        }}
+        {...floating.scrollProps}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={refresh} />}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={signedInStyles.content}
       >
         <TournamentInfoCard
           navigation={navigation}
@@ -317,10 +264,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           tournament={data ?? undefined}
           updated={page.updated}
         />
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{t('registered').toUpperCase()}</Text>
-        </View>
-        <View style={styles.divider} />
+        <RegisteredBadge />
         <TournamentCodesCard
           tournament={data}
           userOfTournament={page.userOfTournament ?? undefined}
@@ -328,14 +272,8 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           totalOfAngleres={page.totalOfAngleres}
           navigation={navigation}
         />
-        {page.canSubmit ? (
-          <Pressable onPress={openSubmit} style={[styles.button, styles.submit]} accessibilityRole="button">
-            <Text style={styles.buttonText}>{t('submit_catch').toUpperCase()}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable onPress={openMyCatches} style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText}>{t('my_catch').toUpperCase()}</Text>
-        </Pressable>
+        {page.canSubmit ? <PageButton title={t('submit_catch')} onPress={openSubmit} accent /> : null}
+        <PageButton title={t('my_catch')} onPress={openMyCatches} />
         {closeVisible ? (
           <Pressable
             onPress={closeTournament}
@@ -350,30 +288,10 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           </Pressable>
         ) : null}
         {!page.showResults ? (
-          <Text style={styles.hidden}>{t('hidden_show_results')}</Text>
+          <HiddenResults />
         ) : (
           <View>
-            <View style={styles.resultsHead}>
-              <Text style={styles.resultsTitle} role="heading">
-                {data?.finished === 1 ? t('official_results') : t('unofficial_results')}
-              </Text>
-              <Pressable
-                onPress={share}
-                accessibilityRole="button"
-                accessibilityLabel={t('tournament_results.share')}
-                style={styles.headButton}
-              >
-                <PageIcon name="share-variant" size={24} color={Colors.greenQuillbay} />
-              </Pressable>
-              <Pressable
-                onPress={refreshResults}
-                accessibilityRole="button"
-                accessibilityLabel={t('tournament_results.refresh')}
-                style={styles.headButton}
-              >
-                <PageIcon name="refresh" size={24} color={Colors.greenQuillbay} />
-              </Pressable>
-            </View>
+            <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
             <TournamentResultsView
               navigation={navigation}
               routeName={route.name}
@@ -388,7 +306,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           </View>
         )}
       </ScrollView>
-      {page.canSubmit && page.isActionButtonVisible ? (
+      {page.canSubmit && floating.visible ? (
         <SubmitCatchButton onPress={openSubmit} offsetY={page.adverts.length > 0 ? 10 : undefined} />
       ) : null}
       <TournamentAdvertsBanner adverts={page.adverts} />
@@ -397,39 +315,15 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 100 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pill: {
-    alignSelf: 'center',
-    backgroundColor: Colors.green,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-    marginTop: Metrics.baseMargin,
-  },
-  pillText: { color: Colors.white, fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: Colors.grayLight, marginVertical: Metrics.baseMargin },
   button: {
     marginHorizontal: Metrics.doubleBaseMargin,
     marginTop: Metrics.baseMargin,
-    backgroundColor: Colors.greenQuillbay,
     borderRadius: 22,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  submit: { backgroundColor: Colors.orangeQuillbay },
   buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   closeEnabled: { backgroundColor: Colors.red },
   closeDisabled: { backgroundColor: Colors.grayLight },
   closeDisabledText: { color: Colors.grayDark, fontWeight: 'bold', fontSize: 16 },
-  hidden: { textAlign: 'center', color: Colors.grayDark, padding: Metrics.doubleBaseMargin },
-  resultsHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.doubleBaseMargin,
-    marginTop: Metrics.doubleBaseMargin,
-  },
-  resultsTitle: { flex: 1, fontWeight: 'bold', fontSize: 18, color: Colors.greenQuillbay },
-  headButton: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,13 +26,10 @@ import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
+import { HuntingGeneralResultCard } from '@/tournaments/hunting/results/HuntingResultCards';
 import { HuntingResultsPodium } from '@/tournaments/hunting/results/HuntingResultsPodium';
-import {
-  hunterCatchesAction,
-  huntKind,
-  rankedHunter,
-  totalsWords,
-} from '@/tournaments/hunting/results/podium';
+import { huntKind, rankedHunter, totalsWords } from '@/tournaments/hunting/results/podium';
+import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
 
 interface PageState {
   tournament: QGSTournament | null;
@@ -51,6 +48,7 @@ export default function FinishedHuntingTournament({
 }: ScreenProps<'FinishedHuntingTournament'>) {
   const t = useT();
   const guid = useSelector((s: RootState) => selectGuid(s));
+  const qgsUser = useSelector((s: RootState) => selectQGSUser(s));
   const { width } = useWindowDimensions();
   // Only digits reach the service, also when the address was typed.
   const tournamentId = readDigitsId(route.params?.tournamentId);
@@ -175,44 +173,23 @@ export default function FinishedHuntingTournament({
           navigation={navigation}
         />
         {(rest as HuntingRankingEntry[]).map((entry, index) => (
-          <PlaceRow
+          <HuntingGeneralResultCard
             // biome-ignore lint/suspicious/noArrayIndexKey: a hunter holds one place; the place is the key
             key={`${rankedHunter(entry).id ?? 'x'}-${index}`}
-            entry={entry}
+            angler={entry}
+            index={index + 3}
+            state={false}
             tournament={tournament}
             navigation={navigation}
+            currentQGSUser={qgsUser}
+            routeName={route.name}
+            redirectToMyCatches={false}
+            isPastTournament
           />
         ))}
       </ScrollView>
       <AdvertsCarousel adverts={page.adverts} />
     </View>
-  );
-}
-
-/** A place after the podium: its position, the hunter and the total; a tap opens the hunter's catches. */
-function PlaceRow({
-  entry,
-  tournament,
-  navigation,
-}: {
-  entry: HuntingRankingEntry;
-  tournament: QGSTournament;
-  navigation: { dispatch(action: unknown): void };
-}) {
-  const hunter = rankedHunter(entry);
-  const name = `${hunter.name} ${hunter.last_name}`.trim();
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={name}
-      testID="finished-place"
-      style={styles.row}
-      onPress={() => navigation.dispatch(hunterCatchesAction(tournament, entry))}
-    >
-      <Text style={styles.position}>{String(entry.position ?? '')}</Text>
-      <Text style={styles.rowName}>{name}</Text>
-      <Text style={styles.score}>{String(entry.score ?? '')}</Text>
-    </Pressable>
   );
 }
 
@@ -236,16 +213,4 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
   },
   total: { color: Colors.white, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: Metrics.baseMargin,
-    marginTop: Metrics.smallMargin,
-    padding: Metrics.baseMargin,
-    backgroundColor: Colors.white,
-    borderRadius: 5,
-  },
-  position: { width: 36, fontWeight: 'bold', color: Colors.orangeQuillbay },
-  rowName: { flex: 1, color: Colors.black },
-  score: { fontWeight: 'bold', color: Colors.black },
 });

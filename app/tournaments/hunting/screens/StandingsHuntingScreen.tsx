@@ -9,6 +9,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { readDigitsId } from '@/shell/util/ids';
 import { StandingsList, useStandings } from '@/tournaments/fishing/screens/StandingsScreen';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
@@ -22,7 +23,9 @@ export default function StandingsHuntingScreen({ navigation, route }: ScreenProp
   const t = useT();
   const guid = useSelector((s: RootState) => selectGuid(s));
   const tournament = route.params?.tournament as QGSTournament | undefined;
-  const standings = useStandings<HunterRow>(guid, tournament?.id, huntersPage);
+  // After a reload the address holds only the id; the list needs no more of the tournament.
+  const tournamentId = tournament?.id ?? readDigitsId(route.params?.tournamentId) ?? undefined;
+  const standings = useStandings<HunterRow>(guid, tournamentId, huntersPage);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('hunters') });

@@ -122,7 +122,7 @@ function Buttons({
 }) {
   const t = useT();
   const open = (name: 'StandingsHuntingScreen' | 'TournamentHuntingResultScreen') =>
-    navigation.dispatch(navigateWithKey(name, name, { tournament: data }));
+    navigation.dispatch(navigateWithKey(name, name, { tournament: data, tournamentId: data.id }));
   return (
     <View style={styles.buttons}>
       {showRegister ? (

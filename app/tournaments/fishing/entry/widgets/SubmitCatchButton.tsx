@@ -2,8 +2,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 
-/** The floating orange "Submit catch" button; `offsetY` from the bottom (30 when absent or 0). */
-export function SubmitCatchButton({ onPress, offsetY }: { onPress: () => void; offsetY?: number }) {
+/**
+ * The floating orange "Submit catch" button; `offsetY` from the bottom (30 when absent or 0), and
+ * the service's own words where it has them.
+ */
+export function SubmitCatchButton({
+  onPress,
+  offsetY,
+  label,
+}: {
+  onPress: () => void;
+  offsetY?: number;
+  label?: string;
+}) {
   const t = useT();
   return (
     <Pressable
@@ -12,7 +23,7 @@ export function SubmitCatchButton({ onPress, offsetY }: { onPress: () => void; o
       style={[styles.button, { bottom: offsetY || 30 }]}
       testID="submit-catch-floating"
     >
-      <Text style={styles.text}>{t('submit_catch')}</Text>
+      <Text style={styles.text}>{label ?? t('submit_catch')}</Text>
     </Pressable>
   );
 }

@@ -18,6 +18,63 @@ export interface TournamentCodesCardProps {
   navigation: { dispatch(action: unknown): void };
 }
 
+/** A kept code of a codes slice: user id -> tournament id -> code. */
+export function keptCode(
+  codes: { data?: Record<string, Record<string, string>> } | undefined,
+  userId: number | string | undefined,
+  tournamentId: number | string | undefined,
+): string | undefined {
+  return userId !== undefined && tournamentId !== undefined
+    ? codes?.data?.[String(userId)]?.[String(tournamentId)]
+    : undefined;
+}
+
+export interface CodesCardLayoutProps {
+  /** The event code box's caption and code. */
+  eventCaption: string;
+  eventCode: string;
+  /** The entrant's code box (angler, hunter or shooter). */
+  codeCaption: string;
+  code: string;
+  /** The totals band: what was caught, and who entered (a button to their list). */
+  caught: string;
+  entrants: string;
+  onEntrants: () => void;
+  children?: React.ReactNode;
+}
+
+/** The codes row and the totals band that both services' codes cards show. */
+export function CodesCardLayout(props: CodesCardLayoutProps) {
+  return (
+    <View style={styles.card} testID="tournament-codes-card">
+      <View style={styles.codes}>
+        <View style={styles.box}>
+          <Text style={styles.label}>{props.eventCaption.toUpperCase()}</Text>
+          <Text style={styles.code} numberOfLines={2} testID="event-code">
+            {props.eventCode}
+          </Text>
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.label}>{props.codeCaption.toUpperCase()}</Text>
+          <Text style={styles.code} testID="angler-code">
+            {props.code}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.totals}>
+        <Text style={styles.total} testID="codes-caught">
+          {props.caught}
+        </Text>
+        <Pressable style={styles.anglers} accessibilityRole="button" onPress={props.onEntrants}>
+          <PageIcon name="format-list-bulleted" size={22} color={Colors.white} />
+          <Text style={styles.total}>{props.entrants}</Text>
+        </Pressable>
+      </View>
+      {props.children}
+    </View>
+  );
+}
+
 /** The event and angler codes, the totals and the serial tournament of a tournament the user is in. */
 export const TournamentCodesCard = memo(function TournamentCodesCard({
   tournament,
@@ -28,46 +85,29 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
 }: TournamentCodesCardProps) {
   const t = useT();
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
-  const stored = useSelector((s: RootState) => {
-    const codes = (s.virtualTournaments as { codes?: { data?: Record<string, Record<string, string>> } })
-      .codes?.data;
-    return qfsUser && tournament ? codes?.[String(qfsUser.id)]?.[String(tournament.id)] : undefined;
-  });
+  const stored = useSelector((s: RootState) =>
+    keptCode(
+      (s.virtualTournaments as { codes?: { data?: Record<string, Record<string, string>> } }).codes,
+      qfsUser?.id,
+      tournament?.id,
+    ),
+  );
   const code = userOfTournament ? String(userOfTournament.unique_code ?? '') : (stored ?? '---');
   const catches = totalOfCatch ? String(totalOfCatch) : '---';
   const anglers = Number(totalOfAngleres ?? 0);
   const serial = tournament?.serial_tournament;
   return (
-    <View style={styles.card} testID="tournament-codes-card">
-      <View style={styles.codes}>
-        <View style={styles.box}>
-          <Text style={styles.label}>{t('event_code').toUpperCase()}</Text>
-          <Text style={styles.code} numberOfLines={2}>
-            {String(tournament?.ucode ?? '')}
-          </Text>
-        </View>
-        <View style={styles.box}>
-          <Text style={styles.label}>{t('angler_code').toUpperCase()}</Text>
-          <Text style={styles.code} testID="angler-code">
-            {code}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.totals}>
-        <Text style={styles.total}>{`${catches} ${t('fish_caught').toUpperCase()}`}</Text>
-        <Pressable
-          style={styles.anglers}
-          accessibilityRole="button"
-          onPress={() =>
-            navigation.dispatch(navigateWithKey('StandingsScreen', 'StandingsScreen', { tournament }))
-          }
-        >
-          <PageIcon name="format-list-bulleted" size={22} color={Colors.white} />
-          <Text style={styles.total}>
-            {`${anglers > 0 ? anglers : '---'} ${t(anglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
-          </Text>
-        </Pressable>
-      </View>
+    <CodesCardLayout
+      eventCaption={t('event_code')}
+      eventCode={String(tournament?.ucode ?? '')}
+      codeCaption={t('angler_code')}
+      code={code}
+      caught={`${catches} ${t('fish_caught').toUpperCase()}`}
+      entrants={`${anglers > 0 ? anglers : '---'} ${t(anglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
+      onEntrants={() =>
+        navigation.dispatch(navigateWithKey('StandingsScreen', 'StandingsScreen', { tournament }))
+      }
+    >
       {serial ? (
         <Pressable
           style={styles.serial}
@@ -85,7 +125,7 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
           </Text>
         </Pressable>
       ) : null}
-    </View>
+    </CodesCardLayout>
   );
 });
 

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { log } from '@/platform/log';
+import SupplierService from '@/services/SupplierService';
+import AppConfig from '@/shell/config/AppConfig';
+import { useT } from '@/shell/i18n/useT';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { FeedIcon } from '../components/FeedIcon';
+import type { TaggedSupplier } from './newPostPayload';
+
+/** Typing waits this long for the next key before it searches. */
+export const SUPPLIER_SEARCH_DEBOUNCE_MS = 500;
+const AVATAR = 50;
+
+const isSupplier = (value: unknown): value is TaggedSupplier =>
+  typeof value === 'object' &&
+  value !== null &&
+  (typeof (value as TaggedSupplier).guid === 'string' || typeof (value as TaggedSupplier).guid === 'number');
+
+/** A panel from the top that finds a supplier by name to tag the post with. */
+export function SupplierTagModal({
+  visible,
+  onClose,
+  tagSupplier,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  tagSupplier: (supplier: TaggedSupplier) => void;
+}) {
+  const t = useT();
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [suppliers, setSuppliers] = useState<TaggedSupplier[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef('');
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const type = (value: string) => {
+    setText(value);
+    latest.current = value;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(async () => {
+      if (value === '') {
+        setSuppliers([]);
+        return;
+      }
+      try {
+        const answer = await SupplierService.searchServices(value);
+        const rows = (answer.data as { data?: unknown } | null)?.data;
+        if (latest.current === value && answer.ok && Array.isArray(rows))
+          setSuppliers(rows.filter(isSupplier));
+      } catch (error) {
+        log.warn('The supplier search failed', error);
+      }
+    }, SUPPLIER_SEARCH_DEBOUNCE_MS);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.panel, { height: height / 2 }]} testID="supplier-tag-modal">
+        <View style={styles.bar}>
+          <TextInput
+            value={text}
+            onChangeText={type}
+            placeholder={t('search_for_service')}
+            accessibilityLabel={t('search_for_service')}
+            style={styles.search}
+            testID="supplier-search"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <FeedIcon name="close" size={24} color={Colors.grayDark} />
+          </Pressable>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="always">
+          {suppliers.map((supplier) => (
+            <Pressable
+              key={String(supplier.guid)}
+              accessibilityRole="button"
+              accessibilityLabel={supplier.name ?? ''}
+              onPress={() => {
+                tagSupplier(supplier);
+                onClose();
+              }}
+              style={styles.row}
+              testID={`supplier-${supplier.guid}`}
+            >
+              <Image
+                source={{
+                  uri: `${AppConfig.WebURL}supplier/${encodeURIComponent(String(supplier.guid))}/avatar/`,
+                }}
+                style={styles.avatar}
+              />
+              <View style={styles.info}>
+                <Text style={styles.name}>{supplier.name}</Text>
+                <Text style={styles.description} numberOfLines={1}>
+                  {supplier.description}
+                </Text>
+                {supplier.supplier_type ? <Text style={styles.badge}>{supplier.supplier_type}</Text> : null}
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.white, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.background,
+    padding: Metrics.smallMargin,
+  },
+  search: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingHorizontal: Metrics.baseMargin,
+    height: 36,
+    fontSize: Fonts.size.medium,
+  },
+  close: { padding: Metrics.smallMargin },
+  row: {
+    flexDirection: 'row',
+    padding: Metrics.baseMargin,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grayLight,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: 4, backgroundColor: Colors.grayLight },
+  info: { flex: 1, marginLeft: Metrics.baseMargin },
+  name: { fontWeight: 'bold', color: Colors.black },
+  description: { color: Colors.grayDark, fontSize: Fonts.size.small },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: Colors.orangeQuillbay,
+    color: Colors.white,
+    fontSize: Fonts.size.small,
+  },
+});

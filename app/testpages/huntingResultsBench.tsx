@@ -1,0 +1,192 @@
+// Test-only page: the results of a hunting tournament with many rows, for the results benchmark.
+import { AppRegistry, View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Reducer } from 'redux';
+import { loadIconFonts } from '@/shell/icons';
+import { createAppStore } from '@/shell/store/createAppStore';
+import { rootReducer } from '@/shell/store/rootReducer';
+import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
+import { HuntingResultsView } from '@/tournaments/hunting/results/HuntingResultsView';
+import {
+  EMPTY_HUNTING_RESULTS,
+  type HuntingPreparedResults,
+  prepareHuntingResults,
+} from '@/tournaments/hunting/results/huntingResults';
+
+export interface ResultsChange {
+  /** From the tap on a choice to the first frame that shows the new ranking. */
+  redrawMs: number;
+  /** From the tap to the first of ten frames in which the list no longer changes. */
+  settledMs: number;
+  longestFrameMs: number;
+  longAnimationFrames: number;
+  longestAnimationFrameMs: number;
+  /** Avatar pictures made anew for hunters who were shown before the change and after it. */
+  avatarsReloadedForStayingHunters: number;
+  /** Cards drawn once the list has settled. */
+  cardsDrawn: number;
+}
+
+declare global {
+  interface Window {
+    huntingResultsBench?: (count: number) => Promise<Record<string, ResultsChange>>;
+  }
+}
+
+const STATES = ['TX', 'MO', 'AL', 'SD', 'GA'];
+
+function rankingRow(position: number, hunter: number, withUser = true): HuntingRankingEntry {
+  const who = {
+    id: 20_000 + hunter,
+    name: `Hunter${hunter}`,
+    last_name: 'Bench',
+    quillbay_id: String(900_000 + hunter),
+    quillbay_username: `hunter${hunter}`,
+  };
+  const row = {
+    position,
+    score: `${(40 - position / 100).toFixed(3)}`,
+    beard_value: '10.500',
+    spur_value: '1.250',
+    state: STATES[hunter % STATES.length],
+  };
+  return (withUser ? { ...row, user: who } : { ...row, ...who, user_id: who.id }) as HuntingRankingEntry;
+}
+
+/** A general ranking of `count` hunters, two legs of the same hunters in other orders, and Texas's ranking. */
+function answer(count: number) {
+  const ids = Array.from({ length: count }, (_, i) => i);
+  const general = ids.map((id, i) => rankingRow(i + 1, id));
+  const leg1 = [...ids].reverse().map((id, i) => rankingRow(i + 1, id));
+  const leg2 = ids.map((id, i) => rankingRow(i + 1, (id * 7) % count));
+  const texas = ids.filter((id) => id % STATES.length === 0).map((id, i) => rankingRow(i + 1, id, false));
+  return { general, blocks: [leg1, leg2], states: { TX: texas } };
+}
+
+const tournament = {
+  id: 201,
+  name: 'Bench Gobbler Open',
+  type: { is_clay_type: 0, is_deer_type: 0, show_result_state: 1 },
+} as QGSTournament;
+
+const navigation = { dispatch() {} };
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+function avatarOf(img: Element): string | null {
+  const src = img.getAttribute('src') ?? '';
+  const match = /\/avatar\/([^/]+)\/large/.exec(src);
+  return match ? decodeURIComponent(match[1]) : null;
+}
+
+/** The hunters whose cards are drawn now. */
+function drawnHunters(root: Element): Set<string> {
+  const names = new Set<string>();
+  for (const img of root.querySelectorAll('img')) {
+    const name = avatarOf(img);
+    if (name) names.add(name);
+  }
+  return names;
+}
+
+function menuItem(title: string): HTMLElement {
+  const item = [...document.querySelectorAll('[role="menuitem"]')].find((el) => el.textContent === title);
+  if (!item) throw new Error(`No choice ${title}`);
+  return item as HTMLElement;
+}
+
+async function choose(root: Element, picker: string, title: string, card: string) {
+  (root.querySelector(`[data-testid="${picker}"]`) as HTMLElement).click();
+  while (!document.querySelector('[role="menuitem"]')) await nextFrame();
+  const before = drawnHunters(root);
+  const created: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const img of [node, ...node.querySelectorAll('img')]) {
+          const name = img.tagName === 'IMG' ? avatarOf(img) : null;
+          if (name) created.push(name);
+        }
+      }
+  });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  const longFrames: number[] = [];
+  let longObserver: PerformanceObserver | null = null;
+  const tapped = performance.now();
+  try {
+    longObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.startTime >= tapped) longFrames.push(entry.duration);
+    });
+    longObserver.observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    longObserver = null;
+  }
+  menuItem(title).click();
+  let last = tapped;
+  let longest = 0;
+  let redrawMs = -1;
+  let changedAt = tapped;
+  let mutations = 0;
+  const settle = new MutationObserver(() => {
+    mutations++;
+  });
+  settle.observe(root, { childList: true, subtree: true });
+  const count = () => root.querySelectorAll(`[data-testid="${card}"]`).length;
+  for (let quiet = 0; quiet < 10; ) {
+    const seen = mutations;
+    const now = await nextFrame();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (redrawMs < 0 && count() > 0) redrawMs = now - tapped;
+    if (mutations !== seen || redrawMs < 0) {
+      quiet = 0;
+      changedAt = now;
+    } else quiet++;
+  }
+  settle.disconnect();
+  const settledMs = changedAt - tapped;
+  observer.disconnect();
+  longObserver?.disconnect();
+  const after = drawnHunters(root);
+  const staying = new Set([...before].filter((name) => after.has(name)));
+  return {
+    redrawMs,
+    settledMs,
+    longestFrameMs: longest,
+    longAnimationFrames: longObserver ? longFrames.length : -1,
+    longestAnimationFrameMs: longFrames.length ? Math.max(...longFrames) : 0,
+    avatarsReloadedForStayingHunters: created.filter((name) => staying.has(name)).length,
+    cardsDrawn: root.querySelectorAll(`[data-testid="${card}"]`).length,
+  };
+}
+
+type BenchStore = Parameters<typeof Provider>[0]['store'];
+
+function Bench({ store, prepared }: { store: BenchStore; prepared: HuntingPreparedResults }) {
+  return (
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <HuntingResultsView {...prepared} tournament={tournament} navigation={navigation} />
+      </View>
+    </Provider>
+  );
+}
+
+window.huntingResultsBench = async (count: number) => {
+  const { store } = createAppStore(rootReducer as Reducer, function* handlers() {}, []);
+  store.dispatch({ type: 'SET_USER', user: { guid: '1001' } });
+  const data = answer(count);
+  const prepared = prepareHuntingResults(EMPTY_HUNTING_RESULTS, Object.values(data), tournament.type, 'en');
+  const rootTag = document.getElementById('root')!;
+  AppRegistry.registerComponent('HuntingResultsBench', () => Bench);
+  AppRegistry.runApplication('HuntingResultsBench', { rootTag, initialProps: { store, prepared } });
+  while (!rootTag.querySelector('[data-testid="hunting-result-general"]')) await nextFrame();
+  for (let i = 0; i < 30; i++) await nextFrame();
+  return {
+    leg: await choose(rootTag, 'hunting-leg-picker', 'LEG 1', 'hunting-result-leg'),
+    state: await choose(rootTag, 'hunting-state-picker', 'TEXAS (TX)', 'hunting-result-leg'),
+    general: await choose(rootTag, 'hunting-leg-picker', 'GENERAL', 'hunting-result-general'),
+  };
+};
+
+void loadIconFonts();
