@@ -155,7 +155,8 @@ test('in Spanish, pay by card with a coupon: one charge of the price the service
   ]) {
     expect(where).not.toContain(CARD);
     expect(where).not.toContain('4242 4242');
-    expect(where).not.toContain(CVC);
+    // The security code as a value of its own: random ids and seeds may hold its digits inside them.
+    expect(where).not.toMatch(new RegExp(`(?<![0-9A-Za-z])${CVC}(?![0-9A-Za-z])`));
   }
   expect(JSON.parse((await storedItem(page, '@qfs_kept_payments')) ?? '[]')).toEqual([]);
 });

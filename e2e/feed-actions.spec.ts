@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { navigateTo } from './extras';
+import { feedList, openFeed, reveal as revealCard } from './feedPages';
 import { expect, type Standin, test } from './fixtures';
-import { type Angler, JOSE, MARIA, openMainMenu, scrollToEnd } from './session';
+import { navigateTo } from './hooks';
+import { JOSE, scrollToEnd } from './session';
 
 type StoredComment = {
   id: number;
@@ -17,44 +18,15 @@ type CommentsState = { comments: StoredComment[] };
 const MY_AREA = 1;
 const PHOTO = resolve(import.meta.dirname, '../standin/fixtures/feed-media/photo-2.jpg');
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
 const storedComments = async (standin: Standin, key: string) =>
   (await standin.control.state<CommentsState>('main-comments')).comments.filter(
     (c) => c.postKey === key && !('deleted' in c && c.deleted),
   );
 
-/** Signs the angler in and opens the outdoor feed from the main menu, in the language given. */
-async function openFeed(page: Page, standin: Standin, angler: Angler = MARIA, language: 'en' | 'es' = 'en') {
-  await openMainMenu(page, standin, angler, language);
-  await page
-    .getByRole('button', { name: language === 'es' ? 'Muro de noticias' : 'Outdoor Feed' })
-    .first()
-    .click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
-
 const GLOBAL = 0;
-const list = (page: Page, tab = MY_AREA) => page.getByTestId(`feed-list-${tab}`);
-
-/** Scrolls the tab's list down until it has drawn the post's card, and shows the card. */
-async function reveal(page: Page, key: string, tab = MY_AREA): Promise<Locator> {
-  const card = list(page, tab).getByTestId(`post-card-${key}`);
-  await expect(async () => {
-    if ((await card.count()) === 0) {
-      await list(page, tab).evaluate((element) => {
-        (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
-      });
-    }
-    await expect(card).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+const list = (page: Page, tab = MY_AREA) => feedList(page, tab);
+/** Shows a post's card in a tab of the home screen (my country unless said). */
+const reveal = (page: Page, key: string, tab = MY_AREA) => revealCard(page, tab, key);
 
 const detail = (page: Page) => page.getByTestId('detail-post');
 const writer = (page: Page) => detail(page).getByTestId('comment-writer');
@@ -177,10 +149,25 @@ test('a failed send keeps the comment and a retry sends it once', async ({ page,
   expect(await storedComments(standin, '104')).toHaveLength(0);
   await standin.control.clearFaults();
 
+  // The service stores it but its answer is lost: sent again, it is stored once.
+  await standin.control.fault({ path: '/main/post/104/comment', method: 'POST', dropAfter: true });
+  await writer(page).getByTestId('comment-send').click();
+  await expect(writer(page).getByRole('alert')).toContainText('could not be sent');
+  await expect(input(page)).toHaveValue('Worth a second try');
+  await standin.control.clearFaults();
+  await writer(page).getByTestId('comment-send').click();
+  await expect(input(page)).toHaveValue('');
+  expect((await storedComments(standin, '104')).map((c) => c.text)).toEqual(['Worth a second try']);
+
+  // A double press while the comment is on its way sends it once.
+  await input(page).fill('Quick double');
   await standin.control.fault({ path: '/main/post/104/comment', method: 'POST', delayMs: 800, times: 1 });
   await writer(page).getByTestId('comment-send').dblclick();
   await expect(input(page)).toHaveValue('');
-  expect((await storedComments(standin, '104')).map((c) => c.text)).toEqual(['Worth a second try']);
+  expect((await storedComments(standin, '104')).map((c) => c.text)).toEqual([
+    'Worth a second try',
+    'Quick double',
+  ]);
 });
 
 test('a failed comment load offers Retry', async ({ page, standin }) => {

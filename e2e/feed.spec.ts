@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { feedCard, feedList, openFeed, openFeedFromMenu, reveal } from './feedPages';
 import { expect, type Standin, test } from './fixtures';
 import { currentRoute, routeVisits } from './hooks';
-import { type Angler, JOSE, MARIA, startSignedIn } from './session';
+import { type Angler, JOSE, startSignedIn } from './session';
 
 type FeedState = { deletes: { key: string; by: string }[] };
 type PaidAds = { clicks: { ad: Record<string, number>; sliderad: Record<string, number> } };
@@ -17,21 +18,8 @@ const tournamentVisits = async (page: Page) =>
 const feedState = (standin: Standin) => standin.control.state<FeedState>('main-feed');
 const clicks = async (standin: Standin) => (await standin.control.state<PaidAds>('main-paidads')).clicks;
 
-/** The menu's way into the outdoor feed, from a signed-in start. */
-async function openFeedFromMenu(page: Page) {
-  await expect(page.getByTestId('menu-app-screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Outdoor Feed' }).first().click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
-
-/** Signs the angler in and opens the outdoor feed from the main menu. */
-async function openFeed(page: Page, standin: Standin, angler: Angler = MARIA) {
-  await startSignedIn(page, standin, { angler });
-  await openFeedFromMenu(page);
-}
-
-const list = (page: Page, tab: number) => page.getByTestId(`feed-list-${tab}`);
-const card = (page: Page, tab: number, key: string) => list(page, tab).getByTestId(`post-card-${key}`);
+const list = feedList;
+const card = feedCard;
 
 async function showTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
@@ -45,21 +33,6 @@ async function drawnKeys(target: Locator): Promise<string[]> {
       (e.getAttribute('data-testid') ?? '').replace('post-card-', ''),
     ),
   );
-}
-
-/** Scrolls the tab's list down until it has drawn the post's card, and shows the card. */
-async function reveal(page: Page, tab: number, key: string): Promise<Locator> {
-  const target = card(page, tab, key);
-  await expect(async () => {
-    if ((await target.count()) === 0) {
-      await list(page, tab).evaluate((element) => {
-        (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
-      });
-    }
-    await expect(target).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
-  return target;
 }
 
 async function scrollToEnd(target: Locator) {

@@ -1,24 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
+import { currentRoute, navigateTo } from './hooks';
 import { JOSE, openHuntingHome, openMainMenu } from './session';
-
-type Hooks = {
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigate(name: string, params?: object): void;
-};
 
 const ENROL = '/qgs/api/user_tournaments';
 const CAPTURE = /^\/qgs\/api\/tournaments\/\d+\/payments\/ORD[0-9A-F]+\/capture$/;
 const HOUR_MS = 3_600_000;
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
 
 /** Signs Jose in, opens the hunting home with his QGS account, then a hunting tournament's page. */
 async function openHuntingTournament(page: Page, standin: Standin, tournamentId: number, language?: 'es') {
@@ -33,15 +20,8 @@ async function openHuntingTournament(page: Page, standin: Standin, tournamentId:
   } else {
     await openHuntingHome(page, standin, JOSE);
   }
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(
-        'VirtualHuntingTournamentScreen',
-        { tournamentId: id },
-      ),
-    tournamentId,
-  );
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('VirtualHuntingTournamentScreen');
+  await navigateTo(page, 'VirtualHuntingTournamentScreen', { tournamentId });
+  await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('VirtualHuntingTournamentScreen');
   await expect(page.getByTestId('hunting-tournament-page').getByTestId('tournament-info-card')).toBeVisible();
 }
 
@@ -72,7 +52,7 @@ async function registration(standin: Standin, tournamentId: number) {
 
 async function landsOnSignedInPage(page: Page, standin: Standin, tournamentId: number) {
   await expect
-    .poll(() => route(page), { timeout: 15_000 })
+    .poll(() => currentRoute(page), { timeout: 15_000 })
     .toMatchObject({ name: 'SignedInHuntingTournament', params: { tournamentId } });
   await expect.poll(() => registration(standin, tournamentId)).toBeDefined();
   return (await registration(standin, tournamentId))!;

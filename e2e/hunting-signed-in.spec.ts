@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, type Standin, test } from './fixtures';
+import { currentRoute, navigateTo } from './hooks';
 import { JOSE, openHuntingHome } from './session';
 
-type Hooks = {
-  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
-  navigate(name: string, params?: object): void;
-};
-
 const HOUR_MS = 3_600_000;
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QUILLBAY_E2E__: boolean }).__QUILLBAY_E2E__ = true;
-  });
-});
-
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quillbayTest?: Hooks }).__quillbayTest?.currentRoute());
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ({ name, params }) =>
-      (window as unknown as { __quillbayTest: Hooks }).__quillbayTest.navigate(name, params),
-    { name, params },
-  );
 
 /** The start of a seeded tournament, as the stand-in answers it. */
 async function startOf(standin: Standin, tournamentId: number) {
@@ -37,7 +18,7 @@ async function startOf(standin: Standin, tournamentId: number) {
 async function openSignedIn(page: Page, standin: Standin, tournamentId: number, at?: number) {
   if (at !== undefined) await page.clock.install({ time: at });
   await openHuntingHome(page, standin, JOSE);
-  await navigate(page, 'SignedInHuntingTournament', { tournamentId });
+  await navigateTo(page, 'SignedInHuntingTournament', { tournamentId });
   const signedIn = page.getByTestId('signed-in-hunting-tournament');
   await expect(signedIn).toBeVisible();
   await expect(signedIn.getByText('REGISTERED')).toBeVisible();
@@ -59,7 +40,7 @@ test('the signed-in page during play: codes, totals, submit, and the catch submi
   await expect(page.getByTestId('submit-catch-floating')).toHaveText('Submit Video');
   await signedIn.getByTestId('submit-hunting').click();
   await expect
-    .poll(() => route(page))
+    .poll(() => currentRoute(page))
     .toMatchObject({
       name: 'SubmitHuntingCatchScreen',
       params: { tournamentId: 201, fromScreen: 'SignedInHuntingTournament' },
@@ -113,7 +94,7 @@ test('results by leg and by Texas, with share', async ({ page, standin }) => {
   await expect(general.nth(2)).toHaveAttribute('aria-label', /^3\. /);
 
   await signedIn.getByRole('button', { name: 'Share results' }).click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('StandingsHuntingShareScreen');
+  await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('StandingsHuntingShareScreen');
 });
 
 test('results the director hides show only the note', async ({ page, standin }) => {
@@ -158,11 +139,11 @@ test('the header menu opens its five routes, the director form with the page’s
   ] as const) {
     await page.getByTestId('tournament-header-menu').last().click();
     await page.getByRole('menuitem', { name: option }).click();
-    await expect.poll(() => route(page).then((r) => r?.name)).toBe(name);
+    await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe(name);
     if (name === 'ApplyHuntingTournamentDirector')
-      expect((await route(page))?.params).toMatchObject({ tournamentId: 201 });
+      expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: 201 });
     await page.goBack();
-    await expect.poll(() => route(page).then((r) => r?.name)).toBe('SignedInHuntingTournament');
+    await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('SignedInHuntingTournament');
   }
 });
 
@@ -171,9 +152,9 @@ test('the results screen from the tournament page, and again after a reload from
   standin,
 }) => {
   await openHuntingHome(page, standin, JOSE);
-  await navigate(page, 'VirtualHuntingTournamentScreen', { tournamentId: 201 });
+  await navigateTo(page, 'VirtualHuntingTournamentScreen', { tournamentId: 201 });
   await page.getByTestId('hunting-tournament-page').getByRole('button', { name: 'RESULTS' }).click();
-  await expect.poll(() => route(page).then((r) => r?.name)).toBe('TournamentHuntingResultScreen');
+  await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('TournamentHuntingResultScreen');
   await expect(page.getByTestId('hunting-result-general')).toHaveCount(6);
   await page.reload();
   await expect(page.getByTestId('hunting-result-general')).toHaveCount(6);

@@ -60,8 +60,17 @@ function postSvc() {
       APIService().get(`post/${seg(guid)}/comment?${query({ type })}`),
     isEntity: (item: { post?: { item_type?: string } } | null | undefined): boolean =>
       ENTITY_ITEM_TYPES.includes(item?.post?.item_type ?? ''),
-    savePostComment: (guid: string, comment: Record<string, unknown>): Promise<MainResponse> =>
-      APIService().post(`post/${seg(guid)}/comment`, comment),
+    /** With a `sendKey`, the same comment sent again (its answer lost) is stored once. */
+    savePostComment: (
+      guid: string,
+      comment: Record<string, unknown>,
+      sendKey?: string,
+    ): Promise<MainResponse> =>
+      APIService().post(
+        `post/${seg(guid)}/comment`,
+        comment,
+        sendKey ? { headers: { 'Idempotency-Key': sendKey } } : {},
+      ),
     /** Without a limit the text null stands after "l=". */
     getFriends: (text: string, limit: number | null = null): Promise<MainResponse<unknown[]>> =>
       APIService().get(`user/friend/search?${query({ q: text, l: limit })}`),

@@ -9,7 +9,14 @@ import {
   QuillbayIcons2020,
   QuillbayIcons2020GlyphMap,
 } from '@/shell/icons';
-import { Colors, type ImageAsset, loadTextFonts, picture } from '@/shell/theme';
+import { Colors, type ImageAsset, loadTextFonts } from '@/shell/theme';
+import { picturesFrom } from '@/shell/theme/Images';
+
+// Every picture of every table (the screens' own tables glob only their folders).
+const picture = picturesFrom(
+  import.meta.glob<string>('../Images/**/*.{png,jpg}', { eager: true, import: 'default' }),
+  '../Images/',
+);
 
 export interface GalleryState {
   glyphs: number;

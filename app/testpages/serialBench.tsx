@@ -8,19 +8,15 @@ import { rootReducer } from '@/shell/store/rootReducer';
 import { SerialStandingsList } from '@/tournaments/extras/serial/SerialStandingsList';
 import type { SerialStanding } from '@/tournaments/extras/serial/serialRecords';
 import QFSService from '@/tournaments/fishing/api/QFSService';
+import { nextFrame, type ScrollFigures, scroller, scrollToEnd } from './scrollMeasure';
 
-export interface SerialBenchResult {
+export interface SerialBenchResult extends ScrollFigures {
   /** Picture look-ups asked for once the first rows are drawn and the queue is idle. */
   lookupsAtOpening: number;
   /** The most look-ups in flight at any moment. */
   lookupsInFlightMax: number;
   /** Look-ups asked for by the end of the scroll. */
   lookupsAfterScroll: number;
-  longestFrameMs: number;
-  longestAnimationFrameMs: number;
-  frames: number;
-  /** Which frames were slow, and how long they took ("frame:ms"). */
-  slowAt: string[];
 }
 
 declare global {
@@ -31,18 +27,6 @@ declare global {
 
 /** How long the stand-in for the service takes to answer one look-up. */
 const LOOKUP_MS = 40;
-const SCROLL_STEP = 0.5;
-
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-function scroller(root: Element): HTMLElement | null {
-  for (const el of [root, ...root.querySelectorAll('*')]) {
-    const style = getComputedStyle(el);
-    if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) return el as HTMLElement;
-  }
-  return null;
-}
-
 function standing(i: number): SerialStanding {
   return {
     position: i + 1,
@@ -101,45 +85,8 @@ window.serialBench = async (count: number) => {
 
   const list = scroller(rootTag);
   if (!list) throw new Error('The standings do not scroll');
-  const longFrames: number[] = [];
-  let last = await nextFrame();
-  const scrollStart = last;
-  let observer: PerformanceObserver | null = null;
-  try {
-    observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries())
-        if (entry.startTime >= scrollStart) longFrames.push(entry.duration);
-    });
-    observer.observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    observer = null;
-  }
-  let longest = 0;
-  let frames = 0;
-  let settled = 0;
-  const slowAt: string[] = [];
-  while (settled < 10) {
-    const before = list.scrollHeight;
-    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (!atEnd) list.scrollTop += list.clientHeight * SCROLL_STEP;
-    const now = await nextFrame();
-    longest = Math.max(longest, now - last);
-    if (now - last > 50) slowAt.push(`${frames}:${Math.round(now - last)}`);
-    last = now;
-    frames++;
-    settled = atEnd && list.scrollHeight === before ? settled + 1 : 0;
-  }
-  await nextFrame();
-  observer?.disconnect();
-  return {
-    lookupsAtOpening,
-    lookupsInFlightMax: inFlightMax,
-    lookupsAfterScroll: asked,
-    longestFrameMs: longest,
-    longestAnimationFrameMs: longFrames.length ? Math.max(...longFrames) : 0,
-    frames,
-    slowAt,
-  };
+  const figures = await scrollToEnd(list);
+  return { lookupsAtOpening, lookupsInFlightMax: inFlightMax, lookupsAfterScroll: asked, ...figures };
 };
 
 void loadIconFonts();

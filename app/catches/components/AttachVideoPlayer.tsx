@@ -1,14 +1,5 @@
 import { createElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formatClock } from '@/catches/media/dates';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
@@ -16,6 +7,7 @@ import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { t } from '@/shell/i18n/I18n';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { useAutoHideControls } from '@/shell/widgets/useAutoHideControls';
 import { CatchIcon } from './CatchIcon';
 import { useFileUrl } from './useFileUrl';
@@ -180,7 +172,7 @@ export default function AttachVideoPlayer({ navigation, route }: ScreenProps<'At
       {loading && (
         <View style={styles.cover} testID="video-loading">
           {video === null && <Text style={styles.processing}>{t('video_upload_ok')}</Text>}
-          <ActivityIndicator size="large" color={Colors.white} />
+          <LoadingIndicator size="large" color={Colors.white} />
         </View>
       )}
 

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FishSpeciesChoice } from '@/catches/evidence/types';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { FishSpeciesPicker, type SpeciesValue } from './FishSpeciesPicker';
 import { MeasureInput, type MeasureInputProps } from './MeasureInput';
 
@@ -89,7 +90,7 @@ export function SubmitButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={Colors.white} />
+        <LoadingIndicator color={Colors.white} />
       ) : (
         <Text style={styles.submitText}>{title.toUpperCase()}</Text>
       )}

@@ -1,22 +1,23 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { useLanguage, useT } from '@/shell/i18n/useT';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { CatchIcon } from './CatchIcon';
 import { useFileUrl } from './useFileUrl';
 
 /** Calls `onPress` once the media permissions are granted (asking where needed); one check at a time. */
-function usePermittedPress(onPress: () => void, language: string) {
+function usePermittedPress(onPress: () => void) {
   const checking = useRef(false);
   return async () => {
     if (checking.current) return;
     checking.current = true;
     try {
-      if (await checkPlatformPermissions(language)) onPress();
+      if (await checkPlatformPermissions()) onPress();
     } catch (error) {
       log.warn('The media permissions could not be checked', error);
     } finally {
@@ -33,8 +34,7 @@ export interface AddPhotoBoxProps {
 /** The empty photo zone of a catch form. */
 export function AddPhotoBox({ onPress, loading = false }: AddPhotoBoxProps) {
   const t = useT();
-  const language = useLanguage();
-  const press = usePermittedPress(onPress, language);
+  const press = usePermittedPress(onPress);
   const label = t('add_photo').toUpperCase();
   return (
     <Pressable
@@ -46,7 +46,7 @@ export function AddPhotoBox({ onPress, loading = false }: AddPhotoBoxProps) {
       testID="add-photo"
     >
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.gray} />
+        <LoadingIndicator size="large" color={Colors.gray} />
       ) : (
         <>
           <CatchIcon name="image-plus" size={50} color={Colors.gray} />
@@ -77,8 +77,7 @@ export function VideoEvidenceBox({
   loading = false,
 }: VideoEvidenceBoxProps) {
   const t = useT();
-  const language = useLanguage();
-  const press = usePermittedPress(onPress, language);
+  const press = usePermittedPress(onPress);
   const frameUrl = useFileUrl(fragment?.uri);
 
   if (!videoCaptured) {
@@ -93,7 +92,7 @@ export function VideoEvidenceBox({
         testID="add-video"
       >
         {loading ? (
-          <ActivityIndicator size="large" color={Colors.gray} />
+          <LoadingIndicator size="large" color={Colors.gray} />
         ) : (
           <>
             <CatchIcon name="video-plus" size={50} color={Colors.gray} />
@@ -127,7 +126,7 @@ export function VideoEvidenceBox({
         testID="play-video"
       >
         {loading ? (
-          <ActivityIndicator size="large" color={Colors.gray} />
+          <LoadingIndicator size="large" color={Colors.gray} />
         ) : (
           frameUrl && (
             <View style={styles.frame}>
@@ -179,7 +178,7 @@ export function PhotoPreview({ uri, onPress, disabled = false, loading = false }
       testID="photo-preview"
     >
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.gray} />
+        <LoadingIndicator size="large" color={Colors.gray} />
       ) : (
         url &&
         failed !== url && (

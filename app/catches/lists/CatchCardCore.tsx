@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
@@ -14,6 +7,7 @@ import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
 import { Colors } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { ListIcon } from './ListIcon';
 
 /**
@@ -111,7 +105,7 @@ export function CatchCardFrame({ testID, evidence, menu, children, footer }: Cat
             disabled={menu.disabled || menu.busy}
           >
             {menu.busy ? (
-              <ActivityIndicator color={Colors.gray} />
+              <LoadingIndicator color={Colors.gray} />
             ) : (
               <ListIcon
                 name="chevron-down"

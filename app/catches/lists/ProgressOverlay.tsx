@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
 /** The upload line: the percentage below 100, then that the server is processing the evidence. */
 export function uploadLine(progress: number, evidenceType: unknown, t: Translate): string {
@@ -58,7 +59,7 @@ export function ProgressOverlay({
         aria-valuemax={100}
       >
         <View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: sync ? 0.9 : 0.8 }]} />
-        <ActivityIndicator size="large" color={Colors.white} />
+        <LoadingIndicator size="large" color={Colors.white} />
         <Text style={styles.upload} testID={`${testID}-line`}>
           {line}
         </Text>

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
 export interface ScreenUnavailableProps {
   loading: boolean;
@@ -21,7 +22,7 @@ export function ScreenUnavailable({
   return (
     <View style={styles.screen} testID={testID}>
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.gray} />
+        <LoadingIndicator size="large" color={Colors.gray} />
       ) : (
         <>
           <Text style={styles.text}>{t('catch_screen_unavailable')}</Text>

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { STAMP_DATE_FORMAT } from '@/catches/media/dates';
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { secondsLeft } from './store/selectors';
 import type { LivewellCapture } from './store/types';
 
-/** The text of a key in the given language; a text that is no key (a service's own message) shows as it is. */
-export function livewellText(key: string, language: string, options: Record<string, unknown> = {}): string {
-  return t(key, { locale: language, defaultValue: key, ...options });
+/** The text of a key by `t` (a component's `useT()`); a text that is no key (a service's own message) shows as it is. */
+export function livewellText(key: string, t: Translate, options: Record<string, unknown> = {}): string {
+  return t(key, { defaultValue: key, ...options });
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

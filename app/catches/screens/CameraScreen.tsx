@@ -24,6 +24,7 @@ import { DevicePermissions, type Permission } from '@/platform/permissions';
 import { t } from '@/shell/i18n/I18n';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
 export type { CameraPicture, CameraRecording };
 
@@ -325,7 +326,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
         <Text style={[styles.processing, { width: window.width * 0.8 }]}>
           {t(kind === 'video' ? 'camera_loading_video' : 'camera_loading_image')}
         </Text>
-        <ActivityIndicator size="large" color={Colors.white} />
+        <LoadingIndicator size="large" color={Colors.white} />
       </View>
     );
   }

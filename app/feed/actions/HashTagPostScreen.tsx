@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { log } from '@/platform/log';
 import PostsService from '@/services/PostsService';
@@ -8,6 +8,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts } from '@/shell/theme';
 import { PostCard } from '../components/card/PostCard';
+import { RetryBox } from '../components/RetryBox';
 import { PostActions } from '../store/posts';
 import { keyOf, type Post, shareChain } from '../store/postTypes';
 import { HASHTAG_START, hashtagPaging } from './hashtagPaging';
@@ -78,19 +79,11 @@ function HashtagList({
     if (state.loading) return <ActivityIndicator size="large" color={Colors.gray} style={styles.spinner} />;
     if (state.failed)
       return (
-        <View style={styles.failed}>
-          <Text style={styles.failedText} role="alert">
-            {t('feed_load_failed')}
-          </Text>
-          <Pressable
-            onPress={() => send({ type: 'retry' })}
-            accessibilityRole="button"
-            style={styles.retry}
-            testID="hashtag-retry"
-          >
-            <Text style={styles.retryText}>{t('retry')}</Text>
-          </Pressable>
-        </View>
+        <RetryBox
+          message={t('feed_load_failed')}
+          onRetry={() => send({ type: 'retry' })}
+          testID="hashtag-retry"
+        />
       );
     if (!state.canLoadMore && state.posts.length === 0)
       return <Text style={styles.failedText}>{t('hashtag_no_posts')}</Text>;
@@ -125,7 +118,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   gap: { height: 10 },
   spinner: { marginVertical: 10 },
-  failed: { padding: 15, alignItems: 'center', gap: 10 },
   failedText: { color: Colors.grayDark, fontSize: Fonts.size.medium, textAlign: 'center', padding: 15 },
   retry: {
     paddingHorizontal: 20,

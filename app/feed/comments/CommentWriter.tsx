@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useLanguage, useT } from '@/shell/i18n/useT';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { FeedIcon } from '../components/FeedIcon';
@@ -47,14 +47,13 @@ const TEXT_SIZE = 15;
  */
 export function CommentWriter({ saving, saveComment, onContentSizeChanged, ref }: CommentWriterProps) {
   const t = useT();
-  const language = useLanguage();
   const writer = useCommentWriter();
   const [failed, setFailed] = useState(false);
 
   useImperativeHandle(ref, () => ({ resetNewComment: writer.reset }), [writer.reset]);
 
   const addPhoto = async () => {
-    const photo = await pickCommentPhoto(t, language);
+    const photo = await pickCommentPhoto(t);
     if (!photo) return;
     writer.setPhoto(photo);
     onContentSizeChanged?.();

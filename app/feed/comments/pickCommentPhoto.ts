@@ -52,8 +52,8 @@ export function photoTypeOf(
  * Lets the user pick a comment photo from the gallery or the camera. Nothing (null) when a
  * permission is refused, the user cancels, or the pick is not a readable picture.
  */
-export async function pickCommentPhoto(t: Translate, language: string): Promise<CommentPhoto | null> {
-  if (!(await checkPlatformPermissions(language))) return null;
+export async function pickCommentPhoto(t: Translate): Promise<CommentPhoto | null> {
+  if (!(await checkPlatformPermissions())) return null;
   let picked: Picked | null;
   try {
     const result = await showImagePicker(

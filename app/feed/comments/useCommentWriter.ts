@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/platform/log';
+import { Uuid } from '@/platform/uuid';
 import PostsService from '@/services/PostsService';
 import { problemOf } from '@/services/problem';
 import type { GifSelection } from '../giphy/gifs';
@@ -24,6 +25,11 @@ export interface WrittenComment {
   comment: string;
   photo: string;
   gif: GifSelection | null;
+  /**
+   * The same for every send of the same comment, so that a comment whose answer was lost is
+   * stored once when it is sent again; a changed comment gets a new one.
+   */
+  sendKey: string;
 }
 
 /** The friends to suggest from a search answer: none already mentioned, at most five. */
@@ -55,6 +61,7 @@ export function useCommentWriter() {
   const search = useRef<AbortController | null>(null);
   const friendsRef = useRef(friends);
   friendsRef.current = friends;
+  const sendKey = useRef<string | null>(null);
 
   const closeSuggestions = useCallback(() => {
     clearTimeout(timer.current);
@@ -85,6 +92,7 @@ export function useCommentWriter() {
   const changeText = useCallback(
     (text: string, at: number) => {
       caret.current = at;
+      sendKey.current = null;
       setSelection(undefined);
       setShown(text);
       setFriends((current) => retokenise(text, current).friends);
@@ -110,6 +118,7 @@ export function useCommentWriter() {
       if (!at) return;
       const picked = pickMention(shown, at, friend, friends);
       caret.current = picked.caret;
+      sendKey.current = null;
       setShown(picked.shown);
       setFriends(picked.friends);
       setSelection({ start: picked.caret, end: picked.caret });
@@ -120,14 +129,15 @@ export function useCommentWriter() {
 
   const value = useMemo(() => retokenise(shown, friends).value, [shown, friends]);
 
-  const written = useCallback(
-    (): WrittenComment => ({ comment: toSentForm(value), photo: photo?.data ?? '', gif }),
-    [gif, photo, value],
-  );
+  const written = useCallback((): WrittenComment => {
+    sendKey.current ??= Uuid.v4();
+    return { comment: toSentForm(value), photo: photo?.data ?? '', gif, sendKey: sendKey.current };
+  }, [gif, photo, value]);
 
   /** Empties the writer after a sent comment; the mentioned friends go with the next change of the text. */
   const reset = useCallback(() => {
     closeSuggestions();
+    sendKey.current = null;
     caret.current = 0;
     setShown('');
     setPhoto(null);
@@ -149,13 +159,20 @@ export function useCommentWriter() {
     value,
     friends,
     photo,
-    setPhoto,
+    setPhoto: (next: CommentPhoto | null) => {
+      sendKey.current = null;
+      setPhoto(next);
+    },
     gif,
     chooseGif: (selection: GifSelection) => {
+      sendKey.current = null;
       setGif(selection);
       setGifOpen(false);
     },
-    removeGif: () => setGif(null),
+    removeGif: () => {
+      sendKey.current = null;
+      setGif(null);
+    },
     gifOpen,
     toggleGif: () => setGifOpen((open) => !open),
     closeGif: () => setGifOpen(false),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
@@ -10,21 +11,42 @@ interface FooterButtonProps {
   onPress: () => void;
 }
 
-/** Adds a photo; off while a GIF is chosen or 8 photos are there. */
-export function CameraFooterButton({ disabled, onPress }: FooterButtonProps) {
-  const t = useT();
+/** One button of a composer's footer bar: a white glyph, dimmed and not tappable when off. */
+function FooterButton({
+  label,
+  disabled = false,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+  children: (color: string) => ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('add_photo')}
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}
-      testID="composer-camera"
+      testID={testID}
     >
-      <FeedIcon name="camera" size={30} color={disabled ? DISABLED : Colors.white} />
+      {children(disabled ? DISABLED : Colors.white)}
     </Pressable>
+  );
+}
+
+/** Adds a photo; off while a GIF is chosen or 8 photos are there. */
+export function CameraFooterButton({ disabled, onPress }: FooterButtonProps) {
+  const t = useT();
+  return (
+    <FooterButton label={t('add_photo')} disabled={disabled} onPress={onPress} testID="composer-camera">
+      {(color) => <FeedIcon name="camera" size={30} color={color} />}
+    </FooterButton>
   );
 }
 
@@ -32,17 +54,9 @@ export function CameraFooterButton({ disabled, onPress }: FooterButtonProps) {
 export function GifFooterButton({ disabled, onPress }: FooterButtonProps) {
   const t = useT();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('add_gif')}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.button}
-      testID="composer-gif"
-    >
-      <Text style={[styles.gif, disabled ? { color: DISABLED } : null]}>GIF</Text>
-    </Pressable>
+    <FooterButton label={t('add_gif')} disabled={disabled} onPress={onPress} testID="composer-gif">
+      {(color) => <Text style={[styles.gif, { color }]}>GIF</Text>}
+    </FooterButton>
   );
 }
 
@@ -58,19 +72,13 @@ export function FooterIconButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-      testID={testID}
-    >
-      <FeedIcon name={icon} size={30} color={Colors.white} />
-    </Pressable>
+    <FooterButton label={label} onPress={onPress} testID={testID}>
+      {(color) => <FeedIcon name={icon} size={30} color={color} />}
+    </FooterButton>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Metrics.smallMargin },
-  gif: { fontWeight: 'bold', fontSize: 22, color: Colors.white },
+  gif: { fontWeight: 'bold', fontSize: 22 },
 });

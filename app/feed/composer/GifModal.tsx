@@ -1,14 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createGiphyClient, type GiphyGif } from '@/feed/giphy/GiphyClient';
 import type { GifSelection } from '@/feed/giphy/gifs';
 import { gifsOf } from '@/feed/giphy/gifs';
@@ -16,6 +7,7 @@ import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { GifSearchHeader } from './GifSearchHeader';
 import { postGifSelection } from './postGif';
 
@@ -120,7 +112,7 @@ export const GifModal = forwardRef<GifModalHandle, { onSelected: (gif: GifSelect
             onChangeText={onChangeText}
             value={query}
           />
-          {loading ? <ActivityIndicator style={styles.spinner} size="large" color={Colors.gray} /> : null}
+          {loading ? <LoadingIndicator style={styles.spinner} size="large" color={Colors.gray} /> : null}
           <FlatList
             data={shown}
             keyExtractor={(gif) => gif.id}

@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import type { FriendSuggestion } from './newPostPayload';
 import { useFriendSearch } from './useFriendSearch';
 
@@ -48,7 +40,7 @@ export function MentionSearchField({
     <View>
       {open ? (
         <View style={styles.panel} testID={`${testID}-suggestions`}>
-          {searching ? <ActivityIndicator size="large" color={Colors.gray} /> : null}
+          {searching ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
           <ScrollView style={{ maxHeight: ROW_HEIGHT * VISIBLE_ROWS }} keyboardShouldPersistTaps="always">
             {suggestions.map((friend) => {
               const avatar = safeImageUri(friend.imageurl);

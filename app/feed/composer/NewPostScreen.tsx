@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Modal,
   Pressable,
@@ -21,6 +20,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { showImagePicker } from '@/shell/widgets/showImagePicker';
 import { FeedIcon } from '../components/FeedIcon';
 import { catchShareText, downloadEvidence, evidenceAddress, type SharedCatch } from './catchShare';
@@ -103,7 +103,7 @@ export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPos
   }
 
   const getPhoto = async () => {
-    if (!(await checkPlatformPermissions(language))) return;
+    if (!(await checkPlatformPermissions())) return;
     try {
       const photo = await showImagePicker(
         t('select_source'),
@@ -246,7 +246,7 @@ export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPos
       <GifModal ref={gifModal} onSelected={onGifSelected} />
       <Modal visible={thinking} transparent animationType="none" onRequestClose={() => {}}>
         <View style={styles.overlay} testID="new-post-sending" aria-label={t('please_wait')}>
-          <ActivityIndicator size="large" color={Colors.white} />
+          <LoadingIndicator size="large" color={Colors.white} />
         </View>
       </Modal>
     </View>

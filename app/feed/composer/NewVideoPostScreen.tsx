@@ -1,13 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { ImagePickerService } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
@@ -29,7 +27,6 @@ const withoutFileScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 /** Publishes a video with a title and a description on the user's wall. */
 export default function NewVideoPostScreen({ navigation }: ScreenProps<'NewVideoPostScreen'>) {
   const t = useT();
-  const language = useSelector((state: RootState) => state.settings.language);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [friends, setFriends] = useState<FriendSuggestion[]>([]);
@@ -59,7 +56,7 @@ export default function NewVideoPostScreen({ navigation }: ScreenProps<'NewVideo
   });
 
   const record = async () => {
-    if (!(await checkPlatformPermissions(language))) return;
+    if (!(await checkPlatformPermissions())) return;
     navigation.navigate('CameraScreen', {
       type: 'video',
       getVideo: (recording: { uri: string }) => setVideo(recording.uri),
@@ -67,7 +64,7 @@ export default function NewVideoPostScreen({ navigation }: ScreenProps<'NewVideo
   };
 
   const pick = async () => {
-    if (!(await checkPlatformPermissions(language))) return;
+    if (!(await checkPlatformPermissions())) return;
     try {
       const answer = await ImagePickerService.launchImageLibrary({ mediaType: 'video', selectionLimit: 1 });
       const uri = answer?.didCancel ? undefined : answer?.assets?.[0]?.uri;

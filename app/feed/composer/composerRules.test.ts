@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import AppConfig from '@/shell/config/AppConfig';
-import { catchShareText, evidenceAddress } from './catchShare';
+import { catchShareText, downloadEvidence, evidenceAddress } from './catchShare';
 import {
   type ComposedPost,
   cameraDisabled,
@@ -121,5 +121,23 @@ describe('a video post', () => {
     [{ ok: false, status: undefined, problem: 'CANCEL_ERROR' }, true, 'cancelled'],
   ])('reads %j as %s', (answer, cancelled, outcome) => {
     expect(uploadOutcome(answer, cancelled as boolean)).toBe(outcome);
+  });
+});
+
+describe('the evidence download', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    [200, 'iVBO'],
+    [203, null],
+    [404, null],
+  ])('with status %s gives %s', async (status, base64) => {
+    vi.stubGlobal('fetch', async () => ({
+      status,
+      blob: async () => new Blob([Uint8Array.from([0x89, 0x50, 0x4e])]),
+    }));
+    expect(await downloadEvidence('https://qfs.test/storage/1.jpg')).toEqual({
+      status,
+      base64: base64 === null ? null : expect.stringMatching(/^iVBO/),
+    });
   });
 });

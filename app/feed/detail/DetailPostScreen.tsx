@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SessionUser } from '@/accounts/store/session';
 import { useT } from '@/shell/i18n/useT';
@@ -7,11 +7,13 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { LoadFailed, loadFailureOf } from '@/shell/widgets/LoadFailed';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { CommentItem } from '../comments/CommentItem';
 import { CommentWriter, type CommentWriterHandle } from '../comments/CommentWriter';
 import type { Comment } from '../comments/commentTypes';
 import type { WrittenComment } from '../comments/useCommentWriter';
 import { PostCard } from '../components/card/PostCard';
+import { RetryBox } from '../components/RetryBox';
 import { isPostItem, type Post } from '../store/postTypes';
 import { useDetailPost } from './useDetailPost';
 
@@ -79,23 +81,15 @@ export default function DetailPostScreen({ navigation, route }: ScreenProps<'Det
   const footer = () => {
     // Once the comments have come, the writer stays through later loads, keeping what is typed.
     if (!detail.hasFetchedComments && detail.commentsState === 'loading') {
-      return <ActivityIndicator size="small" color={Colors.gray} style={styles.footerSpinner} />;
+      return <LoadingIndicator size="small" color={Colors.gray} style={styles.footerSpinner} />;
     }
     if (!detail.hasFetchedComments) {
       return (
-        <View style={styles.failedBox}>
-          <Text style={styles.failedText} role="alert">
-            {t('comments_load_failed')}
-          </Text>
-          <Pressable
-            onPress={detail.retryComments}
-            style={styles.retry}
-            accessibilityRole="button"
-            testID="comments-retry"
-          >
-            <Text style={styles.retryText}>{t('retry')}</Text>
-          </Pressable>
-        </View>
+        <RetryBox
+          message={t('comments_load_failed')}
+          onRetry={detail.retryComments}
+          testID="comments-retry"
+        />
       );
     }
     return (

@@ -122,7 +122,10 @@ export function useDetailPost(guid: string | undefined, given: Post | undefined,
    * took it; the writer keeps its content when it did not.
    */
   const saveComment = useCallback(
-    async (payload: Omit<CommentPayload, 'type'>): Promise<boolean> => {
+    async ({
+      sendKey,
+      ...payload
+    }: Omit<CommentPayload, 'type'> & { sendKey?: string }): Promise<boolean> => {
       const post = shown.current;
       if (sending.current || !post) return false;
       if (payload.comment.trim() === '' && payload.photo === '' && !payload.gif) return false;
@@ -130,7 +133,7 @@ export function useDetailPost(guid: string | undefined, given: Post | undefined,
       setSaving(true);
       try {
         const answer = await PostsService.postSvc()
-          .savePostComment(String(post.guid), { ...payload, type: post.type })
+          .savePostComment(String(post.guid), { ...payload, type: post.type }, sendKey)
           .catch(failedProblem);
         const sent = answer !== null && problemOf(answer).kind === 'ok';
         if (sent) {

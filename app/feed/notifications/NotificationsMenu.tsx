@@ -5,6 +5,7 @@ import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay, type IconQuillbayName } from '@/shell/icons';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { turnAboutTopRight } from '@/shell/widgets/turnAboutCorner';
 import type { NotificationCounters } from './store/notifications';
 
 /** Where an entry of the menu leads. */
@@ -113,7 +114,6 @@ export function NotificationsMenu({ opened, onClose, navigate }: NotificationsMe
 
   if (!drawn) return null;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
-  const half = width / 2;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notifications-menu">
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
@@ -126,14 +126,7 @@ export function NotificationsMenu({ opened, onClose, navigate }: NotificationsMe
           {
             width,
             height: width,
-            // A turn about the top-right corner: move the corner to the centre, turn, move back.
-            transform: [
-              { translateX: half },
-              { translateY: -half },
-              { rotate },
-              { translateX: -half },
-              { translateY: half },
-            ],
+            transform: turnAboutTopRight(width, rotate),
           },
         ]}
       >

@@ -1,14 +1,5 @@
 import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
@@ -18,6 +9,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { timeAgoText } from '@/shell/widgets/TimeAgo';
 import { FeedIcon } from '../components/FeedIcon';
 import {
@@ -106,7 +98,7 @@ export default function NotificationsScreen({ navigation }: ScreenProps<'Notific
           ) : null
         }
         ListFooterComponent={
-          list.loading ? <ActivityIndicator style={styles.footer} size="large" color={Colors.gray} /> : null
+          list.loading ? <LoadingIndicator style={styles.footer} size="large" color={Colors.gray} /> : null
         }
         renderItem={({ item }) => <NotificationRow notification={item} onPress={() => open(item)} />}
       />

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
@@ -7,6 +7,7 @@ import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { FeedIcon } from '../components/FeedIcon';
 import PollsService from './PollsService';
 import { closedPoll, isOffered, type Poll } from './pollRules';
@@ -128,7 +129,7 @@ function PollModal({
             accessibilityLabel={t('poll_page')}
             testID={`poll-${poll.id}-page`}
           />
-          {loaded ? null : <ActivityIndicator style={styles.spinner} size="large" color={Colors.gray} />}
+          {loaded ? null : <LoadingIndicator style={styles.spinner} size="large" color={Colors.gray} />}
         </View>
         <Pressable
           accessibilityRole="button"

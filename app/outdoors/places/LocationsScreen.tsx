@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert, PlaceSearch } from '@/platform';
@@ -11,7 +11,9 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { PlaceName } from '../solunar/components/PlaceName';
 import { type SolunarLocation, saveLocation } from '../solunar/savedLocations';
 import { placeOfSearch } from './placeChoice';
@@ -128,7 +130,7 @@ export default function LocationsScreen({ navigation, route }: ScreenProps<'Loca
           </View>
         ) : loading ? (
           <View style={styles.centred}>
-            <ActivityIndicator size="large" color={Colors.gray} />
+            <LoadingIndicator size="large" color={Colors.gray} />
           </View>
         ) : (
           <MapView
@@ -155,7 +157,7 @@ export default function LocationsScreen({ navigation, route }: ScreenProps<'Loca
         style={styles.favourites}
         testID="locations-favourites"
       >
-        <Image source={Images.solunar.locationMapa1} style={styles.pin} resizeMode="contain" />
+        <Image source={SolunarImages.locationMapa1} style={styles.pin} resizeMode="contain" />
         <Text style={styles.favouritesText}>{t('solunar.fav_locations')}</Text>
       </Pressable>
       <PlaceAutocompleteModal

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import { getSavedLocations, removeSavedLocation, type SolunarLocation } from '../solunar/savedLocations';
 
 type Callback = (place: SolunarLocation) => void;
@@ -53,7 +54,7 @@ export default function SavedLocationsScreen({ navigation, route }: ScreenProps<
             aria-label={`${t('delete')} ${item.name ?? ''}`}
             onPress={() => void remove(item)}
           >
-            <Image source={Images.solunar.boteBasura} style={styles.trash} resizeMode="contain" />
+            <Image source={SolunarImages.boteBasura} style={styles.trash} resizeMode="contain" />
           </Pressable>
         </View>
       )}

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Colors, Images } from '@/shell/theme';
+import { Colors } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 
 /** The look of the solunar screens: hunters' or anglers'. */
 export interface SolunarTheme {
@@ -19,12 +20,12 @@ export interface SolunarTheme {
 
 export const huntingTheme: SolunarTheme = Object.freeze({
   name: 'hunting',
-  wallpaper: Images.solunar.texturaCafeCaza,
+  wallpaper: SolunarImages.texturaCafeCaza,
   tabIcons: Object.freeze({
-    clock: Images.solunar.iconoCazaBajo1,
-    details: Images.solunar.iconoCazaBajo4,
-    moonCalendar: Images.solunar.iconoCazaBajo2,
-    dayRating: Images.solunar.iconoCazaBajo3,
+    clock: SolunarImages.iconoCazaBajo1,
+    details: SolunarImages.iconoCazaBajo4,
+    moonCalendar: SolunarImages.iconoCazaBajo2,
+    dayRating: SolunarImages.iconoCazaBajo3,
   }),
   mainColor: Colors.solunar.green,
   mainColorLight: Colors.solunar.greenLight,
@@ -33,13 +34,13 @@ export const huntingTheme: SolunarTheme = Object.freeze({
 
 export const fishingTheme: SolunarTheme = Object.freeze({
   name: 'fishing',
-  wallpaper: Images.solunar.texturaAzulPesca,
+  wallpaper: SolunarImages.texturaAzulPesca,
   tabIcons: Object.freeze({
-    clock: Images.solunar.iconoPescaBajo1,
-    details: Images.solunar.iconoPescaBajo4,
-    moonCalendar: Images.solunar.iconoPescaBajo2,
-    dayRating: Images.solunar.iconoPescaBajo3,
-    tides: Images.solunar.iconoPescaBajo5,
+    clock: SolunarImages.iconoPescaBajo1,
+    details: SolunarImages.iconoPescaBajo4,
+    moonCalendar: SolunarImages.iconoPescaBajo2,
+    dayRating: SolunarImages.iconoPescaBajo3,
+    tides: SolunarImages.iconoPescaBajo5,
   }),
   mainColor: Colors.solunar.blue,
   mainColorLight: Colors.solunar.blueLight,

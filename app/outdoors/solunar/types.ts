@@ -15,7 +15,7 @@ export type PhasePicture = `p${number}`;
 
 export interface MoonPhaseInfo {
   string: MoonPhaseName;
-  /** The key of the phase picture in `Images.solunar.moonPhases` (p1 to p28). */
+  /** The key of the phase picture in `SolunarImages.moonPhases` (p1 to p28). */
   image: PhasePicture;
 }
 
@@ -57,7 +57,7 @@ export type Rating = 1 | 2 | 3 | 4 | 5;
 
 export interface DayRatingResult {
   rating: Rating;
-  /** The stars picture's key in `Images.solunar.stars` (r1 to r5). */
+  /** The stars picture's key in `SolunarImages.stars` (r1 to r5). */
   starsImg: `r${Rating}`;
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Colors, Fonts, Images } from '@/shell/theme';
+import { Colors, Fonts } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import { Divider } from '../solunar/components/Divider';
 import { SolunarDayRows, type SolunarTabProps } from '../solunar/components/SolunarClockTab';
 import { dayOfDate } from '../solunar/solunarData';
@@ -24,7 +25,7 @@ export const SolunarTidesTab = memo(function SolunarTidesTab(props: SolunarTides
   const points = tides.week?.[day];
   return (
     <ScrollView>
-      <ImageBackground source={Images.solunar.texturaAzulPesca} style={styles.chartArea}>
+      <ImageBackground source={SolunarImages.texturaAzulPesca} style={styles.chartArea}>
         {tides.ready && tides.error ? (
           <View style={styles.errorBox} role="alert" testID="tides-error">
             <Text style={styles.errorText}>{tides.error || '---'}</Text>

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { Colors } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { WeatherStyles as styles } from './WeatherStyles';
 import { type CurrentWeather, type Forecast, iconUrl, type Units } from './weatherApi';
 import { degreesToString, readingDate, weekDay, windText } from './weatherFormat';
@@ -25,7 +26,7 @@ export function WeatherCard({ data, type, units }: WeatherCardProps) {
   if (!data) {
     return (
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={Colors.gray} style={styles.loading} />
+        <LoadingIndicator size="large" color={Colors.gray} style={styles.loading} />
       </View>
     );
   }

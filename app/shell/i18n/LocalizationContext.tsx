@@ -30,7 +30,11 @@ export interface LocalizationValue {
   setLocale: (locale: string) => void;
 }
 
-function translatorFor(locale: string): Translate {
+/**
+ * The lookup in `locale`, unless the options name a language themselves: what `useT()` gives a
+ * component, and what a test gives a helper that takes a `Translate`.
+ */
+export function translatorFor(locale: string): Translate {
   return (key, options) => lookUp(key, options?.locale ? options : { ...options, locale });
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { t as lookUp } from './I18n';
-import { LocalizationContext, type Translate } from './LocalizationContext';
+import { LocalizationContext, type Translate, translatorFor } from './LocalizationContext';
 
 const noSubscription = () => () => {};
 
@@ -31,8 +30,5 @@ export function useLanguage(): string {
  */
 export function useT(): Translate {
   const language = useLanguage();
-  return useMemo<Translate>(
-    () => (key, options) => lookUp(key, options?.locale ? options : { ...options, locale: language }),
-    [language],
-  );
+  return useMemo<Translate>(() => translatorFor(language), [language]);
 }

@@ -2,7 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import sizes from '@/Images/sizes.json';
-import { frameIcon, type ImageAsset, Images, picture } from './Images';
+import { FrameImages, frameIcon } from './frameImages';
+import { type ImageAsset, Images, picture } from './Images';
+import { SolunarImages } from './solunarImages';
 
 const imagesDir = resolve(import.meta.dirname, '../../Images');
 const srcDir = join(imagesDir, '_src');
@@ -32,7 +34,7 @@ function leaves(record: object, prefix = ''): [string, ImageAsset][] {
 }
 
 describe('Images', () => {
-  const all = leaves(Images);
+  const all = [...leaves(Images), ...leaves(SolunarImages, 'solunar.'), ...leaves(FrameImages, 'frames.')];
 
   it('gives every key a picture with its size in points', () => {
     expect(all.length).toBeGreaterThanOrEqual(151);
@@ -65,6 +67,11 @@ describe('Images', () => {
     expect(() => picture('no-such-picture.png')).toThrow(/no-such-picture\.png/);
   });
 
+  it("leaves the solunar and frame pictures to their own tables, out of the first download's", () => {
+    expect(() => picture('solunar/estrella-1.png')).toThrow(/estrella-1/);
+    expect(() => picture('frames/BOW.png')).toThrow(/BOW/);
+  });
+
   it('holds the pictures that screens open by path', () => {
     for (const path of [
       'symbol.png',
@@ -84,15 +91,15 @@ describe('Images', () => {
   });
 
   it('shares one file between the star ratings 1 and 3 and their own keys', () => {
-    expect(Images.solunar.stars.r1.uri).toBe(Images.solunar.estrella1.uri);
-    expect(Images.solunar.stars.r3.uri).toBe(Images.solunar.estrella3.uri);
+    expect(SolunarImages.stars.r1.uri).toBe(SolunarImages.estrella1.uri);
+    expect(SolunarImages.stars.r3.uri).toBe(SolunarImages.estrella3.uri);
   });
 
   it('has 28 distinct moon phases and five star ratings', () => {
-    const phases = Object.values(Images.solunar.moonPhases);
-    expect(Object.keys(Images.solunar.moonPhases)).toEqual(Array.from({ length: 28 }, (_, i) => `p${i + 1}`));
+    const phases = Object.values(SolunarImages.moonPhases);
+    expect(Object.keys(SolunarImages.moonPhases)).toEqual(Array.from({ length: 28 }, (_, i) => `p${i + 1}`));
     expect(new Set(phases.map((p) => p.uri)).size).toBe(28);
-    expect(Object.keys(Images.solunar.stars)).toEqual(['r1', 'r2', 'r3', 'r4', 'r5']);
+    expect(Object.keys(SolunarImages.stars)).toEqual(['r1', 'r2', 'r3', 'r4', 'r5']);
   });
 
   it.each([
@@ -108,7 +115,7 @@ describe('Images', () => {
     'Crossbow',
     'Trap',
   ])('finds the frame icon of the option %s by its value lower-cased', (value) => {
-    expect(frameIcon(value)).toBe(Images.frames[value.toLowerCase() as keyof typeof Images.frames]);
+    expect(frameIcon(value)).toBe(FrameImages[value.toLowerCase() as keyof typeof FrameImages]);
     expect(frameIcon(value)).toBeDefined();
   });
 

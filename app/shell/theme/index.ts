@@ -2,5 +2,5 @@ export { ApplicationStyles } from './ApplicationStyles';
 export { Colors } from './Colors';
 export { Fonts } from './Fonts';
 export { loadTextFonts, type TextFontFace, textFontFaces } from './fontFaces';
-export { frameIcon, type ImageAsset, Images, picture } from './Images';
+export { type ImageAsset, Images, picture } from './Images';
 export { createMetrics, Metrics, type MetricsRecord } from './Metrics';

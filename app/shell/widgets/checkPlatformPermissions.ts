@@ -20,12 +20,11 @@ async function requestInTurn(permissions: readonly Permission[]): Promise<Record
 }
 
 /** Tells the user that the media permissions are missing, offering the device settings. */
-export function showPermissionsAlert(language?: string): void {
-  const options = language ? { locale: language } : undefined;
-  Alert.alert(t('permissions_error', options), t('camera_photo_library_permission_description', options), [
-    { text: t('close', options), style: 'cancel' },
+export function showPermissionsAlert(): void {
+  Alert.alert(t('permissions_error'), t('camera_photo_library_permission_description'), [
+    { text: t('close'), style: 'cancel' },
     {
-      text: t('open_settings', options),
+      text: t('open_settings'),
       onPress: () => {
         DevicePermissions.openSettings().catch((error) =>
           log.warn('The settings could not be opened', error),
@@ -35,18 +34,18 @@ export function showPermissionsAlert(language?: string): void {
   ]);
 }
 
-async function checkAndroid(language?: string): Promise<boolean> {
+async function checkAndroid(): Promise<boolean> {
   const current = await DevicePermissions.checkMultiple(['storageWrite', 'camera', 'microphone'] as const);
   if (Object.values(current).every((s) => s === 'granted')) return true;
   const granted = await requestInTurn(['camera', 'storageWrite', 'microphone']);
   if (storageAlwaysGranted()) granted.storageWrite = true;
   if (granted.camera && granted.storageWrite && granted.microphone) return true;
-  showPermissionsAlert(language);
+  showPermissionsAlert();
   return false;
 }
 
 // Phones other than Android, and the browser, follow the same steps.
-async function checkOther(language?: string): Promise<boolean> {
+async function checkOther(): Promise<boolean> {
   const current = await DevicePermissions.checkMultiple([
     'camera',
     'photoLibrary',
@@ -56,7 +55,7 @@ async function checkOther(language?: string): Promise<boolean> {
   if (current.camera === 'granted' && current.photoLibrary === 'granted') return true;
   const granted = await requestInTurn(['camera', 'photoLibrary', 'microphone', 'mediaLibrary']);
   if (Object.values(granted).every(Boolean)) return true;
-  showPermissionsAlert(language);
+  showPermissionsAlert();
   return false;
 }
 
@@ -64,8 +63,8 @@ async function checkOther(language?: string): Promise<boolean> {
  * True when the app may use the camera, the gallery and the microphone, after asking the user
  * where needed; false after telling the user what is missing.
  */
-export function checkPlatformPermissions(language?: string): Promise<boolean> {
-  return DeviceInfo.getSystemName() === 'Android' ? checkAndroid(language) : checkOther(language);
+export function checkPlatformPermissions(): Promise<boolean> {
+  return DeviceInfo.getSystemName() === 'Android' ? checkAndroid() : checkOther();
 }
 
 export default checkPlatformPermissions;

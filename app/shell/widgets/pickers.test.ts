@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceInfoPort, deviceInfoDouble } from '@/platform/deviceInfo';
 import type { Permission, PermissionStatus } from '@/platform/permissions';
+import { loadTexts, setI18nLocale } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
 import { BrowserLink, LinkRefusedError } from './BrowserLink';
 import { checkPlatformPermissions } from './checkPlatformPermissions';
@@ -24,7 +25,7 @@ describe('checkPlatformPermissions', () => {
   it('on iOS with camera and photos allowed gives true without asking for the microphone', async () => {
     onDevice('iOS');
     const p = permissions({ camera: 'granted', photoLibrary: 'granted', microphone: 'denied' });
-    expect(await checkPlatformPermissions('en')).toBe(true);
+    expect(await checkPlatformPermissions()).toBe(true);
     expect(p.requested).toEqual([]);
   });
 
@@ -34,7 +35,7 @@ describe('checkPlatformPermissions', () => {
       {},
       { camera: 'granted', photoLibrary: 'granted', microphone: 'blocked', mediaLibrary: 'granted' },
     );
-    expect(await checkPlatformPermissions('en')).toBe(false);
+    expect(await checkPlatformPermissions()).toBe(false);
     expect(p.requested).toEqual(['camera', 'photoLibrary', 'microphone', 'mediaLibrary']);
     const alert = platform().alert.last();
     expect(alert.title).toBe('Permissions error');
@@ -50,16 +51,22 @@ describe('checkPlatformPermissions', () => {
   ])('on Android %s with storage refused gives %s', async (version, expected) => {
     onDevice('Android', version);
     const p = permissions({}, { camera: 'granted', microphone: 'granted', storageWrite: 'blocked' });
-    expect(await checkPlatformPermissions('en')).toBe(expected);
+    expect(await checkPlatformPermissions()).toBe(expected);
     expect(p.requested).toEqual(['camera', 'storageWrite', 'microphone']);
     expect(platform().alert.shown).toHaveLength(expected ? 0 : 1);
   });
 
-  it('shows its alert in the language asked for', async () => {
+  it("shows its alert in the app's language", async () => {
     onDevice('iOS');
     permissions({}, { camera: 'denied' });
-    await checkPlatformPermissions('es');
-    expect(platform().alert.last().title).not.toBe('Permissions error');
+    setI18nLocale('es');
+    await loadTexts('es');
+    try {
+      await checkPlatformPermissions();
+    } finally {
+      setI18nLocale('en');
+    }
+    expect(platform().alert.last().title).toBe('Error de permisos');
   });
 });
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -18,6 +17,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { SocialIcon } from '../components/SocialIcon';
 import { ConversationRow } from './ConversationRow';
 import { partnerOf } from './messages';
@@ -113,7 +113,7 @@ export default function ChatScreen({ navigation }: ScreenProps<'ChatScreen'>) {
           ) : null
         }
         ListFooterComponent={
-          loading ? <ActivityIndicator size="large" color={Colors.gray} testID="chat-loading" /> : null
+          loading ? <LoadingIndicator size="large" color={Colors.gray} testID="chat-loading" /> : null
         }
         testID="chat-list"
       />

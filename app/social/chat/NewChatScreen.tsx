@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { FriendService } from '@/services/FriendService';
 import type { ChatUser } from '@/services/MessageService';
 import { seg } from '@/services/paths';
@@ -8,6 +8,7 @@ import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { SearchField } from '../components/SearchField';
 import { SocialIcon } from '../components/SocialIcon';
 import { FriendListStyles as styles } from '../friends/FriendListStyles';
@@ -51,7 +52,7 @@ export default function NewChatScreen({ navigation }: ScreenProps<'NewChatScreen
   return (
     <View style={styles.container}>
       <SearchField value={text} onChange={setText} testID="new-chat-search" />
-      {loading ? <ActivityIndicator size="large" color={Colors.gray} testID="new-chat-loading" /> : null}
+      {loading ? <LoadingIndicator size="large" color={Colors.gray} testID="new-chat-loading" /> : null}
       <FlatList
         data={shown}
         keyExtractor={(f) => String(f.guid)}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FriendService } from '@/services/FriendService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import { navigateToItem } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { DecisionRow } from '../components/DecisionRow';
 import { FriendListStyles } from './FriendListStyles';
 import type { UserRecord } from './UserRow';
@@ -64,7 +65,7 @@ export default function FriendRequestsScreen({ navigation }: ScreenProps<'Friend
             </Text>
           ) : null
         }
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
         renderItem={({ item }) => (
           <DecisionRow
             item={item}

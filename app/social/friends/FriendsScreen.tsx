@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FriendService } from '@/services/FriendService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { DrawerMenuButton } from '@/shell/widgets';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { filterByName } from '../chat/messages';
 import { SearchField } from '../components/SearchField';
 import { FriendListStyles as styles } from './FriendListStyles';
@@ -76,7 +77,7 @@ export default function FriendsScreen({ navigation, route }: ScreenProps<'Friend
         refreshing={refreshing}
         onRefresh={refresh}
         ListFooterComponent={
-          loading ? <ActivityIndicator size="large" color={Colors.gray} testID="friends-loading" /> : null
+          loading ? <LoadingIndicator size="large" color={Colors.gray} testID="friends-loading" /> : null
         }
         testID="friends-list"
       />

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { GroupService } from '@/services/GroupService';
 import { problemOf } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
 import { SocialIcon } from '../components/SocialIcon';
 import { FriendListStyles } from '../friends/FriendListStyles';
@@ -84,7 +85,7 @@ export default function GroupMembersScreen({ navigation, route }: ScreenProps<'G
           setRefreshing(true);
           void load(1);
         }}
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
         renderItem={({ item }) => (
           <UserRow
             item={item}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { GroupService } from '@/services/GroupService';
 import { isObjectRecord, problemOf } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import { navigateToItem } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { EmptyListText } from '../components/EmptyListText';
 import { FriendListStyles } from '../friends/FriendListStyles';
 import type { UserRecord } from '../friends/UserRow';
@@ -67,7 +68,7 @@ export default function GroupRequestsScreen({ navigation, route }: ScreenProps<'
         ListHeaderComponent={
           <EmptyListText show={!loading && requests.length === 0} text={t('no_requests')} />
         }
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
         renderItem={({ item }) => (
           <GroupRequestRow
             group={guid}

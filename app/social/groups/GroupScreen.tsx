@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GroupService } from '@/services/GroupService';
 import { problemOf } from '@/services/problem';
 import AppConfig from '@/shell/config/AppConfig';
@@ -18,6 +9,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { DrawerMenuButton } from '@/shell/widgets';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
 import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
@@ -88,7 +80,7 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
         ListHeaderComponent={
           !loading && groups.length === 0 ? <Text style={styles.empty}>{t('no_groups')}</Text> : null
         }
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
         renderItem={({ item }) => (
           <Pressable
             role="button"

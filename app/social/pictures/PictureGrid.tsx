@@ -87,8 +87,9 @@ export function PictureGrid<T>({
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       contentContainerStyle={styles.content}
-      initialNumToRender={24}
-      windowSize={5}
+      initialNumToRender={18}
+      maxToRenderPerBatch={9}
+      windowSize={3}
       testID={testID}
     />
   );

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ImageAsset } from '@/platform/imagePicker';
-import { log } from '@/platform/log';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons/IconQuillbay';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
-import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
-import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
+import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
 import type { AlbumOwner } from './albums';
 import { PicturesIcon } from './PicturesIcon';
 import type { TrophyActivity, TrophyPhoto } from './trophies';
@@ -51,24 +48,8 @@ export default function TrophyScreen({ navigation, route }: ScreenProps<'TrophyS
   );
 
   const getPhoto = async (type: TrophyActivity) => {
-    if (!(await checkPlatformPermissions(language))) return;
-    let picked: unknown;
-    try {
-      picked = await showImagePicker(
-        t('select_source'),
-        t('choose_gallery'),
-        t('camera'),
-        t('cancel'),
-        'uri',
-        true,
-      );
-    } catch (reason) {
-      if (reason !== USER_CANCELLED && reason !== GALLERY_CANCELLED)
-        log.warn('No trophy photo was picked', reason);
-      return;
-    }
-    const asset = picked as ImageAsset | null;
-    if (!asset?.uri) return;
+    const asset = await pickImageAsset(t, language);
+    if (!asset) return;
     const photo: TrophyPhoto = { uri: asset.uri, width: asset.width, height: asset.height };
     if (navigation.isFocused()) openWizard(photo, type);
     else pending.current = { photo, type };

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import type { ProfileHeaderProps } from './ProfileHeader';
 import { pictureTap, seededPicture, viewPicture } from './pictures';
 
@@ -33,7 +34,7 @@ export function ProfileCover({ me, user, uploadingCover, updateCoverPhoto }: Pro
       {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       {uploadingCover ? (
         <View style={[StyleSheet.absoluteFill, styles.veil]} testID="profile-cover-uploading">
-          <ActivityIndicator size="large" color={Colors.white} />
+          <LoadingIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
     </Pressable>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -10,6 +10,7 @@ import type { IconQuillbayName } from '@/shell/icons/glyphMaps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Fonts } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { SocialIcon } from '../components/SocialIcon';
 import { FRIENDSHIP_BUTTONS, friendshipAction, friendshipOf } from './friendship';
 import { ProfileCover } from './ProfileCover';
@@ -135,7 +136,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
         {picture ? <Image source={{ uri: picture }} style={styles.pictureImage} /> : null}
         {uploadingImage ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]} testID="profile-picture-uploading">
-            <ActivityIndicator size="large" color={Colors.white} />
+            <LoadingIndicator size="large" color={Colors.white} />
           </View>
         ) : null}
       </Pressable>

@@ -4,6 +4,7 @@ import { IconQuillbay } from '@/shell/icons';
 import type { IconQuillbayName } from '@/shell/icons/glyphMaps';
 import { Colors, Fonts } from '@/shell/theme';
 import { IphoneXHelpers } from '@/shell/widgets';
+import { turnAboutTopRight } from '@/shell/widgets/turnAboutCorner';
 
 export interface OptionsMenuEntry {
   text: string;
@@ -86,7 +87,6 @@ export function RadialOptionsMenu({ opened, options, callback, extraPadding }: R
 
   if (!shown || entries.length === 0) return null;
   const pivot = PIVOT_TOP + (extraPadding && IphoneXHelpers.isIphoneX() ? NOTCH_PADDING : 0);
-  const half = width / 2;
   const rotate = turn.interpolate({ inputRange: [0, OPEN_TURN], outputRange: ['-90deg', '0deg'] });
   return (
     <View style={[styles.area, { width, height }]} testID="profile-options-menu">
@@ -101,13 +101,7 @@ export function RadialOptionsMenu({ opened, options, callback, extraPadding }: R
             width,
             height: width,
             // A turn about the panel's top right corner: the point on the screen's right edge.
-            transform: [
-              { translateX: half },
-              { translateY: -half },
-              { rotate },
-              { translateX: -half },
-              { translateY: half },
-            ],
+            transform: turnAboutTopRight(width, rotate),
           },
         ]}
       >

@@ -43,7 +43,6 @@ export function useProfile(routeUser: ProfileUser | undefined) {
   const dispatch = useDispatch();
   const t = useT();
   const me = useSelector((state: RootState) => state.session.user) as SessionUser;
-  const language = useSelector((state: RootState) => state.settings.language);
   const [user, setUser] = useState<ProfileUser>(() => routeUser ?? me);
   const guid = String((routeUser ?? me)?.guid ?? '');
   const [posts, setPosts] = useState<FeedItem[]>([]);
@@ -170,7 +169,7 @@ export function useProfile(routeUser: ProfileUser | undefined) {
 
   /** A picture from the gallery or the camera as base64 text; none when refused, cancelled or empty. */
   const pickPicture = useCallback(async (): Promise<string | null> => {
-    if (!(await checkPlatformPermissions(language))) return null;
+    if (!(await checkPlatformPermissions())) return null;
     try {
       const picked = await showImagePicker(
         t('select_source'),
@@ -183,7 +182,7 @@ export function useProfile(routeUser: ProfileUser | undefined) {
     } catch {
       return null;
     }
-  }, [language, t]);
+  }, [t]);
 
   const showError = useCallback(
     (message: string) => DropdownAlertRef.getDropDown()?.alertWithType('error', t('error'), message),

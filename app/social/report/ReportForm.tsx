@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { RadioGroup, type RadioOption } from '../components/RadioGroup';
 import { SocialIcon } from '../components/SocialIcon';
 import { ReportFormStyles as styles } from './ReportFormStyles';
@@ -71,7 +72,7 @@ export function ReportForm({ options, send, onDone }: ReportFormProps) {
         testID="report-send"
       >
         {loading ? (
-          <ActivityIndicator color={Colors.white} />
+          <LoadingIndicator color={Colors.white} />
         ) : (
           <SocialIcon name="send" size={18} color={Colors.white} />
         )}

@@ -31,6 +31,8 @@ export interface StoredComment {
 export interface CommentsState {
   comments: StoredComment[];
   nextId: number;
+  /** The comment each send key stored, by user and key: a comment sent again is stored once. */
+  sent: Record<string, number>;
 }
 
 /** The largest comment photo the service takes, decoded. */
@@ -82,7 +84,7 @@ const isRendition = (value: unknown): value is GifRendition => {
 export default defineService<CommentsState>({
   name: 'main-comments',
   prefix: '/main',
-  seed: (ctx) => ({ comments: seedComments(ctx.clock.now().getTime()), nextId: 6001 }),
+  seed: (ctx) => ({ comments: seedComments(ctx.clock.now().getTime()), nextId: 6001, sent: {} }),
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const posts = () => ctx.service<PostStore>(MAIN_FEED).posts;
@@ -154,6 +156,12 @@ export default defineService<CommentsState>({
       const body = request.body ?? {};
       const item = itemOf(request.params.guid, body.type ?? 'post');
       if (!item) return refuse(reply, 404, 'No such item');
+      const key = request.headers['idempotency-key'];
+      const sentKey = typeof key === 'string' && key !== '' ? `${viewer.guid}:${key}` : null;
+      const earlier = sentKey
+        ? ctx.state().comments.find((c) => c.id === ctx.state().sent[sentKey])
+        : undefined;
+      if (earlier) return { data: commentOf(earlier, viewer, originOf(request)) };
       const text = typeof body.comment === 'string' ? body.comment : '';
       const photoText = typeof body.photo === 'string' ? body.photo : '';
       const hasGif = body.gif !== null && body.gif !== undefined && body.gif !== '';
@@ -192,6 +200,7 @@ export default defineService<CommentsState>({
         otherLikes: 0,
       };
       state.comments.push(comment);
+      if (sentKey) state.sent[sentKey] = comment.id;
       item.comments += 1;
       return { data: commentOf(comment, viewer, originOf(request)) };
     });

@@ -95,6 +95,20 @@ describe('comments', () => {
     expect(await commentCount(token, '101')).toBe(status === 200 ? 3 : 2);
   });
 
+  it('stores a comment sent again under the same key once', async () => {
+    const token = await maria();
+    const send = () =>
+      server.inject({
+        method: 'POST',
+        url: '/main/post/101/comment',
+        payload: { comment: 'Once', photo: '', gif: null, type: 'post' },
+        headers: { authorization: `Bearer ${token}`, 'idempotency-key': 'k-1' },
+      });
+    const [first, second] = [await send(), await send()];
+    expect(second.json().data.id).toBe(first.json().data.id);
+    expect(await commentCount(token, '101')).toBe(3);
+  });
+
   it('refuses a comment whose type does not match the item', async () => {
     const token = await maria();
     const answer = await call('POST', '/main/post/101/comment', token, {

@@ -6,12 +6,12 @@ import { isCaptureOver } from '@/catches/livewell/store/selectors';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { catchDateText, expiresInText, livewellText } from '@/catches/livewell/texts';
 import { Alert } from '@/platform/alert';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { LivewellIcon } from './LivewellIcon';
 
 export interface LivewellCaptureCardProps {
   capture: LivewellCapture;
-  language: string;
   /** A send of this capture is running: it can be neither sent again nor deleted. */
   sending?: boolean;
   onOpenPhoto: (capture: LivewellCapture) => void;
@@ -46,14 +46,14 @@ function useCountdownClock(capture: LivewellCapture): number {
 /** One capture of the livewell: its picture, catch date, time left and measure, with Submit and Delete. */
 export const LivewellCaptureCard = memo(function LivewellCaptureCard({
   capture,
-  language,
   sending = false,
   onOpenPhoto,
   onPlayVideo,
   onSubmit,
   onDelete,
 }: LivewellCaptureCardProps) {
-  const text = (key: string, options?: Record<string, unknown>) => livewellText(key, language, options);
+  const t = useT();
+  const text = (key: string, options?: Record<string, unknown>) => livewellText(key, t, options);
   const isVideo = capture.evidenceType === 'video';
   const thumbnail = useFileUrl(fileUriOf(isVideo ? capture.fragment?.uri : capture.evidence?.uri));
   const now = useCountdownClock(capture);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { SendRow } from '@/catches/livewell/send/sendRows';
+import { LocalizationProvider } from '@/shell/i18n/LocalizationContext';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { SendCaptureRow } from './SendCaptureRow';
 
@@ -45,15 +46,16 @@ describe('a refusal by the size rule', () => {
     ],
   ] as const)('in %s, allowing %j, reads %j', (language, allowed, message) => {
     render(
-      <SendCaptureRow
-        tournament={tournament}
-        row={refused(allowed)}
-        options={[]}
-        language={language}
-        locked
-        onToggle={() => {}}
-        onSpecies={() => {}}
-      />,
+      <LocalizationProvider locale={language}>
+        <SendCaptureRow
+          tournament={tournament}
+          row={refused(allowed)}
+          options={[]}
+          locked
+          onToggle={() => {}}
+          onSpecies={() => {}}
+        />
+      </LocalizationProvider>,
     );
     expect(screen.getByTestId('send-row-message').textContent).toBe(message);
   });

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FishSpeciesPicker } from '@/catches/components/FishSpeciesPicker';
 import { hasOnlySpecies, type SendRow, type SpeciesOption } from '@/catches/livewell/send/sendRows';
 import { livewellText } from '@/catches/livewell/texts';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { LivewellIcon } from './LivewellIcon';
@@ -12,7 +14,6 @@ export interface SendCaptureRowProps {
   tournament: QFSTournament;
   row: SendRow;
   options: readonly SpeciesOption[];
-  language: string;
   /** The send has started: the check box and the species no longer change. */
   locked: boolean;
   onToggle: (id: SendRow['id']) => void;
@@ -32,12 +33,12 @@ export const SendCaptureRow = memo(function SendCaptureRow({
   tournament,
   row,
   options,
-  language,
   locked,
   onToggle,
   onSpecies,
 }: SendCaptureRowProps) {
-  const text = (key: string, options?: Record<string, unknown>) => livewellText(key, language, options);
+  const t = useT();
+  const text = (key: string, options?: Record<string, unknown>) => livewellText(key, t, options);
   const picture = pictureOf(tournament);
   const name = String(tournament.name ?? '');
   const tone =
@@ -91,7 +92,7 @@ function Status({
 }) {
   switch (row.state) {
     case 'loading':
-      return <ActivityIndicator size="small" color={Colors.gray} testID="send-row-loading" />;
+      return <LoadingIndicator size="small" color={Colors.gray} testID="send-row-loading" />;
     case 'success':
       return <LivewellIcon name="check-circle" size={30} color={Colors.green} testID="send-row-success" />;
     case 'error':

@@ -19,6 +19,7 @@ import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { livewellText } from '@/catches/livewell/texts';
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
@@ -30,13 +31,13 @@ import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 /** The current QFS user's livewell: two tiles that start a capture, then the captures, newest first. */
 export default function LivewellScreen({ navigation }: ScreenProps<'LivewellScreen'>) {
   const dispatch = useDispatch();
-  const language = useSelector((s: RootState) => s.settings.language);
   const userId = useSelector((s: RootState) => qfsUserIdSelector(s));
   const captures = useSelector((s: RootState) => userLivewellCapturesSelector(s));
   const isRefreshing = useSelector((s: RootState) => s.virtualTournaments.livewell.isRefreshing);
   // Cards of captures being sent redraw when their send ends.
   useSyncExternalStore(subscribeToHolds, holdsVersion);
-  const text = useCallback((key: string) => livewellText(key, language), [language]);
+  const t = useT();
+  const text = useCallback((key: string) => livewellText(key, t), [t]);
 
   const onRefresh = useCallback(() => {
     if (captures.length > 0) dispatch(LivewellActions.qnsLivewellRefreshCapturesRequest());
@@ -95,7 +96,6 @@ export default function LivewellScreen({ navigation }: ScreenProps<'LivewellScre
   const renderItem: ListRenderItem<LivewellCapture> = ({ item }) => (
     <LivewellCaptureCard
       capture={item}
-      language={language}
       sending={isCaptureHeld(item.uniqueId)}
       onOpenPhoto={onOpenPhoto}
       onPlayVideo={onPlayVideo}

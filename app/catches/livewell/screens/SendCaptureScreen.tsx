@@ -31,6 +31,7 @@ import {
 import { qfsUserIdSelector, userLivewellCapturesSelector } from '@/catches/livewell/store/selectors';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { livewellText } from '@/catches/livewell/texts';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
@@ -52,7 +53,7 @@ export default function SendCaptureScreen({ navigation, route }: ScreenProps<'Se
   const dispatch = useDispatch();
   const store = useStore();
   const uniqueId = route.params?.capture?.uniqueId ?? '';
-  const language = useSelector((s: RootState) => s.settings.language);
+  const t = useT();
   const userId = useSelector((s: RootState) => qfsUserIdSelector(s));
   const guid = useSelector((s: RootState) => selectGuid(s));
   const stored = useSelector((s: RootState) =>
@@ -70,8 +71,8 @@ export default function SendCaptureScreen({ navigation, route }: ScreenProps<'Se
     (s: RootState) => (s.virtualTournaments.general.fishSpecies as FishSpecies[] | undefined) ?? NO_SPECIES,
   );
   const text = useCallback(
-    (key: string, options?: Record<string, unknown>) => livewellText(key, language, options),
-    [language],
+    (key: string, options?: Record<string, unknown>) => livewellText(key, t, options),
+    [t],
   );
 
   // The capture stays on show after a send has taken it out of the livewell.
@@ -184,7 +185,6 @@ export default function SendCaptureScreen({ navigation, route }: ScreenProps<'Se
         tournament={tournament}
         row={item}
         options={optionsById.get(String(tournament.id)) ?? []}
-        language={language}
         locked={sending}
         onToggle={onToggle}
         onSpecies={onSpecies}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchResultModal } from '@/catches/components/CatchResultModal';
 import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
@@ -20,12 +20,15 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { DevicePermissions } from '@/platform/permissions';
 import { Uuid } from '@/platform/uuid';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
+import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import SettingsActions from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
 export type CaptureKind = 'photo' | 'video';
 
@@ -64,9 +67,9 @@ export default function SubmitPartialCatchScreen({
 }: ScreenProps<'SubmitPartialCatchScreen'>) {
   const kind: CaptureKind = route.params?.type === 'video' ? 'video' : 'photo';
   const dispatch = useDispatch();
-  const language = useSelector((s: RootState) => s.settings.language);
   const { isSaving, success, type } = useSelector((s: RootState) => s.virtualTournaments.livewell);
-  const text = useCallback((key: string) => livewellText(key, language), [language]);
+  const t = useT();
+  const text = useCallback((key: string) => livewellText(key, t), [t]);
 
   const [draft, setDraft] = useState<Draft>(() => emptyDraft(kind));
   const [videoCaptured, setVideoCaptured] = useState(false);
@@ -303,7 +306,7 @@ export default function SubmitPartialCatchScreen({
           />
         )}
         <MeasureInput
-          label={livewellText('measure', 'en')}
+          label={livewellText('measure', translatorFor('en'))}
           value={draft.measureValue}
           onChange={(measureValue) => setDraft((d) => ({ ...d, measureValue }))}
         />
@@ -317,7 +320,7 @@ export default function SubmitPartialCatchScreen({
           testID="capture-save"
         >
           {isSaving ? (
-            <ActivityIndicator color={Colors.white} />
+            <LoadingIndicator color={Colors.white} />
           ) : (
             <Text style={styles.saveText}>{text('save_catch').toUpperCase()}</Text>
           )}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
-import { Fonts, Images } from '@/shell/theme';
+import { Fonts } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import type { MoonCalendarCell } from '../solunarData';
 import { type SolunarTheme, themeColors } from '../themes';
 import { dayjs } from '../zone';
@@ -76,7 +77,7 @@ export const MoonPhaseDay = memo(function MoonPhaseDay(props: CalendarDaysProps)
         <>
           {cell.image ? (
             <Image
-              source={Images.solunar.moonPhases[cell.image as keyof typeof Images.solunar.moonPhases]}
+              source={SolunarImages.moonPhases[cell.image as keyof typeof SolunarImages.moonPhases]}
               style={styles.moon}
               resizeMode="contain"
             />
@@ -105,7 +106,7 @@ export const RatedDay = memo(function RatedDay(props: CalendarDaysProps) {
       content={(cell) => (
         <>
           <Image
-            source={Images.solunar.stars[cell.starsImg]}
+            source={SolunarImages.stars[cell.starsImg]}
             style={cell.rating === 1 ? styles.smallStars : styles.stars}
             resizeMode="contain"
             accessibilityLabel={`${t('outdoors.tab_day_rating')}: ${cell.rating}/5`}

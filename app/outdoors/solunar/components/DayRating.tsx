@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
-import { Colors, Fonts, Images } from '@/shell/theme';
+import { Colors, Fonts } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import type { DayRatingResult } from '../types';
 
 /** The stars of a day above the label "DAY RATING". */
@@ -10,7 +11,7 @@ export function DayRating({ dayRating }: { dayRating?: DayRatingResult }) {
     <View style={styles.badge}>
       {dayRating ? (
         <Image
-          source={Images.solunar.stars[dayRating.starsImg]}
+          source={SolunarImages.stars[dayRating.starsImg]}
           style={styles.stars}
           resizeMode="contain"
           accessibilityLabel={`${t('outdoors.tab_day_rating')}: ${dayRating.rating}/5`}

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
-import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import { dayjs } from '../zone';
 
 export interface MonthChangerProps {
@@ -22,7 +23,7 @@ export function MonthChanger({ month, onMonthChange, language }: MonthChangerPro
         aria-label={t('outdoors.previous_month')}
         onPress={() => onMonthChange(shiftMonth(month, -1))}
       >
-        <Image source={Images.solunar.flechaIz} style={styles.arrow} resizeMode="contain" />
+        <Image source={SolunarImages.flechaIz} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       <Text style={styles.month} testID="solunar-calendar-month">
         {dayjs(month).locale(language).format('MMMM').toUpperCase()}
@@ -32,7 +33,7 @@ export function MonthChanger({ month, onMonthChange, language }: MonthChangerPro
         aria-label={t('outdoors.next_month')}
         onPress={() => onMonthChange(shiftMonth(month, 1))}
       >
-        <Image source={Images.solunar.flechaDer} style={styles.arrow} resizeMode="contain" />
+        <Image source={SolunarImages.flechaDer} style={styles.arrow} resizeMode="contain" />
       </Pressable>
     </View>
   );

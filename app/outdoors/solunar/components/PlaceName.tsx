@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 
 /** The map pin beside a place's name on a light grey box; "---" for a place without a name. */
 export function PlaceName({ name, style, testID }: { name?: string; style?: ViewStyle; testID?: string }) {
   return (
     <View style={[styles.row, style]}>
-      <Image source={Images.solunar.locationMapa1} style={styles.pin} resizeMode="contain" />
+      <Image source={SolunarImages.locationMapa1} style={styles.pin} resizeMode="contain" />
       <Text style={styles.name} testID={testID}>
         {name || '---'}
       </Text>

@@ -6,6 +6,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import { type DialSlice, dialSlices } from '../dialSlices';
 import type { SolunarTheme } from '../themes';
 import type { DayRatingResult, SolunarPeriods } from '../types';
@@ -73,7 +74,7 @@ export function SolunarClockGraph({ theme, periods, dayRating }: SolunarClockGra
         </View>
         {dayRating ? (
           <Image
-            source={Images.solunar.stars[dayRating.starsImg]}
+            source={SolunarImages.stars[dayRating.starsImg]}
             style={styles.stars}
             resizeMode="contain"
             accessibilityLabel={`${t('outdoors.tab_day_rating')}: ${dayRating.rating}/5`}

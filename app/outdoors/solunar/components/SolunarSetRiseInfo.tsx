@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
-import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import { getSunMoonHours } from '../SolunarHelpers';
 import type { RiseSetTimes } from '../types';
 import { dayKey, formatTime } from '../zone';
@@ -60,14 +61,14 @@ export function SolunarSetRiseInfo({
   return (
     <View>
       <View style={styles.row}>
-        {cell(Images.solunar.solCompleto1, time(setRise.sun.rise), 'solunar-sunrise')}
-        {cell(Images.solunar.solMitad1, time(setRise.sun.set), 'solunar-sunset')}
+        {cell(SolunarImages.solCompleto1, time(setRise.sun.rise), 'solunar-sunrise')}
+        {cell(SolunarImages.solMitad1, time(setRise.sun.set), 'solunar-sunset')}
         {hours(t('solunar.sun_hours'), getSunMoonHours(setRise.sun, zone), 'solunar-sun-hours')}
       </View>
       <View style={styles.rule} />
       <View style={styles.row}>
-        {cell(Images.solunar.lunaCompleto1, withMark(setRise.moon.rise), 'solunar-moonrise')}
-        {cell(Images.solunar.lunaMitad1, withMark(setRise.moon.set), 'solunar-moonset')}
+        {cell(SolunarImages.lunaCompleto1, withMark(setRise.moon.rise), 'solunar-moonrise')}
+        {cell(SolunarImages.lunaMitad1, withMark(setRise.moon.set), 'solunar-moonset')}
         {hours(t('solunar.moon_hours'), getSunMoonHours(setRise.moon, zone), 'solunar-moon-hours')}
       </View>
     </View>

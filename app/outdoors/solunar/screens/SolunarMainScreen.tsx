@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { SolunarImages } from '@/shell/theme/solunarImages';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { SolunarTidesTab } from '../../tides/SolunarTidesTab';
 import { goToLocationsScreen } from '../components/Locations';
@@ -128,7 +129,7 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
             }
           }}
         >
-          <Image source={Images.solunar.signoAgregar1} style={styles.addPlace} tintColor={Colors.white} />
+          <Image source={SolunarImages.signoAgregar1} style={styles.addPlace} tintColor={Colors.white} />
         </Pressable>
       ),
     });

@@ -10,8 +10,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
-import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
+import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
@@ -154,23 +153,7 @@ function EditForm({
   }, []);
 
   const pick = async (apply: (picture: PickedPicture) => void) => {
-    if (!(await checkPlatformPermissions(language))) return;
-    let picked: unknown;
-    try {
-      picked = await showImagePicker(
-        t('select_source'),
-        t('choose_gallery'),
-        t('camera'),
-        t('cancel'),
-        'uri',
-        true,
-      );
-    } catch (reason) {
-      if (reason !== USER_CANCELLED && reason !== GALLERY_CANCELLED)
-        log.warn('No picture was picked', reason);
-      return;
-    }
-    const chosen = pickedPicture(picked);
+    const chosen = pickedPicture(await pickImageAsset(t, language));
     if (chosen && mounted.current) apply(chosen);
   };
 

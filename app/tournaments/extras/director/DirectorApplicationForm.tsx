@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
@@ -7,6 +7,7 @@ import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
 /** What an application to direct tournaments sends, each field as typed. */
 export interface DirectorApplication {
@@ -124,7 +125,7 @@ export function DirectorApplicationForm({ apply }: DirectorApplicationFormProps)
         testID="director-apply"
       >
         {loading ? (
-          <ActivityIndicator color={Colors.white} />
+          <LoadingIndicator color={Colors.white} />
         ) : (
           <Text style={styles.buttonText}>{t('apply').toUpperCase()}</Text>
         )}

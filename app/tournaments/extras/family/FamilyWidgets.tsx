@@ -1,19 +1,10 @@
 import { createElement, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getI18nLocale } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts, Images, Metrics } from '@/shell/theme';
 import { DatePicker, toDayValue } from '@/shell/widgets/DatePicker';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { ExtrasIcon } from '../ExtrasIcon';
 import type { FamilyLocation, FamilyParticipant, FamilyTournamentFile, PictureKind } from './familyForm';
 
@@ -493,7 +484,7 @@ export function FamilyAddParticipantModal({
               refreshing={refreshing}
               onRefresh={handleRefresh}
               ListEmptyComponent={<Text style={styles.boxText}>{t('no results')}</Text>}
-              ListFooterComponent={refreshing ? <ActivityIndicator color={Colors.greenQuillbay} /> : null}
+              ListFooterComponent={refreshing ? <LoadingIndicator color={Colors.greenQuillbay} /> : null}
               renderItem={({ item }) => (
                 <Pressable
                   role="button"

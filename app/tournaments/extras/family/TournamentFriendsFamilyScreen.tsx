@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert } from '@/platform/alert';
 import { BackHandler } from '@/platform/backHandler';
-import type { ImageAsset } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import FriendService from '@/services/FriendService';
 import type { SessionUser } from '@/services/records';
@@ -14,8 +13,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets';
-import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
-import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
+import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
@@ -213,24 +211,8 @@ export default function TournamentFriendsFamilyScreen({
   };
 
   const pickPicture = async (kind: PictureKind) => {
-    if (!(await checkPlatformPermissions(language))) return;
-    let picked: unknown;
-    try {
-      picked = await showImagePicker(
-        t('select_source'),
-        t('choose_gallery'),
-        t('camera'),
-        t('cancel'),
-        'uri',
-        true,
-      );
-    } catch (reason) {
-      if (reason !== USER_CANCELLED && reason !== GALLERY_CANCELLED)
-        log.warn('No picture was picked', reason);
-      return;
-    }
-    const asset = picked as ImageAsset | null;
-    if (!asset || typeof asset.uri !== 'string' || !mounted.current) return;
+    const asset = await pickImageAsset(t, language);
+    if (!asset || !mounted.current) return;
     const file = pictureFile(kind, asset);
     if (kind === 'icon') setIcon(file);
     else setBanner(file);

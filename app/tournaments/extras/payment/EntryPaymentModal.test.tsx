@@ -26,7 +26,6 @@ function mount(props: Partial<EntryPaymentModalProps> = {}) {
   const all: EntryPaymentModalProps = {
     isVisible: true,
     data,
-    language: 'en',
     largonaGolonaChecked: true,
     hasCoupon: false,
     coupon: null,

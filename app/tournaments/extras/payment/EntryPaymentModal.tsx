@@ -4,11 +4,10 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { log } from '@/platform/log';
 import { Mail } from '@/platform/mail';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { tt } from '@/tournaments/fishing/entry/texts';
 import { entryPriceCents, priceText, type TournamentCoupon } from './priceRule';
 
 dayjs.extend(utc);
@@ -30,7 +29,6 @@ export interface EntryFeeRecord {
 export interface EntryPaymentModalProps {
   isVisible: boolean;
   data: EntryFeeRecord | null | undefined;
-  language: string;
   /** The big-fish add-on is ticked (fishing only; the hunting modal has none). */
   largonaGolonaChecked: boolean;
   hasCoupon: boolean;
@@ -60,10 +58,10 @@ export function localAndUtcLine(text: string | null | undefined): string {
 
 /** The entry-fee modal: the tournament, its organiser, the coupon, the price and how to pay it. */
 export function EntryPaymentModal(props: EntryPaymentModalProps) {
-  const { isVisible, data, language, hasCoupon, coupon, loadingCoupon, errorCoupon, limitedCoupon } = props;
+  const { isVisible, data, hasCoupon, coupon, loadingCoupon, errorCoupon, limitedCoupon } = props;
   const [isLoading, setLoading] = useState(false);
   const [code, setCode] = useState('');
-  const lookup = { locale: language };
+  const t = useT();
 
   // Each opening starts without a PayPal pick under way and with an empty coupon field.
   useEffect(() => {
@@ -126,27 +124,23 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
               onPress={props.toggle}
               style={styles.close}
               accessibilityRole="button"
-              accessibilityLabel={t('close', lookup)}
+              accessibilityLabel={t('close')}
             >
               <PageIcon name="close" size={28} color={Colors.grayDark} />
             </Pressable>
           ) : null}
-          <Text style={styles.title}>{t('tournament_information_payment', lookup)}</Text>
+          <Text style={styles.title}>{t('tournament_information_payment')}</Text>
           <Text style={styles.name}>{data?.name ?? ''}</Text>
-          {row(t('starts', lookup), localAndUtcLine(data?.init_date))}
-          {row(t('ends', lookup), localAndUtcLine(data?.end_date))}
-          {row(t('cost', lookup), priceText(cents))}
-          {row(t('organizer_user', lookup), organiserName)}
-          {row(
-            t('organizer_email', lookup),
-            organiser?.email ?? '---',
-            organiser?.email ? mailOrganiser : undefined,
-          )}
+          {row(t('starts'), localAndUtcLine(data?.init_date))}
+          {row(t('ends'), localAndUtcLine(data?.end_date))}
+          {row(t('cost'), priceText(cents))}
+          {row(t('organizer_user'), organiserName)}
+          {row(t('organizer_email'), organiser?.email ?? '---', organiser?.email ? mailOrganiser : undefined)}
           {held ? (
             <View style={styles.couponHeld} testID="coupon-held">
               <View style={styles.valueWrap}>
-                {row(t('coupons.code', lookup), coupon.code ?? '---')}
-                {row(t('coupons.coupon', lookup), coupon.name || '---')}
+                {row(t('coupons.code'), coupon.code ?? '---')}
+                {row(t('coupons.coupon'), coupon.name || '---')}
               </View>
               <Pressable
                 onPress={() => {
@@ -154,7 +148,7 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
                   props.deleteCoupon();
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={tt('tournament_entry.remove_coupon', lookup)}
+                accessibilityLabel={t('tournament_entry.remove_coupon')}
                 style={styles.iconButton}
               >
                 <PageIcon name="delete" size={26} color={Colors.red} />
@@ -166,22 +160,22 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
             <AppSpinner size={40} color={Colors.greenQuillbay} />
           ) : held ? null : (
             <View style={styles.couponEntry}>
-              <Text style={styles.subtitle}>{t('coupons.add_coupon', lookup)}</Text>
+              <Text style={styles.subtitle}>{t('coupons.add_coupon')}</Text>
               <View style={styles.couponRow}>
-                <Text style={styles.label}>{t('coupons.code', lookup)}</Text>
+                <Text style={styles.label}>{t('coupons.code')}</Text>
                 <TextInput
                   value={code}
                   onChangeText={setCode}
                   autoCapitalize="characters"
                   autoCorrect={false}
                   style={styles.input}
-                  accessibilityLabel={t('coupons.code', lookup)}
+                  accessibilityLabel={t('coupons.code')}
                   onSubmitEditing={() => props.checkCouponTournament(code.trim())}
                 />
                 <Pressable
                   onPress={() => props.checkCouponTournament(code.trim())}
                   accessibilityRole="button"
-                  accessibilityLabel={tt('tournament_entry.check_coupon', lookup)}
+                  accessibilityLabel={t('tournament_entry.check_coupon')}
                   style={styles.iconButton}
                 >
                   <PageIcon name="arrow-right-circle" size={32} color={Colors.greenQuillbay} />
@@ -189,7 +183,7 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
               </View>
               {errorCoupon ? (
                 <Text style={limitedCoupon ? styles.limited : styles.invalid} role="alert">
-                  {limitedCoupon ? t('coupons.limited_code', lookup) : t('coupons.invalid_code', lookup)}
+                  {limitedCoupon ? t('coupons.limited_code') : t('coupons.invalid_code')}
                 </Text>
               ) : null}
             </View>
@@ -197,15 +191,15 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
 
           {cents === null ? (
             <Text style={styles.invalid} role="alert">
-              {tt('tournament_entry.price_unavailable', lookup)}
+              {t('tournament_entry.price_unavailable')}
             </Text>
           ) : cents === 0 ? (
             <Pressable onPress={props.registerUser} style={styles.continue} accessibilityRole="button">
-              <Text style={styles.continueText}>{t('continue', lookup)}</Text>
+              <Text style={styles.continueText}>{t('continue')}</Text>
             </Pressable>
           ) : (
             <View>
-              <Text style={styles.subtitle}>{t('select_payment_method', lookup)}</Text>
+              <Text style={styles.subtitle}>{t('select_payment_method')}</Text>
               {isLoading ? (
                 <AppSpinner size={50} color={Colors.greenQuillbay} />
               ) : (
@@ -214,15 +208,15 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
                     onPress={payByPaypal}
                     style={styles.method}
                     accessibilityRole="button"
-                    accessibilityLabel={tt('tournament_entry.paypal', lookup)}
+                    accessibilityLabel={t('tournament_entry.paypal')}
                   >
                     <Image source={Images.paypal} style={styles.methodImage} resizeMode="contain" />
-                    <Text style={styles.methodText}>{tt('tournament_entry.paypal', lookup)}</Text>
+                    <Text style={styles.methodText}>{t('tournament_entry.paypal')}</Text>
                   </Pressable>
                   {props.onCard ? (
                     <Pressable onPress={props.onCard} style={styles.method} accessibilityRole="button">
                       <PageIcon name="credit-card" size={48} color={Colors.greenQuillbay} />
-                      <Text style={styles.methodText}>{t('credit_card_payment', lookup)}</Text>
+                      <Text style={styles.methodText}>{t('credit_card_payment')}</Text>
                     </Pressable>
                   ) : null}
                 </View>

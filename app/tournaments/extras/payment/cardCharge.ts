@@ -14,19 +14,9 @@ import type { BillingDetails } from './cardForm';
  * QGS service for hunting. `enrol` names the charge as the payment; the big-fish flag counts on
  * QFS only.
  */
-type Id = number | string | null;
-
-export interface CardPaymentService {
+export interface CardPaymentService
+  extends Pick<EntryClient, 'registerUserInTournament' | 'getUserTournamentInfo'> {
   name: 'qfs' | 'qgs';
-  registerUserInTournament(
-    guid: string,
-    tournamentId: Id,
-    userId: Id,
-    paymentId: Id,
-    largonaGolona: boolean,
-    couponId: Id,
-  ): Promise<ApiResponse<unknown>>;
-  getUserTournamentInfo(guid: string, tournamentId: Id, userId: Id): Promise<ApiResponse<unknown>>;
   checkIfCanRegister(guid: string, tournamentId: number | string | null): Promise<ApiResponse<unknown>>;
   registerCustomerStripe(guid: string, body: unknown, reference?: string): Promise<ApiResponse<unknown>>;
 }

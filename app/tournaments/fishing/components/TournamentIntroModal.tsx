@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import type { TournamentService } from '@/shell/navigation/actions';
 import { Colors, Images } from '@/shell/theme';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
 export interface TournamentIntroModalProps {
   /** Whose account the button creates: the fishing (qfs) or the hunting (qgs) service's. */
@@ -76,7 +68,7 @@ export function TournamentIntroModal({ service, visible, loading, onBegin }: Tou
               style={[styles.button, loading && styles.busy]}
             >
               {loading ? (
-                <ActivityIndicator color={Colors.white} />
+                <LoadingIndicator color={Colors.white} />
               ) : (
                 <Text style={styles.buttonText}>{t('begin')}</Text>
               )}

@@ -110,14 +110,14 @@ export function TournamentCardLayout({
 }
 
 function TournamentListCardView({ tournament, onPress }: TournamentListCardProps) {
-  const language = useSelector((state: RootState) => state.settings.language);
+  const t = useT();
   return (
     <TournamentCardLayout
       tournament={tournament}
       onPress={onPress}
       backgrounds={FISHING_BACKGROUNDS}
       cover={coverImageUrl(tournament.files)}
-      species={speciesLine(tournament.type?.fish_species, language)}
+      species={speciesLine(tournament.type?.fish_species, t)}
       game={<ModalityIcon name={tournament.type?.modality} size={40} color={Colors.greenQuillbay} />}
       glyphColor={Colors.greenQuillbay}
     />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import { cardDateParts, evidenceGlyph, priceText, speciesLine } from './cardText';
 
 const sp = (name: string, number?: number | string | null) => ({ name, restriction: { number } });
@@ -19,7 +20,7 @@ describe('list card texts', () => {
     ['no list', undefined, 'en', 'All species'],
     ['an empty list in Spanish', [], 'es', 'Todas las especies'],
   ])('species line with %s', (_case, species, language, expected) => {
-    expect(speciesLine(species, language)).toBe(expected);
+    expect(speciesLine(species, translatorFor(language))).toBe(expected);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/es';
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
 
 dayjs.extend(utc);
@@ -20,10 +20,10 @@ const MAX_SPECIES = 5;
 /** The species line of a card: the first five species, each with its limit when it has one. */
 export function speciesLine(
   species: readonly (SpeciesRef | null | undefined)[] | null | undefined,
-  language: string,
+  t: Translate,
 ): string {
   const list = Array.isArray(species) ? species.filter((s): s is SpeciesRef => s != null) : [];
-  if (list.length === 0) return t('vth.all species', { locale: language });
+  if (list.length === 0) return t('vth.all species');
   return list
     .slice(0, MAX_SPECIES)
     .map((s) => {

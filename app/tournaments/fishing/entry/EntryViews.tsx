@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WebView } from '@/platform/webView';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import type { EntryPaymentModalProps } from '@/tournaments/extras/payment/EntryPaymentModal';
 import { PageIcon } from './PageIcon';
@@ -126,7 +128,6 @@ export function entryModalProps(
   const { state } = page;
   return {
     isVisible: state.isPayModalOpened,
-    language: page.language,
     hasCoupon: state.hasCoupon,
     coupon: state.coupon,
     loadingCoupon: state.loadingCoupon,
@@ -146,6 +147,7 @@ export const showsRegister = (page: EntryPage) => page.state.canRegister && !pag
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 30 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { paddingVertical: 80, alignItems: 'center' },
   busyText: { marginTop: 12, color: Colors.grayDark },
@@ -172,3 +174,62 @@ const styles = StyleSheet.create({
   },
   noticeButtonText: { color: Colors.white, fontWeight: 'bold' },
 });
+
+/**
+ * The page before entry of either service: its header, then the working or approval view while an
+ * entry is worked on, else the scroll view with the tournament (its card, the kept payment, the
+ * agreements while one may register, the buttons), the entry-fee modal and the advert strip.
+ */
+export function EntryPageFrame<T extends EntryRecord>({
+  page,
+  navigation,
+  menu,
+  card,
+  agreements,
+  footer,
+  modal,
+  adverts,
+  testID,
+}: {
+  page: EntryPage;
+  navigation: Navigation & { setOptions(options: object): void };
+  menu: ReactElement;
+  card: (data: T) => ReactNode;
+  agreements: (data: T) => ReactNode;
+  footer: (data: T, showRegister: boolean) => ReactNode;
+  modal: ReactNode;
+  adverts: ReactNode;
+  testID?: string;
+}) {
+  const { state } = page;
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <HeaderTitleLogo />, headerRight: () => menu });
+  }, [navigation, menu]);
+
+  if (state.generalLoading || state.paypalWebView) return <EntryInterlude page={page} />;
+  const data = state.data as T | null;
+  const register = showsRegister(page);
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          state.ready ? <RefreshControl refreshing={state.refreshing} onRefresh={page.refresh} /> : undefined
+        }
+      >
+        {!state.ready || !data ? (
+          <EntryLoading page={page} navigation={navigation} />
+        ) : (
+          <>
+            {card(data)}
+            <KeptPaymentNotice page={page} />
+            {register ? agreements(data) : null}
+            {footer(data, register)}
+          </>
+        )}
+        {!page.pastTournament && state.ready ? modal : null}
+      </ScrollView>
+      {adverts}
+    </View>
+  );
+}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import { handlerStore } from '@/shell/startup/handlerStore';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -49,7 +50,7 @@ function mount(values: unknown[] | null, finished = false) {
     virtualTournaments: { general: { user: { id: 701, quillbay_id: '1001' } } } as never,
   });
   const navigation = { dispatch: vi.fn() };
-  const split = values ? buildResults(values, tournament.type, 'en') : null;
+  const split = values ? buildResults(values, tournament.type, translatorFor('en'), 'en') : null;
   render(
     <Provider store={harness.store}>
       <TournamentResultsView

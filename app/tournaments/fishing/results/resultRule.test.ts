@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
 import { deriveBigFish, listsToShow, podiumSplit } from './rankingLists';
 import { buildResults, isCatchWindowOpen, type Ranking, resultValuesOf } from './resultRule';
@@ -22,7 +23,7 @@ const type = (over: Partial<QFSTournamentType> = {}): QFSTournamentType => ({
   ...over,
 });
 const summary = (values: unknown[] | null, t: QFSTournamentType, language = 'en') =>
-  buildResults(values, t, language)?.blocks.map((b) => `${b.title}:${b.id}`);
+  buildResults(values, t, translatorFor(language), language)?.blocks.map((b) => `${b.title}:${b.id}`);
 
 describe('the result selector entries', () => {
   it.each<[string, unknown[], QFSTournamentType, string[]]>([
@@ -113,22 +114,25 @@ describe('the result selector entries', () => {
   it('the finished page finds a species whose name contains the key as given', () => {
     const values = [general, [], [], JSON.stringify([{ bass: [] }, { Bass: [] }])];
     const t = type({ largona_golona: 0, fish_type_result_allowed: 1, fish_species: [species[0]] });
-    expect(buildResults(values, t, 'en', 'contains')?.blocks.map((b) => b.title)).toEqual([
-      'General',
-      'Largemouth Bass',
-      '',
-    ]);
+    expect(
+      buildResults(values, t, translatorFor('en'), 'en', 'contains')?.blocks.map((b) => b.title),
+    ).toEqual(['General', 'Largemouth Bass', '']);
   });
 
   it('null or empty results give nothing to split', () => {
-    expect(buildResults(null, type(), 'en')).toBeNull();
-    expect(buildResults([], type(), 'en')).toBeNull();
+    expect(buildResults(null, type(), translatorFor('en'), 'en')).toBeNull();
+    expect(buildResults([], type(), translatorFor('en'), 'en')).toBeNull();
   });
 
   it('hands out the rankings: no legs with one leg, the big fish only where the type has one', () => {
-    const split = buildResults([general, [leg(1), leg(2)], [row(9)]], type({ largona_golona: 0 }), 'en');
+    const split = buildResults(
+      [general, [leg(1), leg(2)], [row(9)]],
+      type({ largona_golona: 0 }),
+      translatorFor('en'),
+      'en',
+    );
     expect(split).toMatchObject({ general, legs: [leg(1), leg(2)], bigFish: null });
-    const single = buildResults([general, [leg(1)], [row(9)]], type(), 'en');
+    const single = buildResults([general, [leg(1)], [row(9)]], type(), translatorFor('en'), 'en');
     expect(single).toMatchObject({ general, legs: null, bigFish: [row(9)] });
   });
 });
@@ -165,7 +169,7 @@ describe('reading a results answer', () => {
 describe('the lists shown for a selection', () => {
   const bigFishRows = [row(1, { max_measure_value: 20 })];
   const values = [general, [leg(1), leg(2)], bigFishRows];
-  const split = buildResults(values, type(), 'en')!;
+  const split = buildResults(values, type(), translatorFor('en'), 'en')!;
   const rankings = { results: values, general, legs: split.legs, bigFish: split.bigFish, species: [] };
   const show = (selected: number | string, block = false, t = type()) =>
     listsToShow({ selected, block }, split.blocks, t, rankings).map((l) => `${l.kind}:${l.rows.length}`);
@@ -181,7 +185,7 @@ describe('the lists shown for a selection', () => {
   });
 
   it('the last leg of a tournament without big fish shows only that leg', () => {
-    const plain = buildResults(values, type({ largona_golona: 0 }), 'en')!;
+    const plain = buildResults(values, type({ largona_golona: 0 }), translatorFor('en'), 'en')!;
     const lists = listsToShow({ selected: 2, block: true }, plain.blocks, type({ largona_golona: 0 }), {
       ...rankings,
       bigFish: bigFishRows,
@@ -193,6 +197,7 @@ describe('the lists shown for a selection', () => {
     const withSpecies = buildResults(
       [general, [], [], speciesText],
       type({ fish_type_result_allowed: 1 }),
+      translatorFor('en'),
       'en',
     )!;
     const lists = listsToShow(
@@ -208,7 +213,7 @@ describe('the lists shown for a selection', () => {
   });
 
   it('with only a general ranking, big fish is derived from it', () => {
-    const only = buildResults([general], type(), 'en')!;
+    const only = buildResults([general], type(), translatorFor('en'), 'en')!;
     const lists = listsToShow({ selected: 1, block: false }, only.blocks, type(), {
       ...rankings,
       results: [general],

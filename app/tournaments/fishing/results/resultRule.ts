@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isServiceFlag } from '@/services/serviceFlag';
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import type {
   FishSpecies,
   QFSTournamentType,
@@ -57,8 +57,8 @@ export function resultValuesOf(answer: ApiResponse<unknown> | null | undefined):
 
 const rows = (value: unknown): Ranking => (Array.isArray(value) ? (value as Ranking) : []);
 
-function bigFishTitle(type: QFSTournamentType | null | undefined, language: string): string {
-  return t(type?.measure_type === 'weight' ? 'golona' : 'largona', { locale: language });
+function bigFishTitle(type: QFSTournamentType | null | undefined, t: Translate): string {
+  return t(type?.measure_type === 'weight' ? 'golona' : 'largona');
 }
 
 /**
@@ -68,18 +68,15 @@ function bigFishTitle(type: QFSTournamentType | null | undefined, language: stri
 export function splitResults(
   values: ResultValues,
   type: QFSTournamentType | null | undefined,
-  language: string,
+  t: Translate,
 ): Omit<SplitResults, 'species'> | null {
   if (!values || values.length === 0) return null;
   const hasBigFish = isServiceFlag(type?.largona_golona);
   const general = rows(values[0]);
   const legValues = Array.isArray(values[1]) ? (values[1] as unknown[]) : [];
-  const blocks: ResultSelectorEntry[] = [
-    { id: 0, title: t('general', { locale: language }), block: false, extra: 'general' },
-  ];
+  const blocks: ResultSelectorEntry[] = [{ id: 0, title: t('general'), block: false, extra: 'general' }];
   if (values.length === 1 || legValues.length === 1) {
-    if (hasBigFish)
-      blocks.push({ id: 1, title: bigFishTitle(type, language), block: false, extra: 'bigfish' });
+    if (hasBigFish) blocks.push({ id: 1, title: bigFishTitle(type, t), block: false, extra: 'bigfish' });
     const bigFish = hasBigFish && values.length > 2 ? rows(values[2]) : null;
     return { general, legs: null, bigFish, blocks };
   }
@@ -87,13 +84,13 @@ export function splitResults(
   legs.forEach((_, i) => {
     blocks.push({
       id: i + 1,
-      title: `${t('tournament_block', { locale: language })} ${i + 1}`,
+      title: `${t('tournament_block')} ${i + 1}`,
       block: true,
       extra: 'block',
     });
   });
   if (hasBigFish) {
-    blocks.push({ id: legs.length + 1, title: bigFishTitle(type, language), block: false, extra: 'bigfish' });
+    blocks.push({ id: legs.length + 1, title: bigFishTitle(type, t), block: false, extra: 'bigfish' });
   }
   return { general, legs, bigFish: hasBigFish && values.length > 2 ? rows(values[2]) : null, blocks };
 }
@@ -158,14 +155,18 @@ function withBigFishLast(split: SplitResults): SplitResults {
   return { ...split, blocks: [...rest, bigFish] };
 }
 
-/** The rankings and selector entries of a results answer, or null when it holds none. */
+/**
+ * The rankings and selector entries of a results answer, or null when it holds none. The titles
+ * are `t`'s texts; `language` picks the species' names (their Latin names in Spanish).
+ */
 export function buildResults(
   values: ResultValues,
   type: QFSTournamentType | null | undefined,
+  t: Translate,
   language: string,
   match: SpeciesMatch = 'equals',
 ): SplitResults | null {
-  const split = splitResults(values, type, language);
+  const split = splitResults(values, type, t);
   if (!split) {
     log.info('There are no results to split yet');
     return null;

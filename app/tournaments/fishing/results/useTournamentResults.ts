@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
+import { useT } from '@/shell/i18n/useT';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
@@ -82,6 +84,8 @@ export function useResultsLoad<S, O>(
 
 interface FishingOptions {
   type: QFSTournamentType | null | undefined;
+  /** The texts of the titles: the component's `useT()` at the time of the load. */
+  t: Translate;
   language: string;
   match?: SpeciesMatch;
 }
@@ -89,9 +93,9 @@ interface FishingOptions {
 function prepareFishing(
   previous: TournamentResultsState,
   values: ResultValues,
-  { type, language, match = 'equals' }: FishingOptions,
+  { type, t, language, match = 'equals' }: FishingOptions,
 ): TournamentResultsState {
-  const split = buildResults(values, type, language, match);
+  const split = buildResults(values, type, t, language, match);
   return split
     ? {
         tournamentResults: values,
@@ -110,6 +114,10 @@ function prepareFishing(
  */
 export function useTournamentResults(client: Pick<QFSClient, 'getTournamentResults'> = QFSService) {
   const { results, load } = useResultsLoad(EMPTY_RESULTS, client as ResultsClient, prepareFishing);
+  // The titles take the texts of the language at the time of the load; the load stays one function.
+  const t = useT();
+  const texts = useRef(t);
+  texts.current = t;
   const loadFishing = useCallback(
     (options: {
       guid: string | null;
@@ -123,7 +131,7 @@ export function useTournamentResults(client: Pick<QFSClient, 'getTournamentResul
         guid: options.guid,
         tournamentId: options.tournamentId,
         isLive: options.isLive,
-        options: { type: options.type, language: options.language, match: options.match },
+        options: { type: options.type, t: texts.current, language: options.language, match: options.match },
       }),
     [load],
   );

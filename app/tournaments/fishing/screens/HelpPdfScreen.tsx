@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
@@ -10,18 +9,15 @@ import { Share } from '@/platform/share';
 import { Toast } from '@/platform/toast';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { showPermissionsAlert } from '@/shell/widgets/checkPlatformPermissions';
 import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/fishing/entry/documents';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
 
 /** A tournament's rules document, with a page indicator and a share button. */
 export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'>) {
   const t = useT();
-  const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const url = isDocumentAddress(route.params?.url) ? route.params.url : null;
   const [preparing, setPreparing] = useState(false);
@@ -37,7 +33,7 @@ export default function PDFScreen({ navigation, route }: ScreenProps<'PDFScreen'
       // The file goes to the app's own documents folder first.
       const permission = await DevicePermissions.request('storageWrite');
       if (permission !== 'granted') {
-        showPermissionsAlert(language);
+        showPermissionsAlert();
         return;
       }
       setPreparing(true);

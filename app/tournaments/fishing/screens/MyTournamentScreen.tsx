@@ -48,7 +48,6 @@ const EMPTY: QFSTournament[] = [];
 export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTournamentScreen'>) {
   const dispatch = useDispatch();
   const t = useT();
-  const language = useSelector((s: RootState) => s.settings.language);
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const sliceLoading = useSelector((s: RootState) => s.virtualTournaments.myTournaments.loading);
   const userKey = qfsUser ? String(qfsUser.id) : '';
@@ -137,7 +136,7 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
   }, [navigation, backStep, t]);
 
   const onFilterPress = async () => {
-    const granted = await checkLocationPermission(language, () => navigation.goBack());
+    const granted = await checkLocationPermission(() => navigation.goBack());
     if (granted && mounted.current) setPanelVisible((v) => !v);
   };
 

@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
@@ -7,17 +7,10 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
-import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import {
-  EntryInterlude,
-  EntryLoading,
-  entryModalProps,
-  KeptPaymentNotice,
-  showsRegister,
-} from '@/tournaments/fishing/entry/EntryViews';
+import { EntryPageFrame, entryModalProps } from '@/tournaments/fishing/entry/EntryViews';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
 import { useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
@@ -40,68 +33,50 @@ function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScr
   const page = useTournamentPage({ navigation, route });
   const { state } = page;
   const reduxDispatch = useDispatch();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleLogo />,
-      headerRight: () => <TournamentHeaderMenu navigation={navigation} />,
-    });
-  }, [navigation]);
-
-  if (state.generalLoading || state.paypalWebView) return <EntryInterlude page={page} />;
-
-  const data = state.data;
-  const updatePhotoViewer = (photoViewer: unknown) =>
-    reduxDispatch(AppActions.updatePhotoViewer(photoViewer));
-  const showRegister = showsRegister(page);
+  const menu = useMemo(() => <TournamentHeaderMenu navigation={navigation} />, [navigation]);
   return (
-    <View style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          state.ready ? <RefreshControl refreshing={state.refreshing} onRefresh={page.refresh} /> : undefined
-        }
-      >
-        {!state.ready || !data ? (
-          <EntryLoading page={page} navigation={navigation} />
-        ) : (
-          <>
-            <TournamentInfoCard
-              tournament={data}
-              navigation={navigation}
-              updatePhotoViewer={updatePhotoViewer}
-              updated={state.updated}
-            />
-            <KeptPaymentNotice page={page} />
-            {showRegister ? (
-              <RegistrationAgreements
-                tournament={data}
-                navigation={navigation}
-                rulesAndRegulationsChecked={state.rulesAndRegulationsChecked}
-                termsOfUseChecked={state.termsOfUseChecked}
-                largonaGolonaChecked={state.largonaGolonaChecked}
-                handleCheckbox={page.handleCheckbox}
-              />
-            ) : null}
-            <Footer
-              data={data}
-              navigation={navigation}
-              showRegister={showRegister}
-              registerDisabled={state.isRegisterDisabled}
-              onRegister={page.toggleRegisterModal}
-            />
-          </>
-        )}
-        {!page.pastTournament && state.ready ? (
-          <EntryPaymentModal
-            {...entryModalProps(page)}
-            data={data}
-            largonaGolonaChecked={state.largonaGolonaChecked}
-          />
-        ) : null}
-      </ScrollView>
-      <TournamentAdvertsBanner adverts={state.adverts} />
-    </View>
+    <EntryPageFrame<QFSTournament>
+      page={page}
+      navigation={navigation}
+      menu={menu}
+      card={(data) => (
+        <TournamentInfoCard
+          tournament={data}
+          navigation={navigation}
+          updatePhotoViewer={(photoViewer: unknown) =>
+            reduxDispatch(AppActions.updatePhotoViewer(photoViewer))
+          }
+          updated={state.updated}
+        />
+      )}
+      agreements={(data) => (
+        <RegistrationAgreements
+          tournament={data}
+          navigation={navigation}
+          rulesAndRegulationsChecked={state.rulesAndRegulationsChecked}
+          termsOfUseChecked={state.termsOfUseChecked}
+          largonaGolonaChecked={state.largonaGolonaChecked}
+          handleCheckbox={page.handleCheckbox}
+        />
+      )}
+      footer={(data, showRegister) => (
+        <Footer
+          data={data}
+          navigation={navigation}
+          showRegister={showRegister}
+          registerDisabled={state.isRegisterDisabled}
+          onRegister={page.toggleRegisterModal}
+        />
+      )}
+      modal={
+        <EntryPaymentModal
+          {...entryModalProps(page)}
+          data={state.data}
+          largonaGolonaChecked={state.largonaGolonaChecked}
+        />
+      }
+      adverts={<TournamentAdvertsBanner adverts={state.adverts} />}
+    />
   );
 }
 
@@ -176,8 +151,6 @@ function Footer({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 30 },
   register: {
     marginHorizontal: Metrics.doubleBaseMargin,
     marginVertical: Metrics.baseMargin,

@@ -6,10 +6,9 @@ import { t } from '@/shell/i18n/I18n';
 /**
  * The filter button's check: the location permission, asked for when not granted. Resolves true
  * when granted; otherwise shows the alert that offers the device settings (and then leaves the
- * screen through `leave`) and resolves false.
+ * screen through `leave`) and resolves false. The alert speaks the app's language.
  */
-export async function checkLocationPermission(language: string, leave: () => void): Promise<boolean> {
-  const tr = (key: string) => t(key, { locale: language });
+export async function checkLocationPermission(leave: () => void): Promise<boolean> {
   try {
     let status = await DevicePermissions.check('location');
     if (status !== 'granted') status = await DevicePermissions.request('location');
@@ -18,11 +17,11 @@ export async function checkLocationPermission(language: string, leave: () => voi
     log.warn('The location permission could not be checked', error);
   }
   Alert.alert(
-    tr('get_location_error'),
-    tr('location_permissions_error'),
+    t('get_location_error'),
+    t('location_permissions_error'),
     [
       {
-        text: tr('open_settings'),
+        text: t('open_settings'),
         onPress: () => {
           DevicePermissions.openSettings().catch((error) =>
             log.warn('The settings could not be opened', error),

@@ -257,7 +257,7 @@ export function useTournamentList({
   }, [getMoreData, load, record, paging.current.page]);
 
   const onFilterPress = useCallback(async () => {
-    const granted = await checkLocationPermission(latest.current.language, () => navigation.goBack());
+    const granted = await checkLocationPermission(() => navigation.goBack());
     if (granted && mounted.current) setPanelVisible((v) => !v);
   }, [navigation]);
 

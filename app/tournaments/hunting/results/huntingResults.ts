@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { isServiceFlag } from '@/services/serviceFlag';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import type { StateRow } from '@/tournaments/fishing/components/states';
 import type { ResultSelectorEntry, ResultValues } from '@/tournaments/fishing/results/resultRule';
 import { splitResults } from '@/tournaments/fishing/results/resultRule';
@@ -46,7 +47,7 @@ export function checkTournamentBlocksResult(
     return null;
   }
   // A hunting type sells no big fish: the split gives the general ranking and the legs only.
-  const split = splitResults(values, null, language);
+  const split = splitResults(values, null, translatorFor(language));
   if (!split) return null;
   return {
     blocks: split.blocks,

@@ -1,14 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -19,6 +10,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { coverImageUrl, parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
 import { podiumSplit } from '@/tournaments/fishing/results/rankingLists';
 import { resultValuesOf } from '@/tournaments/fishing/results/resultRule';
@@ -110,7 +102,7 @@ export default function FinishedHuntingTournament({
   if (!page.ready) {
     return (
       <View style={styles.center} aria-busy accessibilityLabel={t('loading')}>
-        <ActivityIndicator size="large" color={Colors.grayDark} />
+        <LoadingIndicator size="large" color={Colors.grayDark} />
       </View>
     );
   }

@@ -266,7 +266,7 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
           offsetY={page.adverts.length > 0 ? LIFT_OVER_ADVERTS : undefined}
         />
       ) : null}
-      <AdvertsCarousel adverts={page.adverts} />
+      <AdvertsCarousel adverts={page.adverts} resizeMode="stretch" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
@@ -7,14 +7,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
-import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import {
-  EntryInterlude,
-  EntryLoading,
-  entryModalProps,
-  KeptPaymentNotice,
-  showsRegister,
-} from '@/tournaments/fishing/entry/EntryViews';
+import { EntryPageFrame, entryModalProps } from '@/tournaments/fishing/entry/EntryViews';
 import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
 import { type Tick, useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
 import { qgsBases } from '@/tournaments/fishing/records/addresses';
@@ -45,64 +38,45 @@ function HuntingTournamentPage({ navigation, route }: ScreenProps<'VirtualHuntin
   const page = useTournamentPage<QGSTournament>({ navigation, route, service: qgsEntryService });
   const { state } = page;
   const reduxDispatch = useDispatch();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleLogo />,
-      headerRight: () => <HuntingTournamentHeaderMenu navigation={navigation} />,
-    });
-  }, [navigation]);
-
-  if (state.generalLoading || state.paypalWebView) return <EntryInterlude page={page} />;
-
-  const data = state.data;
-  const showRegister = showsRegister(page);
+  const menu = useMemo(() => <HuntingTournamentHeaderMenu navigation={navigation} />, [navigation]);
   return (
-    <View style={styles.page} testID="hunting-tournament-page">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          state.ready ? <RefreshControl refreshing={state.refreshing} onRefresh={page.refresh} /> : undefined
-        }
-      >
-        {!state.ready || !data ? (
-          <EntryLoading page={page} navigation={navigation} />
-        ) : (
-          <>
-            <HuntingTournamentInfoCard
-              tournament={data}
-              navigation={navigation}
-              updatePhotoViewer={(photoViewer) => reduxDispatch(AppActions.updatePhotoViewer(photoViewer))}
-              updated={state.updated}
-            />
-            <KeptPaymentNotice page={page} />
-            {showRegister ? (
-              <RegistrationAgreements
-                tournament={data}
-                navigation={navigation}
-                rulesAndRegulationsChecked={state.rulesAndRegulationsChecked}
-                termsOfUseChecked={state.termsOfUseChecked}
-                largonaGolonaChecked={false}
-                handleCheckbox={page.handleCheckbox}
-                ticks={HUNTING_TICKS}
-                appUrl={qgsBases().app}
-              />
-            ) : null}
-            <Buttons
-              data={data}
-              navigation={navigation}
-              showRegister={showRegister}
-              registerDisabled={state.isRegisterDisabled}
-              onRegister={page.toggleRegisterModal}
-            />
-          </>
-        )}
-        {!page.pastTournament && state.ready ? (
-          <HuntingEntryPaymentModal {...entryModalProps(page)} data={data} />
-        ) : null}
-      </ScrollView>
-      <AdvertsCarousel adverts={state.adverts} />
-    </View>
+    <EntryPageFrame<QGSTournament>
+      page={page}
+      navigation={navigation}
+      menu={menu}
+      testID="hunting-tournament-page"
+      card={(data) => (
+        <HuntingTournamentInfoCard
+          tournament={data}
+          navigation={navigation}
+          updatePhotoViewer={(photoViewer) => reduxDispatch(AppActions.updatePhotoViewer(photoViewer))}
+          updated={state.updated}
+        />
+      )}
+      agreements={(data) => (
+        <RegistrationAgreements
+          tournament={data}
+          navigation={navigation}
+          rulesAndRegulationsChecked={state.rulesAndRegulationsChecked}
+          termsOfUseChecked={state.termsOfUseChecked}
+          largonaGolonaChecked={false}
+          handleCheckbox={page.handleCheckbox}
+          ticks={HUNTING_TICKS}
+          appUrl={qgsBases().app}
+        />
+      )}
+      footer={(data, showRegister) => (
+        <Buttons
+          data={data}
+          navigation={navigation}
+          showRegister={showRegister}
+          registerDisabled={state.isRegisterDisabled}
+          onRegister={page.toggleRegisterModal}
+        />
+      )}
+      modal={<HuntingEntryPaymentModal {...entryModalProps(page)} data={state.data} />}
+      adverts={<AdvertsCarousel adverts={state.adverts} />}
+    />
   );
 }
 
@@ -157,8 +131,6 @@ function Buttons({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 30 },
   buttons: { paddingHorizontal: Metrics.doubleBaseMargin, paddingTop: Metrics.baseMargin },
   button: {
     marginTop: Metrics.baseMargin,

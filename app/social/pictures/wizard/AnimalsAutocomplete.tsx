@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { log } from '@/platform/log';
+import { SupplierService } from '@/services/SupplierService';
+import { Colors } from '@/shell/theme';
+import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { animalName } from './overlay';
+import type { Animal } from './trophyStory';
+
+/** Typing waits this long before the animals are searched. */
+export const ANIMAL_SEARCH_PAUSE_MS = 350;
+/** Searches start at this many characters. */
+export const ANIMAL_SEARCH_MIN = 3;
+/** The suggestions shown. */
+export const ANIMAL_SUGGESTIONS = 5;
+
+/** The animal search of the trophy form: suggestions while typing, in the app's language. */
+export function AnimalsAutocomplete({
+  label,
+  language,
+  onItemSelection,
+}: {
+  label: string;
+  language: string;
+  onItemSelection: (animal: Animal) => void;
+}) {
+  const [text, setText] = useState('');
+  const [found, setFound] = useState<Animal[]>([]);
+  const [focused, setFocused] = useState(false);
+  const [chosen, setChosen] = useState<Animal | null>(null);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const asked = useRef(0);
+  const input = useRef<TextInput>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const search = async (name: string) => {
+    const call = ++asked.current;
+    setBusy(true);
+    try {
+      const answer = await SupplierService.getAnimalsByName(name);
+      const list = (answer.data as { data?: unknown } | undefined)?.data;
+      if (call === asked.current) setFound(answer.ok && Array.isArray(list) ? (list as Animal[]) : []);
+    } catch (error) {
+      log.warn('The animals could not be searched', error);
+    } finally {
+      if (call === asked.current) setBusy(false);
+    }
+  };
+
+  const change = (next: string) => {
+    setText(next);
+    if (next.length < ANIMAL_SEARCH_MIN) return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => search(next), ANIMAL_SEARCH_PAUSE_MS);
+  };
+
+  const choose = (animal: Animal) => {
+    setText(animalName(animal, language));
+    setChosen(animal);
+    setFocused(false);
+    input.current?.blur();
+    onItemSelection(animal);
+  };
+
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{`${label}: ${chosen ? animalName(chosen, language) : '---'}`}</Text>
+      <View style={styles.row}>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          style={styles.field}
+          testID="animal-search"
+        />
+        {busy ? <AppSpinner size={28} color={Colors.gray} /> : null}
+      </View>
+      {focused
+        ? found.slice(0, ANIMAL_SUGGESTIONS).map((animal) => (
+            <Pressable
+              key={String(animal.guid)}
+              // The choice is taken before the field loses its focus and the list goes.
+              onPressIn={() => choose(animal)}
+              role="button"
+              style={styles.suggestion}
+              testID={`animal-${animal.guid}`}
+            >
+              <Text style={styles.suggestionText}>{animalName(animal, language)}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 6 },
+  label: { fontSize: 15, color: Colors.grayDark, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: {
+    flex: 1,
+    height: 40,
+    fontSize: 15,
+    backgroundColor: Colors.grayLight,
+    paddingHorizontal: 8,
+    color: Colors.black,
+  },
+  suggestion: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grayLight },
+  suggestionText: { fontStyle: 'italic', textAlign: 'center', color: Colors.black },
+});

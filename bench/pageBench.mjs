@@ -1,0 +1,38 @@
+// Runs a test page's benchmark function in Chromium against the stand-in, a few times over.
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { buildIfNeeded, ensureDependencies, findChromium, startStandin } from '../scripts/lib.mjs';
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The results of `window[name](count)` on the test page `page`, once per run, each in a fresh context. */
+export async function runPageBench({ page: pagePath, name, count, runs = 3 }) {
+  ensureDependencies();
+  buildIfNeeded('e2e');
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
+  const { url, child } = await startStandin();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({
+        serviceWorkers: 'block',
+        viewport: { width: 412, height: 860 },
+      });
+      const page = await context.newPage();
+      await page.goto(new URL(`/test-pages/${pagePath}`, url).href);
+      await page.waitForFunction((fn) => typeof window[fn] === 'function', name);
+      results.push(await page.evaluate(([fn, n]) => window[fn](n), [name, count]));
+      await context.close();
+    }
+    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(results));
+    return results;
+  } finally {
+    await browser.close();
+    child.kill('SIGTERM');
+  }
+}
