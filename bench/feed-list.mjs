@@ -10,6 +10,7 @@ import {
   startStandin,
   stopStandin,
 } from '../scripts/lib.mjs';
+import { heapMb, scrollPass, signInDemoAngler } from './listScroll.mjs';
 
 const POSTS = Number(process.env.FEED_BENCH_POSTS) || 1000;
 const PASSES = 3;
@@ -18,39 +19,7 @@ const STEP_PX = 100;
 const TARGET_FRAME_MS = 50;
 const TARGET_CARDS = 40;
 const TARGET_HEAP_GROWTH_MB = 3;
-
-/** Scrolls the list one step a frame towards `direction` until it stands at that end. */
-function scrollPass({ direction, step }) {
-  const list = document.querySelector('[data-testid="feed-list-0"]');
-  return new Promise((done) => {
-    let last = performance.now();
-    let longest = 0;
-    let cards = 0;
-    let still = 0;
-    const frame = (now) => {
-      longest = Math.max(longest, now - last);
-      last = now;
-      cards = Math.max(cards, list.querySelectorAll('[data-testid^="post-card-"]').length);
-      const before = list.scrollTop;
-      list.scrollTop = direction === 'down' ? before + step : before - step;
-      const atEnd =
-        direction === 'down'
-          ? list.scrollTop + list.clientHeight >= list.scrollHeight - 1
-          : list.scrollTop <= 0;
-      still = atEnd ? still + 1 : 0;
-      // At the end for a few frames in a row: no further rows came.
-      if (still > 10) done({ longest, cards });
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-async function heapMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-}
+const FEED_LIST = { testId: 'feed-list-0', rows: '[data-testid^="post-card-"]' };
 
 async function main() {
   ensureDependencies();
@@ -76,10 +45,7 @@ async function main() {
       } catch {}
     });
     await page.goto(url);
-    await page.getByLabel('Email or Username', { exact: true }).filter({ visible: true }).fill('maria.rios');
-    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('Trout-Season-24');
-    await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
-    await page.getByTestId('menu-app-screen').waitFor({ timeout: 60_000 });
+    await signInDemoAngler(page);
     await page.getByRole('button', { name: 'Outdoor Feed' }).first().click();
     await page.getByRole('tab', { name: 'Global' }).click();
     await page.getByTestId('feed-list-0').locator('[data-testid^="post-card-"]').first().waitFor();
@@ -91,13 +57,13 @@ async function main() {
     for (let pass = 1; pass <= PASSES; pass += 1) {
       // The first pass goes down page by page until the feed has ended.
       do {
-        const down = await page.evaluate(scrollPass, { direction: 'down', step: STEP_PX });
+        const down = await page.evaluate(scrollPass, { ...FEED_LIST, direction: 'down', step: STEP_PX });
         longest = Math.max(longest, down.longest);
-        cards = Math.max(cards, down.cards);
+        cards = Math.max(cards, down.drawn);
       } while (!ended);
-      const up = await page.evaluate(scrollPass, { direction: 'up', step: STEP_PX });
+      const up = await page.evaluate(scrollPass, { ...FEED_LIST, direction: 'up', step: STEP_PX });
       longest = Math.max(longest, up.longest);
-      cards = Math.max(cards, up.cards);
+      cards = Math.max(cards, up.drawn);
       if (pass === 1 || pass === PASSES) heaps.push(await heapMb(cdp));
       process.stderr.write(`pass ${pass}: longest frame ${longest.toFixed(0)} ms so far\n`);
     }

@@ -10,6 +10,7 @@ import {
   startStandin,
   stopStandin,
 } from '../scripts/lib.mjs';
+import { heapMb, scrollPass, signInDemoAngler } from './listScroll.mjs';
 
 const POSTS = 1000;
 const MESSAGES = 2000;
@@ -21,30 +22,6 @@ const TARGET_HEAP_GROWTH = 0.2;
 const TARGET_CHAT_OPEN_MS = 300;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Scrolls the list one step a frame towards `direction` until it stands at that end. */
-function scrollPass({ direction, step }) {
-  const list = [...document.querySelectorAll('[data-testid="profile-posts"]')].pop();
-  return new Promise((done) => {
-    let last = performance.now();
-    let longest = 0;
-    let still = 0;
-    const frame = (now) => {
-      longest = Math.max(longest, now - last);
-      last = now;
-      const before = list.scrollTop;
-      list.scrollTop = direction === 'down' ? before + step : before - step;
-      const atEnd =
-        direction === 'down'
-          ? list.scrollTop + list.clientHeight >= list.scrollHeight - 1
-          : list.scrollTop <= 0;
-      still = atEnd ? still + 1 : 0;
-      if (still > 10) done({ longest });
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
 
 /** Opens the conversation with José by its route and waits for its newest message. */
 function openConversation({ newest }) {
@@ -64,12 +41,6 @@ function openConversation({ newest }) {
     };
     requestAnimationFrame(look);
   });
-}
-
-async function heapMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
 }
 
 async function main() {
@@ -105,10 +76,7 @@ async function main() {
       } catch {}
     });
     await page.goto(url);
-    await page.getByLabel('Email or Username', { exact: true }).filter({ visible: true }).fill('maria.rios');
-    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('Trout-Season-24');
-    await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
-    await page.getByTestId('menu-app-screen').waitFor({ timeout: 60_000 });
+    await signInDemoAngler(page);
     await page.getByRole('button', { name: 'Profile', exact: true }).first().click();
     await page.getByTestId('profile-posts').locator('[data-testid^="post-card-"]').first().waitFor();
     const cdp = await context.newCDPSession(page);
@@ -117,10 +85,14 @@ async function main() {
     const heaps = [];
     for (let pass = 1; pass <= PASSES; pass += 1) {
       do {
-        const down = await page.evaluate(scrollPass, { direction: 'down', step: STEP_PX });
+        const down = await page.evaluate(scrollPass, {
+          testId: 'profile-posts',
+          direction: 'down',
+          step: STEP_PX,
+        });
         longest = Math.max(longest, down.longest);
       } while (!ended);
-      const up = await page.evaluate(scrollPass, { direction: 'up', step: STEP_PX });
+      const up = await page.evaluate(scrollPass, { testId: 'profile-posts', direction: 'up', step: STEP_PX });
       longest = Math.max(longest, up.longest);
       if (pass === 1 || pass === PASSES) heaps.push(await heapMb(cdp));
       process.stderr.write(`profile pass ${pass}: longest frame ${longest.toFixed(0)} ms so far\n`);

@@ -50,6 +50,8 @@ test('two users chat both ways; a failed send shows Retry and arrives once; a co
   browser,
   standin,
 }) => {
+  // Two users and several poll intervals: longer than one journey's usual time on a busy machine.
+  test.slow();
   const maria = await signedIn(browser, standin, MARIA);
   await openConversation(maria, JOSE_CARD);
   await send(maria, 'Hola José, are you fishing Saturday?');

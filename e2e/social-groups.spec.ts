@@ -56,7 +56,7 @@ test('an owner creates a group, removes a member and decides join requests', asy
   await navigateTo(page, 'GroupRequestsScreen', { guid: '501' });
   await expect(page.getByRole('heading', { name: 'Hill Country Bass Club join requests' })).toBeVisible();
   const requests = page.getByTestId('group-requests').last();
-  await requests.getByTestId('group-request-1002-approve').click();
+  await requests.getByTestId('group-request-1002-accept').click();
   await expect(requests.getByTestId('group-request-1002')).toContainText('Has joined the group!');
   await requests.getByTestId('group-request-1005-reject').click();
   await expect(requests.getByTestId('group-request-1005')).toContainText('Request deleted');

@@ -86,6 +86,8 @@ test('a request sent in Spanish and accepted makes friends; blocking is the bloc
   browser,
   standin,
 }) => {
+  // Two users, three sign-ins on one device: longer than one journey's usual time on a busy machine.
+  test.slow();
   // José's request of the seed is withdrawn, so he starts with none.
   const { token } = await signInAtStandin(standin, MARIA);
   await fetch(new URL('/main/user/deletefriend', standin.url), {

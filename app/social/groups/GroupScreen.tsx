@@ -11,6 +11,7 @@ import { safeImageUri } from '@/shell/util/safeImageUri';
 import { DrawerMenuButton } from '@/shell/widgets';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
+import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
 import type { Group } from './groupRecords';
 
@@ -107,15 +108,13 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
           </Pressable>
         )}
       />
-      <Pressable
-        role="button"
-        accessibilityLabel={t('new_group')}
+      <RoundButton
+        label={t('new_group')}
         onPress={() => navigation.navigate('NewGroupScreen', { callback: () => void load() })}
-        style={styles.fab}
         testID="group-new"
       >
         <SocialIcon name="plus" size={28} color={Colors.white} />
-      </Pressable>
+      </RoundButton>
     </View>
   );
 }
@@ -136,16 +135,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 6, fontSize: Fonts.size.medium, fontWeight: 'bold', textAlign: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.greenQuillbay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -159,7 +159,7 @@ describe('the join requests of a group', () => {
 
     vi.spyOn(GroupService, 'approveRequest').mockResolvedValue(answer(true, { data: true }));
     vi.spyOn(GroupService, 'leaveGroup').mockResolvedValue(answer(true, { data: true }));
-    fireEvent.click(screen.getByTestId('group-request-1002-approve'));
+    fireEvent.click(screen.getByTestId('group-request-1002-accept'));
     fireEvent.click(screen.getByTestId('group-request-1005-reject'));
     expect(
       await within(screen.getByTestId('group-request-1002')).findByText('Has joined the group!'),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { PostCard } from '@/feed/components/card/PostCard';
 import { FeedSkeleton } from '@/feed/components/FeedSkeleton';
@@ -10,6 +10,7 @@ import { type FeedItem, keyOf, shareChain } from '@/feed/store/postTypes';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
+import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
 import { friendshipOf } from './friendship';
 import { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
@@ -121,15 +122,9 @@ export function ProfileBody(props: ProfileBodyProps) {
         testID="profile-posts"
       />
       {friend && !own ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={t('write_new_post')}
-          onPress={writePost}
-          style={styles.fab}
-          testID="profile-write-on-wall"
-        >
+        <RoundButton label={t('write_new_post')} onPress={writePost} testID="profile-write-on-wall">
           <SocialIcon name="pencil" size={26} color={Colors.white} />
-        </Pressable>
+        </RoundButton>
       ) : null}
       {own ? (
         <FloatingActionButton
@@ -167,16 +162,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.grayLight },
   row: { marginBottom: ROW_GAP },
   footer: { marginVertical: 16 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: FAB_OFFSET,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.greenQuillbay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -8,30 +8,6 @@ export interface ProfileUser extends SessionUser {
   qbl_fishing_type?: unknown;
 }
 
-/** The fields of the own record that follow the profile, in this order and no other. */
-export const OWN_RECORD_FIELDS = [
-  'guid',
-  'username',
-  'email',
-  'first_name',
-  'last_name',
-  'fullname',
-  'user_location',
-  'gender',
-  'activity',
-  'language',
-  'profile_photo',
-  'cover_photo',
-  'last_updated',
-] as const;
-
-/** The signed-in user's record as the loaded own profile gives it. */
-export function ownRecordOf(profile: ProfileUser): SessionUser {
-  const record: Record<string, unknown> = {};
-  for (const field of OWN_RECORD_FIELDS) record[field] = profile[field];
-  return record as SessionUser;
-}
-
 /** Whether the loaded profile is the viewer's own and has changed since the record was kept. */
 export function ownRecordChanged(viewer: Partial<SessionUser> | undefined, profile: ProfileUser): boolean {
   if (!viewer?.guid || String(viewer.guid) !== String(profile.guid)) return false;

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { sessionUserOf } from '@/accounts/screens/profileForm';
 import { SessionActions } from '@/accounts/store/session';
 import { PostActions } from '@/feed/store/posts';
 import { type FeedItem, keyOf, shareChain } from '@/feed/store/postTypes';
 import { ProfileService } from '@/services/ProfileService';
 import { isObjectRecord, problemOf } from '@/services/problem';
-import type { SessionUser } from '@/services/records';
+import type { FullProfile, SessionUser } from '@/services/records';
 import { AppEventBus, type AppEvents } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
@@ -17,7 +18,6 @@ import {
   freshPhotoSeed,
   LOAD_MORE_DISTANCE,
   ownRecordChanged,
-  ownRecordOf,
   type ProfileUser,
   pageAnswerOf,
 } from './profileRecords';
@@ -77,7 +77,8 @@ export function useProfile(routeUser: ProfileUser | undefined) {
     setUploadingCover(false);
     setImage('');
     if (profile && ownRecordChanged(live.current.viewer, profile)) {
-      dispatch(SessionActions.updateUser(ownRecordOf(profile)));
+      // The same thirteen fields the profile editor keeps.
+      dispatch(SessionActions.updateUser(sessionUserOf(profile as Partial<FullProfile>)));
       dispatch(SessionActions.setPhotoSeed(freshPhotoSeed()));
     }
   }, [dispatch, guid]);
