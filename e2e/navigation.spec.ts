@@ -91,10 +91,14 @@ test('a push delivered while the app shows raises the drop-down alert, and a tap
   await expect(alert).toContainText('Your catch was validated');
   await alert.getByRole('button', { name: 'Your catch was validated' }).click();
   await expect(alert).toBeHidden();
+  // The tap routes to the fishing home with the tournament named; the home then goes on by itself,
+  // so the trail of screens is what shows it.
   await expect
-    .poll(() => currentRoute(page))
-    .toMatchObject({
-      name: 'VirtualTournamentsHomeScreen',
-      params: { fromDeepTournamentId: '31', fromDeepNotificationCatch: true },
-    });
+    .poll(() => routeVisits(page))
+    .toContainEqual(
+      expect.objectContaining({
+        name: 'VirtualTournamentsHomeScreen',
+        params: expect.objectContaining({ fromDeepTournamentId: '31', fromDeepNotificationCatch: true }),
+      }),
+    );
 });
