@@ -7,7 +7,7 @@ import { PENDING_ROOT, type PendingRoot } from '@/catches/evidence/folders';
 import type { PendingCatch } from '@/catches/evidence/types';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Alert } from '@/platform/alert';
-import { useLanguage, useT } from '@/shell/i18n/useT';
+import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
@@ -67,7 +67,6 @@ export function PendingCatchCard({
 }: PendingCatchCardProps) {
   const dispatch = useDispatch();
   const t = useT();
-  const locale = useLanguage();
   const isVideo = pending.evidence_type === 'video';
   const pictureUri = storedFileUri(isVideo ? pending.fragment : pending.evidence);
   const picture = useFileUrl(pictureUri);
@@ -134,7 +133,7 @@ export function PendingCatchCard({
           ) : null}
           {kept && !sending && present !== false ? (
             <Band colour={Colors.darkOrangeQuillbay} testID="pending-catch-kept">
-              {keptReasonText(kept, pending, locale)}
+              {keptReasonText(kept, pending, t)}
             </Band>
           ) : null}
           {!inTime ? (

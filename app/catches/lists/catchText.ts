@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { roundTo2 } from '@/catches/evidence/checkFishRestriction';
 import type { FishingCatch } from '@/catches/evidence/types';
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
 import type { CatchSyncReport } from '@/tournaments/fishing/store/general';
 
@@ -60,14 +60,14 @@ export function speciesOptionsOf(
  * A message the store holds as a text key or as the service's own words: the text of the key
  * when the tables have one, else the words as they are.
  */
-export function messageText(message: unknown, locale?: string): string {
+export function messageText(message: unknown, t: Translate): string {
   if (typeof message !== 'string' || message.trim() === '') return '';
-  return t(message, { locale, defaultValue: message });
+  return t(message, { defaultValue: message });
 }
 
 /** "12.50 in, Rainbow Trout" (a hunting catch: "10.063 × 1.188 = 11.955, Eastern Turkey"): how the sync report names a catch. */
-export function catchLabel(c: Partial<FishingCatch> | undefined, locale?: string): string {
-  if (!c) return t('sync_report_unknown_catch', { locale });
+export function catchLabel(c: Partial<FishingCatch> | undefined, t: Translate): string {
+  if (!c) return t('sync_report_unknown_catch');
   // A hunting catch: its two measures and their score, then its species.
   const hunt = c as {
     score?: unknown;
@@ -87,35 +87,23 @@ export function catchLabel(c: Partial<FishingCatch> | undefined, locale?: string
   return [`${measureText(c.measure_value, true)} ${unit}`, species].filter(Boolean).join(', ');
 }
 
-const KEPT_TEXTS: Record<CatchSyncReport['kept'][number]['reason'], [string, string]> = {
-  missing_evidence: [
-    'sync_kept_missing_evidence',
-    '{{catch}}: its evidence file is missing on this device. Delete it and submit the catch again.',
-  ],
-  species_rule: [
-    'sync_kept_species_rule',
-    '{{catch}}: the catch does not meet the maximum and minimum value. Edit its measure or species.',
-  ],
-  refused: ['sync_kept_refused', '{{catch}}: refused by the tournament: {{message}}'],
-  network: [
-    'sync_kept_network',
-    '{{catch}}: the tournament service could not be reached. It stays pending; try again later.',
-  ],
-  in_progress: ['sync_kept_in_progress', '{{catch}}: it is being sent right now.'],
+const KEPT_TEXTS: Record<CatchSyncReport['kept'][number]['reason'], string> = {
+  missing_evidence: 'sync_kept_missing_evidence',
+  species_rule: 'sync_kept_species_rule',
+  refused: 'sync_kept_refused',
+  network: 'sync_kept_network',
+  in_progress: 'sync_kept_in_progress',
 };
 
 /** Why one catch stayed pending, in a sentence. */
 export function keptReasonText(
   entry: CatchSyncReport['kept'][number],
   c: Partial<FishingCatch> | undefined,
-  locale?: string,
+  t: Translate,
 ): string {
-  const [key, english] = KEPT_TEXTS[entry.reason] ?? KEPT_TEXTS.network;
-  return t(key, {
-    locale,
-    defaultValue: english,
-    catch: catchLabel(c, locale),
-    message: messageText(entry.message, locale),
+  return t(KEPT_TEXTS[entry.reason] ?? KEPT_TEXTS.network, {
+    catch: catchLabel(c, t),
+    message: messageText(entry.message, t),
   });
 }
 
@@ -123,32 +111,20 @@ export function keptReasonText(
 export function syncReportText(
   report: CatchSyncReport,
   catches: readonly Partial<FishingCatch>[],
-  locale?: string,
+  t: Translate,
 ): { title: string; message: string } {
   const lines: string[] = [];
-  if (report.failed) {
-    lines.push(
-      t('sync_failed', {
-        locale,
-      }),
-    );
-  }
-  lines.push(
-    t('sync_sent_count', {
-      locale,
-      sent: report.sent,
-      total: report.total,
-    }),
-  );
+  if (report.failed) lines.push(t('sync_failed'));
+  lines.push(t('sync_sent_count', { sent: report.sent, total: report.total }));
   for (const entry of report.kept) {
     lines.push(
       keptReasonText(
         entry,
         catches.find((c) => c.unique_id === entry.unique_id),
-        locale,
+        t,
       ),
     );
   }
   const clean = report.kept.length === 0 && !report.failed;
-  return { title: t(clean ? 'success' : 'error', { locale }), message: lines.join('\n\n') };
+  return { title: t(clean ? 'success' : 'error'), message: lines.join('\n\n') };
 }

@@ -146,7 +146,6 @@ export default function MyCatches({
   // After a reload only the id comes back from the address: the record is fetched again.
   const tournament = useTournamentRecord(tournamentId, route.params?.tournament, loadTournament).tournament;
   const t = useT();
-  const language = useSelector((s: RootState) => s.settings.language);
   const guid = useSelector(selectGuid);
   const qfsUser = useSelector(service.selectAccount);
   const sessionUser = useSelector((s: RootState) => s.session.user) as Record<string, unknown>;
@@ -232,17 +231,17 @@ export default function MyCatches({
     if (!before || general.isSynchronizing) return;
     void refresh();
     const finished = report;
-    const fallbackMessage = general.error ? messageText(general.message, language) : '';
+    const fallbackMessage = general.error ? messageText(general.message, t) : '';
     clearTimeout(reportTimer.current);
     reportTimer.current = setTimeout(() => {
       if (finished) {
-        const text = syncReportText(finished, passCatches.current, language);
+        const text = syncReportText(finished, passCatches.current, t);
         Alert.alert(text.title, text.message, [{ text: t('respond_request') }]);
       } else if (general.error) {
         Alert.alert(t('error'), fallbackMessage || t('sync_failed'), [{ text: t('respond_request') }]);
       }
     }, REPORT_DELAY_MS);
-  }, [general.isSynchronizing, general.error, general.message, report, refresh, language, t]);
+  }, [general.isSynchronizing, general.error, general.message, report, refresh, t]);
 
   const openSubmit = () =>
     navigation.dispatch(
