@@ -266,9 +266,12 @@ test('a post with text, two photos, a place, a supplier and two mentions reaches
   await expect(page.getByTestId('new-post-place')).toContainText('Monterrey');
 
   await page.getByTestId('composer-supplier').click();
+  // The panel takes its field's focus once it has slid in; typing waits for that, as a person does.
+  await expect(page.getByTestId('supplier-search')).toBeFocused();
   await page.getByTestId('supplier-search').fill('Lampasas');
   await page.getByTestId('supplier-105').click();
   await expect(page.getByTestId('new-post-supplier')).toHaveText('Lampasas Hunting Supply');
+  await expect(page.getByTestId('supplier-tag-modal')).toBeHidden();
 
   await mention(page, 'Ana', 'Ana Garza');
   await mention(page, 'Luis', 'Luis M. Treviño');
