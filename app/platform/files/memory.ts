@@ -1,9 +1,11 @@
 import {
+  base64Pieces,
   baseName,
   type FileData,
   FileNotFoundError,
   type FileStat,
   type FileSystem,
+  type ReadStreamOptions,
   splitPath,
   toBlob,
 } from './types';
@@ -100,6 +102,9 @@ export function memoryFileSystem(): FileSystem & {
     },
     async readText(path: string) {
       return (await fs.readFile(path)).text();
+    },
+    async *readStream(path: string, { bufferSize }: ReadStreamOptions) {
+      yield* base64Pieces(await fs.readFile(path), bufferSize);
     },
     async readDir(path: string) {
       const node = nodeAt(checked(path));
