@@ -22,4 +22,5 @@ export const socialScreens: ScreenLoaders = {
   TrophyScreen: () => import('@/social/pictures/TrophyScreen'),
   TrophiesAlbumScreen: () => import('@/social/pictures/TrophiesAlbumScreen'),
   UploadTrophyWizzard: () => import('@/social/pictures/wizard/UploadTrophyWizzard'),
+  UploadTrophyScreen: () => import('@/social/pictures/UploadTrophyScreen'),
 };
