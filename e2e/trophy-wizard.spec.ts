@@ -120,7 +120,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(square.getByTestId('overlay-top')).toHaveText('2X LARGEMOUTH BASS');
   await shown(page, 3).getByTestId('rearrange-finish').click();
   await waitForRoute(page, 'UploadTrophyScreen');
-  const second = String(((await currentRoute(page))?.params as { photo: string }).photo);
+  const second = String(((await currentRoute(page))?.params as { photo?: string } | undefined)?.photo);
   expect(second).not.toBe(first);
   await expect.poll(() => fileExists(page, first.slice('file://'.length))).toBe(false);
 
