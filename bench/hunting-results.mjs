@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { buildIfNeeded, ensureDependencies, findChromium, startStandin } from '../scripts/lib.mjs';
+import { servePicturesAsPng } from './pageBench.mjs';
 
 const COUNT = 1000;
 const RUNS = 3;
@@ -46,6 +47,7 @@ async function main() {
         serviceWorkers: 'block',
         viewport: { width: 412, height: 860 },
       });
+      await servePicturesAsPng(context);
       const page = await context.newPage();
       await page.goto(new URL('/test-pages/hunting-results-bench.html', url).href);
       await page.waitForFunction(() => typeof window.huntingResultsBench === 'function');

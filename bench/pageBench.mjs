@@ -36,3 +36,27 @@ export async function runPageBench({ page: pagePath, name, count, runs = 3 }) {
     child.kill('SIGTERM');
   }
 }
+
+/**
+ * Serves the stand-in's drawn avatars and profile pictures (SVG drawings) as PNG, as the web site
+ * serves its photos: the browser parses every SVG picture as a document on the page's own thread,
+ * which a list of real avatars never costs, so a list benchmark would time the stand-in's drawings.
+ */
+export async function servePicturesAsPng(context) {
+  const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+  const drawn = new Map();
+  await context.route(/\/(web\/avatar|main\/picture)\//, async (route) => {
+    const response = await route.fetch();
+    if (!/svg/.test(response.headers()['content-type'] ?? '')) return route.fulfill({ response });
+    const key = route.request().url();
+    let png = drawn.get(key);
+    if (!png) {
+      const image = await loadImage(await response.body());
+      const canvas = createCanvas(image.width, image.height);
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      png = canvas.toBuffer('image/png');
+      drawn.set(key, png);
+    }
+    return route.fulfill({ response, contentType: 'image/png', body: png });
+  });
+}

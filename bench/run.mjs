@@ -109,28 +109,22 @@ async function main() {
     }
     console.log(`first_screen_ms_median: ${median(firstScreen).toFixed(0)}`);
 
-    const restores = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      await page.goto(new URL('/test-pages/restore-bench.html', url).href);
-      await page.waitForFunction(() => typeof window.restoreBench === 'function');
-      restores.push(await page.evaluate(() => window.restoreBench(200)));
-      await context.close();
+    // The start's restore of 200 pending catches of each service (target: under 50 ms).
+    for (const [service, name] of [
+      ['fishing', 'restore_200_pending_catches_ms_median'],
+      ['hunting', 'restore_200_pending_hunting_catches_ms_median'],
+    ]) {
+      const restores = [];
+      for (let i = 0; i < RUNS; i++) {
+        const context = await browser.newContext({ serviceWorkers: 'block' });
+        const page = await context.newPage();
+        await page.goto(new URL('/test-pages/restore-bench.html', url).href);
+        await page.waitForFunction(() => typeof window.restoreBench === 'function');
+        restores.push(await page.evaluate((service) => window.restoreBench(200, service), service));
+        await context.close();
+      }
+      console.log(`${name}: ${median(restores).toFixed(1)}`);
     }
-    console.log(`restore_200_pending_catches_ms_median: ${median(restores).toFixed(1)}`);
-
-    const huntingRestores = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      await page.goto(new URL('/test-pages/restore-bench.html', url).href);
-      await page.waitForFunction(() => typeof window.restoreBench === 'function');
-      huntingRestores.push(await page.evaluate(() => window.restoreBench(200, 'hunting')));
-      await context.close();
-    }
-    // Target: under 50 ms.
-    console.log(`restore_200_pending_hunting_catches_ms_median: ${median(huntingRestores).toFixed(1)}`);
   } finally {
     await browser.close();
     child.kill('SIGTERM');

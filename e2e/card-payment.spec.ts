@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import { deviceContents, storedItem } from './device';
 import { expect, type Standin, test } from './fixtures';
 import { routeName } from './hooks';
-import { openFishingScreen } from './session';
+import { JOSE, openFishingScreen, openHuntingScreen } from './session';
 
 const CHARGE = '/qfs/api/quillbay_app/tournaments/stripe/customer/register';
-const ENROL = '/qfs/api/user_tournaments';
 const STRIPER = 110;
 const CARD = '4242424242424242';
 const CVC = '357';
@@ -62,15 +61,53 @@ const texts = {
 };
 type Texts = (typeof texts)['en'];
 
-/** Opens a tournament's page from the fishing home, in the given language. */
-async function openTournament(
-  page: Page,
-  standin: Standin,
-  tournamentId: number,
-  language: 'en' | 'es' = 'en',
-) {
-  await openFishingScreen(page, standin, 'VirtualTournamentScreen', { tournamentId }, { language });
+/** Where a service's card entry goes: its tournament, screens, enrolment and the stand-in's records. */
+interface Service {
+  tournamentId: number;
+  guid: string;
+  cardScreen: string;
+  signedIn: string;
+  enrol: string;
+  charges: string;
+  tournaments: string;
+  /** Part of the organiser's address, which a kept payment names. */
+  organiser: string;
+  open(page: Page, standin: Standin, language?: 'en' | 'es'): Promise<void>;
 }
+
+const SERVICES: Record<'fishing' | 'hunting', Service> = {
+  /** Striper Showdown ($25), Maria. */
+  fishing: {
+    tournamentId: STRIPER,
+    guid: '1001',
+    cardScreen: 'PaymentScreen',
+    signedIn: 'SignedInTournament',
+    enrol: '/qfs/api/user_tournaments',
+    charges: 'qfs-stripe',
+    tournaments: 'qfs-tournaments',
+    organiser: 'ruth',
+    open: (page: Page, standin: Standin, language: 'en' | 'es' = 'en') =>
+      openFishingScreen(page, standin, 'VirtualTournamentScreen', { tournamentId: STRIPER }, { language }),
+  },
+  /** Longbeard Video Cup Flint Hills ($25, registration open), Jose. */
+  hunting: {
+    tournamentId: 214,
+    guid: '1002',
+    cardScreen: 'PaymentHuntingScreen',
+    signedIn: 'SignedInHuntingTournament',
+    enrol: '/qgs/api/user_tournaments',
+    charges: 'qgs-stripe',
+    tournaments: 'qgs-tournaments',
+    organiser: 'wade.harlan',
+    open: (page: Page, standin: Standin) =>
+      openHuntingScreen(page, standin, 'VirtualHuntingTournamentScreen', { tournamentId: 214 }, JOSE),
+  },
+};
+const FISHING = SERVICES.fishing;
+
+/** Opens the fishing tournament's page, in the given language. */
+const openTournament = (page: Page, standin: Standin, language: 'en' | 'es' = 'en') =>
+  FISHING.open(page, standin, language);
 
 /** Ticks the two agreements and opens the entry-fee modal. */
 async function openFeeModal(page: Page, t: Texts) {
@@ -85,8 +122,8 @@ async function openFeeModal(page: Page, t: Texts) {
   return modal;
 }
 
-async function fillCard(page: Page, t: Texts, number = CARD) {
-  await expect.poll(() => routeName(page)).toBe('PaymentScreen');
+async function fillCard(page: Page, t: Texts, number = CARD, service: Service = FISHING) {
+  await expect.poll(() => routeName(page)).toBe(service.cardScreen);
   await page.getByRole('button', { name: t.billing }).click();
   await page.getByLabel(t.name, { exact: true }).fill('Maria Rios');
   await page.getByLabel(t.city, { exact: true }).fill('Monterrey');
@@ -100,22 +137,31 @@ async function fillCard(page: Page, t: Texts, number = CARD) {
   await expect(page.getByTestId('card-preview-number')).toHaveText(number.replace(/(\d{4})(?=\d)/g, '$1 '));
 }
 
-async function payByCard(page: Page, standin: Standin, t: Texts = texts.en, number = CARD) {
-  await openTournament(page, standin, STRIPER);
+async function payByCard(
+  page: Page,
+  standin: Standin,
+  t: Texts = texts.en,
+  number = CARD,
+  service: Service = FISHING,
+) {
+  await service.open(page, standin);
   const modal = await openFeeModal(page, t);
   await modal.getByRole('button', { name: t.card }).click();
-  await fillCard(page, t, number);
+  await fillCard(page, t, number, service);
   await page.getByRole('button', { name: t.pay, exact: true }).click();
 }
 
-const stripe = (standin: Standin) => standin.control.state<StripeState>('qfs-stripe');
-async function registration(standin: Standin) {
-  const state = await standin.control.state<{ registrations: Registration[] }>('qfs-tournaments');
-  return state.registrations.find((r) => r.quillbay_id === '1001' && r.tournament_id === STRIPER);
+const stripe = (standin: Standin, service: Service = FISHING) =>
+  standin.control.state<StripeState>(service.charges);
+async function registration(standin: Standin, service: Service = FISHING) {
+  const state = await standin.control.state<{ registrations: Registration[] }>(service.tournaments);
+  return state.registrations.find(
+    (r) => r.quillbay_id === service.guid && r.tournament_id === service.tournamentId,
+  );
 }
 
-async function landsOnSignedInPage(page: Page, t: Texts) {
-  await expect.poll(() => routeName(page), { timeout: 20_000 }).toBe('SignedInTournament');
+async function landsOnSignedInPage(page: Page, t: Texts, service: Service = FISHING) {
+  await expect.poll(() => routeName(page), { timeout: 20_000 }).toBe(service.signedIn);
   await expect(page.getByText(t.registered)).toBeVisible();
 }
 
@@ -129,7 +175,7 @@ test('in Spanish, pay by card with a coupon: one charge of the price the service
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
 
-  await openTournament(page, standin, STRIPER, 'es');
+  await openTournament(page, standin, 'es');
   const modal = await openFeeModal(page, t);
   await modal.getByLabel(t.code, { exact: true }).fill('SPRING10');
   await modal.getByRole('button', { name: t.checkCoupon }).click();
@@ -161,25 +207,43 @@ test('in Spanish, pay by card with a coupon: one charge of the price the service
   expect(JSON.parse((await storedItem(page, '@qfs_kept_payments')) ?? '[]')).toEqual([]);
 });
 
-test('an enrolment that fails after the charge: no success, the kept charge shown, and a later visit enrols with the one charge', async ({
+test('a hunting entry paid by card: one charge of the price the service computes, and the signed-in page', async ({
   page,
   standin,
 }) => {
-  await standin.control.fault({ path: ENROL, method: 'POST', status: 503 });
-  await payByCard(page, standin);
-  const kept = page.getByTestId('kept-card-payment');
-  await expect(kept).toBeVisible({ timeout: 30_000 });
-  const [charge] = (await stripe(standin)).charges;
-  await expect(kept).toContainText(charge.paymentId);
-  await expect(kept).toContainText('ruth');
-  await expect(page.getByTestId('payment-success')).toHaveCount(0);
-
-  await standin.control.clearFaults();
-  await page.getByRole('button', { name: 'Back to the tournament' }).click();
-  await landsOnSignedInPage(page, texts.en);
-  expect((await stripe(standin)).charges).toHaveLength(1);
-  expect((await registration(standin))?.payment_id).toBe(charge.paymentId);
+  const hunting = SERVICES.hunting;
+  await payByCard(page, standin, texts.en, CARD, hunting);
+  await expect(page.getByTestId('payment-success')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: texts.en.continue }).click();
+  await landsOnSignedInPage(page, texts.en, hunting);
+  const { charges, received } = await stripe(standin, hunting);
+  expect(charges).toHaveLength(1);
+  expect(charges[0]).toMatchObject({ amountCents: 2500, status: 'succeeded' });
+  expect(received).toMatchObject([{ largona_golona: 0, tournament_id: hunting.tournamentId }]);
+  expect((await registration(standin, hunting))?.payment_id).toBe(charges[0].paymentId);
 });
+
+for (const [name, service] of Object.entries(SERVICES)) {
+  test(`${name}: an enrolment that fails after the charge: no success, the kept charge shown, and a later visit enrols with the one charge`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.control.fault({ path: service.enrol, method: 'POST', status: 503 });
+    await payByCard(page, standin, texts.en, CARD, service);
+    const kept = page.getByTestId('kept-card-payment');
+    await expect(kept).toBeVisible({ timeout: 30_000 });
+    const [charge] = (await stripe(standin, service)).charges;
+    await expect(kept).toContainText(charge.paymentId);
+    await expect(kept).toContainText(service.organiser);
+    await expect(page.getByTestId('payment-success')).toHaveCount(0);
+
+    await standin.control.clearFaults();
+    await page.getByRole('button', { name: 'Back to the tournament' }).click();
+    await landsOnSignedInPage(page, texts.en, service);
+    expect((await stripe(standin, service)).charges).toHaveLength(1);
+    expect((await registration(standin, service))?.payment_id).toBe(charge.paymentId);
+  });
+}
 
 test('a charge whose answer is dropped after it was made is being confirmed, and the next visit enrols with it', async ({
   page,

@@ -28,3 +28,18 @@ export async function fillCapture(page: Page, measure: number) {
   await expect(page.getByTestId('photo-preview-image')).toBeAttached({ timeout: 15_000 });
   await page.getByTestId('measure-whole').fill(String(measure));
 }
+
+/** On the hunting catch form: a camera photo, a licence code, 10 1/16 × 1 3/16 and the Eastern Turkey. */
+export async function fillTurkey(page: Page) {
+  await page.getByTestId('add-photo').click();
+  await page.getByTestId('camera-shutter').click();
+  await expect(page.getByTestId('photo-preview-image')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('hunt-code').fill('TX-5512');
+  await page.getByTestId('beard_value-whole').fill('10');
+  await page.getByTestId('beard_value-sixteenths').selectOption({ label: '1/16' });
+  await page.getByTestId('spur_value-whole').fill('1');
+  await page.getByTestId('spur_value-sixteenths').selectOption({ label: '3/16' });
+  await page
+    .getByTestId('hunt-species')
+    .selectOption({ label: 'Eastern Turkey - Meleagris gallopavo silvestris' });
+}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { currentRoute, waitForRoute } from './hooks';
 import { openFishingHome, openMainMenu } from './session';
 
 // What a new user sees at a phone's width and at a desktop's: nothing covers the header, and a wide
@@ -120,6 +121,19 @@ test('a Spanish angler reads the FAQ and sees the catch tutorial in Spanish', as
   const cards = readFileSync(await (await download).path()).toString('latin1');
   expect(cards.startsWith('%PDF-')).toBe(true);
   expect(cards).toContain('(CREDENCIAL DEL TORNEO  #1)');
+});
+
+test("a Spanish angler opens a tournament's rules in Spanish", async ({ page, standin }) => {
+  await openFishingHome(page, standin, undefined, 'es');
+  await page.getByTestId('tile-active-upcoming').click();
+  await page.getByRole('button', { name: 'Kayak Slam' }).click();
+  const rules = page.getByRole('button', { name: 'Reglas del torneo' }).filter({ visible: true });
+  await rules.first().click();
+  await waitForRoute(page, 'PDFScreen');
+  const url = String((await currentRoute(page))?.params?.url ?? '');
+  expect(new URL(url).searchParams.get('lang')).toBe('es');
+  const served = await page.request.get(url);
+  expect((await served.body()).toString('latin1')).toContain('(Reglamento del torneo');
 });
 
 test("tapping a ranked angler opens that angler's own page", async ({ page, standin }) => {

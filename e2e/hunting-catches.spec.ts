@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import { fillTurkey } from './catchSteps';
+import { folderNames } from './device';
 import { appReady, expect, type Standin, test } from './fixtures';
+import { huntingTournamentRecord } from './records';
 import { JOSE, MARIA, openHuntingHome } from './session';
 
 // Hunting catch journeys: Jose sends turkey and deer catches with the fake camera, with the QGS
@@ -23,20 +26,6 @@ test.beforeEach(async ({ page, context }) => {
   await context.setGeolocation(HERE);
 });
 
-interface StandinTournaments {
-  tournaments: Record<string, unknown>[];
-  types: { id: number; species: number[] }[];
-  species: { id: number }[];
-}
-
-/** A tournament as the QGS service describes it, read from the stand-in's state. */
-async function tournamentRecord(standin: Standin, id: number) {
-  const state = await standin.control.state<StandinTournaments>('qgs-tournaments');
-  const t = state.tournaments.find((x) => x.id === id)!;
-  const { species, ...type } = state.types.find((x) => x.id === t.type_id)!;
-  return { ...t, type: { ...type, hunt_species: species.map((s) => state.species.find((x) => x.id === s)) } };
-}
-
 const navigate = (page: Page, name: string, params: object) =>
   page.evaluate(
     ({ name, params }) =>
@@ -45,25 +34,10 @@ const navigate = (page: Page, name: string, params: object) =>
   );
 
 async function openSubmit(page: Page, standin: Standin, id = TURKEY_PHOTO) {
-  const tournament = await tournamentRecord(standin, id);
+  const tournament = await huntingTournamentRecord(standin, id);
   await navigate(page, 'SubmitHuntingCatchScreen', { tournamentId: id, tournament, fromScreen: 'test' });
   await expect(page.getByTestId('submit-hunting-catch-screen')).toBeVisible();
   return tournament;
-}
-
-/** A camera photo, a licence code, 10 1/16 × 1 3/16 and the Eastern Turkey. */
-async function fillTurkey(page: Page) {
-  await page.getByTestId('add-photo').click();
-  await page.getByTestId('camera-shutter').click();
-  await expect(page.getByTestId('photo-preview-image')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('hunt-code').fill('TX-5512');
-  await page.getByTestId('beard_value-whole').fill('10');
-  await page.getByTestId('beard_value-sixteenths').selectOption({ label: '1/16' });
-  await page.getByTestId('spur_value-whole').fill('1');
-  await page.getByTestId('spur_value-sixteenths').selectOption({ label: '3/16' });
-  await page
-    .getByTestId('hunt-species')
-    .selectOption({ label: 'Eastern Turkey - Meleagris gallopavo silvestris' });
 }
 
 interface StoredHuntingCatch {
@@ -85,21 +59,7 @@ const storedCatches = async (standin: Standin, id = TURKEY_PHOTO) =>
   );
 
 /** The ids of the folders under the documents folder's qgs/ (the pending hunting catches' files). */
-const pendingFolders = (page: Page) =>
-  page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const qgs = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('qgs');
-      const names: string[] = [];
-      for await (const [name, handle] of (
-        qgs as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-      ).entries())
-        if (handle.kind === 'directory') names.push(name);
-      return names;
-    } catch {
-      return [];
-    }
-  });
+const pendingFolders = (page: Page) => folderNames(page, 'documents/qgs');
 
 test('a turkey photo goes out with its progress, score and texts, and the stack ends on the catch list', async ({
   page,
@@ -235,7 +195,7 @@ test('a reload mid-upload finds the catch pending, and Send takes it; 409 when i
   await upload;
   await page.reload();
   await appReady(page);
-  const tournament = await tournamentRecord(standin, TURKEY_PHOTO);
+  const tournament = await huntingTournamentRecord(standin, TURKEY_PHOTO);
   await navigate(page, 'MyCatchesHunting', { tournamentId: TURKEY_PHOTO, tournament });
   await expect(page.getByTestId(/^pending-catch-\d+$/)).toHaveCount(1);
   await page.getByTestId('pending-send').click();
@@ -351,7 +311,7 @@ test('a second hunter sees none of the first one’s pending catches, and others
   await keepPending(page, standin, 1);
 
   await openHuntingHome(page, standin, MARIA);
-  const tournament = await tournamentRecord(standin, TURKEY_PHOTO);
+  const tournament = await huntingTournamentRecord(standin, TURKEY_PHOTO);
   await navigate(page, 'MyCatchesHunting', { tournamentId: TURKEY_PHOTO, tournament });
   await expect(page.getByTestId('my-catches')).toBeVisible();
   await expect(page.getByTestId('no-synced-catches')).toBeVisible();

@@ -152,6 +152,11 @@ test('a QGS link opens the signed-in page, the catch list or the tournament page
   await deliverLink(page, 'https://qgs.quillbay.localhost/?tournamentId=202&notificationCatch=true');
   await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('MyCatchesHunting');
   expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: '202', tournament: { id: 202 } });
+
+  // The catch link made the home anew under the catches; a later link still opens its tournament.
+  await deliverLink(page, 'https://qgs.quillbay.localhost/app/tournament/204');
+  await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('VirtualHuntingTournamentScreen');
+  expect((await currentRoute(page))?.params).toMatchObject({ tournamentId: '204' });
 });
 
 test('a link of another host or with a tournament that is not a number opens nothing', async ({

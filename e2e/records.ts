@@ -8,10 +8,17 @@ interface StandinTournaments {
   species: { id: number }[];
 }
 
-/** A tournament as the QFS service describes it, read from the stand-in's state. */
-export async function tournamentRecord(standin: Standin, id: number) {
-  const state = await standin.control.state<StandinTournaments>('qfs-tournaments');
+async function serviceTournament(standin: Standin, service: 'qfs' | 'qgs', id: number) {
+  const state = await standin.control.state<StandinTournaments>(`${service}-tournaments`);
   const t = state.tournaments.find((x) => x.id === id)!;
   const { species, ...type } = state.types.find((x) => x.id === t.type_id)!;
-  return { ...t, type: { ...type, fish_species: species.map((s) => state.species.find((x) => x.id === s)) } };
+  const list = species.map((s) => state.species.find((x) => x.id === s));
+  return { ...t, type: { ...type, [service === 'qfs' ? 'fish_species' : 'hunt_species']: list } };
 }
+
+/** A tournament as the QFS service describes it, read from the stand-in's state. */
+export const tournamentRecord = (standin: Standin, id: number) => serviceTournament(standin, 'qfs', id);
+
+/** A tournament as the QGS service describes it, read from the stand-in's state. */
+export const huntingTournamentRecord = (standin: Standin, id: number) =>
+  serviceTournament(standin, 'qgs', id);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { fillCapture, fillGalleryCatch } from './catchSteps';
+import { fillCapture, fillGalleryCatch, fillTurkey } from './catchSteps';
 import { fileExists, folderNames, leaveApp } from './device';
 import { expect, type Standin, test } from './fixtures';
 import { navigateTo } from './hooks';
-import { tournamentRecord } from './records';
-import { openFishingHome, openFishingHomeFromMenu, startApp } from './session';
+import { huntingTournamentRecord, tournamentRecord } from './records';
+import { JOSE, openFishingHome, openFishingHomeFromMenu, openHuntingHome, startApp } from './session';
 
 // A device that is full, and a stored state that cannot be read: Maria's catches and livewell
 // captures are never reported as saved when they are not, and never lost when their folders
@@ -14,6 +14,9 @@ import { openFishingHome, openFishingHomeFromMenu, startApp } from './session';
 const PHOTO_TOURNAMENT = 108;
 const AHEAD_MS = 7 * 3_600_000;
 const UPLOAD = (id: number) => `/qfs/api/tournaments/${id}/catches`;
+/** Spring Gobbler Open: turkeys, photo evidence from the app's camera, running; Jose is registered. */
+const TURKEY_PHOTO_TOURNAMENT = 201;
+const HUNT_UPLOAD = (id: number) => `/qgs/api/tournaments/${id}/catches`;
 const HERE = { latitude: 30.2672, longitude: -97.7431 };
 
 interface Full {
@@ -139,6 +142,51 @@ test('on a full device a catch is neither saved nor sent, its form stays filled,
     timeout: 30_000,
   });
   expect(await storedCatches(standin)).toHaveLength(1);
+});
+
+test('on a full device a hunting catch is neither saved nor sent, its form stays filled, and it goes once there is room', async ({
+  page,
+  standin,
+}) => {
+  await openHuntingHome(page, standin, JOSE);
+  const tournament = await huntingTournamentRecord(standin, TURKEY_PHOTO_TOURNAMENT);
+  await navigateTo(page, 'SubmitHuntingCatchScreen', {
+    tournamentId: TURKEY_PHOTO_TOURNAMENT,
+    tournament,
+    fromScreen: 'SignedInHuntingTournament',
+  });
+  await expect(page.getByTestId('submit-hunting-catch-screen')).toBeVisible();
+  await fillTurkey(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(HUNT_UPLOAD(TURKEY_PHOTO_TOURNAMENT)))
+      uploads.push(r.url());
+  });
+  await fillDevice(page, { storage: true, files: true });
+  await page.getByTestId('submit-hunting-catch').click();
+
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Catch not saved on this device')).toBeVisible({ timeout: 15_000 });
+  await expect(alert.getByText(/no room to keep the catch/)).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('catch-result')).toHaveCount(0);
+  await expect(page.getByTestId('photo-preview-image')).toBeVisible();
+  await expect(page.getByTestId('hunt-code')).toHaveValue('TX-5512');
+  await expect(page.getByTestId('beard_value-whole')).toHaveValue('10');
+  expect(uploads).toEqual([]);
+  expect(await folderNames(page, 'documents/qgs')).toEqual([]);
+
+  await fillDevice(page, {});
+  await page.getByTestId('submit-hunting-catch').click();
+  await expect(page.getByTestId('catch-result').getByText('Success', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  const stored = (
+    await standin.control.state<{ catches: { quillbay_id: string; tournament_id: number; score: string }[] }>(
+      'qgs-catches',
+    )
+  ).catches.filter((c) => c.quillbay_id === JOSE.guid && c.tournament_id === TURKEY_PHOTO_TOURNAMENT);
+  expect(stored.map((c) => c.score)).toEqual(['11.955']);
 });
 
 test('on a full device a livewell capture is not saved, stays on its screen, and is saved once there is room', async ({

@@ -21,4 +21,5 @@ export const socialScreens: ScreenLoaders = {
   VideoAlbumScreen: () => import('@/social/pictures/VideoAlbumScreen'),
   TrophyScreen: () => import('@/social/pictures/TrophyScreen'),
   TrophiesAlbumScreen: () => import('@/social/pictures/TrophiesAlbumScreen'),
+  UploadTrophyScreen: () => import('@/social/pictures/UploadTrophyScreen'),
 };

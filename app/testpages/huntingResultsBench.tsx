@@ -14,7 +14,7 @@ import {
 } from '@/tournaments/hunting/results/huntingResults';
 
 export interface ResultsChange {
-  /** From the tap on a choice to the first frame that shows the new ranking. */
+  /** From the tap on a choice to the first frame that shows the new ranking (its first card). */
   redrawMs: number;
   /** From the tap to the first of ten frames in which the list no longer changes. */
   settledMs: number;
@@ -88,16 +88,23 @@ function drawnHunters(root: Element): Set<string> {
   return names;
 }
 
-function menuItem(title: string): HTMLElement {
-  const item = [...document.querySelectorAll('[role="menuitem"]')].find((el) => el.textContent === title);
-  if (!item) throw new Error(`No choice ${title}`);
-  return item as HTMLElement;
+function menuItem(title: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find(
+    (el) => el.textContent === title,
+  );
 }
 
 async function choose(root: Element, picker: string, title: string, card: string) {
   (root.querySelector(`[data-testid="${picker}"]`) as HTMLElement).click();
-  while (!document.querySelector('[role="menuitem"]')) await nextFrame();
+  // The menu that was open before may still be closing: wait for this menu's choice.
+  let item = menuItem(title);
+  while (!item) {
+    await nextFrame();
+    item = menuItem(title);
+  }
   const before = drawnHunters(root);
+  const firstCard = () => root.querySelector('[data-testid^="hunting-result-"]');
+  const firstBefore = firstCard()?.getAttribute('aria-label');
   const created: string[] = [];
   const observer = new MutationObserver((records) => {
     for (const record of records)
@@ -121,7 +128,7 @@ async function choose(root: Element, picker: string, title: string, card: string
   } catch {
     longObserver = null;
   }
-  menuItem(title).click();
+  item.click();
   let last = tapped;
   let longest = 0;
   let redrawMs = -1;
@@ -131,13 +138,17 @@ async function choose(root: Element, picker: string, title: string, card: string
     mutations++;
   });
   settle.observe(root, { childList: true, subtree: true });
-  const count = () => root.querySelectorAll(`[data-testid="${card}"]`).length;
+  // The new ranking shows once the first card is one of its kind and another than before.
+  const shown = () => {
+    const first = firstCard();
+    return first?.getAttribute('data-testid') === card && first.getAttribute('aria-label') !== firstBefore;
+  };
   for (let quiet = 0; quiet < 10; ) {
     const seen = mutations;
     const now = await nextFrame();
     longest = Math.max(longest, now - last);
     last = now;
-    if (redrawMs < 0 && count() > 0) redrawMs = now - tapped;
+    if (redrawMs < 0 && shown()) redrawMs = now - tapped;
     if (mutations !== seen || redrawMs < 0) {
       quiet = 0;
       changedAt = now;

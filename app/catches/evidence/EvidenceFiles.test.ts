@@ -99,6 +99,15 @@ describe('removeEvidenceFolder', () => {
     expect(await Files.exists('/documents/qns/2/photo.jpg')).toBe(true);
   });
 
+  it('a folder that cannot be deleted loses its record, so it never lists its catch again', async () => {
+    await put('/documents/qns/1/photo.jpg');
+    await put('/documents/qns/1/record.json', '{}');
+    platform().files.failNext('unlink');
+    expect(await removeEvidenceFolder('qns/1')).toBe(false);
+    expect(await Files.exists('/documents/qns/1/photo.jpg')).toBe(true);
+    expect(await Files.exists('/documents/qns/1/record.json')).toBe(false);
+  });
+
   it.each(['qns/', 'qns', '', 'qns/livewell', 'qns/livewell/7', 'qns/1/..'])(
     'refuses to delete %j',
     async (folder) => {

@@ -1,6 +1,7 @@
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
 import { fromFileUri } from './fileUri';
+import { removeFolderRecord } from './folderRecords';
 import { isEvidenceFolder } from './folders';
 
 export type EvidenceFileProblem = 'invalid_folder' | 'invalid_source' | 'missing_source' | 'write_failed';
@@ -121,6 +122,8 @@ export async function removeEvidenceFolder(
     return true;
   } catch (error) {
     log.warn(`The folder ${path} could not be deleted`, error);
+    // Without its record the folder no longer lists its catch or capture again at the next start.
+    if (base === Files.DocumentDir) await removeFolderRecord(folder);
     return false;
   }
 }

@@ -56,6 +56,8 @@ export interface CatchCardProps {
   appUrl?: string;
   /** The lines of the catch's own values (a fish's measure and species by default). */
   lines?: (item: SyncedCatch, myCatches: boolean) => ReactNode;
+  /** What the card's green header band shows (none by default). */
+  header?: (item: SyncedCatch) => ReactNode;
 }
 
 /** The address of a file the QFS service stored ("public/..."), or null when there is none. */
@@ -98,6 +100,7 @@ export function CatchCard({
   client = defaultClient,
   appUrl = AppConfig.QFS_APP_URL,
   lines,
+  header,
 }: CatchCardProps) {
   const guid = useSelector(selectGuid);
   const [deleting, setDeleting] = useState(false);
@@ -163,6 +166,7 @@ export function CatchCard({
       testID={`catch-${item.id}`}
       evidence={{ source: picture ? { uri: picture } : Images.no_evidence, isVideo, onPress: openEvidence }}
       menu={showMenu ? { onPress: openMenu, testID: `catch-menu-${item.id}`, busy: deleting } : undefined}
+      header={header?.(item)}
       footer={
         myCatches ? (
           <View style={styles.comments}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
@@ -63,17 +63,31 @@ export interface CatchCardFrameProps {
   };
   /** The menu button at the right; none when the catch can no longer be changed. */
   menu?: { onPress: () => void; testID: string; disabled?: boolean; busy?: boolean };
+  /**
+   * A band in the brand green across the top (a hunting catch's code); the menu button then sits
+   * at its right edge.
+   */
+  header?: ReactNode;
   /** The lines beside the thumbnail. */
   children: ReactNode;
   /** What goes under the card's row (the judge's comments, the pending catch's notes). */
   footer?: ReactNode;
 }
 
-/** One catch of a list, sent or pending: the thumbnail, its lines, the menu, then its footer. */
-export function CatchCardFrame({ testID, evidence, menu, children, footer }: CatchCardFrameProps) {
+/** One catch of a list, sent or pending: its header band, the thumbnail, its lines, the menu, then its footer. */
+export function CatchCardFrame({ testID, evidence, menu, header, children, footer }: CatchCardFrameProps) {
   const t = useT();
+  const menuButton = menu ? (
+    <MenuButton {...menu} label={t('catch_menu')} onBand={header !== undefined} />
+  ) : null;
   return (
     <View style={styles.card} testID={testID}>
+      {header !== undefined ? (
+        <View style={styles.header} testID={`${testID}-header`}>
+          <View style={styles.headerText}>{header}</View>
+          {menuButton}
+        </View>
+      ) : null}
       <View style={styles.row}>
         <Pressable
           onPress={evidence.onPress}
@@ -95,29 +109,51 @@ export function CatchCardFrame({ testID, evidence, menu, children, footer }: Cat
           ) : null}
         </Pressable>
         <View style={styles.info}>{children}</View>
-        {menu ? (
-          <Pressable
-            onPress={menu.onPress}
-            style={styles.menu}
-            accessibilityRole="button"
-            accessibilityLabel={t('catch_menu')}
-            testID={menu.testID}
-            disabled={menu.disabled || menu.busy}
-          >
-            {menu.busy ? (
-              <LoadingIndicator color={Colors.gray} />
-            ) : (
-              <ListIcon
-                name="chevron-down"
-                size={26}
-                color={menu.disabled ? Colors.grayLight : Colors.grayDark}
-              />
-            )}
-          </Pressable>
-        ) : null}
+        {header === undefined ? menuButton : null}
       </View>
       {footer}
     </View>
+  );
+}
+
+/** The white lines of a card's header band, one under the other. */
+export function CardBandLines({ lines }: { lines: string[] }) {
+  return (
+    <>
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their places
+        <Text key={i} style={i === 0 ? styles.bandTitle : styles.bandLine} numberOfLines={1}>
+          {line}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+function MenuButton({
+  onPress,
+  testID,
+  disabled,
+  busy,
+  label,
+  onBand,
+}: NonNullable<CatchCardFrameProps['menu']> & { label: string; onBand: boolean }) {
+  const colour = onBand ? Colors.white : Colors.grayDark;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.menu}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      disabled={disabled || busy}
+    >
+      {busy ? (
+        <LoadingIndicator color={onBand ? Colors.white : Colors.gray} />
+      ) : (
+        <ListIcon name="chevron-down" size={26} color={disabled ? Colors.grayLight : colour} />
+      )}
+    </Pressable>
   );
 }
 
@@ -136,6 +172,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.grayLight,
   },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.greenQuillbay,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  headerText: { flex: 1 },
+  bandTitle: { color: Colors.white, fontWeight: 'bold', fontSize: 12 },
+  bandLine: { color: Colors.white, fontSize: 14 },
   row: { flexDirection: 'row', padding: 10 },
   evidence: { width: 120, height: 120, marginRight: 10 },
   picture: { width: 120, height: 120, borderRadius: 4, backgroundColor: Colors.grayLight },

@@ -30,6 +30,8 @@ export interface PendingCatchCardProps {
   kept?: CatchSyncReport['kept'][number] | null;
   /** The lines of the catch's own values (a fish's measure and species by default). */
   lines?: ReactNode;
+  /** What the card's green header band shows (none by default). */
+  header?: ReactNode;
   /** The service's removal of a kept catch (fishing's `catchRemoveRequest` by default). */
   removeAction?: (tournamentId: unknown, uniqueId: string, userId: unknown) => UnknownAction;
   /** The service's folder of pending catches. */
@@ -62,6 +64,7 @@ export function PendingCatchCard({
   onDeleted,
   kept,
   lines,
+  header,
   removeAction = VirtualTournamentsActions.catchRemoveRequest,
   root = PENDING_ROOT,
 }: PendingCatchCardProps) {
@@ -119,6 +122,7 @@ export function PendingCatchCard({
         onPress: openEvidence,
       }}
       menu={{ onPress: openMenu, testID: `pending-catch-menu-${pending.unique_id}`, disabled: sending }}
+      header={header}
       footer={
         <>
           {sending ? (

@@ -51,6 +51,33 @@ export const fileSystemContract: { name: string; run(fs: FileSystem, base: strin
     },
   },
   {
+    name: 'reads a file as base64 pieces that join into the whole file',
+    async run(fs, base) {
+      await fs.mkdir(`${base}/s`);
+      // 10,000 bytes: two whole pieces of 4095 and a last one whose size is not a multiple of 3.
+      const bytes = new Uint8Array(10_000).map((_, i) => (i * 7) % 256);
+      await fs.writeFile(`${base}/s/photo.png`, new Blob([bytes]));
+      const pieces: string[] = [];
+      for await (const piece of fs.readStream(`${base}/s/photo.png`, {
+        encoding: 'base64',
+        bufferSize: 4095,
+      })) {
+        pieces.push(piece);
+      }
+      check(pieces.length === 3, `read ${pieces.length} pieces`);
+      check(
+        pieces.slice(0, 2).every((p) => p.length === 5460 && !p.endsWith('=')),
+        'a middle piece is padded',
+      );
+      const back = Uint8Array.from(atob(pieces.join('')), (c) => c.charCodeAt(0));
+      check(back.length === bytes.length && back.every((b, i) => b === bytes[i]), 'joined bytes differ');
+      const read = async (path: string) => {
+        for await (const _ of fs.readStream(path, { encoding: 'base64', bufferSize: 4095 })) break;
+      };
+      await rejects(read(`${base}/s/missing.png`), 'read a missing file');
+    },
+  },
+  {
     name: 'refuses to write into a missing folder',
     async run(fs, base) {
       await rejects(fs.writeFile(`${base}/missing/x.txt`, 'x'), 'wrote into a missing folder');

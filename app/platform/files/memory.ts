@@ -1,9 +1,11 @@
 import {
+  base64Pieces,
   baseName,
   type FileData,
   FileNotFoundError,
   type FileStat,
   type FileSystem,
+  type ReadStreamOptions,
   splitPath,
   toBlob,
 } from './types';
@@ -15,7 +17,7 @@ const ROOTS = ['documents', 'cache'];
 
 /** An in-memory file system with the same rules as the browser one, for Node tests. */
 export function memoryFileSystem(): FileSystem & {
-  failNext(op: 'move' | 'copy' | 'writeFile', error?: Error): void;
+  failNext(op: 'move' | 'copy' | 'writeFile' | 'unlink', error?: Error): void;
 } {
   const root: Node = {
     kind: 'directory',
@@ -62,7 +64,7 @@ export function memoryFileSystem(): FileSystem & {
   const fs = {
     DocumentDir: '/documents',
     CacheDir: '/cache',
-    failNext(op: 'move' | 'copy' | 'writeFile', error = new Error(`Simulated ${op} failure`)) {
+    failNext(op: 'move' | 'copy' | 'writeFile' | 'unlink', error = new Error(`Simulated ${op} failure`)) {
       failures.set(op, error);
     },
     async exists(path: string) {
@@ -100,6 +102,9 @@ export function memoryFileSystem(): FileSystem & {
     },
     async readText(path: string) {
       return (await fs.readFile(path)).text();
+    },
+    async *readStream(path: string, { bufferSize }: ReadStreamOptions) {
+      yield* base64Pieces(await fs.readFile(path), bufferSize);
     },
     async readDir(path: string) {
       const node = nodeAt(checked(path));
@@ -148,6 +153,7 @@ export function memoryFileSystem(): FileSystem & {
     async unlink(path: string) {
       const parts = checked(path);
       if (parts.length === 1) throw new Error(`Refusing to delete the root folder ${path}`);
+      maybeFail('unlink');
       const parent = nodeAt(parts.slice(0, -1));
       if (parent?.kind === 'directory') parent.children.delete(parts[parts.length - 1]);
     },

@@ -1,9 +1,11 @@
 import {
+  base64Pieces,
   baseName,
   type FileData,
   FileNotFoundError,
   type FileStat,
   type FileSystem,
+  type ReadStreamOptions,
   splitPath,
   toBlob,
 } from './types';
@@ -108,6 +110,9 @@ export function opfsFileSystem(): FileSystem {
     },
     async readText(path) {
       return (await fs.readFile(path)).text();
+    },
+    async *readStream(path, { bufferSize }: ReadStreamOptions) {
+      yield* base64Pieces(await fs.readFile(path), bufferSize);
     },
     async readDir(path) {
       const entry = await entryAt(path);

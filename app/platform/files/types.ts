@@ -9,6 +9,12 @@ export interface FileStat {
 
 export type FileData = Blob | ArrayBuffer | Uint8Array | string;
 
+export interface ReadStreamOptions {
+  encoding: 'base64';
+  /** Bytes per piece: a positive multiple of three. */
+  bufferSize: number;
+}
+
 /**
  * The app's own file system: a documents folder (kept until the app deletes it) and a
  * cache folder (the system may clear it). Paths are absolute, rooted at one of the two.
@@ -23,6 +29,12 @@ export interface FileSystem {
   writeFile(path: string, data: FileData): Promise<void>;
   readFile(path: string): Promise<Blob>;
   readText(path: string): Promise<string>;
+  /**
+   * Reads a file in pieces of `bufferSize` bytes (the last one may be shorter), each given as
+   * base64 text. With a buffer size that is a multiple of three no piece but the last is padded,
+   * so the pieces joined in order are the base64 text of the whole file.
+   */
+  readStream(path: string, options: ReadStreamOptions): AsyncIterable<string>;
   readDir(path: string): Promise<FileStat[]>;
   stat(path: string): Promise<FileStat>;
   /** Moves a file or a folder; the destination's parent must exist. Fails if the source is missing. */
@@ -74,4 +86,30 @@ export function toBlob(data: FileData): Blob {
   if (data instanceof Blob) return data;
   if (typeof data === 'string') return new Blob([data], { type: 'text/plain' });
   return new Blob([data as BlobPart]);
+}
+
+/** How many pieces are read from the file at once; each read is then cut into pieces. */
+const PIECES_PER_READ = 64;
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x2000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x2000));
+  }
+  return btoa(text);
+}
+
+/**
+ * The pieces of a blob as base64 texts of `bufferSize` bytes each, in order. Refuses a buffer
+ * size whose pieces could not be joined (not a positive multiple of three).
+ */
+export async function* base64Pieces(blob: Blob, bufferSize: number): AsyncGenerator<string> {
+  if (!Number.isInteger(bufferSize) || bufferSize <= 0 || bufferSize % 3 !== 0) {
+    throw new Error(`A base64 read needs a buffer size that is a multiple of 3, not ${bufferSize}`);
+  }
+  const window = bufferSize * PIECES_PER_READ;
+  for (let start = 0; start < blob.size; start += window) {
+    const bytes = new Uint8Array(await blob.slice(start, start + window).arrayBuffer());
+    for (let at = 0; at < bytes.length; at += bufferSize) yield base64Of(bytes.subarray(at, at + bufferSize));
+  }
 }

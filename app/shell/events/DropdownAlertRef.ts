@@ -2,7 +2,14 @@ export type DropdownAlertType = 'info' | 'success' | 'warn' | 'error';
 
 /** The one drop-down alert view, as the root view renders it. */
 export interface DropdownAlertView {
-  alertWithType(type: DropdownAlertType, title: string, message?: string, payload?: unknown): void;
+  /** `closeMs`, when given, is how long this alert stays before it closes by itself. */
+  alertWithType(
+    type: DropdownAlertType,
+    title: string,
+    message?: string,
+    payload?: unknown,
+    closeMs?: number,
+  ): void;
 }
 
 let dropDown: DropdownAlertView | null = null;

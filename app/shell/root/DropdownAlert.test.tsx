@@ -40,6 +40,15 @@ describe('the drop-down alert', () => {
     expect(screen.queryByTestId('dropdown-alert')).toBeNull();
   });
 
+  it('an alert given its own time closes after that time instead', () => {
+    const { show } = mount();
+    show('error', 'Error', 'cover refused', undefined, 3000);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.queryByTestId('dropdown-alert')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('dropdown-alert')).toBeNull();
+  });
+
   it('hands a tap its type and carried value, and closes', () => {
     const { show, onTap } = mount();
     show('info', 'Catch', 'validated', { action: 'notificationCatch', tournamentId: '4' });

@@ -31,6 +31,7 @@ interface Shown {
   message: string;
   payload: unknown;
   image?: ImageSourcePropType;
+  closeMs?: number;
 }
 
 const BACKGROUND: Record<DropdownAlertType, string> = {
@@ -44,7 +45,7 @@ const SWIPE_CLOSE_DY = -20;
 
 /**
  * The app-wide drop-down alert at the top of the screen, above the screens (never over them). One shows at a time: a new alert
- * replaces the one on show, and each closes after `closeInterval`; the user can swipe it away.
+ * replaces the one on show, and each closes after its own time or `closeInterval`; the user can swipe it away.
  */
 export const DropdownAlert = forwardRef<DropdownAlertView, DropdownAlertProps>(function DropdownAlert(
   { closeInterval = DROPDOWN_CLOSE_MS, onTap, infoImage },
@@ -60,10 +61,18 @@ export const DropdownAlert = forwardRef<DropdownAlertView, DropdownAlertProps>(f
   useImperativeHandle(
     ref,
     () => ({
-      alertWithType(type, title, message = '', payload) {
+      alertWithType(type, title, message = '', payload, closeMs) {
         const image =
           type === 'info' ? infoImageRef.current?.() : type === 'success' ? Images.tick : undefined;
-        setShown({ id: nextId.current++, type, title: title ?? '', message: message ?? '', payload, image });
+        setShown({
+          id: nextId.current++,
+          type,
+          title: title ?? '',
+          message: message ?? '',
+          payload,
+          image,
+          closeMs,
+        });
       },
     }),
     [],
@@ -71,7 +80,7 @@ export const DropdownAlert = forwardRef<DropdownAlertView, DropdownAlertProps>(f
 
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(close, closeInterval);
+    const timer = setTimeout(close, shown.closeMs ?? closeInterval);
     return () => clearTimeout(timer);
   }, [shown, closeInterval, close]);
 

@@ -242,7 +242,7 @@ describe('the picture changes', () => {
     widgets.picked = 'Q09WRVI=';
     await act(() => result.current.updateCoverPhoto());
     expect(result.current.uploadingCover).toBe(false);
-    expect(dropDown.alertWithType).toHaveBeenCalledWith('error', 'Error', message);
+    expect(dropDown.alertWithType).toHaveBeenCalledWith('error', 'Error', message, undefined, 3000);
   });
 });
 

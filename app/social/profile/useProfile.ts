@@ -24,6 +24,8 @@ import {
 
 /** The service's refusal of a cover that is too small, which the app says in the user's language. */
 export const COVER_TOO_SMALL = 'Image must be greater than 850 x 300';
+/** A failed picture or cover change says so this long. */
+export const PROFILE_ERROR_MS = 3000;
 
 export interface ProfileFlags {
   ready: boolean;
@@ -185,7 +187,14 @@ export function useProfile(routeUser: ProfileUser | undefined) {
   }, [t]);
 
   const showError = useCallback(
-    (message: string) => DropdownAlertRef.getDropDown()?.alertWithType('error', t('error'), message),
+    (message: string) =>
+      DropdownAlertRef.getDropDown()?.alertWithType(
+        'error',
+        t('error'),
+        message,
+        undefined,
+        PROFILE_ERROR_MS,
+      ),
     [t],
   );
 

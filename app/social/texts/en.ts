@@ -8,6 +8,7 @@ const socialEn = {
     oops: 'Oops...',
     no_videos: 'This user has no videos :(',
     load_failed: 'The pictures could not be loaded.',
+    trophy_photo_unreadable: 'The trophy picture could not be read. Go back and make it again.',
   },
   social: {
     accept_request: 'Accept request',

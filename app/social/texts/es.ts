@@ -8,6 +8,7 @@ const socialEs: TableShape<typeof socialEn> = {
     oops: 'Oops...',
     no_videos: 'El usuario no tiene videos :(',
     load_failed: 'No se pudieron cargar las imágenes.',
+    trophy_photo_unreadable: 'No se pudo leer la foto del trofeo. Vuelve atrás y créala de nuevo.',
   },
   social: {
     accept_request: 'Aceptar solicitud',

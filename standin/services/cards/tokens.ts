@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineService } from '../../context';
 import { QFS_TOURNAMENTS, type TournamentsState } from '../qfs/tournaments';
+import { QGS_TOURNAMENTS } from '../qgs/tournaments';
 
 export const CARD_TOKENS = 'card-tokens';
 
@@ -92,7 +93,10 @@ export default defineService<CardTokensState>({
     app.post<{ Body: Form }>('/v1/tokens', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       const key = /^Bearer (pk_[A-Za-z0-9_]{1,100})$/.exec(request.headers.authorization ?? '')?.[1];
-      const organisers = ctx.service<TournamentsState>(QFS_TOURNAMENTS).directors;
+      // The organisers of both services' tournaments.
+      const organisers = [QFS_TOURNAMENTS, QGS_TOURNAMENTS].flatMap(
+        (name) => ctx.service<TournamentsState>(name).directors,
+      );
       if (!key || !organisers.some((d) => d.publishable_key_stripe === key)) {
         return reply
           .code(401)

@@ -1,15 +1,23 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 import { defineService } from '../../context';
 import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
 import type { FeedSeed, StoredPost } from './_feedSeed';
+import { pictureSize } from './_pictureSize';
 import { type AccountsState, MAIN_ACCOUNTS, signedInUser } from './accounts';
 import { areFriends, type FriendsState, MAIN_FRIENDS } from './friends';
 import type { SuppliersState } from './suppliers';
+import { MAIN_TROPHIES, type TrophiesState, trophyFileAddress } from './trophies';
 
 /** The most photos one post takes, and the largest photo and video. */
 export const MAX_POST_PHOTOS = 8;
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 export const MAX_VIDEO_BYTES = 200 * 1024 * 1024;
+/** The largest trophy picture. */
+export const MAX_TROPHY_BYTES = 10 * 1024 * 1024;
+
+const TROPHY_ACTIVITIES = ['fishing', 'hunting'] as const;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 interface NewPostsState {
   /** The post stored for each client id, so that a resend is stored once. */
@@ -60,6 +68,72 @@ export default defineService<NewPostsState>({
       feed().order.unshift(post.key);
     };
 
+    /**
+     * A trophy: on the caller's own wall only, a PNG or JPEG picture in plain base64 (judged by
+     * its bytes, at most 10 MB), an activity and the story as a record. Stored as a feed post
+     * and as a trophy of the caller's album.
+     */
+    const postTrophy = (owner: string, body: Body, clientId: string, reply: FastifyReply) => {
+      if (String(body.wallowner ?? '') !== owner) {
+        return reply.code(403).send({ msg: 'A trophy goes on your own wall only' });
+      }
+      const activity = TROPHY_ACTIVITIES.find((a) => a === body.qbl_trophy_activity);
+      if (!activity) return reply.code(422).send({ msg: 'The activity must be fishing or hunting' });
+      const story = body.trophy_story;
+      if (typeof story !== 'object' || story === null || Array.isArray(story)) {
+        return reply.code(422).send({ msg: 'The trophy story must be a record' });
+      }
+      const photo = body.qbl_trophy_photo;
+      if (typeof photo !== 'string' || photo === '' || !BASE64.test(photo)) {
+        return reply.code(422).send({ msg: 'The trophy picture must be plain base64' });
+      }
+      const bytes = new Uint8Array(Buffer.from(photo, 'base64'));
+      if (bytes.length > MAX_TROPHY_BYTES) {
+        return reply.code(413).send({ msg: 'The trophy picture is larger than 10 MB' });
+      }
+      const type = acceptUpload(bytes, 'image');
+      if (type !== 'image/png' && type !== 'image/jpeg') {
+        return reply.code(422).send({ msg: 'The trophy picture must be a PNG or a JPEG' });
+      }
+      const state = ctx.state();
+      const trophies = ctx.service<TrophiesState>(MAIN_TROPHIES);
+      const key = String(state.nextKey++);
+      const name = randomBytes(12).toString('hex');
+      trophies.files.set(name, bytes);
+      const src = trophyFileAddress(name);
+      const text = typeof body.post === 'string' ? body.post : '';
+      const location = typeof body.location === 'string' && body.location !== '' ? body.location : null;
+      const size = pictureSize(Buffer.from(bytes));
+      trophies.trophies.unshift({
+        guid: `t-${1000 + trophies.next++}`,
+        owner,
+        activity,
+        src,
+        width: size?.width,
+        height: size?.height,
+        type,
+        post: { key, text, location, story: story as Record<string, unknown> },
+      });
+      publish({
+        key,
+        guid: key,
+        type: 'post',
+        owner_guid: owner,
+        poster_guid: owner,
+        time_created: Math.floor(ctx.clock.now().getTime() / 1000),
+        item_type: 'trophie:upload',
+        text: text === '' ? 'null:data' : text,
+        image: src,
+        location: location ?? '',
+        friends: [],
+        likedBy: [],
+        otherLikes: 0,
+        comments: 0,
+      });
+      if (clientId) state.byClientId[clientId] = key;
+      return { data: { guid: key } };
+    };
+
     app.post<{ Body: Body }>('/post', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
@@ -69,6 +143,9 @@ export default defineService<NewPostsState>({
       if (clientId && state.byClientId[clientId]) {
         const first = feed().posts.find((p) => p.key === state.byClientId[clientId]);
         return { data: { guid: first?.key, repeated: true } };
+      }
+      if (body.qbl_trophy_activity !== undefined && body.qbl_trophy_activity !== null) {
+        return postTrophy(viewer.guid, body, clientId, reply);
       }
       const wall = String(body.wallowner ?? viewer.guid);
       if (!users()[wall]) return reply.code(422).send({ msg: 'No such wall' });

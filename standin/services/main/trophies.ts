@@ -1,4 +1,5 @@
 import { defineService } from '../../context';
+import { sendUserFile } from '../../uploads';
 import { signedInUser } from './accounts';
 
 export interface StoredTrophy {
@@ -7,14 +8,19 @@ export interface StoredTrophy {
   activity: 'fishing' | 'hunting';
   /** The picture's address at large size. */
   src: string;
-  /** The post the trophy came with. */
-  post?: Record<string, unknown>;
+  /** The picture's size in pixels, when it was posted here. */
+  width?: number;
+  height?: number;
+  /** The type found from the picture's bytes. */
+  type?: string;
+  /** The key of the feed post the trophy came with, and what it carried. */
+  post?: { key: string; text: string; location: string | null; story: Record<string, unknown> };
 }
 
 export interface TrophiesState {
   trophies: StoredTrophy[];
-  /** The bytes of posted trophy pictures, by guid (a Map: the control route's JSON leaves them out). */
-  files: Map<string, { bytes: Buffer; type: string }>;
+  /** The bytes of posted trophy pictures, by the random name in their address (a Map: the control route's JSON leaves them out). */
+  files: Map<string, Uint8Array>;
   next: number;
 }
 
@@ -26,6 +32,8 @@ const SEEDED: StoredTrophy[] = [
 ];
 
 /** A user's trophies, newest first. */
+export const trophyFileAddress = (name: string) => `/main/trophy-file/${name}?size=large`;
+
 export const MAIN_TROPHIES = 'main-trophies';
 export default defineService<TrophiesState>({
   name: MAIN_TROPHIES,
@@ -40,9 +48,17 @@ export default defineService<TrophiesState>({
         const list = ctx
           .state()
           .trophies.filter((t) => t.owner === request.params.guid)
-          .map(({ guid, activity, src }) => ({ guid, activity, src }));
+          .map(({ guid, activity, src, width, height }) => ({ guid, activity, src, width, height }));
         return { data: list.slice(offset) };
       },
     );
+
+    // A posted trophy's picture at any of its sizes ("size=large", "size=album" or none): the
+    // stand-in keeps one file and serves it for each.
+    app.get<{ Params: { name: string } }>('/trophy-file/:name', async (request, reply) => {
+      const bytes = ctx.state().files.get(request.params.name);
+      if (!bytes) return reply.code(404).send({ msg: 'Not found' });
+      return sendUserFile(reply.header('Access-Control-Allow-Origin', '*'), bytes);
+    });
   },
 });

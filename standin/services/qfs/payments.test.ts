@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandinServer } from '../../server';
+import { serviceClient } from '../_serviceClient';
 import type { PaymentsState } from './payments';
 import type { TournamentsState } from './tournaments';
 
@@ -10,54 +11,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let qfs: { id: number; access_token: string };
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__control/reset' });
-  const login = await server.inject({
-    method: 'POST',
-    url: '/main/login',
-    payload: { username: 'maria@example.com', password: 'Trout-Season-24' },
-  });
-  const session = login.json().data as string;
-  const account = await server.inject({
-    method: 'POST',
-    url: '/main/qfs/register',
-    headers: { authorization: `Bearer ${session}` },
-  });
-  qfs = account.json();
-});
-
-// biome-ignore lint/suspicious/noExplicitAny: answers of many shapes, read field by field
-type Answer = Record<string, any>;
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, form = false) {
-  const res = await server.inject({
-    method,
-    url,
-    payload: form ? new URLSearchParams(payload as Record<string, string>).toString() : (payload as never),
-    headers: {
-      authorization: `Bearer ${qfs.access_token}`,
-      host: 'app.test:4000',
-      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-    },
-  });
-  return {
-    status: res.statusCode,
-    body: res.body ? (safeJson(res.body) as Record<string, unknown> & Answer) : ({} as Answer),
-    headers: res.headers,
-  };
-}
-const safeJson = (text: string) => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return { text };
-  }
-};
+const maria = serviceClient(
+  () => server,
+  { username: 'maria@example.com', password: 'Trout-Season-24' },
+  'qfs',
+);
+beforeEach(() => maria.reset());
+const call = maria.call;
 
 const enrol = (tournament_id: number, extra: Record<string, unknown> = {}) =>
   call('POST', '/qfs/api/user_tournaments', {
-    user_id: qfs.id,
+    user_id: maria.account.id,
     tournament_id,
     payment_id: null,
     largona_golona: false,
@@ -81,7 +45,7 @@ describe('coupons', () => {
   ])('%s on Big Boat Derby', async (code, status, body) => {
     const answer = await call('POST', '/qfs/api/quillbay_app/tournaments/106/coupon', {
       coupon_code: code,
-      user_id: qfs.id,
+      user_id: maria.account.id,
       date_now_local: '2024-06-01 10:00:00',
     });
     expect(answer.status).toBe(status);

@@ -366,6 +366,11 @@ export function pictureFor(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="hsl(${hue},45%,42%)"/><circle cx="${w / 2}" cy="${h / 2 - 20}" r="${Math.min(w, h) / 5}" fill="hsl(${(hue + 40) % 360},60%,70%)"/><text x="50%" y="${h - 30}" font-family="sans-serif" font-size="${banner ? 36 : 28}" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
+/** The title of a demo tournament's rules document, in Spanish when asked (`lang=es`). */
+export function rulesTitle(tournamentId: string, lang?: string): string {
+  return lang === 'es' ? `Reglamento del torneo ${tournamentId}` : `Rules of ${tournamentId}`;
+}
+
 /** A one-page PDF with a title, for the rules documents. */
 export function pdfFor(title: string): Buffer {
   const text = title.replace(/[()\\]/g, '');
@@ -524,19 +529,24 @@ export function tournamentsService(shape: TournamentShape) {
         return ctx.state().species;
       });
 
-      app.get<{ Params: { '*': string } }>('/storage/*', async (request, reply) => {
-        const path = request.params['*'];
-        if (!/^[\w\-/.]+$/.test(path) || path.includes('..'))
-          return reply.code(404).send({ message: 'Not found' });
-        reply.header('Cache-Control', 'public, max-age=3600');
-        if (path.endsWith('.pdf'))
-          return reply.type('application/pdf').send(pdfFor(`Rules of ${path.split('/')[1] ?? ''}`));
-        if (/\.(png|jpe?g)$/i.test(path))
-          return reply
-            .type(/\.png$/i.test(path) ? 'image/png' : 'image/jpeg')
-            .send(await rasterFor(path, pictureFor(path)));
-        return reply.type('image/svg+xml').send(pictureFor(path));
-      });
+      app.get<{ Params: { '*': string }; Querystring: { lang?: string } }>(
+        '/storage/*',
+        async (request, reply) => {
+          const path = request.params['*'];
+          if (!/^[\w\-/.]+$/.test(path) || path.includes('..'))
+            return reply.code(404).send({ message: 'Not found' });
+          reply.header('Cache-Control', 'public, max-age=3600');
+          if (path.endsWith('.pdf'))
+            return reply
+              .type('application/pdf')
+              .send(pdfFor(rulesTitle(path.split('/')[1] ?? '', request.query.lang)));
+          if (/\.(png|jpe?g)$/i.test(path))
+            return reply
+              .type(/\.png$/i.test(path) ? 'image/png' : 'image/jpeg')
+              .send(await rasterFor(path, pictureFor(path)));
+          return reply.type('image/svg+xml').send(pictureFor(path));
+        },
+      );
     },
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandinServer } from '../../server';
+import { serviceClient } from '../_serviceClient';
 
 let server: StandinServer;
 beforeAll(async () => {
@@ -8,48 +9,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let qgs: { id: number; access_token: string };
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__control/reset' });
-  const login = await server.inject({
-    method: 'POST',
-    url: '/main/login',
-    payload: { username: 'jose.tirador', password: 'Venado-Cola-Blanca' },
-  });
-  const account = await server.inject({
-    method: 'POST',
-    url: '/main/qgs/register',
-    headers: { authorization: `Bearer ${login.json().data as string}` },
-  });
-  qgs = account.json();
-});
-
-// biome-ignore lint/suspicious/noExplicitAny: answers of many shapes, read field by field
-type Answer = Record<string, any>;
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, form = false) {
-  const res = await server.inject({
-    method,
-    url,
-    payload: form ? new URLSearchParams(payload as Record<string, string>).toString() : (payload as never),
-    headers: {
-      authorization: `Bearer ${qgs.access_token}`,
-      host: 'app.test:4000',
-      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-    },
-  });
-  let body: Answer;
-  try {
-    body = JSON.parse(res.body);
-  } catch {
-    body = { text: res.body };
-  }
-  return { status: res.statusCode, body, headers: res.headers };
-}
+const jose = serviceClient(() => server, { username: 'jose.tirador', password: 'Venado-Cola-Blanca' }, 'qgs');
+beforeEach(() => jose.reset());
+const call = jose.call;
 
 const enrol = (tournament_id: number, extra: Record<string, unknown> = {}) =>
   call('POST', '/qgs/api/user_tournaments', {
-    user_id: qgs.id,
+    user_id: jose.account.id,
     tournament_id,
     payment_id: null,
     coupon_id: null,
@@ -76,11 +42,11 @@ describe('the QGS registration', () => {
   });
 
   it('refuses an entry for another account, and a free entry of a priced tournament', async () => {
-    expect((await enrol(214, { user_id: qgs.id + 1 })).status).toBe(403);
+    expect((await enrol(214, { user_id: jose.account.id + 1 })).status).toBe(403);
     expect((await enrol(214)).status).toBe(402);
     const free = await enrol(219);
     expect(free.status).toBe(201);
-    expect(free.body).toMatchObject({ tournament_id: 219, user_id: qgs.id, payment_id: null });
+    expect(free.body).toMatchObject({ tournament_id: 219, user_id: jose.account.id, payment_id: null });
     expect(free.body).not.toHaveProperty('largona_golona');
   });
 
@@ -115,5 +81,66 @@ describe('the QGS registration', () => {
     });
     expect(captured.body.paymentResponse.amount.value).toBe('25.00');
     expect((await enrol(206, { payment_id: captured.body.paymentResponse.id })).status).toBe(422);
+  });
+});
+
+describe('the QGS card charge', () => {
+  const CHARGE = '/qgs/api/quillbay_app/tournaments/stripe/customer/register';
+
+  async function cardToken(key = 'pk_test_standin_qgs', number = '4242424242424242') {
+    const made = await call(
+      'POST',
+      '/cards/v1/tokens',
+      { 'card[number]': number, 'card[exp_month]': '12', 'card[exp_year]': '39', 'card[cvc]': '123' },
+      true,
+      { authorization: `Bearer ${key}` },
+    );
+    expect(made.status).toBe(200);
+    return made.body.id as string;
+  }
+
+  const charge = (body: Record<string, unknown>, key = 'card-ref-qgs-0001') =>
+    call(
+      'POST',
+      CHARGE,
+      {
+        quillbay_id: jose.account.quillbay_id,
+        tournament_id: 214,
+        largona_golona: 1,
+        billing_details: { address: { name: 'Jose Tirador', country: 'US' } },
+        coupon_id: null,
+        ...body,
+      },
+      false,
+      { 'idempotency-key': key },
+    );
+
+  it('charges the entry’s price with the organiser’s token, never an add-on, once per key, and the charge pays one entry', async () => {
+    const first = await charge({ token_card: await cardToken() });
+    expect(first.status).toBe(200);
+    expect(first.body.charge).toMatchObject({ status: 'succeeded', amount: 2500 });
+    const again = await charge({ token_card: await cardToken() });
+    expect(again.body.charge.id).toBe(first.body.charge.id);
+
+    const entry = await enrol(214, { payment_id: first.body.charge.id });
+    expect(entry.status).toBe(201);
+    expect(entry.body).toMatchObject({ tournament_id: 214, payment_id: first.body.charge.id });
+    expect((await enrol(214, { payment_id: first.body.charge.id })).status).toBe(422);
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>>, number]>([
+    ['a token of another organiser', async () => ({ token_card: await cardToken('pk_test_standin_1') }), 422],
+    ['a closed registration', async () => ({ token_card: await cardToken(), tournament_id: 207 }), 422],
+    ['a free entry', async () => ({ token_card: await cardToken(), tournament_id: 219 }), 422],
+    ['another payer', async () => ({ token_card: await cardToken(), quillbay_id: '1001' }), 403],
+  ])('refuses %s', async (_case, body, status) => {
+    const refused = await charge(await body());
+    expect(refused.status).toBe(status);
+    expect(refused.body.error).toEqual(expect.any(String));
+  });
+
+  it('takes the coupon off the price', async () => {
+    const paid = await charge({ token_card: await cardToken(), coupon_id: 1 });
+    expect(paid.body.charge).toMatchObject({ status: 'succeeded', amount: 2250 });
   });
 });

@@ -100,4 +100,17 @@ describe('the QGS stand-in tournaments', () => {
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toMatch(/^image\//);
   });
+
+  it.each([
+    ['', 'Rules of 201'],
+    ['?lang=es', 'Reglamento del torneo 201'],
+  ])('serves a tournament’s rules document%s in the language asked', async (query, title) => {
+    const file = await server.inject({
+      method: 'GET',
+      url: `/qgs/storage/tournaments/201/rules.pdf${query}`,
+    });
+    expect(file.headers['content-type']).toBe('application/pdf');
+    expect(file.body.startsWith('%PDF-')).toBe(true);
+    expect(file.body).toContain(`(${title})`);
+  });
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isServiceFlag } from '@/services/serviceFlag';
-import { useT } from '@/shell/i18n/useT';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { fileOfType, getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
+import { documentInLanguage, fileOfType, getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { PageIcon } from './PageIcon';
 import type { Tick } from './useTournamentPage';
 
@@ -19,14 +19,15 @@ export interface AgreementsTournament {
 
 /**
  * The address of a tournament's rules document (its type-3 file, else its third), or empty; on
- * the fishing web app unless another is named.
+ * the fishing web app unless another is named, in the reader's language (`documentInLanguage`).
  */
 export function rulesDocumentUrl(
   tournament: AgreementsTournament | null | undefined,
   appUrl?: string,
+  language = 'en',
 ): string {
   const file = fileOfType(tournament?.files, RULES_FILE_TYPE) ?? tournament?.files?.[2];
-  return getNormalizeFileUrl(file?.file_url, appUrl);
+  return documentInLanguage(getNormalizeFileUrl(file?.file_url, appUrl), language);
 }
 
 /** Every tick a page may offer; the big-fish one shows only where the tournament offers the add-on. */
@@ -53,7 +54,7 @@ export interface RegistrationAgreementsProps {
 export function RegistrationAgreements(props: RegistrationAgreementsProps) {
   const t = useT();
   const { tournament, navigation, ticks = ALL_TICKS } = props;
-  const rules = rulesDocumentUrl(tournament, props.appUrl);
+  const rules = rulesDocumentUrl(tournament, props.appUrl, useLanguage());
   const row = (key: Tick, checked: boolean, label: string, children: React.ReactNode) => (
     <View style={styles.row} key={key}>
       <Pressable

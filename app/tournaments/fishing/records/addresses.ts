@@ -62,3 +62,19 @@ export function coverImageUrl(
 
 /** The web-app and API bases of the hunting service, for the address rules above. */
 export const qgsBases = () => ({ app: AppConfig.QGS_APP_URL, api: AppConfig.QGS_API_URL });
+
+/**
+ * A document of a tournament service in the reader's language: a Spanish reader asks for the
+ * Spanish copy (`lang=es`, as the FAQ page does); the service answers its one copy where it has
+ * no other.
+ */
+export function documentInLanguage(address: string, language: string): string {
+  if (!address || !language.startsWith('es')) return address;
+  try {
+    const url = new URL(address);
+    url.searchParams.set('lang', 'es');
+    return url.toString();
+  } catch {
+    return address;
+  }
+}

@@ -1,14 +1,14 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { problemOf } from '@/services/problem';
+import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { LoadFailed, type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -28,68 +28,70 @@ export default function TournamentResultScreen({
   route,
   client = QFSService,
 }: ScreenProps<'TournamentResultScreen'> & { client?: ResultsClient }) {
-  const guid = useSelector((s: RootState) => selectGuid(s));
-  const language = useSelector((s: RootState) => selectLanguage(s));
   const given = route.params?.tournament ?? null;
   const id = readDigitsId(given?.id ?? route.params?.tournamentId);
-  const [tournament, setTournament] = useState<QFSTournament | null>(given);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const { results, load } = useTournamentResults();
+  const loadRecord = useCallback(
+    (guid: string, tournamentId: string | number) => client.getTournamentInfo(guid, tournamentId),
+    [client],
+  );
+  const record = useTournamentRecord<QFSTournament>(id, given, loadRecord);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
 
-  // Loaded once: the record when only its id came, then the results of that tournament.
-  const { reload } = useServiceLoad(async (signal) => {
-    let record = given;
-    setFailure(null);
-    if (!record) {
-      if (id === null || !guid) {
-        setFailure('not-found');
-        return;
-      }
-      const answer = await client.getTournamentInfo(guid, id);
-      if (signal.aborted) return;
-      const problem = problemOf(answer, (data) => String((data as QFSTournament | null)?.id) === id);
-      if (problem.kind !== 'ok') {
-        setFailure(loadFailureOf(problem));
-        return;
-      }
-      record = answer.data as QFSTournament;
-      setTournament(record);
-    }
-    await load({
-      guid,
-      tournamentId: record.id,
-      type: record.type,
-      language,
-      isLive: () => !signal.aborted,
-    });
-  });
-
   const goBack = () =>
     navigation.canGoBack() ? navigation.goBack() : navigation.navigate('VirtualTournamentsHomeScreen');
 
-  if (failure) {
+  if (record.failure) {
     return (
       <View style={styles.page}>
-        <LoadFailed failure={failure} onRetry={reload} onBack={goBack} testID="results-load-failed" />
+        <LoadFailed
+          failure={record.failure}
+          onRetry={record.reload}
+          onBack={goBack}
+          testID="results-load-failed"
+        />
       </View>
     );
   }
-  if (!tournament) {
+  if (!record.tournament) {
     return (
       <View style={[styles.page, styles.center]} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
   }
+  return <Results tournament={record.tournament} navigation={navigation} routeName={route.name} />;
+}
+
+function Results({
+  tournament,
+  navigation,
+  routeName,
+}: {
+  tournament: QFSTournament;
+  navigation: ScreenProps<'TournamentResultScreen'>['navigation'];
+  routeName: string;
+}) {
+  const guid = useSelector((s: RootState) => selectGuid(s));
+  const language = useSelector((s: RootState) => selectLanguage(s));
+  const { results, load } = useTournamentResults();
+  // Loaded once, for the tournament it was opened with.
+  useServiceLoad((signal) =>
+    load({
+      guid,
+      tournamentId: tournament.id,
+      type: tournament.type,
+      language,
+      isLive: () => !signal.aborted,
+    }),
+  );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <TournamentResultsView
         navigation={navigation}
-        routeName={route.name}
+        routeName={routeName}
         results={results.tournamentResults}
         tournament={tournament}
         blocks={results.blocks}

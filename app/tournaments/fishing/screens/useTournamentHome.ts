@@ -1,4 +1,4 @@
-import type { NavigationAction } from '@react-navigation/native';
+import { type NavigationAction, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -9,7 +9,7 @@ import { Storage } from '@/platform/storage';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { type TournamentAccount, withoutAccessToken } from '@/services/tournamentAccountStore';
 import { t } from '@/shell/i18n/I18n';
-import type { TournamentService } from '@/shell/navigation/actions';
+import { TOURNAMENT_HOMES, type TournamentService } from '@/shell/navigation/actions';
 import { parseTournamentLink } from '@/shell/root/deepLinks';
 import type { RootState } from '@/shell/store/rootReducer';
 import { readDigitsId } from '@/shell/util/ids';
@@ -252,7 +252,17 @@ export function useTournamentHome<A extends TournamentAccount>(
             link.service !== service.current.service
           )
             return;
-          navigation.setParams({ ...link.params });
+          // A home under other screens comes back to the top to follow it: a home made anew
+          // by a reset (a catch link) has not settled its account until it is shown.
+          if (navigation.isFocused()) navigation.setParams({ ...link.params });
+          else
+            navigation.dispatch(
+              StackActions.popTo(
+                TOURNAMENT_HOMES[service.current.service].screen,
+                { ...link.params },
+                { merge: true },
+              ),
+            );
         } catch (error) {
           log.warn('An incoming link could not be read', error);
         }

@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import { webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
 import type { HuntingRankingEntry, QGSTournament, QGSUser } from '@/tournaments/hunting/api/records';
 import { type CardFigures, generalCardFigures, legCardFigures } from './huntingResults';
@@ -58,8 +59,6 @@ function ResultCard({
 }) {
   const t = useT();
   const avatar = webAvatar(figures.username);
-  // The picture that failed, so the placeholder shows until the card's hunter changes.
-  const [failed, setFailed] = useState<string | null>(null);
   const clay = huntKind(props.tournament?.type) === 'clay';
   const deer = huntKind(props.tournament?.type) === 'deer';
   const openProfile = () => {
@@ -81,11 +80,8 @@ function ResultCard({
     >
       <Text style={styles.position}>{figures.position}</Text>
       <Pressable onPress={openProfile} accessibilityRole="imagebutton" accessibilityLabel={figures.name}>
-        <Image
-          source={avatar && failed !== avatar ? { uri: avatar } : Images.nouser}
-          style={styles.avatar}
-          onError={() => setFailed(avatar)}
-        />
+        {/* A picture that failed shows the placeholder until the card's hunter changes. */}
+        <ListPicture uri={avatar} fallback={Images.nouser} style={styles.avatar} />
       </Pressable>
       <View style={styles.names}>
         <Text style={[styles.name, clay && styles.clayName]} numberOfLines={3} ellipsizeMode="tail">

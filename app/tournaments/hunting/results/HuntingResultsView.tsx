@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type FlatListProps, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
@@ -30,6 +30,15 @@ export interface HuntingResultsViewProps extends HuntingPreparedResults {
 }
 
 const STATES = stateChoices(States);
+
+/** The leg (or the general ranking) and the state the lists show. */
+interface RankingChoice {
+  select: number | string;
+  block: boolean;
+  state: StateChoice;
+}
+
+const FIRST_CHOICE: RankingChoice = { select: 0, block: false, state: ALL_STATES };
 const NO_ROWS: HuntingRankingEntry[] = [];
 
 /**
@@ -39,9 +48,11 @@ const NO_ROWS: HuntingRankingEntry[] = [];
  */
 export function HuntingResultsView(props: HuntingResultsViewProps) {
   const t = useT();
-  const [select, setSelect] = useState<number | string>(0);
-  const [isBlock, setIsBlock] = useState(false);
-  const [state, setState] = useState<StateChoice>(ALL_STATES);
+  const [choice, setChoice] = useState<RankingChoice>(FIRST_CHOICE);
+  const { select, state } = choice;
+  // The pickers show a new choice at once; its ranking is drawn in the background, a few rows at
+  // a time, so a tap on a long ranking never holds a frame.
+  const drawn = useDeferredValue(choice);
   const stateName = state.abbreviation ? state.name : t('all');
   const pickers = (
     <View testID="hunting-results">
@@ -49,10 +60,7 @@ export function HuntingResultsView(props: HuntingResultsViewProps) {
       <RankingPicker
         blocks={props.blocks}
         selected={select}
-        onChoose={(entry) => {
-          setSelect(entry.id);
-          setIsBlock(entry.block);
-        }}
+        onChoose={(entry) => setChoice((now) => ({ ...now, select: entry.id, block: entry.block }))}
         testID="hunting-leg-picker"
       />
       {isServiceFlag(props.tournament?.type?.show_result_state) ? (
@@ -71,7 +79,12 @@ export function HuntingResultsView(props: HuntingResultsViewProps) {
               : t('all').toUpperCase(),
           }))}
           selected={state.abbreviation ?? ''}
-          onChoose={(key) => setState(STATES.find((s) => (s.abbreviation ?? '') === key) ?? ALL_STATES)}
+          onChoose={(key) =>
+            setChoice((now) => ({
+              ...now,
+              state: STATES.find((s) => (s.abbreviation ?? '') === key) ?? ALL_STATES,
+            }))
+          }
           testID="hunting-state-picker"
         />
       ) : null}
@@ -80,9 +93,9 @@ export function HuntingResultsView(props: HuntingResultsViewProps) {
   );
   return (
     <HuntingResultsList
-      tournamentBlockSelect={select}
-      block={isBlock}
-      state={state}
+      tournamentBlockSelect={drawn.select}
+      block={drawn.block}
+      state={drawn.state}
       tournament={props.tournament}
       results={props.results}
       blocks={props.blocks}
@@ -156,7 +169,7 @@ function HuntingResultsList(props: ListProps) {
       keyExtractor={(_, index) => keys[index]}
       initialNumToRender={12}
       maxToRenderPerBatch={8}
-      windowSize={5}
+      windowSize={3}
       ListHeaderComponent={props.header}
       ListEmptyComponent={
         shown.kind === 'none' ? null : <Text style={styles.noResults}>{t('no results')}</Text>

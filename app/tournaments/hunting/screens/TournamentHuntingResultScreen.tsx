@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
@@ -25,35 +25,25 @@ export default function TournamentHuntingResultScreen({
   navigation,
   route,
 }: ScreenProps<'TournamentHuntingResultScreen'>) {
-  const [attempt, setAttempt] = useState(0);
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
-  return (
-    <ResultsPage key={attempt} navigation={navigation} route={route} retry={() => setAttempt((n) => n + 1)} />
-  );
-}
-
-function ResultsPage({
-  navigation,
-  route,
-  retry,
-}: ScreenProps<'TournamentHuntingResultScreen'> & { retry: () => void }) {
   const given = route.params?.tournament ?? null;
   const record = useTournamentRecord(route.params?.tournamentId ?? given?.id, given as never, loadTournament);
   const tournament = record.tournament as unknown as QGSTournament | null;
   if (!tournament) {
     return (
       <View style={styles.center}>
-        {record.failed ? (
+        {record.failure ? (
           <LoadFailed
-            failure="failed"
-            onRetry={retry}
+            failure={record.failure}
+            onRetry={record.reload}
             onBack={() =>
               navigation.canGoBack()
                 ? navigation.goBack()
                 : navigation.navigate('VirtualHuntingTournamentsHomeScreen')
             }
+            testID="results-load-failed"
           />
         ) : (
           <AppSpinner size={60} color={Colors.gray} />

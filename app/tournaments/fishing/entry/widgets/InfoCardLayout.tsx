@@ -2,11 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { log } from '@/platform/log';
 import { Mail } from '@/platform/mail';
-import { useT } from '@/shell/i18n/useT';
+import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Metrics } from '@/shell/theme';
 import { ORGANISER_MAIL_SUBJECT } from '@/tournaments/extras/payment/EntryPaymentModal';
+import { documentInLanguage } from '@/tournaments/fishing/records/addresses';
 
 export type PhotoViewerUpdate = (photoViewer: {
   visible: boolean;
@@ -59,6 +60,7 @@ export interface InfoCardLayoutProps {
 /** The body both tournament information cards share: flyer, details, rules, the table and the banner. */
 export function InfoCardLayout(props: InfoCardLayoutProps) {
   const t = useT();
+  const language = useLanguage();
   const { width } = useWindowDimensions();
   const { picture, banner, rules, navigation } = props;
   const [bannerHeight, setBannerHeight] = useState(0);
@@ -107,7 +109,10 @@ export function InfoCardLayout(props: InfoCardLayoutProps) {
               style={styles.rules}
               accessibilityRole="button"
               onPress={() => {
-                if (rules) navigation.dispatch(navigateWithKey('PDFScreen', 'PDFScreen', { url: rules }));
+                if (rules)
+                  navigation.dispatch(
+                    navigateWithKey('PDFScreen', 'PDFScreen', { url: documentInLanguage(rules, language) }),
+                  );
               }}
             >
               <Text style={styles.rulesText}>{t('tournament_rules')}</Text>

@@ -2,10 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
+import type { PendingCatch } from '@/catches/evidence/types';
 import type { SyncedCatch } from '@/catches/lists/CatchCard';
 import { rootReducer } from '@/shell/store/rootReducer';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
-import { ClayCatchCard, firstMeasureText, HuntingCatchCard, inchesText } from './HuntingCatchCards';
+import {
+  ClayCatchCard,
+  firstMeasureText,
+  HuntingCatchCard,
+  inchesText,
+  PendingHuntingCatchCard,
+} from './HuntingCatchCards';
 
 const turkey = { id: 201, type: { is_deer_type: 0 } } as unknown as QGSTournament;
 const deer = { id: 209, type: { is_deer_type: 1 } } as unknown as QGSTournament;
@@ -55,6 +62,39 @@ describe('hunting catch cards', () => {
     expect(screen.queryByTestId('catch-menu-7') !== null).toBe(menu);
   });
 
+  it.each([
+    ['license', 'LICENSE NUMBER'],
+    ['confirmation', 'CONFIRMATION CODE'],
+    ['other', ''],
+  ])(
+    'heads the card with a green band: the %s code kind over the code, the menu at its edge',
+    (kind, title) => {
+      show(<HuntingCatchCard catch={row({ type_hunt_code: kind })} tournament={turkey} myCatches />);
+      const band = screen.getByTestId('catch-7-header');
+      expect(band.textContent?.startsWith(`${title}TX-1`)).toBe(true);
+      expect(band.querySelector('[data-testid="catch-menu-7"]')).not.toBeNull();
+    },
+  );
+
+  it('heads a pending catch with the same band, its menu at the edge and the code out of its lines', () => {
+    const pending = {
+      ...row({ type_hunt_code: 'confirmation', hunt_code: 'C-77' }),
+      unique_id: '20110021700000000000',
+      tournament_id: 201,
+      evidence: {
+        uri: 'file:///documents/qgs/20110021700000000000/photo.jpg',
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+      },
+      fragment: null,
+    } as unknown as PendingCatch;
+    const card = show(<PendingHuntingCatchCard catch={pending} tournament={turkey} />);
+    const band = screen.getByTestId('pending-catch-20110021700000000000-header');
+    expect(band.textContent?.startsWith('CONFIRMATION CODEC-77')).toBe(true);
+    expect(band.querySelector('[data-testid="pending-catch-menu-20110021700000000000"]')).not.toBeNull();
+    expect(card.container.textContent?.match(/C-77/g)).toHaveLength(1);
+  });
+
   it('shows a judge’s correction struck through in the own list only', () => {
     const own = show(<HuntingCatchCard catch={row()} tournament={turkey} myCatches />);
     expect(own.container.textContent).toContain('10.500"');
@@ -82,7 +122,7 @@ describe('hunting catch cards', () => {
         myCatches
       />,
     );
-    expect(position.container.textContent).toContain('POSITION 3 / 5');
+    expect(screen.getByTestId('catch-7-header').textContent).toBe('Position 3 / 5');
     expect(position.container.textContent).toContain('18 / 25');
     expect(screen.queryByTestId('catch-menu-7')).toBeNull();
   });

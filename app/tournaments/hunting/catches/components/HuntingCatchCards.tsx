@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { HUNT_PENDING_ROOT } from '@/catches/evidence/folders';
 import type { PendingCatch } from '@/catches/evidence/types';
 import { CatchCard, type CatchCardProps, catchLineStyles, type SyncedCatch } from '@/catches/lists/CatchCard';
+import { CardBandLines } from '@/catches/lists/CatchCardCore';
 import { Line, PendingCatchCard, type PendingCatchCardProps } from '@/catches/lists/PendingCatchCard';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
@@ -56,7 +57,17 @@ function codeKindText(kind: unknown, t: Translate): string {
   return '';
 }
 
-/** The lines of a turkey or deer catch: its code, the two measures (a judge's change struck through) and the species. */
+/** The header band of a turkey or deer catch: the code's kind over the code. */
+function CodeBand({ item }: { item: HuntValues }) {
+  const t = useT();
+  return (
+    <CardBandLines
+      lines={[codeKindText(item.type_hunt_code, t).toUpperCase(), String(item.hunt_code ?? '')]}
+    />
+  );
+}
+
+/** The lines of a turkey or deer catch: the two measures (a judge's change struck through) and the species. */
 function HuntLines({ item, deer, own }: { item: HuntValues; deer: boolean; own: boolean }) {
   const t = useT();
   const styles = catchLineStyles;
@@ -64,8 +75,6 @@ function HuntLines({ item, deer, own }: { item: HuntValues; deer: boolean; own: 
   const oldSecond = own && present(item.old_spur_value) ? inchesText(item.old_spur_value) : null;
   return (
     <>
-      <Text style={styles.label}>{codeKindText(item.type_hunt_code, t).toUpperCase()}</Text>
-      <Text style={styles.value}>{String(item.hunt_code ?? '')}</Text>
       <Text style={styles.label}>
         {t(deer ? 'vth.number_of_points' : 'vth.beard_measure').toUpperCase()}:
       </Text>
@@ -98,6 +107,7 @@ export function HuntingCatchCard({ tournament, ...props }: HuntCardProps) {
       {...props}
       tournament={tournament as CatchCardProps['tournament']}
       appUrl={appUrl()}
+      header={(item) => <CodeBand item={item as HuntValues} />}
       lines={(item, own) => <HuntLines item={item as HuntValues} deer={isDeer(tournament)} own={own} />}
     />
   );
@@ -112,8 +122,18 @@ export function ClayCatchCard({ tournament, catch: item, ...props }: HuntCardPro
       myCatches={false}
       tournament={tournament as CatchCardProps['tournament']}
       appUrl={appUrl()}
+      header={(row) => <ClayBand item={row as HuntValues} tournament={tournament} />}
       lines={(row) => <ClayLines item={row} tournament={tournament} />}
     />
+  );
+}
+
+/** The header band of a clay catch: its position of the tournament's positions ("Position 3 / 5"). */
+function ClayBand({ item, tournament }: { item: HuntValues; tournament?: QGSTournament | null }) {
+  const t = useT();
+  const of = String(tournament?.type?.clay_number_positions ?? '');
+  return (
+    <CardBandLines lines={[`${t('tournament_clay_position')} ${String(item.clay_position ?? '')} / ${of}`]} />
   );
 }
 
@@ -123,9 +143,6 @@ function ClayLines({ item, tournament }: { item: SyncedCatch; tournament?: QGSTo
   const values = item as HuntValues;
   return (
     <>
-      <Text style={styles.label}>
-        {`${t('tournament_clay_position')} ${String(values.clay_position ?? '')} / ${String(tournament?.type?.clay_number_positions ?? '')}`.toUpperCase()}
-      </Text>
       <Text style={styles.label}>{t('score').toUpperCase()}:</Text>
       <Text style={styles.value}>
         {`${present(values.score) ? Number(values.score) : 0} / ${String(tournament?.type?.clay_number_shots ?? '')}`}
@@ -152,9 +169,9 @@ export function PendingHuntingCatchCard({
       tournament={tournament as PendingCatchCardProps['tournament']}
       removeAction={HuntingCatchActions.catchRemoveRequest}
       root={HUNT_PENDING_ROOT}
+      header={<CodeBand item={item} />}
       lines={
         <>
-          <Line label={codeKindText(item.type_hunt_code, t)} value={String(item.hunt_code ?? '')} />
           <Line
             label={t(deer ? 'vth.number_of_points' : 'vth.beard_measure')}
             value={firstMeasureText(item.beard_value, deer)}

@@ -1,0 +1,18 @@
+import { cardChargesService } from '../cards/charges';
+import { QGS_ACCOUNTS } from './accounts';
+import { QGS_PAYMENTS } from './payments';
+import { QGS_REGISTRATION_SHAPE } from './registration';
+import { QGS_TOURNAMENTS } from './tournaments';
+
+export const QGS_STRIPE = 'qgs-stripe';
+
+/** The QGS card charge, on the QFS rules: the entry's price less the coupon; no add-on. */
+export default cardChargesService({
+  name: QGS_STRIPE,
+  prefix: '/qgs/api',
+  accounts: QGS_ACCOUNTS,
+  tournaments: QGS_TOURNAMENTS,
+  payments: QGS_PAYMENTS,
+  bigFish: false,
+  registration: () => QGS_REGISTRATION_SHAPE,
+});
