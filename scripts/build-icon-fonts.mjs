@@ -190,9 +190,8 @@ async function buildStockFont(file, source, force) {
   return true;
 }
 
-async function main() {
-  const started = Date.now();
-  const force = process.argv.includes('--force');
+/** Builds every font whose sources changed (all with `force`); resolves with the ones built. */
+export async function buildIconFonts({ force = false } = {}) {
   const maps = JSON.parse(readFileSync(mapsPath, 'utf8'));
   mkdirSync(outDir, { recursive: true });
   const built = [];
@@ -203,10 +202,18 @@ async function main() {
   for (const [file, source] of Object.entries(STOCK_FONTS)) {
     if (await buildStockFont(file, source, force)) built.push(file.replace(/\.ttf$/, ''));
   }
+  return built;
+}
+
+async function main() {
+  const started = Date.now();
+  const built = await buildIconFonts({ force: process.argv.includes('--force') });
   if (built.length) console.log(`icon fonts: built ${built.join(', ')} in ${Date.now() - started} ms`);
 }
 
-main().catch((err) => {
-  console.error(`icon fonts: ${err.message}`);
-  process.exit(1);
-});
+if (process.argv[1] && resolve(process.argv[1]) === scriptPath) {
+  main().catch((err) => {
+    console.error(`icon fonts: ${err.message}`);
+    process.exit(1);
+  });
+}
