@@ -10,6 +10,13 @@ const socialEs: TableShape<typeof socialEn> = {
     load_failed: 'No se pudieron cargar las imágenes.',
     trophy_photo_unreadable: 'No se pudo leer la foto del trofeo. Vuelve atrás y créala de nuevo.',
   },
+  trophy_wizard: {
+    frames_failed: 'Ocurrió un error al obtener los marcos',
+    capture_failed: 'No se pudo crear la imagen del trofeo. Inténtalo de nuevo.',
+    no_photo: 'Primero elige una foto de tu trofeo.',
+    photo: 'La foto de tu trofeo',
+    frame: 'Marco',
+  },
   social: {
     accept_request: 'Aceptar solicitud',
     reject_request: 'Rechazar solicitud',

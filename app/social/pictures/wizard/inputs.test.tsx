@@ -46,9 +46,9 @@ describe('the animal search', () => {
       'Lobina 5',
     ]);
     expect(screen.getByText('Animal: ---')).toBeTruthy();
-    fireEvent.pointerDown(screen.getByTestId('animal-2'));
-    fireEvent.mouseDown(screen.getByTestId('animal-2'));
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    // Focus moves onto the suggestion pressed: the list stays for the press.
+    fireEvent.blur(field, { relatedTarget: screen.getByTestId('animal-2') });
+    fireEvent.click(screen.getByTestId('animal-2'));
     expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ guid: 2 }));
     expect(screen.getByText('Animal: Lobina 2')).toBeTruthy();
   });

@@ -19,6 +19,7 @@ import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/re
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import {
   afterSignedInLoad,
+  FloatingButtonBody,
   HiddenResults,
   loadSignedInAnswer,
   PageButton,
@@ -251,64 +252,68 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
 
   const updatePhotoViewer = (photoViewer: unknown) =>
     reduxDispatch(AppActions.updatePhotoViewer(photoViewer));
+  const lift = page.adverts.length > 0 ? 10 : undefined;
   return (
     <View style={signedInStyles.page}>
-      <ScrollView
-        {...floating.scrollProps}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={refresh} />}
-        contentContainerStyle={signedInStyles.content}
+      <FloatingButtonBody
+        room={page.canSubmit}
+        lift={lift}
+        button={floating.visible ? <SubmitCatchButton onPress={openSubmit} offsetY={lift} /> : null}
       >
-        <TournamentInfoCard
-          navigation={navigation}
-          updatePhotoViewer={updatePhotoViewer}
-          tournament={data ?? undefined}
-          updated={page.updated}
-        />
-        <RegisteredBadge />
-        <TournamentCodesCard
-          tournament={data}
-          userOfTournament={page.userOfTournament ?? undefined}
-          totalOfCatch={page.totalOfCatch}
-          totalOfAngleres={page.totalOfAngleres}
-          navigation={navigation}
-        />
-        {page.canSubmit ? <PageButton title={t('submit_catch')} onPress={openSubmit} accent /> : null}
-        <PageButton title={t('my_catch')} onPress={openMyCatches} />
-        {closeVisible ? (
-          <Pressable
-            onPress={closeTournament}
-            disabled={!closeEnabled}
-            aria-disabled={!closeEnabled}
-            style={[styles.button, closeEnabled ? styles.closeEnabled : styles.closeDisabled]}
-            accessibilityRole="button"
-          >
-            <Text style={closeEnabled ? styles.buttonText : styles.closeDisabledText}>
-              {t('tournament_friends_family.close_tournament').toUpperCase()}
-            </Text>
-          </Pressable>
-        ) : null}
-        {!page.showResults ? (
-          <HiddenResults />
-        ) : (
-          <View>
-            <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
-            <TournamentResultsView
-              navigation={navigation}
-              routeName={route.name}
-              results={results.tournamentResults}
-              tournament={routeTournament}
-              blocks={results.blocks}
-              tournamentBlockGeneralResult={results.tournamentBlockGeneralResult}
-              tournamentBlockResult={results.tournamentBlockResult}
-              tournamentBlockBigFishResult={results.tournamentBlockBigFishResult}
-              tournamentBlockFishTypeResult={results.tournamentBlockFishTypeResult}
-            />
-          </View>
-        )}
-      </ScrollView>
-      {page.canSubmit && floating.visible ? (
-        <SubmitCatchButton onPress={openSubmit} offsetY={page.adverts.length > 0 ? 10 : undefined} />
-      ) : null}
+        <ScrollView
+          {...floating.scrollProps}
+          refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={refresh} />}
+          contentContainerStyle={signedInStyles.content}
+        >
+          <TournamentInfoCard
+            navigation={navigation}
+            updatePhotoViewer={updatePhotoViewer}
+            tournament={data ?? undefined}
+            updated={page.updated}
+          />
+          <RegisteredBadge />
+          <TournamentCodesCard
+            tournament={data}
+            userOfTournament={page.userOfTournament ?? undefined}
+            totalOfCatch={page.totalOfCatch}
+            totalOfAngleres={page.totalOfAngleres}
+            navigation={navigation}
+          />
+          {page.canSubmit ? <PageButton title={t('submit_catch')} onPress={openSubmit} accent /> : null}
+          <PageButton title={t('my_catch')} onPress={openMyCatches} />
+          {closeVisible ? (
+            <Pressable
+              onPress={closeTournament}
+              disabled={!closeEnabled}
+              aria-disabled={!closeEnabled}
+              style={[styles.button, closeEnabled ? styles.closeEnabled : styles.closeDisabled]}
+              accessibilityRole="button"
+            >
+              <Text style={closeEnabled ? styles.buttonText : styles.closeDisabledText}>
+                {t('tournament_friends_family.close_tournament').toUpperCase()}
+              </Text>
+            </Pressable>
+          ) : null}
+          {!page.showResults ? (
+            <HiddenResults />
+          ) : (
+            <View>
+              <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
+              <TournamentResultsView
+                navigation={navigation}
+                routeName={route.name}
+                results={results.tournamentResults}
+                tournament={routeTournament}
+                blocks={results.blocks}
+                tournamentBlockGeneralResult={results.tournamentBlockGeneralResult}
+                tournamentBlockResult={results.tournamentBlockResult}
+                tournamentBlockBigFishResult={results.tournamentBlockBigFishResult}
+                tournamentBlockFishTypeResult={results.tournamentBlockFishTypeResult}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </FloatingButtonBody>
       <TournamentAdvertsBanner adverts={page.adverts} />
     </View>
   );

@@ -14,6 +14,7 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import {
   afterSignedInLoad,
+  FloatingButtonBody,
   HiddenResults,
   loadSignedInAnswer,
   PageButton,
@@ -233,39 +234,40 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
       <PageButton title={t(clay ? 'my_shots' : 'vth.my_hunts')} onPress={openMyCatches} />
     </>
   );
+  const lift = page.adverts.length > 0 ? LIFT_OVER_ADVERTS : undefined;
   return (
     <View style={signedInStyles.page} testID="signed-in-hunting-tournament">
-      {page.showResults ? (
-        // The results are the page's scroll view, with the page's content above them.
-        <HuntingResultsView
-          {...results}
-          tournament={base.current ?? data}
-          navigation={navigation}
-          routeName={route.name}
-          header={
-            <View>
-              {content}
-              <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
-            </View>
-          }
-          scrollProps={{ ...floating.scrollProps, refreshControl }}
-        />
-      ) : (
-        <ScrollView
-          {...floating.scrollProps}
-          refreshControl={refreshControl}
-          contentContainerStyle={signedInStyles.content}
-        >
-          {content}
-          <HiddenResults />
-        </ScrollView>
-      )}
-      {submitting && floating.visible ? (
-        <SubmitHuntingCatchButton
-          onPress={openSubmit}
-          offsetY={page.adverts.length > 0 ? LIFT_OVER_ADVERTS : undefined}
-        />
-      ) : null}
+      <FloatingButtonBody
+        room={submitting}
+        lift={lift}
+        button={floating.visible ? <SubmitHuntingCatchButton onPress={openSubmit} offsetY={lift} /> : null}
+      >
+        {page.showResults ? (
+          // The results are the page's scroll view, with the page's content above them.
+          <HuntingResultsView
+            {...results}
+            tournament={base.current ?? data}
+            navigation={navigation}
+            routeName={route.name}
+            header={
+              <View>
+                {content}
+                <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
+              </View>
+            }
+            scrollProps={{ ...floating.scrollProps, refreshControl }}
+          />
+        ) : (
+          <ScrollView
+            {...floating.scrollProps}
+            refreshControl={refreshControl}
+            contentContainerStyle={signedInStyles.content}
+          >
+            {content}
+            <HiddenResults />
+          </ScrollView>
+        )}
+      </FloatingButtonBody>
       <AdvertsCarousel adverts={page.adverts} resizeMode="stretch" />
     </View>
   );
