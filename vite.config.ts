@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { buildIconFonts } from './scripts/build-icon-fonts.mjs';
 import { directReactNativeImports } from './scripts/vite/directReactNativeImports.mjs';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
@@ -21,6 +22,17 @@ function vectorIconsJsx(): Plugin {
       if (!jsxInJs.test(id)) return null;
       const file = id.replace(/\?.*$/, '');
       return transformWithOxc(code, `${file}.jsx`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
+  };
+}
+
+/** The glyph fonts are built (when their sources changed) before anything imports them. */
+function iconFonts(): Plugin {
+  return {
+    name: 'icon-fonts',
+    async buildStart() {
+      const built = await buildIconFonts();
+      if (built.length) this.info(`icon fonts: built ${built.join(', ')}`);
     },
   };
 }
@@ -65,6 +77,7 @@ export default defineConfig(({ mode }) => ({
     __QB_E2E__: JSON.stringify(mode === 'e2e' || mode === 'test'),
   },
   plugins: [
+    iconFonts(),
     vectorIconsJsx(),
     lazyLibraryParts(),
     directReactNativeImports({ keep: ['NativeModules'] }),

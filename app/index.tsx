@@ -1,5 +1,6 @@
 // First: every module after it measures the app's column, not a wide window.
 import '@/platform/window';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { AppNameRecord } from '@/shell/config/AppName';
 import { loadIconFonts } from '@/shell/icons';
@@ -12,5 +13,9 @@ loadTextFonts();
 loadIconFonts();
 
 AppRegistry.registerComponent(AppNameRecord.name, () => App);
-AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
+// The first drawing is a transition: React gives the main thread back between components, so a
+// phone stays responsive while the app builds its first screen behind the page's splash.
+startTransition(() => {
+  AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
+});
 registerServiceWorker();

@@ -110,9 +110,61 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
       technique: 'Surfcasting',
     },
   });
-  const photo = String(params.photo);
-  expect(photo).toMatch(/^file:\/\/\/cache\/trophies\/trophy-[0-9a-f-]+\.png$/);
-  expect(await fileExists(page, photo.slice('file://'.length))).toBe(true);
+  const first = String(params.photo);
+  expect(first).toMatch(/^file:\/\/\/cache\/trophies\/trophy-[0-9a-f-]+\.png$/);
+  expect(await fileExists(page, first.slice('file://'.length))).toBe(true);
+
+  // Back on the last page everything is kept; a second finish replaces the first picture.
+  await page.goBack();
+  await waitForRoute(page, 'UploadTrophyWizzard');
+  await expect(square.getByTestId('overlay-top')).toHaveText('2X LARGEMOUTH BASS');
+  await shown(page, 3).getByTestId('rearrange-finish').click();
+  await waitForRoute(page, 'UploadTrophyScreen');
+  const second = String(((await currentRoute(page))?.params as { photo?: string } | undefined)?.photo);
+  expect(second).not.toBe(first);
+  await expect.poll(() => fileExists(page, first.slice('file://'.length))).toBe(false);
+
+  // Posted: the wizard closes with the post screen and its picture goes; the trophy is a square PNG.
+  await page.getByTestId('upload-trophy-send').click();
+  await expect(page.getByTestId('dropdown-alert')).toContainText('Your trophy has been uploaded!');
+  await expect(page.getByTestId('trophy-wizard')).toHaveCount(0);
+  await expect.poll(() => fileExists(page, second.slice('file://'.length))).toBe(false);
+  const { trophies } = await standin.control.state<{
+    trophies: {
+      owner: string;
+      src: string;
+      type?: string;
+      width?: number;
+      height?: number;
+      post?: unknown;
+    }[];
+  }>('main-trophies');
+  const posted = trophies.find((t) => t.owner === MARIA.guid && t.type);
+  expect(posted).toMatchObject({ type: 'image/png' });
+  expect(posted?.width).toBeGreaterThan(0);
+  expect(posted?.width).toBe(posted?.height);
+  expect(posted?.post).toMatchObject({
+    location: 'Austin, TX, USA',
+    story: { weight: 1.5, reel: 'Spinning' },
+  });
+  // The picture holds the photo (green) in the middle under the chosen frame (orange at its edge).
+  const colours = await page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    const side = canvas.width;
+    return { middle: at(side / 2, side / 2), edge: at(Math.round(side * 0.01), side / 2) };
+  }, String(posted?.src));
+  const near = (colour: number[], expected: number[]) =>
+    colour.every((value, i) => Math.abs(value - expected[i]) <= 12);
+  expect(near(colours.middle, [40, 110, 70]), `middle ${colours.middle}`).toBe(true);
+  expect(near(colours.edge, [236, 147, 56]), `edge ${colours.edge}`).toBe(true);
 });
 
 test('skipping on the first page sends the bare photo with no place; back asks first', async ({

@@ -68,6 +68,18 @@ describe('the animal step', () => {
     ['a full hunting form with an animal', 'hunting', hunting(), BASS, true],
     ['no shot range', 'hunting', { ...hunting(), shotRange: 0 }, BASS, false],
     ['no ammunition', 'hunting', { ...hunting(), ammo: '' }, BASS, false],
+    ['a weapon brand of spaces', 'hunting', { ...hunting(), weaponBrand: ' \t ' }, BASS, false],
+    ['a hunting form without an animal', 'hunting', hunting(), null, false],
+    [
+      'an option still held as its record',
+      'hunting',
+      { ...hunting(), weapon: { value: 'Bow', label: 'Bow' } },
+      BASS,
+      true,
+    ],
+    ['an option without text', 'fishing', { ...fishing(), technique: '' }, BASS, false],
+    ['no weight unit', 'fishing', { ...fishing(), weightUnit: '' }, BASS, false],
+    ['a quantity of NaN', 'hunting', { ...hunting(), quantity: Number.NaN }, BASS, false],
   ] as const)('%s: complete %s', (_, type, story, animal, complete) => {
     expect(isStoryComplete(type, story as never, animal)).toBe(complete);
   });
