@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { fileExists } from './device';
 import { expect, test } from './fixtures';
@@ -24,6 +25,23 @@ async function openWizard(page: Page, activity: 'fishing' | 'hunting') {
 
 const shown = (page: Page, n: number) => front(page, 'trophy-wizard').getByTestId(`trophy-wizard-page-${n}`);
 
+/** Every control of the page on show has a name, and no hidden page can take the focus. */
+async function checkNames(page: Page, where: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .withRules([
+      'button-name',
+      'label',
+      'aria-hidden-focus',
+      'image-alt',
+      'aria-input-field-name',
+      'select-name',
+    ])
+    .analyze();
+  expect(
+    violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
 async function answerAlert(page: Page, title: string, button: string) {
   const alert = page.getByRole('alertdialog', { name: title });
   await expect(alert).toBeVisible();
@@ -47,6 +65,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await wizard.getByRole('button', { name: 'Frame 2' }).click();
   await expect(wizard.getByRole('button', { name: 'Frame 2' })).toHaveAttribute('aria-pressed', 'true');
   await expect(wizard.getByText("Don't worry about fitting")).toBeVisible();
+  await checkNames(page, 'frames');
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'WHAT DID YOU CATCH?' })).toBeVisible();
@@ -63,6 +82,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('story-lure').fill('Frog');
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await checkNames(page, 'form');
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'WHERE IT HAPPENED?' })).toBeVisible();
@@ -71,6 +91,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await place.getByTestId('location-current').click();
   await expect(place.getByTestId('location-name')).toHaveText('Austin');
+  await checkNames(page, 'place');
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'ADJUST FRAME' })).toBeVisible();
@@ -79,6 +100,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(square.getByTestId('overlay-technique')).toHaveText('TECHNIQUE: SURFCASTING');
   await expect(square.getByTestId('overlay-cell-weight')).toHaveText('1.5KG');
   await expect(wizard.getByTestId('trophy-wizard-skip')).toHaveCount(0);
+  await checkNames(page, 'square');
   await expect(wizard.getByTestId('trophy-wizard-next')).toHaveCount(0);
   await shown(page, 3).getByTestId('rearrange-toggle').click();
   await expect(shown(page, 3).getByText('Drag and pinch image to adjust')).toBeVisible();
