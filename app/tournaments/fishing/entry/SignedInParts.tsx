@@ -13,7 +13,9 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
+import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Metrics } from '@/shell/theme';
+import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 import { PageIcon } from './PageIcon';
@@ -95,6 +97,60 @@ export function FloatingButtonBody({
         />
       ) : null}
       {room ? button : null}
+    </View>
+  );
+}
+
+/** The routes a signed-in page leads to: the catch form, the catch list and the share pictures. */
+export interface SignedInRoutes {
+  submit: string;
+  catches: string;
+  share: string;
+}
+
+/**
+ * The actions of a signed-in page's buttons: the pull to refresh and the results' refresh (the
+ * tournament and its results again), the catch form and the catch list (one entry each in the
+ * stack), and the share pictures, which open only over a ranking that has rows.
+ */
+export function signedInActions({
+  navigation,
+  routes,
+  reload,
+  markRefreshing,
+}: {
+  navigation: { dispatch(action: object): void };
+  routes: SignedInRoutes;
+  /** Loads the tournament, then its results. */
+  reload: () => Promise<void>;
+  /** Shows the pull-to-refresh spinner. */
+  markRefreshing: () => void;
+}) {
+  return {
+    refresh: async () => {
+      markRefreshing();
+      await reload();
+    },
+    refreshResults: reload,
+    openSubmit: (params: object) =>
+      navigation.dispatch(navigateWithKey(routes.submit, routes.submit, params)),
+    openMyCatches: (params: object) =>
+      navigation.dispatch(navigateWithKey(routes.catches, routes.catches, params)),
+    share: (results: unknown, params: object) => {
+      if (!Array.isArray(results) || results.length === 0) return;
+      navigation.dispatch({
+        type: 'NAVIGATE',
+        payload: { name: routes.share, params: { ...params, results } },
+      });
+    },
+  };
+}
+
+/** What a signed-in page shows until its first load ends. */
+export function SignedInLoading() {
+  return (
+    <View style={signedInStyles.center} aria-busy>
+      <AppSpinner size={60} color={Colors.gray} />
     </View>
   );
 }

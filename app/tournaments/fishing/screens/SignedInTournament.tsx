@@ -5,14 +5,12 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
-import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
-import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
@@ -25,6 +23,8 @@ import {
   PageButton,
   RegisteredBadge,
   ResultsHeader,
+  SignedInLoading,
+  signedInActions,
   signedInStyles,
   useHideOnScroll,
 } from '@/tournaments/fishing/entry/SignedInParts';
@@ -169,49 +169,29 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
     await loadResults();
   });
 
-  const refresh = async () => {
-    setPage((p) => ({ ...p, refreshing: true }));
-    await loadTournament();
-    await loadResults();
-  };
-  const refreshResults = async () => {
-    await loadTournament();
-    await loadResults();
-  };
-
   const data = page.data;
   const tournamentId = tournamentIdOf();
+  const actions = signedInActions({
+    navigation,
+    routes: { submit: 'SubmitCatchScreen', catches: 'MyCatches', share: 'StandingsShareScreen' },
+    reload: async () => {
+      await loadTournament();
+      await loadResults();
+    },
+    markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
+  });
+  const { refresh, refreshResults } = actions;
   const openSubmit = () =>
-    navigation.dispatch(
-      navigateWithKey('SubmitCatchScreen', 'SubmitCatchScreen', {
-        tournamentId,
-        tournament: data,
-        fromScreen: route.name ?? 'SignedInTournament',
-      }),
-    );
+    actions.openSubmit({ tournamentId, tournament: data, fromScreen: route.name ?? 'SignedInTournament' });
   const openMyCatches = () =>
-    navigation.dispatch(
-      navigateWithKey('MyCatches', 'MyCatches', {
-        tournamentId: routeTournament?.id ?? tournamentId,
-        tournament: data,
-      }),
-    );
-  const share = () => {
-    if (!Array.isArray(results.tournamentResults) || results.tournamentResults.length === 0) return;
-    navigation.dispatch({
-      type: 'NAVIGATE',
-      payload: {
-        name: 'StandingsShareScreen',
-        params: {
-          tournamentId: routeTournament?.id ?? tournamentId,
-          results: results.tournamentResults,
-          location: '',
-          // The loaded record: a page opened by a link has no tournament in its params.
-          tournament: data ?? routeTournament,
-        },
-      },
+    actions.openMyCatches({ tournamentId: routeTournament?.id ?? tournamentId, tournament: data });
+  const share = () =>
+    actions.share(results.tournamentResults, {
+      tournamentId: routeTournament?.id ?? tournamentId,
+      location: '',
+      // The loaded record: a page opened by a link has no tournament in its params.
+      tournament: data ?? routeTournament,
     });
-  };
 
   const closeVisible = showsCloseButton(routeTournament, data, qfsUser?.id, guid);
   const closeEnabled = closeVisible && !isCatchWindowOpen(routeTournament);
@@ -242,13 +222,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
     );
   };
 
-  if (!page.ready) {
-    return (
-      <View style={signedInStyles.center} aria-busy>
-        <AppSpinner size={60} color={Colors.gray} />
-      </View>
-    );
-  }
+  if (!page.ready) return <SignedInLoading />;
 
   const updatePhotoViewer = (photoViewer: unknown) =>
     reduxDispatch(AppActions.updatePhotoViewer(photoViewer));

@@ -3,14 +3,11 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
-import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors } from '@/shell/theme';
-import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import {
   afterSignedInLoad,
@@ -20,6 +17,8 @@ import {
   PageButton,
   RegisteredBadge,
   ResultsHeader,
+  SignedInLoading,
+  signedInActions,
   signedInStyles,
   useHideOnScroll,
 } from '@/tournaments/fishing/entry/SignedInParts';
@@ -156,55 +155,32 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
     raiseReminder();
   });
 
-  const refresh = async () => {
-    setPage((p) => ({ ...p, refreshing: true }));
-    await getTournamentInfo();
-    await getTournamentResults();
-  };
-  const refreshResults = async () => {
-    await getTournamentInfo();
-    await getTournamentResults();
-  };
-
   const data = page.data;
   const clay = huntKind(base.current?.type ?? data?.type) === 'clay';
-  const openSubmit = () =>
-    navigation.dispatch(
-      navigateWithKey('SubmitHuntingCatchScreen', 'SubmitHuntingCatchScreen', {
-        tournamentId,
-        tournament: data,
-        fromScreen: ROUTE_NAME,
-      }),
-    );
+  const actions = signedInActions({
+    navigation,
+    routes: {
+      submit: 'SubmitHuntingCatchScreen',
+      catches: 'MyCatchesHunting',
+      share: 'StandingsHuntingShareScreen',
+    },
+    reload: async () => {
+      await getTournamentInfo();
+      await getTournamentResults();
+    },
+    markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
+  });
+  const { refresh, refreshResults } = actions;
+  const openSubmit = () => actions.openSubmit({ tournamentId, tournament: data, fromScreen: ROUTE_NAME });
   const openMyCatches = () =>
-    navigation.dispatch(
-      navigateWithKey('MyCatchesHunting', 'MyCatchesHunting', {
-        tournamentId: base.current?.id ?? tournamentId,
-        tournament: data,
-      }),
-    );
-  const share = () => {
-    if (!Array.isArray(results.results) || results.results.length === 0) return;
-    navigation.dispatch({
-      type: 'NAVIGATE',
-      payload: {
-        name: 'StandingsHuntingShareScreen',
-        params: {
-          tournamentId: base.current?.id ?? tournamentId,
-          results: results.results,
-          tournament: base.current ?? data,
-        },
-      },
+    actions.openMyCatches({ tournamentId: base.current?.id ?? tournamentId, tournament: data });
+  const share = () =>
+    actions.share(results.results, {
+      tournamentId: base.current?.id ?? tournamentId,
+      tournament: base.current ?? data,
     });
-  };
 
-  if (!page.ready) {
-    return (
-      <View style={signedInStyles.center} aria-busy>
-        <AppSpinner size={60} color={Colors.gray} />
-      </View>
-    );
-  }
+  if (!page.ready) return <SignedInLoading />;
   const submitting = page.canSubmit && !clay;
   const refreshControl = <RefreshControl refreshing={page.refreshing} onRefresh={refresh} />;
   const content = (
