@@ -8,6 +8,7 @@ import { directReactNativeImports } from './scripts/vite/directReactNativeImport
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
+import { preloadStartSteps } from './scripts/vite/preloadStartSteps.mjs';
 
 const root = resolve(import.meta.dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -82,6 +83,13 @@ export default defineConfig(({ mode }) => ({
     lazyLibraryParts(),
     directReactNativeImports({ keep: ['NativeModules'] }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
+    preloadStartSteps({
+      page: resolve(root, 'web/index.html'),
+      steps: [
+        resolve(root, 'app/shell/startup/libraries.ts'),
+        resolve(root, 'app/shell/startup/startApp.ts'),
+      ],
+    }),
     mode === 'test'
       ? null
       : VitePWA({
