@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { fileExists } from './device';
 import { expect, test } from './fixtures';
@@ -24,6 +25,23 @@ async function openWizard(page: Page, activity: 'fishing' | 'hunting') {
 
 const shown = (page: Page, n: number) => front(page, 'trophy-wizard').getByTestId(`trophy-wizard-page-${n}`);
 
+/** Every control of the page on show has a name, and no hidden page can take the focus. */
+async function checkNames(page: Page, where: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .withRules([
+      'button-name',
+      'label',
+      'aria-hidden-focus',
+      'image-alt',
+      'aria-input-field-name',
+      'select-name',
+    ])
+    .analyze();
+  expect(
+    violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
 async function answerAlert(page: Page, title: string, button: string) {
   const alert = page.getByRole('alertdialog', { name: title });
   await expect(alert).toBeVisible();
@@ -47,6 +65,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await wizard.getByRole('button', { name: 'Frame 2' }).click();
   await expect(wizard.getByRole('button', { name: 'Frame 2' })).toHaveAttribute('aria-pressed', 'true');
   await expect(wizard.getByText("Don't worry about fitting")).toBeVisible();
+  await checkNames(page, 'frames');
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'WHAT DID YOU CATCH?' })).toBeVisible();
@@ -63,6 +82,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('story-lure').fill('Frog');
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await checkNames(page, 'form');
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'WHERE IT HAPPENED?' })).toBeVisible();
@@ -71,6 +91,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await place.getByTestId('location-current').click();
   await expect(place.getByTestId('location-name')).toHaveText('Austin');
+  await checkNames(page, 'place');
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'ADJUST FRAME' })).toBeVisible();
@@ -79,6 +100,7 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(square.getByTestId('overlay-technique')).toHaveText('TECHNIQUE: SURFCASTING');
   await expect(square.getByTestId('overlay-cell-weight')).toHaveText('1.5KG');
   await expect(wizard.getByTestId('trophy-wizard-skip')).toHaveCount(0);
+  await checkNames(page, 'square');
   await expect(wizard.getByTestId('trophy-wizard-next')).toHaveCount(0);
   await shown(page, 3).getByTestId('rearrange-toggle').click();
   await expect(shown(page, 3).getByText('Drag and pinch image to adjust')).toBeVisible();
@@ -110,9 +132,61 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
       technique: 'Surfcasting',
     },
   });
-  const photo = String(params.photo);
-  expect(photo).toMatch(/^file:\/\/\/cache\/trophies\/trophy-[0-9a-f-]+\.png$/);
-  expect(await fileExists(page, photo.slice('file://'.length))).toBe(true);
+  const first = String(params.photo);
+  expect(first).toMatch(/^file:\/\/\/cache\/trophies\/trophy-[0-9a-f-]+\.png$/);
+  expect(await fileExists(page, first.slice('file://'.length))).toBe(true);
+
+  // Back on the last page everything is kept; a second finish replaces the first picture.
+  await page.goBack();
+  await waitForRoute(page, 'UploadTrophyWizzard');
+  await expect(square.getByTestId('overlay-top')).toHaveText('2X LARGEMOUTH BASS');
+  await shown(page, 3).getByTestId('rearrange-finish').click();
+  await waitForRoute(page, 'UploadTrophyScreen');
+  const second = String(((await currentRoute(page))?.params as { photo?: string } | undefined)?.photo);
+  expect(second).not.toBe(first);
+  await expect.poll(() => fileExists(page, first.slice('file://'.length))).toBe(false);
+
+  // Posted: the wizard closes with the post screen and its picture goes; the trophy is a square PNG.
+  await page.getByTestId('upload-trophy-send').click();
+  await expect(page.getByTestId('dropdown-alert')).toContainText('Your trophy has been uploaded!');
+  await expect(page.getByTestId('trophy-wizard')).toHaveCount(0);
+  await expect.poll(() => fileExists(page, second.slice('file://'.length))).toBe(false);
+  const { trophies } = await standin.control.state<{
+    trophies: {
+      owner: string;
+      src: string;
+      type?: string;
+      width?: number;
+      height?: number;
+      post?: unknown;
+    }[];
+  }>('main-trophies');
+  const posted = trophies.find((t) => t.owner === MARIA.guid && t.type);
+  expect(posted).toMatchObject({ type: 'image/png' });
+  expect(posted?.width).toBeGreaterThan(0);
+  expect(posted?.width).toBe(posted?.height);
+  expect(posted?.post).toMatchObject({
+    location: 'Austin, TX, USA',
+    story: { weight: 1.5, reel: 'Spinning' },
+  });
+  // The picture holds the photo (green) in the middle under the chosen frame (orange at its edge).
+  const colours = await page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    const side = canvas.width;
+    return { middle: at(side / 2, side / 2), edge: at(Math.round(side * 0.01), side / 2) };
+  }, String(posted?.src));
+  const near = (colour: number[], expected: number[]) =>
+    colour.every((value, i) => Math.abs(value - expected[i]) <= 12);
+  expect(near(colours.middle, [40, 110, 70]), `middle ${colours.middle}`).toBe(true);
+  expect(near(colours.edge, [236, 147, 56]), `edge ${colours.edge}`).toBe(true);
 });
 
 test('skipping on the first page sends the bare photo with no place; back asks first', async ({

@@ -1,9 +1,12 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { CatchResultModal } from '@/catches/components/CatchResultModal';
-import { PhotoPreview } from '@/catches/components/EvidenceBoxes';
+import {
+  CatchFormFrame,
+  EditCovers,
+  isEmptyRecord,
+  StoredEvidence,
+} from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import {
   checkFishRestriction,
@@ -20,12 +23,11 @@ import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Metrics } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
-import { type EditCatchClient, SavingCover, useCatchEdit } from './useCatchEdit';
+import { type EditCatchClient, useCatchEdit } from './useCatchEdit';
 
 export type { EditCatchClient };
 
@@ -56,9 +58,6 @@ export function getEvidenceUrl(
     return tournamentFileUrl(c.evidence_url, appUrl);
   return typeof c.evidence?.uri === 'string' ? c.evidence.uri : '';
 }
-
-const isEmptyRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && Object.keys(value as object).length === 0;
 
 /** Changes from `before` to `after` in the fields an angler may edit of a stored catch. */
 export function editedFields(
@@ -174,39 +173,17 @@ function EditCatchForm({
     evidenceUrl === '' || isEmptyRecord(_catch?.evidence) || isEmptyRecord(_catch?.fragment);
 
   return (
-    <View style={styles.screen} testID="edit-catch-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          {isVideo ? (
-            <Text style={styles.video}>{t(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
-          ) : (
-            <PhotoPreview uri={evidenceUrl} onPress={() => {}} disabled />
-          )}
-          <CatchFormFields
-            measureType={tournament?.type?.measure_type}
-            measure={form.measure_value}
-            onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
-            speciesId={form.fish_species_id}
-            options={options}
-            onSpeciesChange={onFishSpeciesChange}
-            submit={{ onPress: () => void save(), disabled, busy: pendingEdit, testID: 'edit-catch-save' }}
-          />
-        </View>
-      </ScrollView>
-      <SavingCover visible={saving} />
-      <CatchResultModal
-        visible={edit.success !== null}
-        actionTypeModal="success"
-        message={edit.success ?? ''}
-        onPress={edit.leave}
+    <CatchFormFrame testID="edit-catch-screen" covers={<EditCovers edit={edit} />}>
+      <StoredEvidence video={isVideo} uri={evidenceUrl} noAttachment={noAttachment} />
+      <CatchFormFields
+        measureType={tournament?.type?.measure_type}
+        measure={form.measure_value}
+        onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
+        speciesId={form.fish_species_id}
+        options={options}
+        onSpeciesChange={onFishSpeciesChange}
+        submit={{ onPress: () => void save(), disabled, busy: pendingEdit, testID: 'edit-catch-save' }}
       />
-    </View>
+    </CatchFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Metrics.baseMargin },
-  panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
-  video: { fontSize: 17, textAlign: 'center', marginVertical: Metrics.baseMargin, color: Colors.black },
-});

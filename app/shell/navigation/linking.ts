@@ -158,11 +158,28 @@ export interface LinkingGuards {
   isSignedIn(): boolean;
 }
 
+/** The start address, `/`, the address of every start from the home screen icon. */
+function isStartAddress(path: string): boolean {
+  return path === '' || path === '/';
+}
+
+/**
+ * The state the start address reads as. Reading an address first builds a pattern for each of the
+ * table's thousand-odd routes, a long task on a phone; the start address does without it, so a
+ * start from it draws its first screen sooner. Any other address is read through the table.
+ */
+function startState(): PartialState<NavigationState> {
+  return {
+    routes: [{ name: ROOT_ROUTE, state: { routes: [{ name: 'preloaderStack', path: '' }] } }],
+  } as PartialState<NavigationState>;
+}
+
 export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBase> {
   return {
     prefixes: typeof window !== 'undefined' ? [window.location.origin] : [],
     config: linkingConfig as unknown as LinkingOptions<ParamListBase>['config'],
     getStateFromPath(path, options) {
+      if (isStartAddress(path)) return startState();
       const state = defaultGetStateFromPath(path, options);
       if (!state) return undefined;
       const branch = focusedLeaf(state)?.names[1];

@@ -1,4 +1,4 @@
-import { getPathFromState, type getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { addressParams, createLinking, focusedLeaf, linkingConfig } from './linking';
 import {
@@ -13,7 +13,7 @@ import { screenIndex } from './screenIndex';
 
 const signedIn = createLinking({ isSignedIn: () => true });
 const signedOut = createLinking({ isSignedIn: () => false });
-const config = linkingConfig as Parameters<typeof getStateFromPath>[1];
+const config = linkingConfig as Parameters<typeof defaultGetStateFromPath>[1];
 
 function stateAt(stack: string, initial: string, route: string, params?: object) {
   const routes = route === initial ? [{ name: route, params }] : [{ name: initial }, { name: route, params }];
@@ -87,6 +87,12 @@ describe('the route table', () => {
         name,
       ]);
     }
+  });
+
+  it.each(['/', ''])('reads the start address %j as the route table does, signed in or not', (path) => {
+    const fromTable = defaultGetStateFromPath(path, config);
+    expect(signedOut.getStateFromPath?.(path, config)).toEqual(fromTable);
+    expect(signedIn.getStateFromPath?.(path, config)).toEqual(fromTable);
   });
 
   it('puts the stack’s first screen under a deep address, so back leads there', () => {

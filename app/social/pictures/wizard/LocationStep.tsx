@@ -80,7 +80,7 @@ export function LocationStep(props: LocationStepProps) {
   }, [place.latitude, place.longitude]);
 
   const alertLocation = (message: string) =>
-    Alert.alert(t('get_location_error'), t(message), [{ text: 'OK' }], { cancelable: false });
+    Alert.alert(t('get_location_error'), t(message), [{ text: t('ok') }], { cancelable: false });
 
   /** The current place: the likeliest candidate; when none can be found, why (and a second try once allowed). */
   const lookUpCurrentPlace = async (retry = true): Promise<TrophyPlace | null> => {

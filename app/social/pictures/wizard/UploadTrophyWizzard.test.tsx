@@ -185,6 +185,16 @@ describe('the pages of the trophy wizard', { timeout: 20_000 }, () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('asks before the back key leaves too, and lets it pass once the user chose to leave', async () => {
+    const { navigation } = mount();
+    await framesShown();
+    expect(platform().backHandler.press()).toBe(true);
+    expect(platform().alert.last()).toMatchObject({ title: 'Are you sure?' });
+    platform().alert.press('Exit');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(platform().backHandler.press()).toBe(false);
+  });
+
   it.each([
     ['an error answer', answer(false, { msg: 'down' }, { status: 500 })],
     ['no answer', noAnswer()],

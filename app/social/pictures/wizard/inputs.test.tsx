@@ -51,6 +51,15 @@ describe('the animal search', () => {
     fireEvent.click(screen.getByTestId('animal-2'));
     expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ guid: 2 }));
     expect(screen.getByText('Animal: Lobina 2')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // Focus going anywhere but the list hides it; a changed text keeps the chosen animal.
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'bassx' } });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getAllByRole('button')).toHaveLength(5);
+    fireEvent.blur(field, { relatedTarget: document.body });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('Animal: Lobina 2')).toBeTruthy();
   });
 });
 

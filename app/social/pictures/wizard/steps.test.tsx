@@ -57,10 +57,12 @@ describe('the place step', () => {
     const { lastReport } = mountLocation();
     await waitFor(() => expect(lastReport()).toEqual([false, null]));
     expect(name()).toBe('---');
-    expect(platform().map.moves.at(-1)).toMatchObject({
-      kind: 'region',
-      region: { latitude: 25.6866, longitude: -100.3161 },
-    });
+    await waitFor(() =>
+      expect(platform().map.moves.at(-1)).toMatchObject({
+        kind: 'region',
+        region: { latitude: 25.6866, longitude: -100.3161 },
+      }),
+    );
   });
 
   it('keeps the chosen place when a later search is closed without a choice', async () => {
