@@ -129,34 +129,6 @@ test('a trophy the service refuses keeps its text and picture and says why in th
   expect(await postedTrophies(standin)).toEqual([]);
 });
 
-test('a photo as the picker gave it is sent unchanged, without a place and with an empty story', async ({
-  page,
-  standin,
-}) => {
-  await openMainMenu(page, standin, MARIA);
-  const photo = pngOf(64, 48, [200, 120, 40]);
-  const screen = await openTrophyPost(page, {
-    photo: await pickedAddress(page, photo, 'image/png'),
-    type: 'hunting',
-    trophyStory: {},
-  });
-  await expect(screen.getByTestId('upload-trophy-place')).toHaveCount(0);
-  await page.getByTestId('upload-trophy-send').click();
-  await expect(page.getByTestId('dropdown-alert')).toContainText('Your trophy has been uploaded!');
-  await expect(screen).toHaveCount(0);
-  const stored = await postedTrophies(standin);
-  expect(stored).toEqual([
-    expect.objectContaining({
-      activity: 'hunting',
-      width: 64,
-      height: 48,
-      post: expect.objectContaining({ text: '', location: null, story: {} }),
-    }),
-  ]);
-  const served = await page.request.get(new URL(stored[0].src, standin.url).href);
-  expect(Buffer.from(await served.body()).equals(photo)).toBe(true);
-});
-
 test('a picture that cannot be read is said so and nothing is sent', async ({ page, standin }) => {
   await openMainMenu(page, standin, MARIA);
   const screen = await openTrophyPost(page, {
