@@ -204,7 +204,7 @@ test('in Spanish a fishing trophy made in the wizard is posted as a square PNG w
   await shown(3).getByTestId('rearrange-finish').click();
 
   await waitForRoute(page, 'UploadTrophyScreen');
-  const captured = String(((await currentRoute(page))?.params as { photo?: string }).photo);
+  const captured = String((await currentRoute(page))?.params?.photo);
   const screen = front(page, 'upload-trophy-screen');
   await expect(screen.getByTestId('upload-trophy-place')).toHaveText('Austin, TX, USA');
   await expect(screen.getByTestId('upload-trophy-picture').locator('img')).toHaveAttribute('src', /^blob:/);
@@ -263,7 +263,7 @@ test('a skipped wizard sends the bare photo without a place; a failed post keeps
   await answerAlert(page, 'Skip wizzard', 'OK');
   await waitForRoute(page, 'UploadTrophyScreen');
   // The photo as the picker gave it (the picker may have scaled it down).
-  const picked = String(((await currentRoute(page))?.params as { photo?: string }).photo);
+  const picked = String((await currentRoute(page))?.params?.photo);
   const pickedBytes = Buffer.from(
     await page.evaluate(
       async (address) => [...new Uint8Array(await (await fetch(address)).arrayBuffer())],
