@@ -129,34 +129,6 @@ test('a trophy the service refuses keeps its text and picture and says why in th
   expect(await postedTrophies(standin)).toEqual([]);
 });
 
-test('a photo as the picker gave it is sent unchanged, without a place and with an empty story', async ({
-  page,
-  standin,
-}) => {
-  await openMainMenu(page, standin, MARIA);
-  const photo = pngOf(64, 48, [200, 120, 40]);
-  const screen = await openTrophyPost(page, {
-    photo: await pickedAddress(page, photo, 'image/png'),
-    type: 'hunting',
-    trophyStory: {},
-  });
-  await expect(screen.getByTestId('upload-trophy-place')).toHaveCount(0);
-  await page.getByTestId('upload-trophy-send').click();
-  await expect(page.getByTestId('dropdown-alert')).toContainText('Your trophy has been uploaded!');
-  await expect(screen).toHaveCount(0);
-  const stored = await postedTrophies(standin);
-  expect(stored).toEqual([
-    expect.objectContaining({
-      activity: 'hunting',
-      width: 64,
-      height: 48,
-      post: expect.objectContaining({ text: '', location: null, story: {} }),
-    }),
-  ]);
-  const served = await page.request.get(new URL(stored[0].src, standin.url).href);
-  expect(Buffer.from(await served.body()).equals(photo)).toBe(true);
-});
-
 test('a picture that cannot be read is said so and nothing is sent', async ({ page, standin }) => {
   await openMainMenu(page, standin, MARIA);
   const screen = await openTrophyPost(page, {
@@ -232,7 +204,7 @@ test('in Spanish a fishing trophy made in the wizard is posted as a square PNG w
   await shown(3).getByTestId('rearrange-finish').click();
 
   await waitForRoute(page, 'UploadTrophyScreen');
-  const captured = String(((await currentRoute(page))?.params as { photo?: string }).photo);
+  const captured = String((await currentRoute(page))?.params?.photo);
   const screen = front(page, 'upload-trophy-screen');
   await expect(screen.getByTestId('upload-trophy-place')).toHaveText('Austin, TX, USA');
   await expect(screen.getByTestId('upload-trophy-picture').locator('img')).toHaveAttribute('src', /^blob:/);
@@ -291,7 +263,7 @@ test('a skipped wizard sends the bare photo without a place; a failed post keeps
   await answerAlert(page, 'Skip wizzard', 'OK');
   await waitForRoute(page, 'UploadTrophyScreen');
   // The photo as the picker gave it (the picker may have scaled it down).
-  const picked = String(((await currentRoute(page))?.params as { photo?: string }).photo);
+  const picked = String((await currentRoute(page))?.params?.photo);
   const pickedBytes = Buffer.from(
     await page.evaluate(
       async (address) => [...new Uint8Array(await (await fetch(address)).arrayBuffer())],
