@@ -33,6 +33,53 @@ export function CatchFormFrame({
   );
 }
 
+/**
+ * The body of a submission form: the frame with the evidence zone, the service's fields under it
+ * and the upload's covers over it.
+ */
+export function SubmissionFormBody({
+  testID,
+  evidenceType,
+  form,
+  evidenceState,
+  onPhoto,
+  onVideo,
+  flow,
+  message,
+  progress,
+  children,
+}: {
+  testID: string;
+  evidenceType: unknown;
+  form: FormEvidence;
+  evidenceState: Parameters<typeof SubmitEvidence>[0]['state'];
+  onPhoto: () => void;
+  onVideo: () => void;
+  flow: Parameters<typeof SubmissionCovers>[0]['flow'];
+  /** What the result window says of a catch taken. */
+  message: string;
+  progress: number;
+  children: ReactNode;
+}) {
+  return (
+    <CatchFormFrame
+      testID={testID}
+      covers={
+        <SubmissionCovers flow={flow} message={message} progress={progress} evidenceType={evidenceType} />
+      }
+    >
+      <SubmitEvidence
+        evidenceType={evidenceType}
+        form={form}
+        state={evidenceState}
+        onPhoto={onPhoto}
+        onVideo={onVideo}
+      />
+      {children}
+    </CatchFormFrame>
+  );
+}
+
 /** The evidence a form holds while it is being filled, with the video's state. */
 interface FormEvidence {
   evidence: EvidenceFile | null;

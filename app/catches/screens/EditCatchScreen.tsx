@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
 import {
@@ -123,10 +123,6 @@ function EditCatchForm({
     tournamentId,
     savedMessage: t('catch_update_successfully'),
   });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: t('edit_catch') });
-  }, [navigation, t]);
 
   const onFishSpeciesChange = (value: SpeciesValue | null) =>
     setForm((f) => ({ ...f, ...speciesChoice(options, value) }));

@@ -1,12 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import {
-  CatchFormFrame,
-  SubmissionCovers,
-  SubmitEvidence,
-  useFormEvidence,
-} from '@/catches/components/CatchFormFrame';
+import { SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
@@ -341,24 +336,17 @@ function SubmitCatchForm({
   };
 
   return (
-    <CatchFormFrame
+    <SubmissionFormBody
       testID="submit-catch-screen"
-      covers={
-        <SubmissionCovers
-          flow={flow}
-          message={t('catch_sent_successfully')}
-          progress={general.uploadProgress}
-          evidenceType={evidenceType}
-        />
-      }
+      evidenceType={evidenceType}
+      form={form}
+      evidenceState={evidenceState}
+      onPhoto={onPressGetImage}
+      onVideo={onPressGetVideo}
+      flow={flow}
+      message={t('catch_sent_successfully')}
+      progress={general.uploadProgress}
     >
-      <SubmitEvidence
-        evidenceType={evidenceType}
-        form={form}
-        state={evidenceState}
-        onPhoto={onPressGetImage}
-        onVideo={onPressGetVideo}
-      />
       <CatchFormFields
         measureType={form.measure_type}
         measure={form.measure_value}
@@ -368,6 +356,6 @@ function SubmitCatchForm({
         onSpeciesChange={onFishSpeciesChange}
         submit={{ onPress: save, disabled, busy: busy, testID: 'submit-catch' }}
       />
-    </CatchFormFrame>
+    </SubmissionFormBody>
   );
 }

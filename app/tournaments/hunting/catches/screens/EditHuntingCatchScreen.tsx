@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
 import {
@@ -190,10 +190,6 @@ function EditHuntingCatchForm({
     tournamentId,
     savedMessage: t('hunting_catch_edit_kept'),
   });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: t('edit_catch') });
-  }, [navigation, t]);
 
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => ({ ...f, [key]: value })),

@@ -1,12 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import {
-  CatchFormFrame,
-  SubmissionCovers,
-  SubmitEvidence,
-  useFormEvidence,
-} from '@/catches/components/CatchFormFrame';
+import { SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
@@ -219,24 +214,17 @@ function SubmitHuntingCatchForm({
   };
 
   return (
-    <CatchFormFrame
+    <SubmissionFormBody
       testID="submit-hunting-catch-screen"
-      covers={
-        <SubmissionCovers
-          flow={flow}
-          message={t('catch_saved_successfully')}
-          progress={general.uploadProgress}
-          evidenceType={evidenceType}
-        />
-      }
+      evidenceType={evidenceType}
+      form={form}
+      evidenceState={evidenceState}
+      onPhoto={onPressGetImage}
+      onVideo={onPressGetVideo}
+      flow={flow}
+      message={t('catch_saved_successfully')}
+      progress={general.uploadProgress}
     >
-      <SubmitEvidence
-        evidenceType={evidenceType}
-        form={form}
-        state={evidenceState}
-        onPhoto={onPressGetImage}
-        onVideo={onPressGetVideo}
-      />
       <HuntCatchFields
         tournament={tournament}
         measures={{
@@ -258,6 +246,6 @@ function SubmitHuntingCatchForm({
         busy={flow.busy}
         testID="submit-hunting-catch"
       />
-    </CatchFormFrame>
+    </SubmissionFormBody>
   );
 }
