@@ -85,10 +85,9 @@ export default defineConfig(({ mode }) => ({
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
     preloadStartSteps({
       page: resolve(root, 'web/index.html'),
-      steps: [
-        resolve(root, 'app/shell/startup/libraries.ts'),
-        resolve(root, 'app/shell/startup/startApp.ts'),
-      ],
+      steps: ['reactLibraries', 'libraries', 'startApp'].map((step) =>
+        resolve(root, `app/shell/startup/${step}.ts`),
+      ),
     }),
     mode === 'test'
       ? null

@@ -1,6 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
-import { addressParams, createLinking, focusedLeaf, linkingConfig } from './linking';
+import { addressParams, addressState, createLinking, focusedLeaf, linkingConfig } from './linking';
 import {
   LOGIN_ROUTES,
   ROUTE_PARAMS,
@@ -88,6 +88,40 @@ describe('the route table', () => {
       ]);
     }
   });
+
+  it('writes the address of every state as the whole route table does, from the part it names', () => {
+    const states: object[] = [
+      { routes: [{ name: 'PrimaryNav', state: { routes: [{ name: 'preloaderStack' }] } }] },
+      // A stack that has not drawn yet, named in the params of its branch.
+      {
+        routes: [
+          {
+            name: 'PrimaryNav',
+            state: {
+              routes: [
+                { name: 'mainStack', params: { screen: 'SolunarStack', params: { screen: 'SolunarAbout' } } },
+              ],
+            },
+          },
+        ],
+      },
+    ];
+    for (const [name] of LOGIN_ROUTES) {
+      const routes =
+        name === 'Login' ? [{ name }] : [{ name: 'Login' }, { name, params: { user: 'a', c: 'b' } }];
+      states.push({
+        routes: [{ name: 'PrimaryNav', state: { routes: [{ name: 'loginStack', state: { routes } }] } }],
+      });
+    }
+    for (const [stack, initial] of SCREEN_STACKS) {
+      for (const route of SCREEN_ROUTE_NAMES)
+        states.push(stateAt(stack, initial, route, { tournamentId: '7' }));
+    }
+    for (const state of states) {
+      const whole = getPathFromState(addressState(state as never), config);
+      expect(signedIn.getPathFromState?.(state as never, config), whole).toBe(whole);
+    }
+  }, 60_000);
 
   it.each(['/', ''])('reads the start address %j as the route table does, signed in or not', (path) => {
     const fromTable = defaultGetStateFromPath(path, config);

@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -9,15 +7,14 @@ import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 /**
- * The libraries under every screen. The start-up evaluates them in a task of their own, before
- * the app's own modules (app/index.tsx), so that neither task holds a phone's main thread long.
+ * The libraries under every screen, on top of React. The start-up evaluates them in a task of
+ * their own, between React and the app's own modules (app/index.tsx), so that no task holds a
+ * phone's main thread long.
  * Only what the first screen needs anyway belongs here: this module adds nothing to download.
  */
 export const libraries = [
   NavigationContainer,
   createNativeStackNavigator,
-  createElement,
-  createRoot,
   AppRegistry,
   Image,
   StyleSheet,
