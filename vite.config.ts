@@ -3,10 +3,12 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { buildIconFonts } from './scripts/build-icon-fonts.mjs';
 import { directReactNativeImports } from './scripts/vite/directReactNativeImports.mjs';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
+import { preloadStartSteps } from './scripts/vite/preloadStartSteps.mjs';
 
 const root = resolve(import.meta.dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -21,6 +23,17 @@ function vectorIconsJsx(): Plugin {
       if (!jsxInJs.test(id)) return null;
       const file = id.replace(/\?.*$/, '');
       return transformWithOxc(code, `${file}.jsx`, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
+  };
+}
+
+/** The glyph fonts are built (when their sources changed) before anything imports them. */
+function iconFonts(): Plugin {
+  return {
+    name: 'icon-fonts',
+    async buildStart() {
+      const built = await buildIconFonts();
+      if (built.length) this.info(`icon fonts: built ${built.join(', ')}`);
     },
   };
 }
@@ -65,10 +78,17 @@ export default defineConfig(({ mode }) => ({
     __QB_E2E__: JSON.stringify(mode === 'e2e' || mode === 'test'),
   },
   plugins: [
+    iconFonts(),
     vectorIconsJsx(),
     lazyLibraryParts(),
     directReactNativeImports({ keep: ['NativeModules'] }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
+    preloadStartSteps({
+      page: resolve(root, 'web/index.html'),
+      steps: ['reactLibraries', 'libraries', 'startApp'].map((step) =>
+        resolve(root, `app/shell/startup/${step}.ts`),
+      ),
+    }),
     mode === 'test'
       ? null
       : VitePWA({

@@ -1,16 +1,23 @@
 // First: every module after it measures the app's column, not a wide window.
 import '@/platform/window';
-import { AppRegistry } from 'react-native';
-import { AppNameRecord } from '@/shell/config/AppName';
-import { loadIconFonts } from '@/shell/icons';
-import App from '@/shell/Root';
-import { registerServiceWorker } from '@/shell/serviceWorker';
-import { loadTextFonts } from '@/shell/theme/fontFaces';
+import { log } from '@/platform/log';
 
-// Texts and the icon sets draw with our own fonts from the first frame.
-loadTextFonts();
-loadIconFonts();
+/** Gives the browser a turn, so that the next step of the start-up runs in a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-AppRegistry.registerComponent(AppNameRecord.name, () => App);
-AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
-registerServiceWorker();
+/**
+ * The start-up in steps: React, the libraries, then the app's modules, each evaluated in its own
+ * task (index.html preloads them all, so none waits on the network for another). On a phone one
+ * task holding all of it would keep the page from answering for a good part of a second.
+ */
+async function start() {
+  await import('@/shell/startup/reactLibraries');
+  await nextTask();
+  await import('@/shell/startup/libraries');
+  await nextTask();
+  const { startApp } = await import('@/shell/startup/startApp');
+  await nextTask();
+  await startApp(document.getElementById('root'), nextTask);
+}
+
+start().catch((error: unknown) => log.error('The app could not start', error));

@@ -7,17 +7,21 @@ import { buildIfNeeded, ensureDependencies, findChromium, root, startStandin } f
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function initialJavaScriptGzip() {
-  const dist = join(root, 'dist');
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+/** The scripts index.html names (its module script and the chunks it preloads), from dist/. */
+function initialScripts() {
+  const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
   const files = new Set();
   for (const match of html.matchAll(
     /<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g,
   )) {
-    files.add(match[1]);
+    files.add(match[1].replace(/^\//, ''));
   }
+  return files;
+}
+
+function initialJavaScriptGzip() {
   let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
+  for (const file of initialScripts()) total += gzipSync(readFileSync(join(root, 'dist', file))).length;
   return total;
 }
 
@@ -45,6 +49,9 @@ function lazyChunkGroups() {
     for (const next of manifest[key].imports ?? []) addStatic(next);
   };
   addStatic('index.html');
+  // The start-up's steps are imported one after the other, but index.html preloads them.
+  const named = initialScripts();
+  for (const [key, chunk] of Object.entries(manifest)) if (named.has(chunk.file)) addStatic(key);
   // Every chunk the app can load, and the areas whose loaded modules reach it.
   const groups = new Map();
   const reach = (key, group, seen = new Set()) => {

@@ -72,6 +72,8 @@ interface Service {
   tournaments: string;
   /** Part of the organiser's address, which a kept payment names. */
   organiser: string;
+  /** The name the kept payments give the service. */
+  kept: 'qfs' | 'qgs';
   open(page: Page, standin: Standin, language?: 'en' | 'es'): Promise<void>;
 }
 
@@ -86,6 +88,7 @@ const SERVICES: Record<'fishing' | 'hunting', Service> = {
     charges: 'qfs-stripe',
     tournaments: 'qfs-tournaments',
     organiser: 'ruth',
+    kept: 'qfs',
     open: (page: Page, standin: Standin, language: 'en' | 'es' = 'en') =>
       openFishingScreen(page, standin, 'VirtualTournamentScreen', { tournamentId: STRIPER }, { language }),
   },
@@ -99,6 +102,7 @@ const SERVICES: Record<'fishing' | 'hunting', Service> = {
     charges: 'qgs-stripe',
     tournaments: 'qgs-tournaments',
     organiser: 'wade.harlan',
+    kept: 'qgs',
     open: (page: Page, standin: Standin) =>
       openHuntingScreen(page, standin, 'VirtualHuntingTournamentScreen', { tournamentId: 214 }, JOSE),
   },
@@ -236,12 +240,19 @@ for (const [name, service] of Object.entries(SERVICES)) {
     await expect(kept).toContainText(charge.paymentId);
     await expect(kept).toContainText(service.organiser);
     await expect(page.getByTestId('payment-success')).toHaveCount(0);
+    // Kept on the device under its service, until the entry is made.
+    expect(JSON.parse((await storedItem(page, '@qfs_kept_payments')) ?? '[]')).toMatchObject([
+      { service: service.kept, paymentId: charge.paymentId },
+    ]);
 
     await standin.control.clearFaults();
     await page.getByRole('button', { name: 'Back to the tournament' }).click();
     await landsOnSignedInPage(page, texts.en, service);
     expect((await stripe(standin, service)).charges).toHaveLength(1);
     expect((await registration(standin, service))?.payment_id).toBe(charge.paymentId);
+    await expect
+      .poll(async () => JSON.parse((await storedItem(page, '@qfs_kept_payments')) ?? '[]'))
+      .toEqual([]);
   });
 }
 

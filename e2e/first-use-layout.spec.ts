@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, type Standin, test } from './fixtures';
 import { currentRoute, waitForRoute } from './hooks';
-import { openFishingHome, openMainMenu } from './session';
+import { JOSE, openFishingHome, openFishingScreen, openHuntingScreen, openMainMenu } from './session';
 
 // What a new user sees at a phone's width and at a desktop's: nothing covers the header, and a wide
 // window keeps a readable column.
@@ -230,3 +230,91 @@ test('a long title keeps clear of the back arrow', async ({ page, standin }) => 
   expect(overlap(titleBox, backBox)).toBe(false);
   expect(titleBox.x - (backBox.x + backBox.width)).toBeGreaterThanOrEqual(4);
 });
+
+/**
+ * Checks that the floating submit button lies over none of what the codes card shows, and that
+ * nothing else does; gives how many of its parts show.
+ */
+async function codesUncovered(page: Page) {
+  const card = page.getByTestId('tournament-codes-card');
+  const floating = page.getByTestId('submit-catch-floating');
+  await expect(floating).toBeVisible();
+  const button = await box(floating);
+  // The page leaves the button a strip of its own: whatever scrolls ends above it.
+  const room = await box(page.getByTestId('floating-button-room'));
+  expect(button.y).toBeGreaterThanOrEqual(room.y);
+  let seen = 0;
+  for (const shown of [
+    card.getByTestId('event-code'),
+    card.getByTestId('angler-code'),
+    card.getByTestId('codes-caught'),
+    card.getByRole('button'),
+  ]) {
+    // The part of it the page shows: what the scroll view clips away at its ends is not shown.
+    const whole = await box(shown);
+    const top = Math.max(whole.y, 0);
+    const visible = { ...whole, y: top, height: Math.min(whole.y + whole.height, room.y) - top };
+    if (visible.height <= 0) continue;
+    seen += 1;
+    expect(overlap(button, visible), 'the button lies over the codes card').toBe(false);
+    // Nothing else lies over it either: a tap at its middle meets the card's own text.
+    const hit = await shown.evaluate(
+      (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
+      { x: visible.x + visible.width / 2, y: visible.y + visible.height / 2 },
+    );
+    expect(hit, 'the codes card is uncovered where it shows').toBe(true);
+  }
+  return seen;
+}
+
+for (const [service, open] of [
+  // Kayak Slam and the Spring Gobbler Open: running, and the angler or hunter is registered.
+  [
+    'fishing',
+    (page: Page, standin: Standin) =>
+      openFishingScreen(page, standin, 'SignedInTournament', { tournamentId: 102 }),
+  ],
+  [
+    'hunting',
+    (page: Page, standin: Standin) =>
+      openHuntingScreen(page, standin, 'SignedInHuntingTournament', { tournamentId: 201 }, JOSE),
+  ],
+] as const) {
+  test(`at 412 × 860 the floating submit button of the ${service} signed-in page covers neither codes nor counts`, async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await open(page, standin);
+    const card = page.getByTestId('tournament-codes-card');
+    await expect(card.getByTestId('angler-code')).not.toHaveText('');
+    // As the page opens, then with the card at the very end of what shows, the button back after a
+    // short scroll up.
+    await codesUncovered(page);
+    await page.screenshot({ path: test.info().outputPath(`signed-in-${service}-412-open.png`) });
+    // The page scrolls down past the card (the button hides), then up until the card's end is
+    // the end of what shows (the button is back).
+    const scrollCard = (past: number) =>
+      card.evaluate((element, past) => {
+        let scroller = element.parentElement;
+        while (
+          scroller &&
+          !(
+            scroller.scrollHeight > scroller.clientHeight + 1 &&
+            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+          )
+        )
+          scroller = scroller.parentElement;
+        if (!scroller) throw new Error('The card is not in a scroll view');
+        const end = element.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
+        scroller.scrollTop += end + past;
+      }, past);
+    const floating = page.getByTestId('submit-catch-floating');
+    await scrollCard(40);
+    await expect(floating).toHaveCount(0);
+    await scrollCard(0);
+    await expect(floating).toBeVisible();
+    expect(await codesUncovered(page), 'the codes card shows').toBeGreaterThan(0);
+    await page.screenshot({ path: test.info().outputPath(`signed-in-${service}-412-end.png`) });
+  });
+}

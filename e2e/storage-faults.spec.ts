@@ -112,82 +112,86 @@ test('with the app state refused, a catch is kept by its folder: pending, then f
   await expect.poll(() => pendingFolders(page)).toEqual([]);
 });
 
-test('on a full device a catch is neither saved nor sent, its form stays filled, and it goes once there is room', async ({
-  page,
-  standin,
-}) => {
-  await openFishingHome(page, standin);
-  await openTournamentScreen(page, standin, 'SubmitCatchScreen');
-  await fillGalleryCatch(page);
-  const uploads: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith(UPLOAD(PHOTO_TOURNAMENT))) uploads.push(r.url());
-  });
-  await fillDevice(page, { storage: true, files: true });
-  await page.getByTestId('submit-catch').click();
-
-  const alert = page.getByRole('alertdialog');
-  await expect(alert.getByText('Catch not saved on this device')).toBeVisible({ timeout: 15_000 });
-  await expect(alert.getByText(/no room to keep the catch/)).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('catch-result')).toHaveCount(0);
-  await expect(page.getByTestId('photo-preview-image')).toBeVisible();
-  await expect(page.getByTestId('measure-whole')).toHaveValue('14');
-  expect(uploads).toEqual([]);
-  expect(await pendingFolders(page)).toEqual([]);
-
-  await fillDevice(page, {});
-  await page.getByTestId('submit-catch').click();
-  await expect(page.getByTestId('catch-result').getByText('Success', { exact: true })).toBeVisible({
-    timeout: 30_000,
-  });
-  expect(await storedCatches(standin)).toHaveLength(1);
-});
-
-test('on a full device a hunting catch is neither saved nor sent, its form stays filled, and it goes once there is room', async ({
-  page,
-  standin,
-}) => {
-  await openHuntingHome(page, standin, JOSE);
-  const tournament = await huntingTournamentRecord(standin, TURKEY_PHOTO_TOURNAMENT);
-  await navigateTo(page, 'SubmitHuntingCatchScreen', {
-    tournamentId: TURKEY_PHOTO_TOURNAMENT,
-    tournament,
-    fromScreen: 'SignedInHuntingTournament',
-  });
-  await expect(page.getByTestId('submit-hunting-catch-screen')).toBeVisible();
-  await fillTurkey(page);
-  const uploads: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith(HUNT_UPLOAD(TURKEY_PHOTO_TOURNAMENT)))
-      uploads.push(r.url());
-  });
-  await fillDevice(page, { storage: true, files: true });
-  await page.getByTestId('submit-hunting-catch').click();
-
-  const alert = page.getByRole('alertdialog');
-  await expect(alert.getByText('Catch not saved on this device')).toBeVisible({ timeout: 15_000 });
-  await expect(alert.getByText(/no room to keep the catch/)).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('catch-result')).toHaveCount(0);
-  await expect(page.getByTestId('photo-preview-image')).toBeVisible();
-  await expect(page.getByTestId('hunt-code')).toHaveValue('TX-5512');
-  await expect(page.getByTestId('beard_value-whole')).toHaveValue('10');
-  expect(uploads).toEqual([]);
-  expect(await folderNames(page, 'documents/qgs')).toEqual([]);
-
-  await fillDevice(page, {});
-  await page.getByTestId('submit-hunting-catch').click();
-  await expect(page.getByTestId('catch-result').getByText('Success', { exact: true })).toBeVisible({
-    timeout: 30_000,
-  });
-  const stored = (
+const storedHuntingScores = async (standin: Standin) =>
+  (
     await standin.control.state<{ catches: { quillbay_id: string; tournament_id: number; score: string }[] }>(
       'qgs-catches',
     )
-  ).catches.filter((c) => c.quillbay_id === JOSE.guid && c.tournament_id === TURKEY_PHOTO_TOURNAMENT);
-  expect(stored.map((c) => c.score)).toEqual(['11.955']);
-});
+  ).catches
+    .filter((c) => c.quillbay_id === JOSE.guid && c.tournament_id === TURKEY_PHOTO_TOURNAMENT)
+    .map((c) => c.score);
+
+/** Each service's catch form on a full device: how it opens and fills, what it keeps, where it goes. */
+const FULL_DEVICE_FORMS = [
+  {
+    what: 'a catch',
+    async open(page: Page, standin: Standin) {
+      await openFishingHome(page, standin);
+      await openTournamentScreen(page, standin, 'SubmitCatchScreen');
+      await fillGalleryCatch(page);
+    },
+    submit: 'submit-catch',
+    upload: UPLOAD(PHOTO_TOURNAMENT),
+    kept: [['measure-whole', '14']],
+    folders: pendingFolders,
+    stored: async (standin: Standin) => (await storedCatches(standin)).length,
+  },
+  {
+    what: 'a hunting catch',
+    async open(page: Page, standin: Standin) {
+      await openHuntingHome(page, standin, JOSE);
+      await navigateTo(page, 'SubmitHuntingCatchScreen', {
+        tournamentId: TURKEY_PHOTO_TOURNAMENT,
+        tournament: await huntingTournamentRecord(standin, TURKEY_PHOTO_TOURNAMENT),
+        fromScreen: 'SignedInHuntingTournament',
+      });
+      await expect(page.getByTestId('submit-hunting-catch-screen')).toBeVisible();
+      await fillTurkey(page);
+    },
+    submit: 'submit-hunting-catch',
+    upload: HUNT_UPLOAD(TURKEY_PHOTO_TOURNAMENT),
+    kept: [
+      ['hunt-code', 'TX-5512'],
+      ['beard_value-whole', '10'],
+    ],
+    folders: (page: Page) => folderNames(page, 'documents/qgs'),
+    // One catch, with the score of its measures.
+    stored: async (standin: Standin) =>
+      (await storedHuntingScores(standin)).filter((s) => s === '11.955').length,
+  },
+] as const;
+
+for (const form of FULL_DEVICE_FORMS) {
+  test(`on a full device ${form.what} is neither saved nor sent, its form stays filled, and it goes once there is room`, async ({
+    page,
+    standin,
+  }) => {
+    await form.open(page, standin);
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith(form.upload)) uploads.push(r.url());
+    });
+    await fillDevice(page, { storage: true, files: true });
+    await page.getByTestId(form.submit).click();
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Catch not saved on this device')).toBeVisible({ timeout: 15_000 });
+    await expect(alert.getByText(/no room to keep the catch/)).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('catch-result')).toHaveCount(0);
+    await expect(page.getByTestId('photo-preview-image')).toBeVisible();
+    for (const [field, value] of form.kept) await expect(page.getByTestId(field)).toHaveValue(value);
+    expect(uploads).toEqual([]);
+    expect(await form.folders(page)).toEqual([]);
+
+    await fillDevice(page, {});
+    await page.getByTestId(form.submit).click();
+    await expect(page.getByTestId('catch-result').getByText('Success', { exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    expect(await form.stored(standin)).toBe(1);
+  });
+}
 
 test('on a full device a livewell capture is not saved, stays on its screen, and is saved once there is room', async ({
   page,

@@ -7,11 +7,20 @@
 // (createIconSet over the same map) draw the right picture. A set is rebuilt
 // only when a glyph, the map or this script is newer than its outputs.
 // `--force` rebuilds everything.
+//
+// It also cuts the stock Material Community Icons font (over a megabyte, thousands of glyphs)
+// down to the characters the app's glyph sets name:
+//
+//   every createIconSet({ name: 0xF0xxx, ... }, ..., 'MaterialCommunityIcons.ttf') under app/
+//     -> app/shell/icons/generated/MaterialCommunityIcons.ttf and .woff2 (+ .json, the characters)
+//
+// app/shell/icons/stockFont.test.ts checks that every glyph of those sets is in the cut font.
 
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import { subsetFont } from './fontSubset.mjs';
 
 const scriptPath = fileURLToPath(import.meta.url);
 const root = resolve(dirname(scriptPath), '..');
@@ -110,9 +119,79 @@ async function buildSet(set, map, force) {
   return true;
 }
 
-async function main() {
-  const started = Date.now();
-  const force = process.argv.includes('--force');
+/** The stock fonts the app draws from, cut down to what it uses: file name -> the package's font. */
+const STOCK_FONTS = {
+  'MaterialCommunityIcons.ttf': join(
+    root,
+    'node_modules/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+  ),
+};
+const appDir = join(root, 'app');
+
+function sourceFiles(dir) {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(path);
+  }
+  return files;
+}
+
+/**
+ * The characters the app's glyph sets over the stock font `file` name: every 0x... number in a
+ * source file that makes a glyph set over that font (the sets are small literal maps).
+ */
+function stockCharacters(file, dir = appDir) {
+  const characters = new Set();
+  for (const path of sourceFiles(dir)) {
+    const text = readFileSync(path, 'utf8');
+    if (!text.includes('createIconSet(') || !text.includes(`'${file}'`)) continue;
+    for (const match of text.matchAll(/\b0x([0-9a-fA-F]{4,6})\b/g))
+      characters.add(Number.parseInt(match[1], 16));
+  }
+  return [...characters].sort((a, b) => a - b);
+}
+
+async function buildStockFont(file, source, force) {
+  const name = file.replace(/\.ttf$/, '');
+  const ttfPath = join(outDir, `${name}.ttf`);
+  const woff2Path = join(outDir, `${name}.woff2`);
+  const listPath = join(outDir, `${name}.json`);
+  const characters = stockCharacters(file);
+  if (characters.length === 0) throw new Error(`no glyph set under app/ draws from ${file}`);
+  const list = `${JSON.stringify(characters.map((c) => c.toString(16)))}\n`;
+  const unchanged = (() => {
+    try {
+      return readFileSync(listPath, 'utf8') === list;
+    } catch {
+      return false;
+    }
+  })();
+  const newestSource = Math.max(
+    mtime(scriptPath),
+    mtime(join(root, 'scripts/fontSubset.mjs')),
+    mtime(source),
+  );
+  const oldestOutput = Math.min(mtime(ttfPath), mtime(woff2Path), mtime(listPath));
+  if (!force && unchanged && oldestOutput > newestSource) return false;
+
+  let ttf;
+  try {
+    ttf = subsetFont(readFileSync(source), characters);
+  } catch (error) {
+    throw new Error(`${relative(root, source)}: ${error.message}`);
+  }
+  const { default: wawoff2 } = await import('wawoff2');
+  const woff2 = Buffer.from(await wawoff2.compress(ttf));
+  writeFileSync(ttfPath, ttf);
+  writeFileSync(woff2Path, woff2);
+  writeFileSync(listPath, list);
+  return true;
+}
+
+/** Builds every font whose sources changed (all with `force`); resolves with the ones built. */
+export async function buildIconFonts({ force = false } = {}) {
   const maps = JSON.parse(readFileSync(mapsPath, 'utf8'));
   mkdirSync(outDir, { recursive: true });
   const built = [];
@@ -120,10 +199,21 @@ async function main() {
     if (!maps[set]) throw new Error(`glyphMaps.json has no map for ${set}`);
     if (await buildSet(set, maps[set], force)) built.push(set);
   }
+  for (const [file, source] of Object.entries(STOCK_FONTS)) {
+    if (await buildStockFont(file, source, force)) built.push(file.replace(/\.ttf$/, ''));
+  }
+  return built;
+}
+
+async function main() {
+  const started = Date.now();
+  const built = await buildIconFonts({ force: process.argv.includes('--force') });
   if (built.length) console.log(`icon fonts: built ${built.join(', ')} in ${Date.now() - started} ms`);
 }
 
-main().catch((err) => {
-  console.error(`icon fonts: ${err.message}`);
-  process.exit(1);
-});
+if (process.argv[1] && resolve(process.argv[1]) === scriptPath) {
+  main().catch((err) => {
+    console.error(`icon fonts: ${err.message}`);
+    process.exit(1);
+  });
+}

@@ -1,10 +1,10 @@
 import { AppProviders } from './App';
-import { appStore } from './appStore';
+import { getAppStore } from './appStore';
 import { AppRootView } from './root/AppRootView';
 
 export default function App() {
   return (
-    <AppProviders appStore={appStore}>
+    <AppProviders appStore={getAppStore()}>
       <AppRootView />
     </AppProviders>
   );

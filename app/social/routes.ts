@@ -21,5 +21,6 @@ export const socialScreens: ScreenLoaders = {
   VideoAlbumScreen: () => import('@/social/pictures/VideoAlbumScreen'),
   TrophyScreen: () => import('@/social/pictures/TrophyScreen'),
   TrophiesAlbumScreen: () => import('@/social/pictures/TrophiesAlbumScreen'),
+  UploadTrophyWizzard: () => import('@/social/pictures/wizard/UploadTrophyWizzard'),
   UploadTrophyScreen: () => import('@/social/pictures/UploadTrophyScreen'),
 };

@@ -27,8 +27,8 @@ const readJson = (text: string): Answer => {
 };
 
 /**
- * The angler's account on the QFS or QGS service, made again by `reset()` after the stand-in is
- * reset, and `call`, which sends a request with the account's token (a form when asked) and reads
+ * The angler's account on the QFS or QGS service, made by `signIn()` (`reset()` resets the
+ * stand-in first), and `call`, which sends a request with the account's token (a form when asked) and reads
  * the answer as JSON, or as `{ text }` when it is not.
  */
 export function serviceClient(server: () => StandinServer, login: DemoLogin, service: 'qfs' | 'qgs') {
@@ -38,8 +38,13 @@ export function serviceClient(server: () => StandinServer, login: DemoLogin, ser
       if (!account) throw new Error('reset() makes the account first');
       return account;
     },
+    /** Resets the stand-in, then signs in. */
     async reset() {
       await server().inject({ method: 'POST', url: '/__control/reset' });
+      return client.signIn();
+    },
+    /** Signs the angler in and makes (or finds) the service account. */
+    async signIn() {
       const session = await server().inject({ method: 'POST', url: '/main/login', payload: login });
       const made = await server().inject({
         method: 'POST',
@@ -47,6 +52,7 @@ export function serviceClient(server: () => StandinServer, login: DemoLogin, ser
         headers: { authorization: `Bearer ${session.json().data as string}` },
       });
       account = made.json() as ServiceAccount;
+      return account;
     },
     async call(
       method: 'GET' | 'POST',

@@ -9,11 +9,7 @@ import { useTournamentRecord } from './useTournamentRecord';
 const answer = (status: number | undefined, data: unknown, problem: string | null = null) =>
   ({ ok: status !== undefined && status < 300, status, problem, data }) as ApiResponse<never>;
 
-function render(
-  id: string | number | null,
-  given: { id: number } | null,
-  load: ReturnType<typeof vi.fn>,
-) {
+function render(id: string | number | null, given: { id: number } | null, load: ReturnType<typeof vi.fn>) {
   const { store } = handlerStore([], { session: { user: { guid: '1001' } as never } });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(() => useTournamentRecord(id, given, load as never), { wrapper });

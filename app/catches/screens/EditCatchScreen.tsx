@@ -1,9 +1,13 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { CatchResultModal } from '@/catches/components/CatchResultModal';
-import { PhotoPreview } from '@/catches/components/EvidenceBoxes';
+import {
+  alertSpeciesLimits,
+  CatchFormFrame,
+  EditCovers,
+  isEmptyRecord,
+  StoredEvidence,
+} from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import {
   checkFishRestriction,
@@ -15,17 +19,15 @@ import { speciesOptions } from '@/catches/lists/catchText';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
 import { editPendingCatch } from '@/catches/store/catchHandlers';
-import { Alert } from '@/platform/alert';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Metrics } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
-import { type EditCatchClient, SavingCover, useCatchEdit } from './useCatchEdit';
+import { type EditCatchClient, useCatchEdit } from './useCatchEdit';
 
 export type { EditCatchClient };
 
@@ -56,9 +58,6 @@ export function getEvidenceUrl(
     return tournamentFileUrl(c.evidence_url, appUrl);
   return typeof c.evidence?.uri === 'string' ? c.evidence.uri : '';
 }
-
-const isEmptyRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && Object.keys(value as object).length === 0;
 
 /** Changes from `before` to `after` in the fields an angler may edit of a stored catch. */
 export function editedFields(
@@ -125,10 +124,6 @@ function EditCatchForm({
     savedMessage: t('catch_update_successfully'),
   });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: t('edit_catch') });
-  }, [navigation, t]);
-
   const onFishSpeciesChange = (value: SpeciesValue | null) =>
     setForm((f) => ({ ...f, ...speciesChoice(options, value) }));
 
@@ -145,7 +140,7 @@ function EditCatchForm({
     if (disabled || !_catch) return;
     const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
     if (restriction && !checkFishRestriction(form.measure_value, restriction)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
     if (fromStore) {
@@ -174,39 +169,17 @@ function EditCatchForm({
     evidenceUrl === '' || isEmptyRecord(_catch?.evidence) || isEmptyRecord(_catch?.fragment);
 
   return (
-    <View style={styles.screen} testID="edit-catch-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          {isVideo ? (
-            <Text style={styles.video}>{t(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
-          ) : (
-            <PhotoPreview uri={evidenceUrl} onPress={() => {}} disabled />
-          )}
-          <CatchFormFields
-            measureType={tournament?.type?.measure_type}
-            measure={form.measure_value}
-            onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
-            speciesId={form.fish_species_id}
-            options={options}
-            onSpeciesChange={onFishSpeciesChange}
-            submit={{ onPress: () => void save(), disabled, busy: pendingEdit, testID: 'edit-catch-save' }}
-          />
-        </View>
-      </ScrollView>
-      <SavingCover visible={saving} />
-      <CatchResultModal
-        visible={edit.success !== null}
-        actionTypeModal="success"
-        message={edit.success ?? ''}
-        onPress={edit.leave}
+    <CatchFormFrame testID="edit-catch-screen" covers={<EditCovers edit={edit} />}>
+      <StoredEvidence video={isVideo} uri={evidenceUrl} noAttachment={noAttachment} />
+      <CatchFormFields
+        measureType={tournament?.type?.measure_type}
+        measure={form.measure_value}
+        onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
+        speciesId={form.fish_species_id}
+        options={options}
+        onSpeciesChange={onFishSpeciesChange}
+        submit={{ onPress: () => void save(), disabled, busy: pendingEdit, testID: 'edit-catch-save' }}
       />
-    </View>
+    </CatchFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Metrics.baseMargin },
-  panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
-  video: { fontSize: 17, textAlign: 'center', marginVertical: Metrics.baseMargin, color: Colors.black },
-});

@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { takeCameraPhoto } from '@/test/camera';
 import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import type { CatchUpload } from '@/tournaments/fishing/api/QFSService';
@@ -267,16 +268,7 @@ describe('SubmitCatchScreen', () => {
     await flush();
     fireEvent.click(screen.getByTestId('add-photo'));
     await flush();
-    const navigate = app.navigation.dispatch.mock.calls.at(-1)?.[0];
-    expect(navigate.payload).toMatchObject({ name: 'CameraScreen', params: { type: 'photo' } });
-    await Files.mkdir('/cache/Camera');
-    await Files.writeFile('/cache/Camera/shot.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
-    await act(async () =>
-      navigate.payload.params.getPhoto({
-        uri: 'file:///cache/Camera/shot.jpg',
-        exif: { DateTimeOriginal: '2026:05:02 07:08:09' },
-      }),
-    );
+    await takeCameraPhoto(app.navigation);
     await waitFor(() => expect(screen.getByTestId('photo-preview')).toBeTruthy());
     fireEvent.change(screen.getByTestId('fish-species'), { target: { value: '2' } });
     fireEvent.change(screen.getByTestId('measure-whole'), { target: { value: '14' } });

@@ -1,14 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { CatchResultModal, MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
-import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
+import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
-import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
 import {
@@ -25,26 +22,20 @@ import {
 import { cameraEvidencePosition, galleryEvidencePosition } from '@/catches/media/position';
 import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
 import { submitCatch } from '@/catches/store/catchHandlers';
-import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { type ImageAsset, ImagePickerService } from '@/platform/imagePicker';
-import { log } from '@/platform/log';
-import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
-import { Colors, Metrics } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 /** The longest video of a fishing catch, in seconds. */
 export const CATCH_VIDEO_SECONDS = 45;
-/** The pause between the progress window closing and the result window opening. */
-const _RESULT_DELAY_MS = MODAL_FADE_MS + 100;
 
 export interface SubmitCatchParams {
   tournamentId?: string | number;
@@ -99,8 +90,6 @@ export function initialForm(tournament: QFSTournament | null | undefined): Catch
   };
 }
 
-const _inFlightCount = () => CatchUploads.snapshot().size;
-
 /**
  * The form on which an angler submits one catch to an open tournament: the evidence, the measure
  * and the species. The catch is sent by the catch handlers (and kept on the device first);
@@ -145,14 +134,11 @@ function SubmitCatchForm({
     [tournament, general.fishSpecies],
   );
   const [form, setForm] = useState<CatchForm>(() => initialForm(tournament));
-  const [videoCaptured, setVideoCaptured] = useState(false);
-  const [loading, setLoading] = useState(false);
 
   const cleanForm = () => {
     flow.evidenceTicket.current += 1;
     setForm(initialForm(tournament));
-    setVideoCaptured(false);
-    setLoading(false);
+    evidenceState.reset();
   };
 
   const resultRoutes = useCallback(
@@ -175,11 +161,8 @@ function SubmitCatchForm({
     testID: 'submit-catch',
   });
   const { positionNow, takePositionTicket, applyPosition, evidenceTicket, isCurrent, openAbove } = flow;
-
-  const failedEvidence = (error: unknown) => {
-    log.warn('The evidence could not be prepared', error);
-    Alert.alert(t('error'), t('evidence_failed'), [{ text: t('ok') }]);
-  };
+  const evidenceState = useFormEvidence(setForm, flow);
+  const { loading, setVideoCaptured, setLoading, failedEvidence } = evidenceState;
 
   // Photos.
   const getPhotoResult = async (photo: CameraPicture) => {
@@ -304,17 +287,6 @@ function SubmitCatchForm({
 
   const onPressGetVideo = () => chooseSource(openVideoCamera, openVideoPicker, t('record_video'));
 
-  const deleteVideo = () => {
-    evidenceTicket.current += 1;
-    setForm((f) => ({ ...f, evidence: null, fragment: null }));
-    setVideoCaptured(false);
-    setLoading(false);
-  };
-
-  const playVideo = () => {
-    if (videoCaptured && form.evidence?.uri) openAbove('AttachVideoPlayer', { video: form.evidence.uri });
-  };
-
   const onFishSpeciesChange = (value: SpeciesValue | null) => {
     const choice = speciesChoice(options, value);
     setForm((f) => ({
@@ -324,7 +296,7 @@ function SubmitCatchForm({
     }));
   };
 
-  const { busy, overlayVisible, successModal } = flow;
+  const { busy, successModal } = flow;
 
   const disabled =
     form.measure_value === '' ||
@@ -354,64 +326,33 @@ function SubmitCatchForm({
     } as unknown as FishingCatch;
     const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
     if (restriction && !checkFishRestriction(capture.measure_value, restriction)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
-    const id = Uuid.v4();
-    flow.begin(id);
-    dispatch(submitCatch(capture, id));
+    flow.submit((id) => submitCatch(capture, id));
   };
 
   return (
-    <View style={styles.screen} testID="submit-catch-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          {evidenceType === 'photo' ? (
-            form.evidence ? (
-              <PhotoPreview uri={form.evidence.uri} onPress={onPressGetImage} loading={loading} />
-            ) : (
-              <AddPhotoBox onPress={onPressGetImage} loading={loading} />
-            )
-          ) : null}
-          {evidenceType === 'video' ? (
-            <VideoEvidenceBox
-              onPress={onPressGetVideo}
-              videoCaptured={videoCaptured}
-              deleteVideo={deleteVideo}
-              playVideo={playVideo}
-              fragment={form.fragment}
-              loading={loading}
-            />
-          ) : null}
-          <CatchFormFields
-            measureType={form.measure_type}
-            measure={form.measure_value}
-            onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
-            speciesId={form.fish_species_id}
-            options={options}
-            onSpeciesChange={onFishSpeciesChange}
-            submit={{ onPress: save, disabled, busy: busy, testID: 'submit-catch' }}
-          />
-        </View>
-      </ScrollView>
-      <CatchResultModal
-        visible={successModal}
-        actionTypeModal={flow.resultType}
-        message={t('catch_sent_successfully')}
-        onPress={flow.resetNavigation}
+    <SubmissionFormBody
+      testID="submit-catch-screen"
+      evidenceType={evidenceType}
+      form={form}
+      evidenceState={evidenceState}
+      onPhoto={onPressGetImage}
+      onVideo={onPressGetVideo}
+      flow={flow}
+      message={t('catch_sent_successfully')}
+      progress={general.uploadProgress}
+    >
+      <CatchFormFields
+        measureType={form.measure_type}
+        measure={form.measure_value}
+        onMeasureChange={(measure_value) => setForm((f) => ({ ...f, measure_value }))}
+        speciesId={form.fish_species_id}
+        options={options}
+        onSpeciesChange={onFishSpeciesChange}
+        submit={{ onPress: save, disabled, busy: busy, testID: 'submit-catch' }}
       />
-      <ProgressOverlay
-        visible={overlayVisible}
-        progress={general.uploadProgress}
-        evidenceType={evidenceType}
-        testID="upload-progress"
-      />
-    </View>
+    </SubmissionFormBody>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Metrics.baseMargin },
-  panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
-});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -22,7 +22,7 @@ export interface EditCatchClient {
 }
 
 export interface CatchEditOptions {
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; setOptions(options: object): void };
   onGoBack?: () => void;
   /** The outcome of the last catch request of the service's slice. */
   settled: CatchRequestSettled | null | undefined;
@@ -37,7 +37,7 @@ export interface CatchEditOptions {
  * What both catch edit screens do with an edit: a kept catch's edit goes to its service's edit
  * handler and ends with its outcome (sent, kept on the device, refused with the service's words);
  * a stored catch's changes, only those, go to the service, whose refusal is shown in its own
- * words. A result window, or an alert, says how it ended.
+ * words. A result window, or an alert, says how it ended. The screen's title is "Edit catch".
  */
 export function useCatchEdit({
   navigation,
@@ -50,6 +50,9 @@ export function useCatchEdit({
 }: CatchEditOptions) {
   const t = useT();
   const dispatch = useDispatch();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('edit_catch') });
+  }, [navigation, t]);
   const [success, setSuccess] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [requestId, setRequestId] = useState<string | null>(null);

@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
 import { CatchIcon } from '@/catches/components/CatchIcon';
 import { MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
 import { useBackExitPrompt } from '@/catches/components/useBackExitPrompt';
@@ -7,6 +9,7 @@ import { checkLocationPermission, type FormPosition, NO_POSITION } from '@/catch
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
@@ -56,6 +59,7 @@ export function useCatchSubmission({
   testID,
 }: CatchSubmissionOptions) {
   const t = useT();
+  const dispatch = useDispatch();
   const uploadsElsewhere = useSyncExternalStore(CatchUploads.subscribe, inFlightCount);
   const [successModal, setSuccessModal] = useState(false);
   const [resultType, setResultType] = useState<'success' | 'catch_pending' | null>(null);
@@ -194,8 +198,12 @@ export function useCatchSubmission({
     isCurrent,
     leave,
     openAbove,
-    /** Marks a request of this screen as sent; its outcome decides what follows. */
-    begin: setRequestId,
+    /** Sends the screen's catch (the action made with its request id); its outcome decides what follows. */
+    submit(action: (requestId: string) => UnknownAction) {
+      const id = Uuid.v4();
+      setRequestId(id);
+      dispatch(action(id));
+    },
     busy,
     overlayVisible,
     successModal,

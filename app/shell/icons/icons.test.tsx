@@ -85,18 +85,15 @@ describe('loadIconFonts', () => {
         QuillbayIcons2020.getFontFamily(),
         AnglerBadgeIcon.getFontFamily(),
         'MaterialCommunityIcons',
-        'MaterialIcons',
-        'Ionicons',
-        'Feather',
-        'Entypo',
-        'FontAwesome',
       ].sort(),
     );
   });
 
   it('keeps glyphs hidden while a font loads rather than showing letters', () => {
     const css = iconFontFaceCss([...appIconFontFaces, ...stockIconFontFaces]);
-    expect(css.match(/font-display:block/g)).toHaveLength(9);
+    expect(css.match(/font-display:block/g)).toHaveLength(
+      appIconFontFaces.length + stockIconFontFaces.length,
+    );
     for (const face of [...appIconFontFaces, ...stockIconFontFaces]) expect(face.src).toBeTruthy();
   });
 });

@@ -1,12 +1,7 @@
-import entypo from 'react-native-vector-icons/Fonts/Entypo.ttf?url';
-import feather from 'react-native-vector-icons/Fonts/Feather.ttf?url';
-import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
-import ionicons from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
-import materialCommunityIcons from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
-import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import { log } from '@/platform/log';
 import anglerBadges from './generated/AnglerBadgeIcon.woff2?url';
 import iconQuillbay from './generated/IconQuillbay.woff2?url';
+import materialCommunityIcons from './generated/MaterialCommunityIcons.woff2?url';
 import quillbayIcons2020 from './generated/QuillbayIcons2020.woff2?url';
 import { iconFonts } from './glyphMaps';
 
@@ -24,14 +19,13 @@ export const appIconFontFaces: readonly IconFontFace[] = Object.freeze([
   { family: iconFonts.AnglerBadgeIcon.androidFont, src: anglerBadges, format: 'woff2' },
 ]);
 
-/** The stock sets of react-native-vector-icons that screens use, from the fonts in that package. */
+/**
+ * The stock font of react-native-vector-icons that the screens' glyph sets draw from, cut at build
+ * time to the characters those sets name (scripts/build-icon-fonts.mjs): a few kilobytes instead
+ * of over a megabyte.
+ */
 export const stockIconFontFaces: readonly IconFontFace[] = Object.freeze([
-  { family: 'MaterialCommunityIcons', src: materialCommunityIcons, format: 'truetype' },
-  { family: 'MaterialIcons', src: materialIcons, format: 'truetype' },
-  { family: 'Ionicons', src: ionicons, format: 'truetype' },
-  { family: 'Feather', src: feather, format: 'truetype' },
-  { family: 'Entypo', src: entypo, format: 'truetype' },
-  { family: 'FontAwesome', src: fontAwesome, format: 'truetype' },
+  { family: 'MaterialCommunityIcons', src: materialCommunityIcons, format: 'woff2' },
 ]);
 
 /**

@@ -158,11 +158,50 @@ export interface LinkingGuards {
   isSignedIn(): boolean;
 }
 
+/** The start address, `/`, the address of every start from the home screen icon. */
+function isStartAddress(path: string): boolean {
+  return path === '' || path === '/';
+}
+
+/**
+ * The state the start address reads as. Reading an address first builds a pattern for each of the
+ * table's thousand-odd routes, a long task on a phone; the start address does without it, so a
+ * start from it draws its first screen sooner. Any other address is read through the table.
+ */
+function startState(): PartialState<NavigationState> {
+  return {
+    routes: [{ name: ROOT_ROUTE, state: { routes: [{ name: 'preloaderStack', path: '' }] } }],
+  } as PartialState<NavigationState>;
+}
+
+type ScreenConfig = string | { path?: string; initialRouteName?: string; screens?: ScreenConfigs };
+type ScreenConfigs = Record<string, ScreenConfig>;
+
+/**
+ * The part of the linking table that a state's routes name, level by level. Writing an address
+ * builds a pattern for every route of the table it is given; the routes of one state need only a
+ * handful, where the whole table holds over a thousand. A route that names its screen in its
+ * params (a stack that has not drawn yet) keeps its whole branch.
+ */
+function tableFor(state: AnyState | undefined, screens: ScreenConfigs): ScreenConfigs {
+  const kept: ScreenConfigs = {};
+  for (const route of (state?.routes ?? []) as AnyRoute[]) {
+    const config = screens[route.name];
+    if (config === undefined || route.name in kept) continue;
+    const nested = typeof config === 'object' && config.screens;
+    const named = (route.params as { screen?: unknown } | undefined)?.screen !== undefined;
+    kept[route.name] =
+      nested && route.state && !named ? { ...config, screens: tableFor(route.state, nested) } : config;
+  }
+  return kept;
+}
+
 export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBase> {
   return {
     prefixes: typeof window !== 'undefined' ? [window.location.origin] : [],
     config: linkingConfig as unknown as LinkingOptions<ParamListBase>['config'],
     getStateFromPath(path, options) {
+      if (isStartAddress(path)) return startState();
       const state = defaultGetStateFromPath(path, options);
       if (!state) return undefined;
       const branch = focusedLeaf(state)?.names[1];
@@ -171,7 +210,9 @@ export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBa
       return addressState(state);
     },
     getPathFromState(state, options) {
-      return defaultGetPathFromState(addressState(state), options);
+      const screens = options?.screens as ScreenConfigs | undefined;
+      const table = screens ? ({ ...options, screens: tableFor(state, screens) } as typeof options) : options;
+      return defaultGetPathFromState(addressState(state), table);
     },
   };
 }

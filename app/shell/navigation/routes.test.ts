@@ -1,6 +1,6 @@
-import { getPathFromState, type getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
-import { addressParams, createLinking, focusedLeaf, linkingConfig } from './linking';
+import { addressParams, addressState, createLinking, focusedLeaf, linkingConfig } from './linking';
 import {
   LOGIN_ROUTES,
   ROUTE_PARAMS,
@@ -13,7 +13,7 @@ import { screenIndex } from './screenIndex';
 
 const signedIn = createLinking({ isSignedIn: () => true });
 const signedOut = createLinking({ isSignedIn: () => false });
-const config = linkingConfig as Parameters<typeof getStateFromPath>[1];
+const config = linkingConfig as Parameters<typeof defaultGetStateFromPath>[1];
 
 function stateAt(stack: string, initial: string, route: string, params?: object) {
   const routes = route === initial ? [{ name: route, params }] : [{ name: initial }, { name: route, params }];
@@ -87,6 +87,46 @@ describe('the route table', () => {
         name,
       ]);
     }
+  });
+
+  it('writes the address of every state as the whole route table does, from the part it names', () => {
+    const states: object[] = [
+      { routes: [{ name: 'PrimaryNav', state: { routes: [{ name: 'preloaderStack' }] } }] },
+      // A stack that has not drawn yet, named in the params of its branch.
+      {
+        routes: [
+          {
+            name: 'PrimaryNav',
+            state: {
+              routes: [
+                { name: 'mainStack', params: { screen: 'SolunarStack', params: { screen: 'SolunarAbout' } } },
+              ],
+            },
+          },
+        ],
+      },
+    ];
+    for (const [name] of LOGIN_ROUTES) {
+      const routes =
+        name === 'Login' ? [{ name }] : [{ name: 'Login' }, { name, params: { user: 'a', c: 'b' } }];
+      states.push({
+        routes: [{ name: 'PrimaryNav', state: { routes: [{ name: 'loginStack', state: { routes } }] } }],
+      });
+    }
+    for (const [stack, initial] of SCREEN_STACKS) {
+      for (const route of SCREEN_ROUTE_NAMES)
+        states.push(stateAt(stack, initial, route, { tournamentId: '7' }));
+    }
+    for (const state of states) {
+      const whole = getPathFromState(addressState(state as never), config);
+      expect(signedIn.getPathFromState?.(state as never, config), whole).toBe(whole);
+    }
+  }, 60_000);
+
+  it.each(['/', ''])('reads the start address %j as the route table does, signed in or not', (path) => {
+    const fromTable = defaultGetStateFromPath(path, config);
+    expect(signedOut.getStateFromPath?.(path, config)).toEqual(fromTable);
+    expect(signedIn.getStateFromPath?.(path, config)).toEqual(fromTable);
   });
 
   it('puts the stack’s first screen under a deep address, so back leads there', () => {

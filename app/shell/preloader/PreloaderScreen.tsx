@@ -21,8 +21,13 @@ import { restoreStoredLogin } from './restoreStoredLogin';
 import { checkForNewVersion } from './versionCheck';
 
 const SPLASH_FADE_MS = 300;
-/** The logo's width as a share of the window's; its height follows the picture's proportions. */
-const LOCKUP_SHARE_OF_WIDTH = 0.6;
+/**
+ * The logo's width as a share of the window's, at most `LOCKUP_MAX_WIDTH` (the picture file's
+ * width in pixels); its height follows the picture's proportions. web/index.html draws its
+ * splash's logo at the same size.
+ */
+const LOCKUP_SHARE_OF_WIDTH = 0.85;
+const LOCKUP_MAX_WIDTH = 480;
 /** How long the app-ready event waits at most for the navigation to leave the start screen. */
 const LEAD_ON_WAIT_MS = 2000;
 
@@ -44,6 +49,12 @@ function whenLedOn(callback: () => void) {
   const deadline = setTimeout(finish, LEAD_ON_WAIT_MS);
   // The navigation asked for may already have happened.
   setTimeout(check, 0);
+}
+
+/** The size of the splash's logo in a window `width` wide. */
+function lockupSize(width: number): { width: number; height: number } {
+  const drawn = Math.min(width * LOCKUP_SHARE_OF_WIDTH, LOCKUP_MAX_WIDTH);
+  return { width: drawn, height: (drawn * Images.lockup.height) / Images.lockup.width };
 }
 
 export interface PreloaderScreenProps {
@@ -160,10 +171,7 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
           source={Images.lockup}
           resizeMode="contain"
           // The size web/index.html gives its splash's logo, so one takes over from the other in place.
-          style={{
-            width: window.width * LOCKUP_SHARE_OF_WIDTH,
-            height: (window.width * LOCKUP_SHARE_OF_WIDTH * Images.lockup.height) / Images.lockup.width,
-          }}
+          style={lockupSize(window.width)}
           accessibilityLabel={AppNameRecord.displayName}
           accessibilityIgnoresInvertColors
           onLoad={() => removeBootSplash()}

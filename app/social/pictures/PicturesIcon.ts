@@ -9,6 +9,7 @@ export const PicturesIcon = createIconSet(
     delete: 0xf01b4,
     upload: 0xf0552,
     close: 0xf0156,
+    'arrow-left': 0xf004d,
   },
   'Material Design Icons',
   'MaterialCommunityIcons.ttf',

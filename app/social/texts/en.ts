@@ -8,7 +8,16 @@ const socialEn = {
     oops: 'Oops...',
     no_videos: 'This user has no videos :(',
     load_failed: 'The pictures could not be loaded.',
+    // The owner line's word before the place: the same in both languages.
+    trophy_at: ' at ',
     trophy_photo_unreadable: 'The trophy picture could not be read. Go back and make it again.',
+  },
+  trophy_wizard: {
+    frames_failed: 'An error has ocurred while getting the frames',
+    capture_failed: 'The trophy picture could not be made. Please try again.',
+    no_photo: 'Choose a photo of your trophy first.',
+    photo: 'Your trophy photo',
+    frame: 'Frame',
   },
   social: {
     accept_request: 'Accept request',

@@ -8,7 +8,16 @@ const socialEs: TableShape<typeof socialEn> = {
     oops: 'Oops...',
     no_videos: 'El usuario no tiene videos :(',
     load_failed: 'No se pudieron cargar las imágenes.',
+    // The owner line's word before the place: the same in both languages.
+    trophy_at: ' at ',
     trophy_photo_unreadable: 'No se pudo leer la foto del trofeo. Vuelve atrás y créala de nuevo.',
+  },
+  trophy_wizard: {
+    frames_failed: 'Ocurrió un error al obtener los marcos',
+    capture_failed: 'No se pudo crear la imagen del trofeo. Inténtalo de nuevo.',
+    no_photo: 'Primero elige una foto de tu trofeo.',
+    photo: 'La foto de tu trofeo',
+    frame: 'Marco',
   },
   social: {
     accept_request: 'Aceptar solicitud',

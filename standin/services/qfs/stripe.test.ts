@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandinServer } from '../../server';
+import { type ServiceAccount, serviceClient } from '../_serviceClient';
 import type { CardTokensState } from '../cards/tokens';
 import type { StripeState } from './stripe';
 import type { TournamentsState } from './tournaments';
@@ -11,21 +12,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function qfsAccount(username: string, password: string) {
-  const login = await server.inject({ method: 'POST', url: '/main/login', payload: { username, password } });
-  const session = login.json().data as string;
-  const account = await server.inject({
-    method: 'POST',
-    url: '/main/qfs/register',
-    headers: { authorization: `Bearer ${session}` },
-  });
-  return account.json() as { id: number; quillbay_id: string; access_token: string };
-}
+const qfsAccount = (username: string, password: string) =>
+  serviceClient(() => server, { username, password }, 'qfs').signIn();
 
-let maria: Awaited<ReturnType<typeof qfsAccount>>;
+const mariaClient = serviceClient(
+  () => server,
+  { username: 'maria@example.com', password: 'Trout-Season-24' },
+  'qfs',
+);
+let maria: ServiceAccount;
 beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__control/reset' });
-  maria = await qfsAccount('maria@example.com', 'Trout-Season-24');
+  maria = await mariaClient.reset();
 });
 
 const STRIPER = 110; // $25, organiser key pk_test_standin_1

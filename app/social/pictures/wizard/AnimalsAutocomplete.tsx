@@ -32,6 +32,7 @@ export function AnimalsAutocomplete({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const asked = useRef(0);
   const input = useRef<TextInput>(null);
+  const box = useRef<View>(null);
 
   useEffect(
     () => () => {
@@ -61,6 +62,14 @@ export function AnimalsAutocomplete({
     timer.current = setTimeout(() => search(next), ANIMAL_SEARCH_PAUSE_MS);
   };
 
+  // Focus moving onto a suggestion (a press or a Tab) keeps the list; anywhere else hides it.
+  const blurred = (event: { nativeEvent: unknown }) => {
+    const next = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+    const inside = box.current as unknown as { contains?: (node: unknown) => boolean } | null;
+    if (next && inside?.contains?.(next)) return;
+    setFocused(false);
+  };
+
   const choose = (animal: Animal) => {
     setText(animalName(animal, language));
     setChosen(animal);
@@ -70,7 +79,7 @@ export function AnimalsAutocomplete({
   };
 
   return (
-    <View style={styles.box}>
+    <View ref={box} style={styles.box}>
       <Text style={styles.label}>{`${label}: ${chosen ? animalName(chosen, language) : '---'}`}</Text>
       <View style={styles.row}>
         <TextInput
@@ -78,7 +87,7 @@ export function AnimalsAutocomplete({
           value={text}
           onChangeText={change}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={blurred}
           accessibilityLabel={label}
           style={styles.field}
           testID="animal-search"
@@ -89,8 +98,8 @@ export function AnimalsAutocomplete({
         ? found.slice(0, ANIMAL_SUGGESTIONS).map((animal) => (
             <Pressable
               key={String(animal.guid)}
-              // The choice is taken before the field loses its focus and the list goes.
-              onPressIn={() => choose(animal)}
+              onPress={() => choose(animal)}
+              onBlur={blurred}
               role="button"
               style={styles.suggestion}
               testID={`animal-${animal.guid}`}

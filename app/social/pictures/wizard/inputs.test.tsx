@@ -46,10 +46,19 @@ describe('the animal search', () => {
       'Lobina 5',
     ]);
     expect(screen.getByText('Animal: ---')).toBeTruthy();
-    fireEvent.pointerDown(screen.getByTestId('animal-2'));
-    fireEvent.mouseDown(screen.getByTestId('animal-2'));
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    // Focus moves onto the suggestion pressed: the list stays for the press.
+    fireEvent.blur(field, { relatedTarget: screen.getByTestId('animal-2') });
+    fireEvent.click(screen.getByTestId('animal-2'));
     expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ guid: 2 }));
+    expect(screen.getByText('Animal: Lobina 2')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // Focus going anywhere but the list hides it; a changed text keeps the chosen animal.
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'bassx' } });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getAllByRole('button')).toHaveLength(5);
+    fireEvent.blur(field, { relatedTarget: document.body });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByText('Animal: Lobina 2')).toBeTruthy();
   });
 });

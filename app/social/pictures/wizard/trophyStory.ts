@@ -92,7 +92,11 @@ const filled = (value: unknown) => typeof value === 'string' && value.trim() !==
 
 /** Whether the animal step is complete: every field of the activity's form and an animal. */
 export function isStoryComplete(type: TrophyActivity, story: TrophyStory, animal: Animal | null): boolean {
-  if (!animal) return false;
+  return Boolean(animal) && isFormComplete(type, story);
+}
+
+/** Whether every field of the activity's form is filled. */
+export function isFormComplete(type: TrophyActivity, story: TrophyStory): boolean {
   if (type === 'fishing') {
     const s = story as FishingStory;
     return (

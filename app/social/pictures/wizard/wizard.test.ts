@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readWholeField } from './measure';
 import { overlayTexts } from './overlay';
+import { boundTransform } from './PanZoomImage';
 import { nextPlace, placeOf } from './place';
 import { isStoryComplete, readQuantity, startStory } from './trophyStory';
 
@@ -68,6 +69,18 @@ describe('the animal step', () => {
     ['a full hunting form with an animal', 'hunting', hunting(), BASS, true],
     ['no shot range', 'hunting', { ...hunting(), shotRange: 0 }, BASS, false],
     ['no ammunition', 'hunting', { ...hunting(), ammo: '' }, BASS, false],
+    ['a weapon brand of spaces', 'hunting', { ...hunting(), weaponBrand: ' \t ' }, BASS, false],
+    ['a hunting form without an animal', 'hunting', hunting(), null, false],
+    [
+      'an option still held as its record',
+      'hunting',
+      { ...hunting(), weapon: { value: 'Bow', label: 'Bow' } },
+      BASS,
+      true,
+    ],
+    ['an option without text', 'fishing', { ...fishing(), technique: '' }, BASS, false],
+    ['no weight unit', 'fishing', { ...fishing(), weightUnit: '' }, BASS, false],
+    ['a quantity of NaN', 'hunting', { ...hunting(), quantity: Number.NaN }, BASS, false],
   ] as const)('%s: complete %s', (_, type, story, animal, complete) => {
     expect(isStoryComplete(type, story as never, animal)).toBe(complete);
   });
@@ -134,5 +147,26 @@ describe('the place of a trophy', () => {
     const other = placeOf({ name: 'Lago', address: 'Lago', location: { latitude: 1, longitude: 1 } });
     expect(nextPlace(chosen, other)).toBe(other);
     expect(nextPlace(null, placeOf(null))).toEqual({ name: '', address: '', latitude: 0, longitude: 0 });
+  });
+});
+
+describe('moving the photo inside the square', () => {
+  const wide = { width: 400, height: 300 };
+  it.each([
+    [
+      'a drag at scale 1 of a photo wider than tall moves it only where it overflows',
+      { x: 50, y: 50, scale: 1 },
+      { x: 0, y: 0, scale: 1 },
+    ],
+    ['a zoom past the range stops at 4', { x: 0, y: 0, scale: 9 }, { x: 0, y: 0, scale: 4 }],
+    ['a zoom below 1 stays at 1', { x: 0, y: 0, scale: 0.2 }, { x: 0, y: 0, scale: 1 }],
+    [
+      'at scale 2 the photo may move until its edge meets the square',
+      { x: 500, y: -500, scale: 2 },
+      { x: 200, y: -100, scale: 2 },
+    ],
+    ['a move within the room is kept', { x: 30, y: 20, scale: 2 }, { x: 30, y: 20, scale: 2 }],
+  ])('%s', (_, next, bounded) => {
+    expect(boundTransform(next, wide, 400)).toEqual(bounded);
   });
 });

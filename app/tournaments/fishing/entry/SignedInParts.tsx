@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   LayoutAnimation,
   type LayoutChangeEvent,
@@ -13,10 +13,13 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
+import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Metrics } from '@/shell/theme';
+import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 import { PageIcon } from './PageIcon';
+import { SUBMIT_BUTTON_SIZE, submitButtonLift } from './widgets/SubmitCatchButton';
 
 /** The fade of the floating button when the scroll turns. */
 const FADE_MS = 100;
@@ -32,6 +35,9 @@ export function useHideOnScroll() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const m = measures.current;
     const y = Math.min(event.nativeEvent.contentOffset.y, m.content - m.height);
+    // The browser's scroll view reports the end of a scroll once more at the same offset: no
+    // movement, no turn (read as "down" it would hide the button after every scroll up).
+    if (y === m.offset) return;
     const next = !(y > 0 && y >= m.offset);
     if (next !== shown.current) {
       LayoutAnimation.configureNext({
@@ -58,6 +64,95 @@ export function useHideOnScroll() {
       },
     },
   };
+}
+
+/**
+ * The scrolling body of a signed-in page, with the floating submit button over a strip of its
+ * own at the bottom while the button may show: the button never lies over what the page shows
+ * (the codes and counts of a short window included). The strip stays while the button hides on
+ * scroll, so the page never shifts under the reader's finger.
+ */
+export function FloatingButtonBody({
+  room,
+  button,
+  lift,
+  children,
+}: {
+  /** Whether the page offers the floating button at all (catches are taken now). */
+  room: boolean;
+  /** The button, while it shows. */
+  button: ReactNode;
+  /** The button's lift from the bottom, as it is given. */
+  lift?: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.body}>
+      {children}
+      {room ? (
+        <View
+          style={{ height: SUBMIT_BUTTON_SIZE + submitButtonLift(lift) }}
+          testID="floating-button-room"
+          aria-hidden
+        />
+      ) : null}
+      {room ? button : null}
+    </View>
+  );
+}
+
+/** The routes a signed-in page leads to: the catch form, the catch list and the share pictures. */
+export interface SignedInRoutes {
+  submit: string;
+  catches: string;
+  share: string;
+}
+
+/**
+ * The actions of a signed-in page's buttons: the pull to refresh and the results' refresh (the
+ * tournament and its results again), the catch form and the catch list (one entry each in the
+ * stack), and the share pictures, which open only over a ranking that has rows.
+ */
+export function signedInActions({
+  navigation,
+  routes,
+  reload,
+  markRefreshing,
+}: {
+  navigation: { dispatch(action: object): void };
+  routes: SignedInRoutes;
+  /** Loads the tournament, then its results. */
+  reload: () => Promise<void>;
+  /** Shows the pull-to-refresh spinner. */
+  markRefreshing: () => void;
+}) {
+  return {
+    refresh: async () => {
+      markRefreshing();
+      await reload();
+    },
+    refreshResults: reload,
+    openSubmit: (params: object) =>
+      navigation.dispatch(navigateWithKey(routes.submit, routes.submit, params)),
+    openMyCatches: (params: object) =>
+      navigation.dispatch(navigateWithKey(routes.catches, routes.catches, params)),
+    share: (results: unknown, params: object) => {
+      if (!Array.isArray(results) || results.length === 0) return;
+      navigation.dispatch({
+        type: 'NAVIGATE',
+        payload: { name: routes.share, params: { ...params, results } },
+      });
+    },
+  };
+}
+
+/** What a signed-in page shows until its first load ends. */
+export function SignedInLoading() {
+  return (
+    <View style={signedInStyles.center} aria-busy>
+      <AppSpinner size={60} color={Colors.gray} />
+    </View>
+  );
 }
 
 /** The "REGISTERED" badge and the divider under it. */
@@ -146,6 +241,7 @@ export const signedInStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   pill: {
     alignSelf: 'center',
     backgroundColor: Colors.green,

@@ -5,25 +5,26 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
-import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
-import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import {
   afterSignedInLoad,
+  FloatingButtonBody,
   HiddenResults,
   loadSignedInAnswer,
   PageButton,
   RegisteredBadge,
   ResultsHeader,
+  SignedInLoading,
+  signedInActions,
   signedInStyles,
   useHideOnScroll,
 } from '@/tournaments/fishing/entry/SignedInParts';
@@ -168,49 +169,29 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
     await loadResults();
   });
 
-  const refresh = async () => {
-    setPage((p) => ({ ...p, refreshing: true }));
-    await loadTournament();
-    await loadResults();
-  };
-  const refreshResults = async () => {
-    await loadTournament();
-    await loadResults();
-  };
-
   const data = page.data;
   const tournamentId = tournamentIdOf();
+  const actions = signedInActions({
+    navigation,
+    routes: { submit: 'SubmitCatchScreen', catches: 'MyCatches', share: 'StandingsShareScreen' },
+    reload: async () => {
+      await loadTournament();
+      await loadResults();
+    },
+    markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
+  });
+  const { refresh, refreshResults } = actions;
   const openSubmit = () =>
-    navigation.dispatch(
-      navigateWithKey('SubmitCatchScreen', 'SubmitCatchScreen', {
-        tournamentId,
-        tournament: data,
-        fromScreen: route.name ?? 'SignedInTournament',
-      }),
-    );
+    actions.openSubmit({ tournamentId, tournament: data, fromScreen: route.name ?? 'SignedInTournament' });
   const openMyCatches = () =>
-    navigation.dispatch(
-      navigateWithKey('MyCatches', 'MyCatches', {
-        tournamentId: routeTournament?.id ?? tournamentId,
-        tournament: data,
-      }),
-    );
-  const share = () => {
-    if (!Array.isArray(results.tournamentResults) || results.tournamentResults.length === 0) return;
-    navigation.dispatch({
-      type: 'NAVIGATE',
-      payload: {
-        name: 'StandingsShareScreen',
-        params: {
-          tournamentId: routeTournament?.id ?? tournamentId,
-          results: results.tournamentResults,
-          location: '',
-          // The loaded record: a page opened by a link has no tournament in its params.
-          tournament: data ?? routeTournament,
-        },
-      },
+    actions.openMyCatches({ tournamentId: routeTournament?.id ?? tournamentId, tournament: data });
+  const share = () =>
+    actions.share(results.tournamentResults, {
+      tournamentId: routeTournament?.id ?? tournamentId,
+      location: '',
+      // The loaded record: a page opened by a link has no tournament in its params.
+      tournament: data ?? routeTournament,
     });
-  };
 
   const closeVisible = showsCloseButton(routeTournament, data, qfsUser?.id, guid);
   const closeEnabled = closeVisible && !isCatchWindowOpen(routeTournament);
@@ -241,74 +222,72 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
     );
   };
 
-  if (!page.ready) {
-    return (
-      <View style={signedInStyles.center} aria-busy>
-        <AppSpinner size={60} color={Colors.gray} />
-      </View>
-    );
-  }
+  if (!page.ready) return <SignedInLoading />;
 
   const updatePhotoViewer = (photoViewer: unknown) =>
     reduxDispatch(AppActions.updatePhotoViewer(photoViewer));
+  const lift = page.adverts.length > 0 ? 10 : undefined;
   return (
     <View style={signedInStyles.page}>
-      <ScrollView
-        {...floating.scrollProps}
-        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={refresh} />}
-        contentContainerStyle={signedInStyles.content}
+      <FloatingButtonBody
+        room={page.canSubmit}
+        lift={lift}
+        button={floating.visible ? <SubmitCatchButton onPress={openSubmit} offsetY={lift} /> : null}
       >
-        <TournamentInfoCard
-          navigation={navigation}
-          updatePhotoViewer={updatePhotoViewer}
-          tournament={data ?? undefined}
-          updated={page.updated}
-        />
-        <RegisteredBadge />
-        <TournamentCodesCard
-          tournament={data}
-          userOfTournament={page.userOfTournament ?? undefined}
-          totalOfCatch={page.totalOfCatch}
-          totalOfAngleres={page.totalOfAngleres}
-          navigation={navigation}
-        />
-        {page.canSubmit ? <PageButton title={t('submit_catch')} onPress={openSubmit} accent /> : null}
-        <PageButton title={t('my_catch')} onPress={openMyCatches} />
-        {closeVisible ? (
-          <Pressable
-            onPress={closeTournament}
-            disabled={!closeEnabled}
-            aria-disabled={!closeEnabled}
-            style={[styles.button, closeEnabled ? styles.closeEnabled : styles.closeDisabled]}
-            accessibilityRole="button"
-          >
-            <Text style={closeEnabled ? styles.buttonText : styles.closeDisabledText}>
-              {t('tournament_friends_family.close_tournament').toUpperCase()}
-            </Text>
-          </Pressable>
-        ) : null}
-        {!page.showResults ? (
-          <HiddenResults />
-        ) : (
-          <View>
-            <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
-            <TournamentResultsView
-              navigation={navigation}
-              routeName={route.name}
-              results={results.tournamentResults}
-              tournament={routeTournament}
-              blocks={results.blocks}
-              tournamentBlockGeneralResult={results.tournamentBlockGeneralResult}
-              tournamentBlockResult={results.tournamentBlockResult}
-              tournamentBlockBigFishResult={results.tournamentBlockBigFishResult}
-              tournamentBlockFishTypeResult={results.tournamentBlockFishTypeResult}
-            />
-          </View>
-        )}
-      </ScrollView>
-      {page.canSubmit && floating.visible ? (
-        <SubmitCatchButton onPress={openSubmit} offsetY={page.adverts.length > 0 ? 10 : undefined} />
-      ) : null}
+        <ScrollView
+          {...floating.scrollProps}
+          refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={refresh} />}
+          contentContainerStyle={signedInStyles.content}
+        >
+          <TournamentInfoCard
+            navigation={navigation}
+            updatePhotoViewer={updatePhotoViewer}
+            tournament={data ?? undefined}
+            updated={page.updated}
+          />
+          <RegisteredBadge />
+          <TournamentCodesCard
+            tournament={data}
+            userOfTournament={page.userOfTournament ?? undefined}
+            totalOfCatch={page.totalOfCatch}
+            totalOfAngleres={page.totalOfAngleres}
+            navigation={navigation}
+          />
+          {page.canSubmit ? <PageButton title={t('submit_catch')} onPress={openSubmit} accent /> : null}
+          <PageButton title={t('my_catch')} onPress={openMyCatches} />
+          {closeVisible ? (
+            <Pressable
+              onPress={closeTournament}
+              disabled={!closeEnabled}
+              aria-disabled={!closeEnabled}
+              style={[styles.button, closeEnabled ? styles.closeEnabled : styles.closeDisabled]}
+              accessibilityRole="button"
+            >
+              <Text style={closeEnabled ? styles.buttonText : styles.closeDisabledText}>
+                {t('tournament_friends_family.close_tournament').toUpperCase()}
+              </Text>
+            </Pressable>
+          ) : null}
+          {!page.showResults ? (
+            <HiddenResults />
+          ) : (
+            <View>
+              <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
+              <TournamentResultsView
+                navigation={navigation}
+                routeName={route.name}
+                results={results.tournamentResults}
+                tournament={routeTournament}
+                blocks={results.blocks}
+                tournamentBlockGeneralResult={results.tournamentBlockGeneralResult}
+                tournamentBlockResult={results.tournamentBlockResult}
+                tournamentBlockBigFishResult={results.tournamentBlockBigFishResult}
+                tournamentBlockFishTypeResult={results.tournamentBlockFishTypeResult}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </FloatingButtonBody>
       <TournamentAdvertsBanner adverts={page.adverts} />
     </View>
   );

@@ -3,22 +3,22 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
-import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors } from '@/shell/theme';
-import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import {
   afterSignedInLoad,
+  FloatingButtonBody,
   HiddenResults,
   loadSignedInAnswer,
   PageButton,
   RegisteredBadge,
   ResultsHeader,
+  SignedInLoading,
+  signedInActions,
   signedInStyles,
   useHideOnScroll,
 } from '@/tournaments/fishing/entry/SignedInParts';
@@ -155,55 +155,32 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
     raiseReminder();
   });
 
-  const refresh = async () => {
-    setPage((p) => ({ ...p, refreshing: true }));
-    await getTournamentInfo();
-    await getTournamentResults();
-  };
-  const refreshResults = async () => {
-    await getTournamentInfo();
-    await getTournamentResults();
-  };
-
   const data = page.data;
   const clay = huntKind(base.current?.type ?? data?.type) === 'clay';
-  const openSubmit = () =>
-    navigation.dispatch(
-      navigateWithKey('SubmitHuntingCatchScreen', 'SubmitHuntingCatchScreen', {
-        tournamentId,
-        tournament: data,
-        fromScreen: ROUTE_NAME,
-      }),
-    );
+  const actions = signedInActions({
+    navigation,
+    routes: {
+      submit: 'SubmitHuntingCatchScreen',
+      catches: 'MyCatchesHunting',
+      share: 'StandingsHuntingShareScreen',
+    },
+    reload: async () => {
+      await getTournamentInfo();
+      await getTournamentResults();
+    },
+    markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
+  });
+  const { refresh, refreshResults } = actions;
+  const openSubmit = () => actions.openSubmit({ tournamentId, tournament: data, fromScreen: ROUTE_NAME });
   const openMyCatches = () =>
-    navigation.dispatch(
-      navigateWithKey('MyCatchesHunting', 'MyCatchesHunting', {
-        tournamentId: base.current?.id ?? tournamentId,
-        tournament: data,
-      }),
-    );
-  const share = () => {
-    if (!Array.isArray(results.results) || results.results.length === 0) return;
-    navigation.dispatch({
-      type: 'NAVIGATE',
-      payload: {
-        name: 'StandingsHuntingShareScreen',
-        params: {
-          tournamentId: base.current?.id ?? tournamentId,
-          results: results.results,
-          tournament: base.current ?? data,
-        },
-      },
+    actions.openMyCatches({ tournamentId: base.current?.id ?? tournamentId, tournament: data });
+  const share = () =>
+    actions.share(results.results, {
+      tournamentId: base.current?.id ?? tournamentId,
+      tournament: base.current ?? data,
     });
-  };
 
-  if (!page.ready) {
-    return (
-      <View style={signedInStyles.center} aria-busy>
-        <AppSpinner size={60} color={Colors.gray} />
-      </View>
-    );
-  }
+  if (!page.ready) return <SignedInLoading />;
   const submitting = page.canSubmit && !clay;
   const refreshControl = <RefreshControl refreshing={page.refreshing} onRefresh={refresh} />;
   const content = (
@@ -233,39 +210,40 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
       <PageButton title={t(clay ? 'my_shots' : 'vth.my_hunts')} onPress={openMyCatches} />
     </>
   );
+  const lift = page.adverts.length > 0 ? LIFT_OVER_ADVERTS : undefined;
   return (
     <View style={signedInStyles.page} testID="signed-in-hunting-tournament">
-      {page.showResults ? (
-        // The results are the page's scroll view, with the page's content above them.
-        <HuntingResultsView
-          {...results}
-          tournament={base.current ?? data}
-          navigation={navigation}
-          routeName={route.name}
-          header={
-            <View>
-              {content}
-              <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
-            </View>
-          }
-          scrollProps={{ ...floating.scrollProps, refreshControl }}
-        />
-      ) : (
-        <ScrollView
-          {...floating.scrollProps}
-          refreshControl={refreshControl}
-          contentContainerStyle={signedInStyles.content}
-        >
-          {content}
-          <HiddenResults />
-        </ScrollView>
-      )}
-      {submitting && floating.visible ? (
-        <SubmitHuntingCatchButton
-          onPress={openSubmit}
-          offsetY={page.adverts.length > 0 ? LIFT_OVER_ADVERTS : undefined}
-        />
-      ) : null}
+      <FloatingButtonBody
+        room={submitting}
+        lift={lift}
+        button={floating.visible ? <SubmitHuntingCatchButton onPress={openSubmit} offsetY={lift} /> : null}
+      >
+        {page.showResults ? (
+          // The results are the page's scroll view, with the page's content above them.
+          <HuntingResultsView
+            {...results}
+            tournament={base.current ?? data}
+            navigation={navigation}
+            routeName={route.name}
+            header={
+              <View>
+                {content}
+                <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
+              </View>
+            }
+            scrollProps={{ ...floating.scrollProps, refreshControl }}
+          />
+        ) : (
+          <ScrollView
+            {...floating.scrollProps}
+            refreshControl={refreshControl}
+            contentContainerStyle={signedInStyles.content}
+          >
+            {content}
+            <HiddenResults />
+          </ScrollView>
+        )}
+      </FloatingButtonBody>
       <AdvertsCarousel adverts={page.adverts} resizeMode="stretch" />
     </View>
   );

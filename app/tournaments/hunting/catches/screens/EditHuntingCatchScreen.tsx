@@ -1,18 +1,20 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import { CatchResultModal } from '@/catches/components/CatchResultModal';
-import { PhotoPreview } from '@/catches/components/EvidenceBoxes';
+import {
+  alertSpeciesLimits,
+  CatchFormFrame,
+  EditCovers,
+  isEmptyRecord,
+  StoredEvidence,
+} from '@/catches/components/CatchFormFrame';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
-import { type EditCatchClient, SavingCover, useCatchEdit } from '@/catches/screens/useCatchEdit';
-import { Alert } from '@/platform/alert';
+import { type EditCatchClient, useCatchEdit } from '@/catches/screens/useCatchEdit';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { Colors, Metrics } from '@/shell/theme';
 import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import { qgsBases } from '@/tournaments/fishing/records/addresses';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
@@ -189,10 +191,6 @@ function EditHuntingCatchForm({
     savedMessage: t('hunting_catch_edit_kept'),
   });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: t('edit_catch') });
-  }, [navigation, t]);
-
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => ({ ...f, [key]: value })),
     [],
@@ -222,7 +220,7 @@ function EditHuntingCatchForm({
     const record = editedRecord(form, fromStore);
     const species = tournament.type?.hunt_species?.find((s) => String(s.id) === String(form.hunt_species_id));
     if (species && !checkHuntRestriction(record, species.restriction)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
     if (fromStore) {
@@ -238,60 +236,39 @@ function EditHuntingCatchForm({
   };
 
   const evidenceType = tournament.type?.evidence_type;
-  const isEmpty = (value: unknown) =>
-    typeof value === 'object' && value !== null && Object.keys(value as object).length === 0;
-  const noAttachment = evidenceUrl === '' || isEmpty(_catch?.fragment);
+  const noAttachment = evidenceUrl === '' || isEmptyRecord(_catch?.fragment);
 
   return (
-    <View style={styles.screen} testID="edit-hunting-catch-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          {evidenceType === 'photo' ? <PhotoPreview uri={evidenceUrl} onPress={() => {}} disabled /> : null}
-          {evidenceType === 'video' ? (
-            <Text style={styles.video}>{t(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
-          ) : null}
-          <HuntCatchFields
-            tournament={tournament}
-            measures={{
-              typeHuntCode: form.type_hunt_code,
-              huntCode: form.hunt_code,
-              state: form.state,
-              bowOrGun: form.bow_or_gun,
-              beardValue: form.beard_value,
-              spurValue: form.spur_value,
-            }}
-            onChange={onChangeformValue}
-            onChangeHuntCode={onChangeHuntCode}
-            species={{
-              value: form.hunt_species_id,
-              options,
-              onChange: onhuntSpeciesChange,
-              disabled: options.length === 1,
-            }}
-          />
-          <SubmitButton
-            title={t('submit_catch')}
-            onPress={() => void save()}
-            disabled={disabled}
-            busy={edit.pendingEdit}
-            testID="edit-hunting-catch-save"
-          />
-        </View>
-      </ScrollView>
-      <SavingCover visible={edit.saving} />
-      <CatchResultModal
-        visible={edit.success !== null}
-        actionTypeModal="success"
-        message={edit.success ?? ''}
-        onPress={edit.leave}
+    <CatchFormFrame testID="edit-hunting-catch-screen" covers={<EditCovers edit={edit} />}>
+      {evidenceType === 'photo' || evidenceType === 'video' ? (
+        <StoredEvidence video={evidenceType === 'video'} uri={evidenceUrl} noAttachment={noAttachment} />
+      ) : null}
+      <HuntCatchFields
+        tournament={tournament}
+        measures={{
+          typeHuntCode: form.type_hunt_code,
+          huntCode: form.hunt_code,
+          state: form.state,
+          bowOrGun: form.bow_or_gun,
+          beardValue: form.beard_value,
+          spurValue: form.spur_value,
+        }}
+        onChange={onChangeformValue}
+        onChangeHuntCode={onChangeHuntCode}
+        species={{
+          value: form.hunt_species_id,
+          options,
+          onChange: onhuntSpeciesChange,
+          disabled: options.length === 1,
+        }}
       />
-    </View>
+      <SubmitButton
+        title={t('submit_catch')}
+        onPress={() => void save()}
+        disabled={disabled}
+        busy={edit.pendingEdit}
+        testID="edit-hunting-catch-save"
+      />
+    </CatchFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Metrics.baseMargin },
-  panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
-  video: { fontSize: 17, textAlign: 'center', marginVertical: Metrics.baseMargin, color: Colors.black },
-});

@@ -1,11 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import { CatchResultModal } from '@/catches/components/CatchResultModal';
-import { AddPhotoBox, PhotoPreview, VideoEvidenceBox } from '@/catches/components/EvidenceBoxes';
+import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
-import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
 import {
@@ -19,10 +16,8 @@ import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
 import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
-import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { Colors, Metrics } from '@/shell/theme';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
@@ -88,7 +83,6 @@ function SubmitHuntingCatchForm({
   route,
   tournament,
 }: ScreenProps<'SubmitHuntingCatchScreen'> & { tournament: QGSTournament }) {
-  const dispatch = useDispatch();
   const t = useT();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
   const evidenceType = tournament.type?.evidence_type;
@@ -101,14 +95,11 @@ function SubmitHuntingCatchForm({
     [tournament, general.huntSpecies],
   );
   const [form, setForm] = useState<HuntForm>(() => initialHuntForm(tournament));
-  const [videoCaptured, setVideoCaptured] = useState(false);
-  const [loading, setLoading] = useState(false);
 
   const cleanForm = () => {
     flow.evidenceTicket.current += 1;
     setForm(initialHuntForm(tournament));
-    setVideoCaptured(false);
-    setLoading(false);
+    evidenceState.reset();
   };
 
   const resultRoutes = useCallback(
@@ -132,11 +123,8 @@ function SubmitHuntingCatchForm({
     testID: 'submit-hunting-catch',
   });
   const { positionNow, takePositionTicket, applyPosition, evidenceTicket, isCurrent, openAbove } = flow;
-
-  const failedEvidence = (error: unknown) => {
-    log.warn('The evidence could not be prepared', error);
-    Alert.alert(t('error'), t('evidence_failed'), [{ text: t('ok') }]);
-  };
+  const evidenceState = useFormEvidence(setForm, flow);
+  const { setVideoCaptured, setLoading, failedEvidence } = evidenceState;
 
   // The position of the evidence: a fix replaces the one held, none warns and keeps it.
   const evidencePosition = async () => {
@@ -191,17 +179,6 @@ function SubmitHuntingCatchForm({
   const onPressGetVideo = () =>
     openAbove('CameraScreen', { type: 'video', getVideo, duration: HUNT_VIDEO_SECONDS });
 
-  const deleteVideo = () => {
-    evidenceTicket.current += 1;
-    setForm((f) => ({ ...f, evidence: null, fragment: null }));
-    setVideoCaptured(false);
-    setLoading(false);
-  };
-
-  const playVideo = () => {
-    if (videoCaptured && form.evidence?.uri) openAbove('AttachVideoPlayer', { video: form.evidence.uri });
-  };
-
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => withFormValue(f, key, value)),
     [],
@@ -210,7 +187,7 @@ function SubmitHuntingCatchForm({
   const onhuntSpeciesChange = (value: number | string | null) =>
     setForm((f) => withHuntSpecies(f, options, value));
 
-  const disabled = formIncomplete(form) || flow.busy || loading || flow.successModal;
+  const disabled = formIncomplete(form) || flow.busy || evidenceState.loading || flow.successModal;
 
   const save = () => {
     if (disabled) return;
@@ -226,76 +203,45 @@ function SubmitHuntingCatchForm({
       appVersion: DeviceInfo.getVersion(),
     });
     if (!meetsSpeciesLimits(capture, tournament)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
-    const id = Uuid.v4();
-    flow.begin(id);
-    dispatch(submitHuntingCatch(capture, id));
+    flow.submit((id) => submitHuntingCatch(capture, id));
   };
 
   return (
-    <View style={styles.screen} testID="submit-hunting-catch-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          {evidenceType === 'photo' ? (
-            form.evidence ? (
-              <PhotoPreview uri={form.evidence.uri} onPress={onPressGetImage} />
-            ) : (
-              <AddPhotoBox onPress={onPressGetImage} />
-            )
-          ) : null}
-          {evidenceType === 'video' ? (
-            <VideoEvidenceBox
-              onPress={onPressGetVideo}
-              videoCaptured={videoCaptured}
-              deleteVideo={deleteVideo}
-              playVideo={playVideo}
-              fragment={form.fragment}
-              loading={loading}
-            />
-          ) : null}
-          <HuntCatchFields
-            tournament={tournament}
-            measures={{
-              typeHuntCode: form.type_hunt_code,
-              huntCode: form.hunt_code,
-              state: form.state,
-              bowOrGun: form.bow_or_gun,
-              beardValue: form.beardValue,
-              spurValue: form.spurValue,
-            }}
-            onChange={onChangeformValue}
-            onChangeHuntCode={onChangeHuntCode}
-            species={{ value: form.hunt_species_id, options, onChange: onhuntSpeciesChange }}
-          />
-          <SubmitButton
-            title={t('vth.submit_catch_hunting')}
-            onPress={save}
-            disabled={disabled}
-            busy={flow.busy}
-            testID="submit-hunting-catch"
-          />
-        </View>
-      </ScrollView>
-      <CatchResultModal
-        visible={flow.successModal}
-        actionTypeModal={flow.resultType}
-        message={t('catch_saved_successfully')}
-        onPress={flow.resetNavigation}
+    <SubmissionFormBody
+      testID="submit-hunting-catch-screen"
+      evidenceType={evidenceType}
+      form={form}
+      evidenceState={evidenceState}
+      onPhoto={onPressGetImage}
+      onVideo={onPressGetVideo}
+      flow={flow}
+      message={t('catch_saved_successfully')}
+      progress={general.uploadProgress}
+    >
+      <HuntCatchFields
+        tournament={tournament}
+        measures={{
+          typeHuntCode: form.type_hunt_code,
+          huntCode: form.hunt_code,
+          state: form.state,
+          bowOrGun: form.bow_or_gun,
+          beardValue: form.beardValue,
+          spurValue: form.spurValue,
+        }}
+        onChange={onChangeformValue}
+        onChangeHuntCode={onChangeHuntCode}
+        species={{ value: form.hunt_species_id, options, onChange: onhuntSpeciesChange }}
       />
-      <ProgressOverlay
-        visible={flow.overlayVisible}
-        progress={general.uploadProgress}
-        evidenceType={evidenceType}
-        testID="upload-progress"
+      <SubmitButton
+        title={t('vth.submit_catch_hunting')}
+        onPress={save}
+        disabled={disabled}
+        busy={flow.busy}
+        testID="submit-hunting-catch"
       />
-    </View>
+    </SubmissionFormBody>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Metrics.baseMargin },
-  panel: { backgroundColor: Colors.grayLight, borderRadius: 10, padding: Metrics.baseMargin },
-});

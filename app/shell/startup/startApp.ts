@@ -1,0 +1,29 @@
+import { startTransition } from 'react';
+import { AppRegistry } from 'react-native';
+import { getAppStore } from '@/shell/appStore';
+import { AppNameRecord } from '@/shell/config/AppName';
+import { loadIconFonts } from '@/shell/icons';
+import App from '@/shell/Root';
+import { registerServiceWorker } from '@/shell/serviceWorker';
+import { loadTextFonts } from '@/shell/theme/fontFaces';
+
+/**
+ * Puts the app on the page, under the splash index.html draws, in steps: `nextTask` gives the
+ * browser a turn between them, so that none holds a phone's main thread long.
+ */
+export async function startApp(rootTag: HTMLElement | null, nextTask: () => Promise<void>): Promise<void> {
+  // Texts and the icon sets draw with our own fonts from the first frame.
+  loadTextFonts();
+  loadIconFonts();
+  AppRegistry.registerComponent(AppNameRecord.name, () => App);
+  await nextTask();
+  // The store and its handlers, and the restore of the saved slices, start in a task of their own.
+  getAppStore();
+  await nextTask();
+  // The first drawing is a transition: React gives the main thread back between components, so a
+  // phone stays responsive while the app builds its first screen behind the page's splash.
+  startTransition(() => {
+    AppRegistry.runApplication(AppNameRecord.name, { rootTag });
+  });
+  registerServiceWorker();
+}

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { Colors } from '@/shell/theme';
+
+/** The common look of the trophy form's inputs: their label and their field. */
+export const TrophyInputStyles = StyleSheet.create({
+  label: { fontSize: 15, color: Colors.gray, fontWeight: 'bold', marginBottom: 4 },
+  field: {
+    height: 40,
+    fontSize: 15,
+    backgroundColor: Colors.grayLight,
+    paddingHorizontal: 8,
+    color: Colors.black,
+  },
+  group: { marginBottom: 14 },
+});
+
+export default TrophyInputStyles;

@@ -1,0 +1,1 @@
+export function buildIconFonts(options?: { force?: boolean }): Promise<string[]>;
