@@ -5,27 +5,32 @@ test('the app opens, keeps its persisted settings across a reload, and starts of
   context,
 }) => {
   test.slow();
+  // A persisted settings slice written by an earlier run, there before the app's first script runs
+  // (written while the app runs, the app's own next write could replace it).
+  const saved = {
+    settings: JSON.stringify({
+      language: 'es',
+      blockedUsers: {
+        allIds: ['g-1'],
+        byId: { 'g-1': { guid: 'g-1', username: 'troll' } },
+        lastActivity: 1,
+      },
+    }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('persist:root', stored);
+  }, JSON.stringify(saved));
   await page.goto('/');
   await appReady(page);
   await expect(page.getByTestId('app-root')).toBeVisible();
-
-  // A persisted settings slice written by an earlier run is restored, and written back.
-  await page.evaluate(() => {
-    const saved = {
-      settings: JSON.stringify({
-        language: 'es',
-        blockedUsers: {
-          allIds: ['g-1'],
-          byId: { 'g-1': { guid: 'g-1', username: 'troll' } },
-          lastActivity: 1,
-        },
-      }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    localStorage.setItem('persist:root', JSON.stringify(saved));
-  });
+  // It is restored (the app speaks Spanish), and written back: a reload restores it again.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await page.reload();
   await appReady(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   const restored = await page.evaluate(() =>
     JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').settings ?? '{}'),
   );

@@ -226,6 +226,11 @@ export function EditCovers({ edit }: { edit: { saving: boolean; success: string 
   );
 }
 
+/** Tells the angler the catch is outside its species' limits; nothing is sent and the form stays. */
+export function alertSpeciesLimits(t: (key: string) => string) {
+  Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+}
+
 /** Whether a record of a catch's file is an empty one (a file the service or the device lost). */
 export const isEmptyRecord = (value: unknown) =>
   typeof value === 'object' && value !== null && Object.keys(value as object).length === 0;

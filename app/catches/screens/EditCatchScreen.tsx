@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
 import {
+  alertSpeciesLimits,
   CatchFormFrame,
   EditCovers,
   isEmptyRecord,
@@ -18,7 +19,6 @@ import { speciesOptions } from '@/catches/lists/catchText';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
 import { editPendingCatch } from '@/catches/store/catchHandlers';
-import { Alert } from '@/platform/alert';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -140,7 +140,7 @@ function EditCatchForm({
     if (disabled || !_catch) return;
     const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
     if (restriction && !checkFishRestriction(form.measure_value, restriction)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
     if (fromStore) {

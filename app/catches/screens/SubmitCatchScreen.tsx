@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
+import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
@@ -26,7 +26,6 @@ import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { type ImageAsset, ImagePickerService } from '@/platform/imagePicker';
-import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -327,12 +326,10 @@ function SubmitCatchForm({
     } as unknown as FishingCatch;
     const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
     if (restriction && !checkFishRestriction(capture.measure_value, restriction)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
-    const id = Uuid.v4();
-    flow.begin(id);
-    dispatch(submitCatch(capture, id));
+    flow.submit((id) => submitCatch(capture, id));
   };
 
   return (

@@ -1,15 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
 import { CatchIcon } from '@/catches/components/CatchIcon';
 import { MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
-import { useBackExitPrompt } from '@/catches/components/useBackExitPrompt';
+import { useLeaveConfirm } from '@/catches/components/useLeaveConfirm';
 import { checkLocationPermission, type FormPosition, NO_POSITION } from '@/catches/media/position';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
-import { Colors } from '@/shell/theme';
-import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import type { CatchRequestSettled } from '@/tournaments/fishing/store/general';
 
 /** The pause between the progress window closing and the result window opening. */
@@ -56,13 +57,13 @@ export function useCatchSubmission({
   testID,
 }: CatchSubmissionOptions) {
   const t = useT();
+  const dispatch = useDispatch();
   const uploadsElsewhere = useSyncExternalStore(CatchUploads.subscribe, inFlightCount);
   const [successModal, setSuccessModal] = useState(false);
   const [resultType, setResultType] = useState<'success' | 'catch_pending' | null>(null);
   const [requestId, setRequestId] = useState<string | null>(null);
 
   const mounted = useRef(true);
-  const leaving = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     mounted.current = true;
@@ -86,37 +87,16 @@ export function useCatchSubmission({
   const evidenceTicket = useRef(0);
   const isCurrent = (ticket: number) => mounted.current && ticket === evidenceTicket.current;
 
-  const leave = useCallback(() => {
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
-
-  const exit = useCallback(() => {
-    Alert.alert(
-      t('exit_submit_cath?'),
-      t('exit_submit_cath_content'),
-      [
-        { text: t('cancel_request'), style: 'cancel' },
-        { text: t('respond_request'), onPress: leave },
-      ],
-      { cancelable: false },
-    );
-  }, [leave, t]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t('new_catch'),
-      headerTintColor: Colors.white,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <HeaderIconButton label={t('back')} onPress={exit} testID={`${testID}-back`}>
-          <CatchIcon name="arrow-left" size={24} color={Colors.white} />
-        </HeaderIconButton>
-      ),
-    });
-  }, [navigation, t, exit, testID]);
-
-  const markAbove = useBackExitPrompt(navigation, exit, leaving);
+  const { leave, markAbove } = useLeaveConfirm({
+    navigation,
+    title: t('new_catch'),
+    ask: 'exit_submit_cath?',
+    askMessage: 'exit_submit_cath_content',
+    stay: 'cancel_request',
+    go: 'respond_request',
+    Icon: CatchIcon,
+    testID: `${testID}-back`,
+  });
 
   const openAbove = (name: string, params: object) => {
     markAbove();
@@ -194,8 +174,12 @@ export function useCatchSubmission({
     isCurrent,
     leave,
     openAbove,
-    /** Marks a request of this screen as sent; its outcome decides what follows. */
-    begin: setRequestId,
+    /** Sends the screen's catch (the action made with its request id); its outcome decides what follows. */
+    submit(action: (requestId: string) => UnknownAction) {
+      const id = Uuid.v4();
+      setRequestId(id);
+      dispatch(action(id));
+    },
     busy,
     overlayVisible,
     successModal,

@@ -49,6 +49,8 @@ const SAME_IN_BOTH = new Set([
   // The fixed titles of the album upload's outcome.
   'Hmmm...',
   'Oops...',
+  // The trophy post's owner line: "<name> at <place>" in both languages.
+  ' at ',
 ]);
 
 const PLACEHOLDER = /\{\{(\w+)\}\}|%\{(\w+)\}/g;

@@ -1,9 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFileUrl } from '@/catches/components/useFileUrl';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 
 /** The grid's gap between tiles. */
 const GAP = 3;
+/** Rows of tiles drawn first (a phone's screen), and at most at once while scrolling. */
+const ROWS_FIRST = 7;
+const ROWS_PER_BATCH = 3;
 
 /** Each tile's side: a third of the window less the gaps. */
 export function useTileSize() {
@@ -36,9 +40,7 @@ export function PictureTile({
   const local = /^file:/i.test(uri);
   const fileUrl = useFileUrl(local ? uri : null);
   const shown = local ? fileUrl : uri;
-  const picture = shown ? (
-    <Image source={{ uri: shown, cache: 'force-cache' }} style={styles.picture} resizeMode="cover" />
-  ) : null;
+  const picture = shown ? <ListPicture uri={shown} style={styles.picture} /> : null;
   return (
     <View style={box} testID={testID}>
       {onPress ? (
@@ -55,6 +57,26 @@ export function PictureTile({
   );
 }
 
+type RenderTile<T> = (item: T, index: number, size: number) => ReactElement;
+
+/**
+ * A tile drawn again only when its item, place, size or drawing changes: the list draws its rows
+ * again on every scroll step, and a tile drawn again for nothing costs a frame on a long album.
+ */
+const GridCell = memo(function GridCell<T>({
+  item,
+  index,
+  size,
+  renderTile,
+}: {
+  item: T;
+  index: number;
+  size: number;
+  renderTile: RenderTile<T>;
+}) {
+  return renderTile(item, index, size);
+}) as <T>(props: { item: T; index: number; size: number; renderTile: RenderTile<T> }) => ReactElement;
+
 /**
  * The one three-column grid of the pictures screens (albums, the upload queue, videos, trophies):
  * square tiles a third of the window wide, the middle column set apart by the gap.
@@ -70,25 +92,46 @@ export function PictureGrid<T>({
 }: {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
-  renderTile: (item: T, index: number, size: number) => ReactElement;
+  renderTile: RenderTile<T>;
   header?: ReactElement | null;
   footer?: ReactElement | null;
   onEndReached?: () => void;
   testID?: string;
 }) {
   const size = useTileSize();
+  const [measuredHeader, setMeasuredHeader] = useState(0);
+  const headerHeight = header ? measuredHeader : 0;
+  // Every row is a row of square tiles: the list places rows without measuring them.
+  const rowHeight = size + GAP;
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, row: number) => ({
+      length: rowHeight,
+      offset: GAP + headerHeight + rowHeight * row,
+      index: row,
+    }),
+    [rowHeight, headerHeight],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <GridCell item={item} index={index} size={size} renderTile={renderTile} />
+    ),
+    [size, renderTile],
+  );
   return (
     <FlatList
       data={items}
       numColumns={3}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderTile(item, index, size)}
-      ListHeaderComponent={header}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        header ? <View onLayout={(e) => setMeasuredHeader(e.nativeEvent.layout.height)}>{header}</View> : null
+      }
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       contentContainerStyle={styles.content}
-      initialNumToRender={18}
-      maxToRenderPerBatch={9}
+      initialNumToRender={ROWS_FIRST}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={3}
       testID={testID}
     />

@@ -56,7 +56,7 @@ export default function UploadTrophyScreen({ navigation, route }: ScreenProps<'U
         <Text style={styles.owner}>{user?.first_name}</Text>
         {location ? (
           <>
-            <Text style={styles.ownerText}>{t('post_at')}</Text>
+            <Text style={styles.ownerText}>{t('social_pictures.trophy_at')}</Text>
             <FeedIcon name="map-marker" size={14} color={Colors.white} />
             <Text style={PostEditorStyles.postLocation} testID="upload-trophy-place">
               {location}

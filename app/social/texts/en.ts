@@ -8,6 +8,8 @@ const socialEn = {
     oops: 'Oops...',
     no_videos: 'This user has no videos :(',
     load_failed: 'The pictures could not be loaded.',
+    // The owner line's word before the place: the same in both languages.
+    trophy_at: ' at ',
     trophy_photo_unreadable: 'The trophy picture could not be read. Go back and make it again.',
   },
   trophy_wizard: {

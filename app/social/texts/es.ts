@@ -8,6 +8,8 @@ const socialEs: TableShape<typeof socialEn> = {
     oops: 'Oops...',
     no_videos: 'El usuario no tiene videos :(',
     load_failed: 'No se pudieron cargar las imágenes.',
+    // The owner line's word before the place: the same in both languages.
+    trophy_at: ' at ',
     trophy_photo_unreadable: 'No se pudo leer la foto del trofeo. Vuelve atrás y créala de nuevo.',
   },
   trophy_wizard: {

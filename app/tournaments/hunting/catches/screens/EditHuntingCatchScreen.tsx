@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
 import {
+  alertSpeciesLimits,
   CatchFormFrame,
   EditCovers,
   isEmptyRecord,
@@ -12,7 +13,6 @@ import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
 import { type EditCatchClient, useCatchEdit } from '@/catches/screens/useCatchEdit';
-import { Alert } from '@/platform/alert';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
@@ -220,7 +220,7 @@ function EditHuntingCatchForm({
     const record = editedRecord(form, fromStore);
     const species = tournament.type?.hunt_species?.find((s) => String(s.id) === String(form.hunt_species_id));
     if (species && !checkHuntRestriction(record, species.restriction)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
     if (fromStore) {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import { SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
+import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
@@ -16,7 +16,6 @@ import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
 import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
-import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import QGSService from '@/tournaments/hunting/api/QGSService';
@@ -84,7 +83,6 @@ function SubmitHuntingCatchForm({
   route,
   tournament,
 }: ScreenProps<'SubmitHuntingCatchScreen'> & { tournament: QGSTournament }) {
-  const dispatch = useDispatch();
   const t = useT();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
   const evidenceType = tournament.type?.evidence_type;
@@ -205,12 +203,10 @@ function SubmitHuntingCatchForm({
       appVersion: DeviceInfo.getVersion(),
     });
     if (!meetsSpeciesLimits(capture, tournament)) {
-      Alert.alert(t('no_validate_catch'), `${t('no_validate_catch_description')}.`);
+      alertSpeciesLimits(t);
       return;
     }
-    const id = Uuid.v4();
-    flow.begin(id);
-    dispatch(submitHuntingCatch(capture, id));
+    flow.submit((id) => submitHuntingCatch(capture, id));
   };
 
   return (
