@@ -5,7 +5,12 @@ import type { UnknownAction } from 'redux';
 import { CatchIcon } from '@/catches/components/CatchIcon';
 import { MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
 import { useLeaveConfirm } from '@/catches/components/useLeaveConfirm';
-import { checkLocationPermission, type FormPosition, NO_POSITION } from '@/catches/media/position';
+import {
+  cameraEvidencePosition,
+  checkLocationPermission,
+  type FormPosition,
+  NO_POSITION,
+} from '@/catches/media/position';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -82,6 +87,13 @@ export function useCatchSubmission({
     if (!mounted.current || ticket < positionTickets.current.applied) return;
     positionTickets.current.applied = ticket;
     positionNow.current = next;
+  };
+  // The position of camera evidence: a fix replaces the one held, none warns and keeps it.
+  const cameraPosition = async () => {
+    const ticket = takePositionTicket();
+    const before = positionNow.current;
+    const next = await cameraEvidencePosition(before);
+    if (next !== before) applyPosition(ticket, next);
   };
   // Only the newest evidence step may put its result into the form.
   const evidenceTicket = useRef(0);
@@ -170,6 +182,7 @@ export function useCatchSubmission({
     positionNow,
     takePositionTicket,
     applyPosition,
+    cameraPosition,
     evidenceTicket,
     isCurrent,
     leave,
