@@ -1,5 +1,14 @@
 import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { WebView } from '@/platform/webView';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
@@ -145,6 +154,38 @@ export function entryModalProps(
 /** A page's entry can go on: the registration is open and no earlier payment waits for its entry. */
 export const showsRegister = (page: EntryPage) => page.state.canRegister && !page.state.kept;
 
+/**
+ * The key of a tournament page: its route is reused with new parameters (one page of it per
+ * stack), and another tournament, or the same one as a finished one's information, starts afresh.
+ */
+export const entryPageKey = (params: { tournamentId?: unknown; pastTournament?: unknown } | undefined) =>
+  `${params?.tournamentId ?? ''}-${params?.pastTournament === true}`;
+
+/** The orange register button of a tournament page, grey while it cannot be pressed. */
+export function RegisterButton({
+  onPress,
+  disabled,
+  style,
+}: {
+  onPress(): void;
+  disabled: boolean;
+  /** Its place and shape on the page. */
+  style: StyleProp<ViewStyle>;
+}) {
+  const t = useT();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      style={[style, styles.register, disabled && styles.registerDisabled]}
+    >
+      <Text style={styles.registerText}>{t('register').toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 30 },
@@ -173,6 +214,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   noticeButtonText: { color: Colors.white, fontWeight: 'bold' },
+  register: { backgroundColor: Colors.orangeQuillbay },
+  registerDisabled: { backgroundColor: Colors.gray },
+  registerText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });
 
 /**

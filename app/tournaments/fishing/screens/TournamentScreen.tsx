@@ -10,7 +10,12 @@ import { Colors, Metrics } from '@/shell/theme';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import { EntryPageFrame, entryModalProps } from '@/tournaments/fishing/entry/EntryViews';
+import {
+  EntryPageFrame,
+  entryModalProps,
+  entryPageKey,
+  RegisterButton,
+} from '@/tournaments/fishing/entry/EntryViews';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
 import { useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
@@ -25,8 +30,7 @@ export default function VirtualTournamentScreen({
   navigation,
   route,
 }: ScreenProps<'VirtualTournamentScreen'>) {
-  const key = `${route.params?.tournamentId ?? ''}-${route.params?.pastTournament === true}`;
-  return <TournamentPage key={key} navigation={navigation} route={route} />;
+  return <TournamentPage key={entryPageKey(route.params)} navigation={navigation} route={route} />;
 }
 
 function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScreen'>) {
@@ -103,15 +107,7 @@ function Footer({
   return (
     <View>
       {showRegister ? (
-        <Pressable
-          onPress={onRegister}
-          disabled={registerDisabled}
-          accessibilityRole="button"
-          aria-disabled={registerDisabled}
-          style={[styles.register, registerDisabled && styles.registerDisabled]}
-        >
-          <Text style={styles.registerText}>{t('register').toUpperCase()}</Text>
-        </Pressable>
+        <RegisterButton onPress={onRegister} disabled={registerDisabled} style={styles.register} />
       ) : null}
       <View style={styles.totals}>
         <Text
@@ -154,13 +150,10 @@ const styles = StyleSheet.create({
   register: {
     marginHorizontal: Metrics.doubleBaseMargin,
     marginVertical: Metrics.baseMargin,
-    backgroundColor: Colors.orangeQuillbay,
     borderRadius: 22,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  registerDisabled: { backgroundColor: Colors.gray },
-  registerText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-around',

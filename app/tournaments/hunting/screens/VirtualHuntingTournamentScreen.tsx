@@ -7,7 +7,12 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
-import { EntryPageFrame, entryModalProps } from '@/tournaments/fishing/entry/EntryViews';
+import {
+  EntryPageFrame,
+  entryModalProps,
+  entryPageKey,
+  RegisterButton,
+} from '@/tournaments/fishing/entry/EntryViews';
 import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
 import { type Tick, useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
 import { qgsBases } from '@/tournaments/fishing/records/addresses';
@@ -30,8 +35,7 @@ export default function VirtualHuntingTournamentScreen({
   navigation,
   route,
 }: ScreenProps<'VirtualHuntingTournamentScreen'>) {
-  const key = `${route.params?.tournamentId ?? ''}-${route.params?.pastTournament === true}`;
-  return <HuntingTournamentPage key={key} navigation={navigation} route={route} />;
+  return <HuntingTournamentPage key={entryPageKey(route.params)} navigation={navigation} route={route} />;
 }
 
 function HuntingTournamentPage({ navigation, route }: ScreenProps<'VirtualHuntingTournamentScreen'>) {
@@ -100,15 +104,7 @@ function Buttons({
   return (
     <View style={styles.buttons}>
       {showRegister ? (
-        <Pressable
-          onPress={onRegister}
-          disabled={registerDisabled}
-          accessibilityRole="button"
-          aria-disabled={registerDisabled}
-          style={[styles.button, styles.register, registerDisabled && styles.disabled]}
-        >
-          <Text style={styles.buttonText}>{t('register').toUpperCase()}</Text>
-        </Pressable>
+        <RegisterButton onPress={onRegister} disabled={registerDisabled} style={styles.button} />
       ) : null}
       <Pressable
         onPress={() => open('StandingsHuntingScreen')}
@@ -139,7 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  register: { backgroundColor: Colors.orangeQuillbay },
-  disabled: { backgroundColor: Colors.gray },
   buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });
