@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => ({
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
     preloadStartSteps({
       page: resolve(root, 'web/index.html'),
-      steps: ['reactLibraries', 'libraries', 'startApp'].map((step) =>
+      steps: ['reactLibraries', 'viewLibraries', 'libraries', 'startApp'].map((step) =>
         resolve(root, `app/shell/startup/${step}.ts`),
       ),
     }),

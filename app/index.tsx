@@ -6,12 +6,14 @@ import { log } from '@/platform/log';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The start-up in steps: React, the libraries, then the app's modules, each evaluated in its own
- * task (index.html preloads them all, so none waits on the network for another). On a phone one
+ * The start-up in steps: React, its views, the navigation and store libraries, then the app's
+ * modules, each evaluated in its own task (index.html preloads them all, so none waits on the network for another). On a phone one
  * task holding all of it would keep the page from answering for a good part of a second.
  */
 async function start() {
   await import('@/shell/startup/reactLibraries');
+  await nextTask();
+  await import('@/shell/startup/viewLibraries');
   await nextTask();
   await import('@/shell/startup/libraries');
   await nextTask();

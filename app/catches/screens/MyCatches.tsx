@@ -1,14 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { PendingCatch } from '@/catches/evidence/types';
@@ -18,6 +9,7 @@ import {
   type CatchCardProps,
   type SyncedCatch,
 } from '@/catches/lists/CatchCard';
+import { CatchPagesList, NoCatchesText } from '@/catches/lists/CatchPagesList';
 import { messageText, syncReportText } from '@/catches/lists/catchText';
 import { ListIcon } from '@/catches/lists/ListIcon';
 import { PendingCatchCard, type PendingCatchCardProps } from '@/catches/lists/PendingCatchCard';
@@ -326,11 +318,10 @@ export default function MyCatches({
 
   return (
     <View style={styles.screen} testID="my-catches">
-      <FlatList
-        data={pages.data}
-        keyExtractor={(item) => String(item.id)}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
+      <CatchPagesList
+        pages={pages}
+        header={header}
+        renderCard={(item) => (
           <SyncedCard
             catch={item}
             tournament={tournament}
@@ -343,19 +334,9 @@ export default function MyCatches({
             client={client}
           />
         )}
-        ListEmptyComponent={
-          pages.ready && !pages.refreshing ? (
-            <Text style={styles.empty} testID="no-synced-catches">
-              {t('no_catches_yet')}
-            </Text>
-          ) : null
-        }
-        ListFooterComponent={
-          pages.loading ? <ActivityIndicator size="large" color={Colors.gray} style={styles.more} /> : null
-        }
-        onEndReached={() => void pages.loadMore()}
-        onEndReachedThreshold={0.2}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} />}
+        empty={pages.ready && !pages.refreshing ? <NoCatchesText testID="no-synced-catches" /> : null}
+        refreshing={pages.refreshing}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.content}
       />
       {opened ? (
@@ -422,8 +403,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.green,
   },
   sendText: { color: Colors.white, fontWeight: 'bold' },
-  empty: { textAlign: 'center', marginTop: 20, color: Colors.grayDark, fontSize: 16 },
-  more: { marginVertical: 16 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -1,16 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CatchCard, type SyncedCatch } from '@/catches/lists/CatchCard';
+import { CatchPagesList, NoCatchesText, PageSpinner } from '@/catches/lists/CatchPagesList';
 import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists/useCatchPages';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
@@ -193,11 +185,10 @@ export default function OtherCatches({
 
   return (
     <View style={styles.screen} testID="other-catches">
-      <FlatList
-        data={pages.data}
-        keyExtractor={(item) => String(item.id)}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
+      <CatchPagesList
+        pages={pages}
+        header={header}
+        renderCard={(item) => (
           <Card
             catch={item}
             tournament={params.tournament}
@@ -206,24 +197,9 @@ export default function OtherCatches({
             onPlayVideo={playVideo}
           />
         )}
-        ListEmptyComponent={
-          pages.ready ? (
-            <Text style={styles.empty}>{t('no_catches_yet')}</Text>
-          ) : (
-            <ActivityIndicator size="large" color={Colors.gray} style={styles.more} />
-          )
-        }
-        ListFooterComponent={
-          pages.loading ? <ActivityIndicator size="large" color={Colors.gray} style={styles.more} /> : null
-        }
-        onEndReached={() => void pages.loadMore()}
-        onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl
-            refreshing={pages.refreshing && pages.ready}
-            onRefresh={() => void pages.refresh()}
-          />
-        }
+        empty={pages.ready ? <NoCatchesText /> : <PageSpinner />}
+        refreshing={pages.refreshing && pages.ready}
+        onRefresh={() => void pages.refresh()}
       />
     </View>
   );
@@ -234,6 +210,4 @@ const styles = StyleSheet.create({
   profile: { alignItems: 'center', paddingVertical: 16 },
   avatar: { width: 90, height: 90, borderRadius: 45, backgroundColor: Colors.grayLight },
   name: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: Colors.greenQuillbay },
-  empty: { textAlign: 'center', marginTop: 20, color: Colors.grayDark, fontSize: 16 },
-  more: { marginVertical: 16 },
 });

@@ -19,7 +19,7 @@ import {
   withPhoto,
   withStillFrame,
 } from '@/catches/media/evidenceSteps';
-import { cameraEvidencePosition, galleryEvidencePosition } from '@/catches/media/position';
+import { galleryEvidencePosition } from '@/catches/media/position';
 import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
 import { submitCatch } from '@/catches/store/catchHandlers';
 import { ActionSheet } from '@/platform/actionSheet';
@@ -160,18 +160,23 @@ function SubmitCatchForm({
     onOpen: () => dispatch(SettingsActions.updateCheatingStatusRequest()),
     testID: 'submit-catch',
   });
-  const { positionNow, takePositionTicket, applyPosition, evidenceTicket, isCurrent, openAbove } = flow;
+  const {
+    positionNow,
+    takePositionTicket,
+    applyPosition,
+    cameraPosition,
+    evidenceTicket,
+    isCurrent,
+    openAbove,
+  } = flow;
   const evidenceState = useFormEvidence(setForm, flow);
   const { loading, setVideoCaptured, setLoading, failedEvidence } = evidenceState;
 
   // Photos.
   const getPhotoResult = async (photo: CameraPicture) => {
     const mine = ++evidenceTicket.current;
-    const ticket = takePositionTicket();
     try {
-      const before = positionNow.current;
-      const next = await cameraEvidencePosition(before);
-      if (next !== before) applyPosition(ticket, next);
+      await cameraPosition();
       const evidence = await cameraPhotoEvidence(photo);
       if (!isCurrent(mine)) return;
       setForm((f) => ({ ...f, ...withPhoto(f, evidence) }));
@@ -243,10 +248,7 @@ function SubmitCatchForm({
 
   const getVideoResult = async (video: CameraRecording) => {
     const mine = ++evidenceTicket.current;
-    const ticket = takePositionTicket();
-    const before = positionNow.current;
-    const next = await cameraEvidencePosition(before);
-    if (next !== before) applyPosition(ticket, next);
+    await cameraPosition();
     if (!isCurrent(mine)) return;
     const evidence = cameraVideoEvidence(video);
     setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta: '' }));

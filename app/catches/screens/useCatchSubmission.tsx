@@ -1,18 +1,21 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { CatchIcon } from '@/catches/components/CatchIcon';
 import { MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
-import { useBackExitPrompt } from '@/catches/components/useBackExitPrompt';
-import { checkLocationPermission, type FormPosition, NO_POSITION } from '@/catches/media/position';
+import { useLeaveConfirm } from '@/catches/components/useLeaveConfirm';
+import {
+  cameraEvidencePosition,
+  checkLocationPermission,
+  type FormPosition,
+  NO_POSITION,
+} from '@/catches/media/position';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
-import { Colors } from '@/shell/theme';
-import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import type { CatchRequestSettled } from '@/tournaments/fishing/store/general';
 
 /** The pause between the progress window closing and the result window opening. */
@@ -66,7 +69,6 @@ export function useCatchSubmission({
   const [requestId, setRequestId] = useState<string | null>(null);
 
   const mounted = useRef(true);
-  const leaving = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     mounted.current = true;
@@ -86,41 +88,27 @@ export function useCatchSubmission({
     positionTickets.current.applied = ticket;
     positionNow.current = next;
   };
+  // The position of camera evidence: a fix replaces the one held, none warns and keeps it.
+  const cameraPosition = async () => {
+    const ticket = takePositionTicket();
+    const before = positionNow.current;
+    const next = await cameraEvidencePosition(before);
+    if (next !== before) applyPosition(ticket, next);
+  };
   // Only the newest evidence step may put its result into the form.
   const evidenceTicket = useRef(0);
   const isCurrent = (ticket: number) => mounted.current && ticket === evidenceTicket.current;
 
-  const leave = useCallback(() => {
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
-
-  const exit = useCallback(() => {
-    Alert.alert(
-      t('exit_submit_cath?'),
-      t('exit_submit_cath_content'),
-      [
-        { text: t('cancel_request'), style: 'cancel' },
-        { text: t('respond_request'), onPress: leave },
-      ],
-      { cancelable: false },
-    );
-  }, [leave, t]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t('new_catch'),
-      headerTintColor: Colors.white,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <HeaderIconButton label={t('back')} onPress={exit} testID={`${testID}-back`}>
-          <CatchIcon name="arrow-left" size={24} color={Colors.white} />
-        </HeaderIconButton>
-      ),
-    });
-  }, [navigation, t, exit, testID]);
-
-  const markAbove = useBackExitPrompt(navigation, exit, leaving);
+  const { leave, markAbove } = useLeaveConfirm({
+    navigation,
+    title: t('new_catch'),
+    ask: 'exit_submit_cath?',
+    askMessage: 'exit_submit_cath_content',
+    stay: 'cancel_request',
+    go: 'respond_request',
+    Icon: CatchIcon,
+    testID: `${testID}-back`,
+  });
 
   const openAbove = (name: string, params: object) => {
     markAbove();
@@ -194,6 +182,7 @@ export function useCatchSubmission({
     positionNow,
     takePositionTicket,
     applyPosition,
+    cameraPosition,
     evidenceTicket,
     isCurrent,
     leave,

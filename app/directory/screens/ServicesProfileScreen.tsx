@@ -1,7 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadFailed } from '@/accounts/components/PickerParts';
-import { loadFailureText } from '@/accounts/screens/loadFailure';
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Mail } from '@/platform/mail';
@@ -14,9 +12,8 @@ import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { DirectoryIcon } from '../components/DirectoryIcon';
+import { RecordPage, useRecordLoad } from '../components/RecordPage';
 import { mapPageUrl, supplierActions, supplierPictures } from '../suppliers/supplierActions';
-
-type Load = { kind: 'loading' } | { kind: 'ready'; service: Supplier } | { kind: 'failed'; message: string };
 
 const COVER_HEIGHT = 225;
 const AVATAR = 170;
@@ -28,60 +25,28 @@ function guidOf(service: unknown): string | null {
   return readDigitsId(service);
 }
 
+const isSupplier = (value: unknown): value is Supplier => !!value && typeof value === 'object';
+
 /** One supplier: pictures, name and city, the site, phone, mail and map buttons, hours, address and description. */
 export default function ServicesProfileScreen({ navigation, route }: ScreenProps<'ServicesProfileScreen'>) {
-  const t = useT();
   const guid = guidOf(route.params?.service);
-  const [load, setLoad] = useState<Load>(() =>
-    guid ? { kind: 'loading' } : { kind: 'failed', message: t('something_went_wrong') },
-  );
-  const [attempt, setAttempt] = useState(0);
+  const { load, retry } = useRecordLoad<Supplier>({
+    guid,
+    fetch: (id) => SupplierService.getService(id),
+    isRecord: isSupplier,
+    failure: 'The supplier could not be loaded',
+  });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again
-  useEffect(() => {
-    if (!guid) return;
-    let live = true;
-    setLoad({ kind: 'loading' });
-    SupplierService.getService(guid).then(
-      (answer) => {
-        if (!live) return;
-        const service = answer.ok ? answer.data?.data : undefined;
-        if (service && typeof service === 'object') setLoad({ kind: 'ready', service });
-        else setLoad({ kind: 'failed', message: loadFailureText(answer) });
-      },
-      (error: unknown) => {
-        log.warn('The supplier could not be loaded', error);
-        if (live) setLoad({ kind: 'failed', message: loadFailureText(null) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [guid, attempt]);
-
-  const title = load.kind === 'ready' ? (load.service.name ?? '') : '';
+  const title = load.kind === 'ready' ? (load.record.name ?? '') : '';
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (load.kind === 'loading') {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={Colors.orangeQuillbay} accessibilityLabel={t('loading')} />
-      </View>
-    );
-  }
-  if (load.kind === 'failed') {
-    return (
-      <View style={styles.center}>
-        <LoadFailed
-          message={load.message}
-          onRetry={() => (guid ? setAttempt((n) => n + 1) : navigation.goBack())}
-        />
-      </View>
-    );
-  }
-  return <Profile guid={guid ?? ''} service={load.service} />;
+  return (
+    <RecordPage load={load} onRetry={retry ?? (() => navigation.goBack())}>
+      {(service) => <Profile guid={guid ?? ''} service={service} />}
+    </RecordPage>
+  );
 }
 
 function Profile({ guid, service }: { guid: string; service: Supplier }) {
@@ -238,7 +203,6 @@ function Detail({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', backgroundColor: Colors.white },
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: Metrics.doubleSection },
   cover: { width: '100%', height: COVER_HEIGHT, backgroundColor: Colors.grayLight },

@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert } from '@/platform/alert';
@@ -17,7 +7,7 @@ import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { Colors, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
@@ -36,6 +26,7 @@ import {
   MAX_PHOTOS,
   withFriend,
 } from './newPostPayload';
+import { OwnerPlace, PostOwnerLine, PostSendFailure } from './PostEditorParts';
 import { PostEditorStyles } from './PostEditorStyles';
 import { PostGifPreview } from './PostGifPreview';
 import { SupplierTagModal } from './SupplierTagModal';
@@ -131,27 +122,14 @@ export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPos
   return (
     <View style={PostEditorStyles.postView} testID="new-post-screen">
       <StatusBar backgroundColor={Colors.darkOrangeQuillbay} />
-      <View style={PostEditorStyles.postOwner}>
-        <Text style={styles.owner}>{user.first_name}</Text>
+      <PostOwnerLine name={user.first_name}>
         {post.location ? (
-          <>
-            <Text style={styles.ownerText}>{t('post_at')}</Text>
-            <FeedIcon name="map-marker" size={14} color={Colors.white} />
-            <Text style={PostEditorStyles.postLocation} testID="new-post-place">
-              {post.location}
-            </Text>
-          </>
+          <OwnerPlace word={t('post_at')} text={post.location} testID="new-post-place" />
         ) : null}
         {post.supplier ? (
-          <>
-            <Text style={styles.ownerText}>{t('supplier_in')}</Text>
-            <FeedIcon name="map-marker" size={14} color={Colors.yellowOrange} />
-            <Text style={styles.supplier} testID="new-post-supplier">
-              {post.supplier.name}
-            </Text>
-          </>
+          <OwnerPlace word={t('supplier_in')} text={post.supplier.name} testID="new-post-supplier" supplier />
         ) : null}
-      </View>
+      </PostOwnerLine>
       <View style={styles.mentions}>
         <MentionBadges friends={post.friends} onRemove={removeMention} />
       </View>
@@ -193,19 +171,11 @@ export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPos
         <PostGifPreview gif={post.gif} removeGif={() => change({ gif: null })} />
       </ScrollView>
       {failure ? (
-        <View style={styles.failure} testID="new-post-failed">
-          <Text role="alert" style={styles.failureText}>
-            {failure === 'connection' ? t('post_not_sent_connection') : t('post_not_sent')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void send()}
-            style={styles.retry}
-            testID="new-post-retry"
-          >
-            <Text style={styles.retryText}>{t('retry')}</Text>
-          </Pressable>
-        </View>
+        <PostSendFailure
+          text={failure === 'connection' ? t('post_not_sent_connection') : t('post_not_sent')}
+          onRetry={() => void send()}
+          testID="new-post"
+        />
       ) : null}
       <MentionSearchField
         delayMs={POST_FRIEND_SEARCH_MS}
@@ -254,9 +224,6 @@ export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPos
 }
 
 const styles = StyleSheet.create({
-  owner: { fontWeight: 'bold', color: Colors.white, fontSize: Fonts.size.regular },
-  ownerText: { color: Colors.white, fontSize: Fonts.size.medium },
-  supplier: { color: Colors.yellowOrange, fontSize: Fonts.size.medium },
   mentions: { paddingHorizontal: Metrics.baseMargin, paddingTop: Metrics.smallMargin },
   strip: { paddingHorizontal: Metrics.baseMargin },
   thumb: { width: THUMB, height: THUMB, marginRight: Metrics.smallMargin },
@@ -269,21 +236,6 @@ const styles = StyleSheet.create({
     padding: 2,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  failure: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    padding: Metrics.baseMargin,
-    gap: Metrics.baseMargin,
-  },
-  failureText: { flex: 1, color: Colors.red },
-  retry: {
-    backgroundColor: Colors.greenQuillbay,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  retryText: { color: Colors.white, fontWeight: 'bold' },
   footer: { height: 40, flexDirection: 'row', backgroundColor: Colors.orangeQuillbay },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

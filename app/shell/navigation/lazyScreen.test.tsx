@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { screenFor } from './lazyScreen';
+import { preloadScreen, screenFor } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 function RealWeather({ route }: { route: { name: string } }) {
@@ -37,6 +37,16 @@ describe('screens of the route table', () => {
     expect(screen.getByLabelText('Loading...')).toBeTruthy();
     await act(async () => release());
     expect(await screen.findByText('real WeatherScreen')).toBeTruthy();
+  });
+
+  it('draws a screen whose code was fetched beforehand at once, without the loading state', async () => {
+    const index = { WeatherScreen: async () => ({ default: RealWeather }) };
+    preloadScreen('WeatherScreen', index);
+    await act(async () => {});
+    const Screen = screenFor('WeatherScreen', index);
+    render(<Screen route={{ name: 'WeatherScreen' }} />);
+    expect(screen.getByText('real WeatherScreen')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
   });
 
   it('offers to try again when a screen’s code does not arrive', async () => {

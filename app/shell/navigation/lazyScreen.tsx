@@ -35,12 +35,40 @@ const lazyScreens = new Map<
   { loader: () => Promise<unknown>; Lazy: RouteScreen; fresh: () => RouteScreen }
 >();
 
+/** The code each loader brought, once it has arrived (by loader, as the index gives them). */
+const loadedScreens = new WeakMap<object, unknown>();
+
+/**
+ * A promise-like that hands over a value already there within the same turn. React draws a lazy
+ * screen whose code this gives at once, instead of drawing the loading screen first and swapping
+ * it a moment later (two more commits, on a phone's start among its longest tasks).
+ */
+function settled<T>(value: T): Promise<T> {
+  return {
+    // biome-ignore lint/suspicious/noThenProperty: a thenable is what React reads a lazy screen's code from
+    then(onDone: (value: T) => unknown) {
+      onDone(value);
+    },
+  } as unknown as Promise<T>;
+}
+
+function rememberLoad<R extends IndexedRoute>(loader: ScreenLoader<R>) {
+  return loader().then((module) => {
+    loadedScreens.set(loader, module);
+    return module;
+  });
+}
+
 /**
  * The lazy screen of route `R`. It is registered for `R` alone, so the navigator only ever gives it
  * `R`'s props (`RouteScreenProps<R>`): the one place a route's own props meet the props of any route.
  */
 function lazyScreen<R extends IndexedRoute>(loader: ScreenLoader<R>): RouteScreen {
-  const screen: LazyExoticComponent<ComponentType<RouteScreenProps<R>>> = lazy(loader);
+  const load = (() => {
+    const loaded = loadedScreens.get(loader);
+    return loaded ? settled(loaded) : rememberLoad(loader);
+  }) as ScreenLoader<R>;
+  const screen: LazyExoticComponent<ComponentType<RouteScreenProps<R>>> = lazy(load);
   return screen as unknown as RouteScreen;
 }
 
@@ -62,10 +90,16 @@ export function screenFor<R extends IndexedRoute>(route: R, index: ScreenIndex =
 
 /**
  * Starts fetching a route's screen code before it is first shown, so it is there when the
- * navigation gets to it. A fetch that fails is left to the showing, which offers to try again.
+ * navigation gets to it; resolves once it is in (a screen drawn after that draws at once). A fetch
+ * that fails is left to the showing, which offers to try again.
  */
-export function preloadScreen(route: IndexedRoute, index: ScreenIndex = screenIndex) {
-  index[route]?.().catch(() => {});
+export function preloadScreen(route: IndexedRoute, index: ScreenIndex = screenIndex): Promise<void> {
+  const loader = index[route] as ScreenLoader<IndexedRoute> | null | undefined;
+  if (!loader || loadedScreens.has(loader)) return Promise.resolve();
+  return rememberLoad(loader).then(
+    () => {},
+    () => {},
+  );
 }
 
 function LazyRouteScreen(props: NavigatorProps) {

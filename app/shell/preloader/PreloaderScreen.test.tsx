@@ -9,6 +9,13 @@ import { platform } from '@/test/platform';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { PreloadAdvert } from '@/tournaments/fishing/api/records';
 import { PreloaderScreen } from './PreloaderScreen';
+
+// The screens' code, which the start screen fetches before leading on, is in at once here.
+const screenCode = vi.hoisted(() => ({ held: new Map<string, Promise<void>>() }));
+vi.mock('@/shell/navigation/lazyScreen', () => ({
+  preloadScreen: vi.fn((route: string) => screenCode.held.get(route) ?? Promise.resolve()),
+}));
+
 import { preloadClickEvent } from './preloadAdverts';
 
 const USER = { guid: '41', first_name: 'Ana', activity: 'fishing' };
@@ -109,6 +116,23 @@ describe('PreloaderScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
     expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('leads on once the code of the screen it leads to is in, so that screen draws at once', async () => {
+    let release: () => void = () => {};
+    screenCode.held.set(
+      'Login',
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    serveAdverts(null);
+    const { navigation } = mount();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    screenCode.held.clear();
+    await act(async () => release());
+    expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
   });
 
   it('signs out a stored login without a stored user instead of opening an empty menu', async () => {

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { getAppStore } from '@/shell/appStore';
 import { AppNameRecord } from '@/shell/config/AppName';
 import { loadIconFonts } from '@/shell/icons';
+import { preloadScreen } from '@/shell/navigation/lazyScreen';
 import App from '@/shell/Root';
 import { registerServiceWorker } from '@/shell/serviceWorker';
 import { loadTextFonts } from '@/shell/theme/fontFaces';
@@ -16,9 +17,13 @@ export async function startApp(rootTag: HTMLElement | null, nextTask: () => Prom
   loadTextFonts();
   loadIconFonts();
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
+  // The start screen's code is fetched while the store is made, and is in before the first
+  // drawing, so the start screen draws at once (a failed fetch is left to the screen's retry).
+  const startScreen = preloadScreen('preloaderStack');
   await nextTask();
   // The store and its handlers, and the restore of the saved slices, start in a task of their own.
   getAppStore();
+  await startScreen;
   await nextTask();
   // The first drawing is a transition: React gives the main thread back between components, so a
   // phone stays responsive while the app builds its first screen behind the page's splash.

@@ -1,13 +1,14 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useFileUrl } from '@/catches/components/useFileUrl';
 import { FeedIcon } from '@/feed/components/FeedIcon';
+import { OwnerPlace, PostOwnerLine, PostSendFailure } from '@/feed/composer/PostEditorParts';
 import { PostEditorStyles } from '@/feed/composer/PostEditorStyles';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { Colors } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import type { TrophyActivity } from './trophies';
@@ -52,18 +53,11 @@ export default function UploadTrophyScreen({ navigation, route }: ScreenProps<'U
 
   return (
     <View style={PostEditorStyles.postView} testID="upload-trophy-screen">
-      <View style={PostEditorStyles.postOwner}>
-        <Text style={styles.owner}>{user?.first_name}</Text>
+      <PostOwnerLine name={user?.first_name}>
         {location ? (
-          <>
-            <Text style={styles.ownerText}>{t('social_pictures.trophy_at')}</Text>
-            <FeedIcon name="map-marker" size={14} color={Colors.white} />
-            <Text style={PostEditorStyles.postLocation} testID="upload-trophy-place">
-              {location}
-            </Text>
-          </>
+          <OwnerPlace word={t('social_pictures.trophy_at')} text={location} testID="upload-trophy-place" />
         ) : null}
-      </View>
+      </PostOwnerLine>
       <ScrollView contentContainerStyle={PostEditorStyles.postContent} keyboardShouldPersistTaps="handled">
         <TextInput
           value={post}
@@ -90,19 +84,11 @@ export default function UploadTrophyScreen({ navigation, route }: ScreenProps<'U
         ) : null}
       </ScrollView>
       {failure ? (
-        <View style={styles.failure} testID="upload-trophy-failed">
-          <Text role="alert" style={styles.failureText}>
-            {trophyFailureText(failure, t)}
-          </Text>
-          <Pressable
-            role="button"
-            onPress={() => void send()}
-            style={styles.retry}
-            testID="upload-trophy-retry"
-          >
-            <Text style={styles.retryText}>{t('retry')}</Text>
-          </Pressable>
-        </View>
+        <PostSendFailure
+          text={trophyFailureText(failure, t)}
+          onRetry={() => void send()}
+          testID="upload-trophy"
+        />
       ) : null}
       <Modal visible={thinking} transparent animationType="none" onRequestClose={() => {}}>
         <View style={styles.overlay} testID="upload-trophy-sending">
@@ -114,23 +100,6 @@ export default function UploadTrophyScreen({ navigation, route }: ScreenProps<'U
 }
 
 const styles = StyleSheet.create({
-  owner: { fontWeight: 'bold', color: Colors.white, fontSize: Fonts.size.regular },
-  ownerText: { color: Colors.white, fontSize: Fonts.size.medium },
   picture: { width: '100%', height: PICTURE_HEIGHT },
-  failure: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    padding: Metrics.baseMargin,
-    gap: Metrics.baseMargin,
-  },
-  failureText: { flex: 1, color: Colors.red },
-  retry: {
-    backgroundColor: Colors.greenQuillbay,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  retryText: { color: Colors.white, fontWeight: 'bold' },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackExitPrompt } from '@/catches/components/useBackExitPrompt';
+import { useLeaveConfirm } from '@/catches/components/useLeaveConfirm';
 import { BusyOverlay } from '@/feed/actions/BusyOverlay';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
@@ -8,7 +8,6 @@ import { framesOf, TrophyFrameService } from '@/services/TrophyFrameService';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
-import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { PicturesIcon } from '../PicturesIcon';
 import type { TrophyActivity, TrophyPhoto } from '../trophies';
 import { HuntedAnimalStep, LocationStep, RearrangeStep, TrophyFrameStep } from './TrophyWizardSteps';
@@ -43,41 +42,19 @@ export default function UploadTrophyWizzard({ navigation, route }: ScreenProps<'
   const [state, dispatch] = useReducer(wizardReducer, undefined, initialWizardState);
   const live = useRef(state);
   live.current = state;
-  const leaving = useRef(false);
   const captured = useRef<string | null>(null);
 
-  const leave = useCallback(() => {
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
-
-  const exit = useCallback(() => {
-    Alert.alert(
-      t('upload_trophy_wizzard.exit_alert_title'),
-      t('upload_trophy_wizzard.exit_alert_message'),
-      [
-        { text: t('cancel'), style: 'cancel' },
-        { text: t('exit'), onPress: leave },
-      ],
-      { cancelable: false },
-    );
-  }, [leave, t]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t(titleKey(state.currentStep, type)),
-      headerTitleAlign: 'center',
-      headerTintColor: Colors.white,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <HeaderIconButton label={t('back')} onPress={exit} testID="trophy-wizard-exit">
-          <PicturesIcon name="arrow-left" size={24} color={Colors.white} />
-        </HeaderIconButton>
-      ),
-    });
-  }, [navigation, t, exit, state.currentStep, type]);
-
-  const markAbove = useBackExitPrompt(navigation, exit, leaving);
+  const { markAbove } = useLeaveConfirm({
+    navigation,
+    title: t(titleKey(state.currentStep, type)),
+    centerTitle: true,
+    ask: 'upload_trophy_wizzard.exit_alert_title',
+    askMessage: 'upload_trophy_wizzard.exit_alert_message',
+    stay: 'cancel',
+    go: 'exit',
+    Icon: PicturesIcon,
+    testID: 'trophy-wizard-exit',
+  });
 
   // The frames, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the wizard opens

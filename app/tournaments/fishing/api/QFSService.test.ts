@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { setServiceURLs } from '@/services/serviceURLs';
 import { StoredLogin } from '@/services/storedLogin';
+import { withSilentServer } from '@/services/testing/silentServer';
 import { withStandin } from '@/services/testing/standin';
 import { platform } from '@/test/platform';
 import type { ReceivedPart } from '../../../../standin/services/main/_multipart';
@@ -333,23 +333,7 @@ describe('counting operations', () => {
 });
 
 describe('the call timer', () => {
-  let silent: Server;
-  const sockets: Socket[] = [];
-  beforeEach(async () => {
-    // A server that takes the request and never answers.
-    silent = createServer((socket) => sockets.push(socket));
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    setServiceURLs({ qfs: `http://127.0.0.1:${(silent.address() as { port: number }).port}/api/` });
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    for (const socket of sockets.splice(0)) socket.destroy();
-    await new Promise((resolve) => silent.close(resolve));
-  });
-
-  const waitForRequest = async () => {
-    while (sockets.length === 0) await new Promise((resolve) => setImmediate(resolve));
-  };
+  const { waitForRequest } = withSilentServer('qfs');
 
   it('cancels a plain call after 10,000 ms: not ok, no status', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server, type Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { setServiceURLs } from '@/services/serviceURLs';
+import { withSilentServer } from '@/services/testing/silentServer';
 import { withStandin } from '@/services/testing/standin';
 import { platform } from '@/test/platform';
 import type { ReceivedPart } from '../../../../standin/services/main/_multipart';
@@ -258,19 +258,7 @@ describe('against the stand-in', () => {
 });
 
 describe('the upload limit', () => {
-  let silent: Server;
-  const sockets: Socket[] = [];
-  beforeEach(async () => {
-    // A server that takes the request and never answers.
-    silent = createServer((socket) => sockets.push(socket));
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    setServiceURLs({ qgs: `http://127.0.0.1:${(silent.address() as { port: number }).port}/api/` });
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    for (const socket of sockets.splice(0)) socket.destroy();
-    await new Promise((resolve) => silent.close(resolve));
-  });
+  const { waitForRequest } = withSilentServer('qgs');
 
   it('gives a catch upload 240,000 ms, past the 120 s client time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -279,7 +267,7 @@ describe('the upload limit', () => {
       settled = true;
       return answer;
     });
-    while (sockets.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await waitForRequest();
     await vi.advanceTimersByTimeAsync(239_000);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1_000);

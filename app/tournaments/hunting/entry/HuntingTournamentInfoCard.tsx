@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors, Images } from '@/shell/theme';
 import { entryFeeText, formatDates, timeLine } from '@/tournaments/fishing/entry/widgets/cardText';
 import {
+  DirectorMailLine,
   evidenceGlyph,
   InfoCardLayout,
   infoLineStyles,
-  mailDirector,
   type PhotoViewerUpdate,
 } from '@/tournaments/fishing/entry/widgets/InfoCardLayout';
 import { getNormalizeFileUrl, qgsBases } from '@/tournaments/fishing/records/addresses';
@@ -79,15 +79,11 @@ export const HuntingTournamentInfoCard = memo(function HuntingTournamentInfoCard
           <Text style={infoLineStyles.detail}>
             {`${t('tournament_director')}: ${director ? `${director.name ?? ''} ${director.last_name ?? ''}` : '---'}`}
           </Text>
-          <Pressable
-            onPress={() => mailDirector(data.name, director?.email)}
-            disabled={!director?.email}
-            accessibilityRole="link"
-          >
-            <Text style={[infoLineStyles.detail, director?.email ? infoLineStyles.link : null]}>
-              {`${t('email')}: ${director?.email || '---'}`}
-            </Text>
-          </Pressable>
+          <DirectorMailLine
+            tournamentName={data.name}
+            email={director?.email}
+            text={`${t('email')}: ${director?.email || '---'}`}
+          />
         </>
       }
       evidence={evidenceGlyph(data.type?.evidence_type)}

@@ -26,10 +26,27 @@ export function InfoTableRow({ label, value }: { label: string; value: string })
 }
 
 /** Writes to a tournament's director about it; nothing without an address. */
-export function mailDirector(tournamentName: string | undefined, email: string | null | undefined) {
+function mailDirector(tournamentName: string | undefined, email: string | null | undefined) {
   if (!email) return;
   Mail.compose({ subject: `${ORGANISER_MAIL_SUBJECT}${tournamentName ?? ''}`, recipients: [email] }).catch(
     (error) => log.warn('The mail composer could not be opened', error),
+  );
+}
+
+/** The director's address line of an information card: a link that writes to them, inert without one. */
+export function DirectorMailLine({
+  tournamentName,
+  email,
+  text,
+}: {
+  tournamentName: string | undefined;
+  email: string | null | undefined;
+  text: string;
+}) {
+  return (
+    <Pressable onPress={() => mailDirector(tournamentName, email)} disabled={!email} accessibilityRole="link">
+      <Text style={[infoLineStyles.detail, email ? infoLineStyles.link : null]}>{text}</Text>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -7,10 +7,10 @@ import { ModalityIcon } from '@/tournaments/fishing/components/ModalityIcon';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { cardStatusKey, entryFeeText, formatDates, speciesText, timeLine } from './cardText';
 import {
+  DirectorMailLine,
   evidenceGlyph,
   InfoCardLayout,
   infoLineStyles,
-  mailDirector,
   type PhotoViewerUpdate,
 } from './InfoCardLayout';
 
@@ -67,15 +67,11 @@ export const TournamentInfoCard = memo(function TournamentInfoCard({
               ? `${t('tournament_director')}: ${director.name ?? ''} ${director.last_name ?? ''}`
               : '---'}
           </Text>
-          <Pressable
-            onPress={() => mailDirector(data.name, director?.email)}
-            disabled={!director?.email}
-            accessibilityRole="link"
-          >
-            <Text style={[infoLineStyles.detail, director?.email ? infoLineStyles.link : null]}>
-              {director ? `${t('email')}: ${director.email ?? ''}` : '---'}
-            </Text>
-          </Pressable>
+          <DirectorMailLine
+            tournamentName={data.name}
+            email={director?.email}
+            text={director ? `${t('email')}: ${director.email ?? ''}` : '---'}
+          />
         </>
       }
       evidence={evidenceGlyph(data.type?.evidence_type)}

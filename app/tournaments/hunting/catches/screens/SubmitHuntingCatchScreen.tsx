@@ -11,7 +11,6 @@ import {
   getInfoVideo,
   STILL_FRAME_SECOND,
 } from '@/catches/media/evidenceSteps';
-import { cameraEvidencePosition } from '@/catches/media/position';
 import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
 import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
@@ -122,22 +121,14 @@ function SubmitHuntingCatchForm({
     cleanForm,
     testID: 'submit-hunting-catch',
   });
-  const { positionNow, takePositionTicket, applyPosition, evidenceTicket, isCurrent, openAbove } = flow;
+  const { positionNow, cameraPosition, evidenceTicket, isCurrent, openAbove } = flow;
   const evidenceState = useFormEvidence(setForm, flow);
   const { setVideoCaptured, setLoading, failedEvidence } = evidenceState;
-
-  // The position of the evidence: a fix replaces the one held, none warns and keeps it.
-  const evidencePosition = async () => {
-    const ticket = takePositionTicket();
-    const before = positionNow.current;
-    const next = await cameraEvidencePosition(before);
-    if (next !== before) applyPosition(ticket, next);
-  };
 
   const getPhoto = async (photo: CameraPicture) => {
     const mine = ++evidenceTicket.current;
     try {
-      await evidencePosition();
+      await cameraPosition();
       if (!isCurrent(mine)) return;
       const { evidence, evidence_datetime_meta } = cameraPhotoFile(photo);
       setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta }));
@@ -165,7 +156,7 @@ function SubmitHuntingCatchForm({
 
   const getVideo = async (video: CameraRecording) => {
     const mine = ++evidenceTicket.current;
-    await evidencePosition().catch((error) => log.warn('No position for the video', error));
+    await cameraPosition().catch((error) => log.warn('No position for the video', error));
     if (!isCurrent(mine)) return;
     const evidence = cameraVideoEvidence(video);
     setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta: '' }));
