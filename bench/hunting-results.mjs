@@ -54,11 +54,21 @@ async function main() {
       runs.push(await page.evaluate((count) => window.huntingResultsBench(count), COUNT));
       await context.close();
     }
-    for (const change of Object.keys(runs[0]))
+    for (const change of Object.keys(runs[0].changes))
       report(
         change,
-        runs.map((r) => r[change]),
+        runs.map((r) => r.changes[change]),
       );
+    // The general ranking scrolled from its top to its end, half a screen a frame.
+    const scrolled = `hunting_results_${COUNT}_scroll`;
+    const scrollFrame = Math.max(...runs.map((r) => r.scroll.longestFrameMs));
+    const scrollWork = Math.max(...runs.map((r) => r.scroll.longestAnimationFrameMs));
+    console.log(`${scrolled}_longest_frame_interval_ms: ${scrollFrame.toFixed(1)}`);
+    console.log(`${scrolled}_longest_animation_frame_ms: ${scrollWork.toFixed(1)}`);
+    console.log(
+      `${scrolled}_no_frame_over_${TARGET_FRAME_MS}ms: ${scrollFrame <= TARGET_FRAME_MS && scrollWork <= TARGET_FRAME_MS}`,
+    );
+    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs.map((r) => r.scroll)));
   } finally {
     await browser.close();
     child.kill('SIGTERM');

@@ -17,6 +17,8 @@ const MESSAGES = 2000;
 const PASSES = 3;
 const OPENS = 5;
 const STEP_PX = 100;
+/** Passes at the end without a new page before the benchmark gives up (about a minute). */
+const MAX_STALLED_PASSES = 300;
 const TARGET_FRAME_MS = 50;
 const TARGET_HEAP_GROWTH = 0.2;
 const TARGET_CHAT_OPEN_MS = 300;
@@ -83,7 +85,11 @@ async function main() {
 
     let longest = 0;
     const heaps = [];
+    const height = () =>
+      page.evaluate(() => [...document.querySelectorAll('[data-testid="profile-posts"]')].pop().scrollHeight);
     for (let pass = 1; pass <= PASSES; pass += 1) {
+      let stalled = 0;
+      let before = await height();
       do {
         const down = await page.evaluate(scrollPass, {
           testId: 'profile-posts',
@@ -91,6 +97,16 @@ async function main() {
           step: STEP_PX,
         });
         longest = Math.max(longest, down.longest);
+        const now = await height();
+        // At the end with no new page: a page on its way, or one that failed, which the profile
+        // asks for again on the next approach to the end, as a user scrolling back would.
+        stalled = now === before ? stalled + 1 : 0;
+        before = now;
+        if (stalled > MAX_STALLED_PASSES) throw new Error(`The profile stopped paging at ${now} px`);
+        if (stalled > 0 && !ended)
+          await page.evaluate((back) => {
+            [...document.querySelectorAll('[data-testid="profile-posts"]')].pop().scrollTop -= back;
+          }, STEP_PX * 5);
       } while (!ended);
       const up = await page.evaluate(scrollPass, { testId: 'profile-posts', direction: 'up', step: STEP_PX });
       longest = Math.max(longest, up.longest);

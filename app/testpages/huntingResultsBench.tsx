@@ -12,6 +12,7 @@ import {
   type HuntingPreparedResults,
   prepareHuntingResults,
 } from '@/tournaments/hunting/results/huntingResults';
+import { nextFrame, type ScrollFigures, scroller, scrollToEnd } from './scrollMeasure';
 
 export interface ResultsChange {
   /** From the tap on a choice to the first frame that shows the new ranking (its first card). */
@@ -27,9 +28,16 @@ export interface ResultsChange {
   cardsDrawn: number;
 }
 
+export interface ResultsBench {
+  /** Each change of ranking, in the order made. */
+  changes: Record<string, ResultsChange>;
+  /** The general ranking scrolled from its top to its end. */
+  scroll: ScrollFigures;
+}
+
 declare global {
   interface Window {
-    huntingResultsBench?: (count: number) => Promise<Record<string, ResultsChange>>;
+    huntingResultsBench?: (count: number) => Promise<ResultsBench>;
   }
 }
 
@@ -70,7 +78,6 @@ const tournament = {
 } as QGSTournament;
 
 const navigation = { dispatch() {} };
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 function avatarOf(img: Element): string | null {
   const src = img.getAttribute('src') ?? '';
@@ -94,14 +101,23 @@ function menuItem(title: string): HTMLElement | undefined {
   );
 }
 
-async function choose(root: Element, picker: string, title: string, card: string) {
+/** Opens a picker and waits for its choice (the menu open before may still be closing). */
+async function openChoice(root: Element, picker: string, title: string): Promise<HTMLElement> {
   (root.querySelector(`[data-testid="${picker}"]`) as HTMLElement).click();
-  // The menu that was open before may still be closing: wait for this menu's choice.
   let item = menuItem(title);
   while (!item) {
     await nextFrame();
     item = menuItem(title);
   }
+  return item;
+}
+
+async function pick(root: Element, picker: string, title: string) {
+  (await openChoice(root, picker, title)).click();
+}
+
+async function choose(root: Element, picker: string, title: string, card: string) {
+  const item = await openChoice(root, picker, title);
   const before = drawnHunters(root);
   const firstCard = () => root.querySelector('[data-testid^="hunting-result-"]');
   const firstBefore = firstCard()?.getAttribute('aria-label');
@@ -193,11 +209,18 @@ window.huntingResultsBench = async (count: number) => {
   AppRegistry.runApplication('HuntingResultsBench', { rootTag, initialProps: { store, prepared } });
   while (!rootTag.querySelector('[data-testid="hunting-result-general"]')) await nextFrame();
   for (let i = 0; i < 30; i++) await nextFrame();
-  return {
+  const changes = {
     leg: await choose(rootTag, 'hunting-leg-picker', 'LEG 1', 'hunting-result-leg'),
     state: await choose(rootTag, 'hunting-state-picker', 'TEXAS (TX)', 'hunting-result-leg'),
     general: await choose(rootTag, 'hunting-leg-picker', 'GENERAL', 'hunting-result-general'),
   };
+  // Back to every state: the general ranking of all the hunters, scrolled to its end.
+  await pick(rootTag, 'hunting-state-picker', 'ALL');
+  while (!rootTag.querySelector(`[aria-label^="2. Hunter1 "]`)) await nextFrame();
+  for (let i = 0; i < 30; i++) await nextFrame();
+  const list = scroller(rootTag);
+  if (!list) throw new Error('The results do not scroll');
+  return { changes, scroll: await scrollToEnd(list) };
 };
 
 void loadIconFonts();

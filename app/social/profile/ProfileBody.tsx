@@ -6,7 +6,7 @@ import { FeedSkeleton } from '@/feed/components/FeedSkeleton';
 import { FloatingActionButton } from '@/feed/components/widgets/FloatingActionButton';
 import { rowKeys } from '@/feed/store/feedSlice';
 import { PostActions } from '@/feed/store/posts';
-import { type FeedItem, keyOf, shareChain } from '@/feed/store/postTypes';
+import type { FeedItem } from '@/feed/store/postTypes';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
@@ -16,6 +16,7 @@ import { friendshipOf } from './friendship';
 import { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
 import { type OptionsMenuEntry, RadialOptionsMenu } from './RadialOptionsMenu';
 import type { ProfileModel } from './useProfile';
+import { viewableChanges } from './viewability';
 
 export interface ProfileBodyProps
   extends ProfileHeaderProps,
@@ -29,6 +30,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 0 };
 const FIRST_ROWS = 5;
 // Rows kept around the visible part, in screens: a long profile does not keep every card drawn.
 const WINDOW_SCREENS = 5;
+// Cards drawn at once while the list fills in: a few posts a frame, like the feed's tabs.
+const ROWS_PER_BATCH = 3;
 const ROW_GAP = 10;
 const FAB_OFFSET = 24;
 
@@ -39,6 +42,7 @@ const FAB_OFFSET = 24;
 export function ProfileBody(props: ProfileBodyProps) {
   const { navigation, me, user, posts, refreshing, ready, loading, optionsMenuOpened } = props;
   const { handleRefresh, _onScroll, optionsMenuToggle, updateProfilePhoto, updateCoverPhoto } = props;
+  const { uploadingImage, uploadingCover } = props;
   const t = useT();
   const dispatch = useDispatch();
   const list = useRef<FlatList<FeedItem>>(null);
@@ -72,11 +76,10 @@ export function ProfileBody(props: ProfileBodyProps) {
     [t, updateProfilePhoto, updateCoverPhoto, navigation, user],
   );
 
-  // A shared post plays with the post that shares it: both get the change.
+  // A shared video plays with the post that shares it: it gets the change too.
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<FeedItem>[] }) => {
-    for (const token of changed)
-      for (const entry of shareChain(token.item))
-        dispatch(PostActions.update(keyOf(entry), { profileViewable: token.isViewable }));
+    for (const [key, viewable] of viewableChanges(changed))
+      dispatch(PostActions.update(key, { profileViewable: viewable }));
   }).current;
 
   const keys = useMemo(() => rowKeys(posts), [posts]);
@@ -88,6 +91,31 @@ export function ProfileBody(props: ProfileBodyProps) {
     ),
     [],
   );
+  // The header is drawn again only when what it shows changes, not with every page of posts.
+  const header = useMemo(
+    () => (
+      <ProfileHeader
+        navigation={navigation}
+        me={me}
+        user={user}
+        uploadingImage={uploadingImage}
+        uploadingCover={uploadingCover}
+        optionsMenuToggle={optionsMenuToggle}
+        updateProfilePhoto={updateProfilePhoto}
+        updateCoverPhoto={updateCoverPhoto}
+      />
+    ),
+    [
+      navigation,
+      me,
+      user,
+      uploadingImage,
+      uploadingCover,
+      optionsMenuToggle,
+      updateProfilePhoto,
+      updateCoverPhoto,
+    ],
+  );
   const writePost = () => navigation.navigate('NewPostScreen', { owner: user });
 
   return (
@@ -97,7 +125,7 @@ export function ProfileBody(props: ProfileBodyProps) {
         data={posts}
         keyExtractor={(_item, i) => keys[i]}
         renderItem={renderItem}
-        ListHeaderComponent={<ProfileHeader {...props} />}
+        ListHeaderComponent={header}
         ListFooterComponent={
           !ready ? (
             <FeedSkeleton />
@@ -111,6 +139,7 @@ export function ProfileBody(props: ProfileBodyProps) {
           ) : null
         }
         initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         showsVerticalScrollIndicator={false}
         refreshing={refreshing}
