@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
@@ -61,6 +61,42 @@ export function TournamentGate<T extends object>({
   if (!has || !record.tournament)
     return <ScreenUnavailable loading={has && record.loading} onBack={onBack} />;
   return <>{children(record.tournament)}</>;
+}
+
+interface GateScreen<T> {
+  navigation: { goBack(): void };
+  route: { params?: { tournamentId?: string | number; tournament?: T; _catch?: unknown } };
+}
+
+/**
+ * A catch screen's form over the tournament its route names: the record the route holds, or the
+ * one fetched again after a reload (`load`). A form that edits a catch (`needsCatch`) also needs
+ * the route's catch, which no address brings back. Another tournament starts a fresh form.
+ */
+export function RouteTournamentGate<T extends { id?: unknown }, P extends GateScreen<T>>({
+  screen,
+  form: Form,
+  load,
+  needsCatch = false,
+}: {
+  /** The screen's own props, handed on to the form. */
+  screen: P;
+  form: ComponentType<P & { tournament: T }>;
+  load?: LoadTournament<T>;
+  needsCatch?: boolean;
+}) {
+  const params = screen.route.params;
+  return (
+    <TournamentGate<T>
+      tournamentId={params?.tournamentId}
+      given={params?.tournament}
+      load={load}
+      has={needsCatch ? Boolean(params?._catch) : true}
+      onBack={() => screen.navigation.goBack()}
+    >
+      {(tournament) => <Form key={String(tournament.id)} {...screen} tournament={tournament} />}
+    </TournamentGate>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import {
 } from '@/catches/evidence/checkFishRestriction';
 import type { FishingCatch, FishSpeciesChoice, PendingCatch } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
-import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
+import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
 import { editPendingCatch } from '@/catches/store/catchHandlers';
 import AppConfig from '@/shell/config/AppConfig';
@@ -76,18 +76,8 @@ export function editedFields(
 export type EditCatchScreenProps = ScreenProps<'EditCatchScreen'> & { client?: EditCatchClient };
 
 export default function EditCatchScreen(props: EditCatchScreenProps) {
-  const { navigation, route } = props;
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
-  return (
-    <TournamentGate
-      tournamentId={route.params?.tournamentId}
-      given={route.params?.tournament}
-      has={Boolean(route.params?._catch)}
-      onBack={() => navigation.goBack()}
-    >
-      {(tournament) => <EditCatchForm {...props} tournament={tournament} />}
-    </TournamentGate>
-  );
+  return <RouteTournamentGate screen={props} form={EditCatchForm} needsCatch />;
 }
 
 function EditCatchForm({

@@ -6,7 +6,7 @@ import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
-import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
+import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
 import {
   cameraPhotoEvidence,
@@ -95,23 +95,8 @@ export function initialForm(tournament: QFSTournament | null | undefined): Catch
  * and the species. The catch is sent by the catch handlers (and kept on the device first);
  * leaving the screen never stops it.
  */
-export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>) {
-  return (
-    <TournamentGate
-      tournamentId={route.params?.tournamentId}
-      given={route.params?.tournament}
-      onBack={() => navigation.goBack()}
-    >
-      {(tournament) => (
-        <SubmitCatchForm
-          key={String(tournament.id)}
-          navigation={navigation}
-          route={route}
-          tournament={tournament}
-        />
-      )}
-    </TournamentGate>
-  );
+export default function SubmitCatchScreen(props: ScreenProps<'SubmitCatchScreen'>) {
+  return <RouteTournamentGate screen={props} form={SubmitCatchForm} />;
 }
 
 function SubmitCatchForm({

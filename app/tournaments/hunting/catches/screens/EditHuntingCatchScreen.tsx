@@ -10,7 +10,7 @@ import {
 } from '@/catches/components/CatchFormFrame';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
-import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
+import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
 import { storedFileUri } from '@/catches/lists/storedFiles';
 import { type EditCatchClient, useCatchEdit } from '@/catches/screens/useCatchEdit';
 import { useT } from '@/shell/i18n/useT';
@@ -149,19 +149,8 @@ export type EditHuntingCatchScreenProps = ScreenProps<'EditHuntingCatchScreen'> 
 
 /** Corrects the code, state, weapon, measures and species of a hunter's own catch; the evidence stays. */
 export default function EditHuntingCatchScreen(props: EditHuntingCatchScreenProps) {
-  const { navigation, route } = props;
   // The catch itself never comes back from an address: after a reload there is nothing to edit.
-  return (
-    <TournamentGate
-      tournamentId={route.params?.tournamentId}
-      given={route.params?.tournament}
-      load={loadTournament}
-      has={Boolean(route.params?._catch)}
-      onBack={() => navigation.goBack()}
-    >
-      {(tournament) => <EditHuntingCatchForm {...props} tournament={tournament} />}
-    </TournamentGate>
-  );
+  return <RouteTournamentGate screen={props} form={EditHuntingCatchForm} load={loadTournament} needsCatch />;
 }
 
 function EditHuntingCatchForm({

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
 import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
-import { TournamentGate } from '@/catches/lists/ScreenUnavailable';
+import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
 import {
   cameraPhotoFile,
@@ -54,27 +54,8 @@ const loadTournament = (guid: string, tournamentId: string | number) =>
  * the app's camera as it was taken, the code, state and measures, and the species. The catch is
  * kept on the device and sent by the hunting catch handlers; leaving the screen never stops it.
  */
-export default function SubmitHuntingCatchScreen({
-  navigation,
-  route,
-}: ScreenProps<'SubmitHuntingCatchScreen'>) {
-  return (
-    <TournamentGate
-      tournamentId={route.params?.tournamentId}
-      given={route.params?.tournament}
-      load={loadTournament}
-      onBack={() => navigation.goBack()}
-    >
-      {(tournament) => (
-        <SubmitHuntingCatchForm
-          key={String(tournament.id)}
-          navigation={navigation}
-          route={route}
-          tournament={tournament}
-        />
-      )}
-    </TournamentGate>
-  );
+export default function SubmitHuntingCatchScreen(props: ScreenProps<'SubmitHuntingCatchScreen'>) {
+  return <RouteTournamentGate screen={props} form={SubmitHuntingCatchForm} load={loadTournament} />;
 }
 
 function SubmitHuntingCatchForm({
