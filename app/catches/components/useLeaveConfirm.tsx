@@ -81,5 +81,5 @@ export function useLeaveConfirm<Glyph extends string>({
   }, [navigation, t, exit, title, centerTitle, Icon, testID]);
 
   const markAbove = useBackExitPrompt(navigation, exit, leaving);
-  return { leave, exit, markAbove, leaving };
+  return { leave, markAbove };
 }
