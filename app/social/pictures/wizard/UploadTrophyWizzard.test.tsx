@@ -237,6 +237,7 @@ describe('finishing the trophy', { timeout: 20_000 }, () => {
     expect(disabled('trophy-wizard-next')).toBe(true);
     fireEvent.click(page(2).getByTestId('location-current'));
     await waitFor(() => expect(page(2).getByTestId('location-name').textContent).toBe('Presa La Boca'));
+    await waitFor(() => expect(disabled('trophy-wizard-next')).toBe(false));
     fireEvent.click(screen.getByTestId('trophy-wizard-next'));
     expect(shownPage()).toBe(3);
     fireEvent.click(page(3).getByTestId('rearrange-finish'));
