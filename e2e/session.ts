@@ -206,13 +206,22 @@ export async function openScreen(
   await navigateTo(page, name, params);
 }
 
-/** Scrolls the list inside an element to its end, as far as it goes now. */
+/**
+ * Scrolls the list inside an element to its end, as far as it goes now. It waits until the list
+ * has more than a screen of content (its rows drawn), so the scroll reaches the list's end.
+ */
 export async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((root) => {
-    const scroller = [root, ...root.querySelectorAll('*')].find((el) => {
-      const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-    });
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+  await expect
+    .poll(() =>
+      page.getByTestId(testId).evaluate((root) => {
+        const scroller = [root, ...root.querySelectorAll('*')].find((el) => {
+          const style = getComputedStyle(el);
+          return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+        });
+        if (!scroller) return false;
+        scroller.scrollTop = scroller.scrollHeight;
+        return true;
+      }),
+    )
+    .toBe(true);
 }

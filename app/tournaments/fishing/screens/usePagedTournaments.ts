@@ -23,7 +23,7 @@ export type PageAnswer<T> = ApiResponse<{ data?: T[]; total?: number | string }>
 /**
  * A plain paged list (no filters): page 1 on open and on refresh, the next page at the end of the
  * list while the service has more. Only the newest load's answer is applied; a failed page is
- * asked for again, never skipped; one load at a time asks for a next page.
+ * asked for again on Retry, never skipped; one load at a time asks for a next page.
  */
 export function usePagedTournaments<T>(fetchPage: (page: number) => Promise<PageAnswer<T>>) {
   const { paging, apply } = usePaging<T>();
@@ -70,7 +70,9 @@ export function usePagedTournaments<T>(fetchPage: (page: number) => Promise<Page
 
   const open = useCallback(() => load('open'), [load]);
   const refresh = useCallback(() => load('refresh'), [load]);
-  const more = useCallback(() => load('more'), [load]);
+  // After a failure the next page waits for Retry: an end-of-list event that comes before the
+  // failure is drawn (a browser's last scroll event) must not ask again by itself.
+  const more = useCallback(() => (paging.current.failed ? Promise.resolve() : load('more')), [load, paging]);
   /** After a failure: the same page again, or the first page when nothing is shown. */
   const retry = useCallback(() => load(paging.current.page > 0 ? 'more' : 'open'), [load, paging]);
 
