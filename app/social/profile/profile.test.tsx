@@ -86,6 +86,30 @@ describe('the profile’s posts', () => {
     expect(result.current.posts).toEqual([]);
   });
 
+  it.each([
+    ['a phone, far from the end', 800, 500, 5000, false],
+    ['a phone, within 1500 of the end', 800, 3600, 5000, true],
+    ['a window taller than 1500, scrolled to the end', 2000, 3000, 5000, true],
+    ['a window taller than 1500, at the top', 2000, 0, 5000, false],
+  ])('asks for the next page on %s', async (_case, windowHeight, offset, content, asks) => {
+    stubProfile();
+    const getPosts = vi
+      .spyOn(ProfileService, 'getPosts')
+      .mockResolvedValue(answer(true, { data: [post('a')] }) as never);
+    const { result } = mountProfile(JOSE);
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    act(() =>
+      result.current._onScroll({
+        nativeEvent: {
+          contentOffset: { y: offset },
+          contentSize: { height: content },
+          layoutMeasurement: { height: windowHeight },
+        },
+      } as never),
+    );
+    expect(getPosts).toHaveBeenCalledTimes(asks ? 2 : 1);
+  });
+
   it('drops the answer of a page a refresh has overtaken', async () => {
     stubProfile();
     let late: (value: unknown) => void = () => {};

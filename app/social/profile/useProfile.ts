@@ -159,9 +159,16 @@ export function useProfile(routeUser: ProfileUser | undefined) {
 
   const _onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize } = event.nativeEvent;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const { flags: now, page } = live.current;
-      if (contentOffset.y > contentSize.height - LOAD_MORE_DISTANCE && now.canLoadMore && !now.loading)
+      // In a window taller than the distance the offset alone can never come that near the end,
+      // so the part of the window beyond the distance counts too (the end itself included).
+      const beyond = Math.max(0, (layoutMeasurement?.height ?? 0) - LOAD_MORE_DISTANCE + 1);
+      if (
+        contentOffset.y + beyond > contentSize.height - LOAD_MORE_DISTANCE &&
+        now.canLoadMore &&
+        !now.loading
+      )
         void loadPage(page + 1);
     },
     [loadPage],
