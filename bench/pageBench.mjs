@@ -5,8 +5,11 @@ import { buildIfNeeded, ensureDependencies, findChromium, startStandin } from '.
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The results of `window[name](count)` on the test page `page`, once per run, each in a fresh context. */
-export async function runPageBench({ page: pagePath, name, count, runs = 3 }) {
+/**
+ * The results of `window[name](count)` on the test page `page`, once per run, each in a fresh
+ * context (a phone of 412 × 860 unless `device` names another viewport or pixel ratio).
+ */
+export async function runPageBench({ page: pagePath, name, count, runs = 3, device = {} }) {
   ensureDependencies();
   buildIfNeeded('e2e');
   const executablePath = findChromium();
@@ -22,6 +25,7 @@ export async function runPageBench({ page: pagePath, name, count, runs = 3 }) {
       const context = await browser.newContext({
         serviceWorkers: 'block',
         viewport: { width: 412, height: 860 },
+        ...device,
       });
       const page = await context.newPage();
       await page.goto(new URL(`/test-pages/${pagePath}`, url).href);
