@@ -22,8 +22,6 @@ export interface TournamentRecord<T = QFSTournament> {
   loading: boolean;
   /** Why there is no record: there is no such tournament, or it could not be fetched now. */
   failure: LoadFailure | null;
-  /** It could not be fetched (`failure` is set). */
-  failed: boolean;
   /** Fetches the record again (after a failure that may pass). */
   reload(): void;
 }
@@ -90,5 +88,5 @@ export function useTournamentRecord<T extends object = QFSTournament>(
   }, [given, tournamentId, guid, load, attempt]);
 
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
-  return { ...state, failed: state.failure !== null, reload };
+  return { ...state, reload };
 }

@@ -8,14 +8,14 @@ import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
+import { documentInLanguage } from '@/tournaments/fishing/records/addresses';
 
 /**
  * The QFS web app's FAQ page: its address with exactly one "/" between the base and "faq", asking
  * for the Spanish page when the app speaks Spanish.
  */
 export function faqUrl(appUrl: string = AppConfig.QFS_APP_URL, language = 'en'): string {
-  const page = `${appUrl.replace(/\/+$/, '')}/faq`;
-  return language.startsWith('es') ? `${page}?lang=es` : page;
+  return documentInLanguage(`${appUrl.replace(/\/+$/, '')}/faq`, language);
 }
 
 function sameSite(url: string, base: string): boolean {
