@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { log } from '@/platform/log';
 import AdClickService from '@/services/AdClickService';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts } from '@/shell/theme';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import { advertLinkTarget, thumbnailAddress } from '../links/feedLinks';
 import { openFeedLink } from '../links/openFeedLink';
 import type { AdvertItem } from '../store/postTypes';
@@ -52,11 +53,7 @@ function FeedAdRowView({ ad }: FeedAdRowProps) {
         accessibilityRole="link"
         accessibilityLabel={typeof ad.title === 'string' ? ad.title : t('suggested_post')}
       >
-        {picture ? (
-          <Image source={{ uri: picture }} style={{ width, height: width }} resizeMode="contain" />
-        ) : (
-          <View style={{ width, height: width }} />
-        )}
+        <ListPicture uri={picture} style={{ width, height: width }} resizeMode="contain" />
       </Pressable>
     </View>
   );

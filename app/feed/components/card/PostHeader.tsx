@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import TimeAgo from '@/shell/widgets/TimeAgo';
 import { PostActions } from '../../store/posts';
 import { keyOf, type Post, type PostUser } from '../../store/postTypes';
@@ -87,11 +88,7 @@ export function PostAuthorAvatar({ user }: { user: PostUser }) {
       accessibilityRole="imagebutton"
       accessibilityLabel={t('open_profile_of', { name: user.fullname ?? '' })}
     >
-      <Image
-        source={address ? { uri: address } : Images.nouser}
-        defaultSource={Images.nouser}
-        style={styles.avatar}
-      />
+      <ListPicture uri={address} fallback={Images.nouser} style={styles.avatar} />
     </Pressable>
   );
 }

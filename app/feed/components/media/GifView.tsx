@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import type { GifRendition } from '../../store/postTypes';
 
 export interface GifViewProps {
@@ -36,10 +37,10 @@ export function GifView({ gif, widthMaxPercentage = 0.9 }: GifViewProps) {
         style={box}
       >
         {playing ? (
-          <Image source={{ uri: animated }} style={[styles.picture, box]} testID="gif-playing" />
+          <ListPicture uri={animated} style={[styles.picture, box]} testID="gif-playing" />
         ) : (
           <View style={box}>
-            {still && <Image source={{ uri: still }} style={[styles.picture, box]} testID="gif-still" />}
+            {still && <ListPicture uri={still} style={[styles.picture, box]} testID="gif-still" />}
             <View style={styles.markHolder} pointerEvents="none">
               <View style={styles.mark}>
                 <Text style={styles.markText}>{t('gif_mark')}</Text>

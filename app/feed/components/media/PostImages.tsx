@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import { Colors, Fonts } from '@/shell/theme';
 import { thumbnailAddress } from '../../links/feedLinks';
 import { PostActions } from '../../store/posts';
@@ -43,12 +44,7 @@ function PostImagesView({ post, width }: PostImagesProps) {
         accessibilityRole="imagebutton"
         accessibilityLabel={t('photo')}
       >
-        <Image
-          source={{ uri: small }}
-          style={{ width, height: width }}
-          resizeMode="cover"
-          testID="post-image"
-        />
+        <ListPicture uri={small} style={{ width, height: width }} testID="post-image" />
       </Pressable>
     );
   }
@@ -71,12 +67,7 @@ function PostImagesView({ post, width }: PostImagesProps) {
               accessibilityLabel={`${t('photo')} ${index + 1} / ${images.length}`}
             >
               {small && (
-                <Image
-                  source={{ uri: small }}
-                  style={{ width, height: width }}
-                  resizeMode="cover"
-                  testID="post-image"
-                />
+                <ListPicture uri={small} style={{ width, height: width }} testID="post-image" />
               )}
             </Pressable>
           );

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import { useT } from '@/shell/i18n/useT';
 import { Images } from '@/shell/theme';
 import { postLinkTarget, youtubeThumbnailAddress } from '../../links/feedLinks';
@@ -26,9 +27,9 @@ export function YoutubeThumbnailCard({ url, videoId, width }: YoutubeThumbnailCa
       testID="youtube-card"
     >
       <View style={{ width, height: LINK_VIDEO_RATIO * width }}>
-        <Image source={{ uri: youtubeThumbnailAddress(videoId) }} style={styles.fill} resizeMode="cover" />
+        <ListPicture uri={youtubeThumbnailAddress(videoId)} style={styles.fill} />
         <View style={styles.centre} pointerEvents="none">
-          <Image source={Images.youtube_play} style={styles.play} resizeMode="contain" />
+          <ListPicture uri={Images.youtube_play.uri} style={styles.play} resizeMode="contain" />
         </View>
       </View>
     </Pressable>

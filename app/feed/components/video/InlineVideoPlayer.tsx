@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Image,
-  type ImageSourcePropType,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -15,6 +13,7 @@ import type { VideoSurfaceHandle } from '@/platform/video';
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts } from '@/shell/theme';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import { FeedIcon } from '../FeedIcon';
 import { Controls, DEFAULT_VIDEO_THEME, type VideoTheme } from './Controls';
 
@@ -36,7 +35,7 @@ export interface VideoLoadEvent {
 
 export interface VideoProps {
   url: string;
-  placeholder?: string | ImageSourcePropType;
+  placeholder?: string;
   style?: StyleProp<ViewStyle>;
   /** The owner's verdict that the video is on screen. */
   viewable?: boolean;
@@ -203,7 +202,6 @@ export function Video({
 
   const showStill =
     (state.loading && placeholder !== undefined) || state.currentTime < STILL_UNTIL_S || !viewable;
-  const still = typeof placeholder === 'string' ? { uri: placeholder } : placeholder;
   return (
     <Animated.View style={[styles.box, { height: boxHeight }, style]} testID={testID}>
       <View style={[styles.surface, { height: state.inlineHeight }]}>
@@ -225,7 +223,7 @@ export function Video({
           accessibilityLabel={t('video')}
         />
       </View>
-      {showStill && still && <Image source={still} style={styles.still} resizeMode="cover" />}
+      {showStill && placeholder && <ListPicture uri={placeholder} style={styles.still} />}
       <Controls
         paused={effectivePaused}
         muted={muted}
