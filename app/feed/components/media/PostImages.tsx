@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
-import { ListPicture } from '@/shell/widgets/ListPicture';
 import { Colors, Fonts } from '@/shell/theme';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import { thumbnailAddress } from '../../links/feedLinks';
 import { PostActions } from '../../store/posts';
 import { imagesOf, keyOf, type Post } from '../../store/postTypes';
@@ -66,9 +66,7 @@ function PostImagesView({ post, width }: PostImagesProps) {
               accessibilityRole="imagebutton"
               accessibilityLabel={`${t('photo')} ${index + 1} / ${images.length}`}
             >
-              {small && (
-                <ListPicture uri={small} style={{ width, height: width }} testID="post-image" />
-              )}
+              {small && <ListPicture uri={small} style={{ width, height: width }} testID="post-image" />}
             </Pressable>
           );
         }}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ListPicture } from '@/shell/widgets/ListPicture';
 import { useT } from '@/shell/i18n/useT';
 import { Images } from '@/shell/theme';
+import { ListPicture } from '@/shell/widgets/ListPicture';
 import { postLinkTarget, youtubeThumbnailAddress } from '../../links/feedLinks';
 import { openFeedLink } from '../../links/openFeedLink';
 
