@@ -178,14 +178,25 @@ type ScreenConfig = string | { path?: string; initialRouteName?: string; screens
 type ScreenConfigs = Record<string, ScreenConfig>;
 
 /**
- * The part of the linking table that a state's routes name, level by level. Writing an address
- * builds a pattern for every route of the table it is given; the routes of one state need only a
- * handful, where the whole table holds over a thousand. A route that names its screen in its
- * params (a stack that has not drawn yet) keeps its whole branch.
+ * The routes of a level that an address is written from: the focused one. A level without an
+ * index is read from its first route at the top and from its last further down, so both count.
+ */
+function addressRoutes(state: AnyState | undefined): AnyRoute[] {
+  const routes = (state?.routes ?? []) as AnyRoute[];
+  if (typeof state?.index === 'number') return routes.slice(state.index, state.index + 1);
+  return [...new Set([routes[0], routes[routes.length - 1]])].filter((route) => route !== undefined);
+}
+
+/**
+ * The part of the linking table that a state's focused routes name, level by level. Writing an
+ * address builds a pattern for every route of the table it is given; one state's address needs
+ * only a handful, where the whole table holds over a thousand (the branches of the switch not on
+ * show among them). A route that names its screen in its params (a stack that has not drawn yet)
+ * keeps its whole branch.
  */
 function tableFor(state: AnyState | undefined, screens: ScreenConfigs): ScreenConfigs {
   const kept: ScreenConfigs = {};
-  for (const route of (state?.routes ?? []) as AnyRoute[]) {
+  for (const route of addressRoutes(state)) {
     const config = screens[route.name];
     if (config === undefined || route.name in kept) continue;
     const nested = typeof config === 'object' && config.screens;
