@@ -1,9 +1,7 @@
 // First: every module after it measures the app's column, not a wide window.
 import '@/platform/window';
 import { log } from '@/platform/log';
-
-/** Gives the browser a turn, so that the next step of the start-up runs in a task of its own. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '@/shell/util/nextTask';
 
 /**
  * The start-up in steps: React, its views, the navigation and store libraries, then the app's

@@ -92,6 +92,8 @@ describe('PreloaderScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     await act(() => vi.advanceTimersByTimeAsync(1));
+    // A turn after the login screen's code is in.
+    await act(() => vi.advanceTimersByTimeAsync(5));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
     // Ready once the login screen is on its way.
     await act(() => vi.advanceTimersByTimeAsync(50));
@@ -132,6 +134,7 @@ describe('PreloaderScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     screenCode.held.clear();
     await act(async () => release());
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
   });
 
@@ -139,7 +142,7 @@ describe('PreloaderScreen', () => {
     await storeLogin({ withUser: false });
     serveAdverts([]);
     const { navigation, store } = mount();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(5));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(await platform().storage.getItem('loggedIn')).toBe('false');

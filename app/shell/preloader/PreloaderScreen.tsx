@@ -12,6 +12,7 @@ import { resetSwitchTo } from '@/shell/navigation/actions';
 import { preloadScreen } from '@/shell/navigation/lazyScreen';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { Colors, Images } from '@/shell/theme';
+import { nextTask } from '@/shell/util/nextTask';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { removeBootSplash } from './bootSplash';
@@ -101,6 +102,8 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
     // The screen led on to was asked for at the start: with its code in, it draws at once,
     // without a loading screen in between.
     await preloadScreen(target === 'mainStack' ? 'MenuAppScreen' : 'Login');
+    // A turn between the code's evaluation and the drawing it serves: each is a long task of its own.
+    await nextTask();
     if (!mounted.current) return;
     // The next branch is drawn as a transition, in short tasks, behind the splash still on show.
     startTransition(() => {
@@ -118,9 +121,13 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The first drawing's effects all run in one task: the adverts' request and the fetch of the
+    // next screen's code each wait a turn, so that none of them adds to it.
     // The screen led on to is fetched while the start-up adverts are asked for, not after.
     StoredLogin.isLoggedIn().then(
-      (loggedIn) => {
+      async (loggedIn) => {
+        await nextTask();
+        if (!mounted.current) return;
         if (loggedIn) preloadScreen('MenuAppScreen');
         else {
           preloadScreen('Login');
@@ -130,6 +137,8 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
       () => {},
     );
     (async () => {
+      await nextTask();
+      if (!mounted.current) return;
       const adverts = await fetchPreloadAdverts();
       if (!mounted.current) return;
       if (adverts.length > 0) {

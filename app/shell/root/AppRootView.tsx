@@ -26,6 +26,7 @@ import { AppActions, CLOSED_PHOTO_VIEWER } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, loadTextFonts } from '@/shell/theme';
+import { nextTask } from '@/shell/util/nextTask';
 import { DropdownAlert } from './DropdownAlert';
 import { installDefaultFont } from './defaultFont';
 import { OfflineBar } from './OfflineBar';
@@ -77,7 +78,11 @@ export function AppRootView({ services }: AppRootViewProps) {
 
   useEffect(() => {
     let mounted = true;
-    dispatch(StartupActions.startup());
+    // The first drawing's effects run in one task: the start-up (its handler's code arrives
+    // then) waits a turn, after the start screen's own, in a task of its own.
+    void nextTask().then(() => {
+      if (mounted) dispatch(StartupActions.startup());
+    });
 
     const onNetwork = (state: { isConnected: boolean }) => {
       if (!mounted) return;
