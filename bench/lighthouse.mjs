@@ -1,5 +1,5 @@
 // Lighthouse 12 against the stand-in serving the production build: the mobile profile (a mid-range
-// phone over slow 4G, simulated) and the desktop one, each run a few times; the median run is printed.
+// phone over slow 4G, simulated) and the desktop one, each run five times; the median run is printed.
 
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -7,7 +7,9 @@ import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { buildIfNeeded, ensureDependencies, findChromium, root, startStandin } from '../scripts/lib.mjs';
 
-const RUNS = 3;
+// The blocking time of one run spreads over about ±80 ms on the same build, so a median of three
+// says little; five runs a profile keep the bench within a couple of minutes.
+const RUNS = 5;
 const TARGETS = {
   mobile: { performance: 90, accessibility: 95, lcp_ms: 2500, tbt_ms: 200, cls: 0.1 },
   desktop: { performance: 98 },

@@ -92,8 +92,6 @@ describe('PreloaderScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     await act(() => vi.advanceTimersByTimeAsync(1));
-    // A turn after the login screen's code is in.
-    await act(() => vi.advanceTimersByTimeAsync(5));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
     // Ready once the login screen is on its way.
     await act(() => vi.advanceTimersByTimeAsync(50));
@@ -134,7 +132,6 @@ describe('PreloaderScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     screenCode.held.clear();
     await act(async () => release());
-    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
   });
 
@@ -142,7 +139,7 @@ describe('PreloaderScreen', () => {
     await storeLogin({ withUser: false });
     serveAdverts([]);
     const { navigation, store } = mount();
-    await act(() => vi.advanceTimersByTimeAsync(5));
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(await platform().storage.getItem('loggedIn')).toBe('false');

@@ -102,8 +102,6 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
     // The screen led on to was asked for at the start: with its code in, it draws at once,
     // without a loading screen in between.
     await preloadScreen(target === 'mainStack' ? 'MenuAppScreen' : 'Login');
-    // A turn between the code's evaluation and the drawing it serves: each is a long task of its own.
-    await nextTask();
     if (!mounted.current) return;
     // The next branch is drawn as a transition, in short tasks, behind the splash still on show.
     startTransition(() => {
