@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { type LoadTournament, useTournamentRecord } from './useTournamentRecord';
 
@@ -48,7 +49,10 @@ export interface TournamentGateProps<T> {
   children(tournament: T): ReactNode;
 }
 
-/** A catch screen once its tournament is there: fetched again after a reload, else unavailable. */
+/**
+ * A catch screen once its tournament is there: fetched again after a reload, else unavailable.
+ * A fetch that failed and may pass (no connection, a server fault) offers Retry.
+ */
 export function TournamentGate<T extends object>({
   tournamentId,
   given,
@@ -58,6 +62,17 @@ export function TournamentGate<T extends object>({
   children,
 }: TournamentGateProps<T>) {
   const record = useTournamentRecord<T>(tournamentId, given, load);
+  if (has && !record.tournament && record.failure && record.failure !== 'not-found')
+    return (
+      <View style={styles.screen}>
+        <LoadFailed
+          failure={record.failure}
+          onRetry={record.reload}
+          onBack={onBack}
+          testID="catch-screen-load-failed"
+        />
+      </View>
+    );
   if (!has || !record.tournament)
     return <ScreenUnavailable loading={has && record.loading} onBack={onBack} />;
   return <>{children(record.tournament)}</>;
