@@ -17,7 +17,7 @@ async function start() {
   await nextTask();
   const { startApp } = await import('@/shell/startup/startApp');
   await nextTask();
-  await startApp(document.getElementById('root'), nextTask);
+  await startApp(document.getElementById('root'));
 }
 
 start().catch((error: unknown) => log.error('The app could not start', error));

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { log } from '@/platform/log';
@@ -103,11 +103,8 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
     // without a loading screen in between.
     await preloadScreen(target === 'mainStack' ? 'MenuAppScreen' : 'Login');
     if (!mounted.current) return;
-    // The next branch is drawn as a transition, in short tasks, behind the splash still on show.
-    startTransition(() => {
-      if (target === 'mainStack') navigation.dispatch(resetSwitchTo('mainStack'));
-      else navigation.navigate('loginStack');
-    });
+    if (target === 'mainStack') navigation.dispatch(resetSwitchTo('mainStack'));
+    else navigation.navigate('loginStack');
     emitReady();
   }, [dispatch, navigation, emitReady]);
 

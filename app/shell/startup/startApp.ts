@@ -7,12 +7,13 @@ import { preloadScreen } from '@/shell/navigation/lazyScreen';
 import App from '@/shell/Root';
 import { registerServiceWorker } from '@/shell/serviceWorker';
 import { loadTextFonts } from '@/shell/theme/fontFaces';
+import { nextTask } from '@/shell/util/nextTask';
 
 /**
  * Puts the app on the page, under the splash index.html draws, in steps: `nextTask` gives the
  * browser a turn between them, so that none holds a phone's main thread long.
  */
-export async function startApp(rootTag: HTMLElement | null, nextTask: () => Promise<void>): Promise<void> {
+export async function startApp(rootTag: HTMLElement | null): Promise<void> {
   // Texts and the icon sets draw with our own fonts from the first frame.
   loadTextFonts();
   loadIconFonts();
