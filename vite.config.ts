@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildIconFonts } from './scripts/build-icon-fonts.mjs';
 import { directReactNativeImports } from './scripts/vite/directReactNativeImports.mjs';
+import { fontClassNames } from './scripts/vite/fontClassNames.mjs';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
@@ -80,6 +81,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     iconFonts(),
     vectorIconsJsx(),
+    fontClassNames(),
     lazyLibraryParts(),
     directReactNativeImports({ keep: ['NativeModules'] }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),

@@ -109,3 +109,21 @@ test('the page draws its splash before any script runs; the app takes over in pl
   expect(paints.length).toBeGreaterThan(0);
   expect(paints.at(-1)).toMatchObject({ fromPage: true });
 });
+
+test('in the built app a text or field that sets no font draws in the default one, the rest keep their own', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const link = page.getByText('Forgot my password', { exact: true });
+  await expect(link).toBeVisible();
+  const family = (locator: ReturnType<typeof page.locator>) =>
+    locator.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim());
+  expect(await family(link)).toBe('FiraSans-Light');
+  expect(await family(page.getByLabel('Email or Username', { exact: true }).filter({ visible: true }))).toBe(
+    'FiraSans-Light',
+  );
+  // An icon names its own font, which the default leaves alone.
+  const icon = page.getByText('\u{F0004}', { exact: true });
+  expect(await family(icon)).toBe('MaterialCommunityIcons');
+  await expect.poll(() => page.evaluate(() => document.fonts.check('1em "FiraSans-Light"'))).toBe(true);
+});

@@ -1,3 +1,5 @@
+import { loadTextFonts } from '@/shell/theme/fontFaces';
+
 /** The font of every text and text input that does not set its own. */
 export const DEFAULT_TEXT_FONT = 'FiraSans-Light';
 
@@ -23,4 +25,8 @@ export function installDefaultFont(
   style.id = STYLE_ID;
   style.textContent = defaultFontCss();
   doc.head.appendChild(style);
+  // Nearly every text draws with it: fetched now (with its face declared), it is in before the
+  // first screen with text, which then draws once, not in a stand-in font first.
+  loadTextFonts(doc);
+  doc.fonts?.load(`1em "${DEFAULT_TEXT_FONT}"`).catch(() => {});
 }
