@@ -79,6 +79,33 @@ describe('new posts of the main service', () => {
   });
 });
 
+describe('the client id of a post', () => {
+  it('is each sender’s own: the same id from another user stores that user’s post', async () => {
+    const maria = (
+      await server.inject({
+        method: 'POST',
+        url: '/main/login',
+        payload: { username: 'maria.rios', password: 'Trout-Season-24' },
+      })
+    ).json().data;
+    const mine = await send({ wallowner: '1002', post: 'Mine', client_id: 'same' });
+    const hers = await server.inject({
+      method: 'POST',
+      url: '/main/post',
+      headers: { authorization: `Bearer ${maria}` },
+      payload: { post: 'Hers', client_id: 'same' },
+    });
+    expect(hers.statusCode).toBe(200);
+    expect(hers.json().data).not.toHaveProperty('repeated');
+    expect(hers.json().data.guid).not.toBe(mine.json().data.guid);
+    // A resend of either still stores nothing new.
+    expect((await send({ wallowner: '1002', post: 'Mine', client_id: 'same' })).json().data).toEqual({
+      guid: mine.json().data.guid,
+      repeated: true,
+    });
+  });
+});
+
 describe('trophy posts of the main service', () => {
   const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64');
   const trophy = (fields: Record<string, unknown> = {}) => ({

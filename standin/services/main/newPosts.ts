@@ -19,8 +19,14 @@ export const MAX_TROPHY_BYTES = 10 * 1024 * 1024;
 const TROPHY_ACTIVITIES = ['fishing', 'hunting'] as const;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/** Where a sender's client id is kept: client ids are the sender's own, so each user has theirs. */
+const replayKey = (sender: string, clientId: string) => `${sender}:${clientId}`;
+
 interface NewPostsState {
-  /** The post stored for each client id, so that a resend is stored once. */
+  /**
+   * The post stored for each sender's client id (`replayKey`), so that a resend is stored once;
+   * another user's post with the same client id is a post of its own.
+   */
   byClientId: Record<string, string>;
   /** Uploaded files by the random name in their address. */
   files: Record<string, Uint8Array>;
@@ -130,7 +136,7 @@ export default defineService<NewPostsState>({
         otherLikes: 0,
         comments: 0,
       });
-      if (clientId) state.byClientId[clientId] = key;
+      if (clientId) state.byClientId[replayKey(owner, clientId)] = key;
       return { data: { guid: key } };
     };
 
@@ -140,8 +146,9 @@ export default defineService<NewPostsState>({
       const body = request.body ?? {};
       const state = ctx.state();
       const clientId = typeof body.client_id === 'string' ? body.client_id : '';
-      if (clientId && state.byClientId[clientId]) {
-        const first = feed().posts.find((p) => p.key === state.byClientId[clientId]);
+      const stored = clientId ? state.byClientId[replayKey(viewer.guid, clientId)] : undefined;
+      if (stored) {
+        const first = feed().posts.find((p) => p.key === stored);
         return { data: { guid: first?.key, repeated: true } };
       }
       if (body.qbl_trophy_activity !== undefined && body.qbl_trophy_activity !== null) {
@@ -217,7 +224,7 @@ export default defineService<NewPostsState>({
         otherLikes: 0,
         comments: 0,
       });
-      if (clientId) state.byClientId[clientId] = key;
+      if (clientId) state.byClientId[replayKey(viewer.guid, clientId)] = key;
       return { data: { guid: key } };
     });
 
