@@ -112,6 +112,18 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
     await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 10);
     await page.mouse.up();
   }
+  // The keyboard moves and zooms it too.
+  const photo = shown(page, 3).getByRole('img', { name: /the arrow keys move it/ });
+  const placed = () =>
+    photo
+      .locator(':scope > div')
+      .first()
+      .evaluate((el) => getComputedStyle(el).transform);
+  const before = await placed();
+  await photo.focus();
+  await page.keyboard.press('+');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(placed).not.toBe(before);
   await shown(page, 3).getByTestId('rearrange-toggle').click();
   await shown(page, 3).getByTestId('rearrange-finish').click();
 

@@ -18,6 +18,7 @@ const socialEn = {
     no_photo: 'Choose a photo of your trophy first.',
     photo: 'Your trophy photo',
     frame: 'Frame',
+    photo_keys: 'Your trophy photo in the frame: the arrow keys move it, plus and minus zoom it',
   },
   social: {
     accept_request: 'Accept request',

@@ -18,6 +18,7 @@ const socialEs: TableShape<typeof socialEn> = {
     no_photo: 'Primero elige una foto de tu trofeo.',
     photo: 'La foto de tu trofeo',
     frame: 'Marco',
+    photo_keys: 'La foto de tu trofeo en el marco: las flechas la mueven, más y menos la acercan o alejan',
   },
   social: {
     accept_request: 'Aceptar solicitud',

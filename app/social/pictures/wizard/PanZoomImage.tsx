@@ -35,9 +35,35 @@ interface Pointer {
 
 const distance = (a: Pointer, b: Pointer) => Math.hypot(a.x - b.x, a.y - b.y);
 
+/** How far an arrow key moves the photo, in points, and how much a plus or minus key zooms it. */
+export const KEY_STEP = { move: 10, zoom: 1.1 } as const;
+
+/** The transform a key gives `now`, or null for a key that does not move the photo. */
+export function keyTransform(key: string, now: Transform): Transform | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return { ...now, x: now.x - KEY_STEP.move };
+    case 'ArrowRight':
+      return { ...now, x: now.x + KEY_STEP.move };
+    case 'ArrowUp':
+      return { ...now, y: now.y - KEY_STEP.move };
+    case 'ArrowDown':
+      return { ...now, y: now.y + KEY_STEP.move };
+    case '+':
+    case '=':
+      return { ...now, scale: now.scale * KEY_STEP.zoom };
+    case '-':
+    case '_':
+      return { ...now, scale: now.scale / KEY_STEP.zoom };
+    default:
+      return null;
+  }
+}
+
 /**
- * A photo in a square crop box that one finger drags and two fingers pinch (a mouse wheel zooms);
- * gestures work only while `enabled`.
+ * A photo in a square crop box that one finger drags and two fingers pinch (a mouse wheel zooms,
+ * and with the keyboard focus on it the arrow keys move it and plus and minus zoom it); gestures
+ * and keys work only while `enabled`, when it takes the focus in its turn, named `label`.
  */
 export function PanZoomImage({
   uri,
@@ -45,6 +71,7 @@ export function PanZoomImage({
   height,
   box,
   enabled,
+  label,
   style,
 }: {
   uri: string;
@@ -52,6 +79,8 @@ export function PanZoomImage({
   height: number;
   box: number;
   enabled: boolean;
+  /** The name it is read out by while it can be moved. */
+  label?: string;
   style?: object;
 }) {
   const [transform, setTransform] = useState<Transform>({ x: 0, y: 0, scale: 1 });
@@ -122,6 +151,14 @@ export function PanZoomImage({
     pointers.current.delete(event.nativeEvent.pointerId);
     begin();
   };
+  const key = (event: { key: string; preventDefault: () => void }) => {
+    if (!live.current.enabled) return;
+    const next = keyTransform(event.key, live.current.transform);
+    if (!next) return;
+    // The arrows would scroll the page as well.
+    event.preventDefault();
+    apply(next);
+  };
 
   return (
     <View
@@ -132,7 +169,16 @@ export function PanZoomImage({
         style,
       ]}
       // Dragging must not scroll the page or select the picture.
-      {...({ onPointerDown: down, onPointerMove: move, onPointerUp: up, onPointerCancel: up } as object)}
+      {...({
+        onPointerDown: down,
+        onPointerMove: move,
+        onPointerUp: up,
+        onPointerCancel: up,
+        onKeyDown: key,
+      } as object)}
+      focusable={enabled}
+      role={enabled ? 'img' : undefined}
+      aria-label={enabled ? label : undefined}
       testID="pan-zoom-image"
     >
       <Image

@@ -73,6 +73,7 @@ export function RearrangeStep({
       height={photoHeight(selectedPhoto, width)}
       box={width}
       enabled={isRearranging}
+      label={t('trophy_wizard.photo_keys')}
       style={[StyleSheet.absoluteFill, isRearranging && styles.raised]}
     />
   ) : null;

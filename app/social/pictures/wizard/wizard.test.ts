@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readWholeField } from './measure';
 import { overlayTexts } from './overlay';
-import { boundTransform } from './PanZoomImage';
+import { boundTransform, KEY_STEP, keyTransform } from './PanZoomImage';
 import { nextPlace, placeOf } from './place';
 import { isStoryComplete, readQuantity, startStory } from './trophyStory';
 
@@ -168,5 +168,20 @@ describe('moving the photo inside the square', () => {
     ['a move within the room is kept', { x: 30, y: 20, scale: 2 }, { x: 30, y: 20, scale: 2 }],
   ])('%s', (_, next, bounded) => {
     expect(boundTransform(next, wide, 400)).toEqual(bounded);
+  });
+
+  const at = { x: 0, y: 0, scale: 2 };
+  it.each([
+    ['ArrowLeft', { x: -KEY_STEP.move, y: 0, scale: 2 }],
+    ['ArrowRight', { x: KEY_STEP.move, y: 0, scale: 2 }],
+    ['ArrowUp', { x: 0, y: -KEY_STEP.move, scale: 2 }],
+    ['ArrowDown', { x: 0, y: KEY_STEP.move, scale: 2 }],
+    ['+', { x: 0, y: 0, scale: 2 * KEY_STEP.zoom }],
+    ['=', { x: 0, y: 0, scale: 2 * KEY_STEP.zoom }],
+    ['-', { x: 0, y: 0, scale: 2 / KEY_STEP.zoom }],
+    ['Tab', null],
+    ['a', null],
+  ])('the key %s gives %o', (key, next) => {
+    expect(keyTransform(key, at)).toEqual(next);
   });
 });
