@@ -25,7 +25,7 @@ import { StartupActions } from '@/shell/startup/startupActions';
 import { AppActions, CLOSED_PHOTO_VIEWER } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
-import { Colors, Images, loadTextFonts } from '@/shell/theme';
+import { Colors, Images } from '@/shell/theme';
 import { nextTask } from '@/shell/util/nextTask';
 import { DropdownAlert } from './DropdownAlert';
 import { installDefaultFont } from './defaultFont';
@@ -36,10 +36,9 @@ import { installTestHooks } from './testHooks';
 // The viewer's code loads with the first photo it shows.
 const PhotoViewer = lazy(() => import('./PhotoViewer'));
 
-// Loading the root view gives every text the app's default font.
+// Loading the root view gives every text the app's default font (and declares the text faces).
 if (typeof document !== 'undefined') {
   installDefaultFont();
-  loadTextFonts();
   loadIconFonts().catch((error) => log.warn('The icon fonts did not load', error));
 }
 // Compiled only into the build made for journeys and benchmarks.
