@@ -38,6 +38,15 @@ const shownPage = () =>
   );
 const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
 
+/**
+ * Presses Finish once the last capture has let go of it: the button stays disabled until the
+ * capture's state update is drawn, and a press before that is ignored, as it should be.
+ */
+async function finishAgain() {
+  await waitFor(() => expect(disabled('rearrange-finish')).toBe(false));
+  fireEvent.click(page(3).getByTestId('rearrange-finish'));
+}
+
 /** The frames come with the end of the wizard's loading. */
 const framesShown = () => screen.findByTestId('trophy-frame-0');
 
@@ -255,7 +264,7 @@ describe('finishing the trophy', { timeout: 20_000 }, () => {
     expect(platform().viewCapture.captures).toHaveLength(1);
 
     // A second finish replaces the first picture; closing the wizard releases the second.
-    fireEvent.click(page(3).getByTestId('rearrange-finish'));
+    await finishAgain();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
     const second = String((navigation.navigate.mock.calls[1] as [string, { photo: string }])[1].photo);
     expect(second).not.toBe(first);
@@ -282,7 +291,7 @@ describe('finishing the trophy', { timeout: 20_000 }, () => {
     expect(shownPage()).toBe(3);
     expect(await Files.exists('/cache/trophies')).toBe(false);
     // Finish works again.
-    fireEvent.click(page(3).getByTestId('rearrange-finish'));
+    await finishAgain();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
   });
 });
