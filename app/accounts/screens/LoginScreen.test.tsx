@@ -15,12 +15,11 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 afterEach(() => setI18nLocale('en'));
 
 describe('LoginScreen', () => {
-  it('opens with the credentials of the last e-mail sign-in, and hides its header', async () => {
+  it('opens with the credentials of the last e-mail sign-in', async () => {
     await StoredLogin.setCredentials('maria@example.com', 'Trout-Season-24');
-    const { navigation } = mount();
+    mount();
     await waitFor(() => expect(field('Email or Username').value).toBe('maria@example.com'));
     expect(field('Password').value).toBe('Trout-Season-24');
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerShown: false }));
   });
 
   it('signs in with the typed fields, even empty ones, and opens the main stack on success', async () => {

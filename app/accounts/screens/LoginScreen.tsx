@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -73,10 +73,9 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   // Only a sign-in started here leads on from here: the one-page registration signs in too.
   const started = useRef(false);
   const wasLoggingIn = useRef(isLoggingIn);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false, title: t('login') });
-  }, [navigation, t]);
+  // The form is drawn just after the screen's background, in work React may pause: the move here
+  // from the start screen is then no single long task on a slow phone.
+  const formShown = useDeferredValue(true, false);
 
   useEffect(() => {
     let live = true;
@@ -174,101 +173,107 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       imageStyle={styles.backgroundImage}
       resizeMode="cover"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={Images.login_logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Quillbay"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.fields}>
-          <TextInput
-            value={username}
-            onChangeText={setUsername}
-            placeholder={t('email_username')}
-            accessibilityLabel={t('email_username')}
-            placeholderTextColor={Colors.grayLight}
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="username"
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => passwordInput.current?.focus()}
-            style={styles.field}
-            testID="login-username"
+      {formShown ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={Images.login_logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Quillbay"
+            accessibilityIgnoresInvertColors
           />
-          <TextInput
-            ref={passwordInput}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('password')}
-            accessibilityLabel={t('password')}
-            placeholderTextColor={Colors.grayLight}
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="current-password"
-            returnKeyType="done"
-            onSubmitEditing={localSignIn}
-            style={styles.field}
-            testID="login-password"
-          />
-          <FormButton
-            label={t('login')}
-            // Dark enough under white text to be read (contrast over 4.5:1).
-            color={Colors.greenDarken}
-            onPress={localSignIn}
-            busy={isLoggingIn}
-            testID="login-button"
-          />
-          <Pressable
-            role="link"
-            accessibilityLabel={t('forgot_password')}
-            onPress={() => navigation.navigate('ForgotPassword')}
-          >
-            <Text style={styles.link}>{t('forgot_password')}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.social}>
-          {offered.facebook ? (
-            <FormButton
-              label={t('facebook_login')}
-              icon="facebook"
-              color={Colors.darkGreenQuillbay}
-              onPress={() => void facebookSignIn()}
+          <View style={styles.fields}>
+            <TextInput
+              value={username}
+              onChangeText={setUsername}
+              placeholder={t('email_username')}
+              accessibilityLabel={t('email_username')}
+              placeholderTextColor={Colors.grayLight}
+              keyboardType="email-address"
+              autoCorrect={false}
+              autoCapitalize="none"
+              autoComplete="username"
+              returnKeyType="next"
+              blurOnSubmit={false}
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              style={styles.field}
+              testID="login-username"
             />
-          ) : null}
-          {offered.google ? (
+            <TextInput
+              ref={passwordInput}
+              value={password}
+              onChangeText={setPassword}
+              placeholder={t('password')}
+              accessibilityLabel={t('password')}
+              placeholderTextColor={Colors.grayLight}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="current-password"
+              returnKeyType="done"
+              onSubmitEditing={localSignIn}
+              style={styles.field}
+              testID="login-password"
+            />
+            <FormButton
+              label={t('login')}
+              // Dark enough under white text to be read (contrast over 4.5:1).
+              color={Colors.greenDarken}
+              onPress={localSignIn}
+              busy={isLoggingIn}
+              testID="login-button"
+            />
             <Pressable
-              role="button"
-              accessibilityLabel={t('google_login')}
-              onPress={() => void googleSignIn()}
-              style={styles.google}
+              role="link"
+              accessibilityLabel={t('forgot_password')}
+              onPress={() => navigation.navigate('ForgotPassword')}
             >
-              <Image source={Images.logo_google} style={styles.googleLogo} accessibilityIgnoresInvertColors />
-              <Text style={styles.googleText}>{t('google_login')}</Text>
+              <Text style={styles.link}>{t('forgot_password')}</Text>
             </Pressable>
-          ) : null}
-          {offered.apple ? (
-            <FormButton
-              label={t('apple_login')}
-              icon="apple"
-              color={Colors.black}
-              onPress={() => void appleSignIn()}
-            />
-          ) : null}
-        </View>
-        <FormButton
-          label={t('dont_have_account')}
-          icon="account"
-          color={Colors.orangeQuillbay}
-          // White on the orange is too faint to read; dark text keeps the contrast over 4.5:1.
-          textColor={Colors.black}
-          onPress={() => navigation.navigate('RegisterSlim')}
-          testID="login-register"
-        />
-      </ScrollView>
+          </View>
+          <View style={styles.social}>
+            {offered.facebook ? (
+              <FormButton
+                label={t('facebook_login')}
+                icon="facebook"
+                color={Colors.darkGreenQuillbay}
+                onPress={() => void facebookSignIn()}
+              />
+            ) : null}
+            {offered.google ? (
+              <Pressable
+                role="button"
+                accessibilityLabel={t('google_login')}
+                onPress={() => void googleSignIn()}
+                style={styles.google}
+              >
+                <Image
+                  source={Images.logo_google}
+                  style={styles.googleLogo}
+                  accessibilityIgnoresInvertColors
+                />
+                <Text style={styles.googleText}>{t('google_login')}</Text>
+              </Pressable>
+            ) : null}
+            {offered.apple ? (
+              <FormButton
+                label={t('apple_login')}
+                icon="apple"
+                color={Colors.black}
+                onPress={() => void appleSignIn()}
+              />
+            ) : null}
+          </View>
+          <FormButton
+            label={t('dont_have_account')}
+            icon="account"
+            color={Colors.orangeQuillbay}
+            // White on the orange is too faint to read; dark text keeps the contrast over 4.5:1.
+            textColor={Colors.black}
+            onPress={() => navigation.navigate('RegisterSlim')}
+            testID="login-register"
+          />
+        </ScrollView>
+      ) : null}
       <BusyOverlay visible={isLoggingIn} />
     </ImageBackground>
   );

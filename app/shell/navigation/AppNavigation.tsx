@@ -74,7 +74,15 @@ const ScreenStack = createNativeStackNavigator();
  * is never drawn first and then taken away, which would move the whole screen.
  */
 const HEADERLESS: ReadonlySet<string> = new Set(['Login', 'TutorialUploadCaptures']);
-const optionsFor = (name: string) => (HEADERLESS.has(name) ? { headerShown: false } : undefined);
+/**
+ * The login's title is said here too, in the language of the moment its branch is drawn (anew on
+ * every sign-out), so the screen sets no options as it opens: that would draw the whole sign-in
+ * stack a second time within the move from the start screen.
+ */
+const optionsFor = (name: string) => {
+  if (name === 'Login') return () => ({ headerShown: false, title: t('login') });
+  return HEADERLESS.has(name) ? { headerShown: false } : undefined;
+};
 
 const screenRoutes = SCREEN_ROUTE_NAMES.map((name) => (
   <ScreenStack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />

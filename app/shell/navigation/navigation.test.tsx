@@ -2,6 +2,7 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setI18nLocale } from '@/shell/i18n/I18n';
 import { makeRootStore } from '@/shell/store/createAppStore';
 import { navigateIntoStack, navigateToItem, resetSwitchTo, tournamentHomeAction } from './actions';
 import { NavigationHost } from './NavigationHost';
@@ -55,6 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   TopLevelNavigator.setTopLevelNavigator(null);
+  setI18nLocale('en');
 });
 
 describe('the navigation tree', () => {
@@ -69,6 +71,28 @@ describe('the navigation tree', () => {
     expect(TopLevelNavigator.currentRoute()?.name).toBe('preloaderStack');
     expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'Login', 'Login · Quillbay'],
+    ['es', 'Iniciar sesión', 'Iniciar sesión · Quillbay'],
+  ])(
+    'shows the login without a header, the page titled in the language of the moment (%s)',
+    async (locale, title, page) => {
+      setI18nLocale(locale);
+      const { store } = makeRootStore([]);
+      render(
+        <Provider store={store}>
+          <NavigationHost />
+        </Provider>,
+      );
+      await act(async () => {});
+      await go(resetSwitchTo('loginStack'));
+      expect(TopLevelNavigator.currentRoute()?.name).toBe('Login');
+      expect(document.title).toBe(page);
+      expect(screen.queryByRole('heading', { name: title })).toBeNull();
+      expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
+    },
+  );
 
   it('opens a tournaments home on top of any stack once, and again returns to that entry', async () => {
     await mount();
