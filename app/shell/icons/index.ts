@@ -9,5 +9,11 @@ export {
 } from './glyphMaps';
 export { ICON_QUILLBAY_TYPE, IconQuillbay } from './IconQuillbay';
 export { getIconType, type IconComponentProps, registerIconType } from './iconTypes';
-export { appIconFontFaces, iconFontFaceCss, loadIconFonts, stockIconFontFaces } from './loadIconFonts';
+export {
+  appIconFontFaces,
+  declareIconFonts,
+  iconFontFaceCss,
+  loadIconFonts,
+  stockIconFontFaces,
+} from './loadIconFonts';
 export { QuillbayIcons2020 } from './QuillbayIcons2020';

@@ -46,18 +46,22 @@ export function iconFontFaceCss(
 
 const STYLE_ID = 'quillbay-icon-fonts';
 
+/** Declares the icon fonts on the page, once; the browser fetches none until it is used or loaded. */
+export function declareIconFonts(doc: Document = document): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = iconFontFaceCss();
+  doc.head.appendChild(style);
+}
+
 /**
- * Declares the icon fonts on the page (once) and starts loading our two glyph fonts at once,
- * since the first screens draw them; the stock fonts load when a glyph first needs them.
- * The promise settles when our fonts have loaded or failed; a failure is logged, never thrown.
+ * Declares the icon fonts (once) and starts loading our glyph fonts at once, since the first
+ * screens draw them; the stock fonts load when a glyph first needs them. The promise settles
+ * when our fonts have loaded or failed; a failure is logged, never thrown.
  */
 export async function loadIconFonts(doc: Document = document): Promise<void> {
-  if (!doc.getElementById(STYLE_ID)) {
-    const style = doc.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = iconFontFaceCss();
-    doc.head.appendChild(style);
-  }
+  declareIconFonts(doc);
   const fonts = doc.fonts;
   if (!fonts?.load) return;
   await Promise.all(

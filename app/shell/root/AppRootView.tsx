@@ -15,7 +15,7 @@ import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef, type DropdownAlertView } from '@/shell/events/DropdownAlertRef';
 import { t } from '@/shell/i18n/I18n';
-import { loadIconFonts } from '@/shell/icons';
+import { declareIconFonts, loadIconFonts } from '@/shell/icons';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import { NavigationHost } from '@/shell/navigation/NavigationHost';
 import type { SwitchRouteName } from '@/shell/navigation/routeTable';
@@ -28,7 +28,7 @@ import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images } from '@/shell/theme';
 import { nextTask } from '@/shell/util/nextTask';
 import { DropdownAlert } from './DropdownAlert';
-import { installDefaultFont } from './defaultFont';
+import { installDefaultFont, loadDefaultFont } from './defaultFont';
 import { OfflineBar } from './OfflineBar';
 import { RootController, type RootServices } from './RootController';
 import { installTestHooks } from './testHooks';
@@ -36,10 +36,16 @@ import { installTestHooks } from './testHooks';
 // The viewer's code loads with the first photo it shows.
 const PhotoViewer = lazy(() => import('./PhotoViewer'));
 
-// Loading the root view gives every text the app's default font (and declares the text faces).
+// Loading the root view gives every text the app's default font and declares the text and icon
+// faces. Their fetches start a turn later: started while the app's code is being evaluated, they
+// held that task, already one of the start's longest on a phone, about 10 ms longer.
 if (typeof document !== 'undefined') {
   installDefaultFont();
-  loadIconFonts().catch((error) => log.warn('The icon fonts did not load', error));
+  declareIconFonts();
+  void nextTask().then(() => {
+    loadDefaultFont();
+    loadIconFonts().catch((error) => log.warn('The icon fonts did not load', error));
+  });
 }
 // Compiled only into the build made for journeys and benchmarks.
 if (__QB_E2E__) installTestHooks();

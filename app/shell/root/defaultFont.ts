@@ -17,6 +17,7 @@ export function defaultFontCss(family = DEFAULT_TEXT_FONT): string {
   return `${selector}{font-family:"${family}",-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;}`;
 }
 
+/** Puts the rule on the page, with the text faces it draws from (once). */
 export function installDefaultFont(
   doc: Document | undefined = typeof document !== 'undefined' ? document : undefined,
 ) {
@@ -25,8 +26,15 @@ export function installDefaultFont(
   style.id = STYLE_ID;
   style.textContent = defaultFontCss();
   doc.head.appendChild(style);
-  // Nearly every text draws with it: fetched now (with its face declared), it is in before the
-  // first screen with text, which then draws once, not in a stand-in font first.
   loadTextFonts(doc);
-  doc.fonts?.load(`1em "${DEFAULT_TEXT_FONT}"`).catch(() => {});
+}
+
+/**
+ * Fetches the default face. Nearly every text draws with it: fetched before the first screen
+ * with text, that screen draws once, not in a stand-in font first.
+ */
+export function loadDefaultFont(
+  doc: Document | undefined = typeof document !== 'undefined' ? document : undefined,
+) {
+  doc?.fonts?.load(`1em "${DEFAULT_TEXT_FONT}"`).catch(() => {});
 }

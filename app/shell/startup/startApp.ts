@@ -2,11 +2,9 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { getAppStore } from '@/shell/appStore';
 import { AppNameRecord } from '@/shell/config/AppName';
-import { loadIconFonts } from '@/shell/icons';
 import { preloadScreen } from '@/shell/navigation/lazyScreen';
 import App from '@/shell/Root';
 import { registerServiceWorker } from '@/shell/serviceWorker';
-import { loadTextFonts } from '@/shell/theme/fontFaces';
 import { nextTask } from '@/shell/util/nextTask';
 
 /**
@@ -14,9 +12,6 @@ import { nextTask } from '@/shell/util/nextTask';
  * browser a turn between them, so that none holds a phone's main thread long.
  */
 export async function startApp(rootTag: HTMLElement | null): Promise<void> {
-  // Texts and the icon sets draw with our own fonts from the first frame.
-  loadTextFonts();
-  loadIconFonts();
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   // The start screen's code is fetched while the store is made, and is in before the first
   // drawing, so the start screen draws at once (a failed fetch is left to the screen's retry).
