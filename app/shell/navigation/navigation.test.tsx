@@ -37,7 +37,8 @@ async function go(action: Parameters<typeof TopLevelNavigator.dispatch>[0]) {
   });
 }
 
-async function mount() {
+/** The tree on a fresh store, at its start: the preloader. */
+async function start() {
   const { store } = makeRootStore([]);
   render(
     <Provider store={store}>
@@ -46,6 +47,10 @@ async function mount() {
   );
   await act(async () => {});
   expect(TopLevelNavigator.currentRoute()?.name).toBe('preloaderStack');
+}
+
+async function mount() {
+  await start();
   await go(resetSwitchTo('mainStack'));
   expect(TopLevelNavigator.currentRoute()?.name).toBe('MenuAppScreen');
 }
@@ -61,14 +66,7 @@ afterEach(() => {
 
 describe('the navigation tree', () => {
   it('starts on the preloader', async () => {
-    const { store } = makeRootStore([]);
-    render(
-      <Provider store={store}>
-        <NavigationHost />
-      </Provider>,
-    );
-    await act(async () => {});
-    expect(TopLevelNavigator.currentRoute()?.name).toBe('preloaderStack');
+    await start();
     expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
   });
 
@@ -79,13 +77,7 @@ describe('the navigation tree', () => {
     'shows the login without a header, the page titled in the language of the moment (%s)',
     async (locale, title, page) => {
       setI18nLocale(locale);
-      const { store } = makeRootStore([]);
-      render(
-        <Provider store={store}>
-          <NavigationHost />
-        </Provider>,
-      );
-      await act(async () => {});
+      await start();
       await go(resetSwitchTo('loginStack'));
       expect(TopLevelNavigator.currentRoute()?.name).toBe('Login');
       expect(document.title).toBe(page);
