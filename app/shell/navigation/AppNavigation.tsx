@@ -3,7 +3,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { screenFor } from './lazyScreen';
 import { stackNavigateRule } from './router';
@@ -74,15 +76,7 @@ const ScreenStack = createNativeStackNavigator();
  * is never drawn first and then taken away, which would move the whole screen.
  */
 const HEADERLESS: ReadonlySet<string> = new Set(['Login', 'TutorialUploadCaptures']);
-/**
- * The login's title is said here too, in the language of the moment its branch is drawn (anew on
- * every sign-out), so the screen sets no options as it opens: that would draw the whole sign-in
- * stack a second time within the move from the start screen.
- */
-const optionsFor = (name: string) => {
-  if (name === 'Login') return () => ({ headerShown: false, title: t('login') });
-  return HEADERLESS.has(name) ? { headerShown: false } : undefined;
-};
+const optionsFor = (name: string) => (HEADERLESS.has(name) ? { headerShown: false } : undefined);
 
 const screenRoutes = SCREEN_ROUTE_NAMES.map((name) => (
   <ScreenStack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
@@ -121,6 +115,11 @@ function MainStack() {
 }
 
 function LoginStackNavigator() {
+  // The login's title is said here, and drawn again in each new language, so the screen sets no
+  // options as it opens: that would draw the whole sign-in stack a second time within the move
+  // from the start screen.
+  const tr = useT();
+  const loginOptions = useMemo(() => ({ headerShown: false, title: tr('login') }), [tr]);
   return (
     <LoginStack.Navigator
       initialRouteName="Login"
@@ -128,7 +127,12 @@ function LoginStackNavigator() {
       UNSTABLE_router={stackNavigateRule}
     >
       {LOGIN_ROUTES.map(([name]) => (
-        <LoginStack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
+        <LoginStack.Screen
+          key={name}
+          name={name}
+          component={screenFor(name)}
+          options={name === 'Login' ? loginOptions : optionsFor(name)}
+        />
       ))}
     </LoginStack.Navigator>
   );

@@ -2,8 +2,8 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setI18nLocale } from '@/shell/i18n/I18n';
 import { makeRootStore } from '@/shell/store/createAppStore';
+import { SettingsActions } from '@/shell/store/settings';
 import { navigateIntoStack, navigateToItem, resetSwitchTo, tournamentHomeAction } from './actions';
 import { NavigationHost } from './NavigationHost';
 import { TopLevelNavigator } from './TopLevelNavigator';
@@ -31,6 +31,8 @@ function stackOf(name: string): Named[] {
   return ((entry?.state as NavigationState | undefined)?.routes ?? []) as Named[];
 }
 
+let shownStore: ReturnType<typeof makeRootStore>['store'];
+
 async function go(action: Parameters<typeof TopLevelNavigator.dispatch>[0]) {
   await act(async () => {
     TopLevelNavigator.dispatch(action);
@@ -40,6 +42,7 @@ async function go(action: Parameters<typeof TopLevelNavigator.dispatch>[0]) {
 /** The tree on a fresh store, at its start: the preloader. */
 async function start() {
   const { store } = makeRootStore([]);
+  shownStore = store;
   render(
     <Provider store={store}>
       <NavigationHost />
@@ -61,7 +64,6 @@ beforeEach(() => {
 
 afterEach(() => {
   TopLevelNavigator.setTopLevelNavigator(null);
-  setI18nLocale('en');
 });
 
 describe('the navigation tree', () => {
@@ -70,21 +72,18 @@ describe('the navigation tree', () => {
     expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
   });
 
-  it.each([
-    ['en', 'Login', 'Login · Quillbay'],
-    ['es', 'Iniciar sesión', 'Iniciar sesión · Quillbay'],
-  ])(
-    'shows the login without a header, the page titled in the language of the moment (%s)',
-    async (locale, title, page) => {
-      setI18nLocale(locale);
-      await start();
-      await go(resetSwitchTo('loginStack'));
-      expect(TopLevelNavigator.currentRoute()?.name).toBe('Login');
-      expect(document.title).toBe(page);
-      expect(screen.queryByRole('heading', { name: title })).toBeNull();
-      expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
-    },
-  );
+  it('shows the login without a header, the page titled in the app language as it changes', async () => {
+    await start();
+    await go(resetSwitchTo('loginStack'));
+    expect(TopLevelNavigator.currentRoute()?.name).toBe('Login');
+    expect(document.title).toBe('Login · Quillbay');
+    expect(screen.queryByRole('heading', { name: 'Login' })).toBeNull();
+    expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
+    await act(async () => {
+      shownStore.dispatch(SettingsActions.changeLanguage('es'));
+    });
+    expect(document.title).toBe('Iniciar sesión · Quillbay');
+  });
 
   it('opens a tournaments home on top of any stack once, and again returns to that entry', async () => {
     await mount();
