@@ -70,14 +70,15 @@ const Main = createNativeStackNavigator();
 const LoginStack = createNativeStackNavigator();
 const ScreenStack = createNativeStackNavigator();
 
-// The whole flat table, the same in every screen stack.
 /**
  * Screens drawn without the stack's header. Said here, before their code has loaded, so the header
- * is never drawn first and then taken away, which would move the whole screen.
+ * is never drawn first and then taken away, which would move the whole screen. (The login says so
+ * in its own options, in `LoginStackNavigator`.)
  */
-const HEADERLESS: ReadonlySet<string> = new Set(['Login', 'TutorialUploadCaptures']);
+const HEADERLESS: ReadonlySet<string> = new Set(['TutorialUploadCaptures']);
 const optionsFor = (name: string) => (HEADERLESS.has(name) ? { headerShown: false } : undefined);
 
+// The whole flat table, the same in every screen stack.
 const screenRoutes = SCREEN_ROUTE_NAMES.map((name) => (
   <ScreenStack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
 ));
