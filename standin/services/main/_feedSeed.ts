@@ -46,6 +46,8 @@ export interface FeedAdvert {
 /** Where each advert stands in the general feed, by its position in the full list. */
 export interface FeedSeed {
   posts: StoredPost[];
+  /** The next key to try for a new post (see `newPostKey`). */
+  nextKey: number;
   adverts: FeedAdvert[];
   /** The general feed's order: post keys and "ad:<guid>" entries. */
   order: string[];
@@ -236,5 +238,5 @@ export function feedSeed(bulk: number, nowMs: number, bulkOwners = ['1001', '100
     order.splice(22, 0, 'ad:206');
     order.splice(24, 0, 'ad:205');
   }
-  return { posts, adverts: FEED_ADVERTS.map((a) => ({ ...a })), order };
+  return { posts, nextKey: 7001, adverts: FEED_ADVERTS.map((a) => ({ ...a })), order };
 }

@@ -5,6 +5,7 @@ import { defineService, loadFixture, type ServiceContext, type SharedContext } f
 import { type AccountBook, registerAccount } from '../qfs/_state';
 import { QFS_ACCOUNTS } from '../qfs/accounts';
 import { QGS_ACCOUNTS } from '../qgs/accounts';
+import { TEXT_LIMITS, textProblem } from './_limits';
 import {
   noFailures,
   recordFailure,
@@ -359,7 +360,15 @@ export default defineService<AccountsState>({
       const body = request.body ?? {};
       const email = text(body.email).trim().toLowerCase();
       const password = text(body.password);
-      const refuse = (msg: string) => reply.code(422).send({ msg, data: { msg } });
+      const refuse = (msg: string, status = 422) => reply.code(status).send({ msg, data: { msg } });
+      const refused = textProblem(body, {
+        firstname: { max: TEXT_LIMITS.name * 2, label: 'name' },
+        lastname: { max: TEXT_LIMITS.name, label: 'last name' },
+        email: { max: TEXT_LIMITS.email, label: 'e-mail address' },
+        password: { max: TEXT_LIMITS.password, label: 'password' },
+        repassword: { max: TEXT_LIMITS.password, label: 'password' },
+      });
+      if (refused) return refuse(refused.msg, refused.status);
       if (!EMAIL.test(email)) return refuse('Invalid email');
       if (password.length < MIN_PASSWORD) return refuse('The password is too short');
       if (password !== text(body.repassword)) return refuse('Passwords do not match');

@@ -1,6 +1,8 @@
 import { defineService } from '../../context';
 import { feedItems, MAIN_FEED, originOf } from './_feedItems';
 import { type FeedAdvert, type FeedSeed, feedSeed, type StoredPost } from './_feedSeed';
+import { pageNumberOf, refusePage } from './_limits';
+import { notify, unnotify } from './_notify';
 import {
   hashtagsOf,
   needleOf,
@@ -69,14 +71,16 @@ export default defineService<FeedState>({
       });
     }
 
-    const liveOrder = () => ctx.state().order.filter((e) => e.startsWith('ad:') || !byKey(e)?.deleted);
+    const liveOrder = () => ctx.state().order.filter((e) => e.startsWith('ad:') || byKey(e) !== undefined);
     const postsWhere = (keep: (post: StoredPost) => boolean) =>
       liveOrder().filter((e) => !e.startsWith('ad:') && keep(byKey(e) as StoredPost));
 
     app.get<{ Querystring: { o?: string } }>('/feed/general', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
-      return { data: page(liveOrder(), Number(request.query.o ?? 1), viewer, originOf(request)) };
+      const pageNumber = pageNumberOf(request.query.o);
+      if (pageNumber === null) return refusePage(reply);
+      return { data: page(liveOrder(), pageNumber, viewer, originOf(request)) };
     });
 
     app.get<{ Querystring: { o?: string; countryCode?: string } }>(
@@ -86,7 +90,9 @@ export default defineService<FeedState>({
         if (!viewer) return reply;
         const country = String(request.query.countryCode ?? '');
         const entries = postsWhere((p) => users()[p.owner_guid ?? '']?.country_code === country);
-        return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+        const pageNumber = pageNumberOf(request.query.o);
+        if (pageNumber === null) return refusePage(reply);
+        return { data: page(entries, pageNumber, viewer, originOf(request)) };
       },
     );
 
@@ -97,7 +103,9 @@ export default defineService<FeedState>({
       const entries = postsWhere(
         (p) => p.owner_guid !== null && (friends.has(p.owner_guid) || p.owner_guid === viewer.guid),
       );
-      return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+      const pageNumber = pageNumberOf(request.query.o);
+      if (pageNumber === null) return refusePage(reply);
+      return { data: page(entries, pageNumber, viewer, originOf(request)) };
     });
 
     // The posts on one user's wall, page by page, -1 past the last.
@@ -109,7 +117,9 @@ export default defineService<FeedState>({
         const { user } = request.params;
         if (!users()[user]) return reply.code(404).send({ msg: 'No such user' });
         const entries = postsWhere((p) => p.owner_guid === user);
-        return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+        const pageNumber = pageNumberOf(request.query.o);
+        if (pageNumber === null) return refusePage(reply);
+        return { data: page(entries, pageNumber, viewer, originOf(request)) };
       },
     );
 
@@ -159,6 +169,15 @@ export default defineService<FeedState>({
         const index = post.likedBy.indexOf(viewer.guid);
         if (index >= 0) post.likedBy.splice(index, 1);
         else post.likedBy.push(viewer.guid);
+        const told = {
+          owner: post.owner_guid ?? '',
+          type: 'like:post',
+          poster: viewer.guid,
+          subject_guid: post.key,
+          text: '%s respected your post',
+        };
+        if (index >= 0) unnotify(ctx, told);
+        else notify(ctx, told);
         return { data: { success: true, likes: post.likedBy.length + post.otherLikes } };
       },
     );
