@@ -152,7 +152,7 @@ function fixedPosts(now: number): StoredPost[] {
     post('108', '1003', 8, { item_type: 'post:share:post', item_guid: '107', share_of: '107' }),
     post('109', null, 9, { text: 'A post whose author is gone' }),
     post('110', '1001', 10, {
-      text: 'Links: https://qfs.quillbay.localhost/app/tournament/42 then https://qfs.quillbay.localhost.evil.example/app/tournament/42 then javascript:alert(1) and www.bassclub.example/news',
+      text: 'Links: https://qfs.quillbay.localhost/app/tournament/105 then https://qfs.quillbay.localhost.evil.example/app/tournament/105 then javascript:alert(1) and www.bassclub.example/news',
     }),
     post('111', '1002', 11, {
       guid: 'ent-111',

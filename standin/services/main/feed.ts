@@ -12,7 +12,7 @@ import {
   suppliersMatching,
 } from './_search';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
-import type { PaidAdsState } from './paidads';
+import { type PaidAdsState, paidAdOf } from './paidads';
 import type { SuppliersState } from './suppliers';
 
 interface FeedState extends FeedSeed {
@@ -29,11 +29,19 @@ const BULK_OWNERS = process.env.STANDIN_FEED_OWNERS?.split(',').filter(Boolean);
 
 type Friendships = { friendships: [string, string][] };
 
+/** The paid advert whose link is a script address. */
+const HOSTILE_ADVERT = '206';
+
 /** The main service's feeds, posts' respects and deletes and translations. */
 export default defineService<FeedState>({
   name: MAIN_FEED,
   prefix: '/main',
-  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime(), BULK_OWNERS), deletes: [] }),
+  seed: (ctx) => {
+    const seed = feedSeed(BULK, ctx.clock.now().getTime(), BULK_OWNERS);
+    // The advert whose link is no web page tests the app's guard; the demo shows a newcomer none.
+    if (ctx.options.demo) seed.order = seed.order.filter((entry) => entry !== `ad:${HOSTILE_ADVERT}`);
+    return { ...seed, deletes: [] };
+  },
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const { byKey, item } = feedItems(ctx);
@@ -47,11 +55,7 @@ export default defineService<FeedState>({
     function advert(slot: FeedAdvert, origin: string) {
       const ad = ctx.service<PaidAdsState>('main-paidads')?.ads.find((a) => a.guid === slot.guid);
       if (!ad) return null;
-      const item: Record<string, unknown> = {
-        ...ad,
-        type: slot.type,
-        image: `${origin}/web/ads/photo/${ad.guid}`,
-      };
+      const item: Record<string, unknown> = { ...paidAdOf(ad, origin), type: slot.type };
       for (const field of slot.omit ?? []) delete item[field];
       return item;
     }
