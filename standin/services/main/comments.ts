@@ -213,6 +213,7 @@ export default defineService<CommentsState>({
         type: 'comment:post',
         poster: viewer.guid,
         subject_guid: item.key,
+        item_guid: String(comment.id),
         text: '%s commented on your post',
       });
       for (const mentioned of Object.keys(taggedUsersOf(text))) {
