@@ -301,7 +301,9 @@ test('post links: a tournament host opens the app, a lookalike and a bare host t
     .getByRole('link', { name: 'https://qfs.quillbay.localhost.evil.example/app/tournament/105' })
     .click();
   await popup;
-  await expect.poll(() => outside).toContain('https://qfs.quillbay.localhost.evil.example/app/tournament/105');
+  await expect
+    .poll(() => outside)
+    .toContain('https://qfs.quillbay.localhost.evil.example/app/tournament/105');
 
   await links
     .getByRole('link', { name: 'https://qfs.quillbay.localhost/app/tournament/105', exact: true })

@@ -163,7 +163,7 @@ describe('what notifies whom', () => {
   ])('%s reaches Maria’s bell', async (_case, who, act, expected) => {
     const maria = await login(...MARIA);
     const before = (await call('GET', '/main/notification/countAll', maria)).body.data.notifications;
-    const actor = await login(...who);
+    const actor = await login(who[0], who[1]);
     await act(actor);
     const [note] = await fresh(maria);
     expect(note).toMatchObject(expected);
