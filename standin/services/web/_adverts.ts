@@ -3,9 +3,9 @@ import { hashOf, paintScene, registerFonts, SCENES, type SceneKind } from './_sc
 
 /**
  * The demo adverts' pictures, each composed for the place the app shows it:
- * - `startup`: the start-up adverts, full screen and cropped to fill it ("cover"): a phone
- *   (412 × 892) shows the middle 77 % of the width, a desktop column (640 × 800) the middle 75 %
- *   of the height, so the texts stay in the middle half;
+ * - `startup`: the start-up adverts, the whole window and cropped to fill it ("cover"): a phone
+ *   (412 × 892) shows the middle 53 % of the width, a desktop (1280 × 800, 1920 × 1080) the middle
+ *   54 % to 48 % of the height, so the texts stay in the middle;
  * - `menu`: the main menu's strip, the column's width and 150 high, stretched to fill it (a
  *   phone squeezes it a little, a desktop widens it);
  * - `feed`: the feed's advert row and the directory's advert card, shown whole in a square;
@@ -18,7 +18,7 @@ export type AdvertSlot = 'startup' | 'menu' | 'feed' | 'strip' | 'banner';
 
 /** The picture's size in pixels: about twice the points each slot shows. */
 const SLOT_SIZE: Record<AdvertSlot, readonly [number, number]> = {
-  startup: [900, 1500],
+  startup: [1000, 1160],
   menu: [960, 300],
   feed: [1000, 950],
   strip: [1000, 200],
@@ -113,25 +113,31 @@ function shadowed(ctx: Ctx, draw: () => void) {
   ctx.restore();
 }
 
-/** Tall: the texts centred in the middle band, over a scrim across it. */
+/**
+ * Full screen: the texts centred in the middle, over a scrim across it. The picture is a little
+ * taller than wide, so a phone (crops the sides) and a desktop (crops top and bottom) both show its
+ * middle half.
+ */
 function composeStartup(ctx: Ctx, boxes: Box[], w: number, h: number, d: AdvertDesign) {
-  const band = ctx.createLinearGradient(0, h * 0.22, 0, h * 0.78);
+  const band = ctx.createLinearGradient(0, h * 0.24, 0, h * 0.76);
   band.addColorStop(0, `${SCRIM}0)`);
-  band.addColorStop(0.2, `${SCRIM}0.72)`);
-  band.addColorStop(0.8, `${SCRIM}0.72)`);
+  band.addColorStop(0.22, `${SCRIM}0.72)`);
+  band.addColorStop(0.78, `${SCRIM}0.72)`);
   band.addColorStop(1, `${SCRIM}0)`);
   ctx.fillStyle = band;
-  ctx.fillRect(0, h * 0.22, w, h * 0.56);
-  const width = w * 0.64;
-  const headSize = w * 0.1;
+  ctx.fillRect(0, h * 0.24, w, h * 0.52);
+  const width = w * 0.44;
+  const headSize = w * 0.075;
+  const lineSize = w * 0.038;
+  const actionSize = w * 0.034;
   font(ctx, headSize, 800);
   const head = d.headline ? wrapped(ctx, d.headline, width) : [];
-  font(ctx, w * 0.05, 400);
+  font(ctx, lineSize, 400);
   const line = d.line ? wrapped(ctx, d.line, width) : [];
   const total =
     head.length * headSize * 1.1 +
-    (line.length ? w * 0.03 + line.length * w * 0.065 : 0) +
-    (d.action ? w * 0.16 : 0);
+    (line.length ? lineSize * 0.6 + line.length * lineSize * 1.3 : 0) +
+    (d.action ? actionSize * 2.8 : 0);
   let y = h / 2 - total / 2;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
@@ -142,14 +148,14 @@ function composeStartup(ctx: Ctx, boxes: Box[], w: number, h: number, d: AdvertD
       write(ctx, boxes, text, w / 2, y, headSize);
       y += headSize * 1.1;
     }
-    if (line.length) y += w * 0.03;
-    font(ctx, w * 0.05, 400);
+    if (line.length) y += lineSize * 0.6;
+    font(ctx, lineSize, 400);
     for (const text of line) {
-      write(ctx, boxes, text, w / 2, y, w * 0.05);
-      y += w * 0.065;
+      write(ctx, boxes, text, w / 2, y, lineSize);
+      y += lineSize * 1.3;
     }
   });
-  if (d.action) button(ctx, boxes, d.action, w / 2, y + w * 0.05, w * 0.045, true);
+  if (d.action) button(ctx, boxes, d.action, w / 2, y + actionSize * 1.1, actionSize, true);
 }
 
 /** Wide and short: the texts at the left over a scrim that fades to the right, the button after them. */

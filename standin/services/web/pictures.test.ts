@@ -33,6 +33,8 @@ const WINDOWS: Record<AdvertSlot, { fit: 'cover' | 'whole'; sizes: [number, numb
       [360, 640],
       [390, 844],
       [640, 800],
+      [1280, 800],
+      [1920, 1080],
     ],
   },
   strip: {
@@ -93,8 +95,8 @@ describe('the demo adverts', () => {
   });
 
   it.each([
-    ['/qfs/storage/preload/spring-sale.png', 'image/png', 900, 1500],
-    ['/qfs/storage/preload/one.png', 'image/png', 900, 1500],
+    ['/qfs/storage/preload/spring-sale.png', 'image/png', 1000, 1160],
+    ['/qfs/storage/preload/one.png', 'image/png', 1000, 1160],
     ['/qfs/storage/adverts/main-1.png', 'image/png', 960, 300],
     ['/qfs/storage/adverts/general-1.png', 'image/png', 1050, 150],
     ['/qgs/storage/adverts/qgs-general-1.png', 'image/png', 1000, 200],
