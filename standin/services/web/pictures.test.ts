@@ -152,6 +152,16 @@ describe('the web site’s pictures', () => {
     }
   });
 
+  it.each([
+    ['/web/supplier/101/cover', 1275, 450],
+    ['/web/supplier/101/avatar', 340, 340],
+    ['/web/supplier/101/avatar/', 340, 340],
+  ])('serves the supplier picture %s as a scene of %i × %i', async (url, width, height) => {
+    const answer = await get(url);
+    expect(answer.headers['content-type']).toBe('image/jpeg');
+    expect(pictureSize(answer.rawPayload)).toEqual({ width, height });
+  });
+
   it('serves a default cover as a scene of 1275 × 450 and the same one each time for a user', async () => {
     const first = await get('/web/cover/jose.tirador');
     expect(first.headers['content-type']).toBe('image/jpeg');
