@@ -146,7 +146,12 @@ describe('the system albums', () => {
       video: 'media/video-cover.jpg',
     });
     const jose = Object.fromEntries((await albumsOf('maria', '1002')).map((a) => [a.guid, a.photo ?? null]));
-    expect(jose).toMatchObject({ wall: null, cover: null, profile: 'media/photo-2.jpg?thumb=true', video: null });
+    expect(jose).toMatchObject({
+      wall: null,
+      cover: null,
+      profile: 'media/photo-2.jpg?thumb=true',
+      video: null,
+    });
   });
 
   it('are empty for a new account, and so is a new album', async () => {

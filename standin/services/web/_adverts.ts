@@ -441,3 +441,31 @@ export function paidAdvertPicture(guid: string, thumb: boolean): Buffer {
     () => paintAdvert(design, 'feed', 'jpeg', thumb ? 640 : 1200).picture,
   );
 }
+
+/** The scenes of each activity's tournament pictures. */
+const TOURNAMENT_SCENES: Record<'fishing' | 'hunting', readonly SceneKind[]> = {
+  fishing: ['lake-sunrise', 'bass-jump', 'canoe-sunset', 'flats-dawn', 'trout-stream', 'river-forest'],
+  hunting: ['deer-meadow', 'pine-ridge', 'marsh-dusk'],
+};
+/** A tournament's or a series' icon (a list card's square) and its banner (the page's band), in pixels. */
+const TOURNAMENT_SIZES = { icon: [400, 400], banner: [1275, 450] } as const;
+
+/**
+ * The picture of a tournament file of a tournament service's storage (`tournaments/<id>/icon.png`,
+ * `…/banner.png`, `serial/<id>/icon.png`): a scene of the service's activity chosen by the id,
+ * painted once per scene and kind; null for any other file.
+ */
+export function storedTournamentPicture(path: string, activity: 'fishing' | 'hunting'): Buffer | null {
+  const match = /^(tournaments|serial)\/(\d{1,12})\/(icon|banner)\.(png|jpe?g)$/i.exec(path);
+  if (!match) return null;
+  const kind = match[3].toLowerCase() as keyof typeof TOURNAMENT_SIZES;
+  const format = match[4].toLowerCase() === 'png' ? 'png' : 'jpeg';
+  const scenes = TOURNAMENT_SCENES[activity];
+  const scene = scenes[hashOf(`${match[1]}/${match[2]}`) % scenes.length];
+  return cached(`${activity}/${scene}/${kind}.${format}`, () => {
+    const [w, h] = TOURNAMENT_SIZES[kind];
+    const canvas = createCanvas(w, h);
+    paintScene(canvas.getContext('2d'), scene, w, h);
+    return format === 'png' ? canvas.toBuffer('image/png') : canvas.toBuffer('image/jpeg', 85);
+  });
+}
