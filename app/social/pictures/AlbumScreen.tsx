@@ -15,6 +15,7 @@ import {
   type AlbumPhoto,
   albumPhotosOf,
   albumPhotosRequest,
+  albumTitle,
   canAddPhotos,
   isPostAlbum,
   type PhotoUpload,
@@ -35,9 +36,10 @@ export default function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScr
   const [loading, setLoading] = useState(true);
   const taken = useRef<PhotoUpload | null>(null);
 
+  const title = album ? albumTitle(album, t) : '';
   useLayoutEffect(() => {
-    navigation.setOptions({ title: album?.title ?? '' });
-  }, [navigation, album?.title]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const load = useCallback(async () => {
     if (!album || !owner) return;
@@ -128,7 +130,7 @@ export default function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScr
             uri={photo.src}
             index={index}
             size={size}
-            label={`${album.title ?? ''} ${index + 1}`}
+            label={`${title} ${index + 1}`}
             onPress={() => openTile(index)}
             testID="album-photo"
           />

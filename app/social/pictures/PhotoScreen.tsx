@@ -10,7 +10,14 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
-import { ALBUM_PERMISSIONS, type Album, type AlbumOwner, albumRoute, albumTilePicture } from './albums';
+import {
+  ALBUM_PERMISSIONS,
+  type Album,
+  type AlbumOwner,
+  albumRoute,
+  albumTilePicture,
+  albumTitle,
+} from './albums';
 import { FloatingActions } from './FloatingActions';
 
 /** A user's albums (the signed-in user's without a `user`): the system albums and their own. */
@@ -97,12 +104,14 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
 }
 
 function AlbumTile({ album, onPress }: { album: Album; onPress: () => void }) {
+  const t = useT();
   const picture = albumTilePicture(album);
+  const title = albumTitle(album, t);
   return (
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={album.title ?? ''}
+      accessibilityLabel={title}
       style={styles.tile}
       testID={`album-${album.guid}`}
     >
@@ -113,7 +122,7 @@ function AlbumTile({ album, onPress }: { album: Album; onPress: () => void }) {
           resizeMode="cover"
         />
       ) : null}
-      <Text style={styles.tileTitle}>{album.title ?? ''}</Text>
+      <Text style={styles.tileTitle}>{title}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { albumPermissionsGranted, albumPhotosOf, albumRoute, albumTilePicture, canAddPhotos } from './albums';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
+import {
+  albumPermissionsGranted,
+  albumPhotosOf,
+  albumRoute,
+  albumTilePicture,
+  albumTitle,
+  canAddPhotos,
+} from './albums';
 
 const OWNER = { guid: '1001', first_name: 'Maria', last_name: 'Rios', user_location: 'Austin' };
 
@@ -61,5 +69,20 @@ describe('the album permission decision, on the answers to the request', () => {
     [{ storageWrite: 'denied', microphone: 'denied', camera: 'denied' }, false],
   ] as const)('%j goes on: %s', (answers, granted) => {
     expect(albumPermissionsGranted(answers)).toBe(granted);
+  });
+});
+
+describe('album captions', () => {
+  it.each([
+    ['wall', 'Wall photos', 'en', 'Wall photos'],
+    ['wall', 'Wall photos', 'es', 'Fotos del muro'],
+    ['cover', 'Cover photos', 'es', 'Fotos de portada'],
+    ['profile', 'Fotos de perfil', 'en', 'Profile photos'],
+    ['video', undefined, 'es', 'Videos'],
+    [7, 'Deer camp', 'es', 'Deer camp'],
+    ['7', 'wall', 'es', 'wall'],
+    [8, undefined, 'en', ''],
+  ] as const)('names album %j titled %j in %s "%s"', (guid, title, language, caption) => {
+    expect(albumTitle({ guid, title }, translatorFor(language))).toBe(caption);
   });
 });

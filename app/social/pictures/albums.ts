@@ -2,6 +2,7 @@ import type { Permission, PermissionStatus } from '@/platform/permissions';
 import type { MainResponse } from '@/services/ApiResponse';
 import { PhotoService } from '@/services/PhotoService';
 import AppConfig from '@/shell/config/AppConfig';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 
 /** A user's album: a number for one the user made, or one the service fills itself. */
@@ -49,6 +50,23 @@ type PostAlbum = (typeof POST_ALBUMS)[number];
 /** Whether the album's pictures are the pictures of posts (they open their post, take no upload). */
 export const isPostAlbum = (guid: unknown): guid is PostAlbum =>
   (POST_ALBUMS as readonly unknown[]).includes(guid);
+
+/** The names of the albums the service fills itself, in the text tables. */
+const FIXED_TITLES: Record<string, string> = {
+  wall: 'wall_photos',
+  cover: 'profile_covers',
+  profile: 'profile_photos',
+  video: 'videos',
+};
+
+/**
+ * An album's caption: the service's own albums (wall, cover, profile, video) by their kind in the
+ * app's language, whatever language the service named them in; the user's albums by their title.
+ */
+export function albumTitle(album: Pick<Album, 'guid' | 'title'>, t: Translate): string {
+  const key = typeof album.guid === 'string' ? FIXED_TITLES[album.guid] : undefined;
+  return key ? t(key) : (album.title ?? '');
+}
 
 /** The tile picture of an album: its `val`, else the web site's address of its `photo`. */
 export function albumTilePicture(album: Album, webUrl = AppConfig.WebURL): string | null {

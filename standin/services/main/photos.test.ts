@@ -124,3 +124,73 @@ describe('album uploads and lists', () => {
     expect((await send(Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]))).status).toBe(413);
   });
 });
+
+describe('the system albums', () => {
+  type Listed = { guid: unknown; title: string; photo?: string; val?: string };
+  const albumsOf = async (viewer: keyof typeof PASSWORDS, owner: string) =>
+    (await call(await signIn(viewer), 'GET', `album?user=${owner}`)).body.data as Listed[];
+
+  it.each([
+    ['maria', '1001', ['Wall photos', 'Cover photos', 'Profile photos', 'Videos']],
+    ['jose', '1001', ['Fotos del muro', 'Fotos de portada', 'Fotos de perfil', 'Videos']],
+  ] as const)('are named in the language of %s', async (viewer, owner, titles) => {
+    expect((await albumsOf(viewer, owner)).slice(0, 4).map((a) => a.title)).toEqual(titles);
+  });
+
+  it('show a tile picture only where the album has pictures: its first, as a card shows it', async () => {
+    const tiles = Object.fromEntries((await albumsOf('maria', '1001')).map((a) => [a.guid, a.photo ?? null]));
+    expect(tiles).toEqual({
+      wall: 'media/photo-1.jpg?thumb=true',
+      cover: null,
+      profile: null,
+      video: 'media/video-cover.jpg',
+    });
+    const jose = Object.fromEntries((await albumsOf('maria', '1002')).map((a) => [a.guid, a.photo ?? null]));
+    expect(jose).toMatchObject({
+      wall: null,
+      cover: null,
+      profile: 'media/photo-2.jpg?thumb=true',
+      video: null,
+    });
+  });
+
+  it('are empty for a new account, and so is a new album', async () => {
+    const [email, password] = ['nina@example.com', 'Brand-New-Account-1'];
+    const post = (path: string, body: unknown) =>
+      fetch(`${base}/main/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const registered = await post('registerv2', {
+      firstname: 'Nina',
+      lastname: 'Nueva',
+      email,
+      password,
+      repassword: password,
+      language: 'es',
+    });
+    const guid = ((await registered.json()) as { data: { data: { guid: string } } }).data.data.guid;
+    const login = await post('login', { username: email, password });
+    const token = ((await login.json()) as { data: string }).data;
+    await call(token, 'POST', 'album', { name: 'Primera', privacy: 2 });
+    const albums = (await call(token, 'GET', `album?user=${guid}`)).body.data as Listed[];
+    expect(albums.map((a) => a.title)).toEqual([
+      'Fotos del muro',
+      'Fotos de portada',
+      'Fotos de perfil',
+      'Videos',
+      'Primera',
+    ]);
+    for (const album of albums) expect(album.photo ?? album.val).toBeUndefined();
+    for (const kind of ['wall', 'cover', 'profile'])
+      expect((await call(token, 'GET', `album/${kind}?user=${guid}`)).body.data).toEqual([]);
+  });
+
+  it('list the seeded posts’ pictures as grid tiles with the post that holds each', async () => {
+    const admin = await signIn('admin');
+    expect((await call(admin, 'GET', 'album/wall?user=1003')).body.data).toEqual(
+      [1, 2, 3].map((n) => ({ src: `/web/media/photo-${n}.jpg?size=album`, guid: '102' })),
+    );
+  });
+});

@@ -5,6 +5,7 @@ import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
 import { refuseText, TEXT_LIMITS, textProblem } from './_limits';
 import { type MainUser, signedInUser } from './accounts';
 import { areFriends, type FriendsState, MAIN_FRIENDS } from './friends';
+import { videoCount } from './videos';
 
 interface Photo {
   id: number;
@@ -40,13 +41,13 @@ const FRIENDS = 3;
 /** The largest photo an album takes. */
 export const ALBUM_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 
-/** The albums the service fills itself, listed before the user's own. */
+/** The albums the service fills itself, listed before the user's own, with their names in each language. */
 const SYSTEM_ALBUMS = [
-  { guid: 'wall', title: 'Wall photos', photo: 'media/photo-1.jpg' },
-  { guid: 'cover', title: 'Cover photos', photo: 'media/photo-2.jpg' },
-  { guid: 'profile', title: 'Profile photos', photo: 'media/photo-3.jpg' },
-  { guid: 'video', title: 'Videos', photo: 'media/video-cover.jpg' },
-];
+  { guid: 'wall', title: { en: 'Wall photos', es: 'Fotos del muro' } },
+  { guid: 'cover', title: { en: 'Cover photos', es: 'Fotos de portada' } },
+  { guid: 'profile', title: { en: 'Profile photos', es: 'Fotos de perfil' } },
+  { guid: 'video', title: { en: 'Videos', es: 'Videos' } },
+] as const;
 
 /** Seeded albums: José keeps a public one and one for his friends only. */
 const SEED_ALBUMS: Album[] = [
@@ -54,10 +55,50 @@ const SEED_ALBUMS: Album[] = [
   { id: 2, owner: '1002', name: 'Family only', privacy: FRIENDS },
 ];
 
-/** The wall pictures of the seeded posts: the post that holds each. */
-const WALL_PHOTOS: Record<string, { src: string; guid: string }[]> = {
-  '1001': [{ src: '/web/media/photo-1.jpg', guid: '101' }],
+type PostAlbum = 'wall' | 'cover' | 'profile';
+
+/**
+ * The pictures of the seeded posts, by album and owner, with the post that holds each: Maria's
+ * dawn on the lake, the admin's three river days, José's new profile picture. Anyone else (a new
+ * account) has none.
+ */
+const POST_PICTURES: Record<PostAlbum, Record<string, { file: string; guid: string }[]>> = {
+  wall: {
+    '1001': [{ file: 'media/photo-1.jpg', guid: '101' }],
+    '1003': [
+      { file: 'media/photo-1.jpg', guid: '102' },
+      { file: 'media/photo-2.jpg', guid: '102' },
+      { file: 'media/photo-3.jpg', guid: '102' },
+    ],
+  },
+  cover: {},
+  profile: { '1002': [{ file: 'media/photo-2.jpg', guid: '111' }] },
 };
+
+/** A post album's pictures as the service lists them: grid tiles of the web site's photos. */
+function postPictures(kind: PostAlbum, owner: string) {
+  return (POST_PICTURES[kind][owner] ?? []).map(({ file, guid }) => ({
+    src: `/web/${file}?size=album`,
+    guid,
+  }));
+}
+
+/**
+ * The system albums of an owner for a viewer: named in the viewer's language, each with its
+ * first picture (as a card shows it) for its tile, and no tile picture while it is empty.
+ */
+function systemAlbums(owner: string, viewer: MainUser, videos: number) {
+  const language = viewer.language === 'es' ? 'es' : 'en';
+  return SYSTEM_ALBUMS.map(({ guid, title }) => {
+    const first = guid === 'video' ? undefined : POST_PICTURES[guid][owner]?.[0];
+    const photo = first
+      ? `${first.file}?thumb=true`
+      : guid === 'video' && videos > 0
+        ? 'media/video-cover.jpg'
+        : null;
+    return { guid, title: title[language], ...(photo ? { photo } : {}) };
+  });
+}
 
 /** Whether a viewer may see an album: its owner, anyone when public, the owner's friends when friends-only. */
 function maySee(ctx: SharedContext, album: Album, viewer: MainUser): boolean {
@@ -93,15 +134,10 @@ export default defineService<PhotosState>({
         .filter((a) => a.owner === owner && maySee(ctx, a, viewer))
         .map((a) => {
           const first = ctx.state().photos.find((p) => p.album === a.id);
-          // The album's record as the service lists it: its tile is its first photo, or a picture of the web site.
-          return {
-            ...a,
-            guid: a.id,
-            title: a.name,
-            ...(first ? { val: first.src } : { photo: 'media/photo-4.jpg' }),
-          };
+          // The album's record as the service lists it: its tile is its first photo; an empty one has none.
+          return { ...a, guid: a.id, title: a.name, ...(first ? { val: first.src } : {}) };
         });
-      return { data: [...SYSTEM_ALBUMS, ...own] };
+      return { data: [...systemAlbums(owner, viewer, videoCount(owner)), ...own] };
     });
 
     app.post<{ Body: Body }>('/album', async (request, reply) => {
@@ -129,10 +165,10 @@ export default defineService<PhotosState>({
       return { data: ctx.state().photos.filter((p) => p.album === album.id) };
     });
 
-    for (const kind of ['profile', 'cover', 'wall']) {
+    for (const kind of ['profile', 'cover', 'wall'] as const) {
       app.get<{ Querystring: { user?: string } }>(`/album/${kind}`, async (request, reply) => {
         if (!signedInUser(ctx, request, reply)) return reply;
-        return { data: kind === 'wall' ? (WALL_PHOTOS[String(request.query.user ?? '')] ?? []) : [] };
+        return { data: postPictures(kind, String(request.query.user ?? '')) };
       });
     }
 

@@ -61,7 +61,8 @@ const TYPE_NAMES: [number, string][] = [
   [2, 'Bow and accessories'],
   [3, 'Weapons and ammo'],
   [4, 'Hunting accessories'],
-  [5, 'Hunting accessories'],
+  // The app draws type 5 with its placeholder picture: the services of no other type.
+  [5, 'Other hunting services'],
   [6, 'Animal Selling'],
   [7, 'Taxidermy Hunting'],
   [8, 'Fishing Hotel'],

@@ -6,6 +6,9 @@ const PAGE_SIZE = 10;
 /** How many videos each seeded user has posted. */
 const SEEDED: Record<string, number> = { '1001': 13 };
 
+/** How many videos a user has posted. */
+export const videoCount = (owner: string): number => SEEDED[owner] ?? 0;
+
 /** One video post as the video album lists it: the post, and the video with its cover. */
 function videoItem(owner: string, n: number) {
   const guid = `vid-${owner}-${n}`;
@@ -32,7 +35,7 @@ export default defineService<Record<string, never>>({
       const asked = pageNumberOf(request.query.offset);
       if (asked === null) return refusePage(reply);
       const page = Math.max(1, asked);
-      const total = SEEDED[owner] ?? 0;
+      const total = videoCount(owner);
       const items = Array.from({ length: total }, (_, i) => videoItem(owner, i + 1));
       return { data: { data: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total } };
     });

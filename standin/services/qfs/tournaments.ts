@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService, loadFixture, type SharedContext } from '../../context';
+import { storedAdvertPicture, storedTournamentPicture } from '../web/_adverts';
 import { rasterFor } from './_raster';
 import { registeredUsers } from './_registered';
 import { type AccountBook, requireAccount, type TournamentAccountRecord } from './_state';
@@ -540,6 +541,10 @@ export function tournamentsService(shape: TournamentShape) {
             return reply
               .type('application/pdf')
               .send(pdfFor(rulesTitle(path.split('/')[1] ?? '', request.query.lang)));
+          const advert =
+            storedAdvertPicture(path) ??
+            storedTournamentPicture(path, shape.name.startsWith('qgs') ? 'hunting' : 'fishing');
+          if (advert) return reply.type(/\.png$/i.test(path) ? 'image/png' : 'image/jpeg').send(advert);
           if (/\.(png|jpe?g)$/i.test(path))
             return reply
               .type(/\.png$/i.test(path) ? 'image/png' : 'image/jpeg')

@@ -1,6 +1,10 @@
 import { defineService } from '../../context';
+import { paidAdvertPicture } from './_adverts';
 
-/** Paid advert pictures (WebURL/ads/photo/<guid>, `?thumb=true` for the smaller one). */
+/**
+ * Paid advert pictures (WebURL/ads/photo/<guid>, `?thumb=true` for the smaller one): each advert's
+ * scene and texts, composed to be shown whole in a square (the feed's row, the directory's card).
+ */
 export default defineService<Record<string, never>>({
   name: 'web-ads',
   prefix: '/web/ads',
@@ -11,14 +15,11 @@ export default defineService<Record<string, never>>({
       async (request, reply) => {
         const { guid } = request.params;
         if (!/^\d{1,19}$/.test(guid)) return reply.code(404).send({ message: 'Not found' });
-        const [w, h] = request.query.thumb === 'true' ? [400, 380] : [1200, 1140];
         return reply
           .header('Cache-Control', 'public, max-age=3600')
           .header('Access-Control-Allow-Origin', '*')
-          .type('image/svg+xml')
-          .send(
-            `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 400 380"><rect width="400" height="380" fill="#2a4633"/><text x="200" y="200" font-family="sans-serif" font-size="48" fill="#ec9338" text-anchor="middle">Ad ${guid}</text></svg>`,
-          );
+          .type('image/jpeg')
+          .send(paidAdvertPicture(guid, request.query.thumb === 'true'));
       },
     );
   },

@@ -1,16 +1,26 @@
 import { defineService } from '../../context';
+import { hashOf, SCENES, type SceneKind, sceneJpeg } from './_scenes';
 
-const SIZES = { cover: [850, 300], avatar: [170, 170] } as const;
+/** Each picture's size in pixels: 1.5 times the web site's 850 × 300 cover, twice its 170 avatar. */
+const SIZES = { cover: [1275, 450], avatar: [340, 340] } as const;
+const painted = new Map<string, Buffer>();
 
-function hue(guid: string): number {
-  let h = 7;
-  for (const c of guid) h = (h * 31 + c.charCodeAt(0)) % 360;
-  return h;
+/** A supplier's picture: a scene chosen by its number, painted once per scene and kind. */
+function pictureOf(kind: keyof typeof SIZES, guid: string): Buffer {
+  const scene: SceneKind = SCENES[hashOf(`${kind}${guid}`) % SCENES.length];
+  const key = `${kind}/${scene}`;
+  let picture = painted.get(key);
+  if (!picture) {
+    const [w, h] = SIZES[kind];
+    picture = sceneJpeg(scene, w, h);
+    painted.set(key, picture);
+  }
+  return picture;
 }
 
 /**
- * The web site's supplier pictures (WebURL/supplier/<guid>/cover, /avatar and /avatar/): a
- * coloured card with the supplier's number.
+ * The web site's supplier pictures (WebURL/supplier/<guid>/cover, /avatar and /avatar/): an
+ * outdoor scene of the supplier's own.
  */
 export default defineService<Record<string, never>>({
   name: 'web-supplier',
@@ -21,14 +31,11 @@ export default defineService<Record<string, never>>({
       app.get<{ Params: { guid: string } }>(`/:guid/${path}`, async (request, reply) => {
         const { guid } = request.params;
         if (!/^\d{1,12}$/.test(guid)) return reply.code(404).send({ message: 'Not found' });
-        const [w, h] = SIZES[kind];
         return reply
           .header('Cache-Control', 'public, max-age=3600')
           .header('Access-Control-Allow-Origin', '*')
-          .type('image/svg+xml')
-          .send(
-            `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="hsl(${hue(guid + kind)},45%,40%)"/><text x="${w / 2}" y="${h / 2 + 14}" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${guid}</text></svg>`,
-          );
+          .type('image/jpeg')
+          .send(pictureOf(kind, guid));
       });
     picture('cover');
     picture('avatar');
