@@ -70,11 +70,26 @@ function countRequests(page: Page, method: string, path: string | RegExp) {
   return seen;
 }
 
+test('a fee of 30.50 reads the same, to the cent, on the list card, the info card and the modal', async ({
+  page,
+  standin,
+}) => {
+  await openHuntingHome(page, standin, JOSE);
+  const listCard = page.getByTestId('hunting-tab-active').getByTestId('tournament-card-203');
+  await expect(listCard).toContainText('$30.50 USD');
+  await listCard.click();
+  const card = page.getByTestId('hunting-tournament-page').getByTestId('tournament-info-card');
+  await expect(card).toContainText('$30.50 USD');
+  await expect(card).not.toContainText('$ 31');
+  await (await acceptAgreements(page)).click();
+  await expect(page.getByTestId('entry-payment-modal').getByText('$30.50 USD')).toBeVisible();
+});
+
 test('a free hunting entry lands on the signed-in page', async ({ page, standin }) => {
   await openHuntingTournament(page, standin, 219);
   const card = page.getByTestId('tournament-info-card');
   await expect(card.getByRole('heading', { name: 'Spring Gobbler Open Piney Woods' })).toBeVisible();
-  await expect(card).toContainText('$ 0 USD');
+  await expect(card).toContainText('$0.00 USD');
   await expect(card).toContainText('Code: QGS-219');
   // No big-fish add-on on a hunting page.
   await expect(page.getByRole('checkbox')).toHaveCount(2);
@@ -93,15 +108,29 @@ test('a priced hunting entry with a coupon is paid on the approval page, capture
   await openHuntingTournament(page, standin, 214);
   await (await acceptAgreements(page)).click();
   const modal = page.getByTestId('entry-payment-modal');
-  await expect(modal.getByText('$ 25.00')).toBeVisible();
+  await expect(modal.getByText('$25.00 USD')).toBeVisible();
   await modal.getByLabel('Code').fill('SPRING10');
   await modal.getByRole('button', { name: 'Check coupon' }).click();
   await expect(modal.getByTestId('coupon-held')).toContainText('SPRING10');
-  await expect(modal.getByText('$ 22.50')).toBeVisible();
+  await expect(modal.getByText('$22.50 USD')).toBeVisible();
+  // The QGS order cannot name the coupon: before PayPal opens, the modal says what its page will
+  // ask and what will be charged.
+  await expect(modal.getByTestId('paypal-price-note')).toHaveText(
+    'PayPal will show $25.00 USD, the price before your coupon. You will be charged $22.50 USD: the coupon is taken off when the payment is completed.',
+  );
   await modal.getByRole('button', { name: 'Paypal' }).click();
 
+  await expect(paypalFrame(page).getByTestId('paypal-amount')).toHaveText('$25.00 USD');
+  const captured = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && CAPTURE.test(new URL(r.url()).pathname),
+  );
   await paypalFrame(page).getByRole('button', { name: 'Approve' }).click();
+  const capture = await (await captured).json();
+  expect(capture.paymentResponse.amount).toEqual({ currency_code: 'USD', value: '22.50' });
+  expect((await captured).request().postDataJSON()).toEqual({ concept: 'USER_REGISTRY', coupon_id: 1 });
   const entry = await landsOnSignedInPage(page, standin, 214);
+  // The signed-in page shows what was taken, the amount the modal said.
+  await expect(page.getByTestId('entry-paid')).toHaveText('Paid: $22.50 USD');
   expect(entry.payment_id).toMatch(/^PAY/);
   expect(entry.coupon_id).toBe(1);
   expect(captures).toHaveLength(1);

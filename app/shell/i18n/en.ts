@@ -1045,6 +1045,9 @@ export const shellEn = {
     remove_coupon: 'Remove coupon',
     payment_page: 'PayPal payment page',
     menu: 'Tournament options',
+    paid: 'Paid: {{price}}',
+    paypal_before_coupon:
+      'PayPal will show {{shown}}, the price before your coupon. You will be charged {{charged}}: the coupon is taken off when the payment is completed.',
   },
   tournament_results: {
     total: 'Total',

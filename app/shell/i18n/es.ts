@@ -1054,6 +1054,9 @@ const es: TableShape<typeof en> = {
     remove_coupon: 'Quitar cupón',
     payment_page: 'Página de pago de PayPal',
     menu: 'Opciones del torneo',
+    paid: 'Pagado: {{price}}',
+    paypal_before_coupon:
+      'PayPal mostrará {{shown}}, el precio antes de tu cupón. Se te cobrará {{charged}}: el cupón se descuenta al completar el pago.',
   },
   tournament_results: {
     total: 'Total',

@@ -156,6 +156,8 @@ describe('the two text tables', () => {
       family_not_friends: 'users',
       'reliability.sign_in_throttled': 'minutes',
       'reliability.payment_not_kept': 'email,paymentId,paymentId',
+      'tournament_entry.paid': 'price',
+      'tournament_entry.paypal_before_coupon': 'charged,shown',
       n_respect_this: 'count',
       notifications_bell: 'count',
       mention_friend: 'name',

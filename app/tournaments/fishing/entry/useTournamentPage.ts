@@ -14,7 +14,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
-import type { TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
+import { priceText, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
@@ -240,8 +240,10 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
     }
   };
 
-  const resetToSignedIn = () => {
-    const routes = service.signedInRoutes(current.current.data ?? { id: tournamentId }, sessionUser);
+  /** The signed-in page on top of the home; after a payment it shows what the payment took. */
+  const resetToSignedIn = (paidCents?: number | null) => {
+    const paid = typeof paidCents === 'number' ? priceText(paidCents) : undefined;
+    const routes = service.signedInRoutes(current.current.data ?? { id: tournamentId }, sessionUser, paid);
     navigation.dispatch(CommonActions.reset({ index: 1, routes }));
   };
 
@@ -268,7 +270,7 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
       );
       if (!mounted.current) return true;
       patch({ kept: null, keptBusy: false });
-      await later(RESET_AFTER_ENROL_MS, resetToSignedIn);
+      await later(RESET_AFTER_ENROL_MS, () => resetToSignedIn(kept.paidCents));
       return true;
     }
     log.error(`An entry after a payment failed (status ${outcome.status ?? 'none'})`);
@@ -358,7 +360,7 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
         }
         return;
       }
-      record = { ...record, status: 'captured', paymentId: capture.paymentId };
+      record = { ...record, status: 'captured', paymentId: capture.paymentId, paidCents: capture.paidCents };
       if (!(await keepOnDevice(record))) {
         if (!(await enrolAfterPayment(record)) && mounted.current) enrolWhileOpen(record);
         return;
@@ -429,7 +431,7 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
     if (!mounted.current) return;
     patch({ payPalWebViewLoading: false });
     if (outcome.kind === 'enrolled') {
-      await later(RESET_AFTER_ENROL_MS, resetToSignedIn);
+      await later(RESET_AFTER_ENROL_MS, () => resetToSignedIn());
       return;
     }
     patch({ generalLoading: false });
@@ -542,6 +544,7 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
       ...base,
       status: 'captured',
       paymentId: capture.paymentId,
+      paidCents: capture.paidCents,
       savedAt: Date.now(),
     };
     const onDevice = await keepOnDevice(kept);
