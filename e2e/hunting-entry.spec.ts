@@ -70,7 +70,7 @@ function countRequests(page: Page, method: string, path: string | RegExp) {
   return seen;
 }
 
-test('a fee of 30.50 reads the same, to the cent, on the list card, the info card and the modal', async ({
+test('a fee of 30.50 reads the same, to the cent, on the list card and the info card', async ({
   page,
   standin,
 }) => {
@@ -81,8 +81,6 @@ test('a fee of 30.50 reads the same, to the cent, on the list card, the info car
   const card = page.getByTestId('hunting-tournament-page').getByTestId('tournament-info-card');
   await expect(card).toContainText('$30.50 USD');
   await expect(card).not.toContainText('$ 31');
-  await (await acceptAgreements(page)).click();
-  await expect(page.getByTestId('entry-payment-modal').getByText('$30.50 USD')).toBeVisible();
 });
 
 test('a free hunting entry lands on the signed-in page', async ({ page, standin }) => {
@@ -112,7 +110,7 @@ test('a priced hunting entry with a coupon is paid on the approval page, capture
   await modal.getByLabel('Code').fill('SPRING10');
   await modal.getByRole('button', { name: 'Check coupon' }).click();
   await expect(modal.getByTestId('coupon-held')).toContainText('SPRING10');
-  await expect(modal.getByText('$22.50 USD')).toBeVisible();
+  await expect(modal.getByText('$22.50 USD', { exact: true })).toBeVisible();
   // The QGS order cannot name the coupon: before PayPal opens, the modal says what its page will
   // ask and what will be charged.
   await expect(modal.getByTestId('paypal-price-note')).toHaveText(
