@@ -610,7 +610,7 @@ export const shellEn = {
   catch_not_stored:
     'The catch is in Pending catches but could not be saved on this device, so it was not sent. Free some space and keep the app open, then send it from My catches.',
   catch_form_not_stored:
-    'This device has no room to keep the catch, so it was neither saved nor sent. Your form is as it was: free some space, then submit it again.',
+    'This device has no room to keep the catch, and it could not be sent right now either, so it was neither saved nor sent. Your form is as it was: submit it again once you are connected or have freed some space.',
   catch_files_in_place_title: 'Catch kept, files not moved',
   catch_files_in_place:
     'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',

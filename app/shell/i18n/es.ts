@@ -613,7 +613,7 @@ const es: TableShape<typeof en> = {
   catch_not_stored:
     'La captura está en Capturas pendientes, pero no se pudo guardar en este dispositivo y no se envió. Libera espacio y mantén la aplicación abierta; después envíala desde Mis capturas.',
   catch_form_not_stored:
-    'Este dispositivo no tiene espacio para guardar la captura, así que no se guardó ni se envió. Tu formulario sigue igual: libera espacio y vuelve a enviarla.',
+    'Este dispositivo no tiene espacio para guardar la captura y tampoco se pudo enviar ahora, así que no se guardó ni se envió. Tu formulario sigue igual: vuelve a enviarla cuando tengas conexión o hayas liberado espacio.',
   catch_files_in_place_title: 'Captura guardada, archivos sin mover',
   catch_files_in_place:
     'La captura se conserva, pero sus archivos de evidencia no se pudieron mover a su carpeta y siguen donde estaban. No borres los datos de la app hasta que la captura se envíe.',
