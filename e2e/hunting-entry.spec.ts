@@ -180,6 +180,52 @@ test('a captured payment whose enrolment is refused is kept with its id, and the
   expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBe('[]');
 });
 
+test('on a phone whose storage is full, a captured payment whose enrolment fails ends in a registration while the app runs', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    // Key-value storage refuses every write once the journey says so, as a full browser does.
+    const w = window as Window & { __e2eFull?: boolean };
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (w.__e2eFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await openHuntingTournament(page, standin, 222);
+  await (await acceptAgreements(page)).click();
+  await page.getByTestId('entry-payment-modal').getByRole('button', { name: 'Paypal' }).click();
+  await standin.control.fault({ path: ENROL, method: 'POST', status: 503, times: 3 });
+  await page.evaluate(() => {
+    (window as Window & { __e2eFull?: boolean }).__e2eFull = true;
+  });
+  await paypalFrame(page).getByRole('button', { name: 'Approve' }).click();
+
+  const alert = page.getByRole('alertdialog', { name: 'Payment received, registration pending' });
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  await expect(alert).toContainText(/note down the payment id PAY[0-9A-F]+/);
+  await expect(alert).toContainText('tried again while the app is open');
+  const paymentId = /PAY[0-9A-F]+/.exec((await alert.textContent()) ?? '')?.[0];
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // The money is on the page, with Retry, though the phone could not keep it.
+  const notice = page.getByTestId('kept-payment');
+  await expect(notice).toContainText('Payment received, registration pending');
+  await expect(notice).toContainText(paymentId!);
+  await expect(notice.getByRole('button', { name: 'Retry registration' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBeNull();
+  expect(await registration(standin, 222)).toBeUndefined();
+
+  // The user leaves the page; the app goes on trying and the entry goes through.
+  await page.goBack();
+  await expect.poll(() => currentRoute(page).then((r) => r?.name)).not.toBe('VirtualHuntingTournamentScreen');
+  await expect.poll(() => registration(standin, 222), { timeout: 30_000 }).toBeDefined();
+  expect((await registration(standin, 222))!.payment_id).toBe(paymentId);
+  await expect(page.getByRole('alertdialog', { name: 'Registration completed' })).toContainText(
+    'Your registration in',
+  );
+});
+
 test('registration closed at the PayPal pick shows the translated reason', async ({ page, standin }) => {
   const orders = countRequests(page, 'POST', '/qgs/api/tournaments/214/payments');
   await openHuntingTournament(page, standin, 214, 'es');

@@ -1024,7 +1024,9 @@ export const shellEn = {
     other: 'Other',
   },
   tournament_entry: {
-    payment_kept_title: 'Payment received',
+    payment_kept_title: 'Payment received, registration pending',
+    registration_completed_title: 'Registration completed',
+    registration_completed: 'Your registration in {{name}} is complete.',
     payment_kept_message:
       'Your payment {{paymentId}} was received, but your registration could not be completed. The payment is kept on this phone and the registration is tried again each time you open this tournament. If it keeps failing, write to the organizer ({{email}}) with the payment id.',
     payment_unconfirmed_title: 'Payment not confirmed yet',

@@ -1033,7 +1033,9 @@ const es: TableShape<typeof en> = {
     other: 'Otro',
   },
   tournament_entry: {
-    payment_kept_title: 'Pago recibido',
+    payment_kept_title: 'Pago recibido, registro pendiente',
+    registration_completed_title: 'Registro completado',
+    registration_completed: 'Tu registro en {{name}} está completo.',
     payment_kept_message:
       'Recibimos tu pago {{paymentId}}, pero no se pudo completar tu registro. El pago queda guardado en este teléfono y el registro se intenta de nuevo cada vez que abres este torneo. Si sigue fallando, escribe al organizador ({{email}}) con el número de pago.',
     payment_unconfirmed_title: 'Pago aún sin confirmar',

@@ -157,6 +157,8 @@ describe('the two text tables', () => {
       'reliability.sign_in_throttled': 'minutes',
       'reliability.payment_not_kept': 'email,paymentId,paymentId',
       'tournament_entry.paid': 'price',
+      'tournament_entry.registration_completed': 'name',
+      'reliability.payment_entry_stopped': 'email,paymentId,paymentId',
       'tournament_entry.paypal_before_coupon': 'charged,shown',
       n_respect_this: 'count',
       notifications_bell: 'count',
