@@ -299,6 +299,8 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
     );
 
   const organiserEmail = () => current.current.data?.user?.email ?? '---';
+  /** The page is open and in front (a page left behind in the stack shows nothing). */
+  const showing = () => mounted.current && navigation.isFocused?.() !== false;
 
   /** Tells that the payment is not on the device (its id to note down) and tries its entry while the app runs. */
   const enrolWhileAppRuns = (payment: KeptPayment) => {
@@ -308,7 +310,7 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
       wait,
       enrolled: (held) => {
         // A page that shows the payment leads on by itself; elsewhere the user is told.
-        if (mounted.current) return;
+        if (showing()) return;
         Alert.alert(
           t('tournament_entry.registration_completed_title'),
           t('tournament_entry.registration_completed', { name: held.tournamentName ?? '' }),
@@ -331,7 +333,7 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
   const followHeld = useRef((_change: { orderId: string; event: UnsavedEvent }) => {});
   followHeld.current = ({ orderId, event }) => {
     const kept = current.current.kept;
-    if (!mounted.current || kept?.orderId !== orderId) return;
+    if (!showing() || kept?.orderId !== orderId) return;
     if (event === 'enrolled') {
       patch({ kept: null, keptBusy: false });
       later(RESET_AFTER_ENROL_MS, () => resetToSignedIn(kept.paidCents));
