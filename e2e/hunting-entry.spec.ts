@@ -217,8 +217,10 @@ test('on a phone whose storage is full, a captured payment whose enrolment fails
   expect(await registration(standin, 222)).toBeUndefined();
 
   // The user leaves the page; the app goes on trying and the entry goes through.
-  await page.goBack();
-  await expect.poll(() => currentRoute(page).then((r) => r?.name)).not.toBe('VirtualHuntingTournamentScreen');
+  await navigateTo(page, 'VirtualHuntingTournamentsHomeScreen');
+  await expect
+    .poll(() => currentRoute(page).then((r) => r?.name))
+    .toBe('VirtualHuntingTournamentsHomeScreen');
   await expect.poll(() => registration(standin, 222), { timeout: 30_000 }).toBeDefined();
   expect((await registration(standin, 222))!.payment_id).toBe(paymentId);
   await expect(page.getByRole('alertdialog', { name: 'Registration completed' })).toContainText(
