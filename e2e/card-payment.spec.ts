@@ -183,7 +183,7 @@ test('in Spanish, pay by card with a coupon: one charge of the price the service
   const modal = await openFeeModal(page, t);
   await modal.getByLabel(t.code, { exact: true }).fill('SPRING10');
   await modal.getByRole('button', { name: t.checkCoupon }).click();
-  await expect(modal.getByText('$ 22.50')).toBeVisible();
+  await expect(modal.getByText('$22.50 USD')).toBeVisible();
   await modal.getByRole('button', { name: t.card }).click();
   await fillCard(page, t);
   addresses.push(page.url());

@@ -97,6 +97,43 @@ test('a comment with a mention picked after moving the caret back reaches the se
   await expect((await reveal(page, '104')).getByTestId('comments-104')).toHaveText(/1$/);
 });
 
+test('on a phone the whole field takes a tap, and words typed after a picked mention land in the text', async ({
+  page,
+  standin,
+}) => {
+  await page.setViewportSize({ width: 412, height: 892 });
+  await openFeed(page, standin);
+  await openComments(page, '104');
+  const box = (await input(page).boundingBox())!;
+  // Every point of the field, its upper half included, is the field itself.
+  const hits = await page.evaluate(
+    ({ x, top, bottom }) => {
+      const seen: (string | null)[] = [];
+      for (let y = top + 2; y < bottom - 1; y += 4)
+        seen.push(document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null);
+      return [...new Set(seen)];
+    },
+    { x: box.x + box.width / 2, top: box.y, bottom: box.y + box.height },
+  );
+  expect(hits).toEqual(['comment-input']);
+  await page.mouse.click(box.x + box.width / 2, box.y + 4);
+  await expect(input(page)).toBeFocused();
+
+  const searched = page.waitForRequest((r) => r.url().includes('/main/user/friend/search?q=%40adm'));
+  await page.keyboard.type('Hi @adm');
+  await searched;
+  await writer(page).getByTestId('mention-suggestion-1003').click();
+  // The keyboard stays on the field: what is typed next goes after the name.
+  await expect(input(page)).toBeFocused();
+  await page.keyboard.type(' tight lines');
+  await expect(input(page)).toHaveValue('Hi Quill Admin tight lines');
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('/main/post/104/comment') && r.method() === 'POST',
+  );
+  await writer(page).getByTestId('comment-send').click();
+  expect((await sent).postDataJSON()).toMatchObject({ comment: 'Hi [@admin:1003] tight lines' });
+});
+
 test('a comment with a photo from a file, and one with a GIF from the strip', async ({ page, standin }) => {
   await openFeed(page, standin);
   await openComments(page, '104');

@@ -70,11 +70,24 @@ function countRequests(page: Page, method: string, path: string | RegExp) {
   return seen;
 }
 
+test('a fee of 30.50 reads the same, to the cent, on the list card and the info card', async ({
+  page,
+  standin,
+}) => {
+  await openHuntingHome(page, standin, JOSE);
+  const listCard = page.getByTestId('hunting-tab-active').getByTestId('tournament-card-203');
+  await expect(listCard).toContainText('$30.50 USD');
+  await listCard.click();
+  const card = page.getByTestId('hunting-tournament-page').getByTestId('tournament-info-card');
+  await expect(card).toContainText('$30.50 USD');
+  await expect(card).not.toContainText('$ 31');
+});
+
 test('a free hunting entry lands on the signed-in page', async ({ page, standin }) => {
   await openHuntingTournament(page, standin, 219);
   const card = page.getByTestId('tournament-info-card');
   await expect(card.getByRole('heading', { name: 'Spring Gobbler Open Piney Woods' })).toBeVisible();
-  await expect(card).toContainText('$ 0 USD');
+  await expect(card).toContainText('$0.00 USD');
   await expect(card).toContainText('Code: QGS-219');
   // No big-fish add-on on a hunting page.
   await expect(page.getByRole('checkbox')).toHaveCount(2);
@@ -93,15 +106,29 @@ test('a priced hunting entry with a coupon is paid on the approval page, capture
   await openHuntingTournament(page, standin, 214);
   await (await acceptAgreements(page)).click();
   const modal = page.getByTestId('entry-payment-modal');
-  await expect(modal.getByText('$ 25.00')).toBeVisible();
+  await expect(modal.getByText('$25.00 USD')).toBeVisible();
   await modal.getByLabel('Code').fill('SPRING10');
   await modal.getByRole('button', { name: 'Check coupon' }).click();
   await expect(modal.getByTestId('coupon-held')).toContainText('SPRING10');
-  await expect(modal.getByText('$ 22.50')).toBeVisible();
+  await expect(modal.getByText('$22.50 USD', { exact: true })).toBeVisible();
+  // The QGS order cannot name the coupon: before PayPal opens, the modal says what its page will
+  // ask and what will be charged.
+  await expect(modal.getByTestId('paypal-price-note')).toHaveText(
+    'PayPal will show $25.00 USD, the price before your coupon. You will be charged $22.50 USD: the coupon is taken off when the payment is completed.',
+  );
   await modal.getByRole('button', { name: 'Paypal' }).click();
 
+  await expect(paypalFrame(page).getByTestId('paypal-amount')).toHaveText('$25.00 USD');
+  const captured = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && CAPTURE.test(new URL(r.url()).pathname),
+  );
   await paypalFrame(page).getByRole('button', { name: 'Approve' }).click();
+  const capture = await (await captured).json();
+  expect(capture.paymentResponse.amount).toEqual({ currency_code: 'USD', value: '22.50' });
+  expect((await captured).request().postDataJSON()).toEqual({ concept: 'USER_REGISTRY', coupon_id: 1 });
   const entry = await landsOnSignedInPage(page, standin, 214);
+  // The signed-in page shows what was taken, the amount the modal said.
+  await expect(page.getByTestId('entry-paid')).toHaveText('Paid: $22.50 USD');
   expect(entry.payment_id).toMatch(/^PAY/);
   expect(entry.coupon_id).toBe(1);
   expect(captures).toHaveLength(1);
@@ -151,6 +178,54 @@ test('a captured payment whose enrolment is refused is kept with its id, and the
   await appReady(page);
   expect((await landsOnSignedInPage(page, standin, 222)).payment_id).toBe(kept[0].paymentId);
   expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBe('[]');
+});
+
+test('on a phone whose storage is full, a captured payment whose enrolment fails ends in a registration while the app runs', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    // Key-value storage refuses every write once the journey says so, as a full browser does.
+    const w = window as Window & { __e2eFull?: boolean };
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (w.__e2eFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await openHuntingTournament(page, standin, 222);
+  await (await acceptAgreements(page)).click();
+  await page.getByTestId('entry-payment-modal').getByRole('button', { name: 'Paypal' }).click();
+  await standin.control.fault({ path: ENROL, method: 'POST', status: 503, times: 3 });
+  await page.evaluate(() => {
+    (window as Window & { __e2eFull?: boolean }).__e2eFull = true;
+  });
+  await paypalFrame(page).getByRole('button', { name: 'Approve' }).click();
+
+  const alert = page.getByRole('alertdialog', { name: 'Payment received, registration pending' });
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  await expect(alert).toContainText(/note down the payment id PAY[0-9A-F]+/);
+  await expect(alert).toContainText('tried again while the app is open');
+  const paymentId = /PAY[0-9A-F]+/.exec((await alert.textContent()) ?? '')?.[0];
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // The money is on the page, with Retry, though the phone could not keep it.
+  const notice = page.getByTestId('kept-payment');
+  await expect(notice).toContainText('Payment received, registration pending');
+  await expect(notice).toContainText(paymentId!);
+  await expect(notice.getByRole('button', { name: 'Retry registration' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@qfs_kept_payments'))).toBeNull();
+  expect(await registration(standin, 222)).toBeUndefined();
+
+  // The user leaves the page; the app goes on trying and the entry goes through.
+  await navigateTo(page, 'VirtualHuntingTournamentsHomeScreen');
+  await expect
+    .poll(() => currentRoute(page).then((r) => r?.name))
+    .toBe('VirtualHuntingTournamentsHomeScreen');
+  await expect.poll(() => registration(standin, 222), { timeout: 30_000 }).toBeDefined();
+  expect((await registration(standin, 222))!.payment_id).toBe(paymentId);
+  await expect(page.getByRole('alertdialog', { name: 'Registration completed' })).toContainText(
+    'Your registration in',
+  );
 });
 
 test('registration closed at the PayPal pick shows the translated reason', async ({ page, standin }) => {

@@ -162,7 +162,7 @@ const FULL_DEVICE_FORMS = [
 ] as const;
 
 for (const form of FULL_DEVICE_FORMS) {
-  test(`on a full device ${form.what} is neither saved nor sent, its form stays filled, and it goes once there is room`, async ({
+  test(`on a full device ${form.what} goes to the service at once; while it does not answer the form stays filled, and Save sends it when it does`, async ({
     page,
     standin,
   }) => {
@@ -172,24 +172,29 @@ for (const form of FULL_DEVICE_FORMS) {
       if (r.method() === 'POST' && r.url().endsWith(form.upload)) uploads.push(r.url());
     });
     await fillDevice(page, { storage: true, files: true });
+    // The first upload finds the service down.
+    await standin.control.fault({ path: form.upload, method: 'POST', status: 503, times: 1 });
     await page.getByTestId(form.submit).click();
 
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Catch not saved on this device')).toBeVisible({ timeout: 15_000 });
-    await expect(alert.getByText(/no room to keep the catch/)).toBeVisible();
+    await expect(alert.getByText(/no room to keep the catch, and it could not be sent/)).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('catch-result')).toHaveCount(0);
     await expect(page.getByTestId('photo-preview-image')).toBeVisible();
     for (const [field, value] of form.kept) await expect(page.getByTestId(field)).toHaveValue(value);
-    expect(uploads).toEqual([]);
+    expect(uploads).toHaveLength(1);
+    expect(await form.stored(standin)).toBe(0);
     expect(await form.folders(page)).toEqual([]);
 
-    await fillDevice(page, {});
+    // Still full, the service answers now: the catch reaches it from the form.
     await page.getByTestId(form.submit).click();
     await expect(page.getByTestId('catch-result').getByText('Success', { exact: true })).toBeVisible({
       timeout: 30_000,
     });
     expect(await form.stored(standin)).toBe(1);
+    expect(uploads).toHaveLength(2);
+    expect(await form.folders(page)).toEqual([]);
   });
 }
 

@@ -79,7 +79,7 @@ test('enter a paid tournament with a coupon and PayPal approval on the stand-in 
   await register.click();
   const modal = page.getByTestId('entry-payment-modal');
   await expect(modal).toBeVisible();
-  await expect(modal.getByText('$ 25.00')).toBeVisible();
+  await expect(modal.getByText('$25.00 USD')).toBeVisible();
 
   await modal.getByLabel('Code').fill('NOSUCH');
   await modal.getByRole('button', { name: 'Check coupon' }).click();
@@ -87,7 +87,7 @@ test('enter a paid tournament with a coupon and PayPal approval on the stand-in 
   await modal.getByLabel('Code').fill('SPRING10');
   await modal.getByRole('button', { name: 'Check coupon' }).click();
   await expect(modal.getByTestId('coupon-held')).toContainText('SPRING10');
-  await expect(modal.getByText('$ 22.50')).toBeVisible();
+  await expect(modal.getByText('$22.50 USD')).toBeVisible();
 
   await modal.getByRole('button', { name: 'Paypal' }).click();
   const paypal = paypalFrame(page);
@@ -106,7 +106,7 @@ test('cancel an approval and find the page as it was', async ({ page, standin })
   await checkbox(page, 'Participate in big fish (Length)').click();
   await register.click();
   const modal = page.getByTestId('entry-payment-modal');
-  await expect(modal.getByText('$ 80.00')).toBeVisible();
+  await expect(modal.getByText('$80.00 USD')).toBeVisible();
   await modal.getByRole('button', { name: 'Paypal' }).click();
   await paypalFrame(page).getByRole('button', { name: 'Cancel' }).click();
 

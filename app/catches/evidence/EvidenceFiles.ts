@@ -1,7 +1,7 @@
 import { Files } from '@/platform/files';
 import { log } from '@/platform/log';
 import { fromFileUri } from './fileUri';
-import { removeFolderRecord } from './folderRecords';
+import { foldersNotedDeleted, forgetDeletion, recordDeletion, removeFolderRecord } from './folderRecords';
 import { isEvidenceFolder } from './folders';
 
 export type EvidenceFileProblem = 'invalid_folder' | 'invalid_source' | 'missing_source' | 'write_failed';
@@ -117,14 +117,33 @@ export async function removeEvidenceFolder(
     return false;
   }
   const path = `${trimEnd(base)}/${folder}`;
+  const documents = base === Files.DocumentDir;
+  // The deletion is on the device before the files go: a folder that stays never lists its
+  // catch or capture again.
+  if (documents) await recordDeletion(folder);
   try {
     if (await Files.isDirectory(path)) await Files.unlink(path);
-    return true;
   } catch (error) {
     log.warn(`The folder ${path} could not be deleted`, error);
     // Without its record the folder no longer lists its catch or capture again at the next start.
-    if (base === Files.DocumentDir) await removeFolderRecord(folder);
+    if (documents) await removeFolderRecord(folder);
     return false;
+  }
+  if (documents) await forgetDeletion(folder);
+  return true;
+}
+
+/**
+ * At the start: the folders of deleted catches and captures that could not be removed are
+ * removed again; each leaves the list once it is gone. Only evidence folders are touched.
+ */
+export async function finishDeletions(): Promise<void> {
+  for (const folder of await foldersNotedDeleted()) {
+    if (!isEvidenceFolder(folder)) {
+      await forgetDeletion(folder);
+      continue;
+    }
+    await removeEvidenceFolder(folder);
   }
 }
 

@@ -200,7 +200,7 @@ describe('SubmitCatchScreen', () => {
     expect(screen.queryByText('Catch sent successfully')).toBeNull();
   });
 
-  it('keeps the form filled and says so when the device has no room for the catch', async () => {
+  it('sends at once a catch the device has no room for, and keeps the form filled while the service does not answer', async () => {
     const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const app = setUp(tournament(), () => Promise.reject(full()));
     running.push(() => app.handlersTask.cancel());
@@ -209,11 +209,21 @@ describe('SubmitCatchScreen', () => {
     fireEvent.change(screen.getByTestId('measure-whole'), { target: { value: '14' } });
     platform().files.failNext('writeFile', full());
     fireEvent.click(submitButton());
+    // Kept nowhere, it goes out from the form at once; this time no answer comes.
+    await waitFor(() => expect(app.uploads).toHaveLength(1));
+    await act(async () =>
+      app.uploads[0].finish({
+        ok: false,
+        status: undefined,
+        problem: 'NETWORK_ERROR',
+        data: undefined,
+      } as never),
+    );
     await waitFor(() => expect(platform().alert.last()?.title).toBe('Catch not saved on this device'), {
       timeout: 3000,
     });
-    expect(platform().alert.last()?.message).toMatch(/no room to keep the catch/);
-    expect(app.uploads).toHaveLength(0);
+    expect(platform().alert.last()?.message).toMatch(/no room to keep the catch, and it could not be sent/);
+    expect(app.uploads).toHaveLength(1);
     expect(screen.queryByText('Catch saved successfully')).toBeNull();
     // The form is as it was and can be sent again.
     expect(screen.getByTestId('photo-preview')).toBeTruthy();

@@ -171,8 +171,9 @@ export function useCatchSubmission({
         ),
       );
     } else if (settled.outcome === 'not-stored') {
-      // The form still holds the catch: Save tries again once there is room.
-      later(() => Alert.alert(text('catch_not_stored_title'), text('catch_form_not_stored')));
+      // Neither kept nor taken by the service: the form still holds the catch, and Save tries again.
+      const refusal = settled.message ? `${settled.message}\n\n` : '';
+      later(() => Alert.alert(text('catch_not_stored_title'), `${refusal}${text('catch_form_not_stored')}`));
     } else {
       later(() => Alert.alert(text('error'), text('catch_not_saved')));
     }

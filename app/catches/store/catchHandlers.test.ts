@@ -390,24 +390,42 @@ describe('waiting for storage before the upload', () => {
       expect(app.pending().map((c) => c.unique_id)).toEqual([uniqueId]);
     });
 
-    it('goes back to its form, unsent, when its record cannot be written either', async () => {
-      const app = await fullStorage();
-      const capture = await photoCatch();
-      platform().files.failNext('writeFile', quota());
-      app.store.dispatch(submitCatch(capture, 'r1'));
-      await until(() => app.types().includes('CATCH_REQUEST_SETTLED'), 'the outcome');
+    it.each([
+      ['the service stores it', 'stored', { outcome: 'sent' }],
+      ['no answer comes', 'none', { outcome: 'not-stored' }],
+      [
+        'the service refuses it',
+        'refused',
+        { outcome: 'not-stored', message: 'Outside the tournament area' },
+      ],
+    ] as const)(
+      'is sent at once from the form when its record cannot be written either, and %s',
+      async (_case, how, settled) => {
+        const app = await fullStorage();
+        const capture = await photoCatch();
+        platform().files.failNext('writeFile', quota());
+        app.store.dispatch(submitCatch(capture, 'r1'));
+        await until(() => app.deps.sent.length === 1, 'the upload from memory');
+        // It goes with the form's own evidence, as the form has it.
+        expect(app.deps.sent[0].evidence.text).toBe('stamped photo');
+        if (how === 'stored') app.deps.sent[0].store();
+        else if (how === 'refused')
+          app.deps.sent[0].finish(answer(422, { message: 'Outside the tournament area' }));
+        else app.deps.sent[0].finish(noAnswer('NETWORK_ERROR'));
+        await until(() => app.types().includes('CATCH_REQUEST_SETTLED'), 'the outcome');
 
-      expect(app.general().settled).toMatchObject({ requestId: 'r1', outcome: 'not-stored' });
-      expect(app.deps.sent).toEqual([]);
-      expect(app.pending()).toEqual([]);
-      expect(app.general().isLoading).toBe(false);
-      // The form's evidence is where the form has it, and no folder is left behind.
-      expect(await Files.readText('/cache/quillbay/photo-imageWithMarkerImage.jpg')).toBe('stamped photo');
-      await until(
-        async () => (await Files.readDir('/documents/qns').catch(() => [])).length === 0,
-        'no folder',
-      );
-    });
+        expect(app.general().settled).toEqual({ requestId: 'r1', ...settled });
+        expect(app.pending()).toEqual([]);
+        expect(app.general().isLoading).toBe(false);
+        expect(app.general().uploadProgress).toBe(0);
+        // The form's evidence is where the form has it, and no folder is left behind.
+        expect(await Files.readText('/cache/quillbay/photo-imageWithMarkerImage.jpg')).toBe('stamped photo');
+        await until(
+          async () => (await Files.readDir('/documents/qns').catch(() => [])).length === 0,
+          'no folder',
+        );
+      },
+    );
   });
 });
 

@@ -253,6 +253,39 @@ export function createPendingCatchHandlers(deps: PendingCatchDeps, service: Catc
     yield put(Actions.catchRequestSettled({ requestId, outcome, ...extra }));
   }
 
+  /** Sends a catch with its files (read where its record names them); the answer, or none. */
+  function* upload(record: PendingCatch | FishingCatch, uniqueId: string) {
+    const guid: string | null = yield select(selectGuid);
+    let answer: ApiResponse<unknown> | undefined;
+    try {
+      if (guid === null) throw new Error('Nobody is signed in');
+      const files: Awaited<ReturnType<typeof readCatchFiles>> = yield call(
+        readCatchFiles,
+        record,
+        service.root,
+      );
+      if (files.evidence === null) throw new Error('The evidence file is not there');
+      const { sync: _sync, ...fields } = record as PendingCatch;
+      CatchUploads.begin(uniqueId);
+      try {
+        answer = yield call(
+          sendWithProgress,
+          deps.registerCatch,
+          guid,
+          record.tournament_id,
+          uploadRecord(fields, { evidence: files.evidence, fragment: files.fragment }),
+          progress,
+        );
+      } finally {
+        CatchUploads.end(uniqueId);
+      }
+      logAnswer(`Catch ${uniqueId} sent`, answer);
+    } catch (error) {
+      log.warn(`Catch ${uniqueId} could not be sent`, error);
+    }
+    return answer;
+  }
+
   /**
    * `addCatch`: keeps the catch on the device with its files in its folder, then sends it. It
    * leaves the pending list only when the service has it (ok or 409); a refusal keeps it, with
@@ -323,48 +356,36 @@ export function createPendingCatchHandlers(deps: PendingCatchDeps, service: Catc
       log.warn(`Catch ${uniqueId} could not be written to the app's state`, error);
     }
     if (!stateKept && !recordKept) {
-      // Nowhere on the device: the catch goes back to the form, which keeps it for another try.
+      // Nowhere on the device: the files go back where the form has them, and the catch is sent
+      // at once from there. Until it is on the service the form keeps every value.
       const back: boolean = yield call(returnFiles, kept, sending);
+      const unsaved: ApiResponse<unknown> | undefined = yield* upload(back ? sending : kept, uniqueId);
+      const unsavedVerdict = unsaved ? verdictOf(unsaved, uniqueId) : 'transient';
+      if (unsavedVerdict === 'stored') {
+        yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, account.id));
+        yield put(Actions.catchAddFulfilled());
+        yield put(progress(0));
+        yield* settle(requestId, 'sent');
+        return;
+      }
       if (back) {
         yield put(Actions.catchRemoveRequest(tournamentId, uniqueId, account.id));
         yield put(Actions.catchAddRejected());
-        yield* settle(requestId, 'not-stored');
+        yield put(progress(0));
+        const refusal = unsavedVerdict === 'refused' && unsaved ? { message: refusalText(unsaved) } : {};
+        yield* settle(requestId, 'not-stored', refusal);
         return;
       }
       // Its files stay in its folder: it stays pending for as long as the app is open, unsent.
       yield call(tellNotStored);
+      yield put(progress(0));
       yield put(Actions.catchAddFulfilled(tournamentId, kept, account.id));
       yield* settle(requestId, 'pending', { filesInPlace });
       return;
     }
     if (filesInPlace) yield call(tellFilesInPlace);
 
-    let answer: ApiResponse<unknown> | undefined;
-    try {
-      const files: Awaited<ReturnType<typeof readCatchFiles>> = yield call(
-        readCatchFiles,
-        kept,
-        service.root,
-      );
-      if (files.evidence === null) throw new Error('The evidence file is not there');
-      const { sync: _sync, ...record } = kept;
-      CatchUploads.begin(uniqueId);
-      try {
-        answer = yield call(
-          sendWithProgress,
-          deps.registerCatch,
-          guid,
-          tournamentId,
-          uploadRecord(record, { evidence: files.evidence, fragment: files.fragment }),
-          progress,
-        );
-      } finally {
-        CatchUploads.end(uniqueId);
-      }
-      logAnswer(`Catch ${uniqueId} sent`, answer);
-    } catch (error) {
-      log.warn(`Catch ${uniqueId} could not be sent`, error);
-    }
+    const answer: ApiResponse<unknown> | undefined = yield* upload(kept, uniqueId);
 
     const verdict = answer ? verdictOf(answer, uniqueId) : 'transient';
     if (verdict === 'stored') {

@@ -1,11 +1,13 @@
 import type { Reducer } from 'redux';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DELETED_FOLDERS_KEY } from '@/catches/evidence/folderRecords';
 import { LivewellActions } from '@/catches/livewell/store/livewell';
 import { Files } from '@/platform/files';
 import { createAppStore, makeRootStore } from '@/shell/store/createAppStore';
 import { type RootState, rootReducer } from '@/shell/store/rootReducer';
 import { platform } from '@/test/platform';
 import GeneralActions from '@/tournaments/fishing/store/general';
+import { removeCatchFromFilesystem } from './index';
 import { rebuildFromFolders } from './rebuildFromFolders';
 
 const CAPTURE = '0a4e5c2d-1b3f-4a6e-8c7d-000000000001';
@@ -156,5 +158,56 @@ describe('rebuildFromFolders', () => {
       OTHER_CAPTURE,
       CAPTURE,
     ]);
+  });
+});
+
+const removeFolder = removeCatchFromFilesystem as unknown as (action: { uniqueId: string }) => Generator;
+
+describe('a pending catch the angler deleted', () => {
+  const ID = '1081001100';
+  const FOLDER = `qns/${ID}`;
+  const quota = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['its folder cannot be removed, nor its record', { unlinks: 2, moves: 0, fullStorage: false }],
+    ['its record cannot be renamed either', { unlinks: 2, moves: 1, fullStorage: false }],
+    ['the storage is full as well', { unlinks: 2, moves: 0, fullStorage: true }],
+  ])('never comes back at the next start when %s', async (_case, faults) => {
+    await folder(FOLDER, pendingEntry(ID, '2026-05-02T07:00:00Z'));
+    const files = platform().files;
+    if (faults.fullStorage) vi.spyOn(platform().storage, 'setItem').mockRejectedValue(quota());
+    files.failNext('unlink', undefined, faults.unlinks);
+    if (faults.moves) files.failNext('move', undefined, faults.moves);
+    // The state no longer holds the catch: the angler deleted it, and its folder goes now.
+    const app = createAppStore(rootReducer as Reducer, function* idle() {});
+    await app.handlerMiddleware.run(removeFolder, { uniqueId: ID }).toPromise();
+    expect(await Files.exists(`/documents/${FOLDER}/photo.jpg`)).toBe(true);
+    vi.restoreAllMocks();
+
+    const next = await rebuild(createAppStore(rootReducer as Reducer, function* idle() {}));
+    expect(next.virtualTournaments.general.catches['108']?.['501'] ?? []).toEqual([]);
+    const noted = (await platform().storage.getItem(DELETED_FOLDERS_KEY)) !== null;
+    // Where the deletion was noted, the start removes what stayed of the folder, and the note goes.
+    if (!faults.fullStorage) {
+      expect(await Files.exists(`/documents/${FOLDER}`)).toBe(false);
+      expect(noted).toBe(false);
+    }
+    const again = await rebuild(createAppStore(rootReducer as Reducer, function* idle() {}));
+    expect(again.virtualTournaments.general.catches['108']?.['501'] ?? []).toEqual([]);
+  });
+
+  it('a catch saved again under the same id after a removal that failed is listed again', async () => {
+    platform().files.failNext('unlink', undefined, 2);
+    await folder(FOLDER, pendingEntry(ID, '2026-05-02T07:00:00Z'));
+    const app = createAppStore(rootReducer as Reducer, function* idle() {});
+    await app.handlerMiddleware.run(removeFolder, { uniqueId: ID }).toPromise();
+    const { keepCatchRecord } = await import('./keptCatches');
+    expect(await keepCatchRecord(FOLDER, 108, 501, pendingRecord(ID, '2026-05-02T07:00:00Z') as never)).toBe(
+      true,
+    );
+    const next = await rebuild(createAppStore(rootReducer as Reducer, function* idle() {}));
+    expect(next.virtualTournaments.general.catches['108']?.['501']?.map((c) => c.unique_id)).toEqual([ID]);
   });
 });

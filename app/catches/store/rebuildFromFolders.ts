@@ -1,4 +1,5 @@
 import { call } from 'redux-saga/effects';
+import { finishDeletions } from '@/catches/evidence/EvidenceFiles';
 import { rebuildLivewellCaptures } from '@/catches/livewell/store/keptCaptures';
 import { log } from '@/platform/log';
 import { HUNTING_CATCHES } from '@/tournaments/hunting/store/huntCatches';
@@ -6,11 +7,17 @@ import { FISHING_CATCHES } from './catchHandlers';
 import { type KeptCatchService, rebuildPendingCatches } from './keptCatches';
 
 /**
- * At the start, after the restore: the pending catches (fishing and hunting) and livewell
+ * At the start, after the restore: the folders of deleted catches that stayed are removed again,
+ * then the pending catches (fishing and hunting) and livewell
  * captures that only their folders still know (their state was unreadable and set aside) are
  * listed again. Nothing here stops the start.
  */
 export function* rebuildFromFolders() {
+  try {
+    yield call(finishDeletions);
+  } catch (error) {
+    log.error('The folders of deleted catches could not be removed', error);
+  }
   for (const service of [FISHING_CATCHES, HUNTING_CATCHES] as KeptCatchService[]) {
     try {
       yield call(rebuildPendingCatches, service);

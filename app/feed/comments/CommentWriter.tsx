@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -49,6 +49,17 @@ export function CommentWriter({ saving, saveComment, onContentSizeChanged, ref }
   const t = useT();
   const writer = useCommentWriter();
   const [failed, setFailed] = useState(false);
+  const field = useRef<TextInput>(null);
+  // A pick puts the caret after the name: the field keeps (or takes back) the focus there, so the
+  // words typed next land in the text.
+  const [picked, setPicked] = useState(0);
+  useEffect(() => {
+    if (picked > 0) field.current?.focus();
+  }, [picked]);
+  const pick = (friend: FriendSuggestion) => {
+    writer.pick(friend);
+    setPicked((n) => n + 1);
+  };
 
   useImperativeHandle(ref, () => ({ resetNewComment: writer.reset }), [writer.reset]);
 
@@ -81,7 +92,7 @@ export function CommentWriter({ saving, saveComment, onContentSizeChanged, ref }
     <View style={styles.writer} testID="comment-writer">
       {writer.photo && <CommentPhotoPreview photo={writer.photo} onRemove={removePhoto} />}
       <CommentGifPreview gif={writer.gif} hidden={writer.gifOpen} onRemove={writer.removeGif} />
-      {writer.suggestions.length > 0 && <Suggestions rows={writer.suggestions} onPick={writer.pick} />}
+      {writer.suggestions.length > 0 && <Suggestions rows={writer.suggestions} onPick={pick} />}
       <CommentGifPicker
         isOpen={writer.gifOpen}
         onCancelPress={writer.closeGif}
@@ -110,6 +121,7 @@ export function CommentWriter({ saving, saveComment, onContentSizeChanged, ref }
               {'\u200b'}
             </Text>
             <TextInput
+              ref={field}
               multiline
               style={[styles.text, styles.input]}
               value={writer.shown}
@@ -208,29 +220,34 @@ export function CommentPhotoPreview({ photo, onRemove }: { photo: CommentPhoto; 
   );
 }
 
+/** A press on the panel must not take the focus from the field (the keyboard stays up). */
+const keepFieldFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
 function Suggestions({ rows, onPick }: { rows: FriendSuggestion[]; onPick(friend: FriendSuggestion): void }) {
   return (
-    <FlatList
-      style={[styles.panel, { height: SUGGESTION_ROW * rows.length + 10 }]}
-      data={rows}
-      keyExtractor={(row) => String(row.guid)}
-      keyboardShouldPersistTaps="always"
-      renderItem={({ item }) => {
-        const avatar = safeImageUri(item.imageurl);
-        return (
-          <Pressable
-            style={styles.suggestion}
-            onPress={() => onPick(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.fullname}
-            testID={`mention-suggestion-${item.guid}`}
-          >
-            <Image source={avatar ? { uri: avatar } : Images.nouser} style={styles.avatar} />
-            <Text style={styles.suggestionName}>{item.fullname}</Text>
-          </Pressable>
-        );
-      }}
-    />
+    <View {...({ onMouseDown: keepFieldFocus } as object)}>
+      <FlatList
+        style={[styles.panel, { height: SUGGESTION_ROW * rows.length + 10 }]}
+        data={rows}
+        keyExtractor={(row) => String(row.guid)}
+        keyboardShouldPersistTaps="always"
+        renderItem={({ item }) => {
+          const avatar = safeImageUri(item.imageurl);
+          return (
+            <Pressable
+              style={styles.suggestion}
+              onPress={() => onPick(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.fullname}
+              testID={`mention-suggestion-${item.guid}`}
+            >
+              <Image source={avatar ? { uri: avatar } : Images.nouser} style={styles.avatar} />
+              <Text style={styles.suggestionName}>{item.fullname}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
   );
 }
 
@@ -247,8 +264,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontFamily: Fonts.type.base,
   },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, color: Colors.black },
-  input: { color: 'transparent', caretColor: Colors.black, minHeight: 40 } as object,
+  // The drawn layer lies under the field and never takes a tap: the whole field does.
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    color: Colors.black,
+    zIndex: 0,
+    pointerEvents: 'none',
+  },
+  input: {
+    color: 'transparent',
+    caretColor: Colors.black,
+    minHeight: 40,
+    position: 'relative',
+    zIndex: 1,
+  } as object,
   mention: { fontWeight: 'bold' },
   tool: { flex: 0.5, alignItems: 'center', justifyContent: 'center', height: 44 },
   gifText: { fontWeight: 'bold', fontSize: 21, color: Colors.grayDark },

@@ -95,6 +95,27 @@ describe('findFeed against a real store', () => {
     expect(Object.keys(posts.byHash).sort()).toEqual(['1', '2', '3', '4']);
   });
 
+  it('leaves a listed post as the user changed it when a later page repeats it', async () => {
+    const { calls, fetchPage } = gatedFetch();
+    const store = globalFeed(fetchPage);
+    store.dispatch(feedSlice.Creators.feedResetRequest());
+    calls[0].release(answer([p('1', { likes: 4, isLikedByMe: false }), p('2')]));
+    await settle();
+    // The user respects post 1 while page 2, read before that, is on its way.
+    store.dispatch(PostActions.update('1', { likes: 5, isLikedByMe: true }));
+    store.dispatch(feedSlice.Creators.feedFindRequest(2));
+    calls[1].release(answer([p('1', { likes: 4, isLikedByMe: false, comments: 9 }), p('3')]));
+    await settle();
+    const { feed, posts } = store.getState() as never as {
+      feed: { data: Post[] };
+      posts: { byHash: Record<string, Post> };
+    };
+    expect(feed.data.map((i) => i.post?.guid)).toEqual(['1', '2', '3']);
+    // The repeat is skipped, not stored over the card the user sees.
+    expect(posts.byHash['1']).toMatchObject({ likes: 5, isLikedByMe: true });
+    expect(posts.byHash['1'].comments).toBeUndefined();
+  });
+
   it('skips posts the list shows when paging, and a refresh during a slow page 3 leaves no duplicates', async () => {
     const { calls, fetchPage } = gatedFetch();
     const store = globalFeed(fetchPage);

@@ -17,13 +17,14 @@ const ROOTS = ['documents', 'cache'];
 
 /** An in-memory file system with the same rules as the browser one, for Node tests. */
 export function memoryFileSystem(): FileSystem & {
-  failNext(op: 'move' | 'copy' | 'writeFile' | 'unlink', error?: Error): void;
+  /** The next `times` (1 unless said) calls of `op` fail with `error`. */
+  failNext(op: 'move' | 'copy' | 'writeFile' | 'unlink', error?: Error, times?: number): void;
 } {
   const root: Node = {
     kind: 'directory',
     children: new Map(ROOTS.map((r) => [r, { kind: 'directory', children: new Map() } as Node])),
   };
-  const failures = new Map<string, Error>();
+  const failures = new Map<string, { error: Error; left: number }>();
 
   const checked = (path: string) => {
     const parts = splitPath(path);
@@ -54,18 +55,23 @@ export function memoryFileSystem(): FileSystem & {
   }
 
   function maybeFail(op: string) {
-    const error = failures.get(op);
-    if (error) {
-      failures.delete(op);
-      throw error;
+    const failure = failures.get(op);
+    if (failure) {
+      failure.left -= 1;
+      if (failure.left <= 0) failures.delete(op);
+      throw failure.error;
     }
   }
 
   const fs = {
     DocumentDir: '/documents',
     CacheDir: '/cache',
-    failNext(op: 'move' | 'copy' | 'writeFile' | 'unlink', error = new Error(`Simulated ${op} failure`)) {
-      failures.set(op, error);
+    failNext(
+      op: 'move' | 'copy' | 'writeFile' | 'unlink',
+      error = new Error(`Simulated ${op} failure`),
+      times = 1,
+    ) {
+      failures.set(op, { error, left: times });
     },
     async exists(path: string) {
       return nodeAt(checked(path)) !== null;

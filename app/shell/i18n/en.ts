@@ -610,7 +610,7 @@ export const shellEn = {
   catch_not_stored:
     'The catch is in Pending catches but could not be saved on this device, so it was not sent. Free some space and keep the app open, then send it from My catches.',
   catch_form_not_stored:
-    'This device has no room to keep the catch, so it was neither saved nor sent. Your form is as it was: free some space, then submit it again.',
+    'This device has no room to keep the catch, and it could not be sent right now either, so it was neither saved nor sent. Your form is as it was: submit it again once you are connected or have freed some space.',
   catch_files_in_place_title: 'Catch kept, files not moved',
   catch_files_in_place:
     'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',
@@ -1024,7 +1024,9 @@ export const shellEn = {
     other: 'Other',
   },
   tournament_entry: {
-    payment_kept_title: 'Payment received',
+    payment_kept_title: 'Payment received, registration pending',
+    registration_completed_title: 'Registration completed',
+    registration_completed: 'Your registration in {{name}} is complete.',
     payment_kept_message:
       'Your payment {{paymentId}} was received, but your registration could not be completed. The payment is kept on this phone and the registration is tried again each time you open this tournament. If it keeps failing, write to the organizer ({{email}}) with the payment id.',
     payment_unconfirmed_title: 'Payment not confirmed yet',
@@ -1045,6 +1047,9 @@ export const shellEn = {
     remove_coupon: 'Remove coupon',
     payment_page: 'PayPal payment page',
     menu: 'Tournament options',
+    paid: 'Paid: {{price}}',
+    paypal_before_coupon:
+      'PayPal will show {{shown}}, the price before your coupon. You will be charged {{charged}}: the coupon is taken off when the payment is completed.',
   },
   tournament_results: {
     total: 'Total',

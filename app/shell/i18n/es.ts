@@ -613,7 +613,7 @@ const es: TableShape<typeof en> = {
   catch_not_stored:
     'La captura está en Capturas pendientes, pero no se pudo guardar en este dispositivo y no se envió. Libera espacio y mantén la aplicación abierta; después envíala desde Mis capturas.',
   catch_form_not_stored:
-    'Este dispositivo no tiene espacio para guardar la captura, así que no se guardó ni se envió. Tu formulario sigue igual: libera espacio y vuelve a enviarla.',
+    'Este dispositivo no tiene espacio para guardar la captura y tampoco se pudo enviar ahora, así que no se guardó ni se envió. Tu formulario sigue igual: vuelve a enviarla cuando tengas conexión o hayas liberado espacio.',
   catch_files_in_place_title: 'Captura guardada, archivos sin mover',
   catch_files_in_place:
     'La captura se conserva, pero sus archivos de evidencia no se pudieron mover a su carpeta y siguen donde estaban. No borres los datos de la app hasta que la captura se envíe.',
@@ -1033,7 +1033,9 @@ const es: TableShape<typeof en> = {
     other: 'Otro',
   },
   tournament_entry: {
-    payment_kept_title: 'Pago recibido',
+    payment_kept_title: 'Pago recibido, registro pendiente',
+    registration_completed_title: 'Registro completado',
+    registration_completed: 'Tu registro en {{name}} está completo.',
     payment_kept_message:
       'Recibimos tu pago {{paymentId}}, pero no se pudo completar tu registro. El pago queda guardado en este teléfono y el registro se intenta de nuevo cada vez que abres este torneo. Si sigue fallando, escribe al organizador ({{email}}) con el número de pago.',
     payment_unconfirmed_title: 'Pago aún sin confirmar',
@@ -1054,6 +1056,9 @@ const es: TableShape<typeof en> = {
     remove_coupon: 'Quitar cupón',
     payment_page: 'Página de pago de PayPal',
     menu: 'Opciones del torneo',
+    paid: 'Pagado: {{price}}',
+    paypal_before_coupon:
+      'PayPal mostrará {{shown}}, el precio antes de tu cupón. Se te cobrará {{charged}}: el cupón se descuenta al completar el pago.',
   },
   tournament_results: {
     total: 'Total',

@@ -78,7 +78,7 @@ interface KnownParams {
   // Fishing tournaments
   VirtualTournamentScreen: TournamentPageRoute['params'];
   SignedInTournament:
-    | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void }
+    | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void; paid?: string }
     | undefined;
   FinishedTournament: { tournamentId?: string | number } | undefined;
   TournamentResultScreen: { tournament?: QFSTournament; tournamentId?: string | number } | undefined;
@@ -87,7 +87,7 @@ interface KnownParams {
   // Hunting tournaments
   VirtualHuntingTournamentScreen: TournamentPageRoute<QGSTournament>['params'];
   SignedInHuntingTournament:
-    | { tournamentId?: string | number; tournament?: QGSTournament; fromDeepLink?: boolean }
+    | { tournamentId?: string | number; tournament?: QGSTournament; fromDeepLink?: boolean; paid?: string }
     | undefined;
   TournamentHuntingResultScreen: { tournament?: QGSTournament; tournamentId?: string | number } | undefined;
 }

@@ -146,6 +146,26 @@ describe('the card entry on a QGS double', () => {
     });
   });
 
+  it('keeps the charge reference on the phone before the charge leaves, so a reload mid-charge asks about it instead of paying again', async () => {
+    let keptWhenSent: unknown = null;
+    const qgs = qgsDouble({
+      registerCustomerStripe: vi.fn(async (_guid: string, _body: unknown, reference: string) => {
+        keptWhenSent = { reference, kept: await KeptPayments.forTournament('1001', 210, 'qgs') };
+        // No answer comes: the page is reloaded while the charge is on its way.
+        return new Promise<never>(() => {});
+      }),
+    });
+    setUp(qgsCardServiceOver(qgs), { data: tournament });
+    await fillForm();
+    await pay();
+    await waitFor(() => expect(keptWhenSent).not.toBeNull());
+    const { reference, kept } = keptWhenSent as { reference: string; kept: unknown[] };
+    expect(reference).toMatch(/^card-/);
+    expect(kept).toEqual([
+      expect.objectContaining({ orderId: reference, method: 'card', status: 'unconfirmed', paymentId: null }),
+    ]);
+  });
+
   it('keeps a charge whose enrolment fails, shows it with its id and the organiser, and enrols on Retry', async () => {
     const qgs = qgsDouble({ registerUserInTournament: vi.fn(async () => noAnswer) });
     setUp(qgsCardServiceOver(qgs));

@@ -50,7 +50,7 @@ describe('the entry-fee modal', () => {
       hasCoupon: true,
       coupon: { id: 1, code: 'SPRING10', name: 'Spring', value: 10, coupon_type: { type: 'percentage' } },
     });
-    expect(screen.getByText('$ 31.50')).toBeTruthy();
+    expect(screen.getByText('$31.50 USD')).toBeTruthy();
     expect(screen.getByText('SPRING10')).toBeTruthy();
     const paypal = screen.getByRole('button', { name: 'Paypal' });
     fireEvent.click(paypal);
@@ -62,12 +62,32 @@ describe('the entry-fee modal', () => {
     expect(screen.queryByText('Credit/Debit Card')).toBeNull();
   });
 
+  it.each([
+    ['the order names the coupon', false, true, null],
+    ['no coupon is held', true, false, null],
+    [
+      'the order cannot name the coupon',
+      true,
+      true,
+      'PayPal will show $35.00 USD, the price before your coupon. You will be charged $31.50 USD: the coupon is taken off when the payment is completed.',
+    ],
+  ])('says what PayPal will ask before it opens when %s', (_case, beforeCoupon, withCoupon, note) => {
+    mount({
+      paypalShowsPriceBeforeCoupon: beforeCoupon,
+      hasCoupon: withCoupon,
+      coupon: withCoupon ? { id: 1, code: 'SPRING10', value: 10, coupon_type: { type: 'percentage' } } : null,
+    });
+    const shown = screen.queryByTestId('paypal-price-note');
+    if (note === null) expect(shown).toBeNull();
+    else expect(shown?.textContent).toBe(note);
+  });
+
   it('offers only "Continue" when the coupon makes the entry free', () => {
     const modal = mount({
       hasCoupon: true,
       coupon: { id: 3, code: 'FREE', value: 150, coupon_type: { type: 'percentage' } },
     });
-    expect(screen.getByText('$ 0.00')).toBeTruthy();
+    expect(screen.getByText('$0.00 USD')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Paypal' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(modal.registerUser).toHaveBeenCalled();

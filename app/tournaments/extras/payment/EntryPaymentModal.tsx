@@ -8,7 +8,7 @@ import { useT } from '@/shell/i18n/useT';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { entryPriceCents, priceText, type TournamentCoupon } from './priceRule';
+import { basePriceCents, entryPriceCents, priceText, type TournamentCoupon } from './priceRule';
 
 dayjs.extend(utc);
 
@@ -46,6 +46,11 @@ export interface EntryPaymentModalProps {
   deleteCoupon: () => void;
   /** The card road (opens the card screen); the choice shows only when it is given. */
   onCard?: () => void;
+  /**
+   * The service's PayPal order cannot name the coupon (it is taken off at the capture): PayPal's
+   * page shows the price before the coupon, and the modal says so, with what will be charged.
+   */
+  paypalShowsPriceBeforeCoupon?: boolean;
 }
 
 /** "LOCAL: 08:00 AM - UTC/GMT:02:00 PM" for a UTC date-time text. */
@@ -72,13 +77,17 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
   }, [isVisible]);
 
   const held = hasCoupon && coupon !== null && !errorCoupon;
-  const cents = entryPriceCents({
+  const payment = {
     price: data?.price,
     largona_golona_price: data?.largona_golona_price,
     type: data?.type,
     largonaGolonaChecked: props.largonaGolonaChecked,
     coupon: held ? coupon : null,
-  });
+  };
+  const cents = entryPriceCents(payment);
+  // What PayPal's page will ask when the order goes without the coupon, if that differs.
+  const paypalShows = props.paypalShowsPriceBeforeCoupon ? basePriceCents(payment) : null;
+  const paypalDiffers = paypalShows !== null && cents !== null && cents > 0 && paypalShows !== cents;
   const organiser = data?.user;
   const organiserName = organiser ? `${organiser.name ?? ''} ${organiser.last_name ?? ''}` : '---';
 
@@ -200,6 +209,14 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
           ) : (
             <View>
               <Text style={styles.subtitle}>{t('select_payment_method')}</Text>
+              {paypalDiffers ? (
+                <Text style={styles.paypalNote} testID="paypal-price-note">
+                  {t('tournament_entry.paypal_before_coupon', {
+                    shown: priceText(paypalShows),
+                    charged: priceText(cents),
+                  })}
+                </Text>
+              ) : null}
               {isLoading ? (
                 <AppSpinner size={50} color={Colors.greenQuillbay} />
               ) : (
@@ -232,6 +249,7 @@ export function EntryPaymentModal(props: EntryPaymentModalProps) {
 export default EntryPaymentModal;
 
 const styles = StyleSheet.create({
+  paypalNote: { color: Colors.grayDark, marginBottom: Metrics.baseMargin, textAlign: 'center' },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',

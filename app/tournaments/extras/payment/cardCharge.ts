@@ -133,7 +133,8 @@ export async function recheckKeptCharge(
   record: Parameters<typeof recheckCharge>[1],
 ): Promise<CaptureOutcome> {
   const outcome = await recheckCharge(service, record);
-  if (outcome.kind === 'succeeded') return { kind: 'captured', paymentId: outcome.paymentId };
+  if (outcome.kind === 'succeeded')
+    return { kind: 'captured', paymentId: outcome.paymentId, paidCents: null };
   if (outcome.kind === 'unconfirmed') return { kind: 'unconfirmed' };
   return { kind: 'refused', message: CAPTURE_FALLBACK_MESSAGE };
 }

@@ -17,9 +17,18 @@ export interface SignedInRoute {
 export interface CardEntryService extends CardPaymentService {
   /** The user's account on the service; its id enrols. */
   selectAccount(state: RootState): { id?: Id } | null;
-  /** The stack after a paid entry: the tournaments home, then the signed-in page. */
-  signedInRoutes(tournament: { id?: Id }, sessionUser: unknown): [SignedInRoute, SignedInRoute];
+  /**
+   * The stack after an entry: the tournaments home, then the signed-in page, which shows `paid`
+   * (the price text of what was taken) when it is given.
+   */
+  signedInRoutes(
+    tournament: { id?: Id },
+    sessionUser: unknown,
+    paid?: string,
+  ): [SignedInRoute, SignedInRoute];
 }
+
+const paidParam = (paid: string | undefined) => (paid ? { paid } : {});
 
 /** The QFS calls of a card entry. */
 type QFSCardCalls = Pick<
@@ -38,9 +47,9 @@ export function qfsCardServiceOver(qfs: QFSCardCalls): CardEntryService {
     getUserTournamentInfo: (guid, tournamentId, userId) =>
       qfs.getUserTournamentInfo(guid, tournamentId, userId),
     selectAccount: (state) => selectQFSUser(state),
-    signedInRoutes: (tournament, sessionUser) => [
+    signedInRoutes: (tournament, sessionUser, paid) => [
       { name: 'VirtualTournamentsHomeScreen', params: { currentUser: sessionUser, findFishSpecies: false } },
-      { name: 'SignedInTournament', params: { tournamentId: tournament.id, tournament } },
+      { name: 'SignedInTournament', params: { tournamentId: tournament.id, tournament, ...paidParam(paid) } },
     ],
   };
 }
@@ -72,12 +81,15 @@ export function qgsCardServiceOver(qgs: QGSCardCalls): CardEntryService {
     getUserTournamentInfo: (guid, tournamentId, userId) =>
       qgs.getUserTournamentInfo(guid, tournamentId, userId),
     selectAccount: (state) => selectQGSUser(state),
-    signedInRoutes: (tournament, sessionUser) => [
+    signedInRoutes: (tournament, sessionUser, paid) => [
       {
         name: 'VirtualHuntingTournamentsHomeScreen',
         params: { currentUser: sessionUser, findHuntSpecies: false },
       },
-      { name: 'SignedInHuntingTournament', params: { tournamentId: tournament.id, tournament } },
+      {
+        name: 'SignedInHuntingTournament',
+        params: { tournamentId: tournament.id, tournament, ...paidParam(paid) },
+      },
     ],
   };
 }

@@ -85,9 +85,19 @@ export function entryPriceCents(payment: EntryFeePayment): number | null {
   return Math.max(0, base - discount);
 }
 
-/** "$ " and the amount with two decimals ("$ 31.50"). */
+/**
+ * The one way the app writes a price: "$30.50 USD", always to the cent ("$25.00 USD", "$0.00 USD";
+ * below zero reads as zero). Every card, the entry-fee modal and the payment notes use it, so one
+ * fee never reads two ways. "---" when the price cannot be read.
+ */
 export function priceText(cents: number | null): string {
-  if (cents === null) return '$ ---';
+  if (cents === null) return '---';
   const safe = Math.max(0, Math.round(cents));
-  return `$ ${Math.floor(safe / 100)}.${String(safe % 100).padStart(2, '0')}`;
+  return `$${Math.floor(safe / 100)}.${String(safe % 100).padStart(2, '0')} USD`;
+}
+
+/** A price as a service gives it (a number or a decimal text; none is free), written by `priceText`. */
+export function servicePriceText(value: unknown): string {
+  const missing = value === null || value === undefined || value === '';
+  return priceText(missing ? 0 : toCents(value));
 }

@@ -29,8 +29,9 @@ describe('list card texts', () => {
     [undefined, '$0.00 USD'],
     [null, '$0.00 USD'],
     ['25.50', '$25.50 USD'],
-    [25, '$25 USD'],
-    [150.4, '$150.4 USD'],
+    [25, '$25.00 USD'],
+    ['30.5', '$30.50 USD'],
+    [150.4, '$150.40 USD'],
   ])('price %j reads %s', (price, expected) => {
     expect(priceText(price)).toBe(expected);
   });

@@ -4,6 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/es';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
+import { servicePriceText } from '@/tournaments/extras/payment/priceRule';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
 
 dayjs.extend(utc);
@@ -34,10 +35,9 @@ export function speciesLine(
     .join(', ');
 }
 
-/** The entry fee as the service gives it, in dollars; no price or 0 reads $0.00 USD. */
+/** The entry fee as the service gives it, to the cent ("$30.50 USD"); no price reads $0.00 USD. */
 export function priceText(price: unknown): string {
-  const missing = price === null || price === undefined || price === '' || Number(price) === 0;
-  return `$${missing ? '0.00' : String(price)} USD`;
+  return servicePriceText(price);
 }
 
 export interface DateParts {

@@ -73,7 +73,7 @@ const cards: [
         fish_species: [{ id: 2, name: 'Trout', restriction: { number: 0 } }],
       },
     },
-    { status: 'Registrations Closed', price: '$25 USD', species: 'Trout', cover: false, glyph: true },
+    { status: 'Registrations Closed', price: '$25.00 USD', species: 'Trout', cover: false, glyph: true },
   ],
   [
     'Opened',
@@ -87,7 +87,7 @@ const cards: [
       price: 150,
       type: { evidence_type: 'photo', modality: 'small_boat', fish_species: [] },
     },
-    { status: 'Closed', price: '$150 USD', species: 'All species', cover: true, glyph: true },
+    { status: 'Closed', price: '$150.00 USD', species: 'All species', cover: true, glyph: true },
   ],
 ];
 

@@ -156,13 +156,19 @@ export function SignedInLoading() {
 }
 
 /** The "REGISTERED" badge and the divider under it. */
-export function RegisteredBadge() {
+/** The registered pill; after a paid entry, with what was paid under it. */
+export function RegisteredBadge({ paid }: { paid?: string }) {
   const t = useT();
   return (
     <>
       <View style={styles.pill}>
         <Text style={styles.pillText}>{t('registered').toUpperCase()}</Text>
       </View>
+      {paid ? (
+        <Text style={styles.paid} testID="entry-paid">
+          {t('tournament_entry.paid', { price: paid })}
+        </Text>
+      ) : null}
       <View style={styles.divider} />
     </>
   );
@@ -251,6 +257,7 @@ const styles = StyleSheet.create({
     marginTop: Metrics.baseMargin,
   },
   pillText: { color: Colors.white, fontWeight: 'bold' },
+  paid: { textAlign: 'center', color: Colors.grayDark, marginTop: Metrics.smallMargin },
   divider: { height: 1, backgroundColor: Colors.grayLight, marginVertical: Metrics.baseMargin },
   button: {
     marginHorizontal: Metrics.doubleBaseMargin,

@@ -25,6 +25,8 @@ export interface KeptPayment {
   /** "captured": the money was taken (`paymentId` set); "unconfirmed": the capture or the charge got no answer. */
   status: 'captured' | 'unconfirmed';
   paymentId: string | null;
+  /** What the capture took, in cents, when it said (shown on the signed-in page). */
+  paidCents?: number | null;
   couponId: number | string | null;
   largonaGolona: boolean;
   /** Device time of the last change, in ms. */

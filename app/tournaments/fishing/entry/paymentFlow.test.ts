@@ -46,8 +46,17 @@ const enrol = {
 
 describe('capturing an approved order', () => {
   it('hands back the payment id and sends the capture record', async () => {
-    const qfs = client({ capturePaymentOrder: [ok({ paymentResponse: { id: 'PAY-1' } })] });
-    expect(await captureOrder(deps(qfs), capture)).toEqual({ kind: 'captured', paymentId: 'PAY-1' });
+    const qfs = client({
+      capturePaymentOrder: [
+        ok({ paymentResponse: { id: 'PAY-1', amount: { currency_code: 'USD', value: '22.50' } } }),
+      ],
+    });
+    // The amount the capture took comes back with the id: the signed-in page shows it.
+    expect(await captureOrder(deps(qfs), capture)).toEqual({
+      kind: 'captured',
+      paymentId: 'PAY-1',
+      paidCents: 2250,
+    });
     expect(qfs.capturePaymentOrder).toHaveBeenCalledWith('7', 102, 'ORD-1', {
       concept: 'USER_REGISTRY',
       coupon_id: 5,
@@ -58,7 +67,7 @@ describe('capturing an approved order', () => {
     const qfs = client({
       capturePaymentOrder: [noAnswer, refused(502), ok({ paymentResponse: { id: 'PAY-2' } })],
     });
-    expect(await captureOrder(deps(qfs), capture)).toEqual({ kind: 'captured', paymentId: 'PAY-2' });
+    expect(await captureOrder(deps(qfs), capture)).toMatchObject({ kind: 'captured', paymentId: 'PAY-2' });
     expect(qfs.capturePaymentOrder).toHaveBeenCalledTimes(3);
   });
 
@@ -68,7 +77,7 @@ describe('capturing an approved order', () => {
     ['answered with a page that is not the service', ok('<html>Sign in to the Wi-Fi</html>')],
   ])('asks again when %s', async (_case, first) => {
     const qfs = client({ capturePaymentOrder: [first, ok({ paymentResponse: { id: 'PAY-3' } })] });
-    expect(await captureOrder(deps(qfs), capture)).toEqual({ kind: 'captured', paymentId: 'PAY-3' });
+    expect(await captureOrder(deps(qfs), capture)).toMatchObject({ kind: 'captured', paymentId: 'PAY-3' });
     expect(qfs.capturePaymentOrder).toHaveBeenCalledTimes(2);
   });
 

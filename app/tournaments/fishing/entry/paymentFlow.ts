@@ -2,6 +2,7 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isRegistrationOf } from '@/services/expectedRecords';
 import { isRefusal, problemOf } from '@/services/problem';
+import { toCents } from '@/tournaments/extras/payment/priceRule';
 
 type Id = number | string | null;
 
@@ -41,7 +42,8 @@ export interface CaptureRequest {
 }
 
 export type CaptureOutcome =
-  | { kind: 'captured'; paymentId: string }
+  /** `paidCents`: the amount the capture took, as the service answered it (null when it named none). */
+  | { kind: 'captured'; paymentId: string; paidCents: number | null }
   /** The service refused the capture; `message` is what to tell the user. */
   | { kind: 'refused'; message: string }
   /** No answer could be had: the money may or may not have been taken. */
@@ -70,6 +72,13 @@ export function captureRefusalMessage(body: unknown): string {
   }
 }
 
+/** The amount a capture took (`paymentResponse.amount.value`), in cents; null when it names none. */
+export function capturedCentsOf(answer: ApiResponse<unknown>): number | null {
+  const amount = (answer.data as { paymentResponse?: { amount?: { value?: unknown } } } | null)
+    ?.paymentResponse?.amount?.value;
+  return typeof amount === 'string' || typeof amount === 'number' ? toCents(amount) : null;
+}
+
 function paymentIdOf(answer: ApiResponse<unknown>): string | null {
   const id = (answer.data as { paymentResponse?: { id?: unknown } } | null)?.paymentResponse?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
@@ -96,7 +105,7 @@ export async function captureOrder(deps: EntryDeps, request: CaptureRequest): Pr
     const problem = problemOf(answer);
     if (problem.kind === 'ok') {
       const paymentId = paymentIdOf(answer);
-      if (paymentId) return { kind: 'captured', paymentId };
+      if (paymentId) return { kind: 'captured', paymentId, paidCents: capturedCentsOf(answer) };
       log.error('A payment capture was answered without a payment id');
       continue;
     }

@@ -9,12 +9,8 @@ import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { qgsEntryServiceOver } from '@/tournaments/hunting/entry/qgsEntryService';
 import { qfsEntryServiceOver } from './entryService';
 import { KEPT_PAYMENTS_KEY, KeptPayments } from './keptPayments';
-import {
-  ALERT_AFTER_MODAL_MS,
-  RESET_AFTER_ENROL_MS,
-  UNSAVED_PAYMENT_RETRY_MS,
-  useTournamentPage,
-} from './useTournamentPage';
+import { UNSAVED_PAYMENT_RETRY_MS, UnsavedPayments } from './unsavedPayments';
+import { ALERT_AFTER_MODAL_MS, RESET_AFTER_ENROL_MS, useTournamentPage } from './useTournamentPage';
 
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<never>;
 const refused = (status: number, data: unknown = {}) =>
@@ -50,6 +46,8 @@ function setUp(
     params?: Record<string, unknown>;
     /** The hunting page: the same hook over the QGS service. */
     hunting?: boolean;
+    /** How a pause ends (at once unless given). */
+    pause?: (ms: number) => Promise<void>;
   } = {},
 ) {
   const data = options.data ?? tournament();
@@ -81,6 +79,7 @@ function setUp(
   const waits: number[] = [];
   const wait = async (ms: number) => {
     waits.push(ms);
+    await options.pause?.(ms);
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={harness.store}>{children}</Provider>
@@ -230,7 +229,7 @@ describe('the tournament page before entry', () => {
       expect(page.hook.result.current.state.kept).toMatchObject({ status: 'captured', paymentId: 'PAY1' }),
     );
     expect(register).toHaveBeenCalledTimes(3);
-    expect(platform().alert.shown.at(-1)?.title).toBe('Payment received');
+    expect(platform().alert.shown.at(-1)?.title).toBe('Payment received, registration pending');
     expect(platform().alert.shown.at(-1)?.message).toContain('PAY1');
     expect(platform().alert.shown.at(-1)?.message).toContain('ruth@example.com');
     expect(JSON.parse((await platform().storage.getItem(KEPT_PAYMENTS_KEY)) ?? '[]')).toMatchObject([
@@ -363,7 +362,10 @@ describe('the tournament page load', () => {
 });
 
 describe('a payment the phone cannot keep', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    UnsavedPayments.clear();
+  });
 
   it('says so with the payment id to note down, and enrols it while the page stays open', async () => {
     vi.spyOn(KeptPayments, 'keep').mockRejectedValue(
@@ -383,8 +385,80 @@ describe('a payment the phone cannot keep', () => {
     const told = platform().alert.shown.find((a) => a.message?.includes('note down'));
     expect(told?.message).toContain('PAY1');
     expect(told?.message).not.toContain('kept on this phone');
-    expect(page.waits).toContain(UNSAVED_PAYMENT_RETRY_MS);
+    expect(page.waits).toContain(UNSAVED_PAYMENT_RETRY_MS[0]);
     expect(register).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('a payment the phone cannot keep, while the app runs', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    UnsavedPayments.clear();
+  });
+  const fullStorage = () =>
+    vi
+      .spyOn(KeptPayments, 'keep')
+      .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+  it('is tried again after its page has closed, until the entry goes through, and the user is told', async () => {
+    fullStorage();
+    let open = true;
+    const register = vi.fn(async () => (open ? refused(503) : ok({ id: 5, tournament_id: 110 })));
+    // The app's own attempts wait until the test lets them go, one by one.
+    const held: (() => void)[] = [];
+    const pause = (ms: number) =>
+      (UNSAVED_PAYMENT_RETRY_MS as readonly number[]).includes(ms)
+        ? new Promise<void>((resolve) => held.push(resolve))
+        : Promise.resolve();
+    const page = setUp({ client: { registerUserInTournament: register }, pause });
+    await page.focusPage();
+    await act(async () => page.hook.result.current.onPay());
+    await act(async () => page.hook.result.current.onNavigationStateChange({ url: ORDER.returnUrl }));
+    await waitFor(() => expect(UnsavedPayments.find('1001', 110, 'qfs')).not.toBeNull());
+    // The page shows the money with Retry, in the words of a payment the phone could not keep.
+    expect(page.hook.result.current.state.kept).toMatchObject({ paymentId: 'PAY1' });
+    expect(page.hook.result.current.keptMessage()).toContain('tried again while the app is open');
+    // One attempt of the app while the page is open; the service is still down.
+    await waitFor(() => expect(held).toHaveLength(1));
+    held.shift()?.();
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(4));
+    page.hook.unmount();
+    open = false;
+    await waitFor(() => expect(held).toHaveLength(1));
+    held.shift()?.();
+    await waitFor(() => expect(UnsavedPayments.find('1001', 110, 'qfs')).toBeNull());
+    expect(register).toHaveBeenCalledTimes(5);
+    expect(register).toHaveBeenLastCalledWith('1001', 110, 501, 'PAY1', false, null);
+    expect(platform().alert.shown.at(-1)).toMatchObject({
+      title: 'Registration completed',
+      message: 'Your registration in Striper Showdown is complete.',
+    });
+  });
+
+  it('stops on a refusal and says plainly what to do with the payment id; Retry on the page tries again and enters', async () => {
+    fullStorage();
+    const register = vi
+      .fn()
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValueOnce(refused(503))
+      .mockResolvedValueOnce(refused(422, { message: 'payment_in_use' }))
+      .mockResolvedValue(ok({ id: 5, tournament_id: 110 }));
+    const page = setUp({ client: { registerUserInTournament: register } });
+    await page.focusPage();
+    await act(async () => page.hook.result.current.onPay());
+    await act(async () => page.hook.result.current.onNavigationStateChange({ url: ORDER.returnUrl }));
+    await waitFor(() =>
+      expect(platform().alert.shown.at(-1)?.message).toContain('stopped trying on its own'),
+    );
+    expect(platform().alert.shown.at(-1)?.message).toContain('PAY1');
+    expect(platform().alert.shown.at(-1)?.message).toContain('ruth@example.com');
+    expect(register).toHaveBeenCalledTimes(4);
+    await waitFor(() => expect(page.hook.result.current.keptMessage()).toContain('stopped trying'));
+    await act(async () => page.hook.result.current.retryKept());
+    await waitFor(() => expect(resetAction(page.navigation)).toBeDefined());
+    expect(register).toHaveBeenCalledTimes(5);
+    expect(UnsavedPayments.find('1001', 110, 'qfs')).toBeNull();
   });
 });
 

@@ -14,7 +14,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
-import type { TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
+import { priceText, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
@@ -35,6 +35,7 @@ import {
   realWait,
 } from './paymentFlow';
 import { isMissingText } from './texts';
+import { type UnsavedEvent, UnsavedPayments } from './unsavedPayments';
 
 /** Alerts that follow the closing of the modal wait this long. */
 export const ALERT_AFTER_MODAL_MS = 500;
@@ -133,9 +134,6 @@ function initialState<T extends EntryRecord>(route?: TournamentPageRoute<T>): To
     keptBusy: false,
   };
 }
-
-/** The pause between entry attempts of a payment the device could not keep, while its page is open. */
-export const UNSAVED_PAYMENT_RETRY_MS = 30_000;
 
 function isWebAddress(value: unknown): value is string {
   return typeof value === 'string' && /^https?:\/\//i.test(value);
@@ -240,8 +238,10 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
     }
   };
 
-  const resetToSignedIn = () => {
-    const routes = service.signedInRoutes(current.current.data ?? { id: tournamentId }, sessionUser);
+  /** The signed-in page on top of the home; after a payment it shows what the payment took. */
+  const resetToSignedIn = (paidCents?: number | null) => {
+    const paid = typeof paidCents === 'number' ? priceText(paidCents) : undefined;
+    const routes = service.signedInRoutes(current.current.data ?? { id: tournamentId }, sessionUser, paid);
     navigation.dispatch(CommonActions.reset({ index: 1, routes }));
   };
 
@@ -262,13 +262,13 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
   const enrolAfterPayment = async (kept: KeptPayment): Promise<boolean> => {
     const outcome = await enrolUser(deps, enrolRequest(kept.paymentId, kept.couponId, kept.largonaGolona));
     if (outcome.kind === 'enrolled') {
-      if (unsaved.current?.orderId === kept.orderId) unsaved.current = null;
+      if (mounted.current) patch({ kept: null, keptBusy: false });
+      UnsavedPayments.release(kept.orderId);
       await KeptPayments.forget(kept.orderId).catch((error) =>
         log.error('A finished payment could not be forgotten', error),
       );
       if (!mounted.current) return true;
-      patch({ kept: null, keptBusy: false });
-      await later(RESET_AFTER_ENROL_MS, resetToSignedIn);
+      await later(RESET_AFTER_ENROL_MS, () => resetToSignedIn(kept.paidCents));
       return true;
     }
     log.error(`An entry after a payment failed (status ${outcome.status ?? 'none'})`);
@@ -287,9 +287,8 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
   const captureText = (message: string) =>
     message === CAPTURE_FALLBACK_MESSAGE ? t('tournament_entry.capture_failed') : message;
 
-  // A captured payment the device could not keep (its storage refused the write): it lives only
-  // in this page, which keeps asking for the entry while it is open.
-  const unsaved = useRef<KeptPayment | null>(null);
+  // A captured payment the device could not keep (its storage refused the write) is held in
+  // memory for as long as the app runs, and its entry tried again there, whichever page is open.
   const keepOnDevice = (payment: KeptPayment): Promise<boolean> =>
     KeptPayments.keep(payment).then(
       () => true,
@@ -299,28 +298,61 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
       },
     );
 
-  /** Tells that the payment is not on the device (its id to note down) and asks again while the page is open. */
-  const enrolWhileOpen = async (payment: KeptPayment) => {
-    unsaved.current = payment;
+  const organiserEmail = () => current.current.data?.user?.email ?? '---';
+  /** The page is open and in front (a page left behind in the stack shows nothing). */
+  const showing = () => mounted.current && navigation.isFocused?.() !== false;
+
+  /** Tells that the payment is not on the device (its id to note down) and tries its entry while the app runs. */
+  const enrolWhileAppRuns = (payment: KeptPayment) => {
+    const email = organiserEmail();
+    UnsavedPayments.hold(payment, {
+      enrol: (held) => enrolUser(deps, enrolRequest(held.paymentId, held.couponId, held.largonaGolona), 1),
+      wait,
+      enrolled: (held) => {
+        // A page that shows the payment leads on by itself; elsewhere the user is told.
+        if (showing()) return;
+        Alert.alert(
+          t('tournament_entry.registration_completed_title'),
+          t('tournament_entry.registration_completed', { name: held.tournamentName ?? '' }),
+        );
+      },
+      stopped: (held) =>
+        Alert.alert(
+          t('tournament_entry.payment_kept_title'),
+          t('reliability.payment_entry_stopped', { paymentId: held.paymentId ?? '', email }),
+        ),
+    });
+    if (mounted.current) patch({ kept: payment, keptBusy: false, generalLoading: false });
     Alert.alert(
       t('tournament_entry.payment_kept_title'),
-      t('reliability.payment_not_kept', {
-        paymentId: payment.paymentId ?? '',
-        email: current.current.data?.user?.email ?? '---',
-      }),
+      t('reliability.payment_not_kept', { paymentId: payment.paymentId ?? '', email }),
     );
-    while (mounted.current && unsaved.current === payment) {
-      await wait(UNSAVED_PAYMENT_RETRY_MS);
-      if (!mounted.current || unsaved.current !== payment) return;
-      if (await enrolAfterPayment(payment)) unsaved.current = null;
-    }
   };
 
-  const keptMessage = (kept: KeptPayment) =>
-    t('tournament_entry.payment_kept_message', {
-      paymentId: kept.paymentId ?? '',
-      email: current.current.data?.user?.email ?? '---',
-    });
+  // A held payment's attempts: the page follows them while it shows that payment.
+  const followHeld = useRef((_change: { orderId: string; event: UnsavedEvent }) => {});
+  followHeld.current = ({ orderId, event }) => {
+    const kept = current.current.kept;
+    if (!showing() || kept?.orderId !== orderId) return;
+    if (event === 'enrolled') {
+      patch({ kept: null, keptBusy: false });
+      later(RESET_AFTER_ENROL_MS, () => resetToSignedIn(kept.paidCents));
+    } else if (event === 'kept') {
+      patch({ keptBusy: false });
+      resumeKeptRef.current(kept, { announce: false });
+    } else {
+      patch({ keptBusy: false, kept: { ...kept } });
+    }
+  };
+  useEffect(() => UnsavedPayments.subscribe((change) => followHeld.current(change)), []);
+
+  const keptMessage = (kept: KeptPayment) => {
+    const words = { paymentId: kept.paymentId ?? '', email: organiserEmail() };
+    const inMemory = UnsavedPayments.stateOf(kept.orderId);
+    if (inMemory === 'pending') return t('reliability.payment_not_kept', words);
+    if (inMemory === 'stopped') return t('reliability.payment_entry_stopped', words);
+    return t('tournament_entry.payment_kept_message', words);
+  };
 
   /** A kept payment: its capture checked when it was not confirmed, then its entry tried again. */
   const resumeKept = async (kept: KeptPayment, { announce }: { announce: boolean }) => {
@@ -358,9 +390,9 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
         }
         return;
       }
-      record = { ...record, status: 'captured', paymentId: capture.paymentId };
+      record = { ...record, status: 'captured', paymentId: capture.paymentId, paidCents: capture.paidCents };
       if (!(await keepOnDevice(record))) {
-        if (!(await enrolAfterPayment(record)) && mounted.current) enrolWhileOpen(record);
+        if (!(await enrolAfterPayment(record))) enrolWhileAppRuns(record);
         return;
       }
     }
@@ -370,17 +402,23 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
     }
   };
 
+  const resumeKeptRef = useRef(resumeKept);
+  resumeKeptRef.current = resumeKept;
+
   const findKept = async () => {
     if (!guid || tournamentId === null) return;
+    // A payment held in memory is tried by the app itself: the page shows it, with Retry.
+    const inMemory = UnsavedPayments.find(guid, tournamentId, service.name);
+    let list: KeptPayment[] = [];
     try {
-      const list = await KeptPayments.forTournament(guid, tournamentId, service.name);
-      const kept = list[0] ?? unsaved.current ?? null;
-      if (!mounted.current) return;
-      patch({ kept });
-      if (kept) await resumeKept(kept, { announce: false });
+      list = await KeptPayments.forTournament(guid, tournamentId, service.name);
     } catch (error) {
       log.error('The kept payments could not be read', error);
     }
+    if (!mounted.current) return;
+    const kept = list[0] ?? inMemory?.payment ?? null;
+    patch({ kept });
+    if (kept && kept === list[0]) await resumeKept(kept, { announce: false });
   };
 
   // Every focus, the first showing included: load the tournament, then check the registration
@@ -429,7 +467,7 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
     if (!mounted.current) return;
     patch({ payPalWebViewLoading: false });
     if (outcome.kind === 'enrolled') {
-      await later(RESET_AFTER_ENROL_MS, resetToSignedIn);
+      await later(RESET_AFTER_ENROL_MS, () => resetToSignedIn());
       return;
     }
     patch({ generalLoading: false });
@@ -542,16 +580,18 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
       ...base,
       status: 'captured',
       paymentId: capture.paymentId,
+      paidCents: capture.paidCents,
       savedAt: Date.now(),
     };
     const onDevice = await keepOnDevice(kept);
-    if (!mounted.current) return;
-    patch({ kept, keptBusy: true });
+    if (mounted.current) patch({ kept, keptBusy: true });
     const enrolled = await enrolAfterPayment(kept);
-    if (!enrolled && mounted.current) {
+    if (enrolled) return;
+    // Not on the device either: the app holds it and keeps trying, whether this page stays or not.
+    if (!onDevice) enrolWhileAppRuns(kept);
+    else if (mounted.current) {
       patch({ generalLoading: false });
-      if (onDevice) Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
-      else enrolWhileOpen(kept);
+      Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
     }
   };
 
@@ -671,7 +711,11 @@ export function useTournamentPage<T extends EntryRecord = QFSTournament>({
     onPaymentPageLoaded: () => patch({ payPalWebViewLoading: false }),
     retryKept: () => {
       const kept = current.current.kept;
-      if (kept) resumeKept(kept, { announce: true });
+      if (!kept) return;
+      if (UnsavedPayments.stateOf(kept.orderId) !== null) {
+        patch({ keptBusy: true });
+        UnsavedPayments.tryNow(kept.orderId);
+      } else resumeKept(kept, { announce: true });
     },
     keptMessage: () => (current.current.kept ? keptMessage(current.current.kept) : ''),
   };

@@ -245,7 +245,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
             tournament={data ?? undefined}
             updated={page.updated}
           />
-          <RegisteredBadge />
+          <RegisteredBadge paid={route.params?.paid} />
           <TournamentCodesCard
             tournament={data}
             userOfTournament={page.userOfTournament ?? undefined}

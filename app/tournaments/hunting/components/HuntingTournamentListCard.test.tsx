@@ -69,7 +69,7 @@ describe('HuntingTournamentListCard', () => {
     setServiceURLs({ qgs: 'https://qgs.example.test/api/' });
     const { container, onPress } = draw(base);
     expect(screen.getByText('SPRING GOBBLER OPEN')).toBeTruthy();
-    expect(screen.getByText('$25 USD')).toBeTruthy();
+    expect(screen.getByText('$25.00 USD')).toBeTruthy();
     expect(screen.getByText('FROM:')).toBeTruthy();
     const images = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
     expect(images.filter((src) => src.includes('/tournaments/7/'))).toEqual([

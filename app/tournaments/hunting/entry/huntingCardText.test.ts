@@ -38,10 +38,11 @@ describe('the species of a hunting tournament', () => {
 
 describe('the fee and the dates', () => {
   it.each([
-    [25.5, '$ 26 USD'],
-    ['25.4', '$ 25 USD'],
-    ['0.00', '$ 0 USD'],
-    [undefined, '$ 0 USD'],
+    [25.5, '$25.50 USD'],
+    ['30.50', '$30.50 USD'],
+    ['25.4', '$25.40 USD'],
+    ['0.00', '$0.00 USD'],
+    [undefined, '$0.00 USD'],
   ])('the fee %s reads %s', (price, text) => {
     expect(entryFeeText({ price })).toBe(text);
   });

@@ -191,7 +191,7 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
         tournament={data}
         updated={page.updated}
       />
-      <RegisteredBadge />
+      <RegisteredBadge paid={route.params?.paid} />
       <HuntingTournamentCodesCard
         tournament={data}
         userOfTournament={page.userOfTournament}

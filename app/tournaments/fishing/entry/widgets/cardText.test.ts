@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { priceText as listPriceText } from '@/tournaments/fishing/components/cardText';
 import { showsCloseButton } from '@/tournaments/fishing/screens/SignedInTournament';
 import { cardStatusKey, entryFeeText, formatDates, speciesText, timeLine } from './cardText';
 
@@ -32,10 +33,13 @@ describe('the info card texts', () => {
         { id: 2, name: 'Trout', restriction: { number: 0 } },
       ]),
     ).toBe('Bass (3) ,Trout');
-    expect(entryFeeText({ price: 150.4 })).toBe('$ 150 USD');
-    expect(entryFeeText({})).toBe('$ 0 USD');
-    expect(entryFeeText({ price: 150, largona_golona_price: '20.00', type: { largona_golona: 1 } })).toBe(
-      '$ 150 USD - $20.00 USD',
+    // The same fee reads the same on the info card as on the list card and in the modal: to the cent.
+    expect(entryFeeText({ price: 150.4 })).toBe('$150.40 USD');
+    expect(entryFeeText({ price: '30.50' })).toBe('$30.50 USD');
+    expect(entryFeeText({ price: '30.50' })).toBe(listPriceText('30.50'));
+    expect(entryFeeText({})).toBe('$0.00 USD');
+    expect(entryFeeText({ price: 150, largona_golona_price: '20', type: { largona_golona: 1 } })).toBe(
+      '$150.00 USD - $20.00 USD',
     );
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isServiceFlag } from '@/services/serviceFlag';
+import { servicePriceText } from '@/tournaments/extras/payment/priceRule';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseUtc } from '@/tournaments/fishing/records/dates';
 
@@ -35,16 +36,14 @@ export function speciesText(species: readonly FishSpecies[] | null | undefined):
     .join(' ,');
 }
 
-/** "$ 150 USD", with " - $20.00 USD" for the big-fish add-on when the type offers it. */
+/** "$150.00 USD", with " - $20.00 USD" for the big-fish add-on when the type offers it; to the cent. */
 export function entryFeeText(
   tournament: Pick<QFSTournament, 'price' | 'largona_golona_price' | 'type'>,
 ): string {
-  const price = Number(tournament.price ?? 0);
-  const whole = Number.isFinite(price) ? Math.floor(price + 0.5) : 0;
-  let text = `$ ${whole} USD`;
+  let text = servicePriceText(tournament.price);
   const addOn = tournament.largona_golona_price;
   if (isServiceFlag(tournament.type?.largona_golona) && addOn !== null && addOn !== undefined)
-    text += ` - $${addOn} USD`;
+    text += ` - ${servicePriceText(addOn)}`;
   return text;
 }
 

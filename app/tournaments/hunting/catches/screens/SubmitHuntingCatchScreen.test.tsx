@@ -95,7 +95,7 @@ const submitButton = () => screen.getByTestId('submit-hunting-catch');
 const isDisabled = () => submitButton().getAttribute('aria-disabled') === 'true';
 
 describe('SubmitHuntingCatchScreen', () => {
-  it('keeps the form filled and says so when the device has no room for the catch, and sends it once there is', async () => {
+  it('sends at once a catch the device has no room for; while no answer comes the form stays filled, and it goes once there is room', async () => {
     const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     let room = false;
     const app = setUp(() => (room ? Promise.resolve() : Promise.reject(full())));
@@ -104,11 +104,20 @@ describe('SubmitHuntingCatchScreen', () => {
     expect(isDisabled()).toBe(false);
     platform().files.failNext('writeFile', full());
     fireEvent.click(submitButton());
+    await waitFor(() => expect(app.uploads).toHaveLength(1));
+    await act(async () =>
+      app.uploads[0].finish({
+        ok: false,
+        status: undefined,
+        problem: 'NETWORK_ERROR',
+        data: undefined,
+      } as never),
+    );
     await waitFor(() => expect(platform().alert.last()?.title).toBe('Catch not saved on this device'), {
       timeout: 3000,
     });
-    expect(platform().alert.last()?.message).toMatch(/no room to keep the catch/);
-    expect(app.uploads).toHaveLength(0);
+    expect(platform().alert.last()?.message).toMatch(/no room to keep the catch, and it could not be sent/);
+    expect(app.uploads).toHaveLength(1);
     expect(app.general().catches['201']?.['802'] ?? []).toHaveLength(0);
     expect(screen.queryByText('Catch saved successfully')).toBeNull();
     // The form is as it was, its photo where the form has it, and Submit tries again.
@@ -120,8 +129,8 @@ describe('SubmitHuntingCatchScreen', () => {
 
     room = true;
     fireEvent.click(submitButton());
-    await waitFor(() => expect(app.uploads).toHaveLength(1));
-    expect(app.uploads[0].capture).toMatchObject({
+    await waitFor(() => expect(app.uploads).toHaveLength(2));
+    expect(app.uploads[1].capture).toMatchObject({
       beard_value: '10.063',
       spur_value: '1.188',
       score: '11.955',
