@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -9,8 +9,10 @@ import { fontClassNames } from './scripts/vite/fontClassNames.mjs';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
 import { offlineShell } from './scripts/vite/offlineShell.mjs';
+import { opaquePicturesAsWebp } from './scripts/vite/opaquePicturesAsWebp.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
 import { preloadStartSteps } from './scripts/vite/preloadStartSteps.mjs';
+import { startChunks } from './scripts/vite/startChunks.mjs';
 
 const root = resolve(import.meta.dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -54,6 +56,35 @@ const shell = offlineShell({
   media: [/[\\/]node_modules[\\/]pdfjs-dist[\\/]/, /[\\/](i18n|texts)[\\/](.+[\\/])?([a-z]+Es|es)\.ts$/],
 });
 
+/** The start's steps (app/index.tsx), each evaluated in a task of its own. */
+const startSteps = ['reactLibraries', 'viewLibraries', 'libraries', 'startApp'].map((step) =>
+  resolve(root, `app/shell/startup/${step}.ts`),
+);
+const app = (path: string) => resolve(root, 'app', path);
+/**
+ * The start's waves, one chunk each: its steps, then the start screen with the start-up's
+ * handlers, then the sign-in screen, then the signed-in menu.
+ */
+const waves = startChunks({
+  start: [app('index.tsx')],
+  waves: [
+    ...startSteps.map((step) => ({ name: basename(step, '.ts'), roots: [step] })),
+    {
+      name: 'startScreen',
+      roots: [
+        app('shell/preloader/PreloaderScreen.tsx'),
+        app('shell/startup/startup.ts'),
+        app('shell/store/settingsHandlers.ts'),
+        app('accounts/store/SessionHandlers.ts'),
+        app('catches/store/index.ts'),
+        app('directory/adverts/store/findAdverts.ts'),
+      ],
+    },
+    { name: 'signIn', roots: [app('accounts/screens/LoginScreen.tsx')] },
+    { name: 'menu', roots: [app('shell/menu/MenuAppScreen.tsx')] },
+  ],
+});
+
 /**
  * `vite build --mode e2e` makes the build journeys and benchmarks run: into dist-e2e/, with the
  * test pages and `__QB_E2E__` true, so the test hooks and the social sign-in test driver are
@@ -84,13 +115,10 @@ export default defineConfig(({ mode }) => ({
     fontClassNames(),
     lazyLibraryParts(),
     directReactNativeImports({ keep: ['NativeModules'] }),
+    opaquePicturesAsWebp({ folder: resolve(root, 'app/Images') }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
-    preloadStartSteps({
-      page: resolve(root, 'web/index.html'),
-      steps: ['reactLibraries', 'viewLibraries', 'libraries', 'startApp'].map((step) =>
-        resolve(root, `app/shell/startup/${step}.ts`),
-      ),
-    }),
+    preloadStartSteps({ page: resolve(root, 'web/index.html'), steps: startSteps }),
+    waves.plugin,
     shell.plugin,
     mode === 'test'
       ? null
@@ -137,6 +165,7 @@ export default defineConfig(({ mode }) => ({
         // Test pages' own scripts stay beside them, out of the offline cache and the production site.
         entryFileNames: (chunk) =>
           chunk.name.startsWith('test-pages/') ? '[name]-[hash].js' : 'assets/[name]-[hash].js',
+        codeSplitting: { groups: waves.groups },
       },
     },
   },

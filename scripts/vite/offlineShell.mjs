@@ -22,7 +22,7 @@ const LESS_USED_FACE = /-(italic|900-normal)/i;
 
 /**
  * The part of each chunk: `core` for the chunks `rules.core` starts (a chunk whose own module it
- * matches) and every chunk they import, null for chunks whose every module is media, `optional` for
+ * matches, or a chunk with no module of its own holding one it matches) and every chunk they import, null for chunks whose every module is media, `optional` for
  * the rest.
  * @param {ChunkInfo[]} chunks
  * @param {CodeRules} rules
@@ -39,9 +39,12 @@ export function codeParts(chunks, rules) {
     core.add(chunk.fileName);
     for (const file of chunk.imports) add(byFile.get(file));
   };
-  for (const chunk of chunks) {
-    if (chunk.isEntry || (chunk.facadeModuleId && rules.core.test(chunk.facadeModuleId))) add(chunk);
-  }
+  // A chunk of several lazy modules (a chunk group) has no module of its own: any of them counts.
+  const starts = (chunk) =>
+    chunk.facadeModuleId
+      ? rules.core.test(chunk.facadeModuleId)
+      : chunk.moduleIds.some((id) => rules.core.test(id));
+  for (const chunk of chunks) if (chunk.isEntry || starts(chunk)) add(chunk);
   for (const chunk of chunks) {
     parts.set(chunk.fileName, isMedia(chunk) ? null : core.has(chunk.fileName) ? 'core' : 'optional');
   }

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { staticClosure, startChunks, waveOf } from './startChunks.mjs';
+
+// index -> steps (dynamic); each wave's root imports shared code and libraries.
+const graph: Record<string, string[]> = {
+  index: [],
+  step: ['react', 'store'],
+  react: [],
+  store: [],
+  start: ['services', 'react', 'store'],
+  services: ['http'],
+  http: [],
+  login: ['form', 'services', 'react'],
+  form: [],
+};
+const info = (id: string) => (id in graph ? { importedIds: graph[id] } : null);
+const plan = {
+  start: ['index'],
+  waves: [
+    { name: 'step', roots: ['step'] },
+    { name: 'startScreen', roots: ['start'] },
+    { name: 'signIn', roots: ['login'] },
+  ],
+};
+
+describe('start chunks', () => {
+  it('follows static imports all the way down, each module once', () => {
+    expect([...staticClosure(['login'], info)].sort()).toEqual(['form', 'http', 'login', 'react', 'services']);
+  });
+
+  it('gives each module to the first wave that reaches it', () => {
+    expect(Object.fromEntries(waveOf(plan, info))).toEqual({
+      step: 'step',
+      react: 'step',
+      store: 'step',
+      start: 'startScreen',
+      services: 'startScreen',
+      http: 'startScreen',
+      login: 'signIn',
+      form: 'signIn',
+    });
+  });
+
+  it("makes one group per wave, the earlier ahead, that takes only its wave's modules", () => {
+    const { plugin, groups } = startChunks(plan);
+    (plugin.buildEnd as unknown as (this: unknown) => void).call({ getModuleInfo: info });
+    expect(groups.map((g) => g.name)).toEqual(['step', 'startScreen', 'signIn']);
+    expect(groups[0].priority).toBeGreaterThan(groups[1].priority);
+    expect(groups.every((g) => g.includeDependenciesRecursively === false)).toBe(true);
+    expect(['login', 'form', 'services', 'elsewhere'].map((id) => groups[2].test(id))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+});
