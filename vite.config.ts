@@ -9,7 +9,7 @@ import { fontClassNames } from './scripts/vite/fontClassNames.mjs';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
 import { offlineShell } from './scripts/vite/offlineShell.mjs';
-import { opaquePicturesAsWebp } from './scripts/vite/opaquePicturesAsWebp.mjs';
+import { picturesAsWebp } from './scripts/vite/picturesAsWebp.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
 import { preloadStartSteps } from './scripts/vite/preloadStartSteps.mjs';
 import { startChunks } from './scripts/vite/startChunks.mjs';
@@ -115,7 +115,7 @@ export default defineConfig(({ mode }) => ({
     fontClassNames(),
     lazyLibraryParts(),
     directReactNativeImports({ keep: ['NativeModules'] }),
-    opaquePicturesAsWebp({ folder: resolve(root, 'app/Images') }),
+    picturesAsWebp({ folder: resolve(root, 'app/Images') }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
     preloadStartSteps({ page: resolve(root, 'web/index.html'), steps: startSteps }),
     waves.plugin,

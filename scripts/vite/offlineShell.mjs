@@ -3,7 +3,7 @@
  * - `core`, kept on install: the page and the code of the screens an offline start draws (the
  *   start screen, the sign-in screens, the signed-in menu and every chunk they import);
  * - `optional`, kept when the page asks (a link that is neither slow nor metered): the rest of the
- *   app's code, the regular text faces and the icon fonts;
+ *   app's code and style sheets, the regular text faces and the icon fonts;
  * - left out, kept when first used (or, for what the first screens drew, when the page names it):
  *   pictures, videos, documents, the PDF reader, other languages' text tables, the less used faces.
  */
@@ -11,7 +11,9 @@
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const MEDIA = /\.(mp4|webm|pdf)$/i;
 const FONT = /\.(woff2?|ttf)$/i;
-const PAGE = /\.(html|webmanifest|css)$/i;
+const PAGE = /\.(html|webmanifest)$/i;
+/** Style sheets come with a library a later screen loads (the map's). */
+const STYLES = /\.css$/i;
 /** Faces the first screens do not draw: italics and the heaviest weight. */
 const LESS_USED_FACE = /-(italic|900-normal)/i;
 
@@ -64,6 +66,7 @@ export function partOf(url, code) {
   // The page's own icon; the app's pictures are kept as they are drawn.
   if (PICTURE.test(url)) return url.startsWith('assets/') ? null : 'core';
   if (PAGE.test(url)) return 'core';
+  if (STYLES.test(url)) return 'optional';
   // Code that is no chunk of the app (a worker's script): kept when first used.
   return null;
 }

@@ -17,7 +17,12 @@ const chunks = [
   chunk('assets/Login-l.js', '/app/accounts/screens/LoginScreen.tsx', ['assets/form-f.js']),
   chunk('assets/form-f.js', null, [], ['/app/widgets/Form.tsx']),
   // A chunk group holding the start screen among other modules.
-  chunk('assets/startScreen-s.js', null, [], ['/app/shell/preloader/PreloaderScreen.tsx', '/app/services/x.ts']),
+  chunk(
+    'assets/startScreen-s.js',
+    null,
+    [],
+    ['/app/shell/preloader/PreloaderScreen.tsx', '/app/services/x.ts'],
+  ),
   chunk('assets/Feed-x.js', '/app/feed/screens/HomeScreen.tsx', ['assets/form-f.js']),
   chunk('assets/pdf-p.js', null, [], ['/node_modules/pdfjs-dist/build/pdf.mjs']),
   chunk('assets/Help-h.js', '/app/tournaments/HelpPdfScreen.tsx', ['assets/pdf-p.js']),
@@ -41,7 +46,7 @@ describe('the offline shell parts', () => {
     ['index.html', 'core'],
     ['manifest.webmanifest', 'core'],
     ['icon.svg', 'core'],
-    ['assets/index-q.css', 'core'],
+    ['assets/LeafletMap-q.css', 'optional'],
     ['assets/fira-sans-latin-300-normal-a.woff2', 'optional'],
     ['assets/MaterialCommunityIcons-b.woff2', 'optional'],
     ['assets/fira-sans-latin-400-italic-c.woff2', null],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { staticClosure, startChunks, waveOf } from './startChunks.mjs';
+import { startChunks, staticClosure, waveOf } from './startChunks.mjs';
 
 // index -> steps (dynamic); each wave's root imports shared code and libraries.
 const graph: Record<string, string[]> = {
@@ -25,7 +25,13 @@ const plan = {
 
 describe('start chunks', () => {
   it('follows static imports all the way down, each module once', () => {
-    expect([...staticClosure(['login'], info)].sort()).toEqual(['form', 'http', 'login', 'react', 'services']);
+    expect([...staticClosure(['login'], info)].sort()).toEqual([
+      'form',
+      'http',
+      'login',
+      'react',
+      'services',
+    ]);
   });
 
   it('gives each module to the first wave that reaches it', () => {
