@@ -136,6 +136,10 @@ async function userFigures(browser, target, serverUrl, dist) {
     const saving = await firstVisit({ browser, proxy, target, saveData: true });
     out.saveData = saving.figures;
     await saving.context.close();
+    // A phone's CPU, for the first visit's main-thread work and long tasks.
+    const slow = await firstVisit({ browser, proxy, target, saveData: false, cpu: 4 });
+    out.firstCpu4 = slow.figures;
+    await slow.context.close();
     const visit = await firstVisit({ browser, proxy, target, saveData: false });
     out.first = visit.figures;
     out.first.jsBeforeFirstScreen.gzipBytes = gzipOf(visit.figures.jsBeforeFirstScreen.files, dist);
@@ -189,13 +193,16 @@ async function main() {
       b.saveData.untilIdle.requests,
     );
     print('save_data_first_visit_until_idle_bytes', a.saveData.untilIdle.bytes, b.saveData.untilIdle.bytes);
-    print('first_visit_first_screen_ms', ms(a.first.firstScreenMs), ms(b.first.firstScreenMs));
-    print('first_visit_main_thread_ms', ms(a.first.mainThreadMs), ms(b.first.mainThreadMs));
-    print(
-      'first_visit_long_tasks',
-      `${a.first.longTasks.count}, ${ms(a.first.longTasks.total)} ms, longest ${ms(a.first.longTasks.longest)} ms`,
-      `${b.first.longTasks.count}, ${ms(b.first.longTasks.total)} ms, longest ${ms(b.first.longTasks.longest)} ms`,
-    );
+    const tasks = (f) =>
+      `${f.longTasks.count}, ${ms(f.longTasks.total)} ms, longest ${ms(f.longTasks.longest)} ms`;
+    for (const [key, label] of [
+      ['first', 'first_visit'],
+      ['firstCpu4', 'first_visit_cpu4x'],
+    ]) {
+      print(`${label}_first_screen_ms`, ms(a[key].firstScreenMs), ms(b[key].firstScreenMs));
+      print(`${label}_main_thread_ms`, ms(a[key].mainThreadMs), ms(b[key].mainThreadMs));
+      print(`${label}_long_tasks`, tasks(a[key]), tasks(b[key]));
+    }
     for (const [key, label] of [
       ['warm1', 'warm_start'],
       ['warm4', 'warm_start_cpu4x'],

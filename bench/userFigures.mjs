@@ -90,18 +90,19 @@ function longTaskFigures(durations) {
 
 /**
  * A first visit in a fresh browser profile: the JS fetched before the first screen, and every byte
- * and request until the network stays still (the offline shell's downloads included).
+ * and request until the network stays still (the offline shell's downloads included), with the
+ * CPU slowed `cpu` times.
  * @param {{ browser: import('@playwright/test').Browser, proxy: Awaited<ReturnType<typeof import('./countingProxy.mjs').countingProxy>>,
- *   target: { watch: Record<string, string>, waitForShell: boolean }, saveData: boolean }} options
+ *   target: { watch: Record<string, string>, waitForShell: boolean }, saveData: boolean, cpu?: number }} options
  */
-export async function firstVisit({ browser, proxy, target, saveData }) {
+export async function firstVisit({ browser, proxy, target, saveData, cpu = 1 }) {
   const context = await browser.newContext({
     serviceWorkers: 'allow',
     extraHTTPHeaders: saveData ? { 'Save-Data': 'on' } : {},
   });
   if (saveData) await context.addInitScript(reportSaveData);
   await context.addInitScript(watchPage, target.watch);
-  const { page, cdp } = await openPage(context, 1);
+  const { page, cdp } = await openPage(context, cpu);
   proxy.reset();
   await page.goto(proxy.url);
   await page.waitForFunction(() => window.__bench.seen.control !== undefined, null, { timeout: 60_000 });
