@@ -69,7 +69,7 @@ test('with Save-Data on, the offline shell keeps what an offline start needs and
     });
   });
   await startSignedIn(page, standin);
-  await reloadUnderServiceWorker(page);
+  await reloadUnderServiceWorker(page, { wholeShell: false });
   const precache = async () =>
     Object.entries(await cachedFiles(page))
       .filter(([name]) => name.startsWith('workbox-precache'))
