@@ -5,6 +5,7 @@ export interface StartPlan {
   start: string[];
   waves: { name: string; roots: string[] }[];
 }
+export const BOOT_WAVE: string;
 export function staticClosure(roots: string[], info: ModuleInfo): Set<string>;
 export function waveOf(plan: StartPlan, info: ModuleInfo): Map<string, string>;
 export function startChunks(plan: StartPlan): {

@@ -2,8 +2,8 @@
  * Chunks by when the code is needed. Left to itself the bundler makes one chunk per set of lazy
  * modules that share a module, so the few screens a start draws (the start screen, then the
  * sign-in screen or the menu) came in some forty small files. Here each wave of the start has one
- * chunk: the modules its roots import (statically, all the way down) that the start's own steps
- * do not already hold. A module two waves need goes with the first.
+ * chunk: the modules its roots import (statically, all the way down) that no earlier wave holds.
+ * A module two waves need goes with the first.
  */
 
 /**
@@ -24,17 +24,22 @@ export function staticClosure(roots, info) {
   return seen;
 }
 
+/** The wave of what the page's own script (`start`) imports: it loads with the page. */
+export const BOOT_WAVE = 'boot';
+
 /**
- * Which wave each module belongs to: the first wave whose roots reach it, unless the start's
- * steps (`start`) already reach it.
+ * Which wave each module belongs to: what the page's own script (`start`) imports is the boot
+ * wave, then each module goes to the first wave whose roots reach it. The page's script stays
+ * alone in its chunk: a module another page or chunk imports from it would run it again there
+ * (a test page that draws one component would start the whole app).
  * @param {{ start: string[], waves: { name: string, roots: string[] }[] }} plan
  * @param {(id: string) => { importedIds: readonly string[] } | null} info
  * @returns {Map<string, string>}
  */
 export function waveOf(plan, info) {
-  const taken = staticClosure(plan.start, info);
+  const taken = new Set(plan.start);
   const waves = new Map();
-  for (const wave of plan.waves) {
+  for (const wave of [{ name: BOOT_WAVE, roots: plan.start }, ...plan.waves]) {
     for (const id of staticClosure(wave.roots, info)) {
       if (taken.has(id)) continue;
       taken.add(id);
@@ -59,10 +64,11 @@ export function startChunks(plan) {
       waves = waveOf(plan, (id) => this.getModuleInfo(id));
     },
   };
-  const groups = plan.waves.map((wave, index) => ({
+  const all = [{ name: BOOT_WAVE }, ...plan.waves];
+  const groups = all.map((wave, index) => ({
     name: wave.name,
     // Ahead of the bundler's own splitting, the earlier wave first.
-    priority: plan.waves.length - index + 10,
+    priority: all.length - index + 10,
     test: (id) => waves.get(id) === wave.name,
     // A wave's modules only: the libraries and start-up code they import stay where they are.
     includeDependenciesRecursively: false,

@@ -3,7 +3,8 @@ import { startChunks, staticClosure, waveOf } from './startChunks.mjs';
 
 // index -> steps (dynamic); each wave's root imports shared code and libraries.
 const graph: Record<string, string[]> = {
-  index: [],
+  index: ['window'],
+  window: [],
   step: ['react', 'store'],
   react: [],
   store: [],
@@ -34,8 +35,9 @@ describe('start chunks', () => {
     ]);
   });
 
-  it('gives each module to the first wave that reaches it', () => {
+  it("gives each module to the first wave that reaches it, what the page's script imports to the boot wave", () => {
     expect(Object.fromEntries(waveOf(plan, info))).toEqual({
+      window: 'boot',
       step: 'step',
       react: 'step',
       store: 'step',
@@ -50,10 +52,10 @@ describe('start chunks', () => {
   it("makes one group per wave, the earlier ahead, that takes only its wave's modules", () => {
     const { plugin, groups } = startChunks(plan);
     (plugin.buildEnd as unknown as (this: unknown) => void).call({ getModuleInfo: info });
-    expect(groups.map((g) => g.name)).toEqual(['step', 'startScreen', 'signIn']);
-    expect(groups[0].priority).toBeGreaterThan(groups[1].priority);
+    expect(groups.map((g) => g.name)).toEqual(['boot', 'step', 'startScreen', 'signIn']);
+    expect(groups[1].priority).toBeGreaterThan(groups[2].priority);
     expect(groups.every((g) => g.includeDependenciesRecursively === false)).toBe(true);
-    expect(['login', 'form', 'services', 'elsewhere'].map((id) => groups[2].test(id))).toEqual([
+    expect(['login', 'form', 'services', 'index'].map((id) => groups[3].test(id))).toEqual([
       true,
       true,
       false,
