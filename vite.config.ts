@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { loadEnv, type Plugin, transformWithOxc } from 'vite';
+import { basename, resolve } from 'node:path';
+import { type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildIconFonts } from './scripts/build-icon-fonts.mjs';
@@ -8,8 +8,11 @@ import { directReactNativeImports } from './scripts/vite/directReactNativeImport
 import { fontClassNames } from './scripts/vite/fontClassNames.mjs';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
 import { lazyLibraryParts } from './scripts/vite/lazyLibraryParts.mjs';
+import { offlineShell } from './scripts/vite/offlineShell.mjs';
+import { picturesAsWebp } from './scripts/vite/picturesAsWebp.mjs';
 import { precompress } from './scripts/vite/precompress.mjs';
 import { preloadStartSteps } from './scripts/vite/preloadStartSteps.mjs';
+import { startChunks } from './scripts/vite/startChunks.mjs';
 
 const root = resolve(import.meta.dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -44,15 +47,43 @@ const testPages = readdirSync(resolve(root, 'web/test-pages'))
   .filter((f) => f.endsWith('.html'))
   .map((f) => [`test-pages/${f.replace(/\.html$/, '')}`, resolve(root, 'web/test-pages', f)]);
 
-/** Map tiles already seen stay on the device, so a map drawn once draws again offline. */
-const MAP_TILES_KEPT = 2000;
-const MAP_TILES_DAYS = 30;
+/**
+ * The offline shell's parts (web/sw.ts): the start, sign-in and menu screens' code is kept on
+ * install; the PDF reader and other languages' texts are media, kept when first used.
+ */
+const shell = offlineShell({
+  core: /[\\/]app[\\/](index\.tsx|shell[\\/]|accounts[\\/])/,
+  media: [/[\\/]node_modules[\\/]pdfjs-dist[\\/]/, /[\\/](i18n|texts)[\\/](.+[\\/])?([a-z]+Es|es)\.ts$/],
+});
 
-/** The tile addresses of the template `{z}/{x}/{y}` (whole or from the page's origin) as a pattern. */
-function tilePattern(template: string): RegExp {
-  const escaped = template.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').replace(/\\\{[zxy]\\\}/g, '\\d+');
-  return new RegExp(/^https?:/.test(template) ? `^${escaped}$` : `${escaped}$`);
-}
+/** The start's steps (app/index.tsx), each evaluated in a task of its own. */
+const startSteps = ['reactLibraries', 'viewLibraries', 'libraries', 'startApp'].map((step) =>
+  resolve(root, `app/shell/startup/${step}.ts`),
+);
+const app = (path: string) => resolve(root, 'app', path);
+/**
+ * The start's waves, one chunk each: its steps, then the start screen with the start-up's
+ * handlers, then the sign-in screen, then the signed-in menu.
+ */
+const waves = startChunks({
+  start: [app('index.tsx')],
+  waves: [
+    ...startSteps.map((step) => ({ name: basename(step, '.ts'), roots: [step] })),
+    {
+      name: 'startScreen',
+      roots: [
+        app('shell/preloader/PreloaderScreen.tsx'),
+        app('shell/startup/startup.ts'),
+        app('shell/store/settingsHandlers.ts'),
+        app('accounts/store/SessionHandlers.ts'),
+        app('catches/store/index.ts'),
+        app('directory/adverts/store/findAdverts.ts'),
+      ],
+    },
+    { name: 'signIn', roots: [app('accounts/screens/LoginScreen.tsx')] },
+    { name: 'menu', roots: [app('shell/menu/MenuAppScreen.tsx')] },
+  ],
+});
 
 /**
  * `vite build --mode e2e` makes the build journeys and benchmarks run: into dist-e2e/, with the
@@ -84,38 +115,26 @@ export default defineConfig(({ mode }) => ({
     fontClassNames(),
     lazyLibraryParts(),
     directReactNativeImports({ keep: ['NativeModules'] }),
+    picturesAsWebp({ folder: resolve(root, 'app/Images') }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
-    preloadStartSteps({
-      page: resolve(root, 'web/index.html'),
-      steps: ['reactLibraries', 'viewLibraries', 'libraries', 'startApp'].map((step) =>
-        resolve(root, `app/shell/startup/${step}.ts`),
-      ),
-    }),
+    preloadStartSteps({ page: resolve(root, 'web/index.html'), steps: startSteps }),
+    waves.plugin,
+    shell.plugin,
     mode === 'test'
       ? null
       : VitePWA({
+          strategies: 'injectManifest',
+          srcDir: '.',
+          filename: 'sw.ts',
           registerType: 'autoUpdate',
           injectRegister: false,
           manifest: false,
-          workbox: {
-            globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,ttf,woff,woff2,webmanifest,pdf,mp4}'],
-            globIgnores: ['test-pages/**'],
-            navigateFallback: '/index.html',
-            navigateFallbackDenylist: [/^\/(main|qfs|qgs|qv|web|places|tiles|__control|test-pages)\//],
+          injectManifest: {
+            rollupFormat: 'iife',
+            globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,ttf,woff,woff2,webmanifest}'],
+            globIgnores: ['test-pages/**', 'sw.js'],
             maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-            runtimeCaching: [
-              {
-                urlPattern: tilePattern(
-                  loadEnv(mode, root, 'QB_').QB_MAP_TILES_URL || '/tiles/{z}/{x}/{y}.svg',
-                ),
-                handler: 'CacheFirst',
-                options: {
-                  cacheName: 'map-tiles',
-                  expiration: { maxEntries: MAP_TILES_KEPT, maxAgeSeconds: MAP_TILES_DAYS * 24 * 3600 },
-                  cacheableResponse: { statuses: [0, 200] },
-                },
-              },
-            ],
+            manifestTransforms: [shell.manifestTransform],
           },
         }),
     precompress(),
@@ -146,6 +165,7 @@ export default defineConfig(({ mode }) => ({
         // Test pages' own scripts stay beside them, out of the offline cache and the production site.
         entryFileNames: (chunk) =>
           chunk.name.startsWith('test-pages/') ? '[name]-[hash].js' : 'assets/[name]-[hash].js',
+        codeSplitting: { groups: waves.groups },
       },
     },
   },

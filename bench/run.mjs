@@ -2,7 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildIfNeeded, ensureDependencies, findChromium, root, startStandin } from '../scripts/lib.mjs';
+import { buildIfNeeded, ensureDependencies, findChromium, root, run, startStandin } from '../scripts/lib.mjs';
+import { countingProxy } from './countingProxy.mjs';
+import { firstVisit, warmStarts } from './userFigures.mjs';
 
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -19,9 +21,10 @@ function initialScripts() {
   return files;
 }
 
-function initialJavaScriptGzip() {
+/** The gzipped size of these built files (paths from the site's root). */
+function gzipOf(files, dist) {
   let total = 0;
-  for (const file of initialScripts()) total += gzipSync(readFileSync(join(root, 'dist', file))).length;
+  for (const file of files) total += gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
   return total;
 }
 
@@ -85,38 +88,144 @@ function lazyChunkGroups() {
   return [...sizes.entries()].sort(([a], [b]) => a.localeCompare(b));
 }
 
+/** The bare stack page (bench/bare/), built the same way as the app, in every run. */
+const BARE_DIST = join(root, 'bench', 'bare', 'dist');
+
+/** What each page shows: its first screen's own content, its first usable control, the signed-in menu. */
+const APP = {
+  name: 'app',
+  watch: {
+    screen: '[data-testid="login-button"]',
+    control: 'input[data-testid="login-username"]',
+    signedIn: '[data-testid="menu-app-screen"]',
+  },
+  waitForShell: true,
+};
+const BARE = {
+  name: 'bare',
+  watch: { screen: '[data-testid="bare-screen"]', control: 'input[data-testid="bare-field"]' },
+  waitForShell: false,
+};
+const SIGNED_IN = { username: 'maria.rios', password: 'Trout-Season-24' };
+
+const ms = (value) => (value === undefined ? 'n/a' : value.toFixed(0));
+
+/** Prints a figure with the bare page's beside it. */
+function print(name, app, bare) {
+  console.log(`${name}: ${app}${bare === undefined ? '' : ` (bare ${bare})`}`);
+}
+
+/** Signs in through the login screen, so the next starts of this profile are signed-in starts. */
+async function signIn(context, proxy) {
+  const page = await context.newPage();
+  await page.goto(proxy.url);
+  await page.locator(APP.watch.control).fill(SIGNED_IN.username);
+  await page.locator('input[data-testid="login-password"]').fill(SIGNED_IN.password);
+  await page.locator(APP.watch.screen).click();
+  await page.locator(APP.watch.signedIn).waitFor({ timeout: 60_000 });
+  // The session is written a moment after the menu shows.
+  await page.waitForTimeout(1500);
+  await page.close();
+}
+
+/** Every user-facing figure of one page (the app or the bare one), served through a counting proxy. */
+async function userFigures(browser, target, serverUrl, dist) {
+  const proxy = await countingProxy(serverUrl);
+  try {
+    const out = {};
+    const saving = await firstVisit({ browser, proxy, target, saveData: true });
+    out.saveData = saving.figures;
+    await saving.context.close();
+    // A phone's CPU, for the first visit's main-thread work and long tasks.
+    const slow = await firstVisit({ browser, proxy, target, saveData: false, cpu: 4 });
+    out.firstCpu4 = slow.figures;
+    await slow.context.close();
+    const visit = await firstVisit({ browser, proxy, target, saveData: false });
+    out.first = visit.figures;
+    out.first.jsBeforeFirstScreen.gzipBytes = gzipOf(visit.figures.jsBeforeFirstScreen.files, dist);
+    await visit.page.close();
+    out.warm1 = await warmStarts({ context: visit.context, proxy, cpu: 1 });
+    out.warm4 = await warmStarts({ context: visit.context, proxy, cpu: 4 });
+    if (target.watch.signedIn) {
+      await signIn(visit.context, proxy);
+      out.signedIn = await warmStarts({ context: visit.context, proxy, cpu: 1, watched: 'signedIn' });
+    }
+    await visit.context.close();
+    return out;
+  } finally {
+    await proxy.close();
+  }
+}
+
 async function main() {
   ensureDependencies();
   buildIfNeeded();
   buildIfNeeded('e2e');
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '-c', join('bench', 'bare', 'vite.config.mjs')]);
   const executablePath = findChromium();
   if (!executablePath || !existsSync(executablePath)) throw new Error('Chromium is needed (see README)');
 
-  console.log(`initial_js_gzip_bytes: ${initialJavaScriptGzip()}`);
+  console.log(`index_html_named_js_gzip_bytes: ${gzipOf(initialScripts(), join(root, 'dist'))}`);
   for (const [group, { bytes, chunks }] of lazyChunkGroups()) {
     console.log(`lazy_chunk_group_gzip_bytes[${group}]: ${bytes} (${chunks} chunks)`);
   }
 
-  const { url, child } = await startStandin();
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--no-first-run'],
   });
+  // The production build and the bare page, each from a stand-in of its own, as a visitor gets them.
+  const app = await startStandin({ dist: join(root, 'dist') });
+  const bare = await startStandin({ dist: BARE_DIST });
   try {
-    const firstScreen = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => document.querySelector('[data-testid="app-root"]'), null, {
-        polling: 'raf',
-      });
-      firstScreen.push(await page.evaluate(() => performance.now()));
-      await context.close();
+    const a = await userFigures(browser, APP, app.url, join(root, 'dist'));
+    const b = await userFigures(browser, BARE, bare.url, BARE_DIST);
+    const js = (f) => f.jsBeforeFirstScreen;
+    print('first_screen_js_requests', js(a.first).requests, js(b.first).requests);
+    print('first_screen_js_bytes', js(a.first).bytes, js(b.first).bytes);
+    print('first_screen_js_gzip_bytes', js(a.first).gzipBytes, js(b.first).gzipBytes);
+    print('first_visit_until_idle_requests', a.first.untilIdle.requests, b.first.untilIdle.requests);
+    print('first_visit_until_idle_bytes', a.first.untilIdle.bytes, b.first.untilIdle.bytes);
+    print('first_visit_until_idle_js_bytes', a.first.untilIdle.jsBytes, b.first.untilIdle.jsBytes);
+    print(
+      'save_data_first_visit_until_idle_requests',
+      a.saveData.untilIdle.requests,
+      b.saveData.untilIdle.requests,
+    );
+    print('save_data_first_visit_until_idle_bytes', a.saveData.untilIdle.bytes, b.saveData.untilIdle.bytes);
+    const tasks = (f) =>
+      `${f.longTasks.count}, ${ms(f.longTasks.total)} ms, longest ${ms(f.longTasks.longest)} ms`;
+    for (const [key, label] of [
+      ['first', 'first_visit'],
+      ['firstCpu4', 'first_visit_cpu4x'],
+    ]) {
+      print(`${label}_first_screen_ms`, ms(a[key].firstScreenMs), ms(b[key].firstScreenMs));
+      print(`${label}_main_thread_ms`, ms(a[key].mainThreadMs), ms(b[key].mainThreadMs));
+      print(`${label}_long_tasks`, tasks(a[key]), tasks(b[key]));
     }
-    console.log(`first_screen_ms_median: ${median(firstScreen).toFixed(0)}`);
+    for (const [key, label] of [
+      ['warm1', 'warm_start'],
+      ['warm4', 'warm_start_cpu4x'],
+    ]) {
+      print(`${label}_first_control_ms_median`, ms(a[key].shownMs), ms(b[key].shownMs));
+      print(`${label}_first_screen_ms_median`, ms(a[key].firstScreenMs), ms(b[key].firstScreenMs));
+      print(`${label}_main_thread_ms_median`, ms(a[key].mainThreadMs), ms(b[key].mainThreadMs));
+      print(`${label}_long_tasks_ms_median`, ms(a[key].longTasksTotalMs), ms(b[key].longTasksTotalMs));
+      print(`${label}_longest_task_ms`, ms(a[key].longestTaskMs), ms(b[key].longestTaskMs));
+    }
+    print('signed_in_start_first_screen_ms_median', ms(a.signedIn.shownMs), ms(b.warm1.firstScreenMs));
+  } finally {
+    await browser.close();
+    app.child.kill('SIGTERM');
+    bare.child.kill('SIGTERM');
+  }
 
-    // The start's restore of 200 pending catches of each service (target: under 50 ms).
+  // The start's restore of 200 pending catches of each service (target: under 50 ms), on the
+  // journeys' build, whose test pages drive it.
+  const { url, child } = await startStandin();
+  const restoreBrowser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  try {
+    const browser = restoreBrowser;
     for (const [service, name] of [
       ['fishing', 'restore_200_pending_catches_ms_median'],
       ['hunting', 'restore_200_pending_hunting_catches_ms_median'],
@@ -133,7 +242,7 @@ async function main() {
       console.log(`${name}: ${median(restores).toFixed(1)}`);
     }
   } finally {
-    await browser.close();
+    await restoreBrowser.close();
     child.kill('SIGTERM');
   }
 }

@@ -123,12 +123,23 @@ export async function deviceContents(page: Page): Promise<string> {
   });
 }
 
-/** Reloads the running app once its service worker is active, so the worker serves the page. */
-export async function reloadUnderServiceWorker(page: Page) {
+/**
+ * Reloads the running app once its service worker is active, so the worker serves the page. With
+ * `wholeShell` (the default) it then waits until the worker has kept the optional part too (the
+ * code of every screen): the worker fetches it after the first screen, and notes when it is in.
+ */
+export async function reloadUnderServiceWorker(page: Page, { wholeShell = true } = {}) {
   await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.ready).active), null, {
     timeout: 20_000,
   });
   await page.reload();
   await appReady(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  if (!wholeShell) return;
+  await page.waitForFunction(
+    async () =>
+      (await caches.has('shell-state')) && (await (await caches.open('shell-state')).keys()).length > 0,
+    null,
+    { timeout: 90_000, polling: 500 },
+  );
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { webpOf } from './picturesAsWebp.mjs';
 
 /**
  * Writes pictures into index.html as data addresses, so the page draws them with its first paint,
@@ -12,10 +13,15 @@ export function inlinePictures(pictures) {
     name: 'inline-pictures',
     transformIndexHtml: {
       order: 'pre',
-      handler(html) {
+      async handler(html) {
         let out = html;
         for (const [marker, path] of Object.entries(pictures)) {
-          const address = `data:image/png;base64,${readFileSync(path).toString('base64')}`;
+          // As WebP where that is smaller: the page carries it on every visit.
+          const png = readFileSync(path);
+          const webp = await webpOf(png);
+          const address = webp
+            ? `data:image/webp;base64,${webp.toString('base64')}`
+            : `data:image/png;base64,${png.toString('base64')}`;
           out = out.split(marker).join(address);
         }
         return out;

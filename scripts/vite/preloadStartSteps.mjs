@@ -22,7 +22,9 @@ export function preloadStartSteps({ page, steps }) {
           for (const file of chunk.imports) add(byFile.get(file));
         };
         for (const step of steps) {
-          const chunk = chunks.find((c) => c.facadeModuleId === step);
+          // A step's module starts its chunk, or is one of a chunk group's modules.
+          const chunk =
+            chunks.find((c) => c.facadeModuleId === step) ?? chunks.find((c) => c.moduleIds.includes(step));
           if (!chunk) throw new Error(`no chunk starts at ${step}`);
           add(chunk);
         }

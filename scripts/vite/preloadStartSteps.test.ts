@@ -2,11 +2,17 @@ import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { preloadStartSteps } from './preloadStartSteps.mjs';
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  moduleIds = facadeModuleId ? [facadeModuleId] : [],
+) => ({
   type: 'chunk',
   fileName,
   facadeModuleId,
   imports,
+  moduleIds,
 });
 
 const bundle = {
@@ -19,6 +25,8 @@ const bundle = {
   'assets/vendor-v.js': chunk('assets/vendor-v.js', null),
   'assets/shared-s.js': chunk('assets/shared-s.js', null),
   'assets/later-x.js': chunk('assets/later-x.js', '/app/later.ts'),
+  // A chunk group: several lazy modules, none of them the chunk's own.
+  'assets/wave-w.js': chunk('assets/wave-w.js', null, ['assets/vendor-v.js'], ['/app/step.ts', '/app/x.ts']),
 };
 const html =
   '<head><script type="module" src="/assets/index-a.js"></script>' +
@@ -45,6 +53,11 @@ describe('preloadStartSteps', () => {
       '/assets/start-t.js',
     ]);
     expect(new Set(tags.map((tag) => tag.attrs.rel))).toEqual(new Set(['modulepreload']));
+  });
+
+  it("finds a step inside a chunk group's chunk", () => {
+    const result = transform(['/app/step.ts']) as { tags: { attrs: { href: string } }[] };
+    expect(result.tags.map((tag) => tag.attrs.href)).toEqual(['/assets/wave-w.js', '/assets/vendor-v.js']);
   });
 
   it('fails the build when a step has no chunk of its own, rather than starting without a preload', () => {
