@@ -95,6 +95,7 @@ export const shellEn = {
   register_message_confirmation_email: 'We sent you a confirmation email, accept it to continue.',
   continue: 'Continue',
   success: 'Success',
+  profile_updated: 'Profile updated',
   delete: 'Delete',
   cancel: 'Cancel',
   report: 'Report',
