@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
+import { navigateTo } from './hooks';
 import { pngOf } from './pictures';
 import { type Angler, JOSE, MARIA, openMainMenu, storeLogin } from './session';
 
@@ -405,6 +406,16 @@ test('a video post: progress, a cancel and a failure keep the form, then it is s
   await page.getByTestId('new-video-send').click();
   await expect(page.getByTestId('new-video-screen')).toHaveCount(0);
   expect(await videos()).toEqual([expect.objectContaining({ by: '1002', title: 'First light' })]);
+
+  // The new video stands in its owner's video album and opens from there.
+  await navigateTo(page, 'VideoAlbumScreen', { user: { guid: JOSE.guid, first_name: 'José' } });
+  const album = page.getByTestId('video-album').last();
+  await expect(album.getByTestId('video-tile')).toHaveCount(1);
+  await album.getByTestId('video-tile').click();
+  await expect(
+    page.getByTestId('detail-post').last().locator('video[data-testid$="-surface"]'),
+  ).toBeAttached();
+  await expect(page.getByText('The content you requested is unavailable', { exact: false })).toHaveCount(0);
 });
 
 test('a shared catch prefills its photo and text, for fishing and hunting', async ({ page, standin }) => {
