@@ -376,6 +376,79 @@ test('a respect shows at once and is kept; its count opens the people who respec
   await expect(page.getByRole('button', { name: 'Angler 3' })).toBeVisible();
 });
 
+/** Records the position at every finished seek of a video element. */
+const watchSeeks = (video: Locator) =>
+  video.evaluate((v) => {
+    const element = v as HTMLVideoElement & { seeks?: number[] };
+    element.seeks = [];
+    element.addEventListener('seeked', () => element.seeks?.push(element.currentTime));
+  });
+const seeks = (video: Locator) =>
+  video.evaluate((v) => [...((v as HTMLVideoElement & { seeks?: number[] }).seeks ?? [])]);
+
+test('the seek bar seeks by a tap, a drag and the arrow keys, paused and playing', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin);
+  const card = await reveal(page, TAB.myArea, '106');
+  const video = videoOf(page, TAB.myArea, '106');
+  await expect.poll(async () => (await playback(video)).paused, { timeout: 15_000 }).toBe(false);
+  const duration = await video.evaluate((v) => (v as HTMLVideoElement).duration);
+  expect(duration).toBeGreaterThan(5);
+  await watchSeeks(video);
+  const controls = async () => {
+    const hidden = card.getByTestId('video-controls-hidden');
+    if (await hidden.isVisible()) await hidden.click();
+    return card.getByRole('slider', { name: 'Position' });
+  };
+  const pointAt = async (bar: Locator, fraction: number) => {
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('The seek bar is not drawn');
+    return { x: box.x + box.width * fraction, y: box.y + box.height / 2 };
+  };
+  const lastSeek = async () => (await seeks(video)).at(-1) ?? -1;
+
+  // Paused: a tap at three quarters.
+  await card.getByRole('button', { name: 'Pause' }).click();
+  await expect.poll(async () => (await playback(video)).paused).toBe(true);
+  const bar = await controls();
+  const threeQuarters = await pointAt(bar, 0.75);
+  await page.mouse.click(threeQuarters.x, threeQuarters.y);
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.75, 0);
+  expect((await playback(video)).paused).toBe(true);
+  await expect(bar).toHaveAttribute('aria-valuenow', '75');
+
+  // Paused: a drag from there to a quarter seeks once, where it is let go.
+  const before = (await seeks(video)).length;
+  const quarter = await pointAt(bar, 0.25);
+  await page.mouse.move(threeQuarters.x, threeQuarters.y);
+  await page.mouse.down();
+  await page.mouse.move((threeQuarters.x + quarter.x) / 2, quarter.y, { steps: 4 });
+  await page.mouse.move(quarter.x, quarter.y, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.25, 0);
+  expect(await seeks(video)).toHaveLength(before + 1);
+
+  // Paused: the keys, five seconds a press.
+  await bar.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.25 + 5, 0);
+  await page.keyboard.press('Home');
+  await expect.poll(lastSeek).toBe(0);
+
+  // Playing: a tap and a key seek, and playback goes on from there.
+  await card.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(async () => (await playback(video)).paused).toBe(false);
+  const playing = await controls();
+  const far = await pointAt(playing, 0.8);
+  await page.mouse.click(far.x, far.y);
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.8, 0);
+  await (await controls()).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.8 - 5, 0);
+});
+
 test('a translation opens its panel; an empty one opens none and says so', async ({ page, standin }) => {
   await openFeed(page, standin);
   const post = await reveal(page, TAB.myArea, '101');

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { rangeOf } from './byteRange';
 
 /**
  * User files: what a stored upload is judged by and how it is served.
@@ -79,7 +80,7 @@ export function sendUserFile(reply: FastifyReply, bytes: Uint8Array) {
   return reply
     .headers(USER_FILE_HEADERS)
     .type(detectType(bytes) ?? 'application/octet-stream')
-    .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+    .send(rangeOf(reply, Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)));
 }
 
 /** Sends a picture the stand-in drew itself (an SVG placeholder) with the same protective headers. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { rangeOf } from '../../byteRange';
 import { defineService } from '../../context';
 import { animatedGif } from './_gif';
 
@@ -25,7 +26,7 @@ export default defineService<Record<string, never>>({
         const small = request.query.thumb === 'true' && name.startsWith('photo-');
         const data = readFileSync(resolve(MEDIA_DIR, `${name}${small ? '-thumb' : ''}.${extension}`));
         reply.header('Cache-Control', 'public, max-age=3600');
-        return reply.type(extension === 'webm' ? 'video/webm' : 'image/jpeg').send(data);
+        return reply.type(extension === 'webm' ? 'video/webm' : 'image/jpeg').send(rangeOf(reply, data));
       },
     );
   },
