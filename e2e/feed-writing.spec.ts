@@ -418,6 +418,50 @@ test('a video post: progress, a cancel and a failure keep the form, then it is s
   await expect(page.getByText('The content you requested is unavailable', { exact: false })).toHaveCount(0);
 });
 
+test('a video recorded in the composer shows its picture before the upload, and is sent', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  await openComposer(page, 'Upload video');
+  await page.getByTestId('new-video-title').fill('Fresh from the camera');
+  await page.getByTestId('new-video-description').fill('Recorded here');
+  await page.getByTestId('new-video-record').click();
+  const record = page.getByTestId('camera-record');
+  await record.click();
+  await expect(record).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  await record.click();
+  const preview = page.getByTestId('new-video-preview');
+  await expect(preview).toBeVisible({ timeout: 20_000 });
+  await expect(preview).toHaveAttribute('src', /^blob:/);
+  // The first frame is drawn: the fake camera's picture is far from black.
+  await expect
+    .poll(
+      () =>
+        preview.evaluate((v) => {
+          const video = v as HTMLVideoElement;
+          if (video.readyState < 2 || video.videoWidth === 0) return 0;
+          const canvas = document.createElement('canvas');
+          canvas.width = 32;
+          canvas.height = 32;
+          const context = canvas.getContext('2d');
+          if (!context) return 0;
+          context.drawImage(video, 0, 0, 32, 32);
+          const pixels = context.getImageData(0, 0, 32, 32).data;
+          let sum = 0;
+          for (let i = 0; i < pixels.length; i += 4) sum += pixels[i] + pixels[i + 1] + pixels[i + 2];
+          return sum / (pixels.length / 4) / 3;
+        }),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(30);
+  await page.getByTestId('new-video-send').click();
+  await expect(page.getByTestId('new-video-screen')).toHaveCount(0, { timeout: 20_000 });
+  expect((await standin.control.state<{ videos: unknown[] }>('main-new-posts')).videos).toEqual([
+    expect.objectContaining({ by: '1002', title: 'Fresh from the camera' }),
+  ]);
+});
+
 test('a shared catch prefills its photo and text, for fishing and hunting', async ({ page, standin }) => {
   await openFeed(page, standin, JOSE);
   const share = (params: Record<string, unknown>) =>
