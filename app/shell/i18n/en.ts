@@ -145,7 +145,7 @@ export const shellEn = {
   yes: 'Yes',
   user_friends: "{{user}}'s friends",
   user_photos: "{{user}}'s photos'",
-  user_trophies: "{{user}}'s trophies'",
+  user_trophies: "{{user}}'s trophies",
   hunting_types: 'Hunting types',
   fishing_types: 'Fishing types',
   favorite_animals: 'Favorite animals',
@@ -764,7 +764,7 @@ export const shellEn = {
   upload_trophy_wizzard: {
     skip_wizzard: 'Skip wizzard',
     skip_wizzard_alert: 'Are you sure you want to skip the wizzard?',
-    location_unavailable: "Could't get location. Please try again or omit this step.",
+    location_unavailable: "Couldn't get location. Please try again or omit this step.",
     exit_alert_title: 'Are you sure?',
     exit_alert_message: 'Your progress will be lost.',
     step_1_title: 'SELECT YOUR TROPHY FRAME',
