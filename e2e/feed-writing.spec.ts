@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
 import { navigateTo } from './hooks';
 import { pngOf } from './pictures';
-import { type Angler, JOSE, MARIA, openMainMenu, storeLogin } from './session';
+import { type Angler, JOSE, MARIA, openMainMenu, signInAtStandin, storeLogin } from './session';
 
 type Route = { name: string; params?: Record<string, unknown> };
 type Hooks = { currentRoute(): Route | undefined };
@@ -460,6 +460,38 @@ test('a video recorded in the composer shows its picture before the upload, and 
   expect((await standin.control.state<{ videos: unknown[] }>('main-new-posts')).videos).toEqual([
     expect.objectContaining({ by: '1002', title: 'Fresh from the camera' }),
   ]);
+});
+
+test('a post of 100 kB of text opens on its screen clamped, and "See more" opens it whole', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  // The hardest text to mark and to lay out: one run of 60 kB without a blank, then words with
+  // dots and a link. Sent to the service as the composer sends a post.
+  const text = `${'a'.repeat(60_000)} ${'Big bass today. '.repeat(2_500)}www.bassclub.example/news THE END`;
+  expect(text.length).toBeGreaterThanOrEqual(100_000);
+  const { token } = await signInAtStandin(standin, JOSE);
+  const sent = await fetch(new URL('/main/post', standin.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ post: text, wallowner: JOSE.guid }),
+  });
+  expect(sent.ok).toBe(true);
+  const [post] = await newPosts(standin);
+  expect(post.text).toBe(text);
+
+  await navigateTo(page, 'DetailPostScreen', { guid: post.key });
+  const detail = page.getByTestId('detail-post').last();
+  const shown = detail.getByTestId('post-text').first();
+  await expect(shown).toBeVisible();
+  expect(await shown.textContent()).not.toContain('THE END');
+  await detail.getByRole('button', { name: 'See more' }).click();
+  await expect(shown).toContainText('THE END');
+  await expect(shown.getByRole('link', { name: 'www.bassclub.example/news' })).toBeVisible();
+  // The page still answers.
+  await detail.getByTestId('comment-input').fill('Long one!');
+  await expect(detail.getByTestId('comment-input')).toHaveValue('Long one!');
 });
 
 test('a shared catch prefills its photo and text, for fishing and hunting', async ({ page, standin }) => {

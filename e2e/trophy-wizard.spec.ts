@@ -112,9 +112,11 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
     expect(part.x + part.width, id).toBeLessThanOrEqual(frame.x + frame.width - border);
     expect(part.y + part.height, id).toBeLessThanOrEqual(frame.y + frame.height - border);
   }
-  for (const cell of await square.locator('[data-testid^="overlay-cell-"] div[dir="auto"]').all()) {
-    const fits = await cell.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
-    expect(fits, await cell.textContent()).toBe(true);
+  const captions = await square.getByTestId('overlay-caption').all();
+  expect(captions).toHaveLength(4);
+  for (const caption of captions) {
+    const fits = await caption.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    expect(fits, String(await caption.textContent())).toBe(true);
   }
   await expect(wizard.getByTestId('trophy-wizard-skip')).toHaveCount(0);
   await checkNames(page, 'square');

@@ -71,6 +71,7 @@ export function FrameInfoOverlay({
               <Text
                 style={[styles.caption, { fontSize: width * 0.035, lineHeight: width * 0.042 }]}
                 numberOfLines={1}
+                testID="overlay-caption"
               >
                 {cell.text}
               </Text>
