@@ -462,6 +462,28 @@ test('a video recorded in the composer shows its picture before the upload, and 
   ]);
 });
 
+test('keys typed the moment the supplier panel opens, on a busy phone, all land in its search', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin);
+  await openComposer(page, 'Write new post');
+  await page.getByTestId('new-post-text').fill('Fresh gear');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  // No wait between the tap and the keys: the panel is still being drawn.
+  await page.getByTestId('composer-supplier').click();
+  await page.keyboard.type('Lampasas', { delay: 15 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(page.getByTestId('supplier-search')).toHaveValue('Lampasas');
+  await expect(page.getByTestId('new-post-text')).toHaveValue('Fresh gear');
+  // Typing on keeps going into the field.
+  await page.keyboard.type(' H');
+  await expect(page.getByTestId('supplier-search')).toHaveValue('Lampasas H');
+  await page.getByTestId('supplier-105').click();
+  await expect(page.getByTestId('new-post-supplier')).toHaveText('Lampasas Hunting Supply');
+});
+
 test('a post of 100 kB of text opens on its screen clamped, and "See more" opens it whole', async ({
   page,
   standin,
