@@ -237,30 +237,33 @@ test('adverts record their click and follow their link; a hostile one is refused
   page,
   standin,
 }) => {
+  // Four adverts over three pages of the feed: a long journey on a busy machine.
+  test.slow();
   await openFeed(page, standin);
   await showTab(page, 'Global');
   const global = list(page, TAB.global);
 
+  // Each advert is found by scrolling down a screen at a time until it is drawn, with no wait of
+  // a fixed length between the steps: on a busy machine the pages of the feed come slowly, and a
+  // fixed budget per step ran out before page 3 was reached. Top to bottom, the list is scanned
+  // once; the tournament advert, which leaves the feed, is at its top and comes last.
   const advert = async (guid: string) => {
     const target = global.getByTestId(`advert-${guid}`).first();
-    await global.evaluate((element) => {
-      (element as HTMLElement).scrollTop = 0;
-    });
-    await expect(async () => {
-      if ((await target.count()) === 0) {
-        await global.evaluate((element) => {
-          (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
-        });
-      }
-      await expect(target).toBeAttached({ timeout: 500 });
-    }).toPass({ timeout: 20_000 });
+    await expect
+      .poll(
+        async () => {
+          if ((await target.count()) > 0) return true;
+          await global.evaluate((element) => {
+            (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
+          });
+          return false;
+        },
+        { timeout: 45_000, intervals: [150] },
+      )
+      .toBe(true);
     await target.scrollIntoViewIfNeeded();
     return target;
   };
-  const hostile = await advert('206');
-  await hostile.getByRole('link', { name: 'Strange link' }).click();
-  await expect(page.getByTestId('dropdown-alert')).toContainText('This link cannot be opened');
-
   const mail = await advert('203');
   await mail.getByRole('link', { name: 'Ask our taxidermist' }).click();
   await expect.poll(async () => (await clicks(standin)).ad['203']).toBe(1);
@@ -271,6 +274,13 @@ test('adverts record their click and follow their link; a hostile one is refused
   await sliderTab;
   await expect.poll(async () => (await clicks(standin)).sliderad['202']).toBe(1);
 
+  const hostile = await advert('206');
+  await hostile.getByRole('link', { name: 'Strange link' }).click();
+  await expect(page.getByTestId('dropdown-alert')).toContainText('This link cannot be opened');
+
+  await global.evaluate((element) => {
+    (element as HTMLElement).scrollTop = 0;
+  });
   const tournament = await advert('207');
   await tournament.getByRole('link', { name: 'Spring Bass Open' }).click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('VirtualTournamentsHomeScreen');
