@@ -400,6 +400,7 @@ test('the seek bar seeks by a tap, a drag and the arrow keys, paused and playing
   page,
   standin,
 }) => {
+  test.slow();
   await openFeed(page, standin);
   const card = await reveal(page, TAB.myArea, '106');
   const video = videoOf(page, TAB.myArea, '106');
@@ -418,9 +419,24 @@ test('the seek bar seeks by a tap, a drag and the arrow keys, paused and playing
     return { x: box.x + box.width * fraction, y: box.y + box.height / 2 };
   };
   const lastSeek = async () => (await seeks(video)).at(-1) ?? -1;
+  // While it plays the controls hide after a few seconds: a step on them shows them first, and is
+  // made again when they hid before it landed.
+  const onControls = (step: () => Promise<void>) => expect(step).toPass({ timeout: 30_000 });
+  const press = (name: 'Pause' | 'Play') =>
+    onControls(async () => {
+      await controls();
+      await card.getByRole('button', { name }).click({ timeout: 1_000 });
+    });
+  const tapAt = (fraction: number) =>
+    onControls(async () => {
+      const before = (await seeks(video)).length;
+      const point = await pointAt(await controls(), fraction);
+      await page.mouse.click(point.x, point.y);
+      await expect.poll(async () => (await seeks(video)).length, { timeout: 2_000 }).toBeGreaterThan(before);
+    });
 
   // Paused: a tap at three quarters.
-  await card.getByRole('button', { name: 'Pause' }).click();
+  await press('Pause');
   await expect.poll(async () => (await playback(video)).paused).toBe(true);
   const bar = await controls();
   const threeQuarters = await pointAt(bar, 0.75);
@@ -447,16 +463,19 @@ test('the seek bar seeks by a tap, a drag and the arrow keys, paused and playing
   await page.keyboard.press('Home');
   await expect.poll(lastSeek).toBe(0);
 
-  // Playing: a tap and a key seek, and playback goes on from there.
-  await card.getByRole('button', { name: 'Play' }).click();
+  // Playing: a tap and a key seek, and playback goes on from there. (The clip is short: the steps
+  // stay near its start, so it does not end between them.)
+  await press('Play');
   await expect.poll(async () => (await playback(video)).paused).toBe(false);
-  const playing = await controls();
-  const far = await pointAt(playing, 0.8);
-  await page.mouse.click(far.x, far.y);
-  await expect.poll(lastSeek).toBeCloseTo(duration * 0.8, 0);
-  await (await controls()).focus();
-  await page.keyboard.press('ArrowLeft');
-  await expect.poll(lastSeek).toBeCloseTo(duration * 0.8 - 5, 0);
+  await tapAt(0.3);
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.3, 0);
+  expect((await playback(video)).paused).toBe(false);
+  await onControls(async () => {
+    await (await controls()).focus({ timeout: 1_000 });
+    await page.keyboard.press('Home');
+    await expect.poll(lastSeek, { timeout: 2_000 }).toBeLessThan(0.5);
+  });
+  expect((await playback(video)).paused).toBe(false);
 });
 
 test('a translation opens its panel; an empty one opens none and says so', async ({ page, standin }) => {
