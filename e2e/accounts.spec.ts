@@ -293,3 +293,15 @@ test.describe('on a Spanish phone', () => {
     await expect(button(page, 'Información personal')).toBeVisible();
   });
 });
+
+test('saving the profile in Spanish says so in Spanish', async ({ page }) => {
+  await signInToMenu(page);
+  await openEditProfile(page);
+  await button(page, 'Account Info.').click();
+  await field(page, 'Language').selectOption('es');
+  await button(page, 'SAVE').click();
+  const drop = page.getByTestId('dropdown-alert');
+  await expect(drop).toContainText('Éxito');
+  await expect(drop).toContainText('Perfil actualizado');
+  await expect(drop).not.toContainText('Profile updated');
+});

@@ -308,9 +308,14 @@ test('a post is reported with a category and a description', async ({ page, stan
   ]);
 });
 
-test('an own post is edited and its card shows the new text at once', async ({ page, standin }) => {
+test('an own post is edited and its card shows the new text at once, its old translation closed', async ({
+  page,
+  standin,
+}) => {
   await openFeed(page, standin);
   const card = await reveal(page, '104');
+  await card.getByRole('button', { name: 'Translate' }).click();
+  await expect(card.getByText(/^\[translated\] Two videos/)).toBeVisible();
   await card.getByRole('button', { name: 'Post options' }).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   const field = page.getByTestId('edit-post-text');
@@ -321,7 +326,12 @@ test('an own post is edited and its card shows the new text at once', async ({ p
   await page.getByRole('button', { name: 'OK' }).click();
   await field.fill('Edited: a calm evening');
   await page.getByTestId('edit-post-send').click();
-  await expect((await reveal(page, '104')).getByText('Edited: a calm evening')).toBeVisible();
+  const edited = await reveal(page, '104');
+  await expect(edited.getByText('Edited: a calm evening')).toBeVisible();
+  await expect(edited.getByText(/\[translated\]/)).toHaveCount(0);
+  await expect(edited.getByRole('button', { name: 'Hide translation' })).toHaveCount(0);
+  await edited.getByRole('button', { name: 'Translate' }).click();
+  await expect(edited.getByText('[translated] Edited: a calm evening')).toBeVisible();
   expect((await postsState(standin)).edits).toEqual([
     expect.objectContaining({ key: '104', text: 'Edited: a calm evening' }),
   ]);

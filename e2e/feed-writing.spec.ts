@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appReady, expect, type Standin, test } from './fixtures';
+import { navigateTo } from './hooks';
 import { pngOf } from './pictures';
-import { type Angler, JOSE, MARIA, openMainMenu, storeLogin } from './session';
+import { type Angler, JOSE, MARIA, openMainMenu, signInAtStandin, storeLogin } from './session';
 
 type Route = { name: string; params?: Record<string, unknown> };
 type Hooks = { currentRoute(): Route | undefined };
@@ -405,6 +406,114 @@ test('a video post: progress, a cancel and a failure keep the form, then it is s
   await page.getByTestId('new-video-send').click();
   await expect(page.getByTestId('new-video-screen')).toHaveCount(0);
   expect(await videos()).toEqual([expect.objectContaining({ by: '1002', title: 'First light' })]);
+
+  // The new video stands in its owner's video album and opens from there.
+  await navigateTo(page, 'VideoAlbumScreen', { user: { guid: JOSE.guid, first_name: 'José' } });
+  const album = page.getByTestId('video-album').last();
+  await expect(album.getByTestId('video-tile')).toHaveCount(1);
+  await album.getByTestId('video-tile').click();
+  await expect(
+    page.getByTestId('detail-post').last().locator('video[data-testid$="-surface"]'),
+  ).toBeAttached();
+  await expect(page.getByText('The content you requested is unavailable', { exact: false })).toHaveCount(0);
+});
+
+test('a video recorded in the composer shows its picture before the upload, and is sent', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  await openComposer(page, 'Upload video');
+  await page.getByTestId('new-video-title').fill('Fresh from the camera');
+  await page.getByTestId('new-video-description').fill('Recorded here');
+  await page.getByTestId('new-video-record').click();
+  const record = page.getByTestId('camera-record');
+  await record.click();
+  await expect(record).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  await record.click();
+  const preview = page.getByTestId('new-video-preview');
+  await expect(preview).toBeVisible({ timeout: 20_000 });
+  await expect(preview).toHaveAttribute('src', /^blob:/);
+  // The first frame is drawn: the fake camera's picture is far from black.
+  await expect
+    .poll(
+      () =>
+        preview.evaluate((v) => {
+          const video = v as HTMLVideoElement;
+          if (video.readyState < 2 || video.videoWidth === 0) return 0;
+          const canvas = document.createElement('canvas');
+          canvas.width = 32;
+          canvas.height = 32;
+          const context = canvas.getContext('2d');
+          if (!context) return 0;
+          context.drawImage(video, 0, 0, 32, 32);
+          const pixels = context.getImageData(0, 0, 32, 32).data;
+          let sum = 0;
+          for (let i = 0; i < pixels.length; i += 4) sum += pixels[i] + pixels[i + 1] + pixels[i + 2];
+          return sum / (pixels.length / 4) / 3;
+        }),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(30);
+  await page.getByTestId('new-video-send').click();
+  await expect(page.getByTestId('new-video-screen')).toHaveCount(0, { timeout: 20_000 });
+  expect((await standin.control.state<{ videos: unknown[] }>('main-new-posts')).videos).toEqual([
+    expect.objectContaining({ by: '1002', title: 'Fresh from the camera' }),
+  ]);
+});
+
+test('keys typed the moment the supplier panel opens, on a busy phone, all land in its search', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin);
+  await openComposer(page, 'Write new post');
+  await page.getByTestId('new-post-text').fill('Fresh gear');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  // No wait between the tap and the keys: the panel is still being drawn.
+  await page.getByTestId('composer-supplier').click();
+  await page.keyboard.type('Lampasas', { delay: 15 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(page.getByTestId('supplier-search')).toHaveValue('Lampasas');
+  await expect(page.getByTestId('new-post-text')).toHaveValue('Fresh gear');
+  // Typing on keeps going into the field.
+  await page.keyboard.type(' H');
+  await expect(page.getByTestId('supplier-search')).toHaveValue('Lampasas H');
+  await page.getByTestId('supplier-105').click();
+  await expect(page.getByTestId('new-post-supplier')).toHaveText('Lampasas Hunting Supply');
+});
+
+test('a post of 100 kB of text opens on its screen clamped, and "See more" opens it whole', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  // The hardest text to mark and to lay out: one run of 60 kB without a blank, then words with
+  // dots and a link. Sent to the service as the composer sends a post.
+  const text = `${'a'.repeat(60_000)} ${'Big bass today. '.repeat(2_500)}www.bassclub.example/news THE END`;
+  expect(text.length).toBeGreaterThanOrEqual(100_000);
+  const { token } = await signInAtStandin(standin, JOSE);
+  const sent = await fetch(new URL('/main/post', standin.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ post: text, wallowner: JOSE.guid }),
+  });
+  expect(sent.ok).toBe(true);
+  const [post] = await newPosts(standin);
+  expect(post.text).toBe(text);
+
+  await navigateTo(page, 'DetailPostScreen', { guid: post.key });
+  const detail = page.getByTestId('detail-post').last();
+  const shown = detail.getByTestId('post-text').first();
+  await expect(shown).toBeVisible();
+  expect(await shown.textContent()).not.toContain('THE END');
+  await detail.getByRole('button', { name: 'See more' }).click();
+  await expect(shown).toContainText('THE END');
+  await expect(shown.getByRole('link', { name: 'www.bassclub.example/news' })).toBeVisible();
+  // The page still answers.
+  await detail.getByTestId('comment-input').fill('Long one!');
+  await expect(detail.getByTestId('comment-input')).toHaveValue('Long one!');
 });
 
 test('a shared catch prefills its photo and text, for fishing and hunting', async ({ page, standin }) => {

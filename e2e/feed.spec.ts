@@ -237,30 +237,33 @@ test('adverts record their click and follow their link; a hostile one is refused
   page,
   standin,
 }) => {
+  // Four adverts over three pages of the feed: a long journey on a busy machine.
+  test.slow();
   await openFeed(page, standin);
   await showTab(page, 'Global');
   const global = list(page, TAB.global);
 
+  // Each advert is found by scrolling down a screen at a time until it is drawn, with no wait of
+  // a fixed length between the steps: on a busy machine the pages of the feed come slowly, and a
+  // fixed budget per step ran out before page 3 was reached. Top to bottom, the list is scanned
+  // once; the tournament advert, which leaves the feed, is at its top and comes last.
   const advert = async (guid: string) => {
     const target = global.getByTestId(`advert-${guid}`).first();
-    await global.evaluate((element) => {
-      (element as HTMLElement).scrollTop = 0;
-    });
-    await expect(async () => {
-      if ((await target.count()) === 0) {
-        await global.evaluate((element) => {
-          (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
-        });
-      }
-      await expect(target).toBeAttached({ timeout: 500 });
-    }).toPass({ timeout: 20_000 });
+    await expect
+      .poll(
+        async () => {
+          if ((await target.count()) > 0) return true;
+          await global.evaluate((element) => {
+            (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
+          });
+          return false;
+        },
+        { timeout: 45_000, intervals: [150] },
+      )
+      .toBe(true);
     await target.scrollIntoViewIfNeeded();
     return target;
   };
-  const hostile = await advert('206');
-  await hostile.getByRole('link', { name: 'Strange link' }).click();
-  await expect(page.getByTestId('dropdown-alert')).toContainText('This link cannot be opened');
-
   const mail = await advert('203');
   await mail.getByRole('link', { name: 'Ask our taxidermist' }).click();
   await expect.poll(async () => (await clicks(standin)).ad['203']).toBe(1);
@@ -271,6 +274,13 @@ test('adverts record their click and follow their link; a hostile one is refused
   await sliderTab;
   await expect.poll(async () => (await clicks(standin)).sliderad['202']).toBe(1);
 
+  const hostile = await advert('206');
+  await hostile.getByRole('link', { name: 'Strange link' }).click();
+  await expect(page.getByTestId('dropdown-alert')).toContainText('This link cannot be opened');
+
+  await global.evaluate((element) => {
+    (element as HTMLElement).scrollTop = 0;
+  });
   const tournament = await advert('207');
   await tournament.getByRole('link', { name: 'Spring Bass Classic' }).click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('VirtualTournamentsHomeScreen');
@@ -376,6 +386,98 @@ test('a respect shows at once and is kept; its count opens the people who respec
   await post.getByTestId('respects-101').click();
   await expect(page.getByRole('button', { name: 'Maria Rios' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Angler 3' })).toBeVisible();
+});
+
+/** Records the position at every finished seek of a video element. */
+const watchSeeks = (video: Locator) =>
+  video.evaluate((v) => {
+    const element = v as HTMLVideoElement & { seeks?: number[] };
+    element.seeks = [];
+    element.addEventListener('seeked', () => element.seeks?.push(element.currentTime));
+  });
+const seeks = (video: Locator) =>
+  video.evaluate((v) => [...((v as HTMLVideoElement & { seeks?: number[] }).seeks ?? [])]);
+
+test('the seek bar seeks by a tap, a drag and the arrow keys, paused and playing', async ({
+  page,
+  standin,
+}) => {
+  test.slow();
+  await openFeed(page, standin);
+  const card = await reveal(page, TAB.myArea, '106');
+  const video = videoOf(page, TAB.myArea, '106');
+  await expect.poll(async () => (await playback(video)).paused, { timeout: 15_000 }).toBe(false);
+  const duration = await video.evaluate((v) => (v as HTMLVideoElement).duration);
+  expect(duration).toBeGreaterThan(5);
+  await watchSeeks(video);
+  const controls = async () => {
+    const hidden = card.getByTestId('video-controls-hidden');
+    if (await hidden.isVisible()) await hidden.click();
+    return card.getByRole('slider', { name: 'Position' });
+  };
+  const pointAt = async (bar: Locator, fraction: number) => {
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('The seek bar is not drawn');
+    return { x: box.x + box.width * fraction, y: box.y + box.height / 2 };
+  };
+  const lastSeek = async () => (await seeks(video)).at(-1) ?? -1;
+  // While it plays the controls hide after a few seconds: a step on them shows them first, and is
+  // made again when they hid before it landed.
+  const onControls = (step: () => Promise<void>) => expect(step).toPass({ timeout: 30_000 });
+  const press = (name: 'Pause' | 'Play') =>
+    onControls(async () => {
+      await controls();
+      await card.getByRole('button', { name }).click({ timeout: 1_000 });
+    });
+  const tapAt = (fraction: number) =>
+    onControls(async () => {
+      const before = (await seeks(video)).length;
+      const point = await pointAt(await controls(), fraction);
+      await page.mouse.click(point.x, point.y);
+      await expect.poll(async () => (await seeks(video)).length, { timeout: 2_000 }).toBeGreaterThan(before);
+    });
+
+  // Paused: a tap at three quarters.
+  await press('Pause');
+  await expect.poll(async () => (await playback(video)).paused).toBe(true);
+  const bar = await controls();
+  const threeQuarters = await pointAt(bar, 0.75);
+  await page.mouse.click(threeQuarters.x, threeQuarters.y);
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.75, 0);
+  expect((await playback(video)).paused).toBe(true);
+  await expect(bar).toHaveAttribute('aria-valuenow', '75');
+
+  // Paused: a drag from there to a quarter seeks once, where it is let go.
+  const before = (await seeks(video)).length;
+  const quarter = await pointAt(bar, 0.25);
+  await page.mouse.move(threeQuarters.x, threeQuarters.y);
+  await page.mouse.down();
+  await page.mouse.move((threeQuarters.x + quarter.x) / 2, quarter.y, { steps: 4 });
+  await page.mouse.move(quarter.x, quarter.y, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.25, 0);
+  expect(await seeks(video)).toHaveLength(before + 1);
+
+  // Paused: the keys, five seconds a press.
+  await bar.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.25 + 5, 0);
+  await page.keyboard.press('Home');
+  await expect.poll(lastSeek).toBe(0);
+
+  // Playing: a tap and a key seek, and playback goes on from there. (The clip is short: the steps
+  // stay near its start, so it does not end between them.)
+  await press('Play');
+  await expect.poll(async () => (await playback(video)).paused).toBe(false);
+  await tapAt(0.3);
+  await expect.poll(lastSeek).toBeCloseTo(duration * 0.3, 0);
+  expect((await playback(video)).paused).toBe(false);
+  await onControls(async () => {
+    await (await controls()).focus({ timeout: 1_000 });
+    await page.keyboard.press('Home');
+    await expect.poll(lastSeek, { timeout: 2_000 }).toBeLessThan(0.5);
+  });
+  expect((await playback(video)).paused).toBe(false);
 });
 
 test('a translation opens its panel; an empty one opens none and says so', async ({ page, standin }) => {

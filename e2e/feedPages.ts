@@ -9,17 +9,24 @@ export const feedList = (page: Page, tab: number) => page.getByTestId(`feed-list
 export const feedCard = (page: Page, tab: number, key: string) =>
   feedList(page, tab).getByTestId(`post-card-${key}`);
 
-/** Scrolls the tab's list down until it has drawn the post's card, and shows the card. */
+/**
+ * Scrolls the tab's list down a screen at a time until it has drawn the post's card, and shows
+ * the card. No step waits a fixed time: on a busy machine the feed's pages come slowly.
+ */
 export async function reveal(page: Page, tab: number, key: string): Promise<Locator> {
   const target = feedCard(page, tab, key);
-  await expect(async () => {
-    if ((await target.count()) === 0) {
-      await feedList(page, tab).evaluate((element) => {
-        (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
-      });
-    }
-    await expect(target).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await feedList(page, tab).evaluate((element) => {
+          (element as HTMLElement).scrollTop += (element as HTMLElement).clientHeight;
+        });
+        return false;
+      },
+      { timeout: 30_000, intervals: [150] },
+    )
+    .toBe(true);
   await target.scrollIntoViewIfNeeded();
   return target;
 }

@@ -106,3 +106,38 @@ test('offline from the time-zone service, a favourite opens with its stored zone
   await page.goBack();
   await expect(page.getByText('America/New_York').first()).toBeVisible();
 });
+
+test('far from every known place: the places screen opens with the reason, and a searched place starts the times', async ({
+  page,
+  context,
+  standin,
+}) => {
+  // Mid-Pacific: the nearest place the service knows is thousands of kilometres away.
+  await placePhone(context, page, null, { latitude: -25.07, longitude: -130.1 });
+  await openSolunar(page, standin, 'fishing');
+  await expect(page.getByTestId('locations-screen')).toBeVisible();
+  await expect(page.getByTestId('locations-reason')).toHaveText(
+    'We found no known place near your position. Search for a place or choose one of your favourites.',
+  );
+  await expect(page.getByText('Unable to get location')).toHaveCount(0);
+
+  await searchPlace(page, 'Miami', 'Miami, FL, USA');
+  await expect(page.getByTestId('locations-reason')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('solunar-main')).toBeVisible();
+  await expect(page.getByText('America/New_York').first()).toBeVisible();
+});
+
+test('far from every known place, back from the places screen without a choice: the reason and a way to choose', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await placePhone(context, page, null, { latitude: -25.07, longitude: -130.1 });
+  await openSolunar(page, standin, 'hunting', undefined, { language: 'es', hours: 24 });
+  await expect(page.getByTestId('locations-reason')).toContainText('No encontramos ningún lugar conocido');
+  await page.goBack();
+  await expect(page.getByTestId('solunar-no-place')).toContainText('No encontramos ningún lugar conocido');
+  await page.getByTestId('solunar-choose-place').click();
+  await expect(page.getByTestId('locations-reason')).toBeVisible();
+});

@@ -116,7 +116,7 @@ test("José's albums for Maria: no add buttons, no friends-only album; a wall pi
   await expect(page.getByTestId('album-add')).toHaveCount(0);
 });
 
-test('videos page to their total; a failed load offers Retry; a user without videos says so', async ({
+test('videos page to their total and open their posts; a failed load offers Retry; a user without videos says so', async ({
   page,
   standin,
 }) => {
@@ -138,6 +138,16 @@ test('videos page to their total; a failed load offers Retry; a user without vid
       return videos.getByTestId('video-tile').count();
     })
     .toBe(13);
+
+  // A tile opens its post, with its video.
+  await videos.getByTestId('video-tile').first().click();
+  const detail = front(page, 'detail-post');
+  await expect(detail.locator('video[data-testid="post-video-106-surface"]')).toBeAttached();
+  await expect(page.getByText('The content you requested is unavailable', { exact: false })).toHaveCount(0);
+  await page.goBack();
+  await videos.getByTestId('video-tile').last().click();
+  await expect(front(page, 'detail-post').locator('video[data-testid$="-surface"]')).toBeAttached();
+  await expect(page.getByText('The content you requested is unavailable', { exact: false })).toHaveCount(0);
 
   await navigateTo(page, 'VideoAlbumScreen', { user: { guid: JOSE.guid, first_name: 'José' } });
   await expect(front(page, 'video-album').getByText('This user has no videos :(')).toBeVisible();

@@ -99,6 +99,25 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   await expect(square.getByTestId('overlay-top')).toHaveText('2X LARGEMOUTH BASS');
   await expect(square.getByTestId('overlay-technique')).toHaveText('TECHNIQUE: SURFCASTING');
   await expect(square.getByTestId('overlay-cell-weight')).toHaveText('1.5KG');
+  // Every text and the whole logo lie within the frame's window, clear of its border and corners.
+  const frame = await square.boundingBox();
+  if (!frame) throw new Error('The trophy square is not drawn');
+  const border = frame.width * 0.06;
+  for (const id of ['overlay-top', 'overlay-technique', 'overlay-cells', 'overlay-logo']) {
+    const part = await square.getByTestId(id).boundingBox();
+    expect(part, id).not.toBeNull();
+    if (!part) continue;
+    expect(part.x, id).toBeGreaterThanOrEqual(frame.x + border);
+    expect(part.y, id).toBeGreaterThanOrEqual(frame.y + border);
+    expect(part.x + part.width, id).toBeLessThanOrEqual(frame.x + frame.width - border);
+    expect(part.y + part.height, id).toBeLessThanOrEqual(frame.y + frame.height - border);
+  }
+  const captions = await square.getByTestId('overlay-caption').all();
+  expect(captions).toHaveLength(4);
+  for (const caption of captions) {
+    const fits = await caption.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    expect(fits, String(await caption.textContent())).toBe(true);
+  }
   await expect(wizard.getByTestId('trophy-wizard-skip')).toHaveCount(0);
   await checkNames(page, 'square');
   await expect(wizard.getByTestId('trophy-wizard-next')).toHaveCount(0);
@@ -158,10 +177,14 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
   expect(second).not.toBe(first);
   await expect.poll(() => fileExists(page, first.slice('file://'.length))).toBe(false);
 
-  // Posted: the wizard closes with the post screen and its picture goes; the trophy is a square PNG.
+  // Posted: the wizard closes with the post screen and its picture goes, and the app lands on the
+  // trophies of the activity with the new one first; back is the trophy corner.
   await page.getByTestId('upload-trophy-send').click();
   await expect(page.getByTestId('dropdown-alert')).toContainText('Your trophy has been uploaded!');
+  await waitForRoute(page, 'TrophiesAlbumScreen');
+  expect((await currentRoute(page))?.params).toMatchObject({ type: 'fishing' });
   await expect(page.getByTestId('trophy-wizard')).toHaveCount(0);
+  await expect(front(page, 'trophies-album').getByTestId('trophy-tile').first()).toBeVisible();
   await expect.poll(() => fileExists(page, second.slice('file://'.length))).toBe(false);
   const { trophies } = await standin.control.state<{
     trophies: {
@@ -199,6 +222,50 @@ test('a fishing trophy: frame, animal, form, current place, rearranged and finis
     colour.every((value, i) => Math.abs(value - expected[i]) <= 12);
   expect(near(colours.middle, [40, 110, 70]), `middle ${colours.middle}`).toBe(true);
   expect(near(colours.edge, [236, 147, 56]), `edge ${colours.edge}`).toBe(true);
+  // The album shows the new trophy first.
+  const file = String(posted?.src).split('/trophy-file/')[1]?.split('?')[0];
+  await expect(
+    front(page, 'trophies-album').getByTestId('trophy-tile').first().locator(`img[src*="${file}"]`),
+  ).toBeAttached();
+
+  // Seen by its owner's name, the trophy corner's title names her.
+  await navigateTo(page, 'TrophyScreen', { user: { guid: MARIA.guid, first_name: 'Maria' } });
+  await expect(page.getByRole('heading', { name: "Maria's trophies", exact: true })).toBeVisible();
+});
+
+test('far from every known place, "Use current location" takes the position itself and Next opens', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await openMainMenu(page, standin, MARIA);
+  await context.grantPermissions(['geolocation', 'camera', 'microphone']);
+  await context.setGeolocation({ latitude: -25.07, longitude: -130.1 });
+  const wizard = await openWizard(page, 'fishing');
+  const next = wizard.getByTestId('trophy-wizard-next');
+  await wizard.getByRole('button', { name: 'Frame 1' }).click();
+  await next.click();
+  const form = shown(page, 1);
+  await form.getByTestId('animal-search').fill('bass');
+  await form.getByTestId('animal-3').click();
+  await form.getByTestId('story-quantity').fill('1');
+  await form.getByTestId('story-weight-whole').fill('5');
+  await form.getByTestId('story-lenght-whole').fill('20');
+  await form.getByTestId('story-reel').selectOption({ label: 'Spinning' });
+  await form.getByTestId('story-reelBrand').fill('Shimano');
+  await form.getByTestId('story-lure').fill('Frog');
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await next.click();
+
+  const place = shown(page, 2);
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await place.getByTestId('location-current').click();
+  await expect(place.getByTestId('location-name')).toHaveText('-25.0700, -130.1000');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'ADJUST FRAME' })).toBeVisible();
+  await expect(shown(page, 3).getByTestId('overlay-cell-weight')).toHaveText('5LB');
 });
 
 test('skipping on the first page sends the bare photo with no place; back asks first', async ({

@@ -181,3 +181,52 @@ describe('album photos and profile pictures', () => {
     expectUserFileHeaders(served.headers);
   });
 });
+
+describe('a video served in parts, so a player can seek', () => {
+  const clip = () =>
+    fetch(`${base}/web/media/clip.webm`).then(async (r) => Buffer.from(await r.arrayBuffer()));
+
+  it.each([
+    [
+      'a closed range',
+      'bytes=10-19',
+      206,
+      (size: number) => `bytes 10-19/${size}`,
+      (d: Buffer) => d.subarray(10, 20),
+    ],
+    [
+      'an open range',
+      'bytes=100-',
+      206,
+      (size: number) => `bytes 100-${size - 1}/${size}`,
+      (d: Buffer) => d.subarray(100),
+    ],
+    [
+      'the last bytes',
+      'bytes=-5',
+      206,
+      (size: number) => `bytes ${size - 5}-${size - 1}/${size}`,
+      (d: Buffer) => d.subarray(-5),
+    ],
+    [
+      'a range past the end',
+      'bytes=99999999-',
+      416,
+      (size: number) => `bytes */${size}`,
+      () => Buffer.alloc(0),
+    ],
+  ])('%s', async (_case, range, status, contentRange, part) => {
+    const whole = await clip();
+    const answer = await fetch(`${base}/web/media/clip.webm`, { headers: { range } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-range')).toBe(contentRange(whole.length));
+    expect(Buffer.from(await answer.arrayBuffer()).equals(part(whole))).toBe(true);
+  });
+
+  it('says it takes ranges, and without one sends the whole file', async () => {
+    const answer = await fetch(`${base}/web/media/clip.webm`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('accept-ranges')).toBe('bytes');
+    expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+});

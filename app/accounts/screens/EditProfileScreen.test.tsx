@@ -179,9 +179,9 @@ describe('EditProfileScreen', () => {
     expect((await StoredLogin.getCredentials())?.password).toBe('Trout-Season-24');
   });
 
-  it('switches the texts to Spanish when Spanish is saved', async () => {
+  it('switches the texts to Spanish when Spanish is saved, the English success of the service too', async () => {
     vi.spyOn(ProfileService, 'updateProfile').mockResolvedValue(
-      answer(true, { data: { success: 'Perfil actualizado' } }),
+      answer(true, { data: { success: 'Profile updated' } }),
     );
     const { seen } = mount();
     await open('Account Info.');

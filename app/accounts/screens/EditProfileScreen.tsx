@@ -11,6 +11,7 @@ import type { FullProfile, SessionUser } from '@/services/records';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
+import { loadTexts } from '@/shell/i18n/I18n';
 import { LocalizationContext } from '@/shell/i18n/LocalizationContext';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
@@ -233,11 +234,13 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
     dispatch(SessionActions.updateUser(sessionUserOf(form)));
     AppEventBus.emit('updateProfile', {});
     dispatch(SettingsActions.changeLanguage(saved));
-    const success = answer.data?.data?.success;
+    // The service words its success in English only: the message is ours, in the saved language,
+    // whose table may still be on its way.
+    await loadTexts(saved);
     DropdownAlertRef.getDropDown()?.alertWithType(
       'success',
       t('success', { locale: saved }),
-      typeof success === 'string' ? success : '',
+      t('profile_updated', { locale: saved }),
     );
   };
 

@@ -41,7 +41,8 @@ export default function EditPostScreen({ navigation, route }: ScreenProps<'EditP
       });
     setThinking(false);
     if (answer && problemOf(answer).kind === 'ok') {
-      dispatch(PostActions.update(key, { text: newText }));
+      // A translation was of the old text: it closes, and the next one is of the new text.
+      dispatch(PostActions.update(key, { text: newText, translation: undefined, translationVisible: false }));
       AppEventBus.emit('updatePosts', {});
       navigation.goBack();
     } else {

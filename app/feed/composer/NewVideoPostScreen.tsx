@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFileUrl } from '@/catches/components/useFileUrl';
 import { Alert } from '@/platform/alert';
 import { ImagePickerService } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
@@ -101,7 +102,7 @@ export default function NewVideoPostScreen({ navigation }: ScreenProps<'NewVideo
         />
         {video ? (
           <View style={styles.video} testID="new-video-chosen">
-            {/^blob:/.test(video) ? <VideoPlayer src={video} paused muted fit="contain" /> : null}
+            <VideoPreview uri={video} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('remove_video')}
@@ -140,6 +141,25 @@ export default function NewVideoPostScreen({ navigation }: ScreenProps<'NewVideo
       <UploadDialog visible={uploading} progress={progress} onCancel={cancel} />
     </View>
   );
+}
+
+/**
+ * The chosen video, paused on its first frame: a recording is a file of the app, opened as an
+ * address the player can read for as long as it shows.
+ */
+function VideoPreview({ uri }: { uri: string }) {
+  const t = useT();
+  const address = useFileUrl(uri);
+  return address ? (
+    <VideoPlayer
+      src={address}
+      paused
+      muted
+      fit="contain"
+      testID="new-video-preview"
+      accessibilityLabel={t('video')}
+    />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

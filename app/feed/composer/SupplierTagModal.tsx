@@ -44,7 +44,29 @@ export function SupplierTagModal({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef('');
 
+  const input = useRef<TextInput>(null);
+  const focused = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // Keys pressed after the panel opens and before its field has the focus (the panel draws and
+  // slides in over a few frames, longer on a busy phone) go into the field, not elsewhere.
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (focused.current || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
+      const typed = event.key.length === 1;
+      if (!typed && event.key !== 'Backspace') return;
+      event.preventDefault();
+      event.stopPropagation();
+      const next = typed ? latest.current + event.key : latest.current.slice(0, -1);
+      typeRef.current(next);
+      const field = input.current as unknown as HTMLInputElement | null;
+      field?.focus();
+      field?.setSelectionRange?.(next.length, next.length);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [visible]);
 
   const type = (value: string) => {
     setText(value);
@@ -65,12 +87,28 @@ export function SupplierTagModal({
       }
     }, SUPPLIER_SEARCH_DEBOUNCE_MS);
   };
+  const typeRef = useRef(type);
+  typeRef.current = type;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={() => input.current?.focus()}
+    >
       <View style={[styles.panel, { height: height / 2 }]} testID="supplier-tag-modal">
         <View style={styles.bar}>
           <TextInput
+            ref={input}
+            autoFocus
+            onFocus={() => {
+              focused.current = true;
+            }}
+            onBlur={() => {
+              focused.current = false;
+            }}
             value={text}
             onChangeText={type}
             placeholder={t('search_for_service')}

@@ -274,4 +274,22 @@ describe('post handlers', () => {
     await settle();
     expect(entry(failing, '1').translationVisible).toBeUndefined();
   });
+
+  it('drops a translation that comes after the text was edited', async () => {
+    let answerNow: (value: ReturnType<typeof answer<string>>) => void = () => {};
+    const { store } = postStore({
+      translatePost: () =>
+        new Promise((resolve) => {
+          answerNow = resolve;
+        }),
+    });
+    store.dispatch(PostActions.add('1', p('1', { text: 'Morning on the lake' })));
+    store.dispatch(PostActions.postTranslate('1'));
+    await settle();
+    store.dispatch(PostActions.update('1', { text: 'Evening on the lake' }));
+    answerNow(answer('Mañana en el lago', 200));
+    await settle();
+    expect(entry(store, '1').translationVisible).toBeUndefined();
+    expect(entry(store, '1').translation).toBeUndefined();
+  });
 });

@@ -61,6 +61,9 @@ export function createTranslatePost(deps: () => PostDeps = service) {
       const translation = answer.data?.data;
       // An answer without a translated text is a failed translation: no empty panel opens.
       if (problemOf(answer).kind === 'ok' && typeof translation === 'string' && translation.trim() !== '') {
+        // A text edited while the translation was on its way keeps no translation of the old one.
+        const now: Post | undefined = yield select(entryOf(String(id)));
+        if (now?.text !== text) return;
         yield put(PostActions.update(id, { translation, translationVisible: true }));
         return;
       }

@@ -33,9 +33,11 @@ export default function LocationsScreen({ navigation, route }: ScreenProps<'Loca
   const t = useT();
   const language = useSelector((s: RootState) => s.settings.language) ?? 'en';
   const onLocationChange = asFunction<(place: SolunarLocation) => void>(route.params?.onLocationChange);
+  const noPlaceNear = route.params?.reason === 'no-place-near';
   const { state, setLocation, retry, refreshSaved } = useLocationChooser(
     onLocationChange,
     asPlace(route.params?.currentSelectedLocation),
+    noPlaceNear,
   );
   const [searching, setSearching] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -111,6 +113,11 @@ export default function LocationsScreen({ navigation, route }: ScreenProps<'Loca
 
   return (
     <View style={styles.screen} testID="locations-screen">
+      {noPlaceNear && !location.name ? (
+        <Text style={styles.reason} role="alert" testID="locations-reason">
+          {t('outdoors.no_place_near')}
+        </Text>
+      ) : null}
       <PlaceName name={location.name} testID="locations-name" style={styles.nameRow} />
       {button(t('solunar.search'), () => setSearching(true), loading, 'locations-search')}
       {button(
@@ -190,6 +197,13 @@ const styles = StyleSheet.create({
   map: { flex: 1, alignSelf: 'stretch', marginTop: Metrics.smallMargin },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
   message: { fontSize: Fonts.size.regular, textAlign: 'center', marginBottom: Metrics.baseMargin },
+  reason: {
+    alignSelf: 'stretch',
+    margin: Metrics.baseMargin,
+    fontSize: Fonts.size.regular,
+    textAlign: 'center',
+    color: Colors.black,
+  },
   favourites: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/test/platform';
 import { chooseCandidate, flatten, placeOfSearch } from './placeChoice';
@@ -140,5 +140,21 @@ describe('opening the places screen', () => {
       timezone: 'America/Monterrey',
     });
     expect(result.current.state.location.name).toBeUndefined();
+  });
+
+  it('opened for want of a near place, shows the position and gives back only a place the user picks', async () => {
+    const fetch = zoneAnswer('Pacific/Pitcairn');
+    vi.stubGlobal('fetch', fetch);
+    await platform().storage.setItem('lastSelectedLocation', JSON.stringify({ latitude: 1, longitude: 2 }));
+    platform().geolocation.setPosition({ latitude: -25.07, longitude: -130.1 });
+    const opener = vi.fn();
+    const { result } = renderHook(() => useLocationChooser(opener, undefined, true));
+    await waitFor(() => expect(result.current.state.loading).toBe(false));
+    expect(result.current.state.location).toMatchObject({ name: '', latitude: -25.07, longitude: -130.1 });
+    expect(opener).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+    const paris = { placeID: 'p', name: 'Paris', latitude: 48.86, longitude: 2.35, timezone: 'Europe/Paris' };
+    await act(() => result.current.setLocation(paris));
+    expect(opener).toHaveBeenCalledWith(paris);
   });
 });

@@ -23,12 +23,14 @@ const EMPTY: SolunarLocation = { name: '', address: '', placeID: '', latitude: 0
 
 /**
  * The place of the places screen: set from the opener's place, else the last place, else the
- * position; each place set gets its zone (a stored zone serves when the service cannot be
+ * position (only shown when the opener found no place near it); each place set gets its zone (a stored zone serves when the service cannot be
  * reached), goes to the opener at once, and becomes the last place.
  */
 export function useLocationChooser(
   onLocationChange: ((place: SolunarLocation) => void) | undefined,
   currentSelectedLocation: SolunarLocation | undefined,
+  /** The opener found no place near the position: the map shows it, and only a place the user picks goes back. */
+  positionOnly = false,
 ) {
   const [state, setState] = useState<ChooserState>({ location: EMPTY, saved: false, loading: true });
   const controller = useRef(new AbortController());
@@ -74,7 +76,7 @@ export function useLocationChooser(
         await setLocation(currentSelectedLocation as PlaceRecord);
         return;
       }
-      const last = await getLastSelectedLocation();
+      const last = positionOnly ? undefined : await getLastSelectedLocation();
       if (signal.aborted) return;
       if (last) {
         const { name, placeID, latitude, longitude } = last;
@@ -83,7 +85,10 @@ export function useLocationChooser(
       }
       const position = await getCurrentLatLng();
       if (signal.aborted) return;
-      if (position && 'latitude' in position) {
+      if (positionOnly && position && 'latitude' in position) {
+        const { latitude, longitude } = position;
+        setState((s) => ({ ...s, location: { ...EMPTY, latitude, longitude }, loading: false }));
+      } else if (position && 'latitude' in position) {
         await setLocation({ latitude: position.latitude, longitude: position.longitude });
       } else {
         setState((s) => ({ ...s, loading: false }));

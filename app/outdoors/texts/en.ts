@@ -11,6 +11,8 @@ const outdoorsEn = {
     tab_day_rating: 'Day rating',
     day_rating: 'DAY RATING',
     unable_to_get_location: 'Unable to get location',
+    no_place_near:
+      'We found no known place near your position. Search for a place or choose one of your favourites.',
     zone_lookup_failed: 'We could not get the time zone of this place. Check your connection and try again.',
     zone_unknown:
       'The time zone service named a zone this device does not know. Try again later or choose another place.',

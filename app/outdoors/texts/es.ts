@@ -11,6 +11,8 @@ const outdoorsEs: TableShape<typeof outdoorsEn> = {
     tab_day_rating: 'Calificación del día',
     day_rating: 'CALIFICACIÓN DEL DÍA',
     unable_to_get_location: 'No se pudo obtener la ubicación',
+    no_place_near:
+      'No encontramos ningún lugar conocido cerca de tu posición. Busca un lugar o elige uno de tus favoritos.',
     zone_lookup_failed:
       'No pudimos obtener la zona horaria de este lugar. Revisa tu conexión e inténtalo de nuevo.',
     zone_unknown:

@@ -94,6 +94,7 @@ const es: TableShape<typeof en> = {
   register_message_confirmation_email: 'Te enviamos un correo de confirmación, acéptalo para continuar.',
   continue: 'Continuar',
   success: 'Éxito',
+  profile_updated: 'Perfil actualizado',
   delete: 'Eliminar',
   cancel: 'Cancelar',
   report: 'Reportar',

@@ -80,7 +80,7 @@ export const SCREEN_ROUTES = [
   ['CameraScreen', ['type', 'duration', 'getPhoto', 'getVideo']],
   ['SolunarAbout', []],
   ['SolunarMainScreen', ['type', 'deviceHourFormatString', 'deviceHourFormatType']],
-  ['LocationsScreen', ['type', 'onLocationChange', 'currentSelectedLocation']],
+  ['LocationsScreen', ['type', 'onLocationChange', 'currentSelectedLocation', 'reason']],
   ['SavedLocationsScreen', ['onLocationSelect', 'onLocationDelete']],
   ['ShareCatchScreen', ['tournamentId', 'tournament', '_catch']],
   ['PaymentScreen', ['data', 'isPastTournament', 'largonaGolonaChecked', 'coupon']],

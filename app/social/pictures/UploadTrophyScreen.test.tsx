@@ -7,6 +7,7 @@ import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { platform } from '@/test/platform';
 import UploadTrophyScreen from './UploadTrophyScreen';
+import { landOnTrophies } from './useTrophyPost';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -84,7 +85,7 @@ describe('the trophy post screen', () => {
     expect(newPost).not.toHaveBeenCalled();
   });
 
-  it('sends once however often send is pressed, then tells the feeds 0 then 1 and leaves to the first screen', async () => {
+  it('sends once however often send is pressed, then tells the feeds 0 then 1 and lands on the trophies', async () => {
     const heard: unknown[] = [];
     const listener = (value: unknown) => heard.push(value);
     AppEventBus.on('updatePosts', listener);
@@ -107,8 +108,47 @@ describe('the trophy post screen', () => {
     await act(async () => answerPost(answer(true, { data: { guid: '7001' } })));
     expect(lastDropDown()).toEqual(['success', 'Success', 'Your trophy has been uploaded!']);
     expect(heard).toEqual([0, 1]);
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
+    const [leave] = navigation.dispatch.mock.calls.at(-1) ?? [];
+    const stack = {
+      routes: ['MenuAppScreen', 'TrophyScreen', 'UploadTrophyWizzard', 'UploadTrophyScreen'].map((name) => ({
+        key: name,
+        name,
+      })),
+      index: 3,
+    };
+    expect(typeof leave === 'function' ? leave(stack) : leave).toEqual(
+      landOnTrophies(stack as never, 'fishing'),
+    );
     AppEventBus.removeListener('updatePosts', listener);
+  });
+
+  describe('where a posted trophy lands', () => {
+    const stackOf = (...names: string[]) => ({
+      routes: names.map((name) => ({ key: `${name}-key`, name })),
+      index: names.length - 1,
+    });
+    it('on the album of its activity above the trophy corner, the wizard and the post screen gone', () => {
+      const action = landOnTrophies(
+        stackOf('MenuAppScreen', 'TrophyScreen', 'UploadTrophyWizzard', 'UploadTrophyScreen') as never,
+        'hunting',
+      );
+      expect(action).toMatchObject({
+        type: 'RESET',
+        payload: {
+          index: 2,
+          routes: [
+            { key: 'MenuAppScreen-key', name: 'MenuAppScreen' },
+            { key: 'TrophyScreen-key', name: 'TrophyScreen' },
+            { name: 'TrophiesAlbumScreen', params: { type: 'hunting' } },
+          ],
+        },
+      });
+    });
+    it('on the first screen when no trophy corner is below', () => {
+      expect(landOnTrophies(stackOf('MenuAppScreen', 'UploadTrophyScreen') as never, 'fishing')).toEqual(
+        StackActions.popToTop(),
+      );
+    });
   });
 
   it.each([

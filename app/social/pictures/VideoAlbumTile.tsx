@@ -7,7 +7,7 @@ export interface VideoItem {
   video?: { 'file:cover'?: string | null } | null;
 }
 
-/** A video's cover in the grid; a tap opens its post. */
+/** A video's cover in the grid; a tap opens its post, fetched by its guid when the item is not a whole post. */
 export function VideoAlbumTile({
   uri,
   post,
@@ -29,7 +29,9 @@ export function VideoAlbumTile({
       size={size}
       label={guid}
       onPress={() =>
-        navigation.dispatch(navigateWithKey('DetailPostScreen', `DetailPostScreen-${guid}-Video`, { post }))
+        navigation.dispatch(
+          navigateWithKey('DetailPostScreen', `DetailPostScreen-${guid}-Video`, { post, guid }),
+        )
       }
       testID="video-tile"
     />

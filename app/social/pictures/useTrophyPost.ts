@@ -1,4 +1,9 @@
-import { StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
@@ -26,9 +31,29 @@ export const trophyFailureText = (failure: TrophySendFailure, t: (key: string) =
   'words' in failure ? failure.words : t(FAILURE_TEXTS[failure.key]);
 
 /**
+ * Where a posted trophy leads: the trophy corner it was started from with, above it, the album
+ * of the trophy's activity (the wizard and the post screen go); the stack's first screen when
+ * no trophy corner is below.
+ */
+export function landOnTrophies(
+  state: NavigationState | PartialState<NavigationState>,
+  activity: TrophyDraft['activity'],
+) {
+  const routes = state.routes ?? [];
+  const corner = routes.map((r) => r.name).lastIndexOf('TrophyScreen');
+  if (corner < 0) return StackActions.popToTop();
+  const kept = routes.slice(0, corner + 1);
+  return CommonActions.reset({
+    ...state,
+    routes: [...kept, { name: 'TrophiesAlbumScreen', params: { type: activity } }],
+    index: kept.length,
+  } as NavigationState);
+}
+
+/**
  * Sends the trophy once per press: reads the picture in base64 pieces, posts it with the text,
  * the place and the story, and on success tells the feeds and profile (`updatePosts` 0 then 1)
- * and leaves to the first screen of the stack. The trophy keeps one client id for the screen's
+ * and lands on the trophies of its activity, the new one first (`landOnTrophies`). The trophy keeps one client id for the screen's
  * life, so a resend after a lost answer is stored once.
  */
 export function useTrophyPost({
@@ -86,7 +111,7 @@ export function useTrophyPost({
         DropdownAlertRef.getDropDown()?.alertWithType('success', t('success'), t('trophy_uploaded'));
         AppEventBus.emit('updatePosts', 0);
         AppEventBus.emit('updatePosts', 1);
-        navigation.dispatch(StackActions.popToTop());
+        navigation.dispatch((state) => landOnTrophies(state, draft.activity));
         return;
       }
       log.warn('The trophy was not stored', outcome.kind);

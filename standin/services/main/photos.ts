@@ -137,7 +137,7 @@ export default defineService<PhotosState>({
           // The album's record as the service lists it: its tile is its first photo; an empty one has none.
           return { ...a, guid: a.id, title: a.name, ...(first ? { val: first.src } : {}) };
         });
-      return { data: [...systemAlbums(owner, viewer, videoCount(owner)), ...own] };
+      return { data: [...systemAlbums(owner, viewer, videoCount(ctx, owner)), ...own] };
     });
 
     app.post<{ Body: Body }>('/album', async (request, reply) => {

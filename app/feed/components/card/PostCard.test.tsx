@@ -130,6 +130,42 @@ describe('the title line', () => {
   });
 });
 
+describe('a very long text', () => {
+  const long = `${'Sunrise on the dam, the wind dropped and the bass came up. '.repeat(1700)}THE END`;
+  it('a card draws only its beginning, clamped, and "See more" opens the post', () => {
+    const item = post('1', { text: long });
+    const { draw, navigation } = setUp([item]);
+    draw(<PostCard post={item} />);
+    const text = screen.getByTestId('post-text').textContent ?? '';
+    expect(text.length).toBeLessThan(5000);
+    expect(text).not.toContain('THE END');
+    fireEvent.click(screen.getByTestId('post-see-more'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ name: 'DetailPostScreen' }) }),
+    );
+  });
+
+  it('the post screen starts with it clamped and opens it in place', () => {
+    const item = post('1', { text: long });
+    const { draw, navigation } = setUp([item]);
+    draw(<PostCard post={item} detail />);
+    expect(screen.getByTestId('post-text').textContent).not.toContain('THE END');
+    fireEvent.click(screen.getByRole('button', { name: 'See more' }));
+    expect(screen.getByTestId('post-text').textContent).toBe(long);
+    expect(screen.queryByTestId('post-see-more')).toBeNull();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('the post screen shows a text of ordinary length whole, without "See more"', () => {
+    const text = 'x'.repeat(600);
+    const item = post('1', { text });
+    const { draw } = setUp([item]);
+    draw(<PostCard post={item} detail />);
+    expect(screen.getByTestId('post-text').textContent).toBe(text);
+    expect(screen.queryByTestId('post-see-more')).toBeNull();
+  });
+});
+
 describe('cards with missing parts', () => {
   it('draws nothing for an entry the store does not hold or without its post record', () => {
     const { draw } = setUp([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textPieces, weightedLength } from './postText';
+import { MAX_LINK_LENGTH, textPieces, weightedLength } from './postText';
 
 const marked = (text: string) => textPieces(text).filter((p) => p.kind !== 'text');
 
@@ -34,6 +34,24 @@ describe('post text pieces', () => {
         .map((p) => p.text)
         .join(''),
     ).toBe(text);
+  });
+});
+
+describe('post text pieces of very long texts', () => {
+  const link = 'https://bassclub.example/news';
+  it.each([
+    ['a run without blanks far longer than a link', 'a'.repeat(100_000), []],
+    ['a link among many words', `${'word. '.repeat(10_000)}${link} ${'more '.repeat(10_000)}`, [link]],
+    [
+      'a link as long as a link may be',
+      `x ${link}/${'p'.repeat(MAX_LINK_LENGTH - link.length - 1)} y`,
+      [`${link}/${'p'.repeat(MAX_LINK_LENGTH - link.length - 1)}`],
+    ],
+    ['a link longer than that', `x ${link}/${'p'.repeat(MAX_LINK_LENGTH)} y`, []],
+  ])('%s', (_case, text, links) => {
+    const pieces = textPieces(text);
+    expect(pieces.filter((p) => p.kind === 'link').map((p) => p.text)).toEqual(links);
+    expect(pieces.map((p) => p.text).join('')).toBe(text);
   });
 });
 

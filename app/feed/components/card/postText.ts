@@ -8,11 +8,18 @@ export interface TextPiece {
 const HASHTAG = /#[A-Za-z0-9 ñÑ]+/g;
 
 const ESCAPE = '%[0-9A-Fa-f]{2}';
+/**
+ * A link is at most this long, and its user name and password each this long: a longer run
+ * without blanks is plain text. Both bound the search, whose time otherwise grows with the
+ * square of a run's length (a post of 100 kB without a blank held the page for minutes).
+ */
+export const MAX_LINK_LENGTH = 2048;
+const MAX_USER_LENGTH = 256;
 const CHAR = `(?:[-+_~.\\w]|${ESCAPE})`;
 const LINK = new RegExp(
   [
     '(?:\\w+:\\/\\/|\\/\\/)?', // scheme
-    `(?:(?:\\w|${ESCAPE})+(?::(?:\\w|${ESCAPE})+)?@)?`, // user information
+    `(?:(?:\\w|${ESCAPE}){1,${MAX_USER_LENGTH}}(?::(?:\\w|${ESCAPE}){1,${MAX_USER_LENGTH}})?@)?`, // user information
     '(?:\\w[\\w-]{0,253}\\w\\.)+', // host labels
     '\\w{2,63}', // last label
     '(?::\\d+)?', // port
@@ -36,10 +43,33 @@ function split(text: string, pattern: RegExp, kind: TextPiece['kind']): TextPiec
   return pieces;
 }
 
+/** The links of a plain text, searched run by run (a link holds no blank and has a dot). */
+function links(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  let plain = '';
+  for (const run of text.split(/(\s+)/)) {
+    if (run.length > MAX_LINK_LENGTH || !run.includes('.')) {
+      plain += run;
+      continue;
+    }
+    for (const piece of split(run, LINK, 'link')) {
+      if (piece.kind === 'text') {
+        plain += piece.text;
+        continue;
+      }
+      if (plain !== '') pieces.push({ kind: 'text', text: plain });
+      plain = '';
+      pieces.push(piece);
+    }
+  }
+  if (plain !== '') pieces.push({ kind: 'text', text: plain });
+  return pieces;
+}
+
 /** The pieces of a text: hashtags are marked first, then links in what is left. */
 export function textPieces(text: string): TextPiece[] {
   return split(text, HASHTAG, 'hashtag').flatMap((piece) =>
-    piece.kind === 'text' ? split(piece.text, LINK, 'link') : [piece],
+    piece.kind === 'text' ? links(piece.text) : [piece],
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  type LayoutChangeEvent,
+  type GestureResponderEvent,
   Platform,
   Pressable,
   StyleSheet,
@@ -122,9 +122,12 @@ export function Controls(props: ControlsProps) {
     if (props.showRequest > 0) actions.current.show();
   }, [props.showRequest]);
 
+  // The controls stay while the bar is held, and count afresh once it is let go.
   const seekAt = (fraction: number) => {
     clock.current.seeking = true;
     props.onSeek(fraction);
+  };
+  const seekTo = (fraction: number) => {
     props.onSeekRelease(fraction);
     clock.current.seeking = false;
     clock.current.seconds = 0;
@@ -175,7 +178,15 @@ export function Controls(props: ControlsProps) {
         </View>
         <View style={styles.bar}>
           <Text style={[styles.time, { color: theme.seconds }]}>{clockText(props.currentTime)}</Text>
-          <SeekBar progress={props.progress} theme={theme} onSeek={seekAt} label={t('video_position')} />
+          <SeekBar
+            progress={props.progress}
+            duration={props.duration}
+            theme={theme}
+            onSeek={seekAt}
+            onSeekRelease={seekTo}
+            label={t('video_position')}
+            valueText={`${clockText(props.currentTime)} / ${clockText(props.duration)}`}
+          />
           <Pressable
             onPress={props.toggleMute}
             accessibilityRole="button"
@@ -197,33 +208,110 @@ export function Controls(props: ControlsProps) {
 
 interface SeekBarProps {
   progress: number;
+  /** The video's length in seconds (0 while unknown): a key press moves by `SEEK_STEP_S`. */
+  duration: number;
   theme: VideoTheme;
+  /** The bar is held or dragged at a point. */
   onSeek: (fraction: number) => void;
+  /** The bar was let go (or a key pressed) at a point: the video goes there. */
+  onSeekRelease: (fraction: number) => void;
   label: string;
+  valueText: string;
 }
 
-/** A press on the bar seeks to that point of the video. */
-function SeekBar({ progress, theme, onSeek, label }: SeekBarProps) {
-  const width = useRef(0);
-  const onLayout = (event: LayoutChangeEvent) => {
-    width.current = event.nativeEvent.layout.width;
+/** How far an arrow key moves the position, in seconds (a twentieth of a video of unknown length). */
+export const SEEK_STEP_S = 5;
+const UNKNOWN_LENGTH_STEP = 0.05;
+
+const clamp = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+
+/** The fraction a key asks for from where the bar stands; undefined for other keys. */
+export function keyedFraction(key: string, fraction: number, duration: number): number | undefined {
+  const step = duration > 0 && Number.isFinite(duration) ? SEEK_STEP_S / duration : UNKNOWN_LENGTH_STEP;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(fraction + step);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(fraction - step);
+    case 'Home':
+      return 0;
+    case 'End':
+      return 1;
+    default:
+      return undefined;
+  }
+}
+
+/** The left edge and width of a view on the page, read when a touch starts. */
+function boxOf(node: unknown): { left: number; width: number } | null {
+  const element = node as { getBoundingClientRect?: () => { left: number; width: number } } | null;
+  const box = element?.getBoundingClientRect?.();
+  return box && box.width > 0 ? { left: box.left, width: box.width } : null;
+}
+
+/**
+ * The seek bar, a slider: a tap or a drag seeks to the point let go (the time follows the finger
+ * meanwhile), and the arrow, Home and End keys move the position.
+ */
+function SeekBar({ progress, duration, theme, onSeek, onSeekRelease, label, valueText }: SeekBarProps) {
+  const bar = useRef<View | null>(null);
+  const box = useRef<{ left: number; width: number } | null>(null);
+  const [held, setHeld] = useState<number | null>(null);
+  const fraction = held ?? clamp(progress);
+  const at = (pageX: number) => (box.current ? clamp((pageX - box.current.left) / box.current.width) : null);
+  const onGrant = (event: GestureResponderEvent) => {
+    box.current = boxOf(bar.current);
+    const point = at(event.nativeEvent.pageX);
+    if (point === null) return;
+    setHeld(point);
+    onSeek(point);
   };
-  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const onMove = (event: GestureResponderEvent) => {
+    const point = at(event.nativeEvent.pageX);
+    if (point === null) return;
+    setHeld(point);
+    onSeek(point);
+  };
+  const onRelease = (event: GestureResponderEvent) => {
+    const point = at(event.nativeEvent.pageX) ?? held;
+    setHeld(null);
+    if (point !== null) onSeekRelease(point);
+  };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const next = keyedFraction(event.key, fraction, duration);
+    if (next === undefined) return;
+    event.preventDefault();
+    onSeek(next);
+    onSeekRelease(next);
+  };
   return (
-    <Pressable
+    <View
+      ref={bar}
       style={styles.seek}
-      onLayout={onLayout}
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
-      onPress={(event) => {
-        if (width.current > 0) onSeek(Math.min(1, Math.max(0, event.nativeEvent.locationX / width.current)));
-      }}
+      aria-valuetext={valueText}
+      focusable
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={() => setHeld(null)}
+      // The click that ends a tap here is not a tap on the overlay, which would hide the controls.
+      {...({ onKeyDown, onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object)}
+      testID="video-seek"
     >
-      <View style={[styles.track, { backgroundColor: theme.scrubberBar }]}>
+      <View style={[styles.track, { backgroundColor: theme.scrubberBar }]} pointerEvents="none">
         <View style={[styles.done, { width: `${fraction * 100}%`, backgroundColor: theme.scrubberThumb }]} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

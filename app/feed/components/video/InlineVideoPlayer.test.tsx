@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/test/platform';
-import { CONTROLS_TICK_MS, clockText, tickControls } from './Controls';
+import { CONTROLS_TICK_MS, clockText, keyedFraction, tickControls } from './Controls';
 import { measuredHeight, startPosition, Video, type VideoProps } from './InlineVideoPlayer';
 
 beforeEach(() => {
@@ -38,6 +38,25 @@ function load(duration = 10, naturalSize = { width: 1280, height: 720 }) {
     player().load(duration, naturalSize);
   });
 }
+
+describe('the seek keys', () => {
+  it.each([
+    ['ArrowRight', 0.5, 100, 0.55],
+    ['ArrowUp', 0.5, 100, 0.55],
+    ['ArrowLeft', 0.5, 100, 0.45],
+    ['ArrowDown', 0.02, 100, 0],
+    ['ArrowRight', 0.98, 100, 1],
+    ['ArrowRight', 0.5, 0, 0.55],
+    ['ArrowRight', 0.5, Number.POSITIVE_INFINITY, 0.55],
+    ['Home', 0.5, 100, 0],
+    ['End', 0.5, 100, 1],
+    ['Enter', 0.5, 100, undefined],
+  ])('%s from %d of %d s goes to %s', (key, from, duration, to) => {
+    const got = keyedFraction(key, from, duration);
+    if (to === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(to, 6);
+  });
+});
 
 describe('the controls clock', () => {
   it.each([
@@ -159,6 +178,25 @@ describe('resuming and ending', () => {
     expect(onProgress).toHaveBeenCalledWith({ currentTime: 3 });
     fireEvent.click(screen.getByRole('button', { name: 'Sound on' }));
     expect(onMuted).toHaveBeenCalledWith(false);
+  });
+
+  it('moves the position with the keys, paused or playing, and tells the owner', () => {
+    const { onProgress, rerender } = draw({ paused: true });
+    load(100);
+    const bar = screen.getByRole('slider', { name: 'Position' });
+    fireEvent.keyDown(bar, { key: 'End' });
+    expect(player().seeks.at(-1)).toBe(100);
+    fireEvent.keyDown(bar, { key: 'ArrowLeft' });
+    expect(player().seeks.at(-1)).toBe(95);
+    expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 95 });
+    expect(bar.getAttribute('aria-valuenow')).toBe('95');
+    expect(bar.getAttribute('aria-valuetext')).toBe('1:35 / 1:40');
+    rerender({ paused: false });
+    fireEvent.keyDown(bar, { key: 'Home' });
+    expect(player().seeks.at(-1)).toBe(0);
+    const seeks = player().seeks.length;
+    fireEvent.keyDown(bar, { key: 'a' });
+    expect(player().seeks).toHaveLength(seeks);
   });
 
   it('shows Retry after a playback error and draws the player again on a press', () => {

@@ -138,8 +138,12 @@ export function Video({
   const onSeek = (fraction: number) =>
     setState((s) => ({ ...s, seeking: true, currentTime: fraction * s.duration }));
   const onSeekRelease = (fraction: number) => {
-    setState((s) => ({ ...s, progress: fraction, seeking: false }));
-    surface.current?.seek(fraction * live.current.duration);
+    const seconds = fraction * live.current.duration;
+    if (!Number.isFinite(seconds)) return;
+    setState((s) => ({ ...s, progress: fraction, currentTime: seconds, seeking: false }));
+    surface.current?.seek(seconds);
+    // The owner keeps the new position, so a player drawn again starts there, paused or not.
+    onProgress({ currentTime: seconds });
   };
 
   const handleLoad = (event: { duration: number; naturalSize?: { width: number; height: number } }) => {

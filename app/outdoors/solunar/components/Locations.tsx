@@ -34,6 +34,17 @@ export function goToLocationsScreen(
   navigation.dispatch(navigateWithKey('LocationsScreen', 'LocationsScreen', params));
 }
 
+/** Why the place chooser opened by itself: the screen shows it above the buttons. */
+export type PlaceChoiceReason = 'no-place-near';
+
+/** Opens the place chooser with no place yet, saying why; the chosen one comes back through `onLocationChange`. */
+export function goToPlaceChoice(
+  navigation: LocationsProps['navigation'],
+  params: { onLocationChange: LocationsProps['onLocationChange']; type?: string; reason: PlaceChoiceReason },
+) {
+  navigation.dispatch(navigateWithKey('LocationsScreen', 'LocationsScreen', params));
+}
+
 /** The clock line of a place: its date and time with seconds and its offset from UTC. */
 export function placeClock(now: Date, zone: string, hourFormatType: number, language: string): string {
   const pattern = hourFormatType === 12 ? 'll [/] hh:mm:ss A [UTC]Z' : 'll [/] HH:mm:ss [UTC]Z';

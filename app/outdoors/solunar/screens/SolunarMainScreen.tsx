@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
@@ -9,7 +9,7 @@ import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { SolunarTidesTab } from '../../tides/SolunarTidesTab';
-import { goToLocationsScreen } from '../components/Locations';
+import { goToLocationsScreen, goToPlaceChoice } from '../components/Locations';
 import {
   SolunarClockTab,
   SolunarDatePicker,
@@ -102,6 +102,18 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
   const detail = useRef<{ setLowHighTides: () => void } | null>(null);
   const onTidesChange = useCallback(() => detail.current?.setLowHighTides(), []);
 
+  // With no known place near the position, the place chooser opens at once and says why.
+  const noPlace = state.phase === 'no-place';
+  const choosePlace = useCallback(
+    () => goToPlaceChoice(navigation, { onLocationChange, type, reason: 'no-place-near' }),
+    [navigation, onLocationChange, type],
+  );
+  const chooseRef = useRef(choosePlace);
+  chooseRef.current = choosePlace;
+  useEffect(() => {
+    if (noPlace) chooseRef.current();
+  }, [noPlace]);
+
   const current = useRef<SolunarLocation | undefined>(undefined);
   current.current = location;
   useLayoutEffect(() => {
@@ -126,6 +138,8 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
                 currentSelectedLocation: current.current,
                 type,
               });
+            } else {
+              chooseRef.current();
             }
           }}
         >
@@ -158,6 +172,16 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
         </Text>
         <Pressable role="button" onPress={() => void retry()} style={styles.retry} testID="solunar-retry">
           <Text style={styles.retryText}>{t('retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (noPlace) {
+    return (
+      <View style={styles.centred} role="alert" testID="solunar-no-place">
+        <Text style={styles.message}>{t('outdoors.no_place_near')}</Text>
+        <Pressable role="button" onPress={choosePlace} style={styles.retry} testID="solunar-choose-place">
+          <Text style={styles.retryText}>{t('outdoors.add_place')}</Text>
         </Pressable>
       </View>
     );

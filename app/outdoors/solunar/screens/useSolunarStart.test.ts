@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlaceSearchError } from '@/platform/places';
 import { platform } from '@/test/platform';
@@ -73,14 +73,15 @@ describe('the solunar screen start', () => {
     expect(JSON.parse(platform().storage.dump().lastSelectedLocation)).toEqual(state.location);
   });
 
-  it('says so and leaves on OK when no place is found', async () => {
+  it('stays, for the user to choose a place, when no place is near the position', async () => {
     const leave = vi.fn();
-    renderHook(() => useSolunarStart('en', leave));
-    await waitFor(() => expect(platform().alert.last()?.message).toBe('Unable to get location'));
-    expect(platform().alert.last()?.options.cancelable).toBe(false);
+    const { result } = renderHook(() => useSolunarStart('en', leave));
+    await waitFor(() => expect(result.current.state.phase).toBe('no-place'));
+    expect(platform().alert.last()).toBeUndefined();
     expect(leave).not.toHaveBeenCalled();
-    platform().alert.press('OK');
-    expect(leave).toHaveBeenCalled();
+    const chosen = { placeID: 'p', name: 'Paris', latitude: 48.9, longitude: 2.35, timezone: 'Europe/Paris' };
+    act(() => result.current.choose(chosen));
+    expect(result.current.state).toEqual({ phase: 'ready', location: chosen });
   });
 
   it('tells the user to switch the location service on when the place service fails', async () => {

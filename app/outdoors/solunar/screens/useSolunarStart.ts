@@ -18,12 +18,15 @@ import { isKnownZone } from '../zone';
 export type StartState =
   | { phase: 'loading' }
   | { phase: 'failed'; reason: 'unavailable' | 'unknown-zone' }
+  /** No known place lies near the position: the user chooses one in the place chooser. */
+  | { phase: 'no-place' }
   | { phase: 'ready'; location: SolunarLocation };
 
 /**
  * The start of the solunar screen: the last place, else the phone's current place with its zone.
- * Leaves the screen (`leave`) when the permission is refused or no place is found; a failed
- * zone lookup ends in a state the screen offers to retry. Leaving the screen cancels the lookup.
+ * Leaves the screen (`leave`) when the permission is refused or the place service fails; with no
+ * known place near the position it ends in a state where the user chooses one, and a failed
+ * zone lookup in a state the screen offers to retry. Leaving the screen cancels the lookup.
  * A screen opened beneath another starts when it first shows.
  */
 export function useSolunarStart(language: string, leave: () => void, focused = true) {
@@ -72,12 +75,7 @@ export function useSolunarStart(language: string, leave: () => void, focused = t
       if (signal.aborted) return;
       const likeliest = chooseCandidate(candidates.map((c) => ({ ...c })));
       if (!likeliest) {
-        Alert.alert(
-          t('error', { locale: language }),
-          t('outdoors.unable_to_get_location', { locale: language }),
-          [{ text: 'OK', onPress: () => leaveRef.current() }],
-          { cancelable: false },
-        );
+        setState({ phase: 'no-place' });
         return;
       }
       place = flatten(likeliest);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
@@ -24,20 +25,40 @@ export function FrameInfoOverlay({
   type: TrophyActivity;
 }) {
   const t = useT();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // Sized by the square it is drawn on (the window's width until it is laid out), so every text
+  // and the logo stay within the frame's window whatever the window's width.
+  const [side, setSide] = useState<number | null>(null);
   const texts = overlayTexts(type, description, animal, language, t('upload_trophy_wizzard.technique'));
   if (!texts) return null;
+  const width = side ?? windowWidth;
+  const inset = width * FRAME_INSET;
   const line = { fontSize: width * 0.04, lineHeight: width * 0.048 };
   const icon = width * 0.06;
+  const logoWidth = width * LOGO_WIDTH;
+  const logoHeight = logoWidth / LOGO_ASPECT;
+  const textBox = { left: inset, right: inset };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="frame-info-overlay">
-      <Text style={[styles.text, line, { top: width * 0.01, left: width * 0.05 }]} testID="overlay-top">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="frame-info-overlay"
+      onLayout={(event) => setSide(event.nativeEvent.layout.width || null)}
+    >
+      <Text style={[styles.text, line, textBox, { top: inset }]} numberOfLines={1} testID="overlay-top">
         {texts.top}
       </Text>
-      <Text style={[styles.text, line, { top: width * 0.06, left: width * 0.05 }]} testID="overlay-technique">
+      <Text
+        style={[styles.text, line, textBox, { top: inset + line.lineHeight }]}
+        numberOfLines={1}
+        testID="overlay-technique"
+      >
         {texts.technique}
       </Text>
-      <View style={[styles.row, { bottom: width * 0.01, width: width * 0.7 }]}>
+      <View
+        style={[styles.row, { left: inset, bottom: inset, right: inset + logoWidth + width * 0.02 }]}
+        testID="overlay-cells"
+      >
         {texts.cells.map((cell) => {
           const picture = frameIcon(cell.icon);
           return (
@@ -50,6 +71,7 @@ export function FrameInfoOverlay({
               <Text
                 style={[styles.caption, { fontSize: width * 0.035, lineHeight: width * 0.042 }]}
                 numberOfLines={1}
+                testID="overlay-caption"
               >
                 {cell.text}
               </Text>
@@ -59,7 +81,7 @@ export function FrameInfoOverlay({
       </View>
       <Image
         source={Images.lockup}
-        style={[styles.logo, { right: width * 0.02, bottom: width * 0.05, width: width * 0.24 }]}
+        style={[styles.logo, { right: inset, bottom: inset, width: logoWidth, height: logoHeight }]}
         resizeMode="contain"
         testID="overlay-logo"
       />
@@ -67,16 +89,28 @@ export function FrameInfoOverlay({
   );
 }
 
+/** The share of the square the frame's border takes on each side: nothing is written there. */
+export const FRAME_INSET = 0.08;
+/** The logo's width as a share of the square, and the lockup picture's width to its height. */
+const LOGO_WIDTH = 0.22;
+const LOGO_ASPECT = 4;
+
 const styles = StyleSheet.create({
   text: { position: 'absolute', color: Colors.white, fontFamily: FONT, fontStyle: 'italic' },
   row: {
     position: 'absolute',
-    left: 0,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
   },
-  cell: { maxWidth: 100, alignItems: 'center' },
-  caption: { color: Colors.white, fontFamily: FONT, fontStyle: 'italic', marginTop: 5, textAlign: 'center' },
-  logo: { position: 'absolute', height: 30 },
+  cell: { flex: 1, minWidth: 0, alignItems: 'center' },
+  caption: {
+    color: Colors.white,
+    fontFamily: FONT,
+    fontStyle: 'italic',
+    marginTop: 5,
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
+  logo: { position: 'absolute' },
 });

@@ -13,7 +13,14 @@ import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
-import { isChosenPlace, nextPlace, type PlaceCandidate, placeOf, type TrophyPlace } from './place';
+import {
+  isChosenPlace,
+  nextPlace,
+  type PlaceCandidate,
+  placeAtPosition,
+  placeOf,
+  type TrophyPlace,
+} from './place';
 
 /** How much of the world the map shows around the place. */
 export const PLACE_REGION_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
@@ -87,6 +94,9 @@ export function LocationStep(props: LocationStepProps) {
     try {
       const candidates = (await PlaceSearch.currentPlace({ language })) as unknown as PlaceCandidate[];
       if (candidates.length > 0) return placeOf(candidates);
+      // No known place near: the trophy was taken where the phone is, named by its position.
+      const position = await getCurrentLatLng(true);
+      if (position && !(position instanceof GeolocationError)) return placeAtPosition(position);
       alertLocation('upload_trophy_wizzard.location_unavailable');
       return null;
     } catch (error) {

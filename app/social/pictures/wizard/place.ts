@@ -44,3 +44,12 @@ export function nextPlace(current: TrophyPlace | null, found: TrophyPlace | null
   if (isChosenPlace(current) && !isChosenPlace(found)) return current;
   return found;
 }
+
+/** Decimal places of a position used as a place name: about 10 m. */
+const POSITION_DIGITS = 4;
+
+/** A place that is only a position (no known place lies near it), named and addressed by it. */
+export function placeAtPosition(position: { latitude: number; longitude: number }): TrophyPlace {
+  const name = `${position.latitude.toFixed(POSITION_DIGITS)}, ${position.longitude.toFixed(POSITION_DIGITS)}`;
+  return { name, address: name, latitude: position.latitude, longitude: position.longitude };
+}

@@ -134,6 +134,34 @@ describe('the place step', () => {
     },
   );
 
+  it('with no known place near, takes the position itself, named by it', async () => {
+    platform().geolocation.setPosition({ latitude: -25.066, longitude: -130.1 });
+    const { lastReport } = mountLocation();
+    await waitFor(() => expect(lastReport()).toEqual([false, null]));
+    fireEvent.click(screen.getByTestId('location-current'));
+    await waitFor(() => expect(name()).toBe('-25.0660, -130.1000'));
+    expect(lastReport()).toEqual([
+      true,
+      expect.objectContaining({ name: '-25.0660, -130.1000', latitude: -25.066, longitude: -130.1 }),
+    ]);
+    expect(platform().alert.last()).toBeUndefined();
+  });
+
+  it('with no known place near and no position, says so and keeps no place', async () => {
+    const { lastReport } = mountLocation();
+    await waitFor(() => expect(lastReport()).toEqual([false, null]));
+    platform().geolocation.next(2);
+    fireEvent.click(screen.getByTestId('location-current'));
+    await waitFor(() =>
+      expect(platform().alert.last()).toMatchObject({
+        title: 'Error when getting location',
+        message: "Couldn't get location. Please try again or omit this step.",
+      }),
+    );
+    await lookupDone();
+    expect(lastReport()).toEqual([false, null]);
+  });
+
   it('asks for the permission once a position comes, and looks again when it is granted', async () => {
     const { lastReport } = mountLocation();
     await waitFor(() => expect(lastReport()).toEqual([false, null]));

@@ -445,11 +445,13 @@ export function FamilyAddParticipantModal({
   closeModal(): void;
 }) {
   const t = useT();
+  // It closes at once: a fading modal keeps the focus until it has faded, so keys typed in the
+  // form right after a friend is picked would go into its hidden search field.
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={hide}
       aria-label={t('tournament_friends_family.add_user')}
     >
