@@ -8,6 +8,11 @@ const steps = [
   ['Unit and component tests', 'node_modules/.bin/vitest', ['run']],
   ['Build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']],
   ['The production build ships no test code', 'node', ['scripts/check-production-build.mjs', 'dist']],
+  [
+    'The production build parses in the oldest supported browser',
+    'node',
+    ['scripts/check-build-target.mjs', 'dist'],
+  ],
   ['Build for journeys', 'node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn']],
   ['Journeys', 'node_modules/.bin/playwright', ['test']],
 ];
