@@ -1,0 +1,55 @@
+/**
+ * Removes from the page what Safari 16.4 to 18 lacks, so a Chromium journey runs as on those
+ * iPhones: the page's OPFS writer, abort and promise helpers, the newer URL, base64, Set,
+ * grouping and iterator calls. Runs in the page before its scripts (an init script), so it
+ * must hold everything it needs. Workers keep theirs: Safari has the sync access handle there.
+ */
+export function removeNewerApis(): void {
+  const drop = (owner: object | undefined, names: string[]) => {
+    if (!owner) return;
+    for (const name of names) {
+      try {
+        delete (owner as Record<string, unknown>)[name];
+      } catch {
+        // A frozen property stays.
+      }
+    }
+  };
+  const w = window as unknown as Record<string, { prototype?: object } | undefined>;
+  drop(w.FileSystemFileHandle?.prototype, ['createWritable']);
+  drop(AbortSignal, ['any']);
+  drop(Promise, ['try', 'withResolvers']);
+  drop(URL, ['parse', 'canParse']);
+  drop(Uint8Array, ['fromBase64', 'fromHex']);
+  drop(Uint8Array.prototype, ['toBase64', 'toHex', 'setFromBase64', 'setFromHex']);
+  drop(Object, ['groupBy']);
+  drop(Map, ['groupBy']);
+  drop(Set.prototype, [
+    'union',
+    'intersection',
+    'difference',
+    'symmetricDifference',
+    'isSubsetOf',
+    'isSupersetOf',
+    'isDisjointFrom',
+  ]);
+  drop(Array, ['fromAsync']);
+  drop(RegExp, ['escape']);
+  drop(Math, ['sumPrecise', 'f16round']);
+  drop(Error, ['isError']);
+  const iterator = (globalThis as unknown as Record<string, { prototype?: object } | undefined>).Iterator;
+  drop(iterator?.prototype, [
+    'map',
+    'filter',
+    'take',
+    'drop',
+    'flatMap',
+    'reduce',
+    'toArray',
+    'forEach',
+    'some',
+    'every',
+    'find',
+  ]);
+  drop(iterator, ['from', 'concat']);
+}
