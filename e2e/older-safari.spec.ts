@@ -34,8 +34,23 @@ test('a catch kept offline without the page writing files survives an offline re
   context,
   standin,
 }) => {
+  // Safari refuses a notification prompt that no tap opened: the start asks for none.
+  await context.addInitScript(() => {
+    const asks = { count: 0 };
+    (window as unknown as { notificationAsks: typeof asks }).notificationAsks = asks;
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args) => {
+      asks.count++;
+      return ask(...args);
+    };
+  });
   await startSignedIn(page, standin);
   expect(await page.evaluate(() => 'createWritable' in FileSystemFileHandle.prototype)).toBe(false);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { notificationAsks: { count: number } }).notificationAsks.count,
+    ),
+  ).toBe(0);
   await reloadUnderServiceWorker(page);
   await openFishingHomeFromMenu(page);
   const tournament = await tournamentRecord(standin, PHOTO_TOURNAMENT);
