@@ -1,7 +1,7 @@
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { startStandin, stopStandin } from '../scripts/standin.mjs';
 import { standinControl } from '../standin/test-control';
-import { removeNewerApis } from './legacyApis';
+import { holdVideoDataUntilPlay, removeNewerApis } from './legacyApis';
 
 export interface Standin {
   url: string;
@@ -35,7 +35,10 @@ export const test = base.extend<
   /** Whether pages lack what Safari 16.4–18 lacks (`removeNewerApis`); the `older-safari-apis` project sets it. */
   olderSafariApis: [false, { option: true }],
   context: async ({ context, testMode, olderSafariApis }, use) => {
-    if (olderSafariApis) await context.addInitScript(removeNewerApis);
+    if (olderSafariApis) {
+      await context.addInitScript(removeNewerApis);
+      await context.addInitScript(holdVideoDataUntilPlay);
+    }
     if (testMode) await enterTestMode(context);
     await use(context);
   },

@@ -53,3 +53,50 @@ export function removeNewerApis(): void {
   ]);
   drop(iterator, ['from', 'concat']);
 }
+
+/**
+ * Makes videos behave as Safari on iOS does: no "loadeddata" reaches a listener before the video
+ * has been asked to play (iOS loads no frame of a hidden video until then). Init script.
+ */
+export function holdVideoDataUntilPlay(): void {
+  const proto = HTMLMediaElement.prototype;
+  const played = new WeakSet<HTMLMediaElement>();
+  const held = new WeakMap<HTMLMediaElement, (() => void)[]>();
+  const wrappers = new WeakMap<object, EventListener>();
+  const add = proto.addEventListener;
+  const remove = proto.removeEventListener;
+  proto.addEventListener = function (
+    this: HTMLMediaElement,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (type !== 'loadeddata' || typeof listener !== 'function') {
+      return add.call(this, type, listener as EventListenerOrEventListenerObject, options);
+    }
+    const wrapped: EventListener = (event) => {
+      if (played.has(this)) listener.call(this, event);
+      else held.set(this, [...(held.get(this) ?? []), () => listener.call(this, event)]);
+    };
+    wrappers.set(listener, wrapped);
+    return add.call(this, type, wrapped, options);
+  } as typeof proto.addEventListener;
+  proto.removeEventListener = function (
+    this: HTMLMediaElement,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | EventListenerOptions,
+  ) {
+    const wrapped = listener && wrappers.get(listener);
+    return remove.call(this, type, (wrapped ?? listener) as EventListenerOrEventListenerObject, options);
+  } as typeof proto.removeEventListener;
+  const play = proto.play;
+  proto.play = function (this: HTMLMediaElement) {
+    played.add(this);
+    const answer = play.call(this);
+    const waiting = held.get(this) ?? [];
+    held.delete(this);
+    for (const deliver of waiting) deliver();
+    return answer;
+  };
+}

@@ -619,6 +619,8 @@ const es: TableShape<typeof en> = {
     'La captura se conserva, pero sus archivos de evidencia no se pudieron mover a su carpeta y siguen donde estaban. No borres los datos de la app hasta que la captura se envíe.',
   catch_screen_unavailable: 'No se pudo cargar este torneo. Regresa y ábrelo de nuevo.',
   evidence_failed: 'No se pudo preparar la evidencia. Inténtalo de nuevo.',
+  video_read_timeout:
+    'Este dispositivo tardó demasiado en abrir el video. Grábalo de nuevo o elige un clip más corto.',
   sync_sent_count: '{{sent}} de {{total}} capturas enviadas.',
   sync_failed: 'La sincronización se detuvo por un error. Las capturas que no se enviaron siguen pendientes.',
   sync_report_unknown_catch: 'Una captura',
