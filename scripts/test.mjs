@@ -1,5 +1,5 @@
 // npm test: install what is missing, then type-check, lint, unit tests, build and journeys.
-import { ensureChromium, ensureDependencies, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureWebKitDriver, run } from './lib.mjs';
 
 const steps = [
   ['Type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']],
@@ -15,11 +15,14 @@ const steps = [
   ],
   ['Build for journeys', 'node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn']],
   ['Journeys', 'node_modules/.bin/playwright', ['test']],
+  // Says plainly what it skipped, and passes, where the WebKit driver cannot run.
+  ['Journeys on WebKit', 'node_modules/.bin/tsx', ['e2e/webkit/run.ts']],
 ];
 
 try {
   ensureDependencies();
   ensureChromium();
+  ensureWebKitDriver();
   for (const [name, cmd, args] of steps) {
     console.log(`\n▶ ${name}`);
     run(cmd, args, { env: { ...process.env, TZ: 'UTC' } });

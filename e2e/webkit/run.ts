@@ -17,6 +17,9 @@ const DRIVER_START_MS = 20_000;
 /** Longest wait for a script the page runs (the file contract, a few seconds). */
 const SCRIPT_TIMEOUT_MS = 60_000;
 
+/** The runner's report goes to standard output, line by line. */
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
 function onPath(name: string): boolean {
   try {
     execFileSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' });
@@ -123,8 +126,8 @@ async function runOne(journey: WebKitJourney, driverUrl: string, standinUrl: str
 async function main() {
   const missing = missingForWebKit();
   if (missing) {
-    console.log(`WebKit journeys skipped: this machine lacks ${missing}.`);
-    console.log(`Not run: ${journeys.map((j) => j.name).join('; ')}.`);
+    say(`WebKit journeys skipped: this machine lacks ${missing}.`);
+    say(`Not run: ${journeys.map((j) => j.name).join('; ')}.`);
     return;
   }
   const browser = miniBrowser() as string;
@@ -139,24 +142,24 @@ async function main() {
     for (const journey of chosen) {
       const result = await runOne(journey, started.url, standinUrl, browser);
       if (result.ok) {
-        console.log(`  ✓ [webkit] ${journey.name} (${(result.ms / 1000).toFixed(1)}s)`);
+        say(`  ✓ [webkit] ${journey.name} (${(result.ms / 1000).toFixed(1)}s)`);
       } else {
         failed++;
-        console.log(`  ✘ [webkit] ${journey.name} (${(result.ms / 1000).toFixed(1)}s)`);
-        console.log(
+        say(`  ✘ [webkit] ${journey.name} (${(result.ms / 1000).toFixed(1)}s)`);
+        say(
           `      ${String((result.error as Error)?.stack ?? result.error)
             .split('\n')
             .slice(0, 4)
             .join('\n      ')}`,
         );
-        console.log(`      screenshot: ${result.shot}`);
+        say(`      screenshot: ${result.shot}`);
       }
     }
   } finally {
     if (driver) stopDriver(driver);
     await stopStandin(standin);
   }
-  console.log(`${chosen.length - failed} passed, ${failed} failed (WebKitGTK through WebKitWebDriver)`);
+  say(`${chosen.length - failed} passed, ${failed} failed (WebKitGTK through WebKitWebDriver)`);
   if (failed) process.exitCode = 1;
 }
 
