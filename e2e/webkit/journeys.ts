@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { standinControl } from '../../standin/test-control';
 import type { Element, Session } from './webdriver';
 
@@ -17,6 +19,10 @@ export interface WebKitJourney {
 
 const MARIA = { username: 'maria.rios', password: 'Trout-Season-24' };
 
+/** Weekend Friends Trip: photo evidence, gallery allowed, under way for six hours; Maria is in it. */
+const FRIENDS_TRIP = 125;
+const GALLERY_PHOTO = resolve(import.meta.dirname, '../fixtures-data/gallery-photo-exif.jpg');
+
 class JourneyFailure extends Error {}
 
 function check(condition: unknown, message: string): asserts condition {
@@ -28,7 +34,7 @@ async function byName(session: Session, role: 'button' | 'field', name: string):
   const script = `
     const [role, name] = arguments;
     const candidates = role === 'button'
-      ? document.querySelectorAll('[role="button"], button')
+      ? document.querySelectorAll('[role="button"], [role="menuitem"], button')
       : document.querySelectorAll('input, textarea');
     return [...candidates].find((e) =>
       e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden' &&
@@ -44,6 +50,78 @@ async function signIn({ session, base }: JourneyContext) {
   await session.type(await byName(session, 'field', 'Password'), MARIA.password);
   await session.click(await byName(session, 'button', 'Login'));
   await session.visible('[data-testid="menu-app-screen"]', 30_000);
+}
+
+/** Opens the fishing home from the main menu, with a QFS account (the intro makes one). */
+async function openFishingHome({ session }: JourneyContext) {
+  await session.click(await byName(session, 'button', 'Fishing Tournaments'));
+  await session.waitFor(
+    'the fishing home',
+    `return document.querySelector('[data-testid="tile-active-upcoming"], [data-testid="qfs-intro-begin"]');`,
+    30_000,
+  );
+  const begin = await session.find('[data-testid="qfs-intro-begin"]');
+  if (begin.length) await session.click(begin[0]);
+  await session.visible('[data-testid="tile-active-upcoming"]', 30_000);
+}
+
+/**
+ * Picks the gallery photo: WebDriver cannot answer the browser's file dialog, so the page's
+ * picker input gets the file as a pick gives it (its files set, then "change").
+ */
+async function pickGalleryPhoto(session: Session) {
+  await session.run(`
+    if (!window.__pickerHeld) {
+      window.__pickerHeld = true;
+      const click = HTMLInputElement.prototype.click;
+      HTMLInputElement.prototype.click = function () { if (this.type !== 'file') click.call(this); };
+    }`);
+  await session.click(await session.visible('[data-testid="add-photo"]'));
+  await session.click(await byName(session, 'button', 'Choose from gallery'));
+  await session.waitFor('the picker', `return document.querySelector('input[type="file"]');`);
+  await session.run(
+    `const [data, name] = arguments;
+     const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+     const input = document.querySelector('input[type="file"]');
+     const list = new DataTransfer();
+     list.items.add(new File([bytes], name, { type: 'image/jpeg', lastModified: Date.now() }));
+     input.files = list.files;
+     input.dispatchEvent(new Event('change', { bubbles: true }));`,
+    readFileSync(GALLERY_PHOTO).toString('base64'),
+    'gallery-photo-exif.jpg',
+  );
+  await session.visible('[data-testid="photo-preview-image"]', 30_000);
+}
+
+async function chooseOption(session: Session, testId: string, label: string) {
+  const chosen = await session.run<boolean>(
+    `const [id, label] = arguments;
+     const select = document.querySelector('select[data-testid="' + id + '"]');
+     const option = select && [...select.options].find((o) => o.label === label || o.textContent.trim() === label);
+     if (!option) return false;
+     select.value = option.value;
+     select.dispatchEvent(new Event('change', { bubbles: true }));
+     return true;`,
+    testId,
+    label,
+  );
+  check(chosen, `no option "${label}" in ${testId}`);
+}
+
+async function textShows(session: Session, text: string, timeoutMs = 30_000) {
+  try {
+    await session.waitFor(
+      `"${text}"`,
+      'return document.body.innerText.includes(arguments[0]);',
+      timeoutMs,
+      text,
+    );
+  } catch (error) {
+    const shown = await session.run<string>('return document.body.innerText;').catch(() => '');
+    throw new JourneyFailure(
+      `${(error as Error).message}; the page shows: ${shown.replace(/\s+/g, ' ').slice(0, 400)}`,
+    );
+  }
 }
 
 interface PlatformChecks {
@@ -86,6 +164,59 @@ export const journeys: WebKitJourney[] = [
       await context.session.click(await byName(context.session, 'button', 'Outdoor Feed'));
       await context.session.visible('[role="tablist"]');
       await context.session.visible('[data-testid^="post-card-"]', 30_000);
+    },
+  },
+  {
+    name: 'a catch with a picked photo is kept when its upload fails, and goes later with Send',
+    async run(context) {
+      const { session, base, control } = context;
+      await signIn(context);
+      await openFishingHome(context);
+      await session.go(`${base}/fishing/submit-catch-screen?tournamentId=${FRIENDS_TRIP}`);
+      await session.visible('[data-testid="submit-catch-screen"]', 30_000);
+      // No network to reach the service: every upload fails until the fault is cleared.
+      await control.fault({
+        path: `/qfs/api/tournaments/${FRIENDS_TRIP}/catches`,
+        method: 'POST',
+        status: 503,
+      });
+      await pickGalleryPhoto(session);
+      await session.type(await session.visible('[data-testid="measure-whole"]'), '14');
+      await chooseOption(session, 'fish-species', 'Largemouth Bass - Micropterus salmoides');
+      await session.click(await session.visible('[data-testid="submit-catch"]'));
+      await session.visible('[data-testid="catch-result"]', 60_000);
+      await textShows(session, 'Pending Sync');
+      await session.click(await session.visible('[data-testid="catch-result-continue"]'));
+      await session.visible('[data-testid^="pending-catch-"]', 30_000);
+      const stored = async () =>
+        (
+          await control.state<{ catches: { quillbay_id: string; tournament_id: number }[] }>('qfs-catches')
+        ).catches.filter((c) => c.quillbay_id === '1001' && c.tournament_id === FRIENDS_TRIP);
+      const before = (await stored()).length;
+
+      // The page starts again: the kept catch (its files in IndexedDB here) is still listed.
+      await session.go(await session.url());
+      await session.visible('[data-testid^="pending-catch-"]', 30_000);
+
+      // The service is back. A send the start began may still be waiting to try again: Send is
+      // pressed once it is offered, and the catch reaches the service either way.
+      await control.clearFaults();
+      const end = Date.now() + 60_000;
+      let pressed = false;
+      while ((await stored()).length === before) {
+        check(Date.now() < end, 'the catch never reached the service');
+        const send = await session.find('[data-testid="pending-send"]:not([aria-disabled="true"])');
+        if (!pressed && send.length) {
+          await session.click(send[0]);
+          pressed = true;
+        }
+        await new Promise((r) => setTimeout(r, 250));
+      }
+      await session.waitFor(
+        'the pending list to empty',
+        `return !document.querySelector('[data-testid^="pending-catch-"]');`,
+        30_000,
+      );
     },
   },
 ];

@@ -102,7 +102,10 @@ async function runOne(journey: WebKitJourney, driverUrl: string, standinUrl: str
   await control.reset();
   const session = await Session.start(driverUrl, {
     browserName: 'MiniBrowser',
-    'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] },
+    'webkitgtk:browserOptions': {
+      binary: browser,
+      args: ['--automation', '--enable-media-stream=true', '--enable-mock-capture-devices=true'],
+    },
   });
   const started = Date.now();
   try {
