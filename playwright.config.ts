@@ -30,6 +30,8 @@ const OLDER_SAFARI_JOURNEYS = [
 export default defineConfig<OlderSafariOptions>({
   testDir: 'e2e',
   outputDir: 'test-results/artifacts',
+  // One picture per test, whichever project takes it (no project name in the file name).
+  snapshotPathTemplate: '{snapshotDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

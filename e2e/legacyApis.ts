@@ -16,6 +16,9 @@ export function removeNewerApis(): void {
     }
   };
   const w = window as unknown as Record<string, { prototype?: object } | undefined>;
+  // The journeys' own set-up may still write a file from the page, as a device would hold it.
+  const handle = w.FileSystemFileHandle?.prototype as { createWritable?: unknown } | undefined;
+  (window as unknown as { __e2ePageFileWriter?: unknown }).__e2ePageFileWriter = handle?.createWritable;
   drop(w.FileSystemFileHandle?.prototype, ['createWritable']);
   drop(AbortSignal, ['any']);
   drop(Promise, ['try', 'withResolvers']);

@@ -1,4 +1,5 @@
 import type { PdfDocumentHandle, PdfEngine, PdfLoading, PdfSource } from './types';
+import { ensurePromiseWithResolvers } from './withResolvers';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -17,20 +18,27 @@ function hasNewerCalls(): boolean {
 
 /**
  * pdf.js, loaded on first use with its worker set (it refuses to parse without one): its own
- * build where the browser has every call it makes, else its legacy build, which brings them.
+ * build where the browser has every call it makes, else its legacy build, which brings them but
+ * `Promise.withResolvers`, added in the page and in its worker.
  */
 function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= (
-    hasNewerCalls()
-      ? Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
-      : Promise.all([
-          import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<PdfJs>,
-          import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
-        ])
-  ).then(([lib, worker]) => {
-    lib.GlobalWorkerOptions.workerSrc = worker.default;
-    return lib;
-  });
+  pdfjs ??= hasNewerCalls()
+    ? Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+        ([lib, worker]) => {
+          lib.GlobalWorkerOptions.workerSrc = worker.default;
+          return lib;
+        },
+      )
+    : Promise.resolve()
+        .then(ensurePromiseWithResolvers)
+        .then(() => import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<PdfJs>)
+        .then((lib) => {
+          // One worker for every document, with the same missing call added (`legacyWorker.ts`).
+          lib.GlobalWorkerOptions.workerPort = new Worker(new URL('./legacyWorker.ts', import.meta.url), {
+            type: 'module',
+          });
+          return lib;
+        });
   pdfjs.catch(() => {
     pdfjs = undefined;
   });
