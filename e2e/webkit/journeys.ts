@@ -23,6 +23,9 @@ const MARIA = { username: 'maria.rios', password: 'Trout-Season-24' };
 const FRIENDS_TRIP = 125;
 const GALLERY_PHOTO = resolve(import.meta.dirname, '../fixtures-data/gallery-photo-exif.jpg');
 
+/** How long the journey waits before pressing Send again, as a user would. */
+const RESEND_PAUSE_MS = 4_000;
+
 class JourneyFailure extends Error {}
 
 function check(condition: unknown, message: string): asserts condition {
@@ -198,17 +201,18 @@ export const journeys: WebKitJourney[] = [
       await session.go(await session.url());
       await session.visible('[data-testid^="pending-catch-"]', 30_000);
 
-      // The service is back. A send the start began may still be waiting to try again: Send is
-      // pressed once it is offered, and the catch reaches the service either way.
+      // The service is back. A send the start began may still be waiting to try again, so Send
+      // is pressed, and pressed again a little later while the catch stays pending, as a user would.
       await control.clearFaults();
       const end = Date.now() + 60_000;
-      let pressed = false;
+      let nextPress = 0;
       while ((await stored()).length === before) {
         check(Date.now() < end, 'the catch never reached the service');
-        const send = await session.find('[data-testid="pending-send"]:not([aria-disabled="true"])');
-        if (!pressed && send.length) {
-          await session.click(send[0]);
-          pressed = true;
+        if (Date.now() >= nextPress) {
+          const [send] = await session.find('[data-testid="pending-send"]:not([aria-disabled="true"])');
+          // A press that lands while the sending shows (the button covered) is tried again later.
+          if (send) await session.click(send).catch(() => undefined);
+          nextPress = Date.now() + RESEND_PAUSE_MS;
         }
         await new Promise((r) => setTimeout(r, 250));
       }
