@@ -23,6 +23,9 @@ const MARIA = { username: 'maria.rios', password: 'Trout-Season-24' };
 const FRIENDS_TRIP = 125;
 const GALLERY_PHOTO = resolve(import.meta.dirname, '../fixtures-data/gallery-photo-exif.jpg');
 
+/** Striper Showdown: a $25 entry Maria can register for. */
+const STRIPER = 110;
+
 /** How long the journey waits before pressing Send again, as a user would. */
 const RESEND_PAUSE_MS = 4_000;
 
@@ -42,7 +45,8 @@ async function byName(session: Session, role: 'button' | 'field', name: string):
     return [...candidates].find((e) =>
       e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden' &&
       ((e.getAttribute('aria-label') ?? '').trim() === name ||
-        (role === 'button' && !e.getAttribute('aria-label') && e.textContent.trim() === name)));`;
+        (role === 'button' && !e.getAttribute('aria-label') &&
+          e.textContent.replace(/[\\uE000-\\uF8FF]|[\\uDB80-\\uDBFF][\\uDC00-\\uDFFF]/g, '').trim() === name)));`;
   await session.waitFor(`the ${role} "${name}"`, script, 30_000, role, name);
   return (await session.run(script, role, name)) as Element;
 }
@@ -220,6 +224,54 @@ export const journeys: WebKitJourney[] = [
         'the pending list to empty',
         `return !document.querySelector('[data-testid^="pending-catch-"]');`,
         30_000,
+      );
+    },
+  },
+  {
+    name: 'a card payment that stays pending shows as being confirmed, and no registration is made',
+    async run(context) {
+      const { session, base, control } = context;
+      await signIn(context);
+      await openFishingHome(context);
+      await session.go(`${base}/fishing/virtual-tournament-screen?tournamentId=${STRIPER}`);
+      const register = await byName(session, 'button', 'REGISTER');
+      for (const box of await session.run<Element[]>(
+        `return [...document.querySelectorAll('[role="checkbox"]')].filter((e) => e.getClientRects().length > 0);`,
+      )) {
+        await session.click(box);
+      }
+      await session.click(register);
+      await session.visible('[data-testid="entry-payment-modal"]');
+      await session.click(await byName(session, 'button', 'Credit/Debit Card'));
+      await session.click(await byName(session, 'button', 'Billing information'));
+      for (const [label, value] of [
+        ['Name', 'Maria Rios'],
+        ['City', 'Monterrey'],
+        ['State', 'Nuevo León'],
+        ['Line', 'Street 1234'],
+        ['Postal code', '63880'],
+      ]) {
+        await session.type(await byName(session, 'field', label), value);
+      }
+      await session.click(await byName(session, 'button', 'Card information'));
+      // This card's charge stays pending at the card service.
+      await session.type(await byName(session, 'field', 'Card number'), '4000000000000259');
+      await session.type(await byName(session, 'field', 'Expiry'), '1239');
+      await session.type(await byName(session, 'field', 'cvc/ccv'), '357');
+      await session.click(await byName(session, 'button', 'Pay'));
+      await session.visible('[data-testid="payment-unconfirmed"]', 30_000);
+      await session.click(await byName(session, 'button', 'Back to the tournament'));
+      await session.waitFor(
+        'the kept payment',
+        `return document.querySelector('[data-testid="kept-payment"]')?.textContent.includes('being confirmed');`,
+        30_000,
+      );
+      const { registrations } = await control.state<{
+        registrations: { quillbay_id: string; tournament_id: number }[];
+      }>('qfs-tournaments');
+      check(
+        !registrations.some((r) => r.quillbay_id === '1001' && r.tournament_id === STRIPER),
+        'a registration was made for a payment still pending',
       );
     },
   },

@@ -3,6 +3,8 @@
 const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 /** How often a wait looks again. */
 const POLL_MS = 100;
+/** How long a click waits for its element to stop moving or being covered (a sheet sliding in). */
+const CLICK_WAIT_MS = 5_000;
 
 export interface Element {
   [ELEMENT]: string;
@@ -55,8 +57,18 @@ export class Session {
   async find(css: string): Promise<Element[]> {
     return (await this.send('POST', '/elements', { using: 'css selector', value: css })) as Element[];
   }
-  click(element: Element) {
-    return this.send('POST', `/element/${element[ELEMENT]}/click`, {});
+  /** Clicks, waiting (as a user would) while the element moves in or is covered for a moment. */
+  async click(element: Element, timeoutMs = CLICK_WAIT_MS) {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      try {
+        return await this.send('POST', `/element/${element[ELEMENT]}/click`, {});
+      } catch (error) {
+        const passing = /not interactable|click intercepted/.test(String(error));
+        if (!passing || Date.now() > end) throw error;
+        await new Promise((r) => setTimeout(r, POLL_MS));
+      }
+    }
   }
   type(element: Element, text: string) {
     return this.send('POST', `/element/${element[ELEMENT]}/value`, { text });
