@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import type { OlderSafariOptions } from './e2e/fixtures';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,9 +16,22 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export default defineConfig({
+/** What the `older-safari-apis` project runs: the catch journeys and a few others that matter most. */
+const OLDER_SAFARI_JOURNEYS = [
+  'older-safari.spec.ts',
+  'catches.spec.ts',
+  'platform.spec.ts',
+  'camera.spec.ts',
+  'feed-writing.spec.ts',
+  'solunar.spec.ts',
+  'card-payment.spec.ts',
+];
+
+export default defineConfig<OlderSafariOptions>({
   testDir: 'e2e',
   outputDir: 'test-results/artifacts',
+  // One picture per test, whichever project takes it (no project name in the file name).
+  snapshotPathTemplate: '{snapshotDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -44,4 +58,18 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    // OLDER_SAFARI_APIS=1 runs every journey without what Safari 16.4–18 lacks.
+    {
+      name: 'chromium',
+      testIgnore: 'older-safari.spec.ts',
+      use: { olderSafariApis: process.env.OLDER_SAFARI_APIS === '1' },
+    },
+    {
+      // Chromium without what Safari 16.4–18 lacks (e2e/legacyApis.ts), over the journeys that matter most.
+      name: 'older-safari-apis',
+      testMatch: OLDER_SAFARI_JOURNEYS,
+      use: { olderSafariApis: true },
+    },
+  ],
 });

@@ -145,6 +145,8 @@ export default defineConfig(({ mode }) => ({
   },
   server: { fs: { allow: [root] } },
   build: {
+    // The oldest browsers the app runs on (README "Supported browsers"); scripts/check-build-target.mjs holds the build to it.
+    target: ['safari16.4', 'ios16.4', 'chrome111', 'edge111', 'firefox115'],
     outDir: resolve(root, mode === 'e2e' ? 'dist-e2e' : 'dist'),
     emptyOutDir: true,
     sourcemap: false,

@@ -387,5 +387,36 @@ test('Facebook gets the link copied and Instagram the picture downloaded where t
   const download = page.waitForEvent('download');
   await shareOption(page, card, '101', 'Share on Instagram');
   expect((await download).suggestedFilename()).toBe('photo-1.jpg');
-  await expect(page.getByText('The picture was saved')).toBeVisible();
+  await expect(
+    page.getByRole('alertdialog').filter({ hasText: 'The picture is in your downloads' }),
+  ).toBeVisible();
+});
+
+test('a share sheet that refuses and a clipboard without permission still leave the user a way to share', async ({
+  page,
+  context,
+  standin,
+}) => {
+  // A phone's share sheet refusing a tap whose activation was spent, and no clipboard permission.
+  await context.addInitScript(() => {
+    const refuse = () => Promise.reject(new DOMException('Not allowed', 'NotAllowedError'));
+    Object.defineProperty(navigator, 'share', { configurable: true, value: refuse });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: refuse });
+    document.execCommand = () => false;
+  });
+  await openFeed(page, standin);
+  const card = await reveal(page, '101');
+  await shareOption(page, card, '101', 'Share on Facebook');
+  const copyLink = page.getByRole('alertdialog').filter({ hasText: 'Copy this link' });
+  await expect(copyLink).toContainText(`${standin.url.replace(/\/$/, '')}/web/post/view/101`);
+  await copyLink.getByRole('button', { name: 'OK' }).click();
+  await expect(copyLink).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await shareOption(page, card, '101', 'Share on Instagram');
+  expect((await download).suggestedFilename()).toBe('photo-1.jpg');
+  await expect(
+    page.getByRole('alertdialog').filter({ hasText: 'The picture is in your downloads' }),
+  ).toBeVisible();
 });

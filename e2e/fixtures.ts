@@ -1,6 +1,7 @@
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { startStandin, stopStandin } from '../scripts/standin.mjs';
 import { standinControl } from '../standin/test-control';
+import { holdVideoDataUntilPlay, removeNewerApis } from './legacyApis';
 
 export interface Standin {
   url: string;
@@ -19,14 +20,25 @@ export async function enterTestMode(context: BrowserContext) {
   }, TEST_FLAG);
 }
 
+/** The option the `older-safari-apis` project sets (playwright.config.ts). */
+export interface OlderSafariOptions {
+  olderSafariApis: boolean;
+}
+
 export const test = base.extend<
   // biome-ignore lint/suspicious/noConfusingVoidType: an automatic fixture gives no value
-  { standinReset: void; testMode: boolean },
+  { standinReset: void; testMode: boolean; olderSafariApis: boolean },
   { standin: Standin }
 >({
   /** Whether the app opens in test mode, with its test hooks; `test.use({ testMode: false })` turns it off. */
   testMode: [true, { option: true }],
-  context: async ({ context, testMode }, use) => {
+  /** Whether pages lack what Safari 16.4–18 lacks (`removeNewerApis`); the `older-safari-apis` project sets it. */
+  olderSafariApis: [false, { option: true }],
+  context: async ({ context, testMode, olderSafariApis }, use) => {
+    if (olderSafariApis) {
+      await context.addInitScript(removeNewerApis);
+      await context.addInitScript(holdVideoDataUntilPlay);
+    }
     if (testMode) await enterTestMode(context);
     await use(context);
   },

@@ -38,13 +38,27 @@ test.beforeEach(async ({ page, context, standin }) => {
       return setItem.call(this, key, value);
     };
     const createWritable = FileSystemFileHandle.prototype.createWritable;
-    FileSystemFileHandle.prototype.createWritable = function (
-      this: FileSystemFileHandle,
-      ...args: Parameters<FileSystemFileHandle['createWritable']>
-    ) {
-      if (w.__e2eFullStorage?.files) return Promise.reject(quota());
-      return createWritable.apply(this, args);
-    };
+    // Where the page cannot write files (Safari before 26, the older-safari-apis runs), none is added.
+    if (createWritable) {
+      FileSystemFileHandle.prototype.createWritable = function (
+        this: FileSystemFileHandle,
+        ...args: Parameters<FileSystemFileHandle['createWritable']>
+      ) {
+        if (w.__e2eFullStorage?.files) return Promise.reject(quota());
+        return createWritable.apply(this, args);
+      };
+    }
+    // There the file writer's worker writes: its answer to a write is the browser's refusal.
+    const post = Worker.prototype.postMessage as (this: Worker, message: unknown, ...rest: unknown[]) => void;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+      const write = message as { id?: number; parts?: unknown } | null;
+      if (w.__e2eFullStorage?.files && write && typeof write === 'object' && 'parts' in write) {
+        const refusal = { id: write.id, ok: false, name: 'QuotaExceededError', message: quota().message };
+        setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data: refusal })));
+        return;
+      }
+      post.call(this, message, ...rest);
+    } as typeof Worker.prototype.postMessage;
   });
   await context.grantPermissions(['geolocation', 'camera', 'microphone']);
   await context.setGeolocation(HERE);

@@ -30,7 +30,11 @@ async function keepInCache(page: Page, name: string, bytes: Buffer) {
     async ({ name, data }) => {
       const root = await navigator.storage.getDirectory();
       const cache = await root.getDirectoryHandle('cache', { create: true });
-      const writable = await (await cache.getFileHandle(name, { create: true })).createWritable();
+      const handle = await cache.getFileHandle(name, { create: true });
+      // Runs without what older Safari lacks keep the page's writer aside for the journey (legacyApis.ts).
+      const kept = (window as { __e2ePageFileWriter?: FileSystemFileHandle['createWritable'] })
+        .__e2ePageFileWriter;
+      const writable = await (handle.createWritable ?? kept).call(handle);
       await writable.write(new Uint8Array(data));
       await writable.close();
     },

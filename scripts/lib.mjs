@@ -93,3 +93,31 @@ export function buildIfNeeded(mode = 'production') {
 }
 
 export { startStandin, stopStandin } from './standin.mjs';
+
+function onPath(name) {
+  try {
+    execSync(`command -v ${name}`, { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Debian's WebKitGTK WebDriver and Xvfb for the WebKit journeys: installed with apt when we are
+ * root. True when they are there; otherwise false, and the WebKit runner says what it skipped.
+ */
+export function ensureWebKitDriver() {
+  if (onPath('WebKitWebDriver') && onPath('xvfb-run')) return true;
+  if (process.getuid?.() !== 0) return false;
+  console.log('Installing the WebKitGTK WebDriver and Xvfb (apt-get)…');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  const install = spawnSync('apt-get', ['install', '-y', '-qq', 'webkit2gtk-driver', 'xvfb'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (update.status !== 0 || install.status !== 0)
+    console.log('The WebKitGTK WebDriver could not be installed.');
+  return onPath('WebKitWebDriver') && onPath('xvfb-run');
+}

@@ -11,8 +11,12 @@ const SECRET_KEYS =
 /** Card data: the card record itself and each of its fields, under any of the names the app or a service gives them. */
 const CARD_KEYS =
   /^(card|card_number|cardNumber|cvc|cvv|ccv|cvc_ccv|expiry|exp_month|exp_year|expMonth|expYear|card\[[a-z_]+\])$/i;
-/** A run of 13 to 19 digits, whole or in groups split by a blank or a dash: a card number, most likely. */
-const CARD_NUMBER = /(?<![\d-])\d(?:[ -]?\d){12,18}(?![\d-])/g;
+/**
+ * A run of 13 to 19 digits, whole or in groups split by a blank or a dash: a card number, most
+ * likely. The character before it is matched and kept (no lookbehind: Safari before 16.4 cannot
+ * parse one, and this module is in the first download).
+ */
+const CARD_NUMBER = /(^|[^\d-])\d(?:[ -]?\d){12,18}(?![\d-])/g;
 const CARD_PAIRS =
   /((?:cvc|cvv|cvc_ccv|card(?:\[|%5B)(?:number|cvc|exp_month|exp_year)(?:\]|%5D))["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
@@ -28,7 +32,7 @@ export function redactText(text: string): string {
     .replace(JWT, REDACTED)
     .replace(SECRET_PAIRS, `$1${REDACTED}`)
     .replace(CARD_PAIRS, `$1${REDACTED}`)
-    .replace(CARD_NUMBER, REDACTED);
+    .replace(CARD_NUMBER, `$1${REDACTED}`);
 }
 
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {

@@ -1,6 +1,10 @@
 // Test-only page: runs the platform checks in a real browser and publishes their results.
-import { runFileSystemContract } from '@/platform/files/contract';
-import { opfsFileSystem } from '@/platform/files/opfs';
+import { chooseFileStore } from '@/platform/files/browser';
+import { type ContractResult, runFileSystemContract } from '@/platform/files/contract';
+import { indexedDbFileSystem } from '@/platform/files/indexedDb';
+import { canWriteFromPage, opfsFileSystem } from '@/platform/files/opfs';
+import type { FileSystem } from '@/platform/files/types';
+import { workerWriter } from '@/platform/files/workerWriter';
 import { browserSecureStorage } from '@/platform/secure/webcrypto';
 
 declare global {
@@ -19,13 +23,29 @@ async function secureStorageChecks() {
   };
 }
 
-window.platformChecks = (async () => {
-  const fs = opfsFileSystem();
+async function contractOn(fs: FileSystem): Promise<ContractResult[]> {
   const base = `/documents/checks-${Date.now()}`;
-  const files = await runFileSystemContract(fs, base);
-  await fs.unlink(base);
-  const secure = await secureStorageChecks();
-  const result = { files, secure };
+  const results = await runFileSystemContract(fs, base);
+  await fs.unlink(base).catch(() => undefined);
+  return results;
+}
+
+/** The contract on the store this browser chooses, and on every other store it can run. */
+async function fileChecks() {
+  const chosen = await chooseFileStore();
+  const others: Record<string, ContractResult[]> = {
+    indexeddb: await contractOn(indexedDbFileSystem({ name: 'quillbay-files-checks' })),
+  };
+  if (typeof navigator.storage?.getDirectory === 'function') {
+    if (canWriteFromPage()) others.opfs = await contractOn(opfsFileSystem());
+    const writer = workerWriter();
+    if (await writer.probe()) others['opfs-worker'] = await contractOn(opfsFileSystem(writer.write));
+  }
+  return { kind: chosen.kind, files: await contractOn(chosen.fs), others };
+}
+
+window.platformChecks = (async () => {
+  const result = { ...(await fileChecks()), secure: await secureStorageChecks() };
   const out = document.getElementById('out');
   if (out) out.textContent = JSON.stringify(result, null, 2);
   return result;

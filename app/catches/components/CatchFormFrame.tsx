@@ -5,6 +5,7 @@ import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
 import { SavingCover } from '@/catches/screens/useCatchEdit';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import { VideoReadError } from '@/platform/video';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { CatchResultModal } from './CatchResultModal';
@@ -110,7 +111,8 @@ export function useFormEvidence<F extends FormEvidence>(
     },
     failedEvidence(error: unknown) {
       log.warn('The evidence could not be prepared', error);
-      Alert.alert(t('error'), t('evidence_failed'), [{ text: t('ok') }]);
+      const slowVideo = error instanceof VideoReadError && error.kind === 'timeout';
+      Alert.alert(t('error'), t(slowVideo ? 'video_read_timeout' : 'evidence_failed'), [{ text: t('ok') }]);
     },
     deleteVideo() {
       flow.evidenceTicket.current += 1;

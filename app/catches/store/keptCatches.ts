@@ -8,6 +8,8 @@ import {
 } from '@/catches/evidence/folderRecords';
 import { isPendingCatchId, isUserFolderId } from '@/catches/evidence/folders';
 import { log } from '@/platform/log';
+import { askToKeepStorage } from '@/platform/storagePersistence';
+import { t } from '@/shell/i18n/I18n';
 import type { PendingCatchRecord } from '@/tournaments/fishing/store/general';
 
 type Catches = Record<string, Record<string, PendingCatchRecord[]>>;
@@ -41,7 +43,10 @@ export function keepCatchRecord(
     userId: String(userId),
     record,
   };
-  return writeFolderRecord(folder, entry);
+  return writeFolderRecord(folder, entry).then((kept) => {
+    if (kept) void askToKeepStorage({ title: t('storage_at_risk_title'), message: t('storage_at_risk') });
+    return kept;
+  });
 }
 
 /** The entry a folder's record holds, when it is one of the catch named by the folder. */

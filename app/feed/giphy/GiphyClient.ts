@@ -1,3 +1,4 @@
+import { anySignal, timeoutSignal } from '@/platform/abort';
 import AppConfig from '@/shell/config/AppConfig';
 
 /** One rendition of a GIF as GIPHY sends it: sizes arrive as texts. */
@@ -71,8 +72,7 @@ export function createGiphyClient(
 ): GiphyClient {
   async function get(path: string, params: Readonly<Record<string, string>>, options: GiphyRequestOptions) {
     const address = `${baseUrl}${path}?${giphyQuery([['api_key', apiKey], ...Object.entries(params)])}`;
-    const timeout = AbortSignal.timeout(GIPHY_TIMEOUT_MS);
-    const signal = options.signal ? AbortSignal.any([options.signal, timeout]) : timeout;
+    const signal = anySignal([options.signal, timeoutSignal(GIPHY_TIMEOUT_MS)]);
     const response = await fetch(address, { signal });
     if (!response.ok) throw new GiphyError(`GIPHY answered ${response.status}`, response.status);
     let body: unknown;

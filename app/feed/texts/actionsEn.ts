@@ -23,7 +23,11 @@ const feedActionsEn = {
   share_failed: 'The post could not be shared. Your comment is still here: try again.',
   hashtag_no_posts: 'No posts carry this hashtag yet.',
   share_link_copied: 'The link was copied: paste it on Facebook.',
-  share_picture_saved: 'The picture was saved: post it on Instagram.',
+  share_picture_saved: 'The picture is in your downloads: open Instagram and post it from there.',
+  share_picture_saved_title: 'Picture saved',
+  share_picture_failed: 'The picture could not be loaded to share. Check your connection and try again.',
+  share_copy_link_title: 'Copy this link',
+  share_copy_link: 'Copy this address and paste it on Facebook to share the post: {{url}}',
 };
 
 export default feedActionsEn;

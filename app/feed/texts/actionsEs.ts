@@ -23,7 +23,12 @@ const feedActionsEs: TableShape<typeof feedActionsEn> = {
   share_failed: 'No se pudo compartir la publicación. Tu comentario sigue aquí: inténtalo de nuevo.',
   hashtag_no_posts: 'Aún no hay publicaciones con este hashtag.',
   share_link_copied: 'Se copió el enlace: pégalo en Facebook.',
-  share_picture_saved: 'Se guardó la imagen: publícala en Instagram.',
+  share_picture_saved: 'La imagen está en tus descargas: abre Instagram y publícala desde allí.',
+  share_picture_saved_title: 'Imagen guardada',
+  share_picture_failed:
+    'No se pudo cargar la imagen para compartirla. Revisa tu conexión e inténtalo de nuevo.',
+  share_copy_link_title: 'Copia este enlace',
+  share_copy_link: 'Copia esta dirección y pégala en Facebook para compartir la publicación: {{url}}',
 };
 
 export default feedActionsEs;

@@ -1,3 +1,4 @@
+import { anySignal, timeoutSignal } from '@/platform/abort';
 import { log } from '@/platform/log';
 import AppConfig from '@/shell/config/AppConfig';
 
@@ -22,8 +23,7 @@ export const TimeZoneDbService = {
     const url = new URL('get-time-zone', AppConfig.TIMEZONEDB_API_URL);
     for (const [name, value] of Object.entries(query)) url.searchParams.append(name, String(value));
     url.searchParams.append('key', AppConfig.TIMEZONEDB_API_KEY);
-    const limit = AbortSignal.timeout(TIMEZONEDB_TIMEOUT_MS);
-    const both = signal ? AbortSignal.any([signal, limit]) : limit;
+    const both = anySignal([signal, timeoutSignal(TIMEZONEDB_TIMEOUT_MS)]);
     try {
       const response = await fetch(url, { signal: both, headers: { accept: 'application/json' } });
       const body = (await response.json()) as unknown;

@@ -1,9 +1,9 @@
 import { createPort } from '../port';
-import { opfsFileSystem } from './opfs';
+import { browserFileSystem } from './browser';
 import type { FileSystem } from './types';
 
 export { memoryFileSystem } from './memory';
 export * from './types';
 
-export const FilesPort = createPort<FileSystem>('files', opfsFileSystem);
+export const FilesPort = createPort<FileSystem>('files', browserFileSystem);
 export const Files = FilesPort.api;

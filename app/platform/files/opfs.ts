@@ -5,6 +5,7 @@ import {
   FileNotFoundError,
   type FileStat,
   type FileSystem,
+  FileWriteError,
   type ReadStreamOptions,
   splitPath,
   toBlob,
@@ -18,8 +19,85 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
+/**
+ * Writes a whole file into an existing folder of the Origin Private File System. `parts` are the
+ * file's path segments from the origin's root. A parent folder that is missing rejects with
+ * `FileNotFoundError`; any other failure with `FileWriteError`, leaving no partial file.
+ */
+export type BlobWriter = (parts: string[], blob: Blob) => Promise<void>;
+
+/** True when this browser writes OPFS files from the page (`createWritable`, Safari 26+ and Chrome). */
+export function canWriteFromPage(): boolean {
+  return typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+}
+
+type Child = [string, FileSystemHandle];
+
+/**
+ * The children of a folder: `entries()` where the browser has it, else `values()` or `keys()`,
+ * which older engines offered first.
+ */
+export async function* childrenOf(dir: FileSystemDirectoryHandle): AsyncGenerator<Child> {
+  const handle = dir as FileSystemDirectoryHandle & {
+    entries?: () => AsyncIterable<Child>;
+    values?: () => AsyncIterable<FileSystemHandle>;
+    keys?: () => AsyncIterable<string>;
+  };
+  if (typeof handle.entries === 'function') {
+    yield* handle.entries();
+  } else if (typeof handle.values === 'function') {
+    for await (const child of handle.values()) yield [child.name, child];
+  } else if (typeof handle.keys === 'function') {
+    for await (const name of handle.keys()) {
+      try {
+        yield [name, await dir.getFileHandle(name)];
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+        yield [name, await dir.getDirectoryHandle(name)];
+      }
+    }
+  } else {
+    throw new Error('This browser cannot list a folder of its file system');
+  }
+}
+
+async function parentFolder(parts: string[]): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  try {
+    for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
+  } catch (error) {
+    if (isNotFound(error)) throw new FileNotFoundError(`/${parts.slice(0, -1).join('/')}`);
+    throw error;
+  }
+  return dir;
+}
+
+/** Writes through `createWritable`: the data lands in a swap file and replaces the file on close. */
+export const pageWriter: BlobWriter = async (parts, blob) => {
+  const parent = await parentFolder(parts);
+  const name = parts[parts.length - 1];
+  let existed = true;
+  try {
+    await parent.getFileHandle(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+    existed = false;
+  }
+  let writable: FileSystemWritableFileStream | undefined;
+  try {
+    const handle = await parent.getFileHandle(name, { create: true });
+    writable = await handle.createWritable();
+    await writable.write(blob);
+    await writable.close();
+  } catch (error) {
+    await writable?.abort().catch(() => undefined);
+    if (!existed) await parent.removeEntry(name).catch(() => undefined);
+    throw new FileWriteError(`/${parts.join('/')}`, error);
+  }
+};
+
 /** The documents and cache folders on the Origin Private File System. */
-export function opfsFileSystem(): FileSystem {
+export function opfsFileSystem(write: BlobWriter = pageWriter): FileSystem {
   const rootDir = () => navigator.storage.getDirectory();
 
   const checkRoot = (parts: string[]) => {
@@ -56,17 +134,7 @@ export function opfsFileSystem(): FileSystem {
   async function writeBlob(path: string, blob: Blob): Promise<void> {
     const parts = splitPath(path);
     checkRoot(parts);
-    let parent: FileSystemDirectoryHandle;
-    try {
-      parent = await dirAt(parts.slice(0, -1), false);
-    } catch (error) {
-      if (isNotFound(error)) throw new FileNotFoundError(`/${parts.slice(0, -1).join('/')}`);
-      throw error;
-    }
-    const handle = await parent.getFileHandle(parts[parts.length - 1], { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(blob);
-    await writable.close();
+    await write(parts, blob);
   }
 
   async function copyEntry(from: Entry, to: string): Promise<void> {
@@ -77,7 +145,7 @@ export function opfsFileSystem(): FileSystem {
     const parts = splitPath(to);
     checkRoot(parts);
     await dirAt(parts, true);
-    for await (const [name, child] of from.handle.entries()) {
+    for await (const [name, child] of childrenOf(from.handle)) {
       const entry: Entry =
         child.kind === 'file'
           ? { kind: 'file', handle: child as FileSystemFileHandle }
@@ -118,7 +186,7 @@ export function opfsFileSystem(): FileSystem {
       const entry = await entryAt(path);
       if (entry?.kind !== 'directory') throw new FileNotFoundError(path);
       const out: FileStat[] = [];
-      for await (const [name, child] of entry.handle.entries()) {
+      for await (const [name, child] of childrenOf(entry.handle)) {
         const childPath = `${path.replace(/\/+$/, '')}/${name}`;
         if (child.kind === 'file') {
           const file = await (child as FileSystemFileHandle).getFile();

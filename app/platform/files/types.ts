@@ -113,3 +113,19 @@ export async function* base64Pieces(blob: Blob, bufferSize: number): AsyncGenera
     for (let at = 0; at < bytes.length; at += bufferSize) yield base64Of(bytes.subarray(at, at + bufferSize));
   }
 }
+
+/**
+ * A write that did not land. Nothing is left at the path (no empty or half-written file) unless
+ * a file was there before, which then keeps its earlier content.
+ */
+export class FileWriteError extends Error {
+  constructor(
+    readonly path: string,
+    readonly cause: unknown,
+  ) {
+    super(
+      `Could not write ${path} (${cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause)}); no partial file was left`,
+    );
+    this.name = 'FileWriteError';
+  }
+}

@@ -1,4 +1,5 @@
 import { Files } from '../files';
+import { log } from '../log';
 import { createPort } from '../port';
 
 export interface ShareOptions {
@@ -27,8 +28,12 @@ export class ShareDismissedError extends Error {
 }
 
 export interface LinkShareResult {
-  /** How it left: through the device's share sheet, or copied for the user to paste where there is none. */
-  via: 'share-sheet' | 'clipboard';
+  /**
+   * How it left: through the device's share sheet, or copied for the user to paste where there is
+   * none; `manual` when neither could (no clipboard permission): the caller shows the address so
+   * the user can copy it.
+   */
+  via: 'share-sheet' | 'clipboard' | 'manual';
 }
 
 export interface ShareSheet {
@@ -73,11 +78,60 @@ export async function shareContent(options: ShareOptions): Promise<Blob> {
   throw new Error('This content cannot be shared');
 }
 
+const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** Saves a file as a download of the browser. */
+function download(file: File): void {
+  const address = URL.createObjectURL(file);
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = file.name;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(address), 30_000);
+  }
+}
+
+/**
+ * Copies a text: through the clipboard API, else through a selected hidden field and the copy
+ * command, which some browsers still allow when the API is refused. False when neither could.
+ */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch (error) {
+    log.info('The clipboard refused the text', error);
+  }
+  try {
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.position = 'fixed';
+    field.style.opacity = '0';
+    document.body.appendChild(field);
+    field.select();
+    const copied = typeof document.execCommand === 'function' && document.execCommand('copy');
+    field.remove();
+    return copied;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The browser's share sheet (Web Share) with the file; where the browser has none (most
- * desktop browsers, headless Chromium), the file is saved as a download instead.
+ * desktop browsers, headless Chromium) or it fails for any reason but the user's own cancel
+ * (a refused permission, a tap whose activation an earlier wait spent), the file is saved as
+ * a download and a link is copied instead.
  */
-function browserShareSheet(): ShareSheet {
+export function browserShareSheet(): ShareSheet {
   return {
     async open(options) {
       const blob = await shareContent(options);
@@ -93,22 +147,11 @@ function browserShareSheet(): ShareSheet {
           await navigator.share(data);
           return { via: 'share-sheet' };
         } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') throw new ShareDismissedError();
-          throw error;
+          if (isCancel(error)) throw new ShareDismissedError();
+          log.info('The share sheet failed; the file is downloaded instead', error);
         }
       }
-      const address = URL.createObjectURL(file);
-      try {
-        const link = document.createElement('a');
-        link.href = address;
-        link.download = name;
-        link.rel = 'noopener';
-        document.body.appendChild(link);
-        link.click();
-        link.remove();
-      } finally {
-        setTimeout(() => URL.revokeObjectURL(address), 30_000);
-      }
+      download(file);
       return { via: 'download' };
     },
     async shareLink({ url, title }) {
@@ -118,12 +161,11 @@ function browserShareSheet(): ShareSheet {
           await navigator.share(data);
           return { via: 'share-sheet' };
         } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') throw new ShareDismissedError();
-          throw error;
+          if (isCancel(error)) throw new ShareDismissedError();
+          log.info('The share sheet failed; the link is copied instead', error);
         }
       }
-      await navigator.clipboard.writeText(url);
-      return { via: 'clipboard' };
+      return { via: (await copyText(url)) ? 'clipboard' : 'manual' };
     },
   };
 }

@@ -1,15 +1,17 @@
-import type { VideoFrame, VideoFrameRequest, VideoInfoService } from './types';
+import { type VideoFrame, type VideoFrameRequest, type VideoInfoService, VideoReadError } from './types';
 
 // A file the browser cannot decode gives no event at all in some browsers.
 const LOAD_TIMEOUT_MS = 20_000;
+// iOS may load no frame of a hidden video until it plays: past this wait it is played, muted.
+const PLAY_NUDGE_MS = 400;
 // Past the end of any recording: seeking there makes the browser read a webm's real length.
 const FAR_PAST_END_S = 1e7;
 
 function waitFor(video: HTMLVideoElement, event: string, what: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => finish(new Error(`The video took too long: ${what}`)), LOAD_TIMEOUT_MS);
+    const timer = setTimeout(() => finish(new VideoReadError('timeout', what)), LOAD_TIMEOUT_MS);
     const onEvent = () => finish();
-    const onError = () => finish(new Error(`The video could not be read: ${what}`));
+    const onError = () => finish(new VideoReadError('unreadable', what));
     function finish(error?: Error) {
       clearTimeout(timer);
       video.removeEventListener(event, onEvent);
@@ -39,17 +41,69 @@ export async function resolveDuration(video: HTMLVideoElement): Promise<number> 
   await seekVideo(video, FAR_PAST_END_S);
   const duration = video.duration;
   await seekVideo(video, back);
-  if (!Number.isFinite(duration)) throw new Error('The video has no known length');
+  if (!Number.isFinite(duration)) throw new VideoReadError('no-length', 'length');
   return duration;
+}
+
+/**
+ * Waits until the video has its first frame. Safari on iOS may not load one before the video
+ * plays (no "loadeddata" until then, whatever `preload` says): when none has come soon after the
+ * load, the video plays muted, and its first frame counts however it is announced (the data
+ * event, its playing or a time update), or as soon as it is there.
+ */
+async function firstFrame(video: HTMLVideoElement): Promise<void> {
+  const hasFrame = () => video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA;
+  let nudged = false;
+  let settle = () => {};
+  const framed = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const onProgress = () => {
+    if (hasFrame()) settle();
+  };
+  const nudge = () => {
+    if (hasFrame()) return settle();
+    nudged = true;
+    video.addEventListener('playing', onProgress);
+    video.addEventListener('timeupdate', onProgress);
+    try {
+      // A play the browser refuses leaves the time-out to say so.
+      Promise.resolve(video.play()).catch(() => undefined);
+    } catch {}
+  };
+  const timer = setTimeout(nudge, PLAY_NUDGE_MS);
+  try {
+    await Promise.race([waitFor(video, 'loadeddata', 'load'), framed]);
+  } finally {
+    clearTimeout(timer);
+    video.removeEventListener('playing', onProgress);
+    video.removeEventListener('timeupdate', onProgress);
+    if (nudged) video.pause();
+  }
 }
 
 async function openVideo(source: Blob | string) {
   const url = typeof source === 'string' ? source : URL.createObjectURL(source);
   const video = document.createElement('video');
   video.muted = true;
+  video.defaultMuted = true;
   video.playsInline = true;
+  video.setAttribute('playsinline', '');
+  video.setAttribute('muted', '');
   video.preload = 'auto';
-  const loaded = waitFor(video, 'loadeddata', 'load');
+  // In the page, out of sight: a video that is not in a document may never play on iOS.
+  video.setAttribute('aria-hidden', 'true');
+  Object.assign(video.style, {
+    position: 'fixed',
+    width: '1px',
+    height: '1px',
+    opacity: '0',
+    pointerEvents: 'none',
+    left: '0',
+    top: '0',
+  });
+  document.body.appendChild(video);
+  const loaded = firstFrame(video);
   video.src = url;
   video.load();
   try {
@@ -59,8 +113,10 @@ async function openVideo(source: Blob | string) {
     throw error;
   }
   function close() {
+    video.pause();
     video.removeAttribute('src');
     video.load();
+    video.remove();
     if (typeof source !== 'string') URL.revokeObjectURL(url);
   }
   return { video, close };
@@ -100,7 +156,7 @@ export function browserVideoInfo(): VideoInfoService {
         // The very end of a file often has no frame to show; stay a little before it.
         const at = Math.max(0, Math.min(request.second, duration - 0.1));
         await seekVideo(video, at);
-        if (!video.videoWidth || !video.videoHeight) throw new Error('The video has no picture');
+        if (!video.videoWidth || !video.videoHeight) throw new VideoReadError('no-picture', 'frame');
         return await encodeFrame(video, request);
       } finally {
         close();

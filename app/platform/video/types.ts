@@ -21,3 +21,17 @@ export interface VideoInfoService {
   getDuration(source: Blob | string): Promise<number>;
   getFrame(source: Blob | string, request: VideoFrameRequest): Promise<VideoFrame>;
 }
+
+/**
+ * A video the browser could not read: `timeout` (it gave no picture in time), `unreadable` (it
+ * cannot decode the file), `no-length` or `no-picture`. Screens say which in the user's language.
+ */
+export class VideoReadError extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'unreadable' | 'no-length' | 'no-picture',
+    what: string,
+  ) {
+    super(`The video could not be read (${kind}): ${what}`);
+    this.name = 'VideoReadError';
+  }
+}

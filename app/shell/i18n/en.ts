@@ -617,6 +617,10 @@ export const shellEn = {
     'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',
   catch_screen_unavailable: 'This tournament could not be loaded. Go back and open it again.',
   evidence_failed: 'The evidence could not be prepared. Please try again.',
+  video_read_timeout: 'This device took too long to open the video. Record it again, or pick a shorter clip.',
+  storage_at_risk_title: 'Storage nearly full',
+  storage_at_risk:
+    'This device is low on space and the browser may clear what the app keeps, pending catches and payments included. Send your pending catches soon, or free some space.',
   sync_sent_count: '{{sent}} of {{total}} catches sent.',
   sync_failed: 'The synchronisation stopped on an error. The catches that were not sent stay pending.',
   sync_report_unknown_catch: 'A catch',

@@ -620,6 +620,11 @@ const es: TableShape<typeof en> = {
     'La captura se conserva, pero sus archivos de evidencia no se pudieron mover a su carpeta y siguen donde estaban. No borres los datos de la app hasta que la captura se envíe.',
   catch_screen_unavailable: 'No se pudo cargar este torneo. Regresa y ábrelo de nuevo.',
   evidence_failed: 'No se pudo preparar la evidencia. Inténtalo de nuevo.',
+  video_read_timeout:
+    'Este dispositivo tardó demasiado en abrir el video. Grábalo de nuevo o elige un clip más corto.',
+  storage_at_risk_title: 'Almacenamiento casi lleno',
+  storage_at_risk:
+    'Este dispositivo tiene poco espacio y el navegador podría borrar lo que guarda la app, incluidas las capturas y los pagos pendientes. Envía pronto tus capturas pendientes o libera espacio.',
   sync_sent_count: '{{sent}} de {{total}} capturas enviadas.',
   sync_failed: 'La sincronización se detuvo por un error. Las capturas que no se enviaron siguen pendientes.',
   sync_report_unknown_catch: 'Una captura',

@@ -164,6 +164,7 @@ describe('the two text tables', () => {
       notifications_bell: 'count',
       mention_friend: 'name',
       remove_mention: 'name',
+      share_copy_link: 'url',
     });
   });
 });

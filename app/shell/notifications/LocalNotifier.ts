@@ -124,9 +124,12 @@ async function registerUserTournamentsNotifications(
   await Storage.setItem(key, JSON.stringify(record));
 }
 
-/** Sets the handler of delivered and opened notifications and asks for permission to show them. */
+/**
+ * Sets the handler of delivered and opened notifications. It never asks for permission: that
+ * comes from a tap (`askForNotificationsFromTap`); until then the in-app banner shows them.
+ */
 function configure(onNotification: LocalNotificationHandler): void {
-  LocalNotifications.configure({ onNotification, requestPermissions: true });
+  LocalNotifications.configure({ onNotification, requestPermissions: false });
 }
 
 export const LocalNotifier = { configure, localNotification, registerUserTournamentsNotifications };

@@ -131,7 +131,6 @@ export function AppRootView({ services }: AppRootViewProps) {
         .catch((error) => log.warn('The push device could not be read', error));
     };
     const stopPushObserver = PushService.addSubscriptionObserver(savePlayerId);
-    PushService.requestPermission().catch(() => false);
     PushService.setForegroundHandler((notification) => controller.onForegroundPush(notification));
     PushService.setOpenedHandler((notification) => controller.onOpenedPush(notification));
 

@@ -25,13 +25,16 @@ export function PostShareMenu({ post }: { post: Post }) {
   const key = keyOf(post);
 
   const facebookShare = async () => {
+    const url = postWebLink(post);
     try {
-      const result = await Share.shareLink({ url: postWebLink(post), title: t('share_facebook') });
+      const result = await Share.shareLink({ url, title: t('share_facebook') });
       if (result.via === 'clipboard') Toast.show(t('share_link_copied'));
+      // Neither a share sheet nor the clipboard: the address is shown to be copied by hand.
+      if (result.via === 'manual') Alert.alert(t('share_copy_link_title'), t('share_copy_link', { url }));
     } catch (error) {
       if (error instanceof ShareDismissedError) return;
       log.warn('The link could not be shared', error);
-      Alert.alert('', t('an_error_has_ocurred'));
+      Alert.alert(t('share_copy_link_title'), t('share_copy_link', { url }));
     }
   };
   const instagramShare = async () => {
@@ -39,11 +42,11 @@ export function PostShareMenu({ post }: { post: Post }) {
     if (!picture) return;
     try {
       const result = await Share.open(picture);
-      if (result.via === 'download') Toast.show(t('share_picture_saved'));
+      if (result.via === 'download') Alert.alert(t('share_picture_saved_title'), t('share_picture_saved'));
     } catch (error) {
       if (error instanceof ShareDismissedError) return;
       log.warn('The picture could not be shared', error);
-      Alert.alert('', t('an_error_has_ocurred'));
+      Alert.alert('', t('share_picture_failed'));
     }
   };
 

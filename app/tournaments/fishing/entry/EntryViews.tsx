@@ -9,6 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { askForNotificationsFromTap } from '@/platform/notificationPermission';
 import { WebView } from '@/platform/webView';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
@@ -175,7 +176,11 @@ export function RegisterButton({
   const t = useT();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        // Start reminders and results are what notifications are for: the tap may ask for them.
+        askForNotificationsFromTap();
+        onPress();
+      }}
       disabled={disabled}
       accessibilityRole="button"
       aria-disabled={disabled}

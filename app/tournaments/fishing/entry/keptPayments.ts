@@ -1,5 +1,7 @@
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
+import { askToKeepStorage } from '@/platform/storagePersistence';
+import { t } from '@/shell/i18n/I18n';
 
 /**
  * Where the app keeps the payments whose entry is not finished, until the enrolment has gone
@@ -98,6 +100,8 @@ export const KeptPayments = {
       };
       const rest = all.filter((p) => p.orderId !== payment.orderId);
       await writeAll([...rest, record]);
+      // The first payment kept on the device: the browser is asked not to clear its storage.
+      void askToKeepStorage({ title: t('storage_at_risk_title'), message: t('storage_at_risk') });
     });
   },
 

@@ -1,0 +1,3 @@
+import { ensurePromiseWithResolvers } from './withResolvers';
+
+ensurePromiseWithResolvers();
