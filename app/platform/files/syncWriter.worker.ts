@@ -6,9 +6,9 @@ interface SyncAccessHandle {
   getSize(): number | Promise<number>;
   read(buffer: Uint8Array, options: { at: number }): number;
   write(buffer: Uint8Array, options: { at: number }): number;
-  truncate(size: number): undefined | Promise<undefined>;
-  flush(): undefined | Promise<undefined>;
-  close(): undefined | Promise<undefined>;
+  truncate(size: number): void | Promise<void>;
+  flush(): void | Promise<void>;
+  close(): void | Promise<void>;
 }
 
 type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> };
@@ -64,15 +64,16 @@ async function writeFile(parts: string[], blob: Blob): Promise<void> {
   let handle: SyncAccessHandle | undefined;
   let before: Uint8Array | undefined;
   try {
-    handle = await file.createSyncAccessHandle();
+    const opened = await file.createSyncAccessHandle();
+    handle = opened;
     if (existed) {
-      before = new Uint8Array(await handle.getSize());
-      handle.read(before, { at: 0 });
+      before = new Uint8Array(await opened.getSize());
+      opened.read(before, { at: 0 });
     }
-    await handle.truncate(0);
-    writeAll(handle, bytes);
-    await handle.flush();
-    await handle.close();
+    await opened.truncate(0);
+    writeAll(opened, bytes);
+    await opened.flush();
+    await opened.close();
   } catch (error) {
     try {
       if (handle && before) {
