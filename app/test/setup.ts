@@ -1,8 +1,12 @@
 import 'fake-indexeddb/auto';
+import { notifyManager } from '@tanstack/react-query';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
 import { installPlatformDoubles } from './platform';
+
+// The query library tells screens of an answer in a microtask, not a timer: a test's `act` sees it.
+notifyManager.setScheduler(queueMicrotask);
 
 process.env.TZ = 'UTC';
 

@@ -20,11 +20,11 @@ import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DatePicker } from '@/shell/widgets/DatePicker';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
 import type { AccountIconName } from '../components/AccountIcon';
 import { type Choice, ChoicePicker } from '../components/ChoicePicker';
 import { FormButton } from '../components/FormButton';
-import { LoadFailed } from '../components/PickerParts';
 import { formatBirthdate, parseBirthdate } from '../validation/birthdate';
 import { answerNeverCame, loadFailureText } from './loadFailure';
 import {

@@ -15,7 +15,8 @@ import { ProfileService } from '@/services/ProfileService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
-import { CheckRow, LoadFailed, usePickerHeader } from '../components/PickerParts';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { CheckRow, usePickerHeader } from '../components/PickerParts';
 import { loadFailureText } from './loadFailure';
 import {
   type AnimalPickerState,

@@ -5,7 +5,8 @@ import type { MainResponse } from '@/services/ApiResponse';
 import { t } from '@/shell/i18n/I18n';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
-import { CheckRow, LoadFailed, usePickerHeader } from '../components/PickerParts';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { CheckRow, usePickerHeader } from '../components/PickerParts';
 import { loadFailureText } from './loadFailure';
 import { type ActivityKind, type CheckedKind, checkKinds, chosenKinds } from './preferenceLists';
 

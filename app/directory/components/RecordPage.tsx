@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { LoadFailed } from '@/accounts/components/PickerParts';
 import { loadFailureText } from '@/accounts/screens/loadFailure';
 import { log } from '@/platform/log';
 import type { MainResponse } from '@/services/ApiResponse';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 
 export type RecordLoad<T> =
   { kind: 'loading' } | { kind: 'ready'; record: T } | { kind: 'failed'; message: string };

@@ -21,6 +21,7 @@ import { NavigationHost } from '@/shell/navigation/NavigationHost';
 import type { SwitchRouteName } from '@/shell/navigation/routeTable';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
+import { ServerStateRoot } from '@/shell/query/scope';
 import { StartupActions } from '@/shell/startup/startupActions';
 import { AppActions, CLOSED_PHOTO_VIEWER } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -184,7 +185,9 @@ export function AppRootView({ services }: AppRootViewProps) {
         onTap={(type, payload) => controller.onNotificationClosed(type, payload)}
       />
       <OfflineBar visible={isConnected === false} />
-      <NavigationHost onBranchChange={onBranchChange} />
+      <ServerStateRoot>
+        <NavigationHost onBranchChange={onBranchChange} />
+      </ServerStateRoot>
       {photoViewer.visible ? (
         <Suspense fallback={null}>
           <PhotoViewer viewer={photoViewer} onDismiss={closePhotoViewer} />
