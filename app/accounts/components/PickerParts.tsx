@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';

@@ -12,6 +12,7 @@ import {
 import { log } from '@/platform/log';
 import { type PlaceDetails, type PlacePrediction, PlaceSearch, PlaceSearchError } from '@/platform/places';
 import { Uuid } from '@/platform/uuid';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';

@@ -5,6 +5,7 @@ import { randomPhotoSeed, SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { type SocialProvider, SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse, MainResponse } from '@/services/ApiResponse';
 import { type LinkType, ProfileService, type UnlinkType } from '@/services/ProfileService';
 import type { FullProfile, SessionUser } from '@/services/records';

@@ -4,6 +4,7 @@ import { formatClock } from '@/catches/media/dates';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';

@@ -21,6 +21,7 @@ import { Gallery } from '@/platform/gallery';
 import { KeepAwake } from '@/platform/keepAwake';
 import { log } from '@/platform/log';
 import { DevicePermissions, type Permission } from '@/platform/permissions';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';

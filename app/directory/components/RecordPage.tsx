@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadFailureText } from '@/accounts/screens/loadFailure';
 import { log } from '@/platform/log';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { MainResponse } from '@/services/ApiResponse';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';

@@ -5,6 +5,7 @@ import type { MainAdvert } from '@/directory/adverts/store/adverts';
 import { log } from '@/platform/log';
 import type { SessionUser } from '@/services/records';
 import AppConfig from '@/shell/config/AppConfig';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { QuillbayIcons2020, type QuillbayIcons2020Name } from '@/shell/icons';
 import { navigateIntoStack, navigateToItem, tournamentHomeAction } from '@/shell/navigation/actions';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/deviceInfo';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors, Metrics } from '@/shell/theme';

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { Colors, Metrics } from '@/shell/theme';
 

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/platform/log';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { removeBootSplash } from '@/shell/preloader/bootSplash';
 import { Colors, Metrics } from '@/shell/theme';

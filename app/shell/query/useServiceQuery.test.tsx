@@ -39,6 +39,53 @@ function Board({ load, poll }: { load: (s: AbortSignal) => Promise<Answer<string
   );
 }
 
+/** What a probe hands back to its test. */
+interface Seen {
+  refresh?: () => Promise<void>;
+  problem?: string;
+  more?: () => void;
+}
+
+function Probe({ load, seen }: { load: (s: AbortSignal) => Promise<Answer<string[]>>; seen: Seen }) {
+  const query = useServiceQuery({ key: ['probe'], load });
+  seen.refresh = query.refresh;
+  seen.problem = query.problem?.kind;
+  return <Text testID="probe">{query.state === 'ready' ? query.data?.join(',') : query.state}</Text>;
+}
+
+type PageAnswer = Answer<{ rows: string[]; next: number | undefined }>;
+
+function List({ load, seen }: { load: (page: number) => Promise<PageAnswer>; seen: Seen }) {
+  const list = useServicePages({ key: ['list'], firstPage: 1, load });
+  seen.more = list.more;
+  return (
+    <Text testID="list">
+      {list.state}:{list.rows.join(',')}:{list.moreFailed ? 'failed' : ''}
+    </Text>
+  );
+}
+
+function Form({
+  send,
+  onDone,
+  answers,
+}: {
+  send: (text: string) => Promise<Answer<string>>;
+  onDone: (data: string, text: string) => void;
+  answers: string[];
+}) {
+  const mutation = useServiceMutation({ send, onDone });
+  return (
+    <Pressable
+      testID="send"
+      onPress={async () => answers.push((await mutation.send('hi')).kind)}
+      accessibilityRole="button"
+    >
+      <Text>{mutation.problem ? mutation.failureText : 'ok'}</Text>
+    </Pressable>
+  );
+}
+
 const mount = (ui: React.ReactElement) => render(<ServerStateScope>{ui}</ServerStateScope>);
 const settle = () => act(async () => {});
 
@@ -109,49 +156,35 @@ describe('useServiceQuery', () => {
 
   it('a failed refresh keeps the rows shown and names its problem', async () => {
     const service = slowService<string[]>();
-    let refresh: () => Promise<void> = async () => {};
-    let problem: string | undefined;
-    function Probe() {
-      const query = useServiceQuery({ key: ['probe'], load: service.load });
-      refresh = query.refresh;
-      problem = query.problem?.kind;
-      return <Text testID="probe">{query.state === 'ready' ? query.data?.join(',') : query.state}</Text>;
-    }
-    mount(<Probe />);
+    const seen: Seen = {};
+    mount(<Probe load={service.load} seen={seen} />);
     await act(async () => service.calls[0].answer({ kind: 'ok', data: ['kept'] }));
     await act(async () => {
-      void refresh();
+      void seen.refresh?.();
     });
     await act(async () => service.calls[1].answer(failure('timeout')));
     expect(screen.getByTestId('probe').textContent).toBe('kept');
-    expect(problem).toBe('timeout');
+    expect(seen.problem).toBe('timeout');
   });
 });
 
 describe('useServicePages', () => {
   it('appends page after page, keeps the rows when one fails and asks it again', async () => {
-    const pages: { page: number; answer(value: Answer<{ rows: string[]; next: number | undefined }>): void }[] =
-      [];
+    const pages: {
+      page: number;
+      answer(value: Answer<{ rows: string[]; next: number | undefined }>): void;
+    }[] = [];
     const load = (page: number) =>
       new Promise<Answer<{ rows: string[]; next: number | undefined }>>((resolve) =>
         pages.push({ page, answer: resolve }),
       );
-    let more = () => {};
-    function List() {
-      const list = useServicePages({ key: ['list'], firstPage: 1, load });
-      more = list.more;
-      return (
-        <Text testID="list">
-          {list.state}:{list.rows.join(',')}:{list.moreFailed ? 'failed' : ''}
-        </Text>
-      );
-    }
-    mount(<List />);
+    const seen: Seen = {};
+    mount(<List load={load} seen={seen} />);
     await act(async () => pages[0].answer({ kind: 'ok', data: { rows: ['a'], next: 2 } }));
-    act(() => more());
+    act(() => seen.more?.());
     await act(async () => pages[1].answer(failure('server')));
     expect(screen.getByTestId('list').textContent).toBe('ready:a:failed');
-    act(() => more());
+    act(() => seen.more?.());
     await settle();
     expect(pages[2].page).toBe(2);
     await act(async () => pages[2].answer({ kind: 'ok', data: { rows: ['b'], next: undefined } }));
@@ -167,19 +200,7 @@ describe('useServiceMutation', () => {
       .mockResolvedValueOnce(failure('rejected'))
       .mockResolvedValueOnce({ kind: 'ok', data: 'stored' });
     const answers: string[] = [];
-    function Form() {
-      const mutation = useServiceMutation({ send, onDone });
-      return (
-        <Pressable
-          testID="send"
-          onPress={async () => answers.push((await mutation.send('hi')).kind)}
-          accessibilityRole="button"
-        >
-          <Text>{mutation.problem ? mutation.failureText : 'ok'}</Text>
-        </Pressable>
-      );
-    }
-    mount(<Form />);
+    mount(<Form send={send} onDone={onDone} answers={answers} />);
     await act(async () => fireEvent.click(screen.getByTestId('send')));
     expect(answers).toEqual(['rejected']);
     expect(onDone).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { DropdownAlertType, DropdownAlertView } from '@/shell/events/DropdownAlertRef';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ShellIcon } from '@/shell/widgets/shellIcons';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import type { PhotoViewerState } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { getI18nLocale, t } from '@/shell/i18n/I18n';
 import { Colors, Metrics } from '@/shell/theme';
 

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, Pressable, StyleSheet } from 'react-native';
+// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
 import { t } from '@/shell/i18n/I18n';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { SwipePager } from './SwipePager';
