@@ -108,8 +108,6 @@ export const EXCEPTIONS = {
       'makes its own abort controller; moves to useServiceQuery',
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/shell/widgets/useServiceLoad.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/social/friends/FriendRequestsScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
-    'app/social/friends/FriendsScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/groups/GroupMembersScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/groups/GroupRequestsScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/groups/GroupScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
@@ -187,14 +185,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/widgets/showImagePicker.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/chat/ChatScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/chat/NewChatScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/chat/useConversation.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/friends/FriendRequestsScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/social/pictures/AlbumScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/social/pictures/NewAlbumScreen.tsx':
@@ -271,8 +261,6 @@ export const EXCEPTIONS = {
     'app/directory/screens/useDirectoryLists.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/social/chat/NewChatScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/social/chat/useConversation.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/social/pictures/wizard/UploadTrophyWizzard.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':

@@ -20,9 +20,12 @@ function textOf(value: unknown, max: number): string {
 
 /** A text a screen draws; anything else becomes '' (or its digits for a number). */
 export const text = (max: number = MAX_TEXT) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => textOf(value, max)),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => textOf(value, max)),
+    ),
+    '',
   );
 
 /** A name, title or place. */
@@ -30,12 +33,14 @@ export const name = () => text(MAX_NAME);
 
 /** An optional text: absent, null and anything that is not text stay absent. */
 export const maybeText = (max: number = MAX_TEXT) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => {
-      const cleaned = textOf(value, max);
-      return cleaned === '' ? undefined : cleaned;
-    }),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): string | undefined => {
+        const cleaned = textOf(value, max);
+        return cleaned === '' ? undefined : cleaned;
+      }),
+    ),
   );
 
 /** An id: non-empty text or a finite number, read as text. Anything else does not fit. */
@@ -50,12 +55,20 @@ export const id = () =>
 
 /** A number: a finite number or a numeric text; anything else becomes `fallback`. */
 export const count = (fallback = 0) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => {
-      const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-      return Number.isFinite(n) ? n : fallback;
-    }),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => {
+        const n =
+          typeof value === 'number'
+            ? value
+            : typeof value === 'string' && value.trim() !== ''
+              ? Number(value)
+              : Number.NaN;
+        return Number.isFinite(n) ? n : fallback;
+      }),
+    ),
+    fallback,
   );
 
 /**
@@ -76,15 +89,18 @@ export function listOf<T>(row: v.GenericSchema<unknown, T>) {
 
 /** A list that may be absent (absent and null read as empty); rows are checked as by `listOf`. */
 export function maybeListOf<T>(row: v.GenericSchema<unknown, T>) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value) => {
-      if (!Array.isArray(value)) return [] as T[];
-      return value.flatMap((item) => {
-        const parsed = v.safeParse(row, item);
-        return parsed.success ? [parsed.output] : [];
-      });
-    }),
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => {
+        if (!Array.isArray(value)) return [] as T[];
+        return value.flatMap((item) => {
+          const parsed = v.safeParse(row, item);
+          return parsed.success ? [parsed.output] : [];
+        });
+      }),
+    ),
+    [],
   );
 }
 

@@ -3,6 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
+import { forgetSharedServerState } from '@/shell/query/scope';
 import { installPlatformDoubles } from './platform';
 
 // The query library tells screens of an answer in a microtask, not a timer: a test's `act` sees it.
@@ -55,4 +56,5 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  forgetSharedServerState();
 });

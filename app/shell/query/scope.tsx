@@ -18,6 +18,11 @@ export function useServerStateHolder(): ServerStateHolder {
   return useContext(ServerStateContext) ?? fallbackHolder;
 }
 
+/** Forgets what the shared holder loaded: the test setup calls it after every test. */
+export function forgetSharedServerState() {
+  fallbackHolder.client?.clear();
+}
+
 /** The server state of one signed-in user: what was loaded is forgotten when the user changes. */
 export function ServerStateRoot({ children }: { children: ReactNode }) {
   const [holder] = useState<ServerStateHolder>(() => ({}));
