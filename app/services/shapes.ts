@@ -12,7 +12,8 @@ export const MAX_TEXT = 20_000;
 /** The longest name, title or place a screen is given. */
 export const MAX_NAME = 200;
 
-function textOf(value: unknown, max: number): string {
+/** A value as the text a screen draws: a text cut at `max`, a number's digits, else ''. */
+export function textOf(value: unknown, max: number = MAX_TEXT): string {
   if (typeof value === 'string') return value.length > max ? value.slice(0, max) : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
@@ -39,6 +40,32 @@ export const maybeText = (max: number = MAX_TEXT) =>
       v.transform((value): string | undefined => {
         const cleaned = textOf(value, max);
         return cleaned === '' ? undefined : cleaned;
+      }),
+    ),
+  );
+
+/** A text that must be one (a list row's label): anything else does not fit, so the row is left out. */
+export const label = (max: number = MAX_NAME) =>
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.minLength(1),
+    v.transform((value) => (value.length > max ? value.slice(0, max) : value)),
+  );
+
+/** An optional number: a finite number or a numeric text; anything else stays absent. */
+export const maybeCount = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): number | undefined => {
+        const n =
+          typeof value === 'number'
+            ? value
+            : typeof value === 'string' && value.trim() !== ''
+              ? Number(value)
+              : Number.NaN;
+        return Number.isFinite(n) ? n : undefined;
       }),
     ),
   );
