@@ -129,11 +129,7 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/accounts/screens/EditProfileScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/FavoriteAnimalsScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/accounts/screens/ForgotPasswordContainer.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/KindPickerScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/accounts/screens/RegisterScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
@@ -248,8 +244,6 @@ export const EXCEPTIONS = {
   },
   'liveness-flag': {
     'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/accounts/screens/FavoriteAnimalsScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/accounts/screens/KindPickerScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/accounts/screens/LoginScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/components/useFileUrl.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/lists/storedFiles.ts': 'keeps its own liveness flag; moves to useServiceQuery',
