@@ -108,9 +108,6 @@ export const EXCEPTIONS = {
       'makes its own abort controller; moves to useServiceQuery',
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/shell/widgets/useServiceLoad.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/social/groups/GroupMembersScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
-    'app/social/groups/GroupRequestsScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
-    'app/social/groups/GroupScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/profile/useProfile.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/search/useSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/tournaments/extras/angler/useAnglerProfile.ts':
@@ -186,8 +183,6 @@ export const EXCEPTIONS = {
     'app/social/pictures/NewAlbumScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/social/pictures/PhotoScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/pictures/TrophiesAlbumScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/social/pictures/VideoAlbumScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
