@@ -107,7 +107,6 @@ export const EXCEPTIONS = {
     'app/outdoors/solunar/screens/useSolunarStart.ts':
       'makes its own abort controller; moves to useServiceQuery',
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/shell/widgets/useServiceLoad.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/profile/useProfile.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/search/useSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/tournaments/extras/angler/useAnglerProfile.ts':
@@ -214,8 +213,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/results/resultRule.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/FinishedTournament.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/IdCardsScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/SignedInTournament.tsx':
@@ -229,8 +226,6 @@ export const EXCEPTIONS = {
     'app/tournaments/fishing/screens/useTournamentHome.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/useTournamentList.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/hunting/screens/FinishedHuntingTournament.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/hunting/screens/StandingsHuntingScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
@@ -259,8 +254,6 @@ export const EXCEPTIONS = {
     'app/tournaments/fishing/results/anglerAvatar.ts':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/screens/StandingsScreen.tsx':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/hunting/screens/FinishedHuntingTournament.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/hunting/screens/StandingsHuntingScreen.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
