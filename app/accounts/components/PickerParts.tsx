@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';
 
@@ -16,6 +15,7 @@ export function usePickerHeader(
   onDone: () => void,
   ready: boolean,
 ) {
+  const t = useT();
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -35,7 +35,7 @@ export function usePickerHeader(
         </Pressable>
       ),
     });
-  }, [navigation, title, onDone, ready]);
+  }, [navigation, title, onDone, ready, t]);
 }
 
 export interface CheckRowProps {

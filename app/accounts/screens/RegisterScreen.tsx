@@ -11,7 +11,7 @@ import { LOGIN_FINGERPRINTS } from '@/services/loginSettings';
 import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppNameRecord } from '@/shell/config/AppName';
-// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
+// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
 import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';

@@ -14,7 +14,7 @@ import { ToastHost } from '@/platform/toast/ToastHost';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef, type DropdownAlertView } from '@/shell/events/DropdownAlertRef';
-// biome-ignore lint/style/noRestrictedImports: draws with the plain t; moves to useT
+// biome-ignore lint/style/noRestrictedImports: the session-end notice comes from the session handler's callback, outside drawing: it speaks the settings language
 import { t } from '@/shell/i18n/I18n';
 import { declareIconFonts, loadIconFonts } from '@/shell/icons';
 import { resetSwitchTo } from '@/shell/navigation/actions';
