@@ -141,11 +141,7 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/screens/useCatchEdit.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/directory/components/RecordPage.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/directory/screens/ServicesDirectoryScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/directory/screens/useDirectoryLists.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/comments/pickCommentPhoto.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
@@ -241,8 +237,6 @@ export const EXCEPTIONS = {
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/CameraScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/MyCatches.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/directory/components/RecordPage.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/directory/screens/useDirectoryLists.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/social/pictures/wizard/UploadTrophyWizzard.tsx':

@@ -140,9 +140,11 @@ export function useServiceQuery<T>({
         ? 'failed'
         : 'loading';
   const { refetch } = query;
+  // A Retry asks anew: a load still running is given up, as a newer load replaces an older one.
   const refresh = useCallback(async () => {
+    await client.cancelQueries({ queryKey: JSON.parse(keyText) as QueryKey });
     await refetch();
-  }, [refetch]);
+  }, [client, keyText, refetch]);
   return {
     state,
     data,
