@@ -93,7 +93,6 @@ export const EXCEPTIONS = {
     'app/accounts/components/PlaceAutocompleteModal.tsx':
       'makes its own abort controller; moves to useServiceQuery',
     'app/feed/actions/HashTagPostScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/actions/ReportScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/comments/useCommentWriter.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/composer/GifModal.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/composer/useFriendSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
