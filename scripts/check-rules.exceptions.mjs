@@ -26,8 +26,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/shell/widgets/DrawerMenuButton.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/social/friends/UserRow.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/social/groups/GroupScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/social/pictures/VideoAlbumTile.tsx':

@@ -22,8 +22,8 @@ import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingView } from '@/shell/widgets/LoadingView';
 import { SocialIcon } from '../components/SocialIcon';
 import { ConversationRow } from './ConversationRow';
+import { CHAT_POLL_MS } from './chatPoll';
 import { partnerOf } from './messages';
-import { CHAT_POLL_MS } from './useFocusedPoll';
 import { useSignedInGuid } from './useSignedInGuid';
 
 const FADE_MS = 500;

@@ -3,8 +3,8 @@ import { Uuid } from '@/platform/uuid';
 import { Chat } from '@/services/MessageService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { type Focusable, useServiceMutation, useServiceQuery } from '@/shell/query';
+import { CHAT_POLL_MS } from './chatPoll';
 import { mergeMessages, type ShownMessage, shownMessage } from './messages';
-import { CHAT_POLL_MS } from './useFocusedPoll';
 
 /**
  * One conversation: its history, the partner's unread messages asked for while the screen is in
