@@ -97,8 +97,6 @@ export const EXCEPTIONS = {
     'app/feed/composer/useVideoUpload.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/detail/useDetailPost.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/giphy/useGifSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/notifications/useNotificationList.ts':
-      'makes its own abort controller; moves to useServiceQuery',
     'app/feed/screens/RespectDetailsScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/outdoors/places/useLocationChooser.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/outdoors/solunar/screens/useSolunarStart.ts':
@@ -151,8 +149,6 @@ export const EXCEPTIONS = {
     'app/feed/composer/videoPostRules.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/giphy/GiphyClient.ts': 'the GIPHY client itself: it reads the raw answer to make its result',
-    'app/feed/notifications/useNotificationList.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/polls/PollsService.ts': 'the polls client itself: it reads the raw answer to make its result',
     'app/outdoors/solunar/savedLocations.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
