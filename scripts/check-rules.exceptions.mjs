@@ -97,7 +97,6 @@ export const EXCEPTIONS = {
     'app/feed/composer/useVideoUpload.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/detail/useDetailPost.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/giphy/useGifSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/screens/RespectDetailsScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/outdoors/places/useLocationChooser.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/outdoors/solunar/screens/useSolunarStart.ts':
       'makes its own abort controller; moves to useServiceQuery',
