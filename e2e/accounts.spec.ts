@@ -305,3 +305,20 @@ test('saving the profile in Spanish says so in Spanish', async ({ page }) => {
   await expect(drop).toContainText('Perfil actualizado');
   await expect(drop).not.toContainText('Profile updated');
 });
+
+test('a list of hunting kinds that does not load shows the shared failure view; Retry brings it and keeps the choice', async ({
+  page,
+  standin,
+}) => {
+  await signInToMenu(page);
+  await openEditProfile(page);
+  await button(page, 'Hunting / Fishing Preferences').click();
+  await standin.control.fault({ path: '/main/kindhunting', method: 'GET', status: 503, times: 1 });
+  await button(page, 'Type of hunting: Deer').click();
+  await expect.poll(() => routeName(page)).toBe('TypeHuntingScreen');
+  const failed = page.getByTestId('load-failed').filter({ visible: true });
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Deer' })).toHaveAttribute('aria-checked', 'true');
+  await expect(failed).toBeHidden();
+});

@@ -66,3 +66,37 @@ test('a report that fails once is kept on the form and stored once when sent aga
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('report-send')).toBeHidden();
 });
+
+test('a friend list that does not load shows the shared failure view, and Retry brings the friends', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await standin.control.fault({
+    path: `/main/user/${MARIA.guid}/friends`,
+    method: 'GET',
+    status: 503,
+    times: 1,
+  });
+  await navigateTo(page, 'FriendsScreen', {});
+  const failed = page.getByTestId('load-failed').filter({ visible: true });
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByTestId('friends-list').last()).toBeVisible();
+  await expect(page.getByTestId('friends-loading')).toBeHidden();
+});
+
+test('a conversation list that does not load at first offers Retry in the shared view', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, standin);
+  await standin.control.fault({ path: '/main/message/list', method: 'GET', status: 503, times: 1 });
+  await navigateTo(page, 'ChatScreen', {});
+  const failed = page.getByTestId('chat-load-failed');
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByTestId('chat-list')).toBeVisible();
+});

@@ -4,6 +4,7 @@ import { ensureChromium, ensureDependencies, ensureWebKitDriver, run } from './l
 const steps = [
   ['Type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']],
   ['Lint', 'node_modules/.bin/biome', ['check', '.']],
+  ['The written rules', 'node', ['scripts/check-rules.mjs']],
   ['Glyph fonts', 'node', ['scripts/build-icon-fonts.mjs']],
   ['Unit and component tests', 'node_modules/.bin/vitest', ['run']],
   ['Build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']],

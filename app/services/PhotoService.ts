@@ -1,8 +1,10 @@
 import { APIService } from './APIService';
 import type { MainResponse } from './ApiResponse';
+import { type Answer, answerOf } from './answer';
 import { type UploadResult, uploadParts } from './fileUploader';
 import { query, seg } from './paths';
 import { serviceURL } from './serviceURLs';
+import { id, listOf, maybeText, name, record } from './shapes';
 import { StoredLogin } from './storedLogin';
 import { lastSegment } from './uploadFile';
 
@@ -11,7 +13,8 @@ export type AlbumPrivacy = 2 | 3;
 
 /** Albums and photos of a user. */
 export const PhotoService = {
-  getAlbums: (user: string): Promise<MainResponse<unknown[]>> => APIService().get(`album?${query({ user })}`),
+  getAlbums: (user: string, signal?: AbortSignal): Promise<MainResponse<unknown[]>> =>
+    APIService().get(`album?${query({ user })}`, signal ? { signal } : {}),
   /** The id goes as a number (a text "12" asks for album/12). */
   getAlbumPhotos: (id: number | string): Promise<MainResponse<unknown[]>> =>
     APIService().get(`album/${seg(Number(id))}`),
@@ -37,6 +40,18 @@ export const PhotoService = {
       { name: 'photo', file: { uri: path, name: photo.name || lastSegment(path), type: photo.mime } },
     ]);
   },
+};
+
+/** An album of a list: its title cleaned, its pictures texts or absent, its guid required. */
+const albumShape = record({ guid: id(), title: name(), val: maybeText(), photo: maybeText() });
+
+/** The album operations as the screens ask for them: a kind and the checked records. */
+export const Albums = {
+  of: (
+    user: string,
+    signal?: AbortSignal,
+  ): Promise<Answer<{ guid: string; title: string; val?: string; photo?: string }[]>> =>
+    answerOf(PhotoService.getAlbums(user, signal), listOf(albumShape)),
 };
 
 export default PhotoService;

@@ -80,8 +80,8 @@ function postSvc() {
     translatePost: (text: string): Promise<MainResponse<string>> => APIService().post('translate', { text }),
     commentLike: (id: number | string): Promise<MainResponse> => APIService().post(`comment/${seg(id)}/like`),
     deletePost: (guid: string): Promise<MainResponse> => APIService().remove(`post/${seg(guid)}`),
-    getPostLikes: (guid: string, type: ItemType): Promise<MainResponse<unknown[]>> =>
-      APIService().get(`post/${seg(guid)}/like?${query({ type })}`),
+    getPostLikes: (guid: string, type: ItemType, signal?: AbortSignal): Promise<MainResponse<unknown[]>> =>
+      APIService().get(`post/${seg(guid)}/like?${query({ type })}`, signal ? { signal } : {}),
     getCommentLikes: (id: number | string): Promise<MainResponse<unknown[]>> =>
       APIService().get(`comment/${seg(id)}/like`),
     deleteComment: (id: number | string): Promise<MainResponse> =>

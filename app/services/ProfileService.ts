@@ -1,9 +1,23 @@
+import * as v from 'valibot';
 import { APIService, type SessionScope } from './APIService';
 import type { MainResponse } from './ApiResponse';
+import { type Answer, answerOf } from './answer';
 import { createHttpClient } from './http';
 import { query, seg } from './paths';
 import type { ActivityKind, Animal, FriendshipState, FullProfile, Store } from './records';
 import { serviceURL } from './serviceURLs';
+import {
+  id,
+  label,
+  listOf,
+  MAX_NAME,
+  maybeCount,
+  maybeListOf,
+  maybeText,
+  name,
+  record,
+  textOf,
+} from './shapes';
 
 export type LinkType = 'fb' | 'google' | 'apple';
 export type UnlinkType = 'facebook' | 'google' | 'apple';
@@ -13,8 +27,12 @@ export const ProfileService = {
   getPosts: (user: string, page: number = 1): Promise<MainResponse<unknown[]>> =>
     APIService().get(`profile/${seg(user)}/post?${query({ o: page })}`),
   /** `data.data`: the `FullProfile`. */
-  getProfile: (user: string, scope: SessionScope = {}): Promise<MainResponse<FullProfile>> =>
-    APIService(undefined, scope).get(`profile/${seg(user)}`),
+  getProfile: (
+    user: string,
+    scope: SessionScope = {},
+    signal?: AbortSignal,
+  ): Promise<MainResponse<FullProfile>> =>
+    APIService(undefined, scope).get(`profile/${seg(user)}`, signal ? { signal } : {}),
   /** A picture as base64 text. */
   updateProfilePhoto: (image: string): Promise<MainResponse> =>
     APIService().post('profile/avatar', { image }),
@@ -22,9 +40,12 @@ export const ProfileService = {
   /** Loads before anyone is signed in: a bare client, no token, no re-login. */
   getStores: (): Promise<MainResponse<Store[]>> =>
     createHttpClient({ baseURL: serviceURL('main') }).get('store'),
-  getHuntingTypes: (): Promise<MainResponse<ActivityKind[]>> => APIService().get('kindhunting'),
-  getFishingTypes: (): Promise<MainResponse<ActivityKind[]>> => APIService().get('kindfishing'),
-  getAnimals: (): Promise<MainResponse<Animal[]>> => APIService().get('supplier/animals'),
+  getHuntingTypes: (signal?: AbortSignal): Promise<MainResponse<ActivityKind[]>> =>
+    APIService().get('kindhunting', signal ? { signal } : {}),
+  getFishingTypes: (signal?: AbortSignal): Promise<MainResponse<ActivityKind[]>> =>
+    APIService().get('kindfishing', signal ? { signal } : {}),
+  getAnimals: (signal?: AbortSignal): Promise<MainResponse<Animal[]>> =>
+    APIService().get('supplier/animals', signal ? { signal } : {}),
   /** `ok` with `data.data.success`, or the error text `data.data.error`. */
   updateProfile: (
     user: string,
@@ -40,6 +61,79 @@ export const ProfileService = {
     APIService().post('unlinkaccount', account),
   updateLastPosition: (lat: number, lng: number): Promise<MainResponse> =>
     APIService().post(`user/lastposition?${query({ lat, lng })}`),
+};
+
+/** A hunting or fishing kind of a preference list: a row whose label is not a text is left out. */
+export const activityKindShape = record({ guid: id(), description: label() });
+/** An animal of the preference list: a row whose name is not a text is left out. */
+export const animalShape = record({ guid: id(), name: label(), es_translation: maybeText() });
+
+const profileFields = record({
+  guid: id(),
+  username: maybeText(),
+  email: maybeText(),
+  first_name: name(),
+  last_name: name(),
+  user_location: maybeText(),
+  gender: maybeText(),
+  activity: maybeText(),
+  language: maybeText(),
+  profile_photo: maybeText(),
+  cover_photo: maybeText(),
+  last_updated: maybeCount(),
+  type: maybeText(),
+  country_code: maybeText(),
+  birthdate: maybeText(),
+  p_store: maybeText(),
+  qbl_hunting_type: maybeListOf(activityKindShape),
+  qbl_fishing_type: maybeListOf(activityKindShape),
+  animals: maybeListOf(animalShape),
+  facebook_uuid: maybeText(),
+  google_uuid: maybeText(),
+  apple_uuid: maybeText(),
+  isFriend: maybeCount(),
+  fullname: name(),
+});
+
+/**
+ * A profile as screens may draw it. A first or last name that came as something other than text
+ * is cleaned away, and so is the full name the service made of it: the full name is then the
+ * names that are texts, so it never reads "[object Object] Rios".
+ */
+export const profileShape = v.pipe(
+  v.unknown(),
+  v.transform((raw) => {
+    if (typeof raw !== 'object' || raw === null) return raw;
+    const body = raw as Record<string, unknown>;
+    const broken = ['first_name', 'last_name'].some(
+      (field) => body[field] !== undefined && body[field] !== null && typeof body[field] !== 'string',
+    );
+    if (!broken) return raw;
+    return {
+      ...body,
+      fullname:
+        `${textOf(body.first_name, MAX_NAME).trim()} ${textOf(body.last_name, MAX_NAME).trim()}`.trim(),
+    };
+  }),
+  profileFields,
+);
+export type CheckedProfile = v.InferOutput<typeof profileShape>;
+
+/** The profile operations as the screens ask for them: each answers a kind and a checked record. */
+export const Profiles = {
+  /** The profile of `user`; one that names another guid is `bad-data`. */
+  get: async (user: string, signal?: AbortSignal): Promise<Answer<CheckedProfile>> => {
+    const answer = await answerOf(ProfileService.getProfile(user, {}, signal), profileShape);
+    if (answer.kind === 'ok' && answer.data.guid !== String(user))
+      return { kind: 'bad-data', temporary: true, status: 200, message: 'Something went wrong' };
+    return answer;
+  },
+  huntingKinds: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof activityKindShape>[]>> =>
+    answerOf(ProfileService.getHuntingTypes(signal), listOf(activityKindShape)),
+  fishingKinds: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof activityKindShape>[]>> =>
+    answerOf(ProfileService.getFishingTypes(signal), listOf(activityKindShape)),
+  animals: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof animalShape>[]>> =>
+    answerOf(ProfileService.getAnimals(signal), listOf(animalShape)),
 };
 
 export default ProfileService;

@@ -1,5 +1,8 @@
+import * as v from 'valibot';
 import { APIService } from './APIService';
 import type { MainResponse } from './ApiResponse';
+import { type Answer, answerOf } from './answer';
+import { label, listOf, record } from './shapes';
 
 /** The body of POST report. */
 export interface ReportRequest {
@@ -29,11 +32,28 @@ const report = (
   } satisfies ReportRequest);
 
 export const ReportService = {
-  getTypes: (): Promise<MainResponse<ReportType[]>> => APIService().get('report/type'),
+  getTypes: (signal?: AbortSignal): Promise<MainResponse<ReportType[]>> =>
+    APIService().get('report/type', signal ? { signal } : {}),
   save: (category: number | string, description: string, post: string): Promise<MainResponse> =>
     report(category, description, post, 'post'),
   saveUserReport: (category: number | string, description: string, user: string): Promise<MainResponse> =>
     report(category, description, user, 'user'),
+};
+
+/** A report category: a numeric guid and a text; any other row is left out. */
+const reportTypeShape = record({
+  guid: v.pipe(
+    v.union([v.string(), v.number()]),
+    v.transform((guid) => Number(guid)),
+    v.finite(),
+  ),
+  description: label(),
+});
+
+/** The report categories as the report forms ask for them: a kind and the checked rows. */
+export const ReportTypes = {
+  list: (signal?: AbortSignal): Promise<Answer<{ guid: number; description: string }[]>> =>
+    answerOf(ReportService.getTypes(signal), listOf(reportTypeShape)),
 };
 
 export default ReportService;

@@ -1,8 +1,13 @@
 import 'fake-indexeddb/auto';
+import { notifyManager } from '@tanstack/react-query';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
+import { forgetSharedServerState } from '@/shell/query/scope';
 import { installPlatformDoubles } from './platform';
+
+// The query library tells screens of an answer in a microtask, not a timer: a test's `act` sees it.
+notifyManager.setScheduler(queueMicrotask);
 
 process.env.TZ = 'UTC';
 
@@ -51,4 +56,5 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  forgetSharedServerState();
 });

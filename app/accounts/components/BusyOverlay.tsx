@@ -1,5 +1,5 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 
@@ -7,6 +7,7 @@ const ignoreBack = () => {};
 
 /** A fading modal with the white spinner, over everything while a sign-in or a request runs. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
+  const t = useT();
   return (
     <Modal
       visible={visible}

@@ -1,9 +1,8 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';
-import { FormButton } from './FormButton';
 
 interface HeaderNavigation {
   setOptions(options: object): void;
@@ -16,6 +15,7 @@ export function usePickerHeader(
   onDone: () => void,
   ready: boolean,
 ) {
+  const t = useT();
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -35,7 +35,7 @@ export function usePickerHeader(
         </Pressable>
       ),
     });
-  }, [navigation, title, onDone, ready]);
+  }, [navigation, title, onDone, ready, t]);
 }
 
 export interface CheckRowProps {
@@ -65,17 +65,6 @@ export function CheckRow({ title, checked, onToggle }: CheckRowProps) {
 }
 
 /** A list that did not load: what happened, and a way to ask again. */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failed}>
-      <Text style={styles.failedText} role="alert">
-        {message}
-      </Text>
-      <FormButton label={t('retry')} onPress={onRetry} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   done: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.baseMargin },
   doneText: { color: Colors.white, fontSize: 16, fontWeight: '600', marginLeft: 4 },
@@ -89,6 +78,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   rowText: { flex: 1, fontSize: 16, color: Colors.black, marginLeft: Metrics.baseMargin },
-  failed: { padding: Metrics.doubleBaseMargin, alignItems: 'stretch' },
-  failedText: { textAlign: 'center', color: Colors.grayDark, fontSize: 15, marginBottom: Metrics.baseMargin },
 });

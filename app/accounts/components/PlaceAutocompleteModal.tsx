@@ -12,7 +12,9 @@ import {
 import { log } from '@/platform/log';
 import { type PlaceDetails, type PlacePrediction, PlaceSearch, PlaceSearchError } from '@/platform/places';
 import { Uuid } from '@/platform/uuid';
+// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';
 
@@ -48,6 +50,7 @@ export function PlaceAutocompleteModal({
   onPlace,
   onCancel,
 }: PlaceAutocompleteModalProps) {
+  const t = useT();
   const [query, setQuery] = useState('');
   const [state, setState] = useState<SearchState>({ kind: 'idle' });
   const [choosing, setChoosing] = useState(false);

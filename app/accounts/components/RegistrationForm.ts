@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { MainResponse } from '@/services/ApiResponse';
 import type { RegistrationForm } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';
 
@@ -12,6 +12,7 @@ export interface TermsRowProps {
 
 /** The acceptance of the terms: a check box, "I accept " and the link to the terms. */
 export function TermsRow({ terms, onToggle, onOpenTerms }: TermsRowProps) {
+  const t = useT();
   const label = `${t('i_accept')}${t('terms_conditions')}`;
   return (
     <View style={styles.row}>

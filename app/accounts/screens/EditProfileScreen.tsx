@@ -5,6 +5,7 @@ import { randomPhotoSeed, SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { type SocialProvider, SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse, MainResponse } from '@/services/ApiResponse';
 import { type LinkType, ProfileService, type UnlinkType } from '@/services/ProfileService';
 import type { FullProfile, SessionUser } from '@/services/records';
@@ -21,11 +22,11 @@ import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DatePicker } from '@/shell/widgets/DatePicker';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
 import type { AccountIconName } from '../components/AccountIcon';
 import { type Choice, ChoicePicker } from '../components/ChoicePicker';
 import { FormButton } from '../components/FormButton';
-import { LoadFailed } from '../components/PickerParts';
 import { formatBirthdate, parseBirthdate } from '../validation/birthdate';
 import { answerNeverCame, loadFailureText } from './loadFailure';
 import {

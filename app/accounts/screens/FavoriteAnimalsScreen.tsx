@@ -10,13 +10,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { log } from '@/platform/log';
-import { ProfileService } from '@/services/ProfileService';
+import { Profiles } from '@/services/ProfileService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
-import { CheckRow, LoadFailed, usePickerHeader } from '../components/PickerParts';
-import { loadFailureText } from './loadFailure';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { CheckRow, usePickerHeader } from '../components/PickerParts';
 import {
   type AnimalPickerState,
   animalsLoaded,
@@ -30,7 +30,6 @@ import {
 export const SCROLL_EVENT_INTERVAL_MS = 50;
 
 type Tab = 0 | 1;
-type Loading = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 /**
  * The choice of favourite animals: tab 0 the favourites in their order, tab 1 the others by
@@ -40,37 +39,20 @@ type Loading = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; messa
 export function FavoriteAnimalsScreen({ navigation, route }: ScreenProps<'FavoriteAnimalsScreen'>) {
   const t = useT();
   const [picker, setPicker] = useState<AnimalPickerState>(() => openAnimalPicker(route.params?.selected));
-  const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
   const [selectedIndex, setSelectedIndex] = useState<Tab>(0);
-  const [attempt, setAttempt] = useState(0);
   const offsets = useRef<Record<Tab, number>>({ 0: 0, 1: 0 });
   const list = useRef<ScrollView | null>(null);
   const done = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again
+  const animals = useServiceQuery({
+    key: ['animals'],
+    load: (signal) => Profiles.animals(signal),
+    isEmpty: () => false,
+  });
+  const loaded = animals.data;
   useEffect(() => {
-    let live = true;
-    setLoading({ kind: 'loading' });
-    ProfileService.getAnimals().then(
-      (answer) => {
-        if (!live) return;
-        const animals = answer.ok ? answer.data?.data : undefined;
-        if (Array.isArray(animals)) {
-          setPicker((p) => animalsLoaded(p, animals));
-          setLoading({ kind: 'ready' });
-        } else {
-          setLoading({ kind: 'failed', message: loadFailureText(answer) });
-        }
-      },
-      (error: unknown) => {
-        log.warn('The animals could not be loaded', error);
-        if (live) setLoading({ kind: 'failed', message: loadFailureText(null) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    if (loaded) setPicker((p) => animalsLoaded(p, loaded));
+  }, [loaded]);
 
   const onDone = useCallback(() => {
     if (done.current) return;
@@ -124,15 +106,15 @@ export function FavoriteAnimalsScreen({ navigation, route }: ScreenProps<'Favori
           testID="animals-search"
         />
       ) : null}
-      {loading.kind === 'loading' ? (
+      {animals.state === 'loading' ? (
         <ActivityIndicator
           color={Colors.orangeQuillbay}
           style={styles.busy}
           accessibilityLabel={t('loading')}
         />
       ) : null}
-      {loading.kind === 'failed' && selectedIndex === 1 ? (
-        <LoadFailed message={loading.message} onRetry={() => setAttempt((n) => n + 1)} />
+      {animals.state === 'failed' && selectedIndex === 1 ? (
+        <LoadFailed problem={animals.problem} onRetry={() => void animals.refresh()} />
       ) : null}
       <ScrollView
         ref={list}

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { log } from '@/platform/log';
-import type { MainResponse } from '@/services/ApiResponse';
-import { t } from '@/shell/i18n/I18n';
+import type { Answer } from '@/services/answer';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
-import { CheckRow, LoadFailed, usePickerHeader } from '../components/PickerParts';
-import { loadFailureText } from './loadFailure';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { CheckRow, usePickerHeader } from '../components/PickerParts';
 import { type ActivityKind, type CheckedKind, checkKinds, chosenKinds } from './preferenceLists';
 
 export type { ActivityKind };
@@ -18,11 +18,11 @@ export interface PickerParams<T> {
   callback?: (choice: T[]) => void;
 }
 
-type ListState<T> = { kind: 'loading' } | { kind: 'ready'; list: T } | { kind: 'failed'; message: string };
-
 export type KindPickerProps = ScreenProps<'TypeHuntingScreen' | 'TypeFishingScreen'> & {
   title: string;
-  load: () => Promise<MainResponse<ActivityKind[]>>;
+  /** Names the list in the query layer ("hunting", "fishing"). */
+  listKey: string;
+  load: (signal: AbortSignal) => Promise<Answer<ActivityKind[]>>;
 };
 
 /**
@@ -30,69 +30,57 @@ export type KindPickerProps = ScreenProps<'TypeHuntingScreen' | 'TypeFishingScre
  * kinds and goes back; before the list has come Done does nothing, and after a list that did
  * not load it hands back the choice it was given, so a failure never empties the user's choice.
  */
-export function KindPickerScreen({ navigation, route, title, load }: KindPickerProps) {
+export function KindPickerScreen({ navigation, route, title, listKey, load }: KindPickerProps) {
+  const t = useT();
   const selected = useRef(route.params?.selected).current;
-  const [state, setState] = useState<ListState<CheckedKind[]>>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const kinds = useServiceQuery({ key: ['kinds', listKey], load, isEmpty: () => false });
+  // What the user changed by guid, over the choice the screen was given.
+  const [toggled, setToggled] = useState<Record<string, boolean>>({});
+  const list = useMemo(
+    () =>
+      kinds.data
+        ? checkKinds(kinds.data, selected).map((kind) => ({
+            ...kind,
+            checked: toggled[String(kind.guid)] ?? kind.checked,
+          }))
+        : null,
+    [kinds.data, selected, toggled],
+  );
   const done = useRef(false);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again
-  useEffect(() => {
-    let live = true;
-    setState({ kind: 'loading' });
-    load().then(
-      (answer) => {
-        if (!live) return;
-        const kinds = answer.ok ? answer.data?.data : undefined;
-        if (Array.isArray(kinds)) setState({ kind: 'ready', list: checkKinds(kinds, selected) });
-        else setState({ kind: 'failed', message: loadFailureText(answer) });
-      },
-      (error: unknown) => {
-        log.warn('The kinds could not be loaded', error);
-        if (live) setState({ kind: 'failed', message: loadFailureText(null) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [load, selected, attempt]);
+  const loading = kinds.state === 'loading';
 
   const onDone = useCallback(() => {
-    if (state.kind === 'loading' || done.current) return;
+    if (loading || done.current) return;
     done.current = true;
     const previous = Array.isArray(selected) ? (selected as ActivityKind[]) : [];
-    route.params?.callback?.(state.kind === 'ready' ? chosenKinds(state.list) : previous);
+    route.params?.callback?.(list ? chosenKinds(list) : previous);
     navigation.goBack();
-  }, [state, selected, route.params, navigation]);
+  }, [loading, list, selected, route.params, navigation]);
 
-  usePickerHeader(navigation, title, onDone, state.kind !== 'loading');
+  usePickerHeader(navigation, title, onDone, !loading);
 
-  const toggle = (index: number) =>
-    setState((s) =>
-      s.kind === 'ready'
-        ? { ...s, list: s.list.map((k, i) => (i === index ? { ...k, checked: !k.checked } : k)) }
-        : s,
-    );
+  const toggle = (kind: CheckedKind) =>
+    setToggled((shown) => ({ ...shown, [String(kind.guid)]: !kind.checked }));
 
   return (
     <ScrollView style={styles.screen}>
-      {state.kind === 'loading' ? (
+      {loading ? (
         <ActivityIndicator
           color={Colors.orangeQuillbay}
           style={styles.busy}
           accessibilityLabel={t('loading')}
         />
       ) : null}
-      {state.kind === 'failed' ? (
-        <LoadFailed message={state.message} onRetry={() => setAttempt((n) => n + 1)} />
+      {kinds.state === 'failed' ? (
+        <LoadFailed problem={kinds.problem} onRetry={() => void kinds.refresh()} />
       ) : null}
-      {state.kind === 'ready'
-        ? state.list.map((kind, index) => (
+      {list
+        ? list.map((kind) => (
             <CheckRow
               key={String(kind.guid)}
               title={kind.description}
               checked={kind.checked}
-              onToggle={() => toggle(index)}
+              onToggle={() => toggle(kind)}
             />
           ))
         : null}

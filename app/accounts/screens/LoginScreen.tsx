@@ -17,6 +17,7 @@ import { log } from '@/platform/log';
 import { type SocialProvider, SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
 import { FailureTexts } from '@/services/ApiResponse';
 import { StoredLogin } from '@/services/storedLogin';
+// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
 import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';

@@ -5,11 +5,13 @@ import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { type SocialIdentity, SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { MainResponse } from '@/services/ApiResponse';
 import { LOGIN_FINGERPRINTS } from '@/services/loginSettings';
 import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppNameRecord } from '@/shell/config/AppName';
+// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
 import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';

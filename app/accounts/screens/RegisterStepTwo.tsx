@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput } from '
 import { Geocoder } from '@/platform/geocoder';
 import { log } from '@/platform/log';
 import type { PlaceDetails } from '@/platform/places';
+// biome-ignore lint/style/noRestrictedImports: the sign-up steps' title is read by the navigator's options, outside any component
 import { t } from '@/shell/i18n/I18n';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';

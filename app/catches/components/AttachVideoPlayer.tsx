@@ -4,7 +4,7 @@ import { formatClock } from '@/catches/media/dates';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
@@ -38,6 +38,7 @@ export function playableUri(video: string | null | undefined, storage = false): 
  * with a close button and controls that fade out while it plays.
  */
 export default function AttachVideoPlayer({ navigation, route }: ScreenProps<'AttachVideoPlayer'>) {
+  const t = useT();
   const { video = null, storage = false } = route.params ?? {};
   const source = useFileUrl(playableUri(video, storage));
   const window = useWindowDimensions();

@@ -5,6 +5,7 @@ import type { FishingCatch } from '@/catches/evidence/types';
 import { serviceMessage } from '@/catches/store/catchHandlers';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';

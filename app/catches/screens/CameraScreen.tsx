@@ -21,7 +21,9 @@ import { Gallery } from '@/platform/gallery';
 import { KeepAwake } from '@/platform/keepAwake';
 import { log } from '@/platform/log';
 import { DevicePermissions, type Permission } from '@/platform/permissions';
+// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
@@ -64,6 +66,7 @@ export function neededPermissions(kind: 'photo' | 'video'): Permission[] {
  * being taken; during a recording back asks for the stop, and the video is delivered.
  */
 export default function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>) {
+  const t = useT();
   const params = route.params ?? {};
   const kind = params.type === 'video' ? 'video' : 'photo';
   const window = useWindowDimensions();
@@ -141,7 +144,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       headerBackButtonDisplayMode: 'minimal',
       headerLeft: () => <HeaderBack onPress={onHeaderBack} />,
     });
-  }, [navigation, onHeaderBack]);
+  }, [navigation, onHeaderBack, t]);
 
   // Opening: the back button, the screen kept awake, the permissions.
   useEffect(() => {
@@ -247,7 +250,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       setLoading(false);
       Alert.alert(t('camera_error'), undefined, [{ text: t('ok') }]);
     }
-  }, [session, flashConstant, close]);
+  }, [session, flashConstant, close, t]);
 
   const finishRecording = useCallback(
     async (done: Promise<Awaited<ActiveRecording['done']>>) => {
@@ -288,7 +291,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       setLoading(false);
       close();
     },
-    [endTicker, close],
+    [endTicker, close, t],
   );
 
   const onRecordPress = useCallback(() => {
@@ -427,6 +430,7 @@ function showPermissionAlert(onOk?: () => void) {
 }
 
 function HeaderBack({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"

@@ -18,6 +18,7 @@ import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import type { Translate } from '@/shell/i18n/LocalizationContext';

@@ -5,6 +5,7 @@ import { CatchCard, type SyncedCatch } from '@/catches/lists/CatchCard';
 import { CatchPagesList, NoCatchesText, PageSpinner } from '@/catches/lists/CatchPagesList';
 import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists/useCatchPages';
 import { log } from '@/platform/log';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { useT } from '@/shell/i18n/useT';

@@ -6,6 +6,7 @@ import { serviceMessage } from '@/catches/store/catchHandlers';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';

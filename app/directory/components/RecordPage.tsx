@@ -1,11 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { LoadFailed } from '@/accounts/components/PickerParts';
-import { loadFailureText } from '@/accounts/screens/loadFailure';
+import * as v from 'valibot';
 import { log } from '@/platform/log';
-import type { MainResponse } from '@/services/ApiResponse';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
+import { failedResponse, type MainResponse } from '@/services/ApiResponse';
+import { answerOf } from '@/services/answer';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceQuery } from '@/shell/query';
 import { Colors } from '@/shell/theme';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 
 export type RecordLoad<T> =
   { kind: 'loading' } | { kind: 'ready'; record: T } | { kind: 'failed'; message: string };
@@ -30,40 +33,34 @@ export interface RecordLoadOptions<T> {
  */
 export function useRecordLoad<T>({ guid, given, fetch, isRecord, failure, onLoaded }: RecordLoadOptions<T>) {
   const t = useT();
-  const [load, setLoad] = useState<RecordLoad<T>>(() =>
-    given
-      ? { kind: 'ready', record: given }
-      : guid
-        ? { kind: 'loading' }
-        : { kind: 'failed', message: t('something_went_wrong') },
-  );
-  const [attempt, setAttempt] = useState(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again
-  useEffect(() => {
-    if (!guid) return;
-    let live = true;
-    setLoad({ kind: 'loading' });
-    fetch(guid).then(
-      (answer) => {
-        if (!live) return;
-        const record = answer.ok ? answer.data?.data : undefined;
-        if (isRecord(record)) {
-          setLoad({ kind: 'ready', record });
-          onLoaded?.(record);
-        } else setLoad({ kind: 'failed', message: loadFailureText(answer) });
-      },
-      (error: unknown) => {
-        log.warn(failure, error);
-        if (live) setLoad({ kind: 'failed', message: loadFailureText(null) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [guid, attempt]);
-
-  const retry = guid ? () => setAttempt((n) => n + 1) : null;
+  const loaded = useRef(onLoaded);
+  loaded.current = onLoaded;
+  const query = useServiceQuery({
+    key: ['directory-record', failure, guid],
+    enabled: !given && guid !== null,
+    isEmpty: () => false,
+    load: async () => {
+      const answer = await answerOf(
+        fetch(guid ?? '').catch((error: unknown) => {
+          log.warn(failure, error);
+          return failedResponse();
+        }),
+        v.custom<T>(isRecord),
+      );
+      if (answer.kind === 'ok') loaded.current?.(answer.data);
+      return answer;
+    },
+  });
+  const load: RecordLoad<T> = given
+    ? { kind: 'ready', record: given }
+    : !guid
+      ? { kind: 'failed', message: t('something_went_wrong') }
+      : query.data !== undefined
+        ? { kind: 'ready', record: query.data }
+        : query.state === 'failed'
+          ? { kind: 'failed', message: query.failureText }
+          : { kind: 'loading' };
+  const retry = guid ? () => void query.refresh() : null;
   return { load, retry };
 }
 

@@ -147,7 +147,7 @@ describe('the directory search', () => {
   it('shows a failed type list with Retry, and still searches without types', async () => {
     const { getTypes } = mount({ types: noAnswer() });
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(getTypes).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(getTypes).toHaveBeenCalledTimes(2));
     await screen.findByRole('button', { name: 'Retry' });
     await choosePlace();
     await search();

@@ -2,7 +2,7 @@ import { createElement, type ReactNode, useLayoutEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FormButton } from '@/accounts/components/FormButton';
-import { CheckRow, LoadFailed } from '@/accounts/components/PickerParts';
+import { CheckRow } from '@/accounts/components/PickerParts';
 import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { loadFailureText } from '@/accounts/screens/loadFailure';
 import { log } from '@/platform/log';
@@ -11,6 +11,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { AccordionHeader } from '../components/AccordionHeader';
 import {
   animalsOpen,

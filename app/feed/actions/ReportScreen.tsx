@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { log } from '@/platform/log';
 import { problemOf } from '@/services/problem';
-import { ReportService } from '@/services/ReportService';
+import { ReportService, ReportTypes } from '@/services/ReportService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors } from '@/shell/theme';
 import { LoadFailed, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import type { RadioOption } from '@/social/components/RadioGroup';
 import { ReportForm } from '@/social/report/ReportForm';
 import { isPostItem, keyOf } from '../store/postTypes';
-
-type Categories =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; options: RadioOption[] }
-  | { kind: 'failed'; failure: ReturnType<typeof loadFailureOf> };
 
 /** The report categories of an answer as choices: the value is the guid (a number), the label its description. */
 export function reportChoices(data: unknown): RadioOption[] | null {
@@ -31,52 +26,39 @@ export function reportChoices(data: unknown): RadioOption[] | null {
 export default function ReportScreen({ navigation, route }: ScreenProps<'ReportScreen'>) {
   const t = useT();
   const post = isPostItem(route.params?.post) ? route.params.post : null;
-  const [categories, setCategories] = useState<Categories>({ kind: 'loading' });
-
+  const categories = useServiceQuery({
+    key: ['report-types'],
+    load: (signal) => ReportTypes.list(signal),
+    isEmpty: () => false,
+  });
+  const options = useMemo(
+    () => categories.data?.map((row) => ({ value: String(row.guid), label: row.description })),
+    [categories.data],
+  );
   useEffect(() => {
     navigation.setOptions({ title: t('report_post') });
   }, [navigation, t]);
 
-  const load = useCallback(async (signal: AbortSignal) => {
-    setCategories({ kind: 'loading' });
-    const answer = await ReportService.getTypes().catch((error: unknown) => {
-      log.warn('The report categories could not be loaded', error);
-      return null;
-    });
-    if (signal.aborted) return;
-    const options = answer && problemOf(answer).kind === 'ok' ? reportChoices(answer.data?.data) : null;
-    setCategories(
-      options
-        ? { kind: 'loaded', options }
-        : { kind: 'failed', failure: loadFailureOf(answer ? problemOf(answer) : null) },
-    );
-  }, []);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    void load(controller.signal);
-    return () => controller.abort();
-  }, [load]);
-
-  if (categories.kind === 'loading') {
+  if (categories.state === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={Colors.gray} accessibilityLabel={t('loading')} />
       </View>
     );
   }
-  if (categories.kind === 'failed') {
+  if (!options) {
+    // A refused list is no missing post: the form offers Retry, never Back.
+    const failure = loadFailureOf(categories.problem);
     return (
       <LoadFailed
-        failure={categories.failure === 'not-found' ? 'failed' : categories.failure}
-        onRetry={() => void load(new AbortController().signal)}
-        onBack={() => navigation.goBack()}
+        failure={failure === 'not-found' ? 'failed' : failure}
+        onRetry={() => void categories.refresh()}
       />
     );
   }
   return (
     <ReportForm
-      options={categories.options}
+      options={options}
       send={async (category, description) => {
         if (!post) return false;
         const answer = await ReportService.save(category, description, keyOf(post)).catch(() => null);

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
+import * as v from 'valibot';
 import { log } from '@/platform/log';
-import NotificationsService from '@/services/NotificationsService';
-import { problemOf } from '@/services/problem';
+import { failedResponse } from '@/services/ApiResponse';
+import { type Failure, readAnswer } from '@/services/answer';
+import NotificationsService, { Notifications } from '@/services/NotificationsService';
+import { useServiceQuery } from '@/shell/query';
 import type { Notification } from './notificationRules';
 import { NotificationActions } from './store/notifications';
-
-const isList = (data: unknown) =>
-  typeof data === 'object' && data !== null && Array.isArray((data as { data?: unknown }).data);
 
 /**
  * The notifications list and its operations. A load that fails keeps the rows shown, ends both
@@ -15,52 +15,31 @@ const isList = (data: unknown) =>
  */
 export function useNotificationList() {
   const dispatch = useDispatch();
-  const [notifications, setNotifications] = useState<Notification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const refreshingRef = useRef(false);
-  const running = useRef<AbortController | null>(null);
+  const list = useServiceQuery({
+    key: ['notifications'],
+    load: (signal) =>
+      Notifications.all(signal).catch((error: unknown) => {
+        log.warn('The notifications could not be loaded', error);
+        return readAnswer(failedResponse(), v.unknown()) as Failure;
+      }),
+  });
+  const { refresh } = list;
+  const notifications = (list.data ?? []) as unknown as Notification[];
 
-  const getNotifications = useCallback(async () => {
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    setLoading(true);
-    let rows: Notification[] | null = null;
-    try {
-      const answer = await NotificationsService.getAll();
-      if (problemOf(answer, isList).kind === 'ok') rows = answer.data?.data as Notification[];
-    } catch (error) {
-      log.warn('The notifications could not be loaded', error);
-    }
-    if (controller.signal.aborted) return;
-    if (rows) setNotifications(rows.filter((n) => n && typeof n === 'object'));
-    setFailed(rows === null);
-    setLoading(false);
-    setRefreshing(false);
-    refreshingRef.current = false;
-  }, []);
-
+  const getNotifications = refresh;
   const askCounts = useCallback(() => dispatch(NotificationActions.notificationsFindRequest()), [dispatch]);
 
   const handleRefresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    void getNotifications();
+    if (list.refreshing) return;
+    void refresh();
     askCounts();
-  }, [getNotifications, askCounts]);
+  }, [list.refreshing, refresh, askCounts]);
 
   const clearAll = useCallback(async () => {
-    try {
-      const answer = await NotificationsService.clearAll();
-      if (answer.ok) askCounts();
-    } catch (error) {
-      log.warn('The notifications could not be marked read', error);
-    }
-    await getNotifications();
-  }, [askCounts, getNotifications]);
+    const answer = await Notifications.readAll();
+    if (answer.kind === 'ok') askCounts();
+    await refresh();
+  }, [askCounts, refresh]);
 
   /** Marks the notification viewed; once the service has answered, the list and counts reload. */
   const setRead = useCallback(
@@ -76,10 +55,14 @@ export function useNotificationList() {
     [handleRefresh, askCounts],
   );
 
-  useEffect(() => {
-    void getNotifications();
-    return () => running.current?.abort();
-  }, [getNotifications]);
-
-  return { notifications, loading, refreshing, failed, getNotifications, handleRefresh, clearAll, setRead };
+  return {
+    notifications,
+    loading: list.state === 'loading' || (list.refreshing && !list.problem),
+    refreshing: list.refreshing,
+    failed: list.problem !== null,
+    getNotifications,
+    handleRefresh,
+    clearAll,
+    setRead,
+  };
 }

@@ -2,6 +2,7 @@ import type { SessionUser } from '@/accounts/store/session';
 import { log } from '@/platform/log';
 import { SecureStore } from '@/platform/secure';
 import { APIService } from '@/services/APIService';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import { pollsTokenKey } from './pollRules';
 

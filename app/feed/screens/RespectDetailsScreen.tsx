@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { log } from '@/platform/log';
+import { answerOf } from '@/services/answer';
+import { userRowShape } from '@/services/FriendService';
 import PostsService from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
+import { listOf } from '@/services/shapes';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { FeedIcon } from '../components/FeedIcon';
 import { PostActions } from '../store/posts';
 import { keyOf, type Post } from '../store/postTypes';
@@ -39,46 +42,29 @@ export default function RespectDetailsScreen({ navigation, route }: ScreenProps<
   const dispatch = useDispatch();
   const params = (route.params ?? {}) as { post?: Post; update?: boolean; from?: string };
   const post = params.post;
-  const [state, setState] = useState<{ loading: boolean; users: RespectingUser[]; failed: boolean }>({
-    loading: true,
-    users: [],
-    failed: false,
+  const respects = useServiceQuery({
+    key: ['respects', post ? respectsQuery(post) : null],
+    enabled: post !== undefined,
+    load: async (signal) => {
+      const { guid, type } = respectsQuery(post as Post);
+      const answer = await answerOf(
+        PostsService.postSvc().getPostLikes(guid, type, signal),
+        listOf(userRowShape),
+      );
+      if (answer.kind === 'ok' && post && params.update && params.from === 'RespectDetailsScreen')
+        dispatch(PostActions.update(keyOf(post), { likes: answer.data.length }));
+      return answer;
+    },
   });
+  const state = {
+    loading: post !== undefined && respects.state === 'loading',
+    users: (respects.data ?? []) as RespectingUser[],
+    failed: post === undefined || respects.state === 'failed',
+  };
 
   useEffect(() => {
     navigation.setOptions({ title: t('who_respect_this') });
   }, [navigation, t]);
-
-  useEffect(() => {
-    if (!post) {
-      setState({ loading: false, users: [], failed: true });
-      return;
-    }
-    const controller = new AbortController();
-    const { guid, type } = respectsQuery(post);
-    PostsService.postSvc()
-      .getPostLikes(guid, type)
-      .then((answer) => {
-        if (controller.signal.aborted) return;
-        const users = answer.data?.data;
-        if (problemOf(answer).kind !== 'ok' || !Array.isArray(users)) {
-          setState({ loading: false, users: [], failed: true });
-          return;
-        }
-        const listed = users.filter(
-          (u): u is RespectingUser => typeof u === 'object' && u !== null && 'guid' in u,
-        );
-        setState({ loading: false, users: listed, failed: false });
-        if (params.update && params.from === 'RespectDetailsScreen') {
-          dispatch(PostActions.update(keyOf(post), { likes: listed.length }));
-        }
-      })
-      .catch((error: unknown) => {
-        log.warn('The respects could not be loaded', error);
-        if (!controller.signal.aborted) setState({ loading: false, users: [], failed: true });
-      });
-    return () => controller.abort();
-  }, [post, params.update, params.from, dispatch]);
 
   if (state.loading) {
     return (
@@ -93,7 +79,14 @@ export default function RespectDetailsScreen({ navigation, route }: ScreenProps<
       data={state.users}
       keyExtractor={(user) => String(user.guid)}
       ListEmptyComponent={
-        <Text style={styles.empty}>{t(state.failed ? 'feed_load_failed' : 'no_respects')}</Text>
+        state.failed ? (
+          <LoadFailed
+            message={t('feed_load_failed')}
+            onRetry={() => (post ? void respects.refresh() : navigation.goBack())}
+          />
+        ) : (
+          <Text style={styles.empty}>{t('no_respects')}</Text>
+        )
       }
       renderItem={({ item }) => {
         const photo = safeImageUri(item.profile_photo);

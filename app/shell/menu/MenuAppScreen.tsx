@@ -5,7 +5,9 @@ import type { MainAdvert } from '@/directory/adverts/store/adverts';
 import { log } from '@/platform/log';
 import type { SessionUser } from '@/services/records';
 import AppConfig from '@/shell/config/AppConfig';
+// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
 import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020, type QuillbayIcons2020Name } from '@/shell/icons';
 import { navigateIntoStack, navigateToItem, tournamentHomeAction } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
@@ -39,6 +41,7 @@ export function activityText(activity: unknown): string {
 
 /** The home of a signed-in user: the user, the tiles that open the app's areas, and the main adverts. */
 export function MenuAppScreen({ navigation }: ScreenProps<'MenuAppScreen'>) {
+  const t = useT();
   const dispatch = useDispatch();
   const window = useWindowDimensions();
   const user = useSelector((state: RootState) => state.session.user) as Partial<SessionUser>;

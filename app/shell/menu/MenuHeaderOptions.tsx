@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/deviceInfo';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors, Metrics } from '@/shell/theme';
 import { MenuIcon } from './menuIcons';
@@ -15,6 +15,7 @@ export interface MenuHeaderOptionsProps {
 
 /** The main menu's overflow menu in the header: the app's version and the logout. */
 export function MenuHeaderOptions({ onInfo, onLogout }: MenuHeaderOptionsProps) {
+  const t = useT();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 
 /**
@@ -8,6 +8,7 @@ import { Colors, Metrics } from '@/shell/theme';
  * shares this one component (see screenIndex.ts).
  */
 export function PlaceholderScreen(_props: { route: { name: string; params?: object } }) {
+  const t = useT();
   return (
     <View style={styles.container} testID="placeholder-screen">
       <View style={styles.card}>

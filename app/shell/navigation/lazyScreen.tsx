@@ -8,12 +8,12 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { log } from '@/platform/log';
-import { t } from '@/shell/i18n/I18n';
 import { removeBootSplash } from '@/shell/preloader/bootSplash';
-import { Colors, Metrics } from '@/shell/theme';
+import { Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type IndexedRoute, type RouteScreenProps, type ScreenLoader, screenIndex } from './screenIndex';
 
@@ -162,19 +162,14 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.center} role="alert">
-        <Text style={styles.message}>{t('something_went_wrong')}</Text>
-        <Pressable
-          role="button"
-          accessibilityLabel={t('retry')}
-          style={styles.button}
-          onPress={() => {
+      <View style={styles.center}>
+        <LoadFailed
+          onRetry={() => {
             this.props.onRetry();
             this.setState({ failed: false });
           }}
-        >
-          <Text style={styles.buttonText}>{t('retry')}</Text>
-        </Pressable>
+          testID="screen-load-failed"
+        />
       </View>
     );
   }
@@ -182,12 +177,4 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
-  message: { color: Colors.grayDark, fontSize: 16, textAlign: 'center', marginBottom: Metrics.baseMargin },
-  button: {
-    backgroundColor: Colors.greenQuillbay,
-    borderRadius: Metrics.buttonRadius,
-    paddingVertical: Metrics.baseMargin,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-  },
-  buttonText: { color: Colors.white, fontSize: 16 },
 });

@@ -14,6 +14,7 @@ import { ToastHost } from '@/platform/toast/ToastHost';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef, type DropdownAlertView } from '@/shell/events/DropdownAlertRef';
+// biome-ignore lint/style/noRestrictedImports: the session-end notice comes from the session handler's callback, outside drawing: it speaks the settings language
 import { t } from '@/shell/i18n/I18n';
 import { declareIconFonts, loadIconFonts } from '@/shell/icons';
 import { resetSwitchTo } from '@/shell/navigation/actions';
@@ -21,6 +22,7 @@ import { NavigationHost } from '@/shell/navigation/NavigationHost';
 import type { SwitchRouteName } from '@/shell/navigation/routeTable';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
+import { ServerStateRoot } from '@/shell/query/scope';
 import { StartupActions } from '@/shell/startup/startupActions';
 import { AppActions, CLOSED_PHOTO_VIEWER } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
@@ -183,7 +185,9 @@ export function AppRootView({ services }: AppRootViewProps) {
         onTap={(type, payload) => controller.onNotificationClosed(type, payload)}
       />
       <OfflineBar visible={isConnected === false} />
-      <NavigationHost onBranchChange={onBranchChange} />
+      <ServerStateRoot>
+        <NavigationHost onBranchChange={onBranchChange} />
+      </ServerStateRoot>
       {photoViewer.visible ? (
         <Suspense fallback={null}>
           <PhotoViewer viewer={photoViewer} onDismiss={closePhotoViewer} />

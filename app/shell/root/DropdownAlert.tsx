@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { DropdownAlertType, DropdownAlertView } from '@/shell/events/DropdownAlertRef';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ShellIcon } from '@/shell/widgets/shellIcons';
 
@@ -51,6 +51,7 @@ export const DropdownAlert = forwardRef<DropdownAlertView, DropdownAlertProps>(f
   { closeInterval = DROPDOWN_CLOSE_MS, onTap, infoImage },
   ref,
 ) {
+  const t = useT();
   const [shown, setShown] = useState<Shown | null>(null);
   const nextId = useRef(1);
   const infoImageRef = useRef(infoImage);

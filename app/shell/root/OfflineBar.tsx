@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { ShellIcon } from '@/shell/widgets/shellIcons';
 
 /** The notice above the screens while the internet cannot be reached; it takes its own room. */
 export function OfflineBar({ visible }: { visible: boolean }) {
+  const t = useT();
   if (!visible) return null;
   return (
     <View style={styles.bar} role="status" aria-live="polite" testID="offline-bar" pointerEvents="none">

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import type { PhotoViewerState } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
 import { ShellIcon } from '@/shell/widgets/shellIcons';
@@ -14,6 +14,7 @@ function clampIndex(index: number, length: number): number {
 
 /** The app-wide photo viewer: the pictures of `viewer`, full screen, one at a time. */
 export function PhotoViewer({ viewer, onDismiss }: { viewer: PhotoViewerState; onDismiss: () => void }) {
+  const t = useT();
   const pictures = viewer.visible
     ? (viewer.data ?? []).filter((p) => typeof p?.source?.uri === 'string')
     : [];

@@ -4,6 +4,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { PushNotification } from '@/platform/push';
 import { Storage } from '@/platform/storage';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { MainResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import { DropdownAlertRef, type DropdownAlertType } from '@/shell/events/DropdownAlertRef';

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { getI18nLocale, t } from '@/shell/i18n/I18n';
+import { getI18nLocale } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 
 export interface DatePickerProps {
@@ -60,6 +61,7 @@ export function DatePicker({
   accessibilityLabel,
   children,
 }: DatePickerProps) {
+  const t = useT();
   const limits = useRef({
     min: minDate ?? EARLIEST_DATE(),
     max: maxDate ?? new Date(),

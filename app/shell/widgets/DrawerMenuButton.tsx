@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { ShellIcon } from './shellIcons';
 
@@ -8,6 +8,7 @@ import { ShellIcon } from './shellIcons';
  * the request is ignored unless a navigator with one is on show.
  */
 export function DrawerMenuButton({ navigation }: { navigation: { openDrawer?: () => void } }) {
+  const t = useT();
   return (
     <Pressable
       onPress={() => navigation.openDrawer?.()}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler } from '@/platform/backHandler';
 import { Toast } from '@/platform/toast';
+// biome-ignore lint/style/noRestrictedImports: the toast comes from the back key's listener, outside drawing: it speaks the settings language
 import { t } from '@/shell/i18n/I18n';
 
 /** The routes on which the back button leaves the app when pressed twice. */

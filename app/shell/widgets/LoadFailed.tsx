@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Problem } from '@/services/problem';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 
@@ -14,41 +15,53 @@ export function loadFailureOf(problem: Pick<Problem, 'kind' | 'temporary'> | nul
   return 'failed';
 }
 
+const FAILURE_KEYS: Record<LoadFailure, string> = {
+  'not-found': 'reliability.not_found',
+  'no-connection': 'conection_error',
+  failed: 'something_went_wrong',
+};
+
+/** The user's words for a failed load: what `LoadFailed` says. */
+export function failureTextOf(problem: Pick<Problem, 'kind' | 'temporary'> | null, t: Translate): string {
+  return t(FAILURE_KEYS[loadFailureOf(problem)]);
+}
+
 /**
- * What a screen shows in place of its spinner when its load ended without content: the reason in
- * the user's language and the one way on — Retry for a failure that may pass, Back for content
- * that does not exist.
+ * What a screen shows in place of its content when its load ended without it: the reason in the
+ * user's language and the one way on — Retry for a failure that may pass, Back (when the screen
+ * gives one) for content that does not exist. `message` puts the screen's own words in place of
+ * the reason. Every screen fails and retries through this one view.
  */
 export function LoadFailed({
   failure,
+  problem,
+  message,
   onRetry,
   onBack,
   testID = 'load-failed',
 }: {
-  failure: LoadFailure;
+  failure?: LoadFailure;
+  problem?: Pick<Problem, 'kind' | 'temporary'> | null;
+  message?: string;
   onRetry: () => void;
-  onBack: () => void;
+  onBack?: () => void;
   testID?: string;
 }) {
   const t = useT();
-  const notFound = failure === 'not-found';
-  const message = notFound
-    ? t('reliability.not_found')
-    : failure === 'no-connection'
-      ? t('conection_error')
-      : t('something_went_wrong');
+  const reason = failure ?? loadFailureOf(problem ?? null);
+  const back = reason === 'not-found' && onBack !== undefined;
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.message} role="alert">
-        {message}
+        {message ?? t(FAILURE_KEYS[reason])}
       </Text>
       <Pressable
-        onPress={notFound ? onBack : onRetry}
+        onPress={back ? onBack : onRetry}
         style={styles.button}
         accessibilityRole="button"
-        testID={`${testID}-${notFound ? 'back' : 'retry'}`}
+        testID={`${testID}-${back ? 'back' : 'retry'}`}
       >
-        <Text style={styles.buttonText}>{notFound ? t('back') : t('retry')}</Text>
+        <Text style={styles.buttonText}>{back ? t('back') : t('retry')}</Text>
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -11,17 +11,19 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
-import { type Conversation, MessageService } from '@/services/MessageService';
+import { Chat, type Conversation } from '@/services/MessageService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import { SocialIcon } from '../components/SocialIcon';
 import { ConversationRow } from './ConversationRow';
+import { CHAT_POLL_MS } from './chatPoll';
 import { partnerOf } from './messages';
-import { useFocusedPoll } from './useFocusedPoll';
 import { useSignedInGuid } from './useSignedInGuid';
 
 const FADE_MS = 500;
@@ -31,36 +33,25 @@ export default function ChatScreen({ navigation }: ScreenProps<'ChatScreen'>) {
   const t = useT();
   const me = useSignedInGuid();
   const language = useSelector((state: RootState) => state.settings.language);
-  const [list, setList] = useState<Conversation[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [now, setNow] = useState(() => Date.now());
-
-  const load = useCallback(async (signal?: AbortSignal) => {
-    const answer = await MessageService.getMessages();
-    if (signal?.aborted) return;
-    setNow(Date.now());
-    setLoading(false);
-    if (answer.ok && Array.isArray(answer.data?.data)) {
-      setList(answer.data.data);
-      setFailed(false);
-    } else {
-      // The rows shown stay; the user is told they may be out of date.
-      setFailed(true);
-    }
-  }, []);
-
-  useFocusedPoll(navigation, load);
+  const list = useServiceQuery({
+    key: ['chat', 'conversations', me],
+    load: (signal) => Chat.conversations(signal),
+    poll: { navigation, everyMs: CHAT_POLL_MS },
+  });
+  const { refresh } = list;
+  const rows = list.data;
+  // The rows' times are read against the moment their list came.
+  const now = useMemo(() => (rows ? Date.now() : 0), [rows]);
 
   useEffect(() => {
-    const reload = () => void load();
+    const reload = () => void refresh();
     AppEventBus.on('update', reload);
     return () => AppEventBus.removeListener('update', reload);
-  }, [load]);
+  }, [refresh]);
 
   useEffect(() => {
-    navigation.setOptions({ title: 'Chat' });
-  }, [navigation]);
+    navigation.setOptions({ title: t('social.chat_title') });
+  }, [navigation, t]);
 
   const open = (item: Conversation) =>
     navigation.navigate('MessagesScreen', { with: partnerOf(item, me), me, status: item.status ?? '' });
@@ -74,8 +65,8 @@ export default function ChatScreen({ navigation }: ScreenProps<'ChatScreen'>) {
         text: t('delete'),
         style: 'destructive',
         onPress: async () => {
-          const answer = await MessageService.deleteChat(partner);
-          if (answer.ok) void load();
+          const answer = await Chat.remove(partner);
+          if (answer.kind === 'ok') void refresh();
         },
       },
     ]);
@@ -85,13 +76,16 @@ export default function ChatScreen({ navigation }: ScreenProps<'ChatScreen'>) {
 
   return (
     <View style={styles.screen}>
-      {failed ? (
+      {list.state === 'failed' ? (
+        <LoadFailed problem={list.problem} onRetry={() => void refresh()} testID="chat-load-failed" />
+      ) : list.problem ? (
+        // The rows shown stay; the user is told they may be out of date.
         <Text style={styles.failed} role="alert" testID="chat-list-failed">
           {t('social.chat_list_failed')}
         </Text>
       ) : null}
       <FlatList
-        data={list}
+        data={rows ?? []}
         keyExtractor={(item) => String(item.id)}
         onScroll={button.onScroll}
         scrollEventThrottle={32}
@@ -106,15 +100,13 @@ export default function ChatScreen({ navigation }: ScreenProps<'ChatScreen'>) {
           />
         )}
         ListEmptyComponent={
-          !loading && !failed ? (
+          list.state === 'empty' && !list.problem ? (
             <Text style={styles.empty} testID="chat-empty">
               {t('no_messages')}
             </Text>
           ) : null
         }
-        ListFooterComponent={
-          loading ? <LoadingIndicator size="large" color={Colors.gray} testID="chat-loading" /> : null
-        }
+        ListFooterComponent={list.state === 'loading' ? <LoadingView testID="chat-loading" /> : null}
         testID="chat-list"
       />
       <Animated.View

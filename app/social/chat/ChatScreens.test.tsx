@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { FriendService } from '@/services/FriendService';
 import { type Conversation, MessageService } from '@/services/MessageService';
-import { SessionService } from '@/services/SessionService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { platform } from '@/test/platform';
 import ChatScreen from './ChatScreen';
@@ -162,7 +161,7 @@ describe('a conversation', () => {
     );
     type('  Hola  ');
     fireEvent.click(screen.getByTestId('messages-send'));
-    expect(send).toHaveBeenCalledWith('1001', '1002', 'Hola');
+    await waitFor(() => expect(send).toHaveBeenCalledWith('1001', '1002', 'Hola'));
     const bubble = await screen.findByTestId('message-77');
     expect(within(bubble).getByLabelText('Sent')).toBeTruthy();
     expect((screen.getByTestId('messages-input') as HTMLTextAreaElement).value).toBe('');
@@ -211,7 +210,6 @@ describe('a conversation', () => {
 
 describe('a new chat', () => {
   it('lists the friends with their web avatars, filters them and opens a conversation', async () => {
-    vi.spyOn(SessionService, 'getCurrentUser').mockResolvedValue({ guid: '1001' } as never);
     vi.spyOn(FriendService, 'getFriends').mockResolvedValue(
       answer(true, {
         data: [
@@ -220,9 +218,12 @@ describe('a new chat', () => {
         ],
       }),
     );
-    const { navigation } = mountScreen((nav) => (
-      <NewChatScreen navigation={nav as never} route={{ key: 'n', name: 'NewChatScreen' } as never} />
-    ));
+    const { navigation } = mountScreen(
+      (nav) => (
+        <NewChatScreen navigation={nav as never} route={{ key: 'n', name: 'NewChatScreen' } as never} />
+      ),
+      { state: signedIn },
+    );
     await screen.findByText('Luis Vega');
     fireEvent.change(screen.getByTestId('new-chat-search'), { target: { value: 'josé' } });
     await waitFor(() => expect(screen.queryByText('Luis Vega')).toBeNull());
@@ -234,13 +235,15 @@ describe('a new chat', () => {
   });
 
   it('percent-encodes the user name in the avatar address', async () => {
-    vi.spyOn(SessionService, 'getCurrentUser').mockResolvedValue({ guid: '1001' } as never);
     vi.spyOn(FriendService, 'getFriends').mockResolvedValue(
       answer(true, { data: [{ ...LUIS, username: 'luis/../x?y' }] }),
     );
-    const { navigation } = mountScreen((nav) => (
-      <NewChatScreen navigation={nav as never} route={{ key: 'n', name: 'NewChatScreen' } as never} />
-    ));
+    const { navigation } = mountScreen(
+      (nav) => (
+        <NewChatScreen navigation={nav as never} route={{ key: 'n', name: 'NewChatScreen' } as never} />
+      ),
+      { state: signedIn },
+    );
     fireEvent.click(await screen.findByTestId('new-chat-1003'));
     expect(navigation.navigate.mock.calls[0][1].with.profile_photo).toMatch(/\/avatar\/luis%2F..%2Fx%3Fy$/);
   });

@@ -1,27 +1,38 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { FriendService } from '@/services/FriendService';
-import type { ChatUser } from '@/services/MessageService';
+import { Friends } from '@/services/FriendService';
 import { seg } from '@/services/paths';
-import { SessionService } from '@/services/SessionService';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
-import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import { SearchField } from '../components/SearchField';
 import { SocialIcon } from '../components/SocialIcon';
 import { FriendListStyles as styles } from '../friends/FriendListStyles';
 import { filterByName } from './messages';
-
-type Friend = ChatUser & { username: string };
+import { useSignedInGuid } from './useSignedInGuid';
 
 /** The user's friends, to start a conversation with one of them. */
 export default function NewChatScreen({ navigation }: ScreenProps<'NewChatScreen'>) {
   const t = useT();
-  const [me, setMe] = useState('');
-  const [friends, setFriends] = useState<Friend[]>([]);
-  const [loading, setLoading] = useState(true);
+  const me = useSignedInGuid();
+  const list = useServiceQuery({
+    key: ['friends', me],
+    load: (signal) => Friends.of(me, signal),
+    enabled: me !== '',
+  });
+  const friends = useMemo(
+    () =>
+      (list.data ?? []).map((f) => ({
+        ...f,
+        first_name: f.first_name ?? '',
+        profile_photo: `${AppConfig.WebURL}avatar/${seg(f.username ?? '')}`,
+      })),
+    [list.data],
+  );
   const [text, setText] = useState('');
 
   useEffect(() => {
@@ -31,28 +42,15 @@ export default function NewChatScreen({ navigation }: ScreenProps<'NewChatScreen
     });
   }, [navigation, t]);
 
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      const user = await SessionService.getCurrentUser();
-      const answer = user?.guid ? await FriendService.getFriends(String(user.guid)) : undefined;
-      if (cancelled) return;
-      setMe(String(user?.guid ?? ''));
-      const list = answer?.ok && Array.isArray(answer.data?.data) ? (answer.data.data as Friend[]) : [];
-      setFriends(list.map((f) => ({ ...f, profile_photo: `${AppConfig.WebURL}avatar/${seg(f.username)}` })));
-      setLoading(false);
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
   const shown = useMemo(() => filterByName(friends, text), [friends, text]);
 
   return (
     <View style={styles.container}>
       <SearchField value={text} onChange={setText} testID="new-chat-search" />
-      {loading ? <LoadingIndicator size="large" color={Colors.gray} testID="new-chat-loading" /> : null}
+      {list.state === 'loading' ? <LoadingView testID="new-chat-loading" /> : null}
+      {list.state === 'failed' ? (
+        <LoadFailed problem={list.problem} onRetry={() => void list.refresh()} />
+      ) : null}
       <FlatList
         data={shown}
         keyExtractor={(f) => String(f.guid)}

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Uuid } from '@/platform/uuid';
-import { MessageService } from '@/services/MessageService';
+import { Chat } from '@/services/MessageService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
+import { type Focusable, useServiceMutation, useServiceQuery } from '@/shell/query';
+import { CHAT_POLL_MS } from './chatPoll';
 import { mergeMessages, type ShownMessage, shownMessage } from './messages';
-import { useFocusedPoll } from './useFocusedPoll';
-
-type Navigation = Parameters<typeof useFocusedPoll>[0];
 
 /**
  * One conversation: its history, the partner's unread messages asked for while the screen is in
  * front, and the user's own messages with where their sending stands.
  */
-export function useConversation(navigation: Navigation, me: string, partner: string) {
+export function useConversation(navigation: Focusable, me: string, partner: string) {
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const sendingRef = useRef(new Set<string>());
 
@@ -20,48 +19,56 @@ export function useConversation(navigation: Navigation, me: string, partner: str
     [],
   );
 
-  useEffect(() => {
-    let cancelled = false;
-    void MessageService.getMessagesWith(partner).then((answer) => {
-      if (!cancelled && answer.ok && Array.isArray(answer.data?.data))
-        add(answer.data.data.map(shownMessage));
-    });
-    void MessageService.markMessages(partner);
-    return () => {
-      cancelled = true;
-      AppEventBus.emit('update');
-    };
-  }, [partner, add]);
+  const history = useServiceQuery({
+    key: ['chat', 'history', partner],
+    load: (signal) => Chat.history(partner, signal),
+    enabled: partner !== '',
+  });
+  const unread = useServiceQuery({
+    key: ['chat', 'unread', partner],
+    load: (signal) => Chat.unread(partner, signal),
+    enabled: partner !== '',
+    poll: { navigation, everyMs: CHAT_POLL_MS },
+  });
 
-  const pollUnread = useCallback(
-    async (signal: AbortSignal) => {
-      const answer = await MessageService.getNewMessagesWith(partner);
-      const list = answer.ok && Array.isArray(answer.data?.data) ? answer.data.data : [];
-      if (signal.aborted || list.length === 0) return;
-      void MessageService.markMessages(partner);
-      add(list.map(shownMessage));
-    },
-    [partner, add],
-  );
-  useFocusedPoll(navigation, pollUnread);
+  useEffect(() => {
+    if (history.data) add(history.data.map(shownMessage));
+  }, [history.data, add]);
+
+  useEffect(() => {
+    if (!unread.data || unread.data.length === 0) return;
+    void Chat.markRead(partner);
+    add(unread.data.map(shownMessage));
+  }, [unread.data, partner, add]);
+
+  useEffect(() => {
+    void Chat.markRead(partner);
+    // The list shows the conversation as read once it is left.
+    return () => AppEventBus.emit('update');
+  }, [partner]);
+
+  const sending = useServiceMutation({
+    send: (message: ShownMessage) => Chat.send(me, partner, message.text),
+  });
+  const { send: sendOne } = sending;
 
   const deliver = useCallback(
     async (message: ShownMessage) => {
       if (sendingRef.current.has(message.id)) return;
       sendingRef.current.add(message.id);
       setMessages((shown) => shown.map((m) => (m.id === message.id ? { ...m, sending: 'sending' } : m)));
-      const answer = await MessageService.sendMessage(me, partner, message.text);
+      const answer = await sendOne(message);
       sendingRef.current.delete(message.id);
-      const stored = answer.ok ? answer.data?.data : undefined;
       setMessages((shown) =>
         shown.map((m) => {
           if (m.id !== message.id) return m;
-          if (!answer.ok) return { ...m, sending: 'failed' };
-          return { ...m, id: stored?.id !== undefined ? String(stored.id) : m.id, sending: 'sent' };
+          if (answer.kind !== 'ok') return { ...m, sending: 'failed' };
+          const stored = answer.data?.id;
+          return { ...m, id: stored !== undefined ? String(stored) : m.id, sending: 'sent' };
         }),
       );
     },
-    [me, partner],
+    [sendOne],
   );
 
   const send = useCallback(

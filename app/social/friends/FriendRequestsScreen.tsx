@@ -1,42 +1,34 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { FriendService } from '@/services/FriendService';
+import { Friends } from '@/services/FriendService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import { navigateToItem } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
-import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import { DecisionRow } from '../components/DecisionRow';
 import { FriendListStyles } from './FriendListStyles';
 import type { UserRecord } from './UserRow';
 
 type Request = UserRecord & { requestResult?: boolean };
 
-const decided = (answer: { ok: boolean; data?: { data?: unknown } | null }) =>
-  answer.ok && Boolean(answer.data?.data);
-
 /** The friend requests the signed-in user has received, each accepted or rejected in place. */
 export default function FriendRequestsScreen({ navigation }: ScreenProps<'FriendRequestsScreen'>) {
   const t = useT();
-  const [requests, setRequests] = useState<Request[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(async (signal?: AbortSignal) => {
-    const answer = await FriendService.getFriendRequests();
-    if (signal?.aborted) return;
-    AppEventBus.emit('updateNotifs', {});
-    setRequests(answer.ok && Array.isArray(answer.data?.data) ? (answer.data.data as Request[]) : []);
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
+  const list = useServiceQuery({ key: ['friend-requests'], load: (signal) => Friends.requests(signal) });
+  const { refresh } = list;
+  // What the user decided here, by guid: the rows keep their outcome through a reload.
+  const [results, setResults] = useState<Record<string, boolean>>({});
+  const requests: Request[] = (list.data ?? []).map((r) =>
+    results[r.guid] === undefined ? r : { ...r, requestResult: results[r.guid] },
+  );
 
   useEffect(() => {
-    const controller = new AbortController();
-    void load(controller.signal);
-    return () => controller.abort();
-  }, [load]);
+    if (list.data) AppEventBus.emit('updateNotifs', {});
+  }, [list.data]);
 
   useEffect(() => {
     navigation.setOptions({
@@ -45,27 +37,29 @@ export default function FriendRequestsScreen({ navigation }: ScreenProps<'Friend
     });
   }, [navigation, t]);
 
-  const settle = (guid: string, result: boolean) =>
-    setRequests((list) => list.map((r) => (String(r.guid) === guid ? { ...r, requestResult: result } : r)));
+  const settle = (guid: string, result: boolean) => setResults((shown) => ({ ...shown, [guid]: result }));
 
   return (
     <View style={FriendListStyles.container}>
       <FlatList
         data={requests}
         keyExtractor={(r) => String(r.guid)}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void load();
-        }}
+        refreshing={list.refreshing}
+        onRefresh={() => void refresh()}
         ListHeaderComponent={
-          !loading && requests.length === 0 ? (
+          list.state === 'empty' ? (
             <Text style={styles.empty} testID="requests-empty">
               {t('no_friend_requests')}
             </Text>
           ) : null
         }
-        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={
+          list.state === 'loading' ? (
+            <LoadingView />
+          ) : list.state === 'failed' ? (
+            <LoadFailed problem={list.problem} onRetry={() => void refresh()} />
+          ) : null
+        }
         renderItem={({ item }) => (
           <DecisionRow
             item={item}
@@ -74,10 +68,8 @@ export default function FriendRequestsScreen({ navigation }: ScreenProps<'Friend
             outcomes={{ accepted: t('youre_now_friends'), rejected: t('request_deleted') }}
             decide={async (accept) => {
               const guid = String(item.guid);
-              const answer = accept
-                ? await FriendService.sendRequest(guid)
-                : await FriendService.deleteRequest(guid);
-              if (!decided(answer)) return false;
+              const answer = accept ? await Friends.accept(guid) : await Friends.reject(guid);
+              if (answer.kind !== 'ok') return false;
               AppEventBus.emit('updateNotifs', {});
               return true;
             }}

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FriendService } from '@/services/FriendService';
+import { Friends } from '@/services/FriendService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors } from '@/shell/theme';
 import { DrawerMenuButton } from '@/shell/widgets';
-import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import { filterByName } from '../chat/messages';
 import { SearchField } from '../components/SearchField';
 import { FriendListStyles as styles } from './FriendListStyles';
@@ -21,35 +22,16 @@ export default function FriendsScreen({ navigation, route }: ScreenProps<'Friend
   const routeUser = route.params?.user as UserRecord | undefined;
   const user = routeUser ?? signedIn;
   const guid = String(user?.guid ?? '');
-  const [friends, setFriends] = useState<UserRecord[]>([]);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const loadingRef = useRef(false);
-
-  const load = useCallback(async (of: string, signal?: AbortSignal) => {
-    loadingRef.current = true;
-    setLoading(true);
-    const answer = await FriendService.getFriends(of);
-    if (signal?.aborted) return;
-    // Without a body (no connection) the rows shown stay.
-    if (answer.data) setFriends(Array.isArray(answer.data.data) ? (answer.data.data as UserRecord[]) : []);
-    loadingRef.current = false;
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
+  const list = useServiceQuery({ key: ['friends', guid], load: (signal) => Friends.of(guid, signal) });
+  const { refresh } = list;
+  const friends = list.data ?? [];
 
   useEffect(() => {
-    const controller = new AbortController();
-    setFriends([]);
-    void load(guid, controller.signal);
-    const reload = () => void load(guid, controller.signal);
+    const reload = () => void refresh();
     AppEventBus.on('updateRelationship', reload);
-    return () => {
-      controller.abort();
-      AppEventBus.removeListener('updateRelationship', reload);
-    };
-  }, [guid, load]);
+    return () => AppEventBus.removeListener('updateRelationship', reload);
+  }, [refresh]);
 
   useEffect(() => {
     navigation.setOptions(
@@ -61,12 +43,6 @@ export default function FriendsScreen({ navigation, route }: ScreenProps<'Friend
 
   const shown = useMemo(() => (text ? filterByName(friends, text) : friends), [friends, text]);
 
-  const refresh = () => {
-    if (loadingRef.current) return;
-    setRefreshing(true);
-    void load(guid);
-  };
-
   return (
     <View style={styles.container}>
       <SearchField value={text} onChange={setText} testID="friends-search" />
@@ -74,10 +50,14 @@ export default function FriendsScreen({ navigation, route }: ScreenProps<'Friend
         data={shown}
         keyExtractor={(f) => String(f.guid)}
         renderItem={({ item }) => <UserRow item={item} navigation={navigation} />}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        refreshing={list.refreshing}
+        onRefresh={() => void refresh()}
         ListFooterComponent={
-          loading ? <LoadingIndicator size="large" color={Colors.gray} testID="friends-loading" /> : null
+          list.state === 'loading' ? (
+            <LoadingView testID="friends-loading" />
+          ) : list.state === 'failed' ? (
+            <LoadFailed problem={list.problem} onRetry={() => void refresh()} />
+          ) : null
         }
         testID="friends-list"
       />

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { seg } from '@/services/paths';
 import AppConfig from '@/shell/config/AppConfig';
 import { navigateToItem } from '@/shell/navigation/actions';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { SocialIcon } from '../components/SocialIcon';
@@ -28,7 +29,7 @@ export function avatarAddress(
 
 export interface UserRowProps {
   item: UserRecord;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   /** A control at the row's right end (a remove button). */
   rightComponent?: ReactNode;
 }

@@ -42,7 +42,7 @@ describe('the friends list', () => {
   it('shows the signed-in user’s friends and filters them by name as plain text, case aside', async () => {
     const { getFriends } = mountFriends();
     await screen.findByText('Ana Torres');
-    expect(getFriends).toHaveBeenCalledWith('1001');
+    expect(getFriends).toHaveBeenCalledWith('1001', expect.any(AbortSignal));
     const search = screen.getByTestId('friends-search');
     for (const [text, names] of [
       ['AN', ['Ana Torres', 'Juan (Guide) Ruiz']],

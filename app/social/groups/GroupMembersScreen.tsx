@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Alert } from '@/platform/alert';
-import { GroupService } from '@/services/GroupService';
-import { problemOf } from '@/services/problem';
+import { Groups } from '@/services/GroupService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServicePages } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
-import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { ListFooter } from '@/shell/widgets/ListFooter';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
 import { SocialIcon } from '../components/SocialIcon';
 import { FriendListStyles } from '../friends/FriendListStyles';
@@ -22,34 +23,14 @@ export default function GroupMembersScreen({ navigation, route }: ScreenProps<'G
   const group = (route.params?.group ?? {}) as Group;
   const guid = String(group.guid ?? '');
   const owner = String(group.owner_guid ?? '') === me && me !== '';
-  const [members, setMembers] = useState<UserRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
-  const busy = useRef(false);
-
-  const load = useCallback(
-    async (at: number, signal?: AbortSignal) => {
-      busy.current = true;
-      setLoading(true);
-      const answer = await GroupService.getMembers(guid, at);
-      if (signal?.aborted) return;
-      busy.current = false;
-      setLoading(false);
-      setRefreshing(false);
-      const list = answer.data?.data;
-      if (problemOf(answer).kind !== 'ok' || !Array.isArray(list)) return;
-      setMembers((held) => (at === 1 ? (list as UserRecord[]) : [...held, ...(list as UserRecord[])]));
-    },
-    [guid],
-  );
-
-  useEffect(() => {
-    const controller = new AbortController();
-    page.current = 1;
-    void load(1, controller.signal);
-    return () => controller.abort();
-  }, [load]);
+  const pages = useServicePages({
+    key: ['group-members', guid],
+    firstPage: 1,
+    load: (page: number, signal) => Groups.members(guid, page, signal),
+  });
+  // Members the owner removed here, until the list is loaded again.
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
+  const members = pages.rows.filter((m) => !removed.has(m.guid));
 
   useEffect(() => {
     navigation.setOptions({ title: t('members') });
@@ -61,9 +42,8 @@ export default function GroupMembersScreen({ navigation, route }: ScreenProps<'G
       {
         text: t('ok'),
         onPress: async () => {
-          const answer = await GroupService.leaveGroup(guid, String(member.guid));
-          if (problemOf(answer).kind === 'ok')
-            setMembers((held) => held.filter((m) => String(m.guid) !== String(member.guid)));
+          const answer = await Groups.leave(guid, String(member.guid));
+          if (answer.kind === 'ok') setRemoved((held) => new Set(held).add(String(member.guid)));
         },
       },
     ]);
@@ -75,17 +55,24 @@ export default function GroupMembersScreen({ navigation, route }: ScreenProps<'G
         keyExtractor={(m) => String(m.guid)}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => {
-          if (busy.current || members.length === 0) return;
-          page.current += 1;
-          void load(page.current);
+          if (!pages.moreFailed) pages.more();
         }}
-        refreshing={refreshing}
+        refreshing={pages.refreshing}
         onRefresh={() => {
-          page.current = 1;
-          setRefreshing(true);
-          void load(1);
+          setRemoved(new Set());
+          void pages.refresh();
         }}
-        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={
+          pages.state === 'failed' ? (
+            <LoadFailed problem={pages.problem} onRetry={() => void pages.refresh()} />
+          ) : (
+            <ListFooter
+              loading={pages.state === 'loading' || pages.loadingMore}
+              failed={pages.moreFailed}
+              onRetry={pages.more}
+            />
+          )
+        }
         renderItem={({ item }) => (
           <UserRow
             item={item}

@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GroupService } from '@/services/GroupService';
-import { problemOf } from '@/services/problem';
+import { Groups } from '@/services/GroupService';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { DrawerMenuButton } from '@/shell/widgets';
-import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
 import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
-import type { Group } from './groupRecords';
 
 const COLUMNS = 2;
 
@@ -30,33 +30,15 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
   const t = useT();
   const me = useSignedInGuid();
   const { width } = useWindowDimensions();
-  const [groups, setGroups] = useState<Group[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(async (signal?: AbortSignal) => {
-    const answer = await GroupService.getUserGroups();
-    if (signal?.aborted) return;
-    // A failed list only ends the spinner; the groups shown stay.
-    if (problemOf(answer).kind === 'ok' && Array.isArray(answer.data?.data))
-      setGroups(answer.data.data as Group[]);
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
+  const list = useServiceQuery({ key: ['groups', me], load: (signal) => Groups.mine(signal) });
+  const { refresh } = list;
+  const groups = list.data ?? [];
 
   useEffect(() => {
-    const controller = new AbortController();
-    void load(controller.signal);
-    const reload = () => {
-      setRefreshing(true);
-      void load(controller.signal);
-    };
+    const reload = () => void refresh();
     AppEventBus.on('updateGroups', reload);
-    return () => {
-      controller.abort();
-      AppEventBus.removeListener('updateGroups', reload);
-    };
-  }, [load]);
+    return () => AppEventBus.removeListener('updateGroups', reload);
+  }, [refresh]);
 
   useEffect(() => {
     navigation.setOptions({
@@ -72,15 +54,18 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
         data={groups}
         numColumns={COLUMNS}
         keyExtractor={(g) => String(g.guid)}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void load();
-        }}
+        refreshing={list.refreshing}
+        onRefresh={() => void refresh()}
         ListHeaderComponent={
-          !loading && groups.length === 0 ? <Text style={styles.empty}>{t('no_groups')}</Text> : null
+          list.state === 'empty' ? <Text style={styles.empty}>{t('no_groups')}</Text> : null
         }
-        ListFooterComponent={loading ? <LoadingIndicator size="large" color={Colors.gray} /> : null}
+        ListFooterComponent={
+          list.state === 'loading' ? (
+            <LoadingView />
+          ) : list.state === 'failed' ? (
+            <LoadFailed problem={list.problem} onRetry={() => void refresh()} />
+          ) : null
+        }
         renderItem={({ item }) => (
           <Pressable
             role="button"
@@ -110,7 +95,7 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
       />
       <RoundButton
         label={t('new_group')}
-        onPress={() => navigation.navigate('NewGroupScreen', { callback: () => void load() })}
+        onPress={() => navigation.navigate('NewGroupScreen', { callback: () => void refresh() })}
         testID="group-new"
       >
         <SocialIcon name="plus" size={28} color={Colors.white} />

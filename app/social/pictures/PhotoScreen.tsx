@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { DevicePermissions } from '@/platform/permissions';
-import { PhotoService } from '@/services/PhotoService';
+import { Albums } from '@/services/PhotoService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import {
   ALBUM_PERMISSIONS,
   type Album,
@@ -27,11 +29,17 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
   const given = route.params?.user as AlbumOwner | undefined;
   const owner: AlbumOwner | null = given?.guid ? given : me;
   const wallOwner = Boolean(owner && me && String(owner.guid) === String(me.guid));
-  const [albums, setAlbums] = useState<Album[]>([]);
-  const [loading, setLoading] = useState(true);
   const [buttonShown, setButtonShown] = useState(true);
   const lastOffset = useRef(0);
   const ownerGuid = owner ? String(owner.guid) : '';
+  const list = useServiceQuery({
+    key: ['albums', ownerGuid],
+    load: (signal) => Albums.of(ownerGuid, signal),
+    enabled: ownerGuid !== '',
+    isEmpty: () => false,
+  });
+  const albums: Album[] = list.data ?? [];
+  const load = list.refresh;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -40,17 +48,7 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
     });
   }, [navigation, t, given?.guid, given?.first_name]);
 
-  const load = useCallback(async () => {
-    if (!ownerGuid) return;
-    setLoading(true);
-    const answer = await PhotoService.getAlbums(ownerGuid);
-    setLoading(false);
-    const list = (answer.data as { data?: unknown } | undefined)?.data;
-    if (answer.ok && Array.isArray(list)) setAlbums(list as Album[]);
-  }, [ownerGuid]);
-
   useEffect(() => {
-    load();
     DevicePermissions.checkMultiple(ALBUM_PERMISSIONS)
       .then((status) =>
         Promise.all(
@@ -58,7 +56,7 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
         ),
       )
       .catch((error) => log.warn('The album permissions could not be asked for', error));
-  }, [load]);
+  }, []);
 
   const open = (album: Album) => {
     if (!owner) return;
@@ -79,10 +77,12 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
         scrollEventThrottle={100}
         renderItem={({ item }) => <AlbumTile album={item} onPress={() => open(item)} />}
         ListFooterComponent={
-          loading ? (
+          list.state === 'loading' && ownerGuid !== '' ? (
             <View style={styles.footer}>
               <AppSpinner size={40} color={Colors.gray} />
             </View>
+          ) : list.state === 'failed' ? (
+            <LoadFailed problem={list.problem} onRetry={() => void list.refresh()} />
           ) : null
         }
       />

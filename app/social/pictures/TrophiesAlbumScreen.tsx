@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { problemOf } from '@/services/problem';
-import { TrophyService } from '@/services/TrophyService';
+import { Trophies } from '@/services/TrophyService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { LoadFailed, type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import type { AlbumOwner } from './albums';
 import { PictureGrid, PictureTile } from './PictureGrid';
-import { type TrophyActivity, type TrophyTile, trophyTiles } from './trophies';
+import { type TrophyActivity, tilesOf } from './trophies';
 
 /** The trophies of one user and one activity, as a grid with the full-screen viewer. */
 export default function TrophiesAlbumScreen({ navigation, route }: ScreenProps<'TrophiesAlbumScreen'>) {
@@ -22,35 +22,19 @@ export default function TrophiesAlbumScreen({ navigation, route }: ScreenProps<'
   const user = route.params?.user as AlbumOwner | undefined;
   const type = (route.params?.type === 'hunting' ? 'hunting' : 'fishing') as TrophyActivity;
   const guid = String(user?.guid ?? me?.guid ?? '');
-  const [tiles, setTiles] = useState<TrophyTile[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const current = useRef(0);
+  const trophies = useServiceQuery({
+    key: ['trophies', guid],
+    load: (signal) => Trophies.of(guid, signal),
+    enabled: guid !== '',
+  });
+  const tiles = useMemo(() => tilesOf(trophies.data ?? [], type), [trophies.data, type]);
+  const loading = trophies.state === 'loading' && guid !== '';
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: user?.guid ? t('user_trophies', { user: user.first_name ?? '' }) : t('my_trophies'),
     });
   }, [navigation, t, user?.guid, user?.first_name]);
-
-  const load = useCallback(async () => {
-    if (!guid) return;
-    const call = ++current.current;
-    setLoading(true);
-    setFailure(null);
-    const answer = await TrophyService.getTrophies(guid, 0);
-    if (call !== current.current) return;
-    setLoading(false);
-    if (!answer.ok) {
-      setFailure(loadFailureOf(problemOf(answer)));
-      return;
-    }
-    setTiles(trophyTiles(answer, type));
-  }, [guid, type]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
 
   const view = (index: number) =>
     dispatch(
@@ -77,17 +61,19 @@ export default function TrophiesAlbumScreen({ navigation, route }: ScreenProps<'
           />
         )}
         header={
-          !loading && !failure && tiles.length === 0 ? (
-            <Text style={styles.empty}>{t('no_trophies')}</Text>
-          ) : null
+          trophies.data && tiles.length === 0 ? <Text style={styles.empty}>{t('no_trophies')}</Text> : null
         }
         footer={
           loading ? (
             <View style={styles.footer}>
               <AppSpinner size={40} color={Colors.gray} />
             </View>
-          ) : failure ? (
-            <LoadFailed failure={failure} onRetry={load} onBack={() => navigation.goBack()} />
+          ) : trophies.state === 'failed' ? (
+            <LoadFailed
+              problem={trophies.problem}
+              onRetry={() => void trophies.refresh()}
+              onBack={() => navigation.goBack()}
+            />
           ) : null
         }
         testID="trophies-grid"

@@ -1,4 +1,5 @@
 import type { Permission, PermissionStatus } from '@/platform/permissions';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { MainResponse } from '@/services/ApiResponse';
 import { PhotoService } from '@/services/PhotoService';
 import AppConfig from '@/shell/config/AppConfig';

@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { MainResponse } from '@/services/ApiResponse';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 
@@ -33,7 +34,12 @@ export function trophyTile(src: string): TrophyTile | null {
 export function trophyTiles(answer: MainResponse<unknown[]>, activity: TrophyActivity): TrophyTile[] {
   const list = (answer.data as { data?: unknown } | undefined)?.data;
   if (!answer.ok || !Array.isArray(list)) return [];
-  return (list as Trophy[])
+  return tilesOf(list as Trophy[], activity);
+}
+
+/** The tiles of one activity of a checked list, in its order. */
+export function tilesOf(list: readonly Trophy[], activity: TrophyActivity): TrophyTile[] {
+  return list
     .filter((trophy) => trophy?.activity === activity && typeof trophy.src === 'string')
     .map((trophy) => trophyTile(trophy.src as string))
     .filter((tile): tile is TrophyTile => tile !== null);

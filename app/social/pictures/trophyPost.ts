@@ -1,5 +1,6 @@
 import { Files } from '@/platform/files';
 import { base64Pieces } from '@/platform/files/types';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import { type ApiResponse, FailureTexts, failureText } from '@/services/ApiResponse';
 import { isRefusal, problemOf } from '@/services/problem';
 import type { TrophyActivity } from './trophies';

@@ -5,8 +5,8 @@ import { sessionUserOf } from '@/accounts/screens/profileForm';
 import { SessionActions } from '@/accounts/store/session';
 import { PostActions } from '@/feed/store/posts';
 import { type FeedItem, keyOf, shareChain } from '@/feed/store/postTypes';
-import { ProfileService } from '@/services/ProfileService';
-import { isObjectRecord, problemOf } from '@/services/problem';
+import { ProfileService, Profiles } from '@/services/ProfileService';
+import { problemOf } from '@/services/problem';
 import type { FullProfile, SessionUser } from '@/services/records';
 import { AppEventBus, type AppEvents } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
@@ -68,12 +68,9 @@ export function useProfile(routeUser: ProfileUser | undefined) {
   }, []);
 
   const loadProfile = useCallback(async () => {
-    const answer = await ProfileService.getProfile(guid);
+    const answer = await Profiles.get(guid, life.current?.signal);
     if (life.current?.signal.aborted) return;
-    const isProfile = (body: unknown) =>
-      isObjectRecord(body) && isObjectRecord(body.data) && String(body.data.guid) === guid;
-    const profile =
-      problemOf(answer, isProfile).kind === 'ok' ? (answer.data?.data as ProfileUser) : undefined;
+    const profile = answer.kind === 'ok' ? (answer.data as ProfileUser) : undefined;
     if (profile) setUser(profile);
     setUploadingImage(false);
     setUploadingCover(false);

@@ -26,6 +26,7 @@ const socialEn = {
     chat_sent: 'Sent',
     chat_read: 'Read',
     chat_not_sent: 'Not sent',
+    chat_title: 'Chat',
     chat_list_failed: 'The conversations could not be loaded. The list may be out of date.',
     search_failed: 'The search failed. Check your connection and try again.',
   },

@@ -26,6 +26,7 @@ const socialEs: TableShape<typeof socialEn> = {
     chat_sent: 'Enviado',
     chat_read: 'Leído',
     chat_not_sent: 'No enviado',
+    chat_title: 'Conversaciones',
     chat_list_failed: 'No se pudieron cargar las conversaciones. La lista puede no estar al día.',
     search_failed: 'La búsqueda falló. Revisa tu conexión e inténtalo de nuevo.',
   },

@@ -4,6 +4,7 @@ import type { RestrictedFishSpecies } from '@/catches/evidence/types';
 import { holdCapture } from '@/catches/livewell/store/holds';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { log } from '@/platform/log';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isCatchRecordOf } from '@/services/expectedRecords';
 import { problemOf } from '@/services/problem';

@@ -10,12 +10,12 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { ExtrasIcon } from '../ExtrasIcon';
-import { LoadFailed } from '../LoadFailed';
 import {
   type AnglerGalleryEntry,
   anglerProfileUpdate,
@@ -60,7 +60,6 @@ function OwnProfileEdit({ navigation }: { navigation: Navigation }) {
     return (
       <LoadFailed
         message={t('angler_profile.error_profile').toUpperCase()}
-        retry={t('retry').toUpperCase()}
         onRetry={() => refreshData(true)}
         testID="angler-error"
       />

@@ -5,7 +5,7 @@ import { QuillbayIcons2020 } from '@/shell/icons/QuillbayIcons2020';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { RefreshButton } from '../RefreshButton';
 import { AnglerGalleryTab, AnglerHistoryTab, AnglerStatisticsTab } from './AnglerTabs';
 import type { AnglerProfile } from './anglerProfile';
@@ -46,7 +46,6 @@ export default function AnglerProfileHomeScreen({
     return (
       <LoadFailed
         message={t('angler_profile.error_profile').toUpperCase()}
-        retry={t('retry').toUpperCase()}
         onRetry={() => refreshData(true)}
         testID="angler-error"
       />

@@ -107,8 +107,12 @@ export function createQFSService(baseURL: () => string = () => serviceURL('qfs')
         `tournaments/${seg(id)}?with[]=type.fish_species&with[]=files&with[]=user&with[]=catches&with[]=adverts&with[]=user_tournaments`,
       ),
 
-    getSignedInTournament: (guid: Guid = 0, id: Id = 0): Promise<ApiResponse<SignedInTournamentAnswer>> =>
-      forUser(guid, 'get', `quillbay_app/tournaments/${seg(id)}`),
+    getSignedInTournament: (
+      guid: Guid = 0,
+      id: Id = 0,
+      options: CallOptions = {},
+    ): Promise<ApiResponse<SignedInTournamentAnswer>> =>
+      forUser(guid, 'get', `quillbay_app/tournaments/${seg(id)}`, {}, options),
 
     checkIfCanRegister: (guid: Guid = 0, id: Id = 0): Promise<ApiResponse<CanRegisterAnswer>> =>
       forUser(guid, 'get', `tournaments/${seg(id)}/can_register`),

@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import { type CardEntryService, qfsCardServiceOver } from '@/tournaments/extras/payment/cardServices';

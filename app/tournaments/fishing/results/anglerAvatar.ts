@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { log } from '@/platform/log';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import QFSService from '@/tournaments/fishing/api/QFSService';

@@ -1,31 +1,23 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { NOTHING_TO_LOAD, signedInPageOf } from '@/tournaments/fishing/api/pageAnswers';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import type { QFSTournament, SignedInTournamentAnswer } from '@/tournaments/fishing/api/records';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { coverImageUrl, parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
-
-interface PageState {
-  tournament: QFSTournament | null;
-  totalCatches: number;
-  totalAnglers: number;
-  adverts: string[];
-  ready: boolean;
-  error: boolean;
-}
 
 /** The results page of a finished fishing tournament, with the podium. */
 export default function FinishedTournament({ navigation, route }: ScreenProps<'FinishedTournament'>) {
@@ -34,69 +26,50 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { width } = useWindowDimensions();
   const tournamentId = route.params?.tournamentId ?? null;
-  const [page, setPage] = useState<PageState>({
-    tournament: null,
-    totalCatches: 0,
-    totalAnglers: 0,
-    adverts: [],
-    ready: false,
-    error: false,
-  });
   const { results, load } = useTournamentResults();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
 
-  // Loaded once: the tournament with its totals, then (only when that worked) its results.
-  useServiceLoad(async (signal) => {
-    let loaded: SignedInTournamentAnswer | null = null;
-    if (guid && tournamentId !== null) {
-      try {
-        const answer = await QFSService.getSignedInTournament(guid, tournamentId);
-        if (answer.ok && answer.data?.tournament) loaded = answer.data;
-      } catch (error) {
-        log.warn('The finished tournament could not be loaded', error);
-      }
-    }
-    if (signal.aborted) return;
-    if (loaded) {
-      setPage((p) => ({
-        ...p,
-        tournament: loaded.tournament,
-        totalCatches: Number(loaded.totalCatches) || 0,
-        totalAnglers: Number(loaded.totalAnglers) || 0,
-        adverts: parseAdverts(loaded.tournament.adverts),
-      }));
-      await load({
-        guid,
-        tournamentId,
-        type: loaded.tournament.type,
-        language,
-        match: 'contains',
-        isLive: () => !signal.aborted,
-      });
-    }
-    if (!signal.aborted) setPage((p) => ({ ...p, ready: true, error: loaded === null }));
+  // Loaded once per tournament: the tournament with its totals, then (only when that worked) its results.
+  const page = useServiceQuery({
+    key: ['finished-tournament', 'fishing', guid, tournamentId],
+    isEmpty: () => false,
+    load: async (signal) => {
+      if (!guid || tournamentId === null) return NOTHING_TO_LOAD;
+      const answer = await signedInPageOf<QFSTournament>(
+        QFSService.getSignedInTournament(guid, tournamentId, { signal }),
+      );
+      if (answer.kind === 'ok')
+        await load({
+          guid,
+          tournamentId,
+          type: answer.data.tournament.type,
+          language,
+          match: 'contains',
+          isLive: () => !signal.aborted,
+        });
+      return answer;
+    },
   });
+  const adverts = useMemo(() => parseAdverts(page.data?.tournament.adverts), [page.data]);
 
-  if (!page.ready) {
+  if (page.state === 'loading') {
     return (
       <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
   }
-  if (page.error || !page.tournament) {
+  if (!page.data) {
     return (
       <View style={styles.center}>
-        <Text style={styles.error} role="alert">
-          {t('tournament_results.error_occurred')}
-        </Text>
+        <LoadFailed message={t('tournament_results.error_occurred')} onRetry={() => void page.refresh()} />
       </View>
     );
   }
-  const tournament = page.tournament;
+  const { tournament, totalCatches, totalAnglers } = page.data;
   const cover = coverImageUrl(tournament.files);
   const side = width * 0.22;
   return (
@@ -124,9 +97,9 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
           </Pressable>
         </View>
         <View style={styles.totals}>
-          <Text style={styles.total}>{`${page.totalCatches} ${t('fish_caught').toUpperCase()}`}</Text>
+          <Text style={styles.total}>{`${totalCatches} ${t('fish_caught').toUpperCase()}`}</Text>
           <Text style={styles.total}>
-            {`${page.totalAnglers} ${t(page.totalAnglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
+            {`${totalAnglers} ${t(totalAnglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
           </Text>
         </View>
         <TournamentResultsView
@@ -142,7 +115,7 @@ export default function FinishedTournament({ navigation, route }: ScreenProps<'F
           finished
         />
       </ScrollView>
-      <TournamentAdvertsBanner adverts={page.adverts} />
+      <TournamentAdvertsBanner adverts={adverts} />
     </View>
   );
 }

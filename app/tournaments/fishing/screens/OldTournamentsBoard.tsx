@@ -13,9 +13,9 @@ import { log } from '@/platform/log';
 import { APIService } from '@/services/APIService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
 import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
 
 /** One participant of a block of the main service's tournament. */
@@ -60,18 +60,23 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
   const t = useT();
   const { width } = useWindowDimensions();
   const [activeSlide, setActiveSlide] = useState(0);
-  const { state, reload } = useServiceLoad(async () => {
-    const next = await loadBoard();
-    setActiveSlide(0);
-    return next;
+  const board = useServiceQuery({
+    key: ['old-tournaments-board'],
+    isEmpty: () => false,
+    load: async () => {
+      const next = await loadBoard();
+      setActiveSlide(0);
+      return { kind: 'ok', data: next };
+    },
   });
+  const reload = board.refresh;
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <HeaderTitleLogo />,
       headerRight: () => (
         <Pressable
-          onPress={reload}
+          onPress={() => void reload()}
           accessibilityRole="button"
           accessibilityLabel={t('tournament_results.reload')}
           style={styles.reload}
@@ -82,9 +87,9 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
     });
   }, [navigation, reload, t]);
 
-  if (state.status === 'loading') return <BoardSkeleton />;
-  const board: BoardData = state.status === 'ready' ? state.data : { entries: null, title: '' };
-  if (!board.entries) {
+  if (board.state === 'loading' || (board.refreshing && !board.data?.entries)) return <BoardSkeleton />;
+  const shown: BoardData = board.data ?? { entries: null, title: '' };
+  if (!shown.entries) {
     return (
       <View style={styles.center}>
         <Text style={styles.title}>{t('no_info')}</Text>
@@ -97,7 +102,7 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
   };
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>{board.title ?? t('tournament_results.board_title')}</Text>
+      <Text style={styles.title}>{shown.title ?? t('tournament_results.board_title')}</Text>
       <ScrollView
         horizontal
         pagingEnabled
@@ -105,7 +110,7 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {board.entries.map((block, b) => (
+        {shown.entries.map((block, b) => (
           <ScrollView
             // biome-ignore lint/suspicious/noArrayIndexKey: blocks keep their order
             key={b}
@@ -127,7 +132,7 @@ export default function TournamentsHomeScreen({ navigation }: ScreenProps<'Tourn
         ))}
       </ScrollView>
       <View style={styles.dots}>
-        {board.entries.map((_, i) => (
+        {shown.entries.map((_, i) => (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per block
             key={i}

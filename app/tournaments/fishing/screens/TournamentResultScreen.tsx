@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
@@ -78,15 +78,21 @@ function Results({
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { results, load } = useTournamentResults();
   // Loaded once, for the tournament it was opened with.
-  useServiceLoad((signal) =>
-    load({
-      guid,
-      tournamentId: tournament.id,
-      type: tournament.type,
-      language,
-      isLive: () => !signal.aborted,
-    }),
-  );
+  // The results hook keeps what it prepared; the query runs the load and aborts it on leaving.
+  useServiceQuery({
+    key: ['tournament-results', 'fishing', guid, tournament.id],
+    isEmpty: () => false,
+    load: async (signal) => {
+      await load({
+        guid,
+        tournamentId: tournament.id,
+        type: tournament.type,
+        language,
+        isLive: () => !signal.aborted,
+      });
+      return { kind: 'ok', data: true };
+    },
+  });
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <TournamentResultsView

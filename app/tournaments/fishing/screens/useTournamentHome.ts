@@ -6,6 +6,7 @@ import { Alert } from '@/platform/alert';
 import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
+// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import { type TournamentAccount, withoutAccessToken } from '@/services/tournamentAccountStore';
 import { t } from '@/shell/i18n/I18n';

@@ -77,8 +77,9 @@ export function createQGSService(baseURL: () => string = () => serviceURL('qgs')
     getSignedInTournament: (
       guid: Guid,
       tournamentId: Id,
+      options: CallOptions = {},
     ): Promise<ApiResponse<SignedInHuntingTournamentAnswer>> =>
-      forUser(guid, 'get', `quillbay_app/tournaments/${seg(tournamentId)}`),
+      forUser(guid, 'get', `quillbay_app/tournaments/${seg(tournamentId)}`, {}, options),
 
     checkIfCanRegister: (guid: Guid, tournamentId: Id): Promise<ApiResponse<CanRegisterAnswer>> =>
       forUser(guid, 'get', `tournaments/${seg(tournamentId)}/can_register`),

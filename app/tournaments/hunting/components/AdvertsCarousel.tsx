@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, Pressable, StyleSheet } from 'react-native';
-import { t } from '@/shell/i18n/I18n';
+import { useT } from '@/shell/i18n/useT';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { SwipePager } from './SwipePager';
 
@@ -43,6 +43,7 @@ function AdvertsCarouselView<A extends CarouselAdvert>({
   resizeMode = 'cover',
   interval = 3000,
 }: AdvertsCarouselProps<A>) {
+  const t = useT();
   const list = useMemo(() => (Array.isArray(adverts) ? adverts : []), [adverts]);
   const count = list.length;
   const [position, setPosition] = useState(0);

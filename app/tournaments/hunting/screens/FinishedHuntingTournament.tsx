@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
@@ -6,11 +6,14 @@ import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { NOTHING_TO_LOAD, signedInPageOf } from '@/tournaments/fishing/api/pageAnswers';
 import { coverImageUrl, parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
 import { podiumSplit } from '@/tournaments/fishing/results/rankingLists';
 import { resultValuesOf } from '@/tournaments/fishing/results/resultRule';
@@ -23,16 +26,6 @@ import { HuntingResultsPodium } from '@/tournaments/hunting/results/HuntingResul
 import { huntKind, rankedHunter, totalsWords } from '@/tournaments/hunting/results/podium';
 import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
 
-interface PageState {
-  tournament: QGSTournament | null;
-  totalCatches: number;
-  totalHunters: number;
-  ranking: HuntingRankingEntry[];
-  adverts: string[];
-  ready: boolean;
-  error: boolean;
-}
-
 /** The page of a finished hunting tournament: its totals, the podium, the other places and its adverts. */
 export default function FinishedHuntingTournament({
   navigation,
@@ -44,82 +37,59 @@ export default function FinishedHuntingTournament({
   const { width } = useWindowDimensions();
   // Only digits reach the service, also when the address was typed.
   const tournamentId = readDigitsId(route.params?.tournamentId);
-  const [page, setPage] = useState<PageState>({
-    tournament: null,
-    totalCatches: 0,
-    totalHunters: 0,
-    ranking: [],
-    adverts: [],
-    ready: false,
-    error: false,
-  });
-
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
 
   // Loaded once per tournament: the tournament with its totals, then (only when that worked) its
   // results. The page is reused under its route name, so another tournament loads anew.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per tournament id
+  const page = useServiceQuery({
+    key: ['finished-tournament', 'hunting', guid, tournamentId],
+    isEmpty: () => false,
+    load: async (signal) => {
+      if (guid === null || tournamentId === null) return NOTHING_TO_LOAD;
+      const answer = await signedInPageOf<QGSTournament>(
+        QGSService.getSignedInTournament(guid, tournamentId, { signal }),
+      );
+      if (answer.kind !== 'ok') return answer;
+      // Only an ok answer whose body is a record gives rankings; its first value is the general one.
+      const values = resultValuesOf(await QGSService.getTournamentResults(guid, tournamentId));
+      if (values === undefined) log.warn('The results of a finished hunting tournament could not be read');
+      const general = values?.[0];
+      return {
+        kind: 'ok',
+        data: { ...answer.data, ranking: Array.isArray(general) ? (general as HuntingRankingEntry[]) : [] },
+      };
+    },
+  });
+  const failed = page.state === 'failed';
   useEffect(() => {
-    let live = true;
-    setPage((p) => ({ ...p, ready: false, error: false }));
-    void (async () => {
-      let loaded: PageState | null = null;
-      try {
-        if (guid === null || tournamentId === null) throw new Error('No tournament to load');
-        const answer = await QGSService.getSignedInTournament(guid, tournamentId);
-        const data = answer.ok ? answer.data : null;
-        if (data?.tournament && typeof data.tournament === 'object') {
-          loaded = {
-            tournament: data.tournament,
-            totalCatches: Number(data.totalCatches) || 0,
-            totalHunters: Number(data.totalHunters) || 0,
-            ranking: [],
-            adverts: parseAdverts(data.tournament.adverts, qgsBases().api),
-            ready: true,
-            error: false,
-          };
-          // Only an ok answer whose body is a record gives rankings; its first value is the general one.
-          const values = resultValuesOf(await QGSService.getTournamentResults(guid, tournamentId));
-          if (values === undefined)
-            log.warn('The results of a finished hunting tournament could not be read');
-          const general = values?.[0];
-          if (Array.isArray(general)) loaded.ranking = general as HuntingRankingEntry[];
-        }
-      } catch (error) {
-        log.warn('The finished hunting tournament could not be loaded', error);
-      }
-      if (!live) return;
-      if (!loaded) Alert.alert('', t('hunting_error_alert'));
-      setPage((p) => loaded ?? { ...p, ready: true, error: true });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [tournamentId]);
+    if (failed) Alert.alert('', t('hunting_error_alert'));
+  }, [failed, t]);
+  const adverts = useMemo(
+    () => (page.data ? parseAdverts(page.data.tournament.adverts, qgsBases().api) : []),
+    [page.data],
+  );
 
-  if (!page.ready) {
+  if (page.state === 'loading') {
     return (
       <View style={styles.center} aria-busy accessibilityLabel={t('loading')}>
         <LoadingIndicator size="large" color={Colors.grayDark} />
       </View>
     );
   }
-  if (page.error || !page.tournament) {
+  if (!page.data) {
     return (
       <View style={styles.center}>
-        <Text style={styles.error} role="alert">
-          {t('tournament_results.error_occurred')}
-        </Text>
+        <LoadFailed message={t('tournament_results.error_occurred')} onRetry={() => void page.refresh()} />
       </View>
     );
   }
-  const tournament = page.tournament;
+  const { tournament, totalHunters, totalCatches, ranking } = page.data;
   const cover = coverImageUrl(tournament.files, qgsBases().app);
   const side = width * 0.22;
-  const words = totalsWords(huntKind(tournament.type), page.totalHunters, t);
-  const { places, rest } = podiumSplit(page.ranking as never);
+  const words = totalsWords(huntKind(tournament.type), totalHunters, t);
+  const { places, rest } = podiumSplit(ranking as never);
   return (
     <View style={styles.page} testID="finished-hunting-tournament">
       <ScrollView contentContainerStyle={styles.content}>
@@ -148,19 +118,13 @@ export default function FinishedHuntingTournament({
           </Pressable>
         </View>
         <View style={styles.totals}>
-          <Text
-            style={styles.total}
-            testID="finished-catches"
-          >{`${page.totalCatches} ${words.catches}`}</Text>
-          <Text
-            style={styles.total}
-            testID="finished-hunters"
-          >{`${page.totalHunters} ${words.hunters}`}</Text>
+          <Text style={styles.total} testID="finished-catches">{`${totalCatches} ${words.catches}`}</Text>
+          <Text style={styles.total} testID="finished-hunters">{`${totalHunters} ${words.hunters}`}</Text>
         </View>
         <HuntingResultsPodium
           places={places as never}
-          totalCatches={page.totalCatches}
-          totalHunters={page.totalHunters}
+          totalCatches={totalCatches}
+          totalHunters={totalHunters}
           tournament={tournament}
           navigation={navigation}
         />
@@ -180,7 +144,7 @@ export default function FinishedHuntingTournament({
           />
         ))}
       </ScrollView>
-      <AdvertsCarousel adverts={page.adverts} />
+      <AdvertsCarousel adverts={adverts} />
     </View>
   );
 }

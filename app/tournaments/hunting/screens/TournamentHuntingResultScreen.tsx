@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { useServiceLoad } from '@/shell/widgets/useServiceLoad';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
@@ -67,14 +67,20 @@ function Results({
   const language = useSelector((s: RootState) => selectLanguage(s));
   const { results, load } = useHuntingResults();
   // Loaded once, for the tournament it was opened with.
-  useServiceLoad((signal) =>
-    load({
-      guid,
-      tournamentId: tournament.id,
-      isLive: () => !signal.aborted,
-      options: { type: tournament.type, language },
-    }),
-  );
+  // The results hook keeps what it prepared; the query runs the load and aborts it on leaving.
+  useServiceQuery({
+    key: ['tournament-results', 'hunting', guid, tournament.id],
+    isEmpty: () => false,
+    load: async (signal) => {
+      await load({
+        guid,
+        tournamentId: tournament.id,
+        isLive: () => !signal.aborted,
+        options: { type: tournament.type, language },
+      });
+      return { kind: 'ok', data: true };
+    },
+  });
   return (
     <View style={styles.page}>
       <HuntingResultsView

@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '@/test/navigation';
 import { platform } from '@/test/platform';
-import { CHAT_POLL_MS, useFocusedPoll } from './useFocusedPoll';
+import { useFocusedPoll } from './useFocusedPoll';
+
+const CHAT_POLL_MS = 5000;
 
 function Poller({
   navigation,
@@ -11,7 +13,7 @@ function Poller({
   navigation: never;
   load: (signal: AbortSignal) => Promise<unknown>;
 }) {
-  useFocusedPoll(navigation, load);
+  useFocusedPoll(navigation, load, CHAT_POLL_MS);
   return null;
 }
 
@@ -30,7 +32,7 @@ function mount(load = vi.fn(async () => {})) {
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-describe('the chat poll', () => {
+describe('the focused poll', () => {
   it('loads at once and again every interval while in front', async () => {
     const { load } = mount();
     await tick(0);

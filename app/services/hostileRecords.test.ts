@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from './answer';
+import { FriendService, Friends } from './FriendService';
+import { Chat, MessageService } from './MessageService';
+import { ProfileService, Profiles } from './ProfileService';
+import { MAX_NAME, MAX_TEXT } from './shapes';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A main-service answer carrying `payload` as its `data`. */
+const served = (payload: unknown, status = 200) =>
+  ({
+    ok: status < 300,
+    status,
+    problem: status < 300 ? null : 'SERVER_ERROR',
+    data: { data: payload },
+  }) as never;
+const servedBody = (body: unknown) => ({ ok: true, status: 200, problem: null, data: body }) as never;
+
+const OBJECT = { $: 'obj' };
+const HUGE = 'x'.repeat(1_000_000);
+const user = (fields: Record<string, unknown> = {}) => ({
+  guid: '1001',
+  first_name: 'Maria',
+  last_name: 'Rios',
+  fullname: 'Maria Rios',
+  profile_photo: '/web/avatar/maria',
+  ...fields,
+});
+
+type Case = [string, () => Promise<Answer<unknown>>, (answer: Answer<unknown>) => void];
+
+const profile = (record: unknown) => {
+  vi.spyOn(ProfileService, 'getProfile').mockResolvedValue(served(record));
+  return Profiles.get('1001');
+};
+const conversations = (payload: unknown) => {
+  vi.spyOn(MessageService, 'getMessages').mockResolvedValue(served(payload));
+  return Chat.conversations();
+};
+const friends = (payload: unknown) => {
+  vi.spyOn(FriendService, 'getFriends').mockResolvedValue(served(payload));
+  return Friends.of('1001');
+};
+const data = (answer: Answer<unknown>): never => {
+  expect(answer.kind).toBe('ok');
+  return (answer as { data?: unknown }).data as never;
+};
+const badData = (answer: Answer<unknown>) => expect(answer.kind).toBe('bad-data');
+
+const cases: Case[] = [
+  [
+    'a profile whose first name is an object reads its last name alone',
+    () => profile({ ...user({ first_name: OBJECT }), fullname: '[object Object] Rios' }),
+    (answer) => expect(data(answer)).toMatchObject({ first_name: '', fullname: 'Rios' }),
+  ],
+  [
+    'a profile whose names are a list and a number',
+    () => profile(user({ first_name: ['Maria'], last_name: 42, fullname: 'Maria 42' })),
+    (answer) => expect(data(answer)).toMatchObject({ first_name: '', last_name: '42', fullname: '42' }),
+  ],
+  ['a profile without its guid', () => profile(user({ guid: undefined })), badData],
+  ['a profile whose guid is an object', () => profile(user({ guid: OBJECT })), badData],
+  ['a profile of another user', () => profile(user({ guid: '1002' })), badData],
+  [
+    'a profile with a huge name and place',
+    () => profile(user({ first_name: HUGE, user_location: HUGE })),
+    (answer) => {
+      const shown = data(answer) as { first_name: string; user_location: string };
+      expect(shown.first_name).toHaveLength(MAX_NAME);
+      expect(shown.user_location).toHaveLength(MAX_TEXT);
+    },
+  ],
+  [
+    'preference lists keep only rows whose label is a text',
+    () =>
+      profile(
+        user({
+          qbl_hunting_type: [
+            { guid: 1, description: 'Deer' },
+            { guid: 2, description: OBJECT },
+            { guid: 3, description: ['Duck'] },
+            { guid: 4, description: 7 },
+            { description: 'No id' },
+            'Turkey',
+            null,
+          ],
+          qbl_fishing_type: OBJECT,
+          animals: [{ guid: 9, name: 'Elk', es_translation: OBJECT }, 12],
+        }),
+      ),
+    (answer) =>
+      expect(data(answer)).toMatchObject({
+        qbl_hunting_type: [{ guid: '1', description: 'Deer' }],
+        qbl_fishing_type: [],
+        animals: [{ guid: '9', name: 'Elk', es_translation: undefined }],
+      }),
+  ],
+  [
+    'a profile answered as a captive page',
+    async () => {
+      vi.spyOn(ProfileService, 'getProfile').mockResolvedValue(
+        servedBody('<html>Sign in to the Wi-Fi</html>'),
+      );
+      return Profiles.get('1001');
+    },
+    badData,
+  ],
+  [
+    'conversations keep the rows with ids and clean their users',
+    () =>
+      conversations([
+        {
+          id: 1,
+          time: '100',
+          message: OBJECT,
+          viewed: 1,
+          status: 'online',
+          message_from: user({ fullname: OBJECT }),
+          message_to: user({ guid: '1002' }),
+        },
+        { time: 5, message: 'no id', message_from: user(), message_to: user() },
+        { id: 3, time: 5, message: 'no partner', message_from: user() },
+      ]),
+    (answer) => {
+      const rows = data(answer) as {
+        id: string;
+        message: string;
+        viewed: string;
+        message_from: { fullname: string };
+      }[];
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({
+        id: '1',
+        time: 100,
+        message: '',
+        viewed: '1',
+        message_from: { fullname: '' },
+      });
+    },
+  ],
+  ['conversations that are not a list', () => conversations({ rows: [] }), badData],
+  [
+    'friends whose names are objects, lists or missing ids',
+    () => friends([user({ fullname: OBJECT, user_location: [1, 2] }), { fullname: 'No id' }, 5]),
+    (answer) =>
+      expect(data(answer)).toEqual([
+        expect.objectContaining({ guid: '1001', fullname: '', user_location: undefined }),
+      ]),
+  ],
+];
+
+describe('hostile records through the clients', () => {
+  it.each(cases)('%s', async (_, call, expectation) => {
+    const answer = await call();
+    expectation(answer);
+    expect(JSON.stringify(answer)).not.toContain('[object Object]');
+  });
+
+  it('a failed answer keeps its kind, read once inside the client', async () => {
+    vi.spyOn(MessageService, 'getMessages').mockResolvedValue(served(null, 503));
+    expect(await Chat.conversations()).toMatchObject({ kind: 'server', temporary: true, status: 503 });
+  });
+});
