@@ -125,11 +125,9 @@ test('a viewAd push opens the advert; a tap on its picture records one click and
   );
   await expect(page.getByText('Guided hunts on 4,000 private acres. Book before March.')).toBeVisible();
   await expect(page.getByText('Suggested post')).toBeVisible();
-  await page
-    .context()
-    .route('https://outfitters.example.com/**', (route) => route.fulfill({ body: 'Outfitters' }));
+  // The advertiser's page is the stand-in's, which counts the visit.
   expect(await tabOpenedBy(page, () => page.getByTestId('paid-ad-picture').click())).toBe(
-    'https://outfitters.example.com/turkey',
+    `${standin.url.replace(/\/$/, '')}/web/advertisers/outfitters/turkey`,
   );
   await expect
     .poll(async () => (await standin.control.state<PaidAdsState>('main-paidads')).clicks)
@@ -158,9 +156,8 @@ test('a mail advert opens the composer, and a failing click still opens a link',
   await standin.control.fault({ path: '/main/sliderad/202/click', status: 500 });
   await navigateTo(page, 'DetailPaidAdScreen', { ad: '202' });
   await expect(page.getByText('Boats, bait and breakfast from 5 am.')).toBeVisible();
-  await page.context().route('https://marina.example.com/**', (route) => route.fulfill({ body: 'Marina' }));
   expect(await tabOpenedBy(page, () => page.getByTestId('paid-ad-picture').click())).toBe(
-    'https://marina.example.com/opener',
+    `${standin.url.replace(/\/$/, '')}/web/advertisers/marina/opener`,
   );
   expect((await standin.control.state<PaidAdsState>('main-paidads')).clicks.sliderad).toEqual({});
 });

@@ -21,9 +21,13 @@ async function pickDay(page: Page, field: 'init_date' | 'end_date', day: string,
   await page.getByTestId(`family-${field}-day`).click();
   await page.getByTestId('date-picker-input').fill(day);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // A closed picker fades out before it leaves the page: the next one opened during the fade
+  // would be the second field of its kind on the page.
+  await expect(page.getByTestId('date-picker-input')).toHaveCount(0);
   await page.getByTestId(`family-${field}-time`).click();
   await page.getByTestId('time-picker-input').fill(time);
   await page.getByTestId('time-picker-ok').click();
+  await expect(page.getByTestId('time-picker-input')).toHaveCount(0);
   await expect(page.getByTestId(`family-${field}-time`)).toHaveText(`${time}:00`);
 }
 

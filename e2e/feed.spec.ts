@@ -272,9 +272,9 @@ test('adverts record their click and follow their link; a hostile one is refused
   await expect.poll(async () => (await clicks(standin)).sliderad['202']).toBe(1);
 
   const tournament = await advert('207');
-  await tournament.getByRole('link', { name: 'Spring Bass Open' }).click();
+  await tournament.getByRole('link', { name: 'Spring Bass Classic' }).click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('VirtualTournamentsHomeScreen');
-  await expect.poll(() => tournamentVisits(page)).toContain('57');
+  await expect.poll(() => tournamentVisits(page)).toContain('101');
   await expect.poll(async () => (await clicks(standin)).ad['207']).toBe(1);
 });
 
@@ -298,16 +298,18 @@ test('post links: a tournament host opens the app, a lookalike and a bare host t
 
   popup = page.waitForEvent('popup');
   await links
-    .getByRole('link', { name: 'https://qfs.quillbay.localhost.evil.example/app/tournament/42' })
+    .getByRole('link', { name: 'https://qfs.quillbay.localhost.evil.example/app/tournament/105' })
     .click();
   await popup;
-  await expect.poll(() => outside).toContain('https://qfs.quillbay.localhost.evil.example/app/tournament/42');
+  await expect
+    .poll(() => outside)
+    .toContain('https://qfs.quillbay.localhost.evil.example/app/tournament/105');
 
   await links
-    .getByRole('link', { name: 'https://qfs.quillbay.localhost/app/tournament/42', exact: true })
+    .getByRole('link', { name: 'https://qfs.quillbay.localhost/app/tournament/105', exact: true })
     .click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('VirtualTournamentsHomeScreen');
-  await expect.poll(() => tournamentVisits(page)).toContain('42');
+  await expect.poll(() => tournamentVisits(page)).toContain('105');
 });
 
 test('two quick deletes take both posts out of the feeds', async ({ page, standin }) => {

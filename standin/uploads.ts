@@ -76,10 +76,55 @@ export const USER_FILE_HEADERS = {
  * content check (an SVG, a text) goes out as plain bytes to download, never as a page.
  */
 export function sendUserFile(reply: FastifyReply, bytes: Uint8Array) {
+  return sendBytes(
+    reply.headers(USER_FILE_HEADERS),
+    Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+    detectType(bytes) ?? 'application/octet-stream',
+  );
+}
+
+/**
+ * The part of a file of `size` bytes that a Range header asks for, as first and last byte; null
+ * for the whole file (no header, another unit, several ranges) and 'unsatisfiable' for a range
+ * that lies past the end or makes no sense.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): [number, number] | null | 'unsatisfiable' {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match) return header.trim().startsWith('bytes=') && !header.includes(',') ? 'unsatisfiable' : null;
+  const [, from, to] = match;
+  if (from === '' && to === '') return 'unsatisfiable';
+  if (from === '') {
+    // The last n bytes.
+    const n = Number(to);
+    if (n === 0 || size === 0) return 'unsatisfiable';
+    return [Math.max(0, size - n), size - 1];
+  }
+  const first = Number(from);
+  const last = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (first >= size || last < first) return 'unsatisfiable';
+  return [first, last];
+}
+
+/**
+ * Sends bytes as a file a player may read in parts: `Accept-Ranges: bytes` always, and a Range
+ * request answered with 206 and its `Content-Range` (416 for a range past the end).
+ */
+export function sendBytes(reply: FastifyReply, data: Buffer, type: string) {
+  reply.header('Accept-Ranges', 'bytes').type(type);
+  const range = byteRange(reply.request.headers.range, data.byteLength);
+  if (range === 'unsatisfiable') {
+    return reply.code(416).header('Content-Range', `bytes */${data.byteLength}`).send();
+  }
+  if (!range) return reply.send(data);
+  const [first, last] = range;
   return reply
-    .headers(USER_FILE_HEADERS)
-    .type(detectType(bytes) ?? 'application/octet-stream')
-    .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+    .code(206)
+    .header('Content-Range', `bytes ${first}-${last}/${data.byteLength}`)
+    .send(data.subarray(first, last + 1));
 }
 
 /** Sends a picture the stand-in drew itself (an SVG placeholder) with the same protective headers. */

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { HeaderGlyphButton } from '../components/HeaderGlyphButton';
 import { SupplierRow } from '../components/SupplierRow';
-import { categoryPicture } from '../suppliers/ServiceCategory';
+import { markerPicture } from '../suppliers/markerPicture';
 import { supplierPosition } from '../suppliers/supplierActions';
 
 /** The first view: the continental United States. */
@@ -59,7 +59,7 @@ export default function ServicesScreen({ navigation }: ScreenProps<'ServicesScre
       markers.flatMap((supplier) => {
         const coordinate = supplierPosition(supplier);
         if (!coordinate) return [];
-        const picture = categoryPicture(supplier.supplier_type_id);
+        const picture = markerPicture(supplier);
         return [
           {
             key: String(supplier.guid),

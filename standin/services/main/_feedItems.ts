@@ -6,6 +6,23 @@ import { type AccountsState, MAIN_ACCOUNTS, type MainUser } from './accounts';
 /** The stand-in's stored posts, as the feed service keeps them. */
 export interface PostStore {
   posts: StoredPost[];
+  /** The next key to try for a new post: every post (share, post, trophy, video) takes one. */
+  nextKey: number;
+}
+
+/** The first key a post made on the stand-in may take; seeded posts keep theirs. */
+export const FIRST_NEW_POST_KEY = 7001;
+
+/**
+ * A key no stored post has, deleted or not: shares, new posts, trophies and videos draw from this
+ * one key space, so a key names one post for ever.
+ */
+export function newPostKey(store: PostStore): string {
+  const taken = new Set(store.posts.map((p) => p.key));
+  let key = Math.max(store.nextKey ?? FIRST_NEW_POST_KEY, FIRST_NEW_POST_KEY);
+  while (taken.has(String(key))) key += 1;
+  store.nextKey = key + 1;
+  return String(key);
 }
 
 /** The service's name of the feed's state, which holds every post. */
@@ -26,7 +43,9 @@ function absolute(origin: string, value: string): string {
  */
 export function feedItems(ctx: Pick<SharedContext, 'service'>) {
   const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
-  const byKey = (key: string) => ctx.service<PostStore>(MAIN_FEED).posts.find((p) => p.key === key);
+  /** The live post of a key: a deleted post is never found. */
+  const byKey = (key: string) =>
+    ctx.service<PostStore>(MAIN_FEED).posts.find((p) => p.key === key && !p.deleted);
 
   function author(guid: string | null) {
     const user = guid ? users()[guid] : undefined;

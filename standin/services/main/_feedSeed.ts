@@ -46,6 +46,8 @@ export interface FeedAdvert {
 /** Where each advert stands in the general feed, by its position in the full list. */
 export interface FeedSeed {
   posts: StoredPost[];
+  /** The next key to try for a new post (see `newPostKey`). */
+  nextKey: number;
   adverts: FeedAdvert[];
   /** The general feed's order: post keys and "ad:<guid>" entries. */
   order: string[];
@@ -150,7 +152,7 @@ function fixedPosts(now: number): StoredPost[] {
     post('108', '1003', 8, { item_type: 'post:share:post', item_guid: '107', share_of: '107' }),
     post('109', null, 9, { text: 'A post whose author is gone' }),
     post('110', '1001', 10, {
-      text: 'Links: https://qfs.quillbay.localhost/app/tournament/42 then https://qfs.quillbay.localhost.evil.example/app/tournament/42 then javascript:alert(1) and www.bassclub.example/news',
+      text: 'Links: https://qfs.quillbay.localhost/app/tournament/105 then https://qfs.quillbay.localhost.evil.example/app/tournament/105 then javascript:alert(1) and www.bassclub.example/news',
     }),
     post('111', '1002', 11, {
       guid: 'ent-111',
@@ -236,5 +238,5 @@ export function feedSeed(bulk: number, nowMs: number, bulkOwners = ['1001', '100
     order.splice(22, 0, 'ad:206');
     order.splice(24, 0, 'ad:205');
   }
-  return { posts, adverts: FEED_ADVERTS.map((a) => ({ ...a })), order };
+  return { posts, nextKey: 7001, adverts: FEED_ADVERTS.map((a) => ({ ...a })), order };
 }

@@ -5,6 +5,7 @@ import { defineService, loadFixture, type ServiceContext, type SharedContext } f
 import { type AccountBook, registerAccount } from '../qfs/_state';
 import { QFS_ACCOUNTS } from '../qfs/accounts';
 import { QGS_ACCOUNTS } from '../qgs/accounts';
+import { TEXT_LIMITS, textProblem } from './_limits';
 import {
   noFailures,
   recordFailure,
@@ -58,6 +59,10 @@ export interface AccountsState {
   signIns: { strategy: SignInStrategy; guid: string | null; ok: boolean }[];
   /** Open password-reset links: the code `c` of each user. */
   resetCodes: Record<string, string>;
+  /** Open confirmation links of new accounts: the code `c` of each user not yet confirmed. */
+  confirmCodes: Record<string, string>;
+  /** The users who followed their confirmation link. Signing in does not wait for it. */
+  confirmed: string[];
   /** The mails the service "sent", newest last, shown on the stand-in's mailbox page. */
   mailbox: SentMail[];
   deleted: string[];
@@ -126,14 +131,27 @@ function completeUser(user: Partial<MainUser> & { guid: string }): MainUser {
   };
 }
 
-/** A mail the service would have sent: the password-reset link, with what the app needs of it. */
+/** A mail the service would have sent: a password-reset or a confirmation link. */
 export interface SentMail {
   to: string;
   subject: string;
   /** The reset address the mail links to, relative to the origin: resetlogin?user=<guid>&c=<code>. */
-  resetPath: string;
+  resetPath?: string;
+  /** The confirmation page the mail links to, relative to the origin: web/confirm?user=<guid>&c=<code>. */
+  confirmPath?: string;
   sentAt: string;
 }
+
+/** Whether a code given in a link is the one kept, compared in constant time. */
+export function codeMatches(given: string, expected: string | undefined): boolean {
+  return (
+    expected !== undefined &&
+    given.length === expected.length &&
+    timingSafeEqual(Buffer.from(given), Buffer.from(expected))
+  );
+}
+
+const CONFIRM_SUBJECT = { en: 'Confirm your e-mail address', es: 'Confirma tu correo electrónico' } as const;
 
 /** The first id a new account gets, clear of every demo person's id. */
 export const FIRST_NEW_GUID = 9001;
@@ -150,6 +168,8 @@ function seed(): AccountsState {
     nextGuid: FIRST_NEW_GUID,
     signIns: [],
     resetCodes: {},
+    confirmCodes: {},
+    confirmed: [],
     mailbox: [],
     deleted: [],
     signInFailures: noFailures(),
@@ -359,7 +379,15 @@ export default defineService<AccountsState>({
       const body = request.body ?? {};
       const email = text(body.email).trim().toLowerCase();
       const password = text(body.password);
-      const refuse = (msg: string) => reply.code(422).send({ msg, data: { msg } });
+      const refuse = (msg: string, status = 422) => reply.code(status).send({ msg, data: { msg } });
+      const refused = textProblem(body, {
+        firstname: { max: TEXT_LIMITS.name * 2, label: 'name' },
+        lastname: { max: TEXT_LIMITS.name, label: 'last name' },
+        email: { max: TEXT_LIMITS.email, label: 'e-mail address' },
+        password: { max: TEXT_LIMITS.password, label: 'password' },
+        repassword: { max: TEXT_LIMITS.password, label: 'password' },
+      });
+      if (refused) return refuse(refused.msg, refused.status);
       if (!EMAIL.test(email)) return refuse('Invalid email');
       if (password.length < MIN_PASSWORD) return refuse('The password is too short');
       if (password !== text(body.repassword)) return refuse('Passwords do not match');
@@ -381,6 +409,15 @@ export default defineService<AccountsState>({
       });
       state.users[guid] = user;
       state.passwords[guid] = await hashPassword(password);
+      // The welcome mail: the account works at once; the link confirms the address.
+      const code = randomBytes(12).toString('hex');
+      state.confirmCodes[guid] = code;
+      state.mailbox.push({
+        to: email,
+        subject: CONFIRM_SUBJECT[user.language === 'es' ? 'es' : 'en'],
+        confirmPath: `web/confirm?user=${encodeURIComponent(guid)}&c=${code}`,
+        sentAt: ctx.clock.now().toISOString(),
+      });
       return { data: { data: { guid } } };
     });
 
@@ -404,12 +441,8 @@ export default defineService<AccountsState>({
       const guid = text(request.body?.user);
       const code = text(request.body?.c);
       const password = text(request.body?.password);
-      const expected = state.resetCodes[guid];
-      const valid =
-        expected !== undefined &&
-        code.length === expected.length &&
-        timingSafeEqual(Buffer.from(code), Buffer.from(expected));
-      if (!valid) return reply.code(422).send({ data: { error: 'This link is no longer valid' } });
+      if (!codeMatches(code, state.resetCodes[guid]))
+        return reply.code(422).send({ data: { error: 'This link is no longer valid' } });
       if (password.length < MIN_PASSWORD) {
         return reply.code(422).send({ data: { error: 'The password is too short' } });
       }
@@ -425,6 +458,7 @@ export default defineService<AccountsState>({
       delete state.users[user.guid];
       delete state.passwords[user.guid];
       delete state.resetCodes[user.guid];
+      delete state.confirmCodes[user.guid];
       state.deleted.push(user.guid);
       return { data: { success: true } };
     });

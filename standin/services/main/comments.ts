@@ -3,6 +3,8 @@ import { defineService } from '../../context';
 import { acceptUpload, sendUserFile } from '../../uploads';
 import { MAIN_FEED, originOf, type PostStore } from './_feedItems';
 import type { StoredPost } from './_feedSeed';
+import { TEXT_LIMITS, textProblem } from './_limits';
+import { notify, unnotify } from './_notify';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 
 interface GifRendition {
@@ -162,6 +164,10 @@ export default defineService<CommentsState>({
         ? ctx.state().comments.find((c) => c.id === ctx.state().sent[sentKey])
         : undefined;
       if (earlier) return { data: commentOf(earlier, viewer, originOf(request)) };
+      const refused = textProblem(body, {
+        comment: { max: TEXT_LIMITS.comment, label: 'comment', nullable: true },
+      });
+      if (refused) return refuse(reply, refused.status, refused.msg);
       const text = typeof body.comment === 'string' ? body.comment : '';
       const photoText = typeof body.photo === 'string' ? body.photo : '';
       const hasGif = body.gif !== null && body.gif !== undefined && body.gif !== '';
@@ -202,6 +208,24 @@ export default defineService<CommentsState>({
       state.comments.push(comment);
       if (sentKey) state.sent[sentKey] = comment.id;
       item.comments += 1;
+      notify(ctx, {
+        owner: item.owner_guid ?? '',
+        type: 'comment:post',
+        poster: viewer.guid,
+        subject_guid: item.key,
+        item_guid: String(comment.id),
+        text: '%s commented on your post',
+      });
+      for (const mentioned of Object.keys(taggedUsersOf(text))) {
+        notify(ctx, {
+          owner: mentioned,
+          type: 'tag:friend:comment',
+          poster: viewer.guid,
+          subject_guid: item.key,
+          item_guid: String(comment.id),
+          text: '%s mentioned you in a comment',
+        });
+      }
       return { data: commentOf(comment, viewer, originOf(request)) };
     });
 
@@ -230,6 +254,16 @@ export default defineService<CommentsState>({
       const index = comment.likedBy.indexOf(viewer.guid);
       if (index >= 0) comment.likedBy.splice(index, 1);
       else comment.likedBy.push(viewer.guid);
+      const told = {
+        owner: comment.owner_guid,
+        type: 'like:annotation',
+        poster: viewer.guid,
+        subject_guid: comment.postKey,
+        item_guid: String(comment.id),
+        text: '%s respected your comment',
+      };
+      if (index >= 0) unnotify(ctx, told);
+      else notify(ctx, told);
       return {
         data: {
           success: true,

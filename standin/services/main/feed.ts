@@ -1,6 +1,8 @@
 import { defineService } from '../../context';
 import { feedItems, MAIN_FEED, originOf } from './_feedItems';
 import { type FeedAdvert, type FeedSeed, feedSeed, type StoredPost } from './_feedSeed';
+import { pageNumberOf, refusePage } from './_limits';
+import { notify, unnotify } from './_notify';
 import {
   hashtagsOf,
   needleOf,
@@ -10,7 +12,7 @@ import {
   suppliersMatching,
 } from './_search';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
-import type { PaidAdsState } from './paidads';
+import { type PaidAdsState, paidAdOf } from './paidads';
 import type { SuppliersState } from './suppliers';
 
 interface FeedState extends FeedSeed {
@@ -27,11 +29,19 @@ const BULK_OWNERS = process.env.STANDIN_FEED_OWNERS?.split(',').filter(Boolean);
 
 type Friendships = { friendships: [string, string][] };
 
+/** The paid advert whose link is a script address. */
+const HOSTILE_ADVERT = '206';
+
 /** The main service's feeds, posts' respects and deletes and translations. */
 export default defineService<FeedState>({
   name: MAIN_FEED,
   prefix: '/main',
-  seed: (ctx) => ({ ...feedSeed(BULK, ctx.clock.now().getTime(), BULK_OWNERS), deletes: [] }),
+  seed: (ctx) => {
+    const seed = feedSeed(BULK, ctx.clock.now().getTime(), BULK_OWNERS);
+    // The advert whose link is no web page tests the app's guard; the demo shows a newcomer none.
+    if (ctx.options.demo) seed.order = seed.order.filter((entry) => entry !== `ad:${HOSTILE_ADVERT}`);
+    return { ...seed, deletes: [] };
+  },
   routes(app, ctx) {
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
     const { byKey, item } = feedItems(ctx);
@@ -45,11 +55,7 @@ export default defineService<FeedState>({
     function advert(slot: FeedAdvert, origin: string) {
       const ad = ctx.service<PaidAdsState>('main-paidads')?.ads.find((a) => a.guid === slot.guid);
       if (!ad) return null;
-      const item: Record<string, unknown> = {
-        ...ad,
-        type: slot.type,
-        image: `${origin}/web/ads/photo/${ad.guid}`,
-      };
+      const item: Record<string, unknown> = { ...paidAdOf(ad, origin), type: slot.type };
       for (const field of slot.omit ?? []) delete item[field];
       return item;
     }
@@ -69,14 +75,16 @@ export default defineService<FeedState>({
       });
     }
 
-    const liveOrder = () => ctx.state().order.filter((e) => e.startsWith('ad:') || !byKey(e)?.deleted);
+    const liveOrder = () => ctx.state().order.filter((e) => e.startsWith('ad:') || byKey(e) !== undefined);
     const postsWhere = (keep: (post: StoredPost) => boolean) =>
       liveOrder().filter((e) => !e.startsWith('ad:') && keep(byKey(e) as StoredPost));
 
     app.get<{ Querystring: { o?: string } }>('/feed/general', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
-      return { data: page(liveOrder(), Number(request.query.o ?? 1), viewer, originOf(request)) };
+      const pageNumber = pageNumberOf(request.query.o);
+      if (pageNumber === null) return refusePage(reply);
+      return { data: page(liveOrder(), pageNumber, viewer, originOf(request)) };
     });
 
     app.get<{ Querystring: { o?: string; countryCode?: string } }>(
@@ -86,7 +94,9 @@ export default defineService<FeedState>({
         if (!viewer) return reply;
         const country = String(request.query.countryCode ?? '');
         const entries = postsWhere((p) => users()[p.owner_guid ?? '']?.country_code === country);
-        return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+        const pageNumber = pageNumberOf(request.query.o);
+        if (pageNumber === null) return refusePage(reply);
+        return { data: page(entries, pageNumber, viewer, originOf(request)) };
       },
     );
 
@@ -97,7 +107,9 @@ export default defineService<FeedState>({
       const entries = postsWhere(
         (p) => p.owner_guid !== null && (friends.has(p.owner_guid) || p.owner_guid === viewer.guid),
       );
-      return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+      const pageNumber = pageNumberOf(request.query.o);
+      if (pageNumber === null) return refusePage(reply);
+      return { data: page(entries, pageNumber, viewer, originOf(request)) };
     });
 
     // The posts on one user's wall, page by page, -1 past the last.
@@ -109,7 +121,9 @@ export default defineService<FeedState>({
         const { user } = request.params;
         if (!users()[user]) return reply.code(404).send({ msg: 'No such user' });
         const entries = postsWhere((p) => p.owner_guid === user);
-        return { data: page(entries, Number(request.query.o ?? 1), viewer, originOf(request)) };
+        const pageNumber = pageNumberOf(request.query.o);
+        if (pageNumber === null) return refusePage(reply);
+        return { data: page(entries, pageNumber, viewer, originOf(request)) };
       },
     );
 
@@ -159,6 +173,15 @@ export default defineService<FeedState>({
         const index = post.likedBy.indexOf(viewer.guid);
         if (index >= 0) post.likedBy.splice(index, 1);
         else post.likedBy.push(viewer.guid);
+        const told = {
+          owner: post.owner_guid ?? '',
+          type: 'like:post',
+          poster: viewer.guid,
+          subject_guid: post.key,
+          text: '%s respected your post',
+        };
+        if (index >= 0) unnotify(ctx, told);
+        else notify(ctx, told);
         return { data: { success: true, likes: post.likedBy.length + post.otherLikes } };
       },
     );

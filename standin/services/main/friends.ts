@@ -1,4 +1,5 @@
 import { defineService, loadFixture } from '../../context';
+import { notify } from './_notify';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 
 export const MAIN_FRIENDS = 'main-friends';
@@ -98,6 +99,13 @@ export default defineService<FriendsState>({
         // Sending a request to someone who sent one accepts theirs.
         state.requests.splice(received, 1);
         state.friendships.push([viewer.guid, to]);
+        notify(ctx, {
+          owner: to,
+          type: 'friend:request:accept',
+          poster: viewer.guid,
+          subject_guid: viewer.guid,
+          text: '%s accepted your friend request',
+        });
       } else if (!state.requests.some((r) => r.from === viewer.guid && r.to === to)) {
         state.requests.push({ from: viewer.guid, to });
       }

@@ -1,4 +1,6 @@
 import { defineService } from '../../context';
+import { pageNumberOf, refusePage, refuseText, TEXT_LIMITS, type TextRule, textProblem } from './_limits';
+import { notify } from './_notify';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 
 export interface StoredGroup {
@@ -20,6 +22,12 @@ export interface GroupsState {
 }
 
 type Body = Record<string, unknown>;
+
+const GROUP_TEXTS: Record<string, TextRule> = {
+  name: { max: TEXT_LIMITS.groupName, label: 'group name' },
+  title: { max: TEXT_LIMITS.groupName, label: 'group name' },
+  description: { max: TEXT_LIMITS.groupDescription, label: 'group description', nullable: true },
+};
 
 /** Members on one page of a group's member list. */
 export const MEMBERS_PAGE_SIZE = 10;
@@ -88,6 +96,8 @@ export default defineService<GroupsState>({
     app.post<{ Body: Body }>('/group', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
+      const refused = textProblem(request.body ?? {}, GROUP_TEXTS);
+      if (refused) return refuseText(reply, refused);
       const title = String(request.body?.name ?? '').trim();
       const privacy = Number(request.body?.privacy);
       if (title === '' || (privacy !== 1 && privacy !== 2))
@@ -114,6 +124,8 @@ export default defineService<GroupsState>({
       if (!group) return reply.code(404).send({ msg: 'No such group' });
       if (group.owner_guid !== viewer.guid)
         return reply.code(403).send({ msg: 'Only the owner edits a group' });
+      const refused = textProblem(request.body ?? {}, GROUP_TEXTS);
+      if (refused) return refuseText(reply, refused);
       if (typeof request.body?.title === 'string' && request.body.title.trim() !== '')
         group.title = request.body.title.trim();
       if (typeof request.body?.description === 'string') group.description = request.body.description;
@@ -126,8 +138,8 @@ export default defineService<GroupsState>({
         if (!signedInUser(ctx, request, reply)) return reply;
         const group = byGuid(request.params.guid);
         if (!group) return reply.code(404).send({ msg: 'No such group' });
-        const page = Number(request.query.offset ?? 1);
-        if (!Number.isInteger(page) || page < 1) return reply.code(422).send({ msg: 'Invalid page' });
+        const page = pageNumberOf(request.query.offset);
+        if (page === null || page < 1) return refusePage(reply);
         const start = (page - 1) * MEMBERS_PAGE_SIZE;
         const found = group.members
           .slice(start, start + MEMBERS_PAGE_SIZE)
@@ -151,6 +163,26 @@ export default defineService<GroupsState>({
       if (!known) return reply.code(404).send({ msg: 'Not a member' });
       group.members = group.members.filter((g) => g !== user);
       group.requests = group.requests.filter((g) => g !== user);
+      return { data: true };
+    });
+
+    // Asking to join: the owner decides, and is told.
+    app.post<{ Params: { guid: string }; Body: Body }>('/group/:guid/join', async (request, reply) => {
+      const viewer = signedInUser(ctx, request, reply);
+      if (!viewer) return reply;
+      const group = byGuid(request.params.guid);
+      if (!group) return reply.code(404).send({ msg: 'No such group' });
+      if (userIdOf(request.body) !== viewer.guid)
+        return reply.code(403).send({ msg: 'You may ask to join only for yourself' });
+      if (group.members.includes(viewer.guid) || group.requests.includes(viewer.guid)) return { data: true };
+      group.requests.push(viewer.guid);
+      notify(ctx, {
+        owner: group.owner_guid,
+        type: 'group:joinrequest',
+        poster: viewer.guid,
+        subject_guid: group.guid,
+        text: '%s asked to join your group',
+      });
       return { data: true };
     });
 

@@ -1,4 +1,5 @@
 import { defineService } from '../../context';
+import { refuseText, TEXT_LIMITS, textProblem } from './_limits';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 
 interface StoredMessage {
@@ -111,6 +112,8 @@ export default defineService<MessagesState>({
       if (body.message_from !== undefined && String(body.message_from) !== viewer.guid) {
         return reply.code(403).send({ msg: 'You can only send messages as yourself' });
       }
+      const refused = textProblem(body, { message: { max: TEXT_LIMITS.message, label: 'message' } });
+      if (refused) return refuseText(reply, refused);
       const to = String(body.message_to ?? '');
       const text = typeof body.message === 'string' ? body.message.trim() : '';
       if (!text || to === viewer.guid || !users()[to]) {

@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { defineService } from '../../context';
 import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
+import { newPostKey } from './_feedItems';
 import type { FeedSeed, StoredPost } from './_feedSeed';
+import { refuseText, TEXT_LIMITS, type TextRule, textProblem } from './_limits';
+import { notify } from './_notify';
 import { pictureSize } from './_pictureSize';
 import { type AccountsState, MAIN_ACCOUNTS, signedInUser } from './accounts';
 import { areFriends, type FriendsState, MAIN_FRIENDS } from './friends';
@@ -30,7 +33,6 @@ interface NewPostsState {
   byClientId: Record<string, string>;
   /** Uploaded files by the random name in their address. */
   files: Record<string, Uint8Array>;
-  nextKey: number;
   /** The keys of the posts stored here, newest first. */
   created: string[];
   /** Every video upload that arrived whole, in order. */
@@ -38,6 +40,18 @@ interface NewPostsState {
 }
 
 type Body = Record<string, unknown>;
+
+/** The texts a post or a trophy carries. */
+const POST_TEXTS: Record<string, TextRule> = {
+  post: { max: TEXT_LIMITS.post, label: 'post', nullable: true },
+  location: { max: TEXT_LIMITS.location, label: 'place', nullable: true },
+  friends: { max: TEXT_LIMITS.post, label: 'list of friends', nullable: true },
+};
+/** The texts of a video post. */
+const VIDEO_TEXTS: Record<string, TextRule> = {
+  title: { max: TEXT_LIMITS.videoTitle, label: 'title' },
+  description: { max: TEXT_LIMITS.videoDescription, label: 'description' },
+};
 
 const isRendition = (value: unknown) => {
   const r = value as Record<string, unknown> | null;
@@ -59,7 +73,7 @@ const isRendition = (value: unknown) => {
 export default defineService<NewPostsState>({
   name: 'main-new-posts',
   prefix: '/main',
-  seed: () => ({ byClientId: {}, files: {}, nextKey: 7001, created: [], videos: [] }),
+  seed: () => ({ byClientId: {}, files: {}, created: [], videos: [] }),
   routes(app, ctx) {
     const feed = () => ctx.service<FeedSeed>('main-feed');
     const users = () => ctx.service<AccountsState>(MAIN_ACCOUNTS).users;
@@ -72,6 +86,25 @@ export default defineService<NewPostsState>({
       ctx.state().created.unshift(post.key);
       feed().posts.unshift(post);
       feed().order.unshift(post.key);
+      const poster = post.poster_guid ?? '';
+      for (const friend of post.friends) {
+        notify(ctx, {
+          owner: friend.guid,
+          type: 'tag:friend:post',
+          poster,
+          subject_guid: post.key,
+          text: '%s tagged you in a post',
+        });
+      }
+      if (post.post_recipient) {
+        notify(ctx, {
+          owner: post.post_recipient.guid,
+          type: 'wall:friends:post',
+          poster,
+          subject_guid: post.key,
+          text: '%s wrote on your wall',
+        });
+      }
     };
 
     /**
@@ -103,7 +136,7 @@ export default defineService<NewPostsState>({
       }
       const state = ctx.state();
       const trophies = ctx.service<TrophiesState>(MAIN_TROPHIES);
-      const key = String(state.nextKey++);
+      const key = newPostKey(feed());
       const name = randomBytes(12).toString('hex');
       trophies.files.set(name, bytes);
       const src = trophyFileAddress(name);
@@ -151,6 +184,8 @@ export default defineService<NewPostsState>({
         const first = feed().posts.find((p) => p.key === stored);
         return { data: { guid: first?.key, repeated: true } };
       }
+      const refused = textProblem(body, POST_TEXTS);
+      if (refused) return refuseText(reply, refused);
       if (body.qbl_trophy_activity !== undefined && body.qbl_trophy_activity !== null) {
         return postTrophy(viewer.guid, body, clientId, reply);
       }
@@ -191,7 +226,7 @@ export default defineService<NewPostsState>({
       if (text.trim() === '' && images.length === 0 && !gif) {
         return reply.code(422).send({ msg: 'Nothing to post' });
       }
-      const key = String(state.nextKey++);
+      const key = newPostKey(feed());
       const mobile = gif?.mobile as
         | { url: string; static_url?: string; width: number; height: number }
         | undefined;
@@ -246,6 +281,8 @@ export default defineService<NewPostsState>({
       if (!video || video.length > MAX_VIDEO_BYTES || !acceptUpload(video, 'video')) {
         return reply.code(422).send({ response: false, msg: 'The video is not valid' });
       }
+      const refused = textProblem(fields, VIDEO_TEXTS);
+      if (refused) return reply.code(refused.status).send({ response: false, msg: refused.msg });
       const title = (fields.title ?? '').trim();
       const description = (fields.description ?? '').trim();
       if (!title || !description)
@@ -255,7 +292,7 @@ export default defineService<NewPostsState>({
         return reply.code(422).send({ response: false, msg: 'No such friend' });
       }
       const state = ctx.state();
-      const key = String(state.nextKey++);
+      const key = newPostKey(feed());
       const file = keep(video);
       publish({
         key,

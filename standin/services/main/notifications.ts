@@ -1,28 +1,14 @@
 import { defineService } from '../../context';
+import { MAIN_NOTIFICATIONS, type NotificationsState, type StoredNotification } from './_notify';
 import { type AccountsState, MAIN_ACCOUNTS, signedInUser } from './accounts';
 import { type FriendsState, MAIN_FRIENDS } from './friends';
 
-interface StoredNotification {
-  guid: string;
-  /** Whose notification it is. */
-  owner: string;
-  type: string;
-  poster: string;
-  subject_guid: string;
-  item_guid?: string;
-  text: string;
-  /** Minutes before the seed's time. */
-  minutesAgo: number;
-  viewed: boolean;
-}
-
-interface NotificationsState {
-  notifications: (StoredNotification & { time_created: number })[];
-}
+/** A seeded notification: minutes before the seed's time instead of a time. */
+type SeedNotification = Omit<StoredNotification, 'time_created'> & { minutesAgo: number };
 
 type MessagesState = { messages: { to: string; viewed: boolean; hiddenFor: string[] }[] };
 
-const SEED: StoredNotification[] = [
+const SEED: SeedNotification[] = [
   {
     guid: '5001',
     owner: '1001',
@@ -38,7 +24,8 @@ const SEED: StoredNotification[] = [
     owner: '1001',
     type: 'comment:post',
     poster: '1002',
-    subject_guid: '104',
+    // José's comment "¡Qué bonito!" on Maria's sunrise post.
+    subject_guid: '101',
     text: '%s commented on your post',
     minutesAgo: 30,
     viewed: false,
@@ -68,15 +55,17 @@ const SEED: StoredNotification[] = [
 /**
  * The main service's notifications: the counts behind the bell (each user's own unviewed
  * notifications, received friend requests and unread messages), the list, and marking read.
- * Each user sees and marks only their own notifications.
+ * Each user sees and marks only their own notifications. The services that take a respect, a
+ * comment, a mention, a share, an accepted friend request or a join request add them (`notify`).
  */
 export default defineService<NotificationsState>({
-  name: 'main-notifications',
+  name: MAIN_NOTIFICATIONS,
   prefix: '/main',
   seed: (ctx) => {
     const now = Math.floor(ctx.clock.now().getTime() / 1000);
     return {
-      notifications: SEED.map((n) => ({ ...n, time_created: now - n.minutesAgo * 60 })),
+      notifications: SEED.map(({ minutesAgo, ...n }) => ({ ...n, time_created: now - minutesAgo * 60 })),
+      nextGuid: 5101,
     };
   },
   routes(app, ctx) {

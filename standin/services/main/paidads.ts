@@ -1,7 +1,8 @@
 import { defineService } from '../../context';
+import { advertiserAddress } from '../web/advertisers';
 import { signedInUser } from './accounts';
 
-interface PaidAd {
+export interface PaidAd {
   guid: string;
   title: string;
   description: string;
@@ -20,14 +21,14 @@ const ADS: PaidAd[] = [
     guid: '201',
     title: 'Spring turkey hunts',
     description: 'Guided hunts on 4,000 private acres. Book before March.',
-    site_url: 'https://outfitters.example.com/turkey',
+    site_url: '/web/advertisers/outfitters/turkey',
     subtype: 'qblads',
   },
   {
     guid: '202',
     title: 'Lake season opener',
     description: 'Boats, bait and breakfast from 5 am.',
-    site_url: 'https://marina.example.com/opener',
+    site_url: '/web/advertisers/marina/opener',
     subtype: 'qblsliderads',
   },
   {
@@ -42,7 +43,7 @@ const ADS: PaidAd[] = [
     guid: '205',
     title: 'Partner offer',
     description: 'Ten percent off waders.',
-    site_url: 'https://partner.example.com/waders',
+    site_url: '/web/advertisers/partner/waders',
     subtype: 'qblpromo',
   },
   {
@@ -54,12 +55,24 @@ const ADS: PaidAd[] = [
   },
   {
     guid: '207',
-    title: 'Spring Bass Open',
+    title: 'Spring Bass Classic',
     description: 'Register now for the biggest bass tournament of the season, open to every angler.',
-    site_url: 'https://qfs.quillbay.localhost/app/tournament/57',
+    site_url: 'https://qfs.quillbay.localhost/app/tournament/101',
     subtype: 'qblads',
   },
 ];
+
+/**
+ * A paid advert as the service sends it: its picture on the web site and its link absolute, an
+ * advertiser's page on the origin the request came to.
+ */
+export function paidAdOf(ad: PaidAd, origin: string) {
+  return {
+    ...ad,
+    site_url: advertiserAddress(ad.site_url, origin),
+    image: `${origin}/web/ads/photo/${ad.guid}`,
+  };
+}
 
 /** Paid adverts (`paidad/<guid>`) and the records of taps on them (`ad/<guid>/click`, `sliderad/<guid>/click`). */
 export default defineService<PaidAdsState>({
@@ -76,7 +89,7 @@ export default defineService<PaidAdsState>({
       if (!ad) return reply.code(404).send({ msg: 'Not found' });
       // The picture lies on the web site, on the origin the request came to.
       const origin = `${request.protocol}://${request.headers.host}`;
-      return { data: { ...ad, image: `${origin}/web/ads/photo/${ad.guid}` } };
+      return { data: paidAdOf(ad, origin) };
     });
 
     for (const [path, kind, subtype] of [

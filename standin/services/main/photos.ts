@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { defineService, type SharedContext } from '../../context';
 import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
+import { refuseText, TEXT_LIMITS, textProblem } from './_limits';
 import { type MainUser, signedInUser } from './accounts';
 import { areFriends, type FriendsState, MAIN_FRIENDS } from './friends';
 
@@ -106,6 +107,10 @@ export default defineService<PhotosState>({
     app.post<{ Body: Body }>('/album', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
+      const refused = textProblem(request.body ?? {}, {
+        name: { max: TEXT_LIMITS.albumName, label: 'album name' },
+      });
+      if (refused) return refuseText(reply, refused);
       const name = String(request.body?.name ?? '').trim();
       const privacy = Number(request.body?.privacy);
       if (!name || (privacy !== PUBLIC && privacy !== FRIENDS))

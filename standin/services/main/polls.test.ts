@@ -82,3 +82,59 @@ describe('polls of the main service', () => {
     expect(again.json()[0].votes).toEqual([{ user: '1001', option: 'Worms' }]);
   });
 });
+
+describe('the demo’s poll', () => {
+  it('is seeded by the demo, offered to a newcomer, and answered with the newcomer’s token', async () => {
+    const demo = await buildServer({ testMode: false, demo: true });
+    try {
+      const registered = await demo.inject({
+        method: 'POST',
+        url: '/main/registerv2',
+        payload: {
+          firstname: 'New',
+          email: 'new.angler@example.com',
+          password: 'secret1',
+          repassword: 'secret1',
+        },
+      });
+      const guid = registered.json().data.data.guid as string;
+      const session = (
+        await demo.inject({
+          method: 'POST',
+          url: '/main/login',
+          payload: { username: 'new.angler@example.com', password: 'secret1' },
+        })
+      ).json().data as string;
+      const ask = (method: 'POST', url: string, payload: object, headers: Record<string, string> = {}) =>
+        demo.inject({ method, url, payload, headers: { authorization: `Bearer ${session}`, ...headers } });
+      const token = (await ask('POST', '/main/qv/register', { quillbay_id: guid })).json().user
+        .token as string;
+      const [poll] = (await ask('POST', '/main/qv/polls', { user_id: guid, token })).json();
+      expect(poll).toMatchObject({ id: '1', visibility: 'private', votes: [] });
+      const now = Date.now();
+      expect(Date.parse(`${poll.start_date}Z`)).toBeLessThan(now);
+      expect(Date.parse(`${poll.end_date}Z`)).toBeGreaterThan(now);
+      const voted = await demo.inject({
+        method: 'POST',
+        url: '/polls/poll/1/vote',
+        payload: { option: 'Bass' },
+        headers: { ...POLL_HOST, ...bearer(token) },
+      });
+      expect(voted.statusCode).toBe(200);
+      const again = (await ask('POST', '/main/qv/polls', { user_id: guid, token })).json();
+      expect(again[0].votes).toEqual([{ user: guid, option: 'Bass' }]);
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it('is not seeded for the tests, which can ask for it', async () => {
+    const maria = await login('maria.rios', 'Trout-Season-24');
+    const token = (await inject('POST', '/main/qv/register', bearer(maria), { quillbay_id: '1001' })).json()
+      .user.token as string;
+    const polls = () => inject('POST', '/main/qv/polls', bearer(maria), { user_id: '1001', token });
+    expect((await polls()).json()).toEqual([]);
+    await inject('POST', '/main/__polls', {}, { demo: true });
+    expect((await polls()).json().map((p: { id: string }) => p.id)).toEqual(['1']);
+  });
+});

@@ -10,8 +10,8 @@ export interface StoredPoll {
   /** Offered from and until, in ms of the stand-in's clock. */
   start: number;
   end: number;
-  /** The users it is offered to. */
-  users: string[];
+  /** The users it is offered to: their guids, or every user, newcomers too. */
+  users: string[] | 'everyone';
   question: string;
   options: string[];
   votes: { user: string; option: string }[];
@@ -36,6 +36,32 @@ export function serviceTime(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
+/** Whether the poll is offered to the user. */
+export function offeredTo(poll: StoredPoll, user: string | null): boolean {
+  return user !== null && (poll.users === 'everyone' || poll.users.includes(user));
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The demo's poll, open for a month from the seed and offered to every user: a newcomer meets it
+ * on the first visit to the feed, as the demo's posts.
+ */
+export function demoPolls(nowMs: number): StoredPoll[] {
+  return [
+    {
+      id: '1',
+      visibility: 'private',
+      start: nowMs - DAY_MS,
+      end: nowMs + 30 * DAY_MS,
+      users: 'everyone',
+      question: 'What are you after this season?',
+      options: ['Bass', 'Trout', 'Deer', 'Turkey'],
+      votes: [],
+    },
+  ];
+}
+
 /** The user whose polls token this is, or null. */
 export function userOfPollsToken(state: PollsState, token: string | undefined): string | null {
   if (!token) return null;
@@ -44,12 +70,17 @@ export function userOfPollsToken(state: PollsState, token: string | undefined): 
 
 /**
  * The polls of the main service: registration for a polls token, and each user's polls, asked
- * with that user's own token only. No polls are seeded; in test mode `__polls` adds some.
+ * with that user's own token only. The demo seeds its poll (`demoPolls`); the tests start with
+ * none, and in test mode `__polls` adds some (`{ demo: true }` the demo's).
  */
 export default defineService<PollsState>({
   name: MAIN_POLLS,
   prefix: '/main',
-  seed: () => ({ tokens: {}, registrations: [], polls: [] }),
+  seed: (ctx) => ({
+    tokens: {},
+    registrations: [],
+    polls: ctx.options.demo ? demoPolls(ctx.clock.now().getTime()) : [],
+  }),
   routes(app, ctx) {
     app.post<{ Body: Body }>('/qv/register', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
@@ -74,7 +105,7 @@ export default defineService<PollsState>({
       const port = new URL(`http://${request.headers.host}`).port;
       const pages = `${request.protocol}://${POLL_PAGES_HOST}${port ? `:${port}` : ''}/polls`;
       return state.polls
-        .filter((p) => p.users.includes(viewer.guid))
+        .filter((p) => offeredTo(p, viewer.guid))
         .map((p) => ({
           id: p.id,
           visibility: p.visibility,
@@ -90,6 +121,11 @@ export default defineService<PollsState>({
     app.post<{ Body: Body }>('/__polls', async (request) => {
       const body = request.body ?? {};
       const now = ctx.clock.now().getTime();
+      if (body.demo === true) {
+        const polls = demoPolls(now);
+        ctx.state().polls.push(...polls);
+        return { id: polls[0].id };
+      }
       const poll: StoredPoll = {
         id: String(body.id ?? ctx.state().polls.length + 1),
         visibility: body.visibility === 'public' ? 'public' : 'private',

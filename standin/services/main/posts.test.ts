@@ -200,3 +200,55 @@ describe('posts', () => {
     ).toEqual(['101']);
   });
 });
+
+describe('one key space for every post', () => {
+  type Item = { post: { guid: string; owner_guid: string } };
+  // Adverts stand among the posts of a feed: they carry no post.
+  const keysOf = (page: unknown) =>
+    Array.isArray(page) ? (page as Partial<Item>[]).flatMap((p) => (p.post ? [p.post.guid] : [])) : [];
+
+  it('gives a share and a new post keys of their own, each listed once in every feed and on the wall', async () => {
+    const token = await maria();
+    const share = (await call('POST', '/main/post/102/share', token, { comment: '' })).body.data.post.guid;
+    const posted = (await call('POST', '/main/post', token, { post: 'Fresh one', client_id: 'c-1' })).body
+      .data.guid;
+    expect(posted).not.toBe(share);
+    for (const feed of ['/main/feed/general', '/main/feed/friends', '/main/profile/1001/post']) {
+      const keys = keysOf((await call('GET', `${feed}?o=1`, token)).body.data);
+      expect(keys.filter((k) => k === share)).toHaveLength(1);
+      expect(keys.filter((k) => k === posted)).toHaveLength(1);
+    }
+  });
+
+  it('never lets a deleted share take another user’s post with it', async () => {
+    const jose_ = await jose();
+    const maria_ = await maria();
+    const mine = (await call('POST', '/main/post', maria_, { post: 'Maria’s own', client_id: 'm-1' })).body
+      .data.guid as string;
+    // José shares over and over: no share ever takes the key of Maria's post.
+    const shares: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      shares.push((await call('POST', '/main/post/101/share', jose_, {})).body.data.post.guid);
+    }
+    expect(shares).not.toContain(mine);
+    expect(new Set(shares).size).toBe(shares.length);
+    for (const key of shares) {
+      const removed = await server.inject({
+        method: 'DELETE',
+        url: `/main/post/${key}`,
+        headers: { authorization: `Bearer ${jose_}` },
+      });
+      expect(removed.statusCode).toBe(200);
+      // A deleted key is found no more, so a second delete cannot reach another post.
+      const again = await server.inject({
+        method: 'DELETE',
+        url: `/main/post/${key}`,
+        headers: { authorization: `Bearer ${jose_}` },
+      });
+      expect(again.statusCode).toBe(404);
+    }
+    expect((await call('GET', `/main/post/${mine}`, maria_)).body.data.text).toBe('Maria’s own');
+    expect(keysOf((await call('GET', '/main/profile/1001/post?o=1', maria_)).body.data)).toContain(mine);
+    expect(keysOf((await call('GET', '/main/feed/general?o=1', jose_)).body.data)).toContain(mine);
+  });
+});

@@ -1,6 +1,8 @@
 import { defineService } from '../../context';
-import { feedItems, MAIN_FEED, originOf, type PostStore } from './_feedItems';
+import { feedItems, MAIN_FEED, newPostKey, originOf, type PostStore } from './_feedItems';
 import { makePost, type StoredPost } from './_feedSeed';
+import { pageNumberOf, refusePage, refuseText, TEXT_LIMITS, textProblem } from './_limits';
+import { notify } from './_notify';
 import { signedInUser } from './accounts';
 import { FEED_PAGE_SIZE } from './feed';
 
@@ -9,7 +11,6 @@ interface PostsState {
   shares: { key: string; of: string; by: string; comment: string }[];
   /** The edits the service took: the post's key and its new text. */
   edits: { key: string; text: string; by: string }[];
-  nextKey: number;
 }
 
 type Body = Record<string, unknown>;
@@ -44,7 +45,7 @@ export default defineService<PostsState>({
     const feed = ctx.service<PostStore>(MAIN_FEED);
     if (!feed) throw new Error('The feed must be seeded before the hashtag posts');
     feed.posts.push(...walleyePosts(ctx.clock.now().getTime()));
-    return { shares: [], edits: [], nextKey: 7001 };
+    return { shares: [], edits: [] };
   },
   routes(app, ctx) {
     const { byKey, item } = feedItems(ctx);
@@ -66,6 +67,8 @@ export default defineService<PostsState>({
       if (!post || post.deleted) return reply.code(404).send({ msg: 'No such post' });
       if (post.owner_guid !== viewer.guid && viewer.type !== 'admin')
         return reply.code(403).send({ msg: 'You may not edit this post' });
+      const tooLong = textProblem(request.body ?? {}, { post: { max: TEXT_LIMITS.post, label: 'post' } });
+      if (tooLong) return refuseText(reply, tooLong);
       const text = request.body?.post;
       if (typeof text !== 'string' || text.trim() === '')
         return reply.code(422).send({ msg: 'The post needs a text' });
@@ -83,9 +86,13 @@ export default defineService<PostsState>({
         return reply.code(404).send({ msg: 'No such post' });
       if (shared.item_type === 'post:share:post' || shared.share_of)
         return reply.code(422).send({ msg: 'A share cannot be shared; share the post it shares' });
+      const refused = textProblem(request.body ?? {}, {
+        comment: { max: TEXT_LIMITS.post, label: 'comment of the share', nullable: true },
+      });
+      if (refused) return refuseText(reply, refused);
       const comment = typeof request.body?.comment === 'string' ? request.body.comment : 'null:data';
       const state = ctx.state();
-      const key = String(state.nextKey++);
+      const key = newPostKey(feed());
       const post = makePost(Math.floor(ctx.clock.now().getTime() / 1000), key, viewer.guid, 0, {
         item_type: 'post:share:post',
         item_guid: shared.key,
@@ -95,6 +102,13 @@ export default defineService<PostsState>({
       feed().posts.unshift(post);
       feed().order.unshift(key);
       state.shares.push({ key, of: shared.key, by: viewer.guid, comment });
+      notify(ctx, {
+        owner: shared.owner_guid ?? '',
+        type: 'share:post',
+        poster: viewer.guid,
+        subject_guid: key,
+        text: '%s shared your post',
+      });
       return { data: item(post, viewer, originOf(request)) };
     });
 
@@ -105,12 +119,13 @@ export default defineService<PostsState>({
       const tag = String(request.query.hashtag ?? '')
         .trim()
         .toLowerCase();
-      const pageNumber = Number(request.query.o ?? 1);
+      const pageNumber = pageNumberOf(request.query.o);
+      if (pageNumber === null) return refusePage(reply);
       const tagged = feed()
         .posts.filter((p) => !p.deleted && tag !== '' && tagsOf(p.text).has(tag))
         .sort((a, b) => b.time_created - a.time_created);
       const start = (pageNumber - 1) * FEED_PAGE_SIZE;
-      if (!Number.isInteger(pageNumber) || pageNumber < 1 || start >= tagged.length) return { data: -1 };
+      if (pageNumber < 1 || start >= tagged.length) return { data: -1 };
       const origin = originOf(request);
       return { data: tagged.slice(start, start + FEED_PAGE_SIZE).map((p) => item(p, viewer, origin)) };
     });

@@ -2,6 +2,7 @@ import { randomBytes, scrypt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { defineService, loadFixture } from '../../context';
 import { acceptUpload, refuseUpload, sendUserFile } from '../../uploads';
+import { TEXT_LIMITS, type TextRule, textProblem } from './_limits';
 import { pictureSize } from './_pictureSize';
 import { type AccountsState, MAIN_ACCOUNTS, type MainUser, signedInUser } from './accounts';
 import { type FriendsState, friendshipState, MAIN_FRIENDS } from './friends';
@@ -38,6 +39,23 @@ const EDITABLE = [
   'qbl_fishing_type',
   'animals',
 ] as const;
+const choice = (label: string): TextRule => ({ max: TEXT_LIMITS.choice, label, nullable: true });
+/** What each text of the profile form may hold. */
+const PROFILE_TEXTS: Record<string, TextRule> = {
+  first_name: { max: TEXT_LIMITS.name, label: 'first name' },
+  last_name: { max: TEXT_LIMITS.name, label: 'last name' },
+  user_location: { max: TEXT_LIMITS.location, label: 'place', nullable: true },
+  gender: choice('gender'),
+  activity: choice('activity'),
+  language: choice('language'),
+  country_code: choice('country'),
+  birthdate: choice('birth date'),
+  p_store: choice('store'),
+  password: { max: TEXT_LIMITS.password, label: 'password', nullable: true },
+};
+/** The preference lists: the guids joined by ",", or the records the profile holds. */
+const PROFILE_LISTS = ['qbl_hunting_type', 'qbl_fishing_type', 'animals'] as const;
+
 /** The smallest cover the service takes. */
 const COVER_MIN = { width: 850, height: 300 };
 const BASE64 = /^(data:image\/[a-z+]+;base64,)?[A-Za-z0-9+/]+=*$/;
@@ -105,6 +123,17 @@ export default defineService<ProfileState>({
         return reply.code(403).send({ data: { error: 'You can only edit your own profile' } });
       }
       const body = request.body ?? {};
+      const refused = textProblem(body, PROFILE_TEXTS);
+      if (refused) return reply.code(refused.status).send({ data: { error: refused.msg } });
+      const badList = PROFILE_LISTS.find(
+        (field) =>
+          field in body &&
+          !(typeof body[field] === 'string' && String(body[field]).length <= TEXT_LIMITS.post) &&
+          !Array.isArray(body[field]),
+      );
+      if (badList) {
+        return reply.code(422).send({ data: { error: 'A preference list must be guids joined by ","' } });
+      }
       const user = accounts().users[viewer.guid] as unknown as Record<string, unknown>;
       for (const field of EDITABLE) if (field in body) user[field] = body[field];
       const lists = ctx.state();

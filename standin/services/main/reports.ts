@@ -1,4 +1,5 @@
 import { defineService, loadFixture } from '../../context';
+import { refuseText, TEXT_LIMITS, textProblem } from './_limits';
 import { type AccountsState, MAIN_ACCOUNTS, signedInUser } from './accounts';
 
 interface ReportsState {
@@ -31,6 +32,11 @@ export default defineService<ReportsState>({
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
       const body = request.body ?? {};
+      const refused = textProblem(body, {
+        description: { max: TEXT_LIMITS.report, label: 'report', nullable: true },
+        item_guid: { max: TEXT_LIMITS.choice, label: 'reported item' },
+      });
+      if (refused) return refuseText(reply, refused);
       const type = Number(body.qbl_report_type);
       const known = ctx.state().types.some((t) => Number(t.guid) === type);
       if (

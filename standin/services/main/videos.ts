@@ -1,4 +1,5 @@
 import { defineService } from '../../context';
+import { pageNumberOf, refusePage } from './_limits';
 import { signedInUser } from './accounts';
 
 const PAGE_SIZE = 10;
@@ -28,9 +29,9 @@ export default defineService<Record<string, never>>({
     app.get<{ Querystring: { user?: string; offset?: string } }>('/video', async (request, reply) => {
       if (!signedInUser(ctx, request, reply)) return reply;
       const owner = String(request.query.user ?? '');
-      const page = /^\d{1,6}$/.test(request.query.offset ?? '')
-        ? Math.max(1, Number(request.query.offset))
-        : 1;
+      const asked = pageNumberOf(request.query.offset);
+      if (asked === null) return refusePage(reply);
+      const page = Math.max(1, asked);
       const total = SEEDED[owner] ?? 0;
       const items = Array.from({ length: total }, (_, i) => videoItem(owner, i + 1));
       return { data: { data: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total } };

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService } from '../../context';
-import { MAIN_POLLS, POLL_PAGES_HOST, type PollsState, userOfPollsToken } from '../main/polls';
+import { MAIN_POLLS, offeredTo, POLL_PAGES_HOST, type PollsState, userOfPollsToken } from '../main/polls';
 
 const POLICY =
   "default-src 'self'; script-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
@@ -98,7 +98,7 @@ export default defineService<Record<string, never>>({
       const poll = find(request.params.id);
       if (!poll) return reply.code(404).send({ msg: 'No such poll' });
       const user = userOfPollsToken(polls(), tokenOf(request));
-      if (poll.visibility === 'private' && (!user || !poll.users.includes(user))) {
+      if (poll.visibility === 'private' && !offeredTo(poll, user)) {
         return reply.code(401).send({ msg: 'This poll needs your polls token' });
       }
       return { question: poll.question, options: poll.options };
@@ -110,7 +110,7 @@ export default defineService<Record<string, never>>({
         const poll = find(request.params.id);
         if (!poll) return reply.code(404).send({ msg: 'No such poll' });
         const user = userOfPollsToken(polls(), tokenOf(request));
-        const allowed = poll.visibility === 'public' || (user !== null && poll.users.includes(user));
+        const allowed = poll.visibility === 'public' || offeredTo(poll, user);
         if (!allowed) return reply.code(401).send({ msg: 'Not your poll' });
         const option = String(request.body?.option ?? '');
         if (!poll.options.includes(option)) return reply.code(422).send({ msg: 'No such option' });

@@ -1,4 +1,5 @@
 import { defineService, loadFixture } from '../../context';
+import { advertiserAddress } from '../web/advertisers';
 import { type AccountBook, requireAccount } from './_state';
 import { QFS_ACCOUNTS } from './accounts';
 
@@ -32,7 +33,11 @@ export function advertsService(shape: AdvertsShape) {
         if (!requireAccount(ctx.service<AccountBook>(shape.accounts), request, reply)) return reply;
         const area = request.query.area;
         // Inactive adverts are listed too: the app shows only those marked active.
-        return ctx.state().adverts.filter((a) => area === undefined || a.area === area);
+        const origin = `${request.protocol}://${request.headers.host}`;
+        return ctx
+          .state()
+          .adverts.filter((a) => area === undefined || a.area === area)
+          .map((a) => ({ ...a, url: advertiserAddress(a.url, origin) }));
       });
     },
   });

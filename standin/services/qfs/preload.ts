@@ -1,4 +1,5 @@
 import { defineService } from '../../context';
+import { advertiserAddress } from '../web/advertisers';
 
 export interface StoredPreloadAdvert {
   id: number;
@@ -16,10 +17,10 @@ const DEMO_ADVERTS: StoredPreloadAdvert[] = [
   {
     id: 1,
     image: 'preload/spring-sale.png',
-    url: 'https://example.com/spring',
+    url: '/web/advertisers/spring',
     firebaseEvent: 'Spring Sale',
   },
-  { id: 2, image: 'preload/bass-open.png', url: 'https://example.com/bass-open' },
+  { id: 2, image: 'preload/bass-open.png', url: '/web/advertisers/bass-open' },
 ];
 
 /**
@@ -37,6 +38,7 @@ export default defineService<PreloadState>({
       return {
         data: ctx.state().adverts.map(({ image, ...advert }) => ({
           ...advert,
+          url: advertiserAddress(advert.url, origin),
           imgUrl: `${origin}/qfs/storage/${image}`,
         })),
       };

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineService } from '../../context';
+import { sendBytes } from '../../uploads';
 import { animatedGif } from './_gif';
 
 const MEDIA_DIR = resolve(import.meta.dirname, '../../fixtures/feed-media');
@@ -25,7 +26,7 @@ export default defineService<Record<string, never>>({
         const small = request.query.thumb === 'true' && name.startsWith('photo-');
         const data = readFileSync(resolve(MEDIA_DIR, `${name}${small ? '-thumb' : ''}.${extension}`));
         reply.header('Cache-Control', 'public, max-age=3600');
-        return reply.type(extension === 'webm' ? 'video/webm' : 'image/jpeg').send(data);
+        return sendBytes(reply, data, extension === 'webm' ? 'video/webm' : 'image/jpeg');
       },
     );
   },

@@ -67,3 +67,66 @@ describe('the mailbox', () => {
     expect(login.statusCode).toBe(200);
   });
 });
+
+describe('a new account’s confirmation mail', () => {
+  it('arrives in the mailbox with a link that confirms the address once; signing in needs none', async () => {
+    const made = await server.inject({
+      method: 'POST',
+      url: '/main/registerv2',
+      payload: { firstname: 'Ana', email: 'ana.new@example.com', password: 'secret1', repassword: 'secret1' },
+    });
+    const guid = made.json().data.data.guid as string;
+    const signIn = await server.inject({
+      method: 'POST',
+      url: '/main/login',
+      payload: { username: 'ana.new@example.com', password: 'secret1' },
+    });
+    expect(signIn.statusCode).toBe(200);
+
+    const mailbox = (await get('/web/mailbox')).body;
+    expect(mailbox).toContain('Confirm your e-mail address');
+    expect(mailbox).toContain('ana.new@example.com');
+    const href = /href="([^"]+)"/.exec(mailbox)?.[1]?.replace(/&amp;/g, '&') as string;
+    const link = new URL(href);
+    expect(link.pathname).toBe('/web/confirm');
+    expect(link.searchParams.get('user')).toBe(guid);
+
+    const confirmed = await get(`${link.pathname}${link.search}`);
+    expect(confirmed.statusCode).toBe(200);
+    expect(confirmed.body).toContain('Your e-mail address is confirmed.');
+    const accounts = (await get('/__control/state/main-accounts')).json();
+    expect(accounts.confirmed).toEqual([guid]);
+    expect((await get(`${link.pathname}${link.search}`)).statusCode).toBe(400);
+    expect((await get(`/web/confirm?user=${guid}&c=0000`)).body).toContain('no longer valid');
+  });
+});
+
+describe('the advertisers’ pages', () => {
+  it('serve each advert’s page and count the visit; an unknown advertiser has none', async () => {
+    const page = await get('/web/advertisers/outfitters/turkey');
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<h1>Hill Country Outfitters</h1>');
+    expect((await get('/web/advertisers/marina/opener?lang=es')).body).toContain('desayuno');
+    expect((await get('/web/advertisers/nobody')).statusCode).toBe(404);
+    expect((await get('/__control/state/web-advertisers')).json().visits).toEqual({
+      outfitters: 1,
+      marina: 1,
+    });
+  });
+
+  it('are where the tournament services’ adverts lead, and a tournament advert keeps its address', async () => {
+    const { advertiserAddress } = await import('./advertisers');
+    expect(advertiserAddress('https://example.com/main', 'http://app.test')).toBe(
+      'http://app.test/web/advertisers/main',
+    );
+    expect(advertiserAddress('https://marina.example.com/opener', 'http://app.test')).toBe(
+      'http://app.test/web/advertisers/marina/opener',
+    );
+    for (const kept of [
+      'https://qfs.quillbay.localhost/app/tournament/101',
+      'mailto:a@taxidermy.example.com',
+    ]) {
+      expect(advertiserAddress(kept, 'http://app.test')).toBe(kept);
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineService } from '../../context';
-import { type AccountsState, MAIN_ACCOUNTS } from '../main/accounts';
+import { type AccountsState, codeMatches, MAIN_ACCOUNTS } from '../main/accounts';
 
 type Language = 'en' | 'es';
 
@@ -49,14 +49,40 @@ const PRIVACY: Record<Language, { title: string; body: string }> = {
   },
 };
 
-const MAILBOX: Record<Language, { title: string; empty: string; open: string }> = {
-  en: { title: 'Mailbox', empty: 'No mail has been sent yet.', open: 'Open the reset link' },
-  es: { title: 'Buzón', empty: 'Todavía no se ha enviado ningún correo.', open: 'Abrir el enlace' },
+const MAILBOX: Record<Language, { title: string; empty: string; open: string; confirm: string }> = {
+  en: {
+    title: 'Mailbox',
+    empty: 'No mail has been sent yet.',
+    open: 'Open the reset link',
+    confirm: 'Confirm my e-mail address',
+  },
+  es: {
+    title: 'Buzón',
+    empty: 'Todavía no se ha enviado ningún correo.',
+    open: 'Abrir el enlace',
+    confirm: 'Confirmar mi correo',
+  },
+};
+
+const CONFIRM: Record<Language, { title: string; done: string; invalid: string; back: string }> = {
+  en: {
+    title: 'E-mail address',
+    done: 'Your e-mail address is confirmed. Welcome to Quillbay!',
+    invalid: 'This confirmation link is no longer valid.',
+    back: 'Open Quillbay',
+  },
+  es: {
+    title: 'Correo electrónico',
+    done: 'Tu correo está confirmado. ¡Bienvenido a Quillbay!',
+    invalid: 'Este enlace de confirmación ya no es válido.',
+    back: 'Abrir Quillbay',
+  },
 };
 
 /**
- * The web site's own pages on the stand-in: the shop, the privacy policy, and the mailbox where the
- * mails the main service "sends" (password resets) can be read and their links followed. Any other
+ * The web site's own pages on the stand-in: the shop, the privacy policy, the mailbox where the
+ * mails the main service "sends" (password resets, new accounts' confirmations) can be read and
+ * their links followed, and the confirmation page those links open. Any other
  * address under /web/ is not a page of the app: it answers 404 instead of the app's own page.
  */
 export default defineService<Record<string, never>>({
@@ -78,13 +104,33 @@ export default defineService<Record<string, never>>({
       const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
       const mails = [...ctx.service<AccountsState>(MAIN_ACCOUNTS).mailbox].reverse();
       const items = mails.map((mail) => {
-        // The app receives a link opened from outside as /?link=<address>.
-        const link = `${origin}/?link=${encodeURIComponent(`${origin}/${mail.resetPath}`)}`;
-        return `<li><strong>${escapeHtml(mail.subject)}</strong> — ${escapeHtml(mail.to)} · ${escapeHtml(mail.sentAt)}<br><a href="${escapeHtml(link)}">${texts.open}</a></li>`;
+        // The app receives a link opened from outside as /?link=<address>; a confirmation opens
+        // the web site's own page.
+        const [link, label] = mail.confirmPath
+          ? [`${origin}/${mail.confirmPath}`, texts.confirm]
+          : [`${origin}/?link=${encodeURIComponent(`${origin}/${mail.resetPath}`)}`, texts.open];
+        return `<li><strong>${escapeHtml(mail.subject)}</strong> — ${escapeHtml(mail.to)} · ${escapeHtml(mail.sentAt)}<br><a href="${escapeHtml(link)}">${label}</a></li>`;
       });
       const body = items.length ? `<ul>${items.join('')}</ul>` : `<p>${texts.empty}</p>`;
       return page(reply, language, texts.title, body);
     });
+    // The confirmation link of a new account's mail: it confirms the address once.
+    app.get<{ Querystring: { lang?: string; user?: string; c?: string } }>(
+      '/confirm',
+      async (request, reply) => {
+        const language = languageOf(request);
+        const texts = CONFIRM[language];
+        const accounts = ctx.service<AccountsState>(MAIN_ACCOUNTS);
+        const user = String(request.query.user ?? '');
+        const back = `<p><a href="/">${texts.back}</a></p>`;
+        if (!codeMatches(String(request.query.c ?? ''), accounts.confirmCodes[user])) {
+          return page(reply.code(400), language, texts.title, `<p>${texts.invalid}</p>${back}`);
+        }
+        delete accounts.confirmCodes[user];
+        if (!accounts.confirmed.includes(user)) accounts.confirmed.push(user);
+        return page(reply, language, texts.title, `<p>${texts.done}</p>${back}`);
+      },
+    );
     app.get('/*', async (_request, reply) => reply.code(404).send({ msg: 'Not found' }));
   },
 });
