@@ -77,9 +77,7 @@ interface KnownParams {
   SubmitPartialCatchScreen: { type?: CaptureKind | string } | undefined;
   // Fishing tournaments
   VirtualTournamentScreen: TournamentPageRoute['params'];
-  SignedInTournament:
-    | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void }
-    | undefined;
+  SignedInTournament: { tournamentId?: string | number; tournament?: QFSTournament } | undefined;
   FinishedTournament: { tournamentId?: string | number } | undefined;
   TournamentResultScreen: { tournament?: QFSTournament; tournamentId?: string | number } | undefined;
   StandingsScreen: { tournament?: QFSTournament } | undefined;

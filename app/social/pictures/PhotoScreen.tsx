@@ -6,6 +6,7 @@ import { DevicePermissions } from '@/platform/permissions';
 import { PhotoService } from '@/services/PhotoService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -86,7 +87,7 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
             {
               label: t('new_album'),
               icon: 'plus',
-              onPress: () => navigation.navigate('NewAlbumScreen', { refresh: load } as never),
+              onPress: () => navigation.navigate('NewAlbumScreen', { refresh: expectReturn(load) }),
             },
           ]}
           testID="new-album"
