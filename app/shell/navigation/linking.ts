@@ -173,6 +173,16 @@ function tableFor(state: AnyState | undefined, screens: ScreenConfigs): ScreenCo
   return kept;
 }
 
+/** A signed-in address opened while nobody was signed in, to open once somebody is. */
+let waitingAddress: string | null = null;
+
+/** The signed-in address a signed-out visitor opened (a pasted link), once; null when none. */
+export function takeWaitingAddress(): string | null {
+  const path = waitingAddress;
+  waitingAddress = null;
+  return path;
+}
+
 export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBase> {
   return {
     prefixes: typeof window !== 'undefined' ? [window.location.origin] : [],
@@ -182,8 +192,12 @@ export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBa
       const state = defaultGetStateFromPath(path, options);
       if (!state) return undefined;
       const branch = focusedLeaf(state)?.names[1];
-      // Only the start screen leads into the signed-in screens, after restoring the session.
-      if (branch === 'mainStack' && !guards.isSignedIn()) return undefined;
+      // Only the start screen leads into the signed-in screens, after restoring the session; the
+      // address waits for whoever signs in (`takeWaitingAddress`).
+      if (branch === 'mainStack' && !guards.isSignedIn()) {
+        waitingAddress = path;
+        return undefined;
+      }
       return coldOpening(addressState(state));
     },
     getPathFromState(state, options) {
