@@ -24,6 +24,11 @@ export const COLD_OPENINGS: Partial<
   UploadTrophyScreen: () => ({ name: 'TrophyScreen' }),
   UploadTrophyWizzard: () => ({ name: 'TrophyScreen' }),
   UploadPhotoScreen: () => ({ name: 'PhotoScreen' }),
+  // An album opens from its owner's albums, which hold its record.
+  AlbumScreen: (p) => ({
+    name: 'PhotoScreen',
+    params: typeof p?.guid === 'string' ? { guid: p.guid } : undefined,
+  }),
   NewAlbumScreen: () => ({ name: 'PhotoScreen' }),
   SharePostScreen: postOf,
   RespectDetailsScreen: postOf,

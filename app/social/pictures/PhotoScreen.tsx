@@ -11,6 +11,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import { ALBUM_PERMISSIONS, type Album, type AlbumOwner, albumRoute, albumTilePicture } from './albums';
 import { FloatingActions } from './FloatingActions';
 
@@ -18,7 +19,7 @@ import { FloatingActions } from './FloatingActions';
 export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScreen'>) {
   const t = useT();
   const me = useSelector((s: RootState) => s.session.user) as AlbumOwner | null;
-  const given = route.params?.user as AlbumOwner | undefined;
+  const given = useRoutePerson(route.params).record as AlbumOwner | undefined;
   const owner: AlbumOwner | null = given?.guid ? given : me;
   const wallOwner = Boolean(owner && me && String(owner.guid) === String(me.guid));
   const [albums, setAlbums] = useState<Album[]>([]);
@@ -29,7 +30,11 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: given?.guid ? t('user_photos', { user: given.first_name ?? '' }) : t('my_photos'),
+      title: given?.guid
+        ? given.first_name
+          ? t('user_photos', { user: given.first_name })
+          : t('drawer.photos')
+        : t('my_photos'),
       ...(given?.guid ? {} : { headerLeft: () => <DrawerMenuButton navigation={navigation as never} /> }),
     });
   }, [navigation, t, given?.guid, given?.first_name]);

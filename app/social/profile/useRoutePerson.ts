@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { type CheckedProfile, Profiles } from '@/services/ProfileService';
 import type { SessionUser } from '@/services/records';
@@ -41,9 +42,10 @@ export function useRoutePerson(
     enabled: needsLoad,
   });
   const fromLoad = loaded.data as RoutePerson | undefined;
-  const record: RoutePerson | undefined = guid
-    ? { ...(isMe ? (me as RoutePerson) : {}), ...givenRecord, ...fromLoad, guid }
-    : undefined;
+  const record = useMemo<RoutePerson | undefined>(
+    () => (guid ? { ...(isMe ? (me as RoutePerson) : {}), ...givenRecord, ...fromLoad, guid } : undefined),
+    [guid, isMe, me, givenRecord, fromLoad],
+  );
   const named = String(record?.first_name ?? record?.fullname ?? '').split(' ')[0] ?? '';
   return { guid, record, named, loading: needsLoad && loaded.state === 'loading', query: loaded };
 }
