@@ -1,4 +1,5 @@
 import { t } from '@/shell/i18n/I18n';
+import type { MainResponse } from './ApiResponse';
 import type { Failure } from './answer';
 
 /**
@@ -13,4 +14,21 @@ export function missingTarget(...targets: unknown[]): Failure | null {
   });
   if (!missing) return null;
   return { kind: 'rejected', temporary: false, status: undefined, message: t('missing_target') };
+}
+
+/**
+ * `missingTarget` as a service answer, for the operations that answer raw responses: a 422
+ * refusal made on the device, with the message in the user's language; null when the target is there.
+ */
+export function missingTargetResponse<T = unknown>(...targets: unknown[]): Promise<MainResponse<T>> | null {
+  const refused = missingTarget(...targets);
+  if (!refused) return null;
+  return Promise.resolve({
+    ok: false,
+    problem: 'CLIENT_ERROR',
+    status: 422,
+    data: { msg: refused.message },
+    headers: {},
+    originalError: null,
+  } as unknown as MainResponse<T>);
 }
