@@ -109,7 +109,7 @@ const ROWS: Record<string, Row> = {
   SubmitPartialCatchScreen: { path: '/fishing/submit-partial-catch-screen?type=fishing' },
   SendCaptureScreen: { path: '/fishing/send-capture-screen', lands: 'LivewellScreen' },
   AnglerProfileHomeScreen: { path: '/fishing/angler-profile-home-screen?userId=1' },
-  AnglerProfileEditScreen: { path: '/fishing/angler-profile-edit-screen', lands: 'AnglerProfileScreen' },
+  AnglerProfileEditScreen: { path: '/fishing/angler-profile-edit-screen', see: { testId: 'angler-edit' } },
   SerialTournamentDetailsScreen: { path: '/fishing/serial-tournament-details-screen?serialTournamentId=1' },
   SerialtournamentShareStandingsScreen: {
     path: '/fishing/serialtournament-share-standings-screen',
@@ -152,9 +152,13 @@ for (let part = 0; part < PARTS; part++) {
   const rows = entries.filter((_, index) => index % PARTS === part);
   test(`every address opens its screen cold and again after a reload (part ${part + 1})`, async ({
     page,
+    context,
     standin,
   }) => {
     test.slow();
+    // The outdoors screens start from the phone's position.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
     await openMainMenu(page, standin, MARIA);
     for (const [route, row] of rows) {
       await test.step(`${route} at ${row.path}`, async () => {

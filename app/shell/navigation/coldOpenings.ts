@@ -48,7 +48,6 @@ export const COLD_OPENINGS: Partial<
   PaymentScreen: (p) => ({ name: 'VirtualTournamentScreen', params: idOf(p, 'tournamentId') }),
   PaymentHuntingScreen: (p) => ({ name: 'VirtualHuntingTournamentScreen', params: idOf(p, 'tournamentId') }),
   SendCaptureScreen: () => ({ name: 'LivewellScreen' }),
-  AnglerProfileEditScreen: () => ({ name: 'AnglerProfileScreen' }),
   SerialtournamentShareStandingsScreen: () => ({ name: 'SerialTournamentScreen' }),
   NewGroupScreen: () => ({ name: 'GroupScreen' }),
 };
