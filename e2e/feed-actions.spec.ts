@@ -381,15 +381,17 @@ test('Facebook gets the link copied and Instagram the picture downloaded where t
   const card = await reveal(page, '101');
   await shareOption(page, card, '101', 'Share on Facebook');
   await expect(page.getByText('The link was copied')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `${standin.url.replace(/\/$/, '')}/web/post/view/101`,
-  );
+  // The post's own address in the app, which opens the post.
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(`${standin.url.replace(/\/$/, '')}/feed/detail-post-screen?guid=101`);
   const download = page.waitForEvent('download');
   await shareOption(page, card, '101', 'Share on Instagram');
   expect((await download).suggestedFilename()).toBe('photo-1.jpg');
   await expect(
     page.getByRole('alertdialog').filter({ hasText: 'The picture is in your downloads' }),
   ).toBeVisible();
+  await page.goto(link);
+  await expect(page.getByTestId('detail-post').last().getByTestId('comment-5001')).toBeVisible();
 });
 
 test('a share sheet that refuses and a clipboard without permission still leave the user a way to share', async ({
@@ -409,7 +411,7 @@ test('a share sheet that refuses and a clipboard without permission still leave 
   const card = await reveal(page, '101');
   await shareOption(page, card, '101', 'Share on Facebook');
   const copyLink = page.getByRole('alertdialog').filter({ hasText: 'Copy this link' });
-  await expect(copyLink).toContainText(`${standin.url.replace(/\/$/, '')}/web/post/view/101`);
+  await expect(copyLink).toContainText(`${standin.url.replace(/\/$/, '')}/feed/detail-post-screen?guid=101`);
   await copyLink.getByRole('button', { name: 'OK' }).click();
   await expect(copyLink).toHaveCount(0);
 

@@ -4,6 +4,7 @@ import type { MainResponse } from './ApiResponse';
 import { type Answer, answerOf } from './answer';
 import { seg } from './paths';
 import { id, listOf, maybeText, name, record } from './shapes';
+import { missingTargetResponse } from './target';
 
 const signalled = (signal?: AbortSignal) => (signal ? { signal } : {});
 
@@ -14,7 +15,8 @@ export const FriendService = {
   getFriendRequests: (_ignored?: unknown, signal?: AbortSignal): Promise<MainResponse<unknown[]>> =>
     APIService().get('user/friendrequest', signalled(signal)),
   /** Sends a request, or accepts one received from that user. */
-  sendRequest: (user: string): Promise<MainResponse> => APIService().post('user/sendrequest', { to: user }),
+  sendRequest: (user: string): Promise<MainResponse> =>
+    missingTargetResponse(user) ?? APIService().post('user/sendrequest', { to: user }),
   /** Cancels a sent request, rejects a received one, or ends a friendship. */
   deleteRequest: (user: string): Promise<MainResponse> => APIService().post('user/deletefriend', { user }),
 };

@@ -4,6 +4,7 @@ import type { MainResponse } from './ApiResponse';
 import { type Answer, answerOf, done } from './answer';
 import { seg } from './paths';
 import { count, id, listOf, maybeText, name, record, text } from './shapes';
+import { missingTarget } from './target';
 
 /** A user as the chat lists name them. */
 export interface ChatUser {
@@ -109,7 +110,12 @@ export const Chat = {
     answerOf(MessageService.getNewMessagesWith(partner, signal), listOf(messageShape)),
   markRead: (partner: string): Promise<Answer<unknown>> =>
     answerOf(MessageService.markMessages(partner), done),
-  send: (sender: string, partner: string, message: string): Promise<Answer<{ id: string } | undefined>> =>
+  send: async (
+    sender: string,
+    partner: string,
+    message: string,
+  ): Promise<Answer<{ id: string } | undefined>> =>
+    missingTarget(sender, partner) ??
     answerOf(MessageService.sendMessage(sender, partner, message), sentShape),
   remove: (partner: string): Promise<Answer<unknown>> => answerOf(MessageService.deleteChat(partner), done),
 };

@@ -2,6 +2,7 @@ import { APIService, type RequestOptions } from './APIService';
 import type { MainResponse } from './ApiResponse';
 import { formOf, type UploadOptions, uploadConfig } from './fileUploader';
 import { query, seg } from './paths';
+import { missingTargetResponse } from './target';
 import { lastSegment } from './uploadFile';
 
 /** The `type` of a feed item: "post" or "entity". */
@@ -30,7 +31,7 @@ function postSvc() {
     getPostHashtag: (page: number, hashtag: string): Promise<MainResponse<unknown[]>> =>
       APIService().get(`post?${query({ o: page, hashtag: hashtag.replace('#', '') })}`),
     postLike: (guid: string, type: ItemType = 'post'): Promise<MainResponse> =>
-      APIService().post(`post/${seg(guid)}/like`, { type }),
+      missingTargetResponse(guid) ?? APIService().post(`post/${seg(guid)}/like`, { type }),
     newPost: (post: Record<string, unknown>, options: RequestOptions = {}): Promise<MainResponse> =>
       APIService().post('post', post, options),
     /**
@@ -66,6 +67,7 @@ function postSvc() {
       comment: Record<string, unknown>,
       sendKey?: string,
     ): Promise<MainResponse> =>
+      missingTargetResponse(guid) ??
       APIService().post(
         `post/${seg(guid)}/comment`,
         comment,
@@ -76,9 +78,11 @@ function postSvc() {
       APIService().get(`user/friend/search?${query({ q: text, l: limit })}`),
     /** An empty comment goes as "null:data". */
     sharePost: (guid: string, comment: string): Promise<MainResponse> =>
+      missingTargetResponse(guid) ??
       APIService().post(`post/${seg(guid)}/share`, { comment: comment ? comment : 'null:data' }),
     translatePost: (text: string): Promise<MainResponse<string>> => APIService().post('translate', { text }),
-    commentLike: (id: number | string): Promise<MainResponse> => APIService().post(`comment/${seg(id)}/like`),
+    commentLike: (id: number | string): Promise<MainResponse> =>
+      missingTargetResponse(id) ?? APIService().post(`comment/${seg(id)}/like`),
     deletePost: (guid: string): Promise<MainResponse> => APIService().remove(`post/${seg(guid)}`),
     getPostLikes: (guid: string, type: ItemType, signal?: AbortSignal): Promise<MainResponse<unknown[]>> =>
       APIService().get(`post/${seg(guid)}/like?${query({ type })}`, signal ? { signal } : {}),

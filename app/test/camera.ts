@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { expect } from 'vitest';
 import { Files } from '@/platform/files';
+import { sendReturnFor } from '@/shell/navigation/screenReturns';
 
 /**
  * What the app's camera hands a form that opened it: the form's last navigation must be to the
@@ -12,15 +13,17 @@ export async function takeCameraPhoto(
   dateTimeOriginal = '2026:05:02 07:08:09',
 ) {
   const navigate = navigation.dispatch.mock.calls.at(-1)?.[0] as {
-    payload: { name: string; params: { type: string; getPhoto(photo: object): Promise<void> } };
+    payload: { name: string; params: { type: string; getPhoto?: string } };
   };
   expect(navigate.payload).toMatchObject({ name: 'CameraScreen', params: { type: 'photo' } });
   await Files.mkdir('/cache/Camera');
   await Files.writeFile('/cache/Camera/shot.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
   await act(async () =>
-    navigate.payload.params.getPhoto({
-      uri: 'file:///cache/Camera/shot.jpg',
-      exif: { DateTimeOriginal: dateTimeOriginal },
-    }),
+    Promise.resolve(
+      sendReturnFor(navigate.payload.params.getPhoto, {
+        uri: 'file:///cache/Camera/shot.jpg',
+        exif: { DateTimeOriginal: dateTimeOriginal },
+      }).answer,
+    ),
   );
 }

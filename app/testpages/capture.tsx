@@ -1,5 +1,6 @@
 // Test-only page: mounts the camera screen, the video player and the capture steps in a real
 // browser, and publishes what they produced on `window.capture`.
+
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
@@ -20,6 +21,7 @@ import { ImageMarkerPort, type MarkRequest } from '@/platform/imageMarker';
 import { canvasImageMarker } from '@/platform/imageMarker/canvas';
 import { VideoInfo } from '@/platform/video';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { AppParamList } from '@/shell/navigation/types';
 
 type Shown =
@@ -129,7 +131,7 @@ window.capture = {
         type,
         duration,
         // What the catch form does with a camera photo or video.
-        getPhoto: async (photo: CameraPicture) => {
+        getPhoto: expectReturn(async (photo: CameraPicture) => {
           try {
             position = await cameraEvidencePosition(position);
             const evidence = await cameraPhotoEvidence(photo);
@@ -138,8 +140,8 @@ window.capture = {
             reject(error);
             throw error;
           }
-        },
-        getVideo: async (video: CameraRecording) => {
+        }),
+        getVideo: expectReturn(async (video: CameraRecording) => {
           try {
             position = await cameraEvidencePosition(position);
             const evidence = cameraVideoEvidence(video);
@@ -149,7 +151,7 @@ window.capture = {
             reject(error);
             throw error;
           }
-        },
+        }),
       };
       show({ kind: 'camera', params });
     });

@@ -6,6 +6,7 @@ import { StoredLogin } from '@/services/storedLogin';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { setI18nLocale } from '@/shell/i18n/I18n';
+import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
 import { EditProfileScreen } from './EditProfileScreen';
 import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
@@ -96,7 +97,7 @@ describe('EditProfileScreen', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('TypeFishingScreen');
     expect(params.selected).toEqual([]);
-    act(() => params.callback([{ guid: '2', description: 'Freshwater' }]));
+    act(() => void sendReturnFor(params.callback, [{ guid: '2', description: 'Freshwater' }]));
     expect(screen.getByRole('button', { name: 'Type of fishing: Freshwater' })).toBeTruthy();
   });
 

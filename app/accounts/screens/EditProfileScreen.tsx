@@ -17,6 +17,7 @@ import { LocalizationContext } from '@/shell/i18n/LocalizationContext';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
@@ -497,7 +498,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
                   onPress={() =>
                     navigation.navigate('TypeHuntingScreen', {
                       selected: form.qbl_hunting_type,
-                      callback: set('qbl_hunting_type'),
+                      callback: expectReturn(set('qbl_hunting_type')),
                     })
                   }
                 />
@@ -509,7 +510,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
                   onPress={() =>
                     navigation.navigate('TypeFishingScreen', {
                       selected: form.qbl_fishing_type,
-                      callback: set('qbl_fishing_type'),
+                      callback: expectReturn(set('qbl_fishing_type')),
                     })
                   }
                 />
@@ -521,7 +522,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
                   onPress={() =>
                     navigation.navigate('FavoriteAnimalsScreen', {
                       selected: form.animals,
-                      callback: set('animals'),
+                      callback: expectReturn(set('animals')),
                     })
                   }
                 />

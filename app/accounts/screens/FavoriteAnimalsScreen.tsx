@@ -13,6 +13,7 @@ import {
 import { Profiles } from '@/services/ProfileService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
@@ -57,7 +58,7 @@ export function FavoriteAnimalsScreen({ navigation, route }: ScreenProps<'Favori
   const onDone = useCallback(() => {
     if (done.current) return;
     done.current = true;
-    route.params?.callback?.(picker.favourites);
+    sendReturn(route.params?.callback, picker.favourites);
     navigation.goBack();
   }, [picker.favourites, route.params, navigation]);
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import type { Answer } from '@/services/answer';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
@@ -14,8 +15,8 @@ export type { ActivityKind };
 export interface PickerParams<T> {
   /** The current choice. */
   selected?: T[] | unknown;
-  /** Called once, on Done, with the new choice. */
-  callback?: (choice: T[]) => void;
+  /** The `expectReturn` token of the receiver of the new choice, given once, on Done. */
+  callback?: string;
 }
 
 export type KindPickerProps = ScreenProps<'TypeHuntingScreen' | 'TypeFishingScreen'> & {
@@ -53,7 +54,7 @@ export function KindPickerScreen({ navigation, route, title, listKey, load }: Ki
     if (loading || done.current) return;
     done.current = true;
     const previous = Array.isArray(selected) ? (selected as ActivityKind[]) : [];
-    route.params?.callback?.(list ? chosenKinds(list) : previous);
+    sendReturn(route.params?.callback, list ? chosenKinds(list) : previous);
     navigation.goBack();
   }, [loading, list, selected, route.params, navigation]);
 

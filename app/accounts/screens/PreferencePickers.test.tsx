@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileService } from '@/services/ProfileService';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { FakeNavigation } from '@/test/navigation';
 import { FavoriteAnimalsScreen } from './FavoriteAnimalsScreen';
 import {
@@ -45,7 +46,10 @@ describe('the kind pickers', () => {
     const { navigation, done } = mountPicker((nav) => (
       <TypeHuntingScreen
         navigation={nav}
-        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[2], KINDS[0]], callback })}
+        route={fakeRoute('TypeHuntingScreen', {
+          selected: [KINDS[2], KINDS[0]],
+          callback: expectReturn(callback),
+        })}
       />
     ));
     await screen.findByRole('checkbox', { name: 'Deer' });
@@ -68,7 +72,7 @@ describe('the kind pickers', () => {
     const { navigation, done } = mountPicker((nav) => (
       <TypeHuntingScreen
         navigation={nav}
-        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0]], callback })}
+        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0]], callback: expectReturn(callback) })}
       />
     ));
     done();
@@ -85,7 +89,7 @@ describe('the kind pickers', () => {
     const { done } = mountPicker((nav) => (
       <TypeHuntingScreen
         navigation={nav}
-        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0]], callback })}
+        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0]], callback: expectReturn(callback) })}
       />
     ));
     expect((await screen.findByRole('alert')).textContent).toBe('A connection error has ocurred');
@@ -105,7 +109,10 @@ describe('the kind pickers', () => {
     const { done } = mountPicker((nav) => (
       <TypeHuntingScreen
         navigation={nav}
-        route={fakeRoute('TypeHuntingScreen', { selected: [KINDS[0], KINDS[1]], callback })}
+        route={fakeRoute('TypeHuntingScreen', {
+          selected: [KINDS[0], KINDS[1]],
+          callback: expectReturn(callback),
+        })}
       />
     ));
     await screen.findByRole('alert');
@@ -171,7 +178,7 @@ describe('FavoriteAnimalsScreen', () => {
     const { done } = mountPicker((nav) => (
       <FavoriteAnimalsScreen
         navigation={nav}
-        route={fakeRoute('FavoriteAnimalsScreen', { selected: [BASS], callback })}
+        route={fakeRoute('FavoriteAnimalsScreen', { selected: [BASS], callback: expectReturn(callback) })}
       />
     ));
     done();
@@ -186,7 +193,7 @@ describe('FavoriteAnimalsScreen', () => {
     const { done } = mountPicker((nav) => (
       <FavoriteAnimalsScreen
         navigation={nav}
-        route={fakeRoute('FavoriteAnimalsScreen', { selected: [TURKEY], callback })}
+        route={fakeRoute('FavoriteAnimalsScreen', { selected: [TURKEY], callback: expectReturn(callback) })}
       />
     ));
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Wild turkey']);

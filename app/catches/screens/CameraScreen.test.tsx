@@ -4,6 +4,7 @@ import { formatClock } from '@/catches/media/dates';
 import { CameraPort, cameraDouble } from '@/platform/camera';
 import { Files } from '@/platform/files';
 import type { Permission, PermissionStatus } from '@/platform/permissions';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import CameraScreen, { type CameraScreenParams } from './CameraScreen';
@@ -21,7 +22,18 @@ async function advance(ms = 0) {
   });
 }
 
-function mount(params: CameraScreenParams, nav = navigation()) {
+type Receivers = Omit<CameraScreenParams, 'getPhoto' | 'getVideo'> & {
+  getPhoto?: (photo: never) => unknown;
+  getVideo?: (video: never) => unknown;
+};
+
+/** The camera opened by a form whose receivers are `getPhoto`/`getVideo`. */
+function mount({ getPhoto, getVideo, ...rest }: Receivers, nav = navigation()) {
+  const params: CameraScreenParams = {
+    ...rest,
+    ...(getPhoto ? { getPhoto: expectReturn(getPhoto) } : {}),
+    ...(getVideo ? { getVideo: expectReturn(getVideo) } : {}),
+  };
   const view = render(<CameraScreen navigation={nav} route={fakeRoute('CameraScreen', params)} />);
   return { nav, ...view };
 }
@@ -191,7 +203,7 @@ describe('CameraScreen permissions', () => {
 describe('CameraScreen video', () => {
   beforeEach(() => grant('camera', 'microphone', 'photoLibrary'));
 
-  async function startRecording(params: CameraScreenParams) {
+  async function startRecording(params: Receivers) {
     const view = mount({ type: 'video', ...params });
     await advance();
     fireEvent.click(screen.getByTestId('camera-record'));

@@ -25,6 +25,7 @@ import { DevicePermissions, type Permission } from '@/platform/permissions';
 import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
@@ -35,10 +36,13 @@ export interface CameraScreenParams {
   type?: 'photo' | 'video';
   /** Video only: the longest recording, in seconds; none means no limit. */
   duration?: number;
-  /** Receives the picture; the screen waits for it to finish, then closes. */
-  getPhoto?: (photo: CameraPicture) => unknown;
-  /** Receives the recording (already copied to the gallery); the screen waits, then closes. */
-  getVideo?: (video: CameraRecording) => unknown;
+  /**
+   * The `expectReturn` token of the receiver of the picture (`CameraPicture`); the screen waits
+   * for what it answers, then closes.
+   */
+  getPhoto?: string;
+  /** The token of the receiver of the recording (`CameraRecording`, already in the gallery). */
+  getVideo?: string;
 }
 
 type CameraStatus = 'pending' | 'ready' | 'not_authorized' | 'unavailable';
@@ -239,7 +243,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       });
       const picture = await saveStill(still, new Date());
       setLoading(true);
-      await callbacks.current.getPhoto?.(picture);
+      await sendReturnFor(callbacks.current.getPhoto, picture).answer;
       if (!mounted.current) return;
       setLoading(false);
       close();
@@ -281,7 +285,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
         } catch (error) {
           log.warn('The video could not be copied into the gallery', error);
         }
-        await callbacks.current.getVideo?.(video);
+        await sendReturnFor(callbacks.current.getVideo, video).answer;
       } catch (error) {
         // The processing view stays; back closes the screen.
         log.warn('The video could not be handed over', error);

@@ -4,6 +4,7 @@ import type { Reducer } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PendingCatch } from '@/catches/evidence/types';
 import { createCatchHandlers } from '@/catches/store/catchHandlers';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
@@ -71,7 +72,12 @@ function setUp(params: Record<string, unknown>, client: Partial<EditCatchClient>
     <Provider store={app.store}>
       <EditCatchScreen
         navigation={navigation}
-        route={fakeRoute('EditCatchScreen', { tournamentId: 108, tournament: t, onGoBack, ...params })}
+        route={fakeRoute('EditCatchScreen', {
+          tournamentId: 108,
+          tournament: t,
+          onGoBack: expectReturn(onGoBack),
+          ...params,
+        })}
         client={full}
       />
     </Provider>,

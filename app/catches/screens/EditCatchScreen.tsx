@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
 import {
@@ -22,6 +22,7 @@ import { editPendingCatch } from '@/catches/store/catchHandlers';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
@@ -43,7 +44,8 @@ export interface EditCatchParams {
   tournament?: QFSTournament;
   _catch?: EditableCatch;
   fromStore?: boolean;
-  onGoBack?: () => void;
+  /** The `expectReturn` token of the screen to tell once the catch is saved. */
+  onGoBack?: string;
 }
 
 /** The address the screen shows the evidence from; the record that is saved keeps its own. */
@@ -86,7 +88,9 @@ function EditCatchForm({
   client = defaultClient,
   tournament,
 }: EditCatchScreenProps & { tournament: QFSTournament }) {
-  const { _catch, fromStore = false, onGoBack } = route.params ?? {};
+  const { _catch, fromStore = false } = route.params ?? {};
+  const returnToken = route.params?.onGoBack;
+  const onGoBack = useCallback(() => void sendReturn(returnToken, undefined), [returnToken]);
   const tournamentId = route.params?.tournamentId ?? tournament?.id ?? _catch?.tournament_id ?? '';
   const t = useT();
   const guid = useSelector(selectGuid);

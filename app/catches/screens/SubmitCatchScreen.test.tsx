@@ -7,6 +7,7 @@ import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { Files } from '@/platform/files';
 import { GeolocationPort, geolocationDouble } from '@/platform/geolocation';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
@@ -298,7 +299,10 @@ describe('SubmitCatchScreen', () => {
     const navigate = app.navigation.dispatch.mock.calls.at(-1)?.[0];
     await Files.mkdir('/cache/Camera');
     await Files.writeFile('/cache/Camera/clip.webm', new Blob(['video'], { type: 'video/webm' }));
-    await act(async () => navigate.payload.params.getVideo({ uri: 'file:///cache/Camera/clip.webm' }));
+    await act(
+      async () =>
+        sendReturnFor(navigate.payload.params.getVideo, { uri: 'file:///cache/Camera/clip.webm' }).answer,
+    );
     await waitFor(() => expect(screen.getByTestId('video-frame')).toBeTruthy());
     fireEvent.change(screen.getByTestId('fish-species'), { target: { value: '2' } });
     fireEvent.change(screen.getByTestId('measure-whole'), { target: { value: '14' } });
@@ -349,7 +353,10 @@ describe('SubmitCatchScreen', () => {
     await Files.mkdir('/cache/Camera');
     await Files.writeFile('/cache/Camera/clip.webm', new Blob(['video'], { type: 'video/webm' }));
     platform().videoInfo.setDuration(3.9);
-    await act(async () => navigate.payload.params.getVideo({ uri: 'file:///cache/Camera/clip.webm' }));
+    await act(
+      async () =>
+        sendReturnFor(navigate.payload.params.getVideo, { uri: 'file:///cache/Camera/clip.webm' }).answer,
+    );
     await waitFor(() => expect(screen.getByTestId('add-video')).toBeTruthy());
     expect(platform().alert.last()?.message).toBe('Length of video is too short, try again. (5-30 seconds).');
   });

@@ -28,6 +28,7 @@ import { DeviceInfo } from '@/platform/deviceInfo';
 import { type ImageAsset, ImagePickerService } from '@/platform/imagePicker';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -170,7 +171,8 @@ function SubmitCatchForm({
     }
   };
 
-  const openImageCamera = () => openAbove('CameraScreen', { type: 'photo', getPhoto: getPhotoResult });
+  const openImageCamera = () =>
+    openAbove('CameraScreen', { type: 'photo', getPhoto: expectReturn(getPhotoResult) });
 
   const openImagePicker = async () => {
     // The picked file is taken as it is, so its EXIF date and position can be read; the stamp
@@ -243,7 +245,11 @@ function SubmitCatchForm({
   };
 
   const openVideoCamera = () =>
-    openAbove('CameraScreen', { type: 'video', getVideo: getVideoResult, duration: CATCH_VIDEO_SECONDS });
+    openAbove('CameraScreen', {
+      type: 'video',
+      getVideo: expectReturn(getVideoResult),
+      duration: CATCH_VIDEO_SECONDS,
+    });
 
   const openVideoPicker = async () => {
     const answer = await ImagePickerService.launchImageLibrary({ mediaType: 'video' }).catch(() => null);

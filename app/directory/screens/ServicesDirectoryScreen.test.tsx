@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLACE_SEARCH_DEBOUNCE_MS } from '@/accounts/components/PlaceAutocompleteModal';
 import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { SupplierService } from '@/services/SupplierService';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
 import ServicesDirectoryScreen from './ServicesDirectoryScreen';
 
@@ -42,7 +43,7 @@ function mount({ types = answer(true, { data: TYPES }), animals = answer(true, {
   const mounted = mountScreen((navigation) => (
     <ServicesDirectoryScreen
       navigation={navigation as never}
-      route={{ key: 'd', name: 'ServicesDirectoryScreen', params: { cb } } as never}
+      route={{ key: 'd', name: 'ServicesDirectoryScreen', params: { cb: expectReturn(cb) } } as never}
     />
   ));
   return { ...mounted, cb, getTypes };

@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { type Supplier, SupplierService } from '@/services/SupplierService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
@@ -72,8 +73,9 @@ export default function ServicesDirectoryScreen({
         return;
       }
       setSearch({ kind: 'idle' });
-      if (typeof cb === 'function') (cb as (found: Supplier[] | undefined) => void)(answer.data?.data);
-      navigation.goBack();
+      if (sendReturn(cb, answer.data?.data as Supplier[] | undefined)) navigation.goBack();
+      // Opened from its address: the results open on the directory's first screen.
+      else navigation.navigate('ServicesScreen', { found: answer.data?.data });
     } catch (error) {
       log.warn('The supplier search failed', error);
       setSearch({ kind: 'failed', message: loadFailureText(null) });

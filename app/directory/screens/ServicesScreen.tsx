@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type MapMarker, MapView } from '@/platform/map';
 import type { Supplier } from '@/services/SupplierService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { HeaderGlyphButton } from '../components/HeaderGlyphButton';
 import { SupplierRow } from '../components/SupplierRow';
@@ -19,7 +20,7 @@ export const FIRST_REGION = Object.freeze({
 });
 
 /** The suppliers of the last directory search on a map, and in a list that rises from the bottom. */
-export default function ServicesScreen({ navigation }: ScreenProps<'ServicesScreen'>) {
+export default function ServicesScreen({ navigation, route }: ScreenProps<'ServicesScreen'>) {
   const t = useT();
   const { height } = useWindowDimensions();
   const [markers, setMarkers] = useState<Supplier[]>([]);
@@ -28,6 +29,11 @@ export default function ServicesScreen({ navigation }: ScreenProps<'ServicesScre
   const onResult = useCallback((found: unknown) => {
     setMarkers(Array.isArray(found) ? (found as Supplier[]) : []);
   }, []);
+  // A search opened from its own address hands its results back here by navigating.
+  const found = route.params?.found;
+  useEffect(() => {
+    if (found !== undefined) onResult(found);
+  }, [found, onResult]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -47,7 +53,7 @@ export default function ServicesScreen({ navigation }: ScreenProps<'ServicesScre
           <HeaderGlyphButton
             name="search"
             label={t('directory.open_search')}
-            onPress={() => navigation.navigate('ServicesDirectoryScreen', { cb: onResult })}
+            onPress={() => navigation.navigate('ServicesDirectoryScreen', { cb: expectReturn(onResult) })}
           />
         </View>
       ),

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { type Supplier, SupplierService } from '@/services/SupplierService';
+import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
 import ServicesProfileScreen from './ServicesProfileScreen';
 import ServicesScreen from './ServicesScreen';
@@ -36,11 +37,8 @@ function mountMap() {
   render(header.headerRight());
   const search = (found: unknown) => {
     fireEvent.click(screen.getByRole('button', { name: 'Search services' }));
-    const [, params] = mounted.navigation.navigate.mock.calls.at(-1) as [
-      string,
-      { cb: (found: unknown) => void },
-    ];
-    act(() => params.cb(found));
+    const [, params] = mounted.navigation.navigate.mock.calls.at(-1) as [string, { cb: string }];
+    act(() => void sendReturnFor(params.cb, found));
   };
   return { ...mounted, search };
 }

@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
@@ -60,7 +61,7 @@ export default function NewVideoPostScreen({ navigation }: ScreenProps<'NewVideo
     if (!(await checkPlatformPermissions())) return;
     navigation.navigate('CameraScreen', {
       type: 'video',
-      getVideo: (recording: { uri: string }) => setVideo(recording.uri),
+      getVideo: expectReturn((recording: { uri: string }) => setVideo(recording.uri)),
     });
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
@@ -10,6 +10,7 @@ import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn, isAwaited, sendReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
@@ -22,7 +23,6 @@ import { useLocationChooser } from './useLocationChooser';
 /** The span of the map around the place, in degrees. */
 const REGION_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
-const asFunction = <T,>(value: unknown) => (typeof value === 'function' ? (value as T) : undefined);
 const asPlace = (value: unknown) =>
   value && typeof value === 'object' && Number.isFinite((value as SolunarLocation).latitude)
     ? (value as SolunarLocation)
@@ -32,7 +32,13 @@ const asPlace = (value: unknown) =>
 export default function LocationsScreen({ navigation, route }: ScreenProps<'LocationsScreen'>) {
   const t = useT();
   const language = useSelector((s: RootState) => s.settings.language) ?? 'en';
-  const onLocationChange = asFunction<(place: SolunarLocation) => void>(route.params?.onLocationChange);
+  // The place chosen goes back to the screen that opened this one; opened from its address, nobody waits.
+  const returnToken = route.params?.onLocationChange;
+  const onLocationChange = useMemo(
+    () =>
+      isAwaited(returnToken) ? (place: SolunarLocation) => void sendReturn(returnToken, place) : undefined,
+    [returnToken],
+  );
   const noPlaceNear = route.params?.reason === 'no-place-near';
   const { state, setLocation, retry, refreshSaved } = useLocationChooser(
     onLocationChange,
@@ -94,7 +100,10 @@ export default function LocationsScreen({ navigation, route }: ScreenProps<'Loca
   const onLocationDelete = useCallback(() => void refreshSaved(), [refreshSaved]);
   const openFavourites = () =>
     navigation.dispatch(
-      navigateWithKey('SavedLocationsScreen', 'SavedLocationsScreen', { onLocationSelect, onLocationDelete }),
+      navigateWithKey('SavedLocationsScreen', 'SavedLocationsScreen', {
+        onLocationSelect: expectReturn(onLocationSelect),
+        onLocationDelete: expectReturn(onLocationDelete),
+      }),
     );
 
   const favouriteDisabled = loading || saving || saved || !location.name || !location.placeID;

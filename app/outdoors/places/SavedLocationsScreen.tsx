@@ -2,18 +2,16 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { getSavedLocations, removeSavedLocation, type SolunarLocation } from '../solunar/savedLocations';
 
-type Callback = (place: SolunarLocation) => void;
-const asCallback = (value: unknown) => (typeof value === 'function' ? (value as Callback) : undefined);
-
 /** The favourite places: pick one for the places screen, or delete one at once. */
 export default function SavedLocationsScreen({ navigation, route }: ScreenProps<'SavedLocationsScreen'>) {
   const t = useT();
-  const onLocationSelect = asCallback(route.params?.onLocationSelect);
-  const onLocationDelete = asCallback(route.params?.onLocationDelete);
+  const selectToken = route.params?.onLocationSelect;
+  const deleteToken = route.params?.onLocationDelete;
   const [locations, setLocations] = useState<SolunarLocation[] | null>(null);
 
   useLayoutEffect(() => {
@@ -25,13 +23,14 @@ export default function SavedLocationsScreen({ navigation, route }: ScreenProps<
   }, [load]);
 
   const select = (place: SolunarLocation) => {
-    onLocationSelect?.(place);
+    // Opened from its address, the places screen beneath picks the place up from the last one chosen.
+    sendReturn(selectToken, place);
     navigation.goBack();
   };
   const remove = async (place: SolunarLocation) => {
     await removeSavedLocation(place);
     await load();
-    onLocationDelete?.(place);
+    sendReturn(deleteToken, place);
   };
 
   return (

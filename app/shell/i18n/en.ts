@@ -566,6 +566,7 @@ export const shellEn = {
   loading: 'Loading...',
   share_catch: 'Share catch',
   retry: 'Retry',
+  missing_target: 'This cannot be sent: who or what it is for is missing. Go back and open it again.',
   airplane_on: 'Airplane mode is on',
   airplane_off: 'Airplane mode is off',
   notice_general: 'You have a new general notice.',

@@ -567,6 +567,7 @@ const es: TableShape<typeof en> = {
   loading: 'Cargando...',
   share_catch: 'Compartir captura',
   retry: 'Reintentar',
+  missing_target: 'No se puede enviar: falta a quién o a qué va dirigido. Vuelve atrás y ábrelo de nuevo.',
   airplane_on: 'El modo avión está activado',
   airplane_off: 'El modo avión está desactivado',
   notice_general: 'Tienes un nuevo aviso general.',

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { getActionFromState, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { log } from '@/platform/log';
@@ -6,7 +6,7 @@ import { AppNameRecord } from '@/shell/config/AppName';
 import type { RootState } from '@/shell/store/rootReducer';
 import { ExitOnDoubleBack } from '@/shell/widgets/ExitOnDoubleBack';
 import { AppNavigation } from './AppNavigation';
-import { addressParams, createLinking, focusedLeaf } from './linking';
+import { addressParams, createLinking, focusedLeaf, takeWaitingAddress } from './linking';
 import type { SwitchRouteName } from './routeTable';
 import { TopLevelNavigator } from './TopLevelNavigator';
 
@@ -56,6 +56,17 @@ export function NavigationHost({ onBranchChange }: NavigationHostProps) {
     const branch = leaf.names[1] as SwitchRouteName | undefined;
     // A stack branch counts once its own screens show, so a navigation then finds them.
     if (branch === 'preloaderStack' || (branch && leaf.names.length > 2)) onBranchChange?.(branch);
+    if (branch === 'mainStack' && leaf.names.length > 2) openWaitingAddress();
+  };
+
+  // A link opened while signed out (a pasted post, profile, tournament or catch) opens once the
+  // signed-in screens show, whoever signed in.
+  const openWaitingAddress = () => {
+    const path = takeWaitingAddress();
+    if (!path) return;
+    const state = linking.getStateFromPath?.(path, linking.config);
+    const action = state ? getActionFromState(state, linking.config) : undefined;
+    if (action) queueMicrotask(() => TopLevelNavigator.dispatch(action as never));
   };
 
   return (

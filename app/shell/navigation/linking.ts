@@ -6,77 +6,43 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { isDigitsId } from '@/shell/util/ids';
-import { LOGIN_ROUTES, ROOT_ROUTE, routeSlug, SCREEN_ROUTE_NAMES, SCREEN_STACKS } from './routeTable';
-
-type ParamKind = 'id' | 'flag' | 'text' | 'web';
-
-/** Params that are ids: digits only, whatever the address says. */
-const ID_PARAMS = [
-  'tournamentId',
-  'fromDeepTournamentId',
-  'serialTournamentId',
-  'tournament_id',
-  'qfs_user_id',
-  'qgs_user_id',
-  'quillbay_user_id',
-  'userId',
-  'albumId',
-] as const;
-
-const FLAG_PARAMS = [
-  'fromDeepLink',
-  'fromDeepNotificationCatch',
-  'pastTournament',
-  'isPastTournament',
-  'findFishSpecies',
-  'findHuntSpecies',
-  'fromStore',
-] as const;
+import { coldOpening } from './coldOpenings';
+import { ADDRESS_IDS, isAddressKind, paramKind, readAddressParam } from './paramKinds';
+import {
+  LOGIN_ROUTES,
+  ROOT_ROUTE,
+  routeSlug,
+  SCREEN_ROUTE_NAMES,
+  SCREEN_STACKS,
+  type ScreenRouteName,
+} from './routeTable';
 
 /**
- * The params an address may carry, per route. Every other param (records, callbacks) lives only
- * in the running app: it is left out of the address and never read from one.
+ * The params of a route that an address may hold, read strictly by their kind (`paramKinds.ts`);
+ * the rest (records, work in progress, return tokens, anything malformed) is dropped. An id the
+ * route's address takes from a record the caller handed over (`ADDRESS_IDS`) is read from it
+ * when the param itself is missing, so a profile opened with its user has the guid in its address.
  */
-// The reset code of a password-reset link is kept out of the address bar and the history.
-const TEXT_PARAMS: Partial<Record<string, Record<string, ParamKind>>> = {
-  DetailPostScreen: { guid: 'text' },
-  HashTagPostScreen: { hashtag: 'text' },
-  PDFScreen: { url: 'web' },
-  SolunarMainScreen: { type: 'text' },
-  SubmitPartialCatchScreen: { type: 'text' },
-};
-
-function paramKind(route: string, param: string): ParamKind | undefined {
-  if ((ID_PARAMS as readonly string[]).includes(param)) return 'id';
-  if ((FLAG_PARAMS as readonly string[]).includes(param)) return 'flag';
-  return TEXT_PARAMS[route]?.[param];
-}
-
-function readParam(kind: ParamKind, value: unknown): unknown {
-  if (kind === 'flag') {
-    if (typeof value === 'boolean') return value;
-    return value === 'true' ? true : value === 'false' ? false : undefined;
-  }
-  if (typeof value === 'number' && kind === 'id') value = String(value);
-  if (typeof value !== 'string') return undefined;
-  if (kind === 'id') return isDigitsId(value) ? value : undefined;
-  if (kind === 'web') return /^https?:\/\//i.test(value) ? value : undefined;
-  return value;
-}
-
-/** The params of a route that an address may hold, read strictly; the rest is dropped. */
 export function addressParams(
   route: string,
   params: object | undefined,
 ): Record<string, unknown> | undefined {
   if (!params) return undefined;
+  const given = params as Record<string, unknown>;
   const kept: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(params)) {
+  for (const [name, value] of Object.entries(given)) {
     const kind = paramKind(route, name);
-    if (!kind) continue;
-    const read = readParam(kind, value);
-    if (read !== undefined && read !== null) kept[name] = read;
+    if (!isAddressKind(kind)) continue;
+    const read = readAddressParam(kind, value);
+    if (read !== undefined) kept[name] = read;
+  }
+  for (const [name, [source, field]] of Object.entries(ADDRESS_IDS[route as ScreenRouteName] ?? {})) {
+    const kind = paramKind(route, name);
+    if (kept[name] !== undefined || !isAddressKind(kind)) continue;
+    const record = given[source];
+    if (!record || typeof record !== 'object') continue;
+    const read = readAddressParam(kind, (record as Record<string, unknown>)[field]);
+    if (read !== undefined) kept[name] = read;
   }
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
@@ -207,6 +173,16 @@ function tableFor(state: AnyState | undefined, screens: ScreenConfigs): ScreenCo
   return kept;
 }
 
+/** A signed-in address opened while nobody was signed in, to open once somebody is. */
+let waitingAddress: string | null = null;
+
+/** The signed-in address a signed-out visitor opened (a pasted link), once; null when none. */
+export function takeWaitingAddress(): string | null {
+  const path = waitingAddress;
+  waitingAddress = null;
+  return path;
+}
+
 export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBase> {
   return {
     prefixes: typeof window !== 'undefined' ? [window.location.origin] : [],
@@ -216,9 +192,13 @@ export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBa
       const state = defaultGetStateFromPath(path, options);
       if (!state) return undefined;
       const branch = focusedLeaf(state)?.names[1];
-      // Only the start screen leads into the signed-in screens, after restoring the session.
-      if (branch === 'mainStack' && !guards.isSignedIn()) return undefined;
-      return addressState(state);
+      // Only the start screen leads into the signed-in screens, after restoring the session; the
+      // address waits for whoever signs in (`takeWaitingAddress`).
+      if (branch === 'mainStack' && !guards.isSignedIn()) {
+        waitingAddress = path;
+        return undefined;
+      }
+      return coldOpening(addressState(state));
     },
     getPathFromState(state, options) {
       const screens = options?.screens as ScreenConfigs | undefined;

@@ -1,5 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
+import { COLD_OPENINGS } from './coldOpenings';
 import { addressParams, addressState, createLinking, focusedLeaf, linkingConfig } from './linking';
 import {
   LOGIN_ROUTES,
@@ -67,7 +68,7 @@ describe('the route table', () => {
         expect(seen.has(path), `${stack} > ${route} at ${path}`).toBe(false);
         seen.add(path);
         const leaf = focusedLeaf(signedIn.getStateFromPath?.(path, config) as never);
-        expect(leaf?.names, path).toEqual(['PrimaryNav', 'mainStack', stack, route]);
+        expect(leaf?.names, path).toEqual(['PrimaryNav', 'mainStack', stack, coldName(route, initial)]);
       }
     }
     expect(seen.size).toBe(12 * 102);
@@ -84,7 +85,7 @@ describe('the route table', () => {
       expect(focusedLeaf(signedOut.getStateFromPath?.(path, config) as never)?.names).toEqual([
         'PrimaryNav',
         'loginStack',
-        name,
+        coldName(name, 'Login'),
       ]);
     }
   });
@@ -146,6 +147,12 @@ describe('the route table', () => {
   });
 });
 
+/** The screen an address of `route` opens at when opened cold with no params. */
+function coldName(route: string, initial: string): string {
+  const opening = COLD_OPENINGS[route as keyof typeof COLD_OPENINGS];
+  return opening ? (opening(undefined)?.name ?? initial) : route;
+}
+
 describe('params in addresses', () => {
   it.each([
     ['FinishedTournament', { tournamentId: '812' }, { tournamentId: '812' }],
@@ -162,9 +169,9 @@ describe('params in addresses', () => {
     ['PDFScreen', { url: 'javascript:alert(1)' }, undefined],
     ['ResetPasswordScreen', { user: 'a@b', c: 'k' }, undefined],
     // Records and callbacks never go into an address, nor come out of one.
-    ['ProfileScreen', { user: { guid: '1' } }, undefined],
+    ['ProfileScreen', { user: { guid: '1', first_name: 'Ana' } }, { guid: '1' }],
     ['ProfileScreen', { user: 'text' }, undefined],
-    ['CameraScreen', { type: 'photo', getPhoto: () => {} }, undefined],
+    ['CameraScreen', { type: 'photo', getPhoto: () => {} }, { type: 'photo' }],
   ])('%s with %j keeps %j', (route, params, expected) => {
     expect(addressParams(route, params)).toEqual(expected);
   });

@@ -78,7 +78,7 @@ interface KnownParams {
   // Fishing tournaments
   VirtualTournamentScreen: TournamentPageRoute['params'];
   SignedInTournament:
-    | { tournamentId?: string | number; tournament?: QFSTournament; onRefresh?: () => void; paid?: string }
+    | { tournamentId?: string | number; tournament?: QFSTournament; paid?: string }
     | undefined;
   FinishedTournament: { tournamentId?: string | number } | undefined;
   TournamentResultScreen: { tournament?: QFSTournament; tournamentId?: string | number } | undefined;

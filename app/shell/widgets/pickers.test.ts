@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeviceInfoPort, deviceInfoDouble } from '@/platform/deviceInfo';
 import type { Permission, PermissionStatus } from '@/platform/permissions';
 import { loadTexts, setI18nLocale } from '@/shell/i18n/I18n';
+import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
 import { BrowserLink, LinkRefusedError } from './BrowserLink';
 import { checkPlatformPermissions } from './checkPlatformPermissions';
@@ -127,7 +128,7 @@ describe('showImagePicker', () => {
     permissions({ camera: 'blocked', storageWrite: 'blocked' });
     const navigate = await import('@/shell/navigation/TopLevelNavigator');
     const spy = vi.spyOn(navigate.TopLevelNavigator, 'navigate').mockImplementation((_name, params) => {
-      (params as { getPhoto: (p: { uri: string }) => void }).getPhoto({ uri: 'blob:shot' });
+      sendReturnFor((params as { getPhoto: string }).getPhoto, { uri: 'blob:shot' });
     });
     const result = pick('uri');
     platform().alert.press('Camera');

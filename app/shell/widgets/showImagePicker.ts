@@ -4,6 +4,7 @@ import { Files } from '@/platform/files';
 import { type ImageAsset, type ImagePickerOptions, ImagePickerService } from '@/platform/imagePicker';
 import { DevicePermissions, type Permission } from '@/platform/permissions';
 import { CAMERA } from '@/shell/config/AppConfig';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { TopLevelNavigator } from '@/shell/navigation/TopLevelNavigator';
 import type { CameraPhoto } from '@/shell/navigation/types';
 import { storageAlwaysGranted } from './checkPlatformPermissions';
@@ -66,10 +67,10 @@ async function fromCamera(kind: PickResultKind, whole: boolean): Promise<PickedI
   return new Promise<PickedImage>((resolve, reject) => {
     TopLevelNavigator.navigate('CameraScreen', {
       type: 'photo',
-      getPhoto: (photo: CameraPhoto) => {
+      getPhoto: expectReturn((photo: CameraPhoto) => {
         if (kind === 'base64') photoAsBase64(photo).then(resolve, reject);
         else resolve(whole ? photo : photo.uri);
-      },
+      }),
     });
   });
 }

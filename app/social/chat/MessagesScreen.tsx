@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Alert } from '@/platform/alert';
 import type { ChatUser } from '@/services/MessageService';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { SocialIcon } from '../components/SocialIcon';
+import { useRoutePerson } from '../profile/useRoutePerson';
 import { messageTime } from './chatTime';
 import type { ShownMessage } from './messages';
 import { useConversation } from './useConversation';
@@ -16,20 +18,31 @@ const PAGE = '#F5F1EE';
 /** One conversation with another user: the messages, newest at the foot, and the input. */
 export default function MessagesScreen({ navigation, route }: ScreenProps<'MessagesScreen'>) {
   const t = useT();
-  const partner = (route.params?.with ?? {}) as ChatUser;
+  // The partner the caller handed over, else the one the address names, loaded by guid.
+  const person = useRoutePerson(route.params, { field: 'with' });
+  const partner = (person.record ?? {}) as ChatUser;
   const status = String(route.params?.status ?? '');
   // The sender is whoever is signed in, whatever the route says.
   const me = useSignedInGuid();
-  const { messages, send, retry } = useConversation(navigation, me, String(partner.guid ?? ''));
+  const { messages, send, retry } = useConversation(navigation, me, person.guid);
   const [text, setText] = useState('');
   const trimmed = text.trim();
 
+  const name = String(partner.fullname || partner.first_name || '');
+  const photo = partner.profile_photo;
   useEffect(() => {
-    navigation.setOptions({ headerTitle: () => <ChatHeader partner={partner} status={status} /> });
-  }, [navigation, partner, status]);
+    navigation.setOptions({
+      headerTitle: () => <ChatHeader name={name} photo={photo} status={status} />,
+    });
+  }, [navigation, name, photo, status]);
 
   const onSend = () => {
     if (!trimmed) return;
+    if (!person.guid) {
+      // Nobody to send to: said at once, never sent.
+      Alert.alert(t('missing_target'));
+      return;
+    }
     send(trimmed);
     setText('');
   };
@@ -75,13 +88,13 @@ export default function MessagesScreen({ navigation, route }: ScreenProps<'Messa
   );
 }
 
-function ChatHeader({ partner, status }: { partner: ChatUser; status: string }) {
+function ChatHeader({ name, photo, status }: { name: string; photo?: string; status: string }) {
   return (
     <View style={styles.header}>
-      <Image source={{ uri: `${partner.profile_photo}/smaller` }} style={styles.headerAvatar} />
+      {photo ? <Image source={{ uri: `${photo}/smaller` }} style={styles.headerAvatar} /> : null}
       <View>
-        <Text style={styles.headerName} numberOfLines={1}>
-          {partner.fullname}
+        <Text style={styles.headerName} numberOfLines={1} testID="messages-partner">
+          {name}
         </Text>
         {status ? <Text style={styles.headerStatus}>{status}</Text> : null}
       </View>

@@ -10,6 +10,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { DrawerMenuButton } from '@/shell/widgets';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingView } from '@/shell/widgets/LoadingView';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import { filterByName } from '../chat/messages';
 import { SearchField } from '../components/SearchField';
 import { FriendListStyles as styles } from './FriendListStyles';
@@ -19,7 +20,7 @@ import { type UserRecord, UserRow } from './UserRow';
 export default function FriendsScreen({ navigation, route }: ScreenProps<'FriendsScreen'>) {
   const t = useT();
   const signedIn = useSelector((state: RootState) => state.session.user) as unknown as UserRecord;
-  const routeUser = route.params?.user as UserRecord | undefined;
+  const routeUser = useRoutePerson(route.params).record as UserRecord | undefined;
   const user = routeUser ?? signedIn;
   const guid = String(user?.guid ?? '');
   const [text, setText] = useState('');
@@ -36,7 +37,11 @@ export default function FriendsScreen({ navigation, route }: ScreenProps<'Friend
   useEffect(() => {
     navigation.setOptions(
       routeUser
-        ? { title: t('user_friends', { user: String(routeUser.first_name ?? '') }) }
+        ? {
+            title: routeUser.first_name
+              ? t('user_friends', { user: String(routeUser.first_name) })
+              : t('drawer.friends'),
+          }
         : { title: t('my_friends'), headerLeft: () => <DrawerMenuButton navigation={navigation as never} /> },
     );
   }, [navigation, routeUser, t]);

@@ -6,6 +6,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServicePages } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
+import { readGuid } from '@/shell/util/ids';
 import { ListFooter } from '@/shell/widgets/ListFooter';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
@@ -21,7 +22,8 @@ export default function GroupMembersScreen({ navigation, route }: ScreenProps<'G
   const t = useT();
   const me = useSignedInGuid();
   const group = (route.params?.group ?? {}) as Group;
-  const guid = String(group.guid ?? '');
+  // The group the caller handed over, else the one the address names.
+  const guid = String(group.guid ?? readGuid(route.params?.guid) ?? '');
   const owner = String(group.owner_guid ?? '') === me && me !== '';
   const pages = useServicePages({
     key: ['group-members', guid],

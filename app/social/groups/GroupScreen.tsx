@@ -5,6 +5,7 @@ import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
@@ -95,7 +96,9 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
       />
       <RoundButton
         label={t('new_group')}
-        onPress={() => navigation.navigate('NewGroupScreen', { callback: () => void refresh() })}
+        onPress={() =>
+          navigation.navigate('NewGroupScreen', { callback: expectReturn(() => void refresh()) })
+        }
         testID="group-new"
       >
         <SocialIcon name="plus" size={28} color={Colors.white} />

@@ -4,6 +4,7 @@ import { GroupService } from '@/services/GroupService';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import { Colors } from '@/shell/theme';
 import { RadioGroup } from '../components/RadioGroup';
 import { SocialIcon } from '../components/SocialIcon';
@@ -29,7 +30,7 @@ export default function NewGroupScreen({ navigation, route }: ScreenProps<'NewGr
     const answer = await GroupService.add(name, description, privacy);
     setSending(false);
     if (isDone(answer)) {
-      (route.params?.callback as (() => void) | undefined)?.();
+      sendReturn(route.params?.callback, undefined);
       navigation.goBack();
       DropdownAlertRef.getDropDown()?.alertWithType('success', t('success'), t('created_new_group'));
     } else {

@@ -4,6 +4,7 @@ import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { GroupService } from '@/services/GroupService';
 import AppConfig from '@/shell/config/AppConfig';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
 import GroupMembersScreen from './GroupMembersScreen';
 import GroupRequestsScreen from './GroupRequestsScreen';
@@ -52,7 +53,12 @@ describe('a new group', () => {
     DropdownAlertRef.setDropDown(dropDown);
     const callback = vi.fn();
     const mounted = mountScreen(
-      (nav) => <NewGroupScreen navigation={nav as never} route={route('NewGroupScreen', { callback })} />,
+      (nav) => (
+        <NewGroupScreen
+          navigation={nav as never}
+          route={route('NewGroupScreen', { callback: expectReturn(callback) })}
+        />
+      ),
       { state: signedIn },
     );
     return { ...mounted, callback, dropDown };

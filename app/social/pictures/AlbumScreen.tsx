@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -61,7 +62,7 @@ export default function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScr
       navigation.navigate('UploadPhotoScreen', {
         photos: [photo],
         albumId: album.guid,
-        callback: load,
+        callback: expectReturn(load),
       } as never),
     [navigation, album?.guid, load],
   );
@@ -91,13 +92,13 @@ export default function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScr
     if (!(await checkPermissions())) return;
     navigation.navigate('CameraScreen', {
       type: 'photo',
-      getPhoto: async (picture: CameraPicture) => {
+      getPhoto: expectReturn(async (picture: CameraPicture) => {
         try {
           taken.current = await cameraUpload(picture);
         } catch (error) {
           log.warn('The camera picture could not be taken up', error);
         }
-      },
+      }),
     } as never);
   };
 

@@ -2,13 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, mountScreen } from '@/accounts/screens/testing';
 import { PhotoService } from '@/services/PhotoService';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import NewAlbumScreen from './NewAlbumScreen';
 
 afterEach(() => vi.restoreAllMocks());
 
 function mount(refresh = vi.fn()) {
   const mounted = mountScreen((navigation) => (
-    <NewAlbumScreen navigation={navigation as never} route={{ params: { refresh } } as never} />
+    <NewAlbumScreen
+      navigation={navigation as never}
+      route={{ params: { refresh: expectReturn(refresh) } } as never}
+    />
   ));
   return { ...mounted, refresh };
 }

@@ -6,6 +6,7 @@ import { PhotoService } from '@/services/PhotoService';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import { Colors, Fonts } from '@/shell/theme';
 import { type AlbumPrivacy, FRIENDS_ALBUM, PUBLIC_ALBUM } from './albums';
 import { PicturesIcon } from './PicturesIcon';
@@ -29,7 +30,7 @@ export default function NewAlbumScreen({ navigation, route }: ScreenProps<'NewAl
     try {
       const answer = await PhotoService.saveAlbum(name, privacy);
       if (answer.ok && (answer.data as { data?: unknown } | undefined)?.data !== false) {
-        (route.params?.refresh as (() => void) | undefined)?.();
+        sendReturn(route.params?.refresh, undefined);
         navigation.goBack();
         DropdownAlertRef.getDropDown()?.alertWithType('success', t('success'), t('created_new_album'));
         return;

@@ -6,12 +6,14 @@ import { DevicePermissions } from '@/platform/permissions';
 import { Albums } from '@/services/PhotoService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import {
   ALBUM_PERMISSIONS,
   type Album,
@@ -26,7 +28,7 @@ import { FloatingActions } from './FloatingActions';
 export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScreen'>) {
   const t = useT();
   const me = useSelector((s: RootState) => s.session.user) as AlbumOwner | null;
-  const given = route.params?.user as AlbumOwner | undefined;
+  const given = useRoutePerson(route.params).record as AlbumOwner | undefined;
   const owner: AlbumOwner | null = given?.guid ? given : me;
   const wallOwner = Boolean(owner && me && String(owner.guid) === String(me.guid));
   const [buttonShown, setButtonShown] = useState(true);
@@ -43,7 +45,11 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: given?.guid ? t('user_photos', { user: given.first_name ?? '' }) : t('my_photos'),
+      title: given?.guid
+        ? given.first_name
+          ? t('user_photos', { user: given.first_name })
+          : t('drawer.photos')
+        : t('my_photos'),
       ...(given?.guid ? {} : { headerLeft: () => <DrawerMenuButton navigation={navigation as never} /> }),
     });
   }, [navigation, t, given?.guid, given?.first_name]);
@@ -93,7 +99,7 @@ export default function PhotoScreen({ navigation, route }: ScreenProps<'PhotoScr
             {
               label: t('new_album'),
               icon: 'plus',
-              onPress: () => navigation.navigate('NewAlbumScreen', { refresh: load } as never),
+              onPress: () => navigation.navigate('NewAlbumScreen', { refresh: expectReturn(load) }),
             },
           ]}
           testID="new-album"

@@ -10,6 +10,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import type { AlbumOwner } from './albums';
 import { PictureGrid, PictureTile } from './PictureGrid';
 import { type TrophyActivity, tilesOf } from './trophies';
@@ -19,7 +20,7 @@ export default function TrophiesAlbumScreen({ navigation, route }: ScreenProps<'
   const t = useT();
   const dispatch = useDispatch();
   const me = useSelector((s: RootState) => s.session.user) as AlbumOwner | null;
-  const user = route.params?.user as AlbumOwner | undefined;
+  const user = useRoutePerson(route.params).record as AlbumOwner | undefined;
   const type = (route.params?.type === 'hunting' ? 'hunting' : 'fishing') as TrophyActivity;
   const guid = String(user?.guid ?? me?.guid ?? '');
   const trophies = useServiceQuery({
@@ -32,7 +33,11 @@ export default function TrophiesAlbumScreen({ navigation, route }: ScreenProps<'
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: user?.guid ? t('user_trophies', { user: user.first_name ?? '' }) : t('my_trophies'),
+      title: user?.guid
+        ? user.first_name
+          ? t('user_trophies', { user: user.first_name })
+          : t('drawer.trophies')
+        : t('my_trophies'),
     });
   }, [navigation, t, user?.guid, user?.first_name]);
 

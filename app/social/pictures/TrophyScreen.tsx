@@ -8,6 +8,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import type { AlbumOwner } from './albums';
 import { PicturesIcon } from './PicturesIcon';
 import type { TrophyActivity, TrophyPhoto } from './trophies';
@@ -19,13 +20,17 @@ export default function TrophyScreen({ navigation, route }: ScreenProps<'TrophyS
   const t = useT();
   const language = useLanguage();
   const me = useSelector((s: RootState) => s.session.user) as AlbumOwner | null;
-  const user = route.params?.user as AlbumOwner | undefined;
+  const user = useRoutePerson(route.params).record as AlbumOwner | undefined;
   const mayAdd = !user?.guid || (me !== null && String(user.guid) === String(me.guid));
   const pending = useRef<{ photo: TrophyPhoto; type: TrophyActivity } | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: user?.guid ? t('user_trophies', { user: user.first_name ?? '' }) : t('my_trophies'),
+      title: user?.guid
+        ? user.first_name
+          ? t('user_trophies', { user: user.first_name })
+          : t('drawer.trophies')
+        : t('my_trophies'),
       ...(user?.guid ? {} : { headerLeft: () => <DrawerMenuButton navigation={navigation as never} /> }),
     });
   }, [navigation, t, user?.guid, user?.first_name]);

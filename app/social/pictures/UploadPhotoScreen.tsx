@@ -8,6 +8,7 @@ import { PhotoService } from '@/services/PhotoService';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn, sendReturn } from '@/shell/navigation/screenReturns';
 import { Colors, Fonts } from '@/shell/theme';
 import type { PhotoUpload } from './albums';
 import { FloatingActions } from './FloatingActions';
@@ -59,7 +60,7 @@ export default function UploadPhotoScreen({ navigation, route }: ScreenProps<'Up
     setQueue(remaining);
     if (outcome === 'success') {
       dropDown?.alertWithType('success', t('success'), t('upload_images_success'));
-      (route.params?.callback as (() => void) | undefined)?.();
+      sendReturn(route.params?.callback, undefined);
       navigation.goBack();
     } else if (outcome === 'partial') {
       dropDown?.alertWithType('warn', t('social_pictures.hmmm'), t('upload_images_warn'));
@@ -101,13 +102,13 @@ export default function UploadPhotoScreen({ navigation, route }: ScreenProps<'Up
   const fromCamera = () =>
     navigation.navigate('CameraScreen', {
       type: 'photo',
-      getPhoto: async (picture: CameraPicture) => {
+      getPhoto: expectReturn(async (picture: CameraPicture) => {
         try {
           add(await cameraUpload(picture));
         } catch (error) {
           log.warn('The camera picture could not be taken up', error);
         }
-      },
+      }),
     } as never);
 
   return (

@@ -11,6 +11,7 @@ import { safeImageUri } from '@/shell/util/safeImageUri';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed, type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { EmptyListText } from '@/social/components/EmptyListText';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import type { AlbumOwner } from './albums';
 import { PictureGrid } from './PictureGrid';
 import { VideoAlbumTile, type VideoItem } from './VideoAlbumTile';
@@ -25,7 +26,7 @@ export function videoCover(item: VideoItem): string | null {
 export default function VideoAlbumScreen({ navigation, route }: ScreenProps<'VideoAlbumScreen'>) {
   const t = useT();
   const dispatch = useDispatch();
-  const user = route.params?.user as AlbumOwner | undefined;
+  const user = useRoutePerson(route.params).record as AlbumOwner | undefined;
   const wallOwner = route.params?.wallOwner === true;
   const [items, setItems] = useState<VideoItem[]>([]);
   const [loading, setLoading] = useState(true);
@@ -36,7 +37,11 @@ export default function VideoAlbumScreen({ navigation, route }: ScreenProps<'Vid
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: wallOwner ? t('my_videos') : t('user_videos', { user: user?.first_name ?? '' }),
+      title: wallOwner
+        ? t('my_videos')
+        : user?.first_name
+          ? t('user_videos', { user: user.first_name })
+          : t('videos'),
     });
   }, [navigation, t, wallOwner, user?.first_name]);
 

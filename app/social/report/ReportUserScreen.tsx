@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ReportService } from '@/services/ReportService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import { ReportForm } from './ReportForm';
 
 const CATEGORIES = [
@@ -13,7 +14,7 @@ const CATEGORIES = [
 /** Reports another user to the operators: a category, a description, and send. */
 export default function ReportUserScreen({ navigation, route }: ScreenProps<'ReportUserScreen'>) {
   const t = useT();
-  const guid = String((route.params?.user as { guid?: unknown } | undefined)?.guid ?? '');
+  const { guid } = useRoutePerson(route.params, { load: false });
 
   useEffect(() => {
     navigation.setOptions({ title: t('report_user') });

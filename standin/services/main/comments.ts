@@ -156,6 +156,7 @@ export default defineService<CommentsState>({
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
       const body = request.body ?? {};
+      if (!request.params.guid.trim()) return refuse(reply, 422, 'A comment needs a post');
       const item = itemOf(request.params.guid, body.type ?? 'post');
       if (!item) return refuse(reply, 404, 'No such item');
       const key = request.headers['idempotency-key'];
@@ -249,6 +250,7 @@ export default defineService<CommentsState>({
     app.post<{ Params: { id: string } }>('/comment/:id/like', async (request, reply) => {
       const viewer = signedInUser(ctx, request, reply);
       if (!viewer) return reply;
+      if (!request.params.id.trim()) return refuse(reply, 422, 'A respect needs a comment');
       const comment = commentById(request.params.id);
       if (!comment) return refuse(reply, 404, 'No such comment');
       const index = comment.likedBy.indexOf(viewer.guid);

@@ -163,6 +163,7 @@ export default defineService<FeedState>({
         if (!viewer) return reply;
         const type = request.body?.type ?? 'post';
         const { guid } = request.params;
+        if (!guid.trim()) return reply.code(422).send({ msg: 'A respect needs a post' });
         const post = ctx
           .state()
           .posts.find(

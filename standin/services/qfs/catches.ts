@@ -380,6 +380,7 @@ export function catchesService<C extends CommonCatch>(shape: CatchesShape<C>) {
       app.post<{ Params: { id: string } }>('/api/tournaments/:id/catches', async (request, reply) => {
         const account = requireOwnAccount(ctx, request, reply);
         if (!account) return reply;
+        if (!request.params.id.trim()) return refuse(reply, 422, 'A catch needs a tournament');
         const tournament = tournamentFor(ctx, request.params.id);
         if (!tournament) return refuse(reply, 404, 'Tournament not found');
         if (!request.isMultipart()) return refuse(reply, 415, 'A catch is sent as multipart form data');

@@ -6,6 +6,7 @@ import SessionActions from '@/accounts/store/session';
 import { MODAL_FADE_MS } from '@/catches/components/CatchResultModal';
 import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
 import { Files } from '@/platform/files';
+import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { handlerEntries, rootHandlers } from '@/shell/store/rootHandlers';
 import { type RootState, rootReducer } from '@/shell/store/rootReducer';
@@ -41,11 +42,16 @@ function setUp(type: 'photo' | 'video') {
   /** The params the screen last opened the camera with. */
   const camera = () => {
     const call = navigation.dispatch.mock.calls.findLast((c) => c[0]?.payload?.name === 'CameraScreen');
-    return call?.[0].payload.params as {
+    const params = call?.[0].payload.params as {
       type: string;
       duration?: number;
-      getPhoto?: (p: CameraPicture) => Promise<void>;
-      getVideo?: (v: CameraRecording) => Promise<void>;
+      getPhoto?: string;
+      getVideo?: string;
+    };
+    return {
+      ...params,
+      getPhoto: (p: CameraPicture) => sendReturnFor(params.getPhoto, p).answer as Promise<void>,
+      getVideo: (v: CameraRecording) => sendReturnFor(params.getVideo, v).answer as Promise<void>,
     };
   };
   return {

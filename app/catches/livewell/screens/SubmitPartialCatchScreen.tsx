@@ -24,6 +24,7 @@ import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import SettingsActions from '@/shell/store/settings';
 import { Colors, Metrics } from '@/shell/theme';
@@ -237,8 +238,8 @@ export default function SubmitPartialCatchScreen({
     openAbove(
       'CameraScreen',
       kind === 'photo'
-        ? { type: 'photo', getPhoto }
-        : { type: 'video', getVideo, duration: CAPTURE_VIDEO_SECONDS },
+        ? { type: 'photo', getPhoto: expectReturn(getPhoto) }
+        : { type: 'video', getVideo: expectReturn(getVideo), duration: CAPTURE_VIDEO_SECONDS },
     );
 
   const deleteVideo = () => {

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import AppConfig from '@/shell/config/AppConfig';
 import { instagramPicture, postWebLink } from './shareLinks';
 
 describe('share links', () => {
   it.each([
-    ['a post links its page', { guid: '101' }, 'post/view/101'],
-    ['a video post links the video', { guid: 'ent-106', video: { guid: 'v-106' } }, 'video/view/v-106'],
+    ['a post links its own address', { guid: '101' }, '/feed/detail-post-screen?guid=101'],
+    [
+      'a video post links the post',
+      { guid: 'ent-106', video: { guid: 'v-106' } },
+      '/feed/detail-post-screen?guid=ent-106',
+    ],
   ])('%s', (_case, post, path) => {
-    expect(postWebLink(post)).toBe(`${AppConfig.WebURL}${path}`);
+    expect(postWebLink(post, 'https://app.test')).toBe(`https://app.test${path}`);
   });
 
   it.each([

@@ -1,13 +1,17 @@
 import { lookupMime } from '@/platform/mime';
-import AppConfig from '@/shell/config/AppConfig';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { imagesOf, type Post } from '../../store/postTypes';
 
-/** The web page of a post to share: the video's page for a video post, else the post's. */
-export function postWebLink(post: Pick<Post, 'guid' | 'video'>): string {
-  const video = post.video?.guid;
-  const [kind, id] = video ? ['video', video] : ['post', post.guid];
-  return `${AppConfig.WebURL}${kind}/view/${encodeURIComponent(String(id))}`;
+/**
+ * The address to share for a post: the post's own address in the app (a video post's too), which
+ * opens the post with its comments, after sign-in for a visitor who is signed out.
+ */
+export function postWebLink(post: Pick<Post, 'guid'>, origin = appOrigin()): string {
+  return `${origin}/feed/detail-post-screen?guid=${encodeURIComponent(String(post.guid))}`;
+}
+
+function appOrigin(): string {
+  return typeof window !== 'undefined' ? window.location.origin : '';
 }
 
 /** The picture an Instagram share sends: the post's first image, with its name and the type its name says. */

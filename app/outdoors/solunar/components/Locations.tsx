@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import type { SolunarLocation } from '../savedLocations';
 import { type SolunarTheme, themeColors } from '../themes';
@@ -31,7 +32,13 @@ export function goToLocationsScreen(
     type?: string;
   },
 ) {
-  navigation.dispatch(navigateWithKey('LocationsScreen', 'LocationsScreen', params));
+  const { onLocationChange, ...rest } = params;
+  navigation.dispatch(
+    navigateWithKey('LocationsScreen', 'LocationsScreen', {
+      ...rest,
+      onLocationChange: expectReturn(onLocationChange),
+    }),
+  );
 }
 
 /** Why the place chooser opened by itself: the screen shows it above the buttons. */

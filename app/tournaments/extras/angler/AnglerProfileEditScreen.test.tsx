@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, mountScreen } from '@/accounts/screens/testing';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import AnglerProfileEditScreen from './AnglerProfileEditScreen';
@@ -40,7 +41,7 @@ function mount(onRefresh = vi.fn(async () => {})) {
             {
               key: 'k',
               name: 'AnglerProfileEditScreen',
-              params: { anglerProfile: PROFILE, onRefresh },
+              params: { anglerProfile: PROFILE, onRefresh: expectReturn(onRefresh) },
             } as never
           }
         />

@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { isAwaited, sendReturnFor } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -39,7 +40,11 @@ export default function AnglerProfileEditScreen({
   route,
 }: ScreenProps<'AnglerProfileEditScreen'>) {
   const given = route.params?.anglerProfile as AnglerProfile | undefined;
-  const onRefresh = route.params?.onRefresh as Reload | undefined;
+  // The profile screen beneath loads again after a save; opened from its address, nobody waits.
+  const token = route.params?.onRefresh;
+  const onRefresh: Reload | undefined = isAwaited(token)
+    ? (spinner) => sendReturnFor(token, spinner).answer
+    : undefined;
   if (given && typeof given === 'object') {
     return <EditForm anglerProfile={given} onRefresh={onRefresh} navigation={navigation} />;
   }

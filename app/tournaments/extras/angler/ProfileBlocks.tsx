@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
@@ -61,7 +62,7 @@ export function AnglerProfileHeader({
     navigation.dispatch(
       navigateWithKey('AnglerProfileEditScreen', `AnglerProfileEditScreen-${anglerProfile.id}`, {
         anglerProfile,
-        onRefresh,
+        onRefresh: expectReturn(onRefresh),
       }),
     );
   };

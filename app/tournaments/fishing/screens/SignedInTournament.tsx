@@ -209,7 +209,6 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
                 finished: true,
               });
               if (!answer.ok) return;
-              routeRef.current.params?.onRefresh?.();
               loadTournament();
               navigation.goBack();
             } catch (error) {

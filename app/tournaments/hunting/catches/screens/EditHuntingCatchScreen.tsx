@@ -15,6 +15,7 @@ import { storedFileUri } from '@/catches/lists/storedFiles';
 import { type EditCatchClient, useCatchEdit } from '@/catches/screens/useCatchEdit';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
 import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import { qgsBases } from '@/tournaments/fishing/records/addresses';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
@@ -53,7 +54,8 @@ export interface EditHuntingCatchParams {
   tournament?: QGSTournament;
   _catch?: EditableHuntingCatch;
   fromStore?: boolean;
-  onGoBack?: () => void;
+  /** The `expectReturn` token of the screen to tell once the catch is saved. */
+  onGoBack?: string;
 }
 
 const defaultClient: EditCatchClient = {
@@ -159,7 +161,9 @@ function EditHuntingCatchForm({
   client = defaultClient,
   tournament,
 }: EditHuntingCatchScreenProps & { tournament: QGSTournament }) {
-  const { _catch, fromStore = false, onGoBack } = route.params ?? {};
+  const { _catch, fromStore = false } = route.params ?? {};
+  const returnToken = route.params?.onGoBack;
+  const onGoBack = useCallback(() => void sendReturn(returnToken, undefined), [returnToken]);
   const tournamentId = route.params?.tournamentId ?? tournament.id ?? _catch?.tournament_id ?? '';
   const t = useT();
   const guid = useSelector(selectGuid);

@@ -17,6 +17,7 @@ import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { expectReturn } from '@/shell/navigation/screenReturns';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
@@ -147,9 +148,14 @@ function SubmitHuntingCatchForm({
     void getInfoVideoStep(mine, evidence.uri);
   };
 
-  const onPressGetImage = () => openAbove('CameraScreen', { type: 'photo', getPhoto });
+  const onPressGetImage = () =>
+    openAbove('CameraScreen', { type: 'photo', getPhoto: expectReturn(getPhoto) });
   const onPressGetVideo = () =>
-    openAbove('CameraScreen', { type: 'video', getVideo, duration: HUNT_VIDEO_SECONDS });
+    openAbove('CameraScreen', {
+      type: 'video',
+      getVideo: expectReturn(getVideo),
+      duration: HUNT_VIDEO_SECONDS,
+    });
 
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => withFormValue(f, key, value)),
