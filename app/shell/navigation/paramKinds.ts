@@ -89,7 +89,12 @@ const OWN: Partial<Record<ScreenRouteName, Record<string, ParamKind>>> = {
   AttachVideoPlayer: { video: 'flow', storage: 'flow' },
   CameraScreen: { type: 'tab', duration: 'flow', getPhoto: 'return', getVideo: 'return' },
   SolunarMainScreen: { type: 'tab', deviceHourFormatString: 'flow', deviceHourFormatType: 'flow' },
-  LocationsScreen: { type: 'tab', onLocationChange: 'return', currentSelectedLocation: 'flow' },
+  LocationsScreen: {
+    type: 'tab',
+    onLocationChange: 'return',
+    currentSelectedLocation: 'flow',
+    reason: 'tab',
+  },
   SavedLocationsScreen: { onLocationSelect: 'return', onLocationDelete: 'return' },
   PaymentScreen: { data: 'flow', largonaGolonaChecked: 'flow', coupon: 'flow' },
   PaymentHuntingScreen: { data: 'flow', coupon: 'flow' },
