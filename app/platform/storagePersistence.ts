@@ -29,7 +29,8 @@ async function ask(say: { title: string; message: string }): Promise<StorageVerd
   } catch {
     // Without storage it asks again at the next start; the browser answers the same.
   }
-  const storage = navigator.storage as
+  // A worker or a server-side run may have no navigator at all.
+  const storage = (typeof navigator === 'undefined' ? undefined : navigator.storage) as
     | (StorageManager & Partial<Pick<StorageManager, 'persist'>>)
     | undefined;
   let kept = false;
