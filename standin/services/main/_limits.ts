@@ -5,7 +5,8 @@ import type { FastifyReply } from 'fastify';
  * browser text field's `maxLength` counts). The app's own inputs stay inside these.
  */
 export const TEXT_LIMITS = {
-  post: 20_000,
+  /** 100 KiB: a long trip report still fits, a pasted file does not. */
+  post: 102_400,
   comment: 5_000,
   message: 5_000,
   name: 100,

@@ -44,7 +44,7 @@ describe('what users send is refused when it is too long or not a text', () => {
       '/main/post',
       { post: over(TEXT_LIMITS.post), client_id: 'p' },
       413,
-      /post is longer than 20,000/,
+      /post is longer than 102,400/,
     ],
     ['a post edit', 'PUT', '/main/post/101', { post: over(TEXT_LIMITS.post) }, 413, /post is longer/],
     ['a share’s comment', 'POST', '/main/post/102/share', { comment: over(TEXT_LIMITS.post) }, 413, /longer/],

@@ -49,7 +49,13 @@ export function goToPlaceChoice(
   navigation: LocationsProps['navigation'],
   params: { onLocationChange: LocationsProps['onLocationChange']; type?: string; reason: PlaceChoiceReason },
 ) {
-  navigation.dispatch(navigateWithKey('LocationsScreen', 'LocationsScreen', params));
+  const { onLocationChange, ...rest } = params;
+  navigation.dispatch(
+    navigateWithKey('LocationsScreen', 'LocationsScreen', {
+      ...rest,
+      onLocationChange: expectReturn(onLocationChange),
+    }),
+  );
 }
 
 /** The clock line of a place: its date and time with seconds and its offset from UTC. */
