@@ -151,8 +151,6 @@ export const EXCEPTIONS = {
     'app/feed/polls/PollsService.ts': 'the polls client itself: it reads the raw answer to make its result',
     'app/outdoors/solunar/savedLocations.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/outdoors/weather/weatherApi.ts':
-      'the weather client itself: it reads the raw answer to make its result',
     'app/shell/preloader/preloadAdverts.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/preloader/versionCheck.ts':
