@@ -135,8 +135,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/screens/useCatchEdit.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/directory/screens/ServicesDirectoryScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/comments/pickCommentPhoto.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/composer/SupplierTagModal.tsx':
@@ -151,12 +149,6 @@ export const EXCEPTIONS = {
     'app/feed/polls/PollsService.ts': 'the polls client itself: it reads the raw answer to make its result',
     'app/outdoors/solunar/savedLocations.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/outdoors/tides/WorldTidesService.ts':
-      'the tides client itself: it reads the raw answer to make its result',
-    'app/outdoors/tides/useTidesWeek.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/outdoors/weather/weatherApi.ts':
-      'the weather client itself: it reads the raw answer to make its result',
     'app/shell/preloader/preloadAdverts.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/preloader/versionCheck.ts':
