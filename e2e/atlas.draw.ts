@@ -25,7 +25,8 @@ for (const screen of ATLAS_SCREENS.filter((s) => !ONLY || ONLY.includes(s.id))) 
         await page.setViewportSize({ width, height });
         await showAtlasScreen(page, standin, screen, language);
         const name = `${screen.id}.${language}.${width}`;
-        const shot = await page.screenshot({ path: join(OUT, 'shots', `${name}.png`) });
+        await page.screenshot({ path: join(OUT, 'shots', `${name}.png`) });
+        const contrast = await pixelContrast(page);
         const record = {
           id: screen.id,
           route: screen.route,
@@ -33,7 +34,7 @@ for (const screen of ATLAS_SCREENS.filter((s) => !ONLY || ONLY.includes(s.id))) 
           width,
           height,
           axe: await axeFindings(page),
-          contrast: await pixelContrast(page, shot),
+          contrast,
         };
         writeFileSync(join(OUT, 'results', `${name}.json`), JSON.stringify(record, null, 1));
       }

@@ -17,6 +17,8 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-pract
 
 /** How long a screen may keep loading before it is drawn as it stands. */
 const SETTLE_LIMIT_MS = 8_000;
+/** How long the fonts and the pictures on their way may take to be ready. */
+const DECODE_LIMIT_MS = 3_000;
 /** A quiet spell of the network that counts as the screen's data being in. */
 const QUIET_MS = 400;
 
@@ -59,7 +61,10 @@ export async function showAtlasScreen(page: Page, standin: Standin, screen: Atla
 /** Waits until the page's requests have been quiet for a while and its spinners are gone, within a limit. */
 export async function settle(page: Page) {
   const deadline = Date.now() + SETTLE_LIMIT_MS;
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.evaluate(
+    (limit) => Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, limit))]),
+    DECODE_LIMIT_MS,
+  );
   await page
     .waitForFunction(
       (quiet) => {
@@ -80,12 +85,20 @@ export async function settle(page: Page) {
       { timeout: Math.max(500, deadline - Date.now()), polling: 100 },
     )
     .catch(() => undefined);
-  // Pictures that have come are decoded before the screen is looked at.
+  // Pictures on their way are decoded before the screen is looked at, within a limit (a picture
+  // whose answer never comes would hold the decode for ever).
   await page
-    .evaluate(() =>
-      Promise.all(
-        [...document.images].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined)),
-      ),
+    .evaluate(
+      (limit) =>
+        Promise.race([
+          Promise.all(
+            [...document.images]
+              .filter((img) => !img.complete)
+              .map((img) => img.decode().catch(() => undefined)),
+          ),
+          new Promise((done) => setTimeout(done, limit)),
+        ]),
+      DECODE_LIMIT_MS,
     )
     .catch(() => undefined);
 }
@@ -145,6 +158,8 @@ function textRuns(page: Page): Promise<TextRun[]> {
       if (!text || /^[\uE000-\uF8FF\u{F0000}-\u{10FFFD}\s]+$/u.test(text)) continue;
       const element = node.parentElement;
       if (!element) continue;
+      // A disabled control is exempt from the contrast rule.
+      if (element.closest('[aria-disabled="true"], :disabled')) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible') continue;
       let opacity = 1;
@@ -164,9 +179,17 @@ function textRuns(page: Page): Promise<TextRun[]> {
       const large = size >= 24 || (bold && size >= 18.66);
       // What of the run its scrolling or clipping boxes let show.
       let clip = { left: 0, top: 0, right: width, bottom: height };
+      // The run stands on its nearest box with a fill of its own (a pill, a tab, a card): what
+      // shows around the run beyond that box is not behind it.
+      let filled = false;
       for (let at: Element | null = element; at; at = at.parentElement) {
         const overflow = getComputedStyle(at);
-        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+        const fill =
+          !filled &&
+          (overflow.backgroundImage !== 'none' ||
+            !/^(transparent|rgba\(.*,\s*0\))$/.test(overflow.backgroundColor));
+        if (fill) filled = true;
+        if (!fill && overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
         const box = at.getBoundingClientRect();
         clip = {
           left: Math.max(clip.left, box.left),
@@ -190,6 +213,14 @@ function textRuns(page: Page): Promise<TextRun[]> {
         };
         // A run cut down to a sliver by its box is too little to judge.
         if (rect.height < whole.height * 0.6) continue;
+        // The edge sampled stands 2 px outside the run's box, clear of its first and last glyphs,
+        // within what shows.
+        const outer = {
+          left: Math.max(clip.left, rect.left - 2),
+          top: Math.max(clip.top, rect.top - 1),
+          right: Math.min(clip.right, rect.right + 2),
+          bottom: Math.min(clip.bottom, rect.bottom + 1),
+        };
         if (rect.width < 3 || rect.height < 6) continue;
         if (rect.right <= 0 || rect.bottom <= 0 || rect.left >= width || rect.top >= height) continue;
         // A run under something else (a dialog, a header) is not what shows there.
@@ -201,7 +232,12 @@ function textRuns(page: Page): Promise<TextRun[]> {
           text: text.slice(0, 60),
           color,
           large,
-          box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+          box: {
+            x: outer.left,
+            y: outer.top,
+            width: outer.right - outer.left,
+            height: outer.bottom - outer.top,
+          },
         });
       }
     }
@@ -235,9 +271,10 @@ const hex = (c: readonly number[]) =>
  * the glyphs do not reach: the background the run sits on, a picture included. A run counts by
  * the darkest tenth of its edge, so text over a picture is judged where the picture is worst.
  */
-export async function pixelContrast(page: Page, shot?: Buffer): Promise<ContrastFinding[]> {
+export async function pixelContrast(page: Page): Promise<ContrastFinding[]> {
+  // The runs first, the picture at once after: the two show the same moment.
   const runs = await textRuns(page);
-  const png = shot ?? (await page.screenshot());
+  const png = await page.screenshot();
   const image = await loadImage(png);
   const { createCanvas } = await import('@napi-rs/canvas');
   const canvas = createCanvas(image.width, image.height);

@@ -26,13 +26,16 @@ const records = readdirSync(join(out, 'results'))
   .filter((name) => name.endsWith('.json'))
   .map((name) => JSON.parse(readFileSync(join(out, 'results', name), 'utf8')));
 
-const escape = (text) =>
+const escapeHtml = (text) =>
   String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 const serious = (record) => record.axe.filter((f) => f.impact === 'serious' || f.impact === 'critical');
 
 const ids = [...new Set(records.map((r) => r.id))];
 const byId = {};
-for (const r of records) (byId[r.id] ??= []).push(r);
+for (const r of records) {
+  byId[r.id] ??= [];
+  byId[r.id].push(r);
+}
 const cell = (record) => {
   const shot = `shots/${record.id}.${record.language}.${record.width}.png`;
   const axe = serious(record);
@@ -40,15 +43,18 @@ const cell = (record) => {
     ...axe.map((f) => `axe ${f.id} (${f.impact}) ×${f.nodes.length}`),
     ...record.contrast.map((c) => `contrast ${c.ratio}:1 "${c.text}" ${c.color} on ${c.behind}`),
   ];
-  return `<figure class="${notes.length ? 'bad' : 'ok'}"><a href="${shot}"><img loading="lazy" src="${shot}" alt="${escape(
+  return `<figure class="${notes.length ? 'bad' : 'ok'}"><a href="${shot}"><img loading="lazy" src="${shot}" alt="${escapeHtml(
     `${record.id}, ${record.language}, ${record.width} px`,
   )}" class="w${record.width}"></a><figcaption>${record.language} · ${record.width}×${record.height}${
-    notes.length ? `<ul>${notes.map((n) => `<li>${escape(n)}</li>`).join('')}</ul>` : ' · no findings'
+    notes.length ? `<ul>${notes.map((n) => `<li>${escapeHtml(n)}</li>`).join('')}</ul>` : ' · no findings'
   }</figcaption></figure>`;
 };
 const order = (a, b) => a.language.localeCompare(b.language) || a.width - b.width;
 const rows = ids
-  .map((id) => `<section id="${escape(id)}"><h2>${escape(id)}</h2><div>${byId[id].sort(order).map(cell).join('')}</div></section>`)
+  .map(
+    (id) =>
+      `<section id="${escapeHtml(id)}"><h2>${escapeHtml(id)}</h2><div>${byId[id].sort(order).map(cell).join('')}</div></section>`,
+  )
   .join('\n');
 writeFileSync(
   join(out, 'index.html'),
@@ -61,16 +67,22 @@ figcaption{max-width:400px}.bad figcaption{color:#a00000}ul{margin:4px 0;padding
 </style></head><body><h1>Quillbay atlas: ${ids.length} screens, ${records.length} drawings</h1>
 <p>${records.filter((r) => serious(r).length).length} drawings with serious axe findings,
 ${records.filter((r) => r.contrast.length).length} with text below its contrast.</p>
-<nav>${ids.map((id) => `<a href="#${escape(id)}">${escape(id)}</a>`).join(' · ')}</nav>
+<nav>${ids.map((id) => `<a href="#${escapeHtml(id)}">${escapeHtml(id)}</a>`).join(' · ')}</nav>
 <main>${rows}</main></body></html>\n`,
 );
 
 const lowContrast = records.flatMap((r) =>
-  r.contrast.map((c) => `${r.id} ${r.language} ${r.width}: ${c.ratio}:1 (needs ${c.needed}) "${c.text}" ${c.color} on ${c.behind}`),
+  r.contrast.map(
+    (c) =>
+      `${r.id} ${r.language} ${r.width}: ${c.ratio}:1 (needs ${c.needed}) "${c.text}" ${c.color} on ${c.behind}`,
+  ),
 );
 writeFileSync(join(out, 'contrast.txt'), lowContrast.length ? `${lowContrast.join('\n')}\n` : '');
 const axeLines = records.flatMap((r) =>
-  serious(r).map((f) => `${r.id} ${r.language} ${r.width}: ${f.id} (${f.impact}) ×${f.nodes.length} ${f.nodes[0]?.html ?? ''}`),
+  serious(r).map(
+    (f) =>
+      `${r.id} ${r.language} ${r.width}: ${f.id} (${f.impact}) ×${f.nodes.length} ${f.nodes[0]?.html ?? ''}`,
+  ),
 );
 writeFileSync(join(out, 'axe.txt'), axeLines.length ? `${axeLines.join('\n')}\n` : '');
 

@@ -20,6 +20,8 @@ export interface SolunarTheme {
   ink: string;
   /** Headings, labels and day numbers over the wallpaper. */
   accent: string;
+  /** Laid over the wallpaper, so its lighter patches keep the ink's contrast. */
+  scrim: string;
 }
 
 export const huntingTheme: SolunarTheme = Object.freeze({
@@ -36,6 +38,7 @@ export const huntingTheme: SolunarTheme = Object.freeze({
   secondaryColor: Colors.solunar.orange,
   ink: Colors.white,
   accent: Colors.hunting.cream,
+  scrim: 'rgba(0, 0, 0, 0.35)',
 });
 
 export const fishingTheme: SolunarTheme = Object.freeze({
@@ -53,6 +56,7 @@ export const fishingTheme: SolunarTheme = Object.freeze({
   secondaryColor: Colors.solunar.orange,
   ink: Colors.white,
   accent: Colors.orangeOnDark,
+  scrim: 'transparent',
 });
 
 /**

@@ -222,6 +222,7 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
 
   return (
     <CoverBackground source={theme.wallpaper} style={styles.screen} testID="solunar-main">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]} pointerEvents="none" />
       <View style={styles.header}>
         {onTides ? (
           <SolunarDatePicker

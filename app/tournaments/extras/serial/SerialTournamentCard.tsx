@@ -1,8 +1,9 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
+import { CoverBackground } from '@/shell/widgets/CoverBackground';
 import { cardDateParts } from '@/tournaments/fishing/components/cardText';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { type SerialTournament, seriesIcon } from './serialRecords';
@@ -27,16 +28,16 @@ export function SerialTournamentCard({
       style={styles.card}
       testID={`serial-card-${tournament.id}`}
     >
-      <ImageBackground source={Images.fishingBackground1} style={styles.nameBand}>
+      <CoverBackground source={Images.fishingBackground1} style={styles.nameBand}>
         <Text style={styles.name}>{tournament.name}</Text>
-      </ImageBackground>
-      <ImageBackground source={Images.fishingBackground2} style={styles.lower}>
+      </CoverBackground>
+      <CoverBackground source={Images.fishingBackground2} style={styles.lower}>
         <Pressable onPress={onPress} style={styles.iconBox} accessibilityElementsHidden>
           {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}
         </Pressable>
         <DateBlock label={t('vth.qgs_card_from')} text={tournament.init_date} language={language} />
         <DateBlock label={t('vth.qgs_card_to')} text={tournament.end_date} language={language} />
-      </ImageBackground>
+      </CoverBackground>
       <View style={styles.organiser}>
         <Text style={styles.organiserLabel}>{t('organizer')}</Text>
         <Text style={styles.organiserName}>{organiser}</Text>
@@ -79,15 +80,15 @@ const styles = StyleSheet.create({
   iconBox: { flex: 1, height: 70 },
   icon: { width: '100%', height: '100%' },
   dateBlock: { flex: 1, alignItems: 'center' },
-  dateLabel: { color: Colors.white, fontWeight: 'bold', fontSize: Fonts.size.small },
+  dateLabel: { color: Colors.black, fontWeight: 'bold', fontSize: Fonts.size.small },
   month: {
     backgroundColor: Colors.orangeQuillbay,
     color: Colors.white,
     paddingHorizontal: 6,
     fontSize: Fonts.size.small,
   },
-  day: { color: Colors.white, fontSize: Fonts.size.h5, fontWeight: 'bold' },
-  time: { color: Colors.white, fontSize: Fonts.size.small },
+  day: { color: Colors.black, fontSize: Fonts.size.h5, fontWeight: 'bold' },
+  time: { color: Colors.grayDark, fontSize: Fonts.size.small },
   organiser: { padding: 8 },
   organiserLabel: { color: Colors.grayDark, fontSize: Fonts.size.small },
   organiserName: { color: Colors.black, fontSize: Fonts.size.medium },
