@@ -6,7 +6,7 @@ import { persistSettings } from './device';
 import { appReady, expect, type Standin } from './fixtures';
 import { navigateTo, waitForRoute } from './hooks';
 import { AUSTIN } from './outdoors';
-import { JOSE, MARIA, openFishingHome, openHuntingHomeFromMenu, startSignedIn } from './session';
+import { JOSE, MARIA, openFishingHome, openHuntingHomeFromMenu, scrollToEnd, startSignedIn } from './session';
 
 // How the atlas and the accessibility journey open a screen, wait until it has drawn, run axe on
 // it and read the contrast of every text run from the drawn pixels.
@@ -54,6 +54,10 @@ export async function showAtlasScreen(page: Page, standin: Standin, screen: Atla
   if (screen.tab) {
     await settle(page);
     await page.getByTestId(screen.tab).click();
+  }
+  if (screen.scrollEnd) {
+    await settle(page);
+    await scrollToEnd(page, screen.scrollEnd);
   }
   await settle(page);
 }
@@ -213,37 +217,22 @@ function textRuns(page: Page): Promise<TextRun[]> {
         };
         // A run cut down to a sliver by its box is too little to judge.
         if (rect.height < whole.height * 0.6) continue;
-        // The edge sampled stands 2 px outside the run's box, clear of its first and last glyphs,
-        // within what shows.
-        const outer = {
-          left: Math.max(clip.left, rect.left - 2),
-          top: Math.max(clip.top, rect.top - 1),
-          right: Math.min(clip.right, rect.right + 2),
-          bottom: Math.min(clip.bottom, rect.bottom + 1),
-        };
-        if (rect.width < 3 || rect.height < 6) continue;
-        if (rect.right <= 0 || rect.bottom <= 0 || rect.left >= width || rect.top >= height) continue;
-        // A run under something else (a dialog, a header) is not what shows there.
-        const cx = Math.min(width - 1, Math.max(0, rect.left + rect.width / 2));
-        const cy = Math.min(height - 1, Math.max(0, rect.top + rect.height / 2));
-        const hit = document.elementFromPoint(cx, cy);
-        if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
         runs.push({
           text: text.slice(0, 60),
           color,
           large,
-          box: {
-            x: outer.left,
-            y: outer.top,
-            width: outer.right - outer.left,
-            height: outer.bottom - outer.top,
-          },
+          box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
         });
       }
     }
     return runs;
   }) as Promise<TextRun[]>;
 }
+
+/** The share of a run's edge that may stand below the contrast wanted: antialiased glyph edges. */
+const WORST_SHARE = 0.2;
+/** Pixels this near the run's colour are ink, not background. */
+const INK_DISTANCE = 60;
 
 const channel = (c: number) => {
   const v = c / 255;
@@ -267,9 +256,10 @@ const hex = (c: readonly number[]) =>
 
 /**
  * Every text run whose colour stands below 4.5:1 (3:1 for large text) against the pixels drawn
- * around it. The pixels are read from a screenshot along the edge of each run's line box, where
- * the glyphs do not reach: the background the run sits on, a picture included. A run counts by
- * the darkest tenth of its edge, so text over a picture is judged where the picture is worst.
+ * around it. The pixels are read from a screenshot along the top and bottom rows of each run's
+ * line box, where the glyphs seldom reach: the background the run sits on, a picture included. A
+ * run counts by the worst fifth of those pixels (ink of a neighbouring line left out), so text over a picture is judged where the
+ * picture is worst.
  */
 export async function pixelContrast(page: Page): Promise<ContrastFinding[]> {
   // The runs first, the picture at once after: the two show the same moment.
@@ -293,20 +283,22 @@ export async function pixelContrast(page: Page): Promise<ContrastFinding[]> {
     const right = Math.min(image.width - 1, (run.box.x + run.box.width) * scale - 1);
     const bottom = Math.min(image.height - 1, (run.box.y + run.box.height) * scale - 1);
     if (right - left < 2 || bottom - top < 2) continue;
+    // The top and bottom rows of the line box: the glyphs reach the sides (and a neighbouring run
+    // may stand there), seldom the line's top and bottom.
     const edge: number[][] = [];
     const step = Math.max(1, Math.floor((right - left) / 40));
     for (let x = left; x <= right; x += step) edge.push(at(x, top), at(x, bottom));
-    for (let y = top; y <= bottom; y += Math.max(1, Math.floor((bottom - top) / 8))) {
-      edge.push(at(left, y), at(right, y));
-    }
     const [r, g, b, a] = run.color;
+    // Ink of a neighbouring line or run (the run's own colour) is not its background.
+    const ink = (p: number[]) => Math.hypot(p[0] - r, p[1] - g, p[2] - b) < INK_DISTANCE;
     const ratios = edge
+      .filter((behind) => !ink(behind))
       .map((behind) => {
         const drawn = [0, 1, 2].map((i) => [r, g, b][i] * a + behind[i] * (1 - a));
         return { ratio: contrastRatio(drawn, behind), behind };
       })
       .sort((x, y) => x.ratio - y.ratio);
-    const worst = ratios[Math.floor(ratios.length / 10)];
+    const worst = ratios[Math.floor(ratios.length * WORST_SHARE)];
     const needed = run.large ? 3 : 4.5;
     if (worst && worst.ratio < needed) {
       findings.push({

@@ -20,6 +20,8 @@ export interface AtlasScreen {
   address?: string;
   /** The test id of a tab pressed once the screen shows, for a screen drawn once per tab. */
   tab?: string;
+  /** The test id of a list scrolled to its end once the screen shows (its last rows drawn). */
+  scrollEnd?: string;
 }
 
 const maria = {
@@ -107,6 +109,7 @@ export const ATLAS_SCREENS: AtlasScreen[] = [
   // The main menu and the social screens.
   screen('MenuAppScreen', 'main'),
   screen('HomeScreen', 'main'),
+  { ...screen('HomeScreen', 'main'), id: 'HomeScreen-end', scrollEnd: 'feed-list-0' },
   screen('NewPostScreen', 'main'),
   screen('NewVideoPostScreen', 'main'),
   screen('DetailPostScreen', 'main', () => ({ guid: '101' })),
