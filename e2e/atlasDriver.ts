@@ -6,7 +6,7 @@ import { persistSettings } from './device';
 import { appReady, expect, type Standin } from './fixtures';
 import { navigateTo, waitForRoute } from './hooks';
 import { AUSTIN } from './outdoors';
-import { JOSE, MARIA, openFishingHome, openHuntingHomeFromMenu, scrollToEnd, startSignedIn } from './session';
+import { JOSE, MARIA, openFishingHome, openHuntingHomeFromMenu, startSignedIn } from './session';
 
 // How the atlas and the accessibility journey open a screen, wait until it has drawn, run axe on
 // it and read the contrast of every text run from the drawn pixels.
@@ -57,9 +57,25 @@ export async function showAtlasScreen(page: Page, standin: Standin, screen: Atla
   }
   if (screen.scrollEnd) {
     await settle(page);
-    await scrollToEnd(page, screen.scrollEnd);
+    await scrollShownListToEnd(page);
   }
   await settle(page);
+}
+
+/** Scrolls the tallest list on show to its end, as far as it goes now. */
+async function scrollShownListToEnd(page: Page) {
+  await page.evaluate(() => {
+    const lists = [...document.querySelectorAll('main *')].filter((el) => {
+      const style = getComputedStyle(el);
+      return (
+        /(auto|scroll)/.test(style.overflowY) &&
+        el.scrollHeight > el.clientHeight &&
+        (el as HTMLElement).offsetParent !== null
+      );
+    });
+    const tallest = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (tallest) tallest.scrollTop = tallest.scrollHeight;
+  });
 }
 
 /** Waits until the page's requests have been quiet for a while and its spinners are gone, within a limit. */
@@ -162,8 +178,9 @@ function textRuns(page: Page): Promise<TextRun[]> {
       if (!text || /^[\uE000-\uF8FF\u{F0000}-\u{10FFFD}\s]+$/u.test(text)) continue;
       const element = node.parentElement;
       if (!element) continue;
-      // A disabled control is exempt from the contrast rule.
-      if (element.closest('[aria-disabled="true"], :disabled')) continue;
+      // A disabled control is exempt from the contrast rule; a hidden one is not on show (a
+      // swipe row's buttons under its card).
+      if (element.closest('[aria-disabled="true"], :disabled, [aria-hidden="true"]')) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible') continue;
       let opacity = 1;

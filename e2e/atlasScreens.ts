@@ -20,8 +20,8 @@ export interface AtlasScreen {
   address?: string;
   /** The test id of a tab pressed once the screen shows, for a screen drawn once per tab. */
   tab?: string;
-  /** The test id of a list scrolled to its end once the screen shows (its last rows drawn). */
-  scrollEnd?: string;
+  /** Whether the screen's list is scrolled to its end once it shows (its last rows drawn). */
+  scrollEnd?: boolean;
 }
 
 const maria = {
@@ -109,7 +109,7 @@ export const ATLAS_SCREENS: AtlasScreen[] = [
   // The main menu and the social screens.
   screen('MenuAppScreen', 'main'),
   screen('HomeScreen', 'main'),
-  { ...screen('HomeScreen', 'main'), id: 'HomeScreen-end', scrollEnd: 'feed-list-0' },
+  { ...screen('HomeScreen', 'main'), id: 'HomeScreen-end', scrollEnd: true },
   screen('NewPostScreen', 'main'),
   screen('NewVideoPostScreen', 'main'),
   screen('DetailPostScreen', 'main', () => ({ guid: '101' })),

@@ -29,6 +29,8 @@ export function SerialTournamentCard({
       testID={`serial-card-${tournament.id}`}
     >
       <CoverBackground source={Images.fishingBackground1} style={styles.nameBand}>
+        {/* A scrim under the white name: the band's pattern has light patches. */}
+        <View style={[StyleSheet.absoluteFill, styles.nameScrim]} />
         <Text style={styles.name}>{tournament.name}</Text>
       </CoverBackground>
       <CoverBackground source={Images.fishingBackground2} style={styles.lower}>
@@ -75,6 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   nameBand: { paddingVertical: 10, paddingHorizontal: 8 },
+  nameScrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   name: { color: Colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: Fonts.size.regular },
   lower: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
   iconBox: { flex: 1, height: 70 },
