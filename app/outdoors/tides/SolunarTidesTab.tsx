@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors, Fonts } from '@/shell/theme';
-import { SolunarImages } from '@/shell/theme/solunarImages';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingView } from '@/shell/widgets/LoadingView';
 import { Divider } from '../solunar/components/Divider';
@@ -27,7 +26,7 @@ export const SolunarTidesTab = memo(function SolunarTidesTab(props: SolunarTides
   const points = tides.week?.[day];
   return (
     <ScrollView>
-      <ImageBackground source={SolunarImages.texturaAzulPesca} style={styles.chartArea}>
+      <View style={styles.chartArea}>
         {tides.failed ? (
           <View style={styles.errorBox}>
             <LoadFailed
@@ -46,7 +45,7 @@ export const SolunarTidesTab = memo(function SolunarTidesTab(props: SolunarTides
         ) : points && points.length > 0 ? (
           <TidesChart width={width} height={CHART_HEIGHT} points={points} />
         ) : null}
-      </ImageBackground>
+      </View>
       <SolunarDayRows {...props}>
         {tides.error ? null : <TidesTable data={tides.week} day={day} station={tides.station} />}
         <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />
