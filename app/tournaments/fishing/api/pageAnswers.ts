@@ -1,6 +1,8 @@
+import * as v from 'valibot';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { type Answer, answerOf, type Failure, wholeBody } from '@/services/answer';
-import { count, record } from '@/services/shapes';
+import { count, listOf, record } from '@/services/shapes';
+import type { Page } from '@/shell/query';
 
 /** A tournament page's answer: the tournament record and its totals (numbers, 0 when missing). */
 const signedInShape = record({
@@ -29,3 +31,35 @@ export const NOTHING_TO_LOAD: Failure = {
   status: undefined,
   message: 'Something went wrong',
 };
+
+/** Where a list of registered users goes on: the page to ask for and the rows already shown. */
+export interface UsersCursor {
+  page: number;
+  seen: number;
+}
+
+export const FIRST_USERS_PAGE: UsersCursor = { page: 1, seen: 0 };
+
+const usersPageShape = v.object({
+  data: listOf(record({})),
+  meta: v.optional(record({ total: count() })),
+});
+
+/**
+ * One page of a tournament's registered users (either service): its rows, and the next page while
+ * fewer rows than the total have come (never past the total, never after an empty page).
+ */
+export async function usersPageOf<Row>(
+  call: Promise<ApiResponse<unknown>>,
+  at: UsersCursor,
+): Promise<Answer<Page<Row, UsersCursor>>> {
+  const answer = await answerOf(call, usersPageShape, wholeBody);
+  if (answer.kind !== 'ok') return answer;
+  const rows = answer.data.data as Row[];
+  const seen = at.seen + rows.length;
+  const total = answer.data.meta?.total ?? 0;
+  return {
+    kind: 'ok',
+    data: { rows, next: rows.length > 0 && seen < total ? { page: at.page + 1, seen } : undefined },
+  };
+}
