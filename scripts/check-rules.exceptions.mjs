@@ -209,8 +209,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/useTournamentList.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/hunting/screens/tabs/useHuntingAdverts.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {
     'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
@@ -230,8 +228,6 @@ export const EXCEPTIONS = {
     'app/tournaments/fishing/results/ResultsPodium.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/anglerAvatar.ts':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/hunting/screens/tabs/useHuntingAdverts.ts':
       'keeps its own liveness flag; moves to useServiceQuery',
   },
 };
