@@ -201,11 +201,7 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/SignedInTournament.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/usePagedTournaments.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/useTournamentHome.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/useTournamentList.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {

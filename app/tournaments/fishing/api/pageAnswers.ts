@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { type Answer, answerOf, type Failure, wholeBody } from '@/services/answer';
-import { count, listOf, record } from '@/services/shapes';
+import { count, listOf, maybeListOf, record } from '@/services/shapes';
 import type { Page } from '@/shell/query';
 
 /** A tournament page's answer: the tournament record and its totals (numbers, 0 when missing). */
@@ -62,4 +62,33 @@ export async function usersPageOf<Row>(
     kind: 'ok',
     data: { rows, next: rows.length > 0 && seen < total ? { page: at.page + 1, seen } : undefined },
   };
+}
+
+/** One page of a tournament list: the rows that are records and the total the service counts. */
+export interface TournamentsPage<T> {
+  rows: T[];
+  total: number;
+}
+
+const pageWithRows = record({ data: listOf(record({})), total: count() });
+const pageMaybeRows = record({ data: maybeListOf(record({})), total: count() });
+
+/**
+ * A page of a tournament list of either service; a body that is no record is `bad-data`, and so is
+ * one without its list of rows unless `rowsMayLack` (then it holds none).
+ */
+export async function tournamentsPageOf<T>(
+  call: Promise<ApiResponse<unknown>>,
+  { rowsMayLack = false } = {},
+): Promise<Answer<TournamentsPage<T>>> {
+  const answer = await answerOf(call, rowsMayLack ? pageMaybeRows : pageWithRows, wholeBody);
+  if (answer.kind !== 'ok') return answer;
+  return { kind: 'ok', data: { rows: answer.data.data as T[], total: answer.data.total } };
+}
+
+const advertsShape = listOf(record({}));
+
+/** The general adverts of a tournament service: the rows that are records (a failure answers none). */
+export async function advertRowsOf(call: Promise<ApiResponse<unknown>>): Promise<Answer<object[]>> {
+  return answerOf(call, advertsShape, wholeBody);
 }
