@@ -201,8 +201,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/SignedInTournament.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/useTournamentHome.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {
     'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',

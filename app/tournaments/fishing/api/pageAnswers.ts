@@ -92,3 +92,15 @@ const advertsShape = listOf(record({}));
 export async function advertRowsOf(call: Promise<ApiResponse<unknown>>): Promise<Answer<object[]>> {
   return answerOf(call, advertsShape, wholeBody);
 }
+
+/** A tournament service's account as its creation answers it: `bad-data` unless a record. */
+export function accountOf<A>(call: Promise<ApiResponse<unknown>>): Promise<Answer<A>> {
+  return answerOf(call, record({}), wholeBody) as Promise<Answer<A>>;
+}
+
+/** A user's registrations in one tournament: the rows that are records (a body without a list holds none). */
+export function registrationsOf(
+  call: Promise<ApiResponse<unknown>>,
+): Promise<Answer<{ tournament?: unknown }[]>> {
+  return answerOf(call, maybeListOf(record({})), wholeBody);
+}
