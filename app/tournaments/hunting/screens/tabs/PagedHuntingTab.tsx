@@ -92,7 +92,6 @@ function PagedHuntingTab({
         onRefresh={list.refresh}
         // After a failure the next page waits for Retry rather than asking again at every scroll.
         onEndReached={state.failed ? undefined : list.more}
-        spinner="plain"
       />
       <AdvertsCarousel adverts={adverts} />
     </View>
