@@ -215,3 +215,17 @@ test('a refused anglers list shows the shared failure view, and Retry brings the
   await expect(list.getByTestId('standings-angler').first()).toContainText('Ana Alvarez');
   await expect(list.getByTestId('standings')).toHaveCount(0);
 });
+
+test('a refused first page of the finished tournaments shows the shared failure view, and Retry brings them', async ({
+  page,
+  standin,
+}) => {
+  await standin.control.fault({ path: FINISHED, method: 'GET', status: 503, times: 1 });
+  await openFishingHome(page, standin);
+  await page.getByTestId('tile-completed').click();
+  const list = page.getByTestId('tournament-list-finished');
+  await expect(list.getByTestId('tournament-list')).toBeVisible();
+  await list.getByTestId('tournament-list-retry').click();
+  await expect(list.getByTestId(/^tournament-card-/).first()).toBeVisible();
+  await expect(list.getByTestId('tournament-list')).toHaveCount(0);
+});
