@@ -18,6 +18,7 @@ test('the registered hunters load page by page, and a refused page comes again o
   const list = page.getByTestId('standings-list');
 
   // The first page is refused: no row, no "No users yet", Retry instead.
+  await expect(list.getByTestId('standings')).toContainText('Oops... something went wrong');
   await expect(list.getByTestId('standings-retry')).toBeVisible();
   await expect(list.getByText('No users yet')).toHaveCount(0);
   await list.getByTestId('standings-retry').click();

@@ -131,13 +131,13 @@ test('English, 12-hour, fishing: almanac times, principal phases, best days, a t
   await visibleTab(page).getByTestId('solunar-day-2024-06-20').click();
   await expectHeaderDate(page, 'JUNE', '20', '2024');
   await expect(visibleTab(page).getByTestId('solunar-day-2024-06-20')).toHaveAttribute(
-    'aria-selected',
-    'true',
+    'aria-current',
+    'date',
   );
   await page.getByTestId('solunar-tab-solunarMoonPhase').click();
   await expect(visibleTab(page).getByTestId('solunar-day-2024-06-20')).toHaveAttribute(
-    'aria-selected',
-    'true',
+    'aria-current',
+    'date',
   );
   await page.getByTestId('solunar-tab-solunarDetail').click();
   await expect(visibleTab(page).getByTestId('solunar-detail-date')).toHaveText('June 20, 2024');

@@ -142,6 +142,20 @@ test('a dropped connection shows the API error', async ({ page, context, standin
   );
 });
 
+test('a failing tides service shows the shared failure view, and Retry brings the tides', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await standin.control.fault({ path: '/worldtides/api', status: 503, times: 1 });
+  await openTides(context, page, standin, '2024-06-12T15:00:00Z');
+  const failed = panel(page).getByTestId('tides-failed');
+  await expect(failed.getByTestId('tides-error')).toHaveText('Unkwown error');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toBeHidden();
+  await expect(panel(page).getByTestId('tides-high')).toBeVisible();
+});
+
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 

@@ -1,7 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { currentRoute, deliverLink, routeName } from './hooks';
-import { openFishingHome, scrollToEnd } from './session';
+import { openFishingHome, openFishingScreen, scrollToEnd } from './session';
 
 /** The QFS list requests the page makes, as their query records, and the totals answered. */
 function recordLists(page: Page, path: string) {
@@ -199,4 +199,33 @@ test('the notices bell shows the count of unread notices and opens their list', 
 
   await scrollToEnd(page, 'notices-screen');
   await expect(page.getByTestId(/^notice-\d+$/)).toHaveCount(13);
+});
+
+test('a refused anglers list shows the shared failure view, and Retry brings the anglers', async ({
+  page,
+  standin,
+}) => {
+  const anglers = '/qfs/api/quillbay_app/tournaments/106/users';
+  await standin.control.fault({ path: anglers, method: 'GET', status: 503, times: 1 });
+  await openFishingScreen(page, standin, 'StandingsScreen', { tournament: { id: 106 } });
+  const list = page.getByTestId('standings-list');
+  await expect(list.getByTestId('standings')).toContainText('Oops... something went wrong');
+  await expect(list.getByText('No users yet')).toHaveCount(0);
+  await list.getByTestId('standings-retry').click();
+  await expect(list.getByTestId('standings-angler').first()).toContainText('Ana Alvarez');
+  await expect(list.getByTestId('standings')).toHaveCount(0);
+});
+
+test('a refused first page of the finished tournaments shows the shared failure view, and Retry brings them', async ({
+  page,
+  standin,
+}) => {
+  await standin.control.fault({ path: FINISHED, method: 'GET', status: 503, times: 1 });
+  await openFishingHome(page, standin);
+  await page.getByTestId('tile-completed').click();
+  const list = page.getByTestId('tournament-list-finished');
+  await expect(list.getByTestId('tournament-list')).toBeVisible();
+  await list.getByTestId('tournament-list-retry').click();
+  await expect(list.getByTestId(/^tournament-card-/).first()).toBeVisible();
+  await expect(list.getByTestId('tournament-list')).toHaveCount(0);
 });

@@ -78,3 +78,20 @@ test('without a position, the profile city with "&" is asked for as one q', asyn
   expect(asked.map((r) => r.query.q)).toEqual(['Fish & Game', 'Fish & Game']);
   expect(asked.every((r) => !('Game' in r.query) && !(' Game' in r.query))).toBe(true);
 });
+
+test('a failing weather service shows the shared failure view, and Retry brings the reading', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AUSTIN);
+  await standin.control.fault({ path: '/openweathermap/data/2.5/weather', status: 503, times: 1 });
+  await openWeather(page, standin);
+  const failed = page.getByTestId('weather-failed');
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await expect(page.getByTestId('weather-forecast-day')).toHaveCount(5);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByTestId('weather-city')).toContainText('Austin');
+});

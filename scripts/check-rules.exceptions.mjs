@@ -78,8 +78,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/results/HuntingResultsView.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/screens/StandingsHuntingScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/screens/TournamentHuntingResultScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/screens/VirtualHuntingTournamentScreen.tsx':
@@ -135,8 +133,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/screens/useCatchEdit.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/directory/screens/ServicesDirectoryScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/comments/pickCommentPhoto.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/composer/SupplierTagModal.tsx':
@@ -151,12 +147,6 @@ export const EXCEPTIONS = {
     'app/feed/polls/PollsService.ts': 'the polls client itself: it reads the raw answer to make its result',
     'app/outdoors/solunar/savedLocations.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/outdoors/tides/WorldTidesService.ts':
-      'the tides client itself: it reads the raw answer to make its result',
-    'app/outdoors/tides/useTidesWeek.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/outdoors/weather/weatherApi.ts':
-      'the weather client itself: it reads the raw answer to make its result',
     'app/shell/preloader/preloadAdverts.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/preloader/versionCheck.ts':
@@ -203,20 +193,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/SignedInTournament.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/StandingsScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/useNotices.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/usePagedTournaments.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/useTournamentHome.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/useTournamentList.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/hunting/screens/StandingsHuntingScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/hunting/screens/tabs/useHuntingAdverts.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {
     'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
@@ -236,12 +212,6 @@ export const EXCEPTIONS = {
     'app/tournaments/fishing/results/ResultsPodium.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/anglerAvatar.ts':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/fishing/screens/StandingsScreen.tsx':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/hunting/screens/StandingsHuntingScreen.tsx':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/hunting/screens/tabs/useHuntingAdverts.ts':
       'keeps its own liveness flag; moves to useServiceQuery',
   },
 };

@@ -268,8 +268,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             label={t('dont_have_account')}
             icon="account"
             color={Colors.orangeQuillbay}
-            // White on the orange is too faint to read; dark text keeps the contrast over 4.5:1.
-            textColor={Colors.black}
             onPress={() => navigation.navigate('RegisterSlim')}
             testID="login-register"
           />

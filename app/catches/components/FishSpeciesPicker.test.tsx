@@ -19,7 +19,7 @@ describe('FishSpeciesPicker', () => {
     expect(screen.getByText('SPECIES')).toBeTruthy();
     expect(labels()).toEqual(['Select a fish type', 'Largemouth bass', 'Rainbow trout']);
     expect(select().selectedOptions[0].textContent).toBe('Rainbow trout');
-    expect(select().options[0].style.color).toBe('rgb(158, 160, 164)');
+    expect(select().options[0].style.color).toBe('rgb(95, 94, 98)');
   });
 
   it('hands back the chosen id, and none for the placeholder', () => {

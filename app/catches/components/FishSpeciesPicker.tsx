@@ -19,7 +19,7 @@ export interface FishSpeciesPickerProps {
   testID?: string;
 }
 
-const PLACEHOLDER_COLOR = '#9EA0A4';
+const PLACEHOLDER_COLOR = Colors.gray;
 
 /** The species select (fish, or hunt species with their placeholder): a grey placeholder first, then the tournament's species in their order. */
 export function FishSpeciesPicker({

@@ -92,7 +92,7 @@ export function CatchCardFrame({ testID, evidence, menu, header, children, foote
         <Pressable
           onPress={evidence.onPress}
           style={styles.evidence}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t(evidence.isVideo ? 'play_attach' : 'catch_evidence_photo')}
         >
           {evidence.source && !evidence.missing ? (

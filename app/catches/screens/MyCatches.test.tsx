@@ -132,12 +132,12 @@ describe('MyCatches', () => {
     ['open', tournament(-5, 50), true],
     ['not started', tournament(5, 50), false],
     ['closed', tournament(-50, -5), false],
-  ])('a tournament that is %s shows the submit buttons: %s', async (_name, t, shown) => {
+  ])('a tournament that is %s shows the one submit button: %s', async (_name, t, shown) => {
     const app = setUp(t, []);
     running.push(() => app.handlersTask.cancel());
     await waitFor(() => expect(screen.getByTestId('no-synced-catches')).toBeTruthy());
     expect(screen.queryByTestId('my-catches-submit') !== null).toBe(shown);
-    expect(screen.queryByTestId('my-catches-fab') !== null).toBe(shown);
+    expect(screen.queryByTestId('my-catches-fab')).toBeNull();
     expect(screen.getByText('No catches available :(')).toBeTruthy();
   });
 

@@ -340,18 +340,6 @@ export default function MyCatches({
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
       />
-      {opened ? (
-        <Pressable
-          style={styles.fab}
-          onPress={openSubmit}
-          accessibilityRole="button"
-          accessibilityLabel={service.submitLabel(t)}
-          testID="my-catches-fab"
-        >
-          <ListIcon name="plus" size={20} color={Colors.white} />
-          <Text style={styles.fabText}>{service.submitLabel(t)}</Text>
-        </Pressable>
-      ) : null}
       <TournamentAdvertsBanner adverts={adverts} />
       <ProgressOverlay
         visible={general.isSynchronizing}
@@ -404,17 +392,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.green,
   },
   sendText: { color: Colors.white, fontWeight: 'bold' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 86,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 28,
-    backgroundColor: Colors.orangeQuillbay,
-    elevation: 4,
-  },
-  fabText: { color: Colors.white, fontWeight: 'bold', marginLeft: 6 },
 });

@@ -171,7 +171,7 @@ export default function OtherCatches({
     <View style={styles.profile}>
       <Pressable
         onPress={openProfile}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name || t('other_catches')}
         testID="other-catches-avatar"
       >

@@ -4,10 +4,10 @@ import { Colors, Fonts, Metrics } from '@/shell/theme';
 
 /** The colours of an open and a closed section: the arrow's square and the title bar. */
 export const ACCORDION_COLOURS = Object.freeze({
-  openSquare: '#006331',
-  closedSquare: '#EB9338',
-  openBar: '#5caa5e',
-  closedBar: '#FFAB40',
+  openSquare: Colors.greenDarken,
+  closedSquare: Colors.orangeQuillbay,
+  openBar: Colors.green,
+  closedBar: Colors.yellowOrange,
 });
 
 const SQUARE = 40;
@@ -41,7 +41,7 @@ export function AccordionHeader({ title, open, onPress, testID }: AccordionHeade
           style={{ transform: [{ rotate: open ? '90deg' : '270deg' }] }}
           testID={testID ? `${testID}-arrow` : undefined}
         >
-          <IconQuillbay name="back" size={25} color={Colors.black} />
+          <IconQuillbay name="back" size={25} color={Colors.white} />
         </View>
       </View>
       <View
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     paddingLeft: Metrics.baseMargin,
     paddingVertical: Metrics.smallMargin,
   },
-  title: { fontSize: Fonts.size.small, color: Colors.black },
+  title: { fontSize: Fonts.size.small, color: Colors.white },
 });

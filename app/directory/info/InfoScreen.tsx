@@ -75,6 +75,8 @@ export default function InfoScreen({ navigation }: ScreenProps<'InfoScreen'>) {
           if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
         }}
         style={styles.pager}
+        // Scrolled from the keyboard as well: the pages hold no control to take the focus.
+        tabIndex={0}
         testID="info-pager"
       >
         {pages.map((blocks, index) => (
@@ -83,6 +85,7 @@ export default function InfoScreen({ navigation }: ScreenProps<'InfoScreen'>) {
             key={index}
             style={{ width }}
             contentContainerStyle={InfoTextStyles.container}
+            tabIndex={0}
             testID={`info-page-${index + 1}`}
           >
             <InfoDocument blocks={blocks} />

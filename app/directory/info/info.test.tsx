@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '@/accounts/screens/testing';
 import AppConfig from '@/shell/config/AppConfig';
 import { LocalizationProvider } from '@/shell/i18n/LocalizationContext';
+import { Colors } from '@/shell/theme';
 import { ACCORDION_COLOURS } from '../components/AccordionHeader';
 import { privacyEn, privacyEs } from './documents/privacy';
 import { termsEn } from './documents/terms.en';
@@ -115,7 +116,7 @@ describe('the FAQ', () => {
       'rotate(90deg)',
     ]);
     expect(arrow(0)).toBe('rotate(270deg)');
-    expect(ACCORDION_COLOURS.closedSquare).toBe('#EB9338');
+    expect(ACCORDION_COLOURS.closedSquare).toBe(Colors.orangeQuillbay);
     fireEvent.click(screen.getByTestId('faq-4'));
     expect(screen.queryByTestId('faq-answer-4')).toBeNull();
   });

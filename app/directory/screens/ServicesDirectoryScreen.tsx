@@ -1,15 +1,17 @@
 import { createElement, type ReactNode, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import * as v from 'valibot';
 import { FormButton } from '@/accounts/components/FormButton';
 import { CheckRow } from '@/accounts/components/PickerParts';
 import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
-import { loadFailureText } from '@/accounts/screens/loadFailure';
 import { log } from '@/platform/log';
+import { answerOf } from '@/services/answer';
 import { type Supplier, SupplierService } from '@/services/SupplierService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
+import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
@@ -28,7 +30,11 @@ import {
 import { type ListLoad, useDirectoryLists } from './useDirectoryLists';
 
 type Section = 'types' | 'animals';
-type Search = { kind: 'idle' } | { kind: 'searching' } | { kind: 'failed'; message: string };
+/** The suppliers found: the list as it came (none when the answer names none). */
+const foundShape = v.pipe(
+  v.nullish(v.array(v.unknown())),
+  v.transform((rows) => (rows ?? undefined) as Supplier[] | undefined),
+);
 
 /**
  * The directory search: a place, a distance, the unit and the activity, the service types and
@@ -43,7 +49,6 @@ export default function ServicesDirectoryScreen({
   const [form, setForm] = useState<DirectoryForm>(initialForm);
   const [placeOpen, setPlaceOpen] = useState(false);
   const [section, setSection] = useState<Section | null>('types');
-  const [search, setSearch] = useState<Search>({ kind: 'idle' });
   const lists = useDirectoryLists(setForm);
   const cb = route.params?.cb;
 
@@ -53,33 +58,36 @@ export default function ServicesDirectoryScreen({
 
   const change = (patch: Partial<DirectoryForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const onSearch = async () => {
-    const place = form.place;
-    if (!place || search.kind === 'searching') return;
-    setSearch({ kind: 'searching' });
-    const { types, animals } = searchChoice(form);
-    try {
-      const answer = await SupplierService.queryServices(
-        form.activity,
-        place.location.latitude,
-        place.location.longitude,
-        form.distance,
-        form.measure,
-        types,
-        animals,
+  const searching = useServiceMutation({
+    send: (form: DirectoryForm) => {
+      const place = form.place as NonNullable<DirectoryForm['place']>;
+      const { types, animals } = searchChoice(form);
+      return answerOf(
+        SupplierService.queryServices(
+          form.activity,
+          place.location.latitude,
+          place.location.longitude,
+          form.distance,
+          form.measure,
+          types,
+          animals,
+        ),
+        foundShape,
       );
-      if (!answer.ok) {
-        setSearch({ kind: 'failed', message: loadFailureText(answer) });
-        return;
-      }
-      setSearch({ kind: 'idle' });
-      if (sendReturn(cb, answer.data?.data as Supplier[] | undefined)) navigation.goBack();
+    },
+    onDone: (found) => {
+      // A search that ends after the screen was left hands nothing back and moves nowhere.
+      if (!navigation.isFocused()) return;
+      if (sendReturn(cb, found as Supplier[] | undefined)) navigation.goBack();
       // Opened from its address: the results open on the directory's first screen.
-      else navigation.navigate('ServicesScreen', { found: answer.data?.data });
-    } catch (error) {
-      log.warn('The supplier search failed', error);
-      setSearch({ kind: 'failed', message: loadFailureText(null) });
-    }
+      else navigation.navigate('ServicesScreen', { found });
+    },
+  });
+
+  const onSearch = async () => {
+    if (!form.place || searching.sending) return;
+    const outcome = await searching.send(form);
+    if (outcome.kind !== 'ok') log.warn('The supplier search failed', outcome.kind);
   };
 
   const typeList = form.types?.[form.activity] ?? [];
@@ -182,14 +190,18 @@ export default function ServicesDirectoryScreen({
           />
         ) : null}
 
-        {search.kind === 'failed' ? (
-          <LoadFailed message={search.message} onRetry={() => void onSearch()} />
+        {searching.problem && !searching.sending ? (
+          <LoadFailed
+            problem={searching.problem}
+            onRetry={() => void onSearch()}
+            testID="directory-search-failed"
+          />
         ) : null}
         <FormButton
           label={t('search')}
           icon="magnify"
           disabled={!form.place?.name}
-          busy={search.kind === 'searching'}
+          busy={searching.sending}
           onPress={() => void onSearch()}
           color={Colors.orangeQuillbay}
           style={styles.search}

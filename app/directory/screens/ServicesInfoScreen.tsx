@@ -18,6 +18,8 @@ export default function ServicesInfoScreen({ navigation }: ScreenProps<'Services
   return (
     <FlatList
       style={styles.screen}
+      // Scrolled from the keyboard as well: the rows hold no control to take the focus.
+      tabIndex={0}
       data={rows}
       keyExtractor={(row) => t(row.textKey)}
       renderItem={({ item }) => (

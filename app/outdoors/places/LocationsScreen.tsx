@@ -156,7 +156,7 @@ export default function LocationsScreen({ navigation, route }: ScreenProps<'Loca
               {
                 key: location.placeID || 'place',
                 coordinate: { latitude: location.latitude, longitude: location.longitude },
-                title: location.name || undefined,
+                title: location.name || t('solunar.location'),
               },
             ]}
             showsUserLocation

@@ -16,6 +16,12 @@ export interface SolunarTheme {
   mainColor: string;
   mainColorLight: string;
   secondaryColor: string;
+  /** Text over the wallpaper. */
+  ink: string;
+  /** Headings, labels and day numbers over the wallpaper. */
+  accent: string;
+  /** Laid over the wallpaper, so its lighter patches keep the ink's contrast. */
+  scrim: string;
 }
 
 export const huntingTheme: SolunarTheme = Object.freeze({
@@ -30,6 +36,9 @@ export const huntingTheme: SolunarTheme = Object.freeze({
   mainColor: Colors.solunar.green,
   mainColorLight: Colors.solunar.greenLight,
   secondaryColor: Colors.solunar.orange,
+  ink: Colors.white,
+  accent: Colors.hunting.cream,
+  scrim: 'rgba(0, 0, 0, 0.35)',
 });
 
 export const fishingTheme: SolunarTheme = Object.freeze({
@@ -45,14 +54,20 @@ export const fishingTheme: SolunarTheme = Object.freeze({
   mainColor: Colors.solunar.blue,
   mainColorLight: Colors.solunar.blueLight,
   secondaryColor: Colors.solunar.orange,
+  ink: Colors.white,
+  accent: Colors.orangeOnDark,
+  scrim: 'transparent',
 });
 
-/** Colours the widgets pick by theme, so each keeps its contrast. */
+/**
+ * Colours the widgets pick by theme, so each keeps its contrast over the wallpaper, which covers
+ * the whole screen: text in the theme's ink and accent, the button a fill white text reads on.
+ */
 export const themeColors = (theme: SolunarTheme) => {
   const fishing = theme.name === 'fishing';
   return {
-    dayNumber: fishing ? theme.secondaryColor : theme.mainColor,
-    selectedFrame: fishing ? theme.mainColorLight : theme.secondaryColor,
-    changeLocation: fishing ? theme.secondaryColor : theme.mainColor,
+    dayNumber: theme.accent,
+    selectedFrame: theme.accent,
+    changeLocation: fishing ? Colors.solunar.orangeDark : theme.mainColor,
   };
 };

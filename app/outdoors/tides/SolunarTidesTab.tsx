@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors, Fonts } from '@/shell/theme';
-import { SolunarImages } from '@/shell/theme/solunarImages';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import { Divider } from '../solunar/components/Divider';
 import { SolunarDayRows, type SolunarTabProps } from '../solunar/components/SolunarClockTab';
 import { dayOfDate } from '../solunar/solunarData';
@@ -25,15 +26,26 @@ export const SolunarTidesTab = memo(function SolunarTidesTab(props: SolunarTides
   const points = tides.week?.[day];
   return (
     <ScrollView>
-      <ImageBackground source={SolunarImages.texturaAzulPesca} style={styles.chartArea}>
-        {tides.ready && tides.error ? (
+      <View style={styles.chartArea}>
+        {tides.failed ? (
+          <View style={styles.errorBox}>
+            <LoadFailed
+              message={tides.error}
+              onRetry={tides.retry}
+              testID="tides-failed"
+              messageTestID="tides-error"
+            />
+          </View>
+        ) : !tides.ready ? (
+          <LoadingView testID="tides-loading" />
+        ) : tides.error ? (
           <View style={styles.errorBox} role="alert" testID="tides-error">
             <Text style={styles.errorText}>{tides.error || '---'}</Text>
           </View>
-        ) : tides.ready && points && points.length > 0 ? (
+        ) : points && points.length > 0 ? (
           <TidesChart width={width} height={CHART_HEIGHT} points={points} />
         ) : null}
-      </ImageBackground>
+      </View>
       <SolunarDayRows {...props}>
         {tides.error ? null : <TidesTable data={tides.week} day={day} station={tides.station} />}
         <Divider color={Colors.darkOrangeQuillbay} width="35%" height={3} />

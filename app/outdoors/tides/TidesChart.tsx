@@ -1,7 +1,7 @@
 import { area, curveNatural, line } from 'd3-shape';
 import { memo } from 'react';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
-import { Colors } from '@/shell/theme';
+import { Colors, Fonts } from '@/shell/theme';
 import type { TidePoint } from './TidesCache';
 import { metresToFeet } from './tideFormat';
 
@@ -87,6 +87,7 @@ export const TidesChart = memo(function TidesChart({ width, height, points }: Ti
           x={LEFT + h * g.hour}
           y={g.baseline + 25}
           fill={Colors.white}
+          fontFamily={Fonts.type.base}
           fontSize={11}
           textAnchor="middle"
         >
@@ -101,7 +102,8 @@ export const TidesChart = memo(function TidesChart({ width, height, points }: Ti
           x={15}
           y={g.y(label.metres) + 3}
           fill={Colors.white}
-          fontSize={8}
+          fontFamily={Fonts.type.base}
+          fontSize={10}
           textAnchor="middle"
           testID={`tides-level-${label.key}`}
         >

@@ -39,7 +39,7 @@ export function TidesTable({ data, day, station }: TidesTableProps) {
         {column('Low', t('solunar.tides.low_tide'))}
       </View>
       <View style={styles.station}>
-        <IconQuillbay name="info" size={20} color={Colors.grayDark} />
+        <IconQuillbay name="info" size={20} color={Colors.white} />
         <Text style={styles.line} testID="tides-station">
           {` ${t('solunar.tides.monitoring_station')}: ${station || '---'}`}
         </Text>
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: Fonts.size.medium,
     textTransform: 'uppercase',
-    color: Colors.black,
+    color: Colors.white,
   },
-  line: { fontSize: Fonts.size.medium, color: Colors.black },
+  line: { fontSize: Fonts.size.medium, color: Colors.white },
   station: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { dayKey, wallClock } from '../solunar/zone';
+import type { TideSample, TidesAnswer } from './api/WorldTidesService';
 import type { TidePoint, TidesByDay } from './TidesCache';
-import type { TideSample, TidesAnswer } from './WorldTidesService';
 
 /** At most a week of days is kept. */
 export const TIDE_DAYS = 7;

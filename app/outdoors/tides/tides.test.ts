@@ -130,8 +130,8 @@ describe('the tides cache', () => {
       now,
     );
     expect(fetched).toEqual({
-      week: { '2024-06-12': [{ time: '00:00:00', height: 1, type: null }] },
-      station: 'Pier',
+      kind: 'ok',
+      data: { week: { '2024-06-12': [{ time: '00:00:00', height: 1, type: null }] }, station: 'Pier' },
     });
     const url = new URL(fetch.mock.calls[0][0]);
     expect([...url.searchParams.keys()]).toEqual([
@@ -154,9 +154,7 @@ describe('the tides cache', () => {
       vi.fn(async () => Response.json({ status: 400, error: 'No location found' }, { status: 400 })),
     );
     const fetched = await getTides({ placeID: 'p', latitude: 30, longitude: -97, timezone: ZONE }, 'en');
-    expect(fetched).toEqual({
-      error: "We are sorry. There isn't data available near your location. Try selecting a different one.",
-    });
+    expect(fetched).toEqual({ kind: 'ok', data: { unavailable: true } });
     expect(platform().storage.dump().tides_last_retrieved_date).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/test/platform';
 import { useTidesWeek } from './useTidesWeek';
@@ -59,6 +59,37 @@ describe('the tides week of the shown place', () => {
     expect(result.current.station).toBe('Pier A');
     expect(onTidesChange).toHaveBeenCalledTimes(1);
     expect(JSON.parse(platform().storage.dump().__tides_a)[2]).toBe('Pier A');
+  });
+
+  it('a request that gets no answer fails with the service words, and retry shows the week', async () => {
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Response.json(week));
+    vi.stubGlobal('fetch', fetch);
+    const onTidesChange = vi.fn();
+    const place = { placeID: 'a', latitude: 25.7, longitude: -80.2, timezone: ZONE };
+    const { result } = renderHook(() => useTidesWeek(place, new Date(), 'en', onTidesChange));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.error).toBe('An error occurred with the tides API. Try again later.');
+    expect(onTidesChange).not.toHaveBeenCalled();
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.station).toBe('Pier A'));
+    expect(result.current.failed).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(onTidesChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the screen aborts its request', async () => {
+    const fetch = vi.fn((_url: URL, _init: RequestInit) => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    const place = { placeID: 'a', latitude: 25.7, longitude: -80.2, timezone: ZONE };
+    const { unmount } = renderHook(() => useTidesWeek(place, new Date(), 'en', vi.fn()));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    const signal = fetch.mock.calls[0][1].signal as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    unmount();
+    expect(signal.aborted).toBe(true);
   });
 
   it('asks nothing for a place without an id and says so', async () => {

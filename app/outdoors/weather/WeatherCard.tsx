@@ -1,8 +1,8 @@
 import { Image, Text, View } from 'react-native';
 import { Colors } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { type CurrentWeather, type Forecast, iconUrl, type Units } from './api/weatherApi';
 import { WeatherStyles as styles } from './WeatherStyles';
-import { type CurrentWeather, type Forecast, iconUrl, type Units } from './weatherApi';
 import { degreesToString, readingDate, weekDay, windText } from './weatherFormat';
 
 export { degreesToString };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AccountIcon } from '@/accounts/components/AccountIcon';
@@ -8,23 +8,25 @@ import { log } from '@/platform/log';
 import type { PlaceDetails } from '@/platform/places';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { type ServiceQuery, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import {
   askForLocationPermission,
   checkLocationPermission,
   getCurrentLatLng,
 } from '../solunar/savedLocations';
-import { WeatherCard } from './WeatherCard';
-import { WeatherStyles as styles } from './WeatherStyles';
 import {
   type CurrentWeather,
   type Forecast,
   type Units,
   type WeatherPlace,
   WeatherService,
-} from './weatherApi';
+} from './api/weatherApi';
+import { WeatherCard } from './WeatherCard';
+import { WeatherStyles as styles } from './WeatherStyles';
 
 /** The weather at the device's position, the profile's city, or a searched place. */
 export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen'>) {
@@ -37,8 +39,6 @@ export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen
   const profilePlace = useRef(typeof user?.user_location === 'string' ? user.user_location : '');
   const [units, setUnits] = useState<Units>('metric');
   const [place, setPlace] = useState<WeatherPlace | null>(null);
-  const [weather, setWeather] = useState<CurrentWeather>();
-  const [forecast, setForecast] = useState<Forecast>();
   const [searching, setSearching] = useState(false);
 
   useLayoutEffect(() => {
@@ -49,14 +49,19 @@ export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen
     });
   }, [navigation, t]);
 
-  const fetchWeather = useCallback(
-    (where: WeatherPlace, withUnits: Units) => {
-      const failed = () => Alert.alert(t('an_error_has_ocurred'));
-      void WeatherService.current(withUnits, where).then((body) => (body ? setWeather(body) : failed()));
-      void WeatherService.forecast(withUnits, where).then((body) => (body ? setForecast(body) : failed()));
-    },
-    [t],
-  );
+  const placeKey = place === null ? null : JSON.stringify(place);
+  const weather = useServiceQuery<CurrentWeather>({
+    key: ['outdoors', 'weather', 'current', units, placeKey],
+    enabled: place !== null,
+    isEmpty: () => false,
+    load: (signal) => WeatherService.current(units, place ?? '', signal),
+  });
+  const forecast = useServiceQuery<Forecast>({
+    key: ['outdoors', 'weather', 'forecast', units, placeKey],
+    enabled: place !== null,
+    isEmpty: () => false,
+    load: (signal) => WeatherService.forecast(units, place ?? '', signal),
+  });
 
   // The permission is asked for once, when the screen opens; then the position or the profile's city.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen
@@ -67,26 +72,19 @@ export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen
       const position = await getCurrentLatLng(true);
       if (position && 'latitude' in position) {
         setPlace(position);
-        fetchWeather(position, 'metric');
         return;
       }
       log.warn('No position for the weather; the profile city serves');
       Alert.alert(t('error'), position instanceof Error ? position.message : '');
       setPlace(profilePlace.current);
-      fetchWeather(profilePlace.current, 'metric');
     })();
   }, []);
 
-  const onUnits = (imperial: boolean) => {
-    const next: Units = imperial ? 'imperial' : 'metric';
-    setUnits(next);
-    if (place !== null) fetchWeather(place, next);
-  };
+  const onUnits = (imperial: boolean) => setUnits(imperial ? 'imperial' : 'metric');
   const onSearched = (details: PlaceDetails) => {
     setSearching(false);
     const where = { latitude: details.latitude, longitude: details.longitude };
     setPlace(where);
-    fetchWeather(where, units);
   };
 
   return (
@@ -108,8 +106,8 @@ export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen
           testID="weather-units"
         />
       </View>
-      <WeatherCard data={weather} type="weather" units={units} />
-      <WeatherCard data={forecast} type="forecast" units={units} />
+      <WeatherPart query={weather} type="weather" units={units} />
+      <WeatherPart query={forecast} type="forecast" units={units} />
       <PlaceAutocompleteModal
         visible={searching}
         language={language}
@@ -121,4 +119,23 @@ export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen
       />
     </View>
   );
+}
+
+/** A card's reading, its spinner until the first answer, or the shared failure view with Retry. */
+function WeatherPart({
+  query,
+  type,
+  units,
+}: {
+  query: ServiceQuery<CurrentWeather | Forecast>;
+  type: 'weather' | 'forecast';
+  units: Units;
+}) {
+  if (query.state === 'failed')
+    return (
+      <View style={styles.card}>
+        <LoadFailed problem={query.problem} onRetry={() => void query.refresh()} testID={`${type}-failed`} />
+      </View>
+    );
+  return <WeatherCard data={query.data} type={type} units={units} />;
 }

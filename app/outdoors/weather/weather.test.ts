@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeParams } from './weatherApi';
+import { placeParams } from './api/weatherApi';
 import { degreesToString, readingDate, windText } from './weatherFormat';
 
 describe('degreesToString', () => {

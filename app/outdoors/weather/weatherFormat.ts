@@ -1,4 +1,4 @@
-import type { Units } from './weatherApi';
+import type { Units } from './api/weatherApi';
 
 const POINTS: [number, string][] = [
   [22.5, 'N'],

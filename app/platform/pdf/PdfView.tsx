@@ -71,6 +71,8 @@ export function PdfView({ source, width, onLoadComplete, onPageChanged, onError,
       onScroll,
       'data-testid': testID,
       role: 'document',
+      // Scrolled from the keyboard as well: the pages hold no control to take the focus.
+      tabIndex: 0,
       style: { overflowY: 'auto', height: '100%', width: '100%', backgroundColor: '#e1e1e1' },
     },
     doc

@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   photo: { backgroundColor: Colors.grayLight, borderWidth: 2, borderColor: Colors.white },
   userText: { flex: 1, marginLeft: Metrics.doubleBaseMargin },
   name: { color: Colors.white, fontSize: 20, fontFamily: 'FiraSans-SemiBold' },
-  activity: { color: Colors.orangeQuillbay, fontSize: 15, marginTop: 2 },
+  activity: { color: Colors.orangeOnDark, fontSize: 15, marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: Metrics.baseMargin },
   bandButton: { marginRight: Metrics.doubleBaseMargin },
   band: {

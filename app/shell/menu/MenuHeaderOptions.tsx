@@ -44,7 +44,7 @@ export function MenuHeaderOptions({ onInfo, onLogout }: MenuHeaderOptionsProps) 
         hitSlop={Metrics.smallMargin}
         testID="menu-options"
       >
-        <MenuIcon name="dots-vertical" size={26} color={open ? Colors.orangeQuillbay : Colors.white} />
+        <MenuIcon name="dots-vertical" size={26} color={open ? Colors.orangeOnDark : Colors.white} />
       </Pressable>
       <Modal
         visible={open}

@@ -1,9 +1,17 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import {
+  getHeaderTitle,
+  Header,
+  HeaderBackButton,
+  type HeaderBackButtonProps,
+  type HeaderOptions,
+} from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 // biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
 import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
@@ -49,10 +57,46 @@ export function backName(label: string | undefined): string {
 }
 
 /**
+ * A stack's header as the stack would draw it, inside the page's banner landmark. Only the focused
+ * screen's header shows (the others are hidden with their screens), so the page has one banner.
+ */
+export function FrameHeader({ options, route, back }: NativeStackHeaderProps) {
+  const { headerLeft, headerBackTitle, ...rest } = options;
+  return (
+    <View role="banner">
+      <Header
+        {...(rest as HeaderOptions)}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerLeft={
+          typeof headerLeft === 'function'
+            ? (props) => headerLeft({ ...props, label: headerBackTitle ?? props.label })
+            : headerLeft
+        }
+      />
+    </View>
+  );
+}
+
+/** A screen's content: the page's main landmark (only the focused screen's shows). */
+export function FrameMain({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
+const frameLayout = ({ children }: { children: ReactNode }) => <FrameMain>{children}</FrameMain>;
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
+
+/**
  * The header every stack draws; screens set their own titles and buttons on top of it. The title
  * starts empty so that a route's name is never shown (nor read out) while its screen loads.
  */
 export const defaultHeader: NativeStackNavigationOptions = {
+  header: FrameHeader,
   title: '',
   headerLeft: headerBackFor,
   headerTintColor: Colors.white,
@@ -95,6 +139,7 @@ function ScreenStackNavigator({ route }: { route: { name: string } }) {
     <ScreenStack.Navigator
       initialRouteName={FIRST_SCREEN[route.name as ScreenStackName]}
       screenOptions={defaultHeader}
+      screenLayout={frameLayout}
       UNSTABLE_router={stackNavigateRule}
     >
       {screenRoutes}
@@ -126,6 +171,7 @@ function LoginStackNavigator() {
     <LoginStack.Navigator
       initialRouteName="Login"
       screenOptions={defaultHeader}
+      screenLayout={frameLayout}
       UNSTABLE_router={stackNavigateRule}
     >
       {LOGIN_ROUTES.map(([name]) => (

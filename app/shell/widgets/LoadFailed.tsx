@@ -39,6 +39,7 @@ export function LoadFailed({
   onRetry,
   onBack,
   testID = 'load-failed',
+  messageTestID,
 }: {
   failure?: LoadFailure;
   problem?: Pick<Problem, 'kind' | 'temporary'> | null;
@@ -46,13 +47,15 @@ export function LoadFailed({
   onRetry: () => void;
   onBack?: () => void;
   testID?: string;
+  /** A test id for the reason's own text. */
+  messageTestID?: string;
 }) {
   const t = useT();
   const reason = failure ?? loadFailureOf(problem ?? null);
   const back = reason === 'not-found' && onBack !== undefined;
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.message} role="alert">
+      <Text style={styles.message} role="alert" testID={messageTestID}>
         {message ?? t(FAILURE_KEYS[reason])}
       </Text>
       <Pressable

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
+import { Colors } from '@/shell/theme';
 
 /** The centred grey line of an empty list; nothing when `show` is false. */
 export function EmptyListText({
   show,
   text,
-  textColor = '#929094',
+  textColor = Colors.gray,
   testID = 'empty-list-text',
 }: {
   show: boolean;

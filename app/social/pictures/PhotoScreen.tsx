@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   tile: { height: 170, backgroundColor: '#111', justifyContent: 'flex-end', marginBottom: 2 },
   tilePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.35 },
   tileTitle: {
-    color: Colors.orangeQuillbay,
+    color: Colors.orangeOnDark,
     fontSize: Fonts.size.h3,
     fontWeight: 'bold',
     padding: 12,

@@ -140,7 +140,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           </View>
         ) : null}
       </Pressable>
-      <View style={styles.tabs} role="tablist">
+      <View style={styles.tabs} role="toolbar">
         <Tab icon="image" label={t('photos')} onPress={() => navigation.navigate('PhotoScreen', withUser)} />
         <Tab
           icon="video"

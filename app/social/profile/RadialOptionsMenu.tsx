@@ -27,7 +27,7 @@ const BACKDROP_OPACITY = 0.8;
 const OPEN_TURN = 90;
 const PIVOT_TOP = 25;
 const NOTCH_PADDING = 30;
-const ENTRY_COLOR = '#ffab40';
+const ENTRY_COLOR = Colors.yellowOrange;
 const BUTTON = 50;
 // Where each entry stands on the panel, first to third, as the quarter turn brings them in.
 const PLACES = [

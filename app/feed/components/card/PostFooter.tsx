@@ -18,7 +18,7 @@ export interface PostFooterProps {
 const ROW_HEIGHT = 50;
 const ICON_SIZE = 30;
 const TRANSLATE_ICON_SIZE = 35;
-const IDLE_GREY = '#989898';
+const IDLE_GREY = Colors.gray;
 
 /** The actions under a post: respect and its count, comments, and the translation of its text. */
 function PostFooterView({ post, detail = false }: PostFooterProps) {

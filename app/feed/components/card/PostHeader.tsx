@@ -85,7 +85,7 @@ export function PostAuthorAvatar({ user }: { user: PostUser }) {
   return (
     <Pressable
       onPress={() => goToProfile(nav, user)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('open_profile_of', { name: user.fullname ?? '' })}
     >
       <ListPicture uri={address} fallback={Images.nouser} style={styles.avatar} />

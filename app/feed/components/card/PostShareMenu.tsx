@@ -12,7 +12,7 @@ import { useCardNavigation } from './cardNavigation';
 import { instagramPicture, postWebLink } from './shareLinks';
 
 const ICON_SIZE = 30;
-const IDLE_GREY = '#989898';
+const IDLE_GREY = Colors.gray;
 
 /**
  * The share icon of a post and its menu: share it again on the wall with a comment, send its

@@ -140,7 +140,7 @@ export function PostImageDots({ post }: { post: Post }) {
   const count = imagesOf(post).length;
   const current = post.currentImage ?? 0;
   return (
-    <View style={styles.dots} accessibilityLabel={t('photo_n_of_m', { n: current + 1, m: count })}>
+    <View style={styles.dots} role="img" accessibilityLabel={t('photo_n_of_m', { n: current + 1, m: count })}>
       {dotKeys(imagesOf(post)).map((dotKey, i) => (
         <View
           key={dotKey}
@@ -155,7 +155,7 @@ export function PostImageDots({ post }: { post: Post }) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 10, paddingBottom: 10 },
   text: { fontSize: Fonts.size.medium, color: Colors.black, lineHeight: 20 },
-  mark: { color: Colors.yellowOrange },
+  mark: { color: Colors.yellowOrange, textDecorationLine: 'underline' },
   longRun: { fontFamily: 'System' },
   seeMore: { marginTop: 4, fontWeight: 'bold', color: Colors.greenDark },
   overlay: { marginTop: -20, height: 20, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },

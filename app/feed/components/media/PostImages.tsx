@@ -39,11 +39,7 @@ function PostImagesView({ post, width }: PostImagesProps) {
     const small = thumbnailAddress(images[0]);
     if (!small) return null;
     return (
-      <Pressable
-        onPress={() => openViewer(0)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={t('photo')}
-      >
+      <Pressable onPress={() => openViewer(0)} accessibilityRole="button" accessibilityLabel={t('photo')}>
         <ListPicture uri={small} style={{ width, height: width }} testID="post-image" />
       </Pressable>
     );
@@ -63,7 +59,7 @@ function PostImagesView({ post, width }: PostImagesProps) {
           return (
             <Pressable
               onPress={() => openViewer(index)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${t('photo')} ${index + 1} / ${images.length}`}
             >
               {small && <ListPicture uri={small} style={{ width, height: width }} testID="post-image" />}

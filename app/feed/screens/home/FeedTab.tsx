@@ -155,6 +155,7 @@ export function FeedTab({ config, jumpTo }: FeedTabProps) {
         ) : null
       }
       style={styles.list}
+      contentContainerStyle={styles.content}
       testID={`feed-list-${config.index}`}
     />
   );
@@ -195,6 +196,8 @@ function RefreshBar({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // Room under the last card for the new-post button, which floats over the list's foot.
+  content: { paddingBottom: 96 },
   footer: { marginTop: 10 },
   note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
   noteText: { fontSize: Fonts.size.regular, color: Colors.grayDark, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
-import { Fonts } from '@/shell/theme';
+import { Colors, Fonts } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import type { MoonCalendarCell } from '../solunarData';
 import { type SolunarTheme, themeColors } from '../themes';
@@ -45,7 +45,7 @@ function Grid({
                 key={cell.date.getTime()}
                 role="button"
                 aria-label={label}
-                aria-selected={selected}
+                aria-current={selected ? 'date' : undefined}
                 testID={`solunar-day-${dayjs(cell.date).format('YYYY-MM-DD')}`}
                 onPress={() => onDayClicked(cell.date)}
                 style={[
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
   day: { borderWidth: 2, paddingVertical: 2 },
   number: { fontSize: Fonts.size.medium, fontWeight: 'bold' },
   moon: { width: '100%', height: 35 },
-  phaseName: { height: 20, fontSize: 7, fontWeight: 'bold', textAlign: 'center' },
+  phaseName: { height: 20, fontSize: 9, fontWeight: 'bold', textAlign: 'center', color: Colors.white },
   invisible: { opacity: 0 },
   stars: { width: '100%', height: 30 },
   smallStars: { width: '100%', height: 20, marginVertical: 5 },
-  best: { fontSize: 7, fontWeight: 'bold', textAlign: 'center' },
+  best: { fontSize: 9, fontWeight: 'bold', textAlign: 'center', color: Colors.white },
 });

@@ -83,7 +83,7 @@ export function Locations({
   const zone = isKnownZone(location.timezone) ? location.timezone : undefined;
   return (
     <View style={styles.card}>
-      <Text style={[styles.heading, { color: theme.mainColor }]}>{t('solunar.locations')}</Text>
+      <Text style={[styles.heading, { color: theme.accent }]}>{t('solunar.locations')}</Text>
       <Text style={styles.line}>
         {t('solunar.timezone')}: {zone ?? '---'}
       </Text>
@@ -107,7 +107,7 @@ export function Locations({
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: Metrics.doubleBaseMargin },
   heading: { fontSize: Fonts.size.h5, fontWeight: 'bold', marginBottom: Metrics.smallMargin },
-  line: { fontSize: Fonts.size.medium, color: Colors.black, marginBottom: Metrics.smallMargin },
+  line: { fontSize: Fonts.size.medium, color: Colors.white, marginBottom: Metrics.smallMargin },
   button: { width: '70%', borderRadius: 20, paddingVertical: Metrics.baseMargin, alignItems: 'center' },
   buttonText: { color: Colors.white, fontSize: Fonts.size.regular, fontWeight: 'bold' },
 });

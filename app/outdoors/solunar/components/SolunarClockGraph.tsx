@@ -1,7 +1,7 @@
 import { arc, pie } from 'd3-shape';
 import type { Dayjs } from 'dayjs';
 import { useMemo, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
@@ -48,7 +48,7 @@ export function SolunarClockGraph({ theme, periods, dayRating }: SolunarClockGra
   }, [slices, chart]);
   const centre = 0.4 * diameter;
   return (
-    <ImageBackground source={theme.wallpaper} style={[styles.square, { width: side, height: side }]}>
+    <View style={[styles.square, { width: side, height: side }]}>
       <View style={[styles.line, { width: 2, height: side * 0.75 }]} />
       <View style={[styles.line, { height: 2, width: side * 0.75 }]} />
       <Svg width={chart} height={chart} style={styles.absolute} testID="solunar-dial">
@@ -82,7 +82,7 @@ export function SolunarClockGraph({ theme, periods, dayRating }: SolunarClockGra
           />
         ) : null}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

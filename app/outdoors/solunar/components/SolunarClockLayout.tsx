@@ -3,6 +3,8 @@ import { Colors } from '@/shell/theme';
 
 // Wide enough for "00H" on one line at the label size.
 const LABEL_BOX = 34;
+// Behind a label, so it reads over the dial's orange periods as over the wallpaper.
+const LABEL_SCRIM = 'rgba(0, 0, 0, 0.6)';
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 
 /** Where an hour's label box stands on a ring of radius r: 00H at the top, clockwise. */
@@ -27,7 +29,16 @@ export function SolunarClockLayout({ diameter }: { diameter: number }) {
 
 const styles = StyleSheet.create({
   ring: { position: 'absolute', borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.black },
-  label: { position: 'absolute', width: LABEL_BOX, textAlign: 'center', color: Colors.white, fontSize: 15 },
+  label: {
+    position: 'absolute',
+    width: LABEL_BOX,
+    textAlign: 'center',
+    color: Colors.white,
+    fontSize: 15,
+    backgroundColor: LABEL_SCRIM,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
 });
 
 export default SolunarClockLayout;

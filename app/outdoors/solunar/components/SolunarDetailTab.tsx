@@ -123,7 +123,7 @@ export const SolunarDetailTab = forwardRef<SolunarDetailTabHandle, SolunarDetail
               id="low-tide"
             />
             <View style={styles.station}>
-              <IconQuillbay name="info" size={20} color={Colors.grayDark} />
+              <IconQuillbay name="info" size={20} color={Colors.white} />
               <Text style={styles.value} testID="solunar-detail-station">
                 {` ${t('solunar.tides.monitoring_station')}: ${(showTides && tides.station) || '---'}`}
               </Text>
@@ -176,9 +176,9 @@ function Row({ label, values, id }: { label: string; values: string[]; id: strin
 const styles = StyleSheet.create({
   body: { padding: 15 },
   row: { flexDirection: 'row', paddingVertical: Metrics.smallMargin },
-  label: { flex: 1, fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.black },
+  label: { flex: 1, fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.white },
   values: { flex: 1 },
-  value: { fontSize: Fonts.size.medium, color: Colors.black },
+  value: { fontSize: Fonts.size.medium, color: Colors.white },
   station: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Fonts, Metrics } from '@/shell/theme';
 import type { MoonCalendarCell } from '../solunarData';
@@ -29,16 +29,16 @@ export const SolunarMoonCalendarTab = memo(function SolunarMoonCalendarTab(
   const Days = props.calendarType === 'phase' ? MoonPhaseDay : RatedDay;
   return (
     <ScrollView>
-      <ImageBackground source={props.theme.wallpaper}>
+      <View>
         <MonthChanger
           month={props.calendarMonth}
           onMonthChange={props.onCalendarMonthChange}
           language={props.language}
         />
-      </ImageBackground>
+      </View>
       <View style={[styles.weekDays, { borderColor: props.theme.mainColorLight }]}>
         {WEEK_DAYS.map((day) => (
-          <Text key={day} style={[styles.weekDay, { color: props.theme.mainColor }]}>
+          <Text key={day} style={[styles.weekDay, { color: props.theme.accent }]}>
             {capitalised(t(`solunar.week_days_abbr.${day}`))}
           </Text>
         ))}

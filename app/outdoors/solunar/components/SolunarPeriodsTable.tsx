@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
-import { Metrics } from '@/shell/theme';
+import { Colors, Metrics } from '@/shell/theme';
 import type { SolunarPeriods } from '../types';
 import { formatTime } from '../zone';
 
@@ -11,8 +11,6 @@ export interface SolunarPeriodsTableProps {
   periods?: SolunarPeriods<Dayjs>;
   deviceHourFormatString: string;
 }
-
-const HEADER_COLOUR = '#2b2b2b';
 
 /** A period as the tables write it: start - end, in the place's zone, to the minute. */
 export function periodLine(pair: [Dayjs, Dayjs], zone: string, format: string, language: string): string {
@@ -49,8 +47,8 @@ export function SolunarPeriodsTable({
 const styles = StyleSheet.create({
   table: { flexDirection: 'row', marginTop: Metrics.baseMargin },
   column: { flex: 1, alignItems: 'center' },
-  header: { color: HEADER_COLOUR, fontWeight: 'bold' },
-  text: { textAlign: 'center', textTransform: 'uppercase', fontSize: 18 },
+  header: { fontWeight: 'bold' },
+  text: { textAlign: 'center', textTransform: 'uppercase', fontSize: 18, color: Colors.white },
 });
 
 export default SolunarPeriodsTable;

@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.smallMargin },
   cell: { flex: 1, alignItems: 'center' },
   picture: { width: 40, height: 40 },
-  time: { fontSize: Fonts.size.medium, color: Colors.black },
-  hours: { fontSize: Fonts.size.medium, color: Colors.black, textAlign: 'center' },
-  label: { color: Colors.solunar.green, fontWeight: 'bold' },
-  rule: { height: 1, backgroundColor: Colors.black },
+  time: { fontSize: Fonts.size.medium, color: Colors.white },
+  hours: { fontSize: Fonts.size.medium, color: Colors.white, textAlign: 'center' },
+  label: { fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: Colors.white },
 });
 
 export default SolunarSetRiseInfo;

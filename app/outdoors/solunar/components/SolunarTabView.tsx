@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { Metrics } from '@/shell/theme';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Metrics } from '@/shell/theme';
 
 export interface SolunarTab {
   key: string;
@@ -13,18 +13,17 @@ export interface SolunarTabViewProps {
   index: number;
   onIndexChange: (index: number) => void;
   renderScene: (key: string) => ReactNode;
-  wallpaper: ImageSourcePropType;
 }
 
-const INDICATOR_COLOUR = '#ec9338';
+const INDICATOR_COLOUR = Colors.orangeOnDark;
 const INDICATOR_HEIGHT = 5;
 const ICON_SIZE = 45;
 
 /**
- * The solunar tabs: scenes above, a bar of icon tabs at the bottom over the theme's wallpaper.
+ * The solunar tabs: scenes above, a bar of icon tabs at the bottom, over the screen's wallpaper.
  * A scene is built the first time its tab shows and kept while the screen lives.
  */
-export function SolunarTabView({ tabs, index, onIndexChange, renderScene, wallpaper }: SolunarTabViewProps) {
+export function SolunarTabView({ tabs, index, onIndexChange, renderScene }: SolunarTabViewProps) {
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([tabs[index].key]));
   const current = tabs[index].key;
   if (!built.has(current)) setBuilt(new Set([...built, current]));
@@ -44,7 +43,7 @@ export function SolunarTabView({ tabs, index, onIndexChange, renderScene, wallpa
             </View>
           ))}
       </View>
-      <ImageBackground source={wallpaper} style={styles.bar}>
+      <View style={styles.bar}>
         <View role="tablist" style={styles.tabs}>
           {tabs.map((tab, i) => (
             <Pressable
@@ -61,7 +60,7 @@ export function SolunarTabView({ tabs, index, onIndexChange, renderScene, wallpa
             </Pressable>
           ))}
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }

@@ -21,7 +21,7 @@ export default function SolunarAbout({ navigation }: ScreenProps<'SolunarAbout'>
     { heading: t('solunar.warning'), body: texts.warning },
   ];
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} tabIndex={0}>
       {sections.map((section) => (
         <View key={section.heading} style={styles.section}>
           <View style={styles.thinRule} />

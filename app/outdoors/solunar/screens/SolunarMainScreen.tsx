@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -8,6 +8,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { CoverBackground } from '@/shell/widgets/CoverBackground';
 import { SolunarTidesTab } from '../../tides/SolunarTidesTab';
 import { goToLocationsScreen, goToPlaceChoice } from '../components/Locations';
 import {
@@ -244,8 +245,9 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
   };
 
   return (
-    <View style={styles.fill} testID="solunar-main">
-      <ImageBackground source={theme.wallpaper} style={styles.header}>
+    <CoverBackground source={theme.wallpaper} style={styles.screen} testID="solunar-main">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]} pointerEvents="none" />
+      <View style={styles.header}>
         {onTides ? (
           <SolunarDatePicker
             date={tidesDate}
@@ -257,20 +259,15 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
         ) : (
           <SolunarDatePicker date={date} onDateChange={onDateChange} language={language} />
         )}
-      </ImageBackground>
-      <SolunarTabView
-        tabs={tabs}
-        index={index}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        wallpaper={theme.wallpaper}
-      />
-    </View>
+      </View>
+      <SolunarTabView tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.solunar.blue },
   header: { width: '100%' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.doubleBaseMargin },
   message: {

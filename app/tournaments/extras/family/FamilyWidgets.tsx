@@ -528,7 +528,7 @@ const selectStyle = (placeholder: boolean) => ({
   background: 'transparent',
   fontSize: 16,
   paddingLeft: 12,
-  color: placeholder ? '#9a9a9a' : '#222',
+  color: placeholder ? Colors.gray : '#222',
 });
 
 const timeInputStyle = { fontSize: 18, padding: 10, borderWidth: 1, borderStyle: 'solid', borderRadius: 6 };

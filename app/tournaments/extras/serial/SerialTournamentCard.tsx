@@ -1,8 +1,9 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
+import { CoverBackground } from '@/shell/widgets/CoverBackground';
 import { cardDateParts } from '@/tournaments/fishing/components/cardText';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { type SerialTournament, seriesIcon } from './serialRecords';
@@ -27,16 +28,18 @@ export function SerialTournamentCard({
       style={styles.card}
       testID={`serial-card-${tournament.id}`}
     >
-      <ImageBackground source={Images.fishingBackground1} style={styles.nameBand}>
+      <CoverBackground source={Images.fishingBackground1} style={styles.nameBand}>
+        {/* A scrim under the white name: the band's pattern has light patches. */}
+        <View style={[StyleSheet.absoluteFill, styles.nameScrim]} />
         <Text style={styles.name}>{tournament.name}</Text>
-      </ImageBackground>
-      <ImageBackground source={Images.fishingBackground2} style={styles.lower}>
+      </CoverBackground>
+      <CoverBackground source={Images.fishingBackground2} style={styles.lower}>
         <Pressable onPress={onPress} style={styles.iconBox} accessibilityElementsHidden>
           {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}
         </Pressable>
         <DateBlock label={t('vth.qgs_card_from')} text={tournament.init_date} language={language} />
         <DateBlock label={t('vth.qgs_card_to')} text={tournament.end_date} language={language} />
-      </ImageBackground>
+      </CoverBackground>
       <View style={styles.organiser}>
         <Text style={styles.organiserLabel}>{t('organizer')}</Text>
         <Text style={styles.organiserName}>{organiser}</Text>
@@ -74,20 +77,21 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   nameBand: { paddingVertical: 10, paddingHorizontal: 8 },
+  nameScrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   name: { color: Colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: Fonts.size.regular },
   lower: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
   iconBox: { flex: 1, height: 70 },
   icon: { width: '100%', height: '100%' },
   dateBlock: { flex: 1, alignItems: 'center' },
-  dateLabel: { color: Colors.white, fontWeight: 'bold', fontSize: Fonts.size.small },
+  dateLabel: { color: Colors.black, fontWeight: 'bold', fontSize: Fonts.size.small },
   month: {
     backgroundColor: Colors.orangeQuillbay,
     color: Colors.white,
     paddingHorizontal: 6,
     fontSize: Fonts.size.small,
   },
-  day: { color: Colors.white, fontSize: Fonts.size.h5, fontWeight: 'bold' },
-  time: { color: Colors.white, fontSize: Fonts.size.small },
+  day: { color: Colors.black, fontSize: Fonts.size.h5, fontWeight: 'bold' },
+  time: { color: Colors.grayDark, fontSize: Fonts.size.small },
   organiser: { padding: 8 },
   organiserLabel: { color: Colors.grayDark, fontSize: Fonts.size.small },
   organiserName: { color: Colors.black, fontSize: Fonts.size.medium },

@@ -36,18 +36,20 @@ export default function SerialTournamentScreen({ navigation }: ScreenProps<'Seri
   const list = activeIndex === 0 ? (data?.active ?? []) : (data?.finished ?? []);
   return (
     <View style={styles.page} testID="serial-tournaments">
-      <View style={styles.tabs} role="tablist">
-        {[t('active'), t('past')].map((label, index) => (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={activeIndex === index}
-            onPress={() => setActiveIndex(index)}
-            style={[styles.tab, activeIndex === index && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, activeIndex === index && styles.tabTextActive]}>{label}</Text>
-          </Pressable>
-        ))}
+      <View style={styles.tabs}>
+        <View style={styles.tabGroup} role="tablist">
+          {[t('active'), t('past')].map((label, index) => (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={activeIndex === index}
+              onPress={() => setActiveIndex(index)}
+              style={[styles.tab, activeIndex === index && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, activeIndex === index && styles.tabTextActive]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
         <RefreshButton onPress={refresh} busy={phase === 'refreshing'} />
       </View>
       {phase === 'failed' ? <LoadFailed onRetry={refresh} /> : null}
@@ -80,6 +82,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', alignItems: 'center', margin: 10, gap: 6 },
+  tabGroup: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   tab: {
     flex: 1,
     paddingVertical: 10,

@@ -5,7 +5,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 /** The podium metals, top to bottom. */
 export const METALS = {
   1: ['#FCF6BA', '#BF953F'],
-  2: ['#bec0c0', '#4d4b47'],
+  // Dark text reads down to the gradient's foot.
+  2: ['#bec0c0', '#8c8c8c'],
   3: ['#e59d7d', '#a56244'],
 } as const;
 

@@ -1,6 +1,8 @@
+import * as v from 'valibot';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { type Answer, answerOf, type Failure, wholeBody } from '@/services/answer';
-import { count, record } from '@/services/shapes';
+import { count, listOf, maybeListOf, record } from '@/services/shapes';
+import type { Page } from '@/shell/query';
 
 /** A tournament page's answer: the tournament record and its totals (numbers, 0 when missing). */
 const signedInShape = record({
@@ -29,3 +31,76 @@ export const NOTHING_TO_LOAD: Failure = {
   status: undefined,
   message: 'Something went wrong',
 };
+
+/** Where a list of registered users goes on: the page to ask for and the rows already shown. */
+export interface UsersCursor {
+  page: number;
+  seen: number;
+}
+
+export const FIRST_USERS_PAGE: UsersCursor = { page: 1, seen: 0 };
+
+const usersPageShape = v.object({
+  data: listOf(record({})),
+  meta: v.optional(record({ total: count() })),
+});
+
+/**
+ * One page of a tournament's registered users (either service): its rows, and the next page while
+ * fewer rows than the total have come (never past the total, never after an empty page).
+ */
+export async function usersPageOf<Row>(
+  call: Promise<ApiResponse<unknown>>,
+  at: UsersCursor,
+): Promise<Answer<Page<Row, UsersCursor>>> {
+  const answer = await answerOf(call, usersPageShape, wholeBody);
+  if (answer.kind !== 'ok') return answer;
+  const rows = answer.data.data as Row[];
+  const seen = at.seen + rows.length;
+  const total = answer.data.meta?.total ?? 0;
+  return {
+    kind: 'ok',
+    data: { rows, next: rows.length > 0 && seen < total ? { page: at.page + 1, seen } : undefined },
+  };
+}
+
+/** One page of a tournament list: the rows that are records and the total the service counts. */
+export interface TournamentsPage<T> {
+  rows: T[];
+  total: number;
+}
+
+const pageWithRows = record({ data: listOf(record({})), total: count() });
+const pageMaybeRows = record({ data: maybeListOf(record({})), total: count() });
+
+/**
+ * A page of a tournament list of either service; a body that is no record is `bad-data`, and so is
+ * one without its list of rows unless `rowsMayLack` (then it holds none).
+ */
+export async function tournamentsPageOf<T>(
+  call: Promise<ApiResponse<unknown>>,
+  { rowsMayLack = false } = {},
+): Promise<Answer<TournamentsPage<T>>> {
+  const answer = await answerOf(call, rowsMayLack ? pageMaybeRows : pageWithRows, wholeBody);
+  if (answer.kind !== 'ok') return answer;
+  return { kind: 'ok', data: { rows: answer.data.data as T[], total: answer.data.total } };
+}
+
+const advertsShape = listOf(record({}));
+
+/** The general adverts of a tournament service: the rows that are records (a failure answers none). */
+export async function advertRowsOf(call: Promise<ApiResponse<unknown>>): Promise<Answer<object[]>> {
+  return answerOf(call, advertsShape, wholeBody);
+}
+
+/** A tournament service's account as its creation answers it: `bad-data` unless a record. */
+export function accountOf<A>(call: Promise<ApiResponse<unknown>>): Promise<Answer<A>> {
+  return answerOf(call, record({}), wholeBody) as Promise<Answer<A>>;
+}
+
+/** A user's registrations in one tournament: the rows that are records (a body without a list holds none). */
+export function registrationsOf(
+  call: Promise<ApiResponse<unknown>>,
+): Promise<Answer<{ tournament?: unknown }[]>> {
+  return answerOf(call, maybeListOf(record({})), wholeBody);
+}

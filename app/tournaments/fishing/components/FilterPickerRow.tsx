@@ -23,7 +23,7 @@ export interface FilterPickerRowProps<V extends PickerValue = PickerValue> {
   size?: 'large' | 'small';
 }
 
-const PLACEHOLDER_GREY = '#9EA0A4';
+const PLACEHOLDER_GREY = Colors.gray;
 const EMPTY = '';
 
 function FilterPickerRowView<V extends PickerValue>({

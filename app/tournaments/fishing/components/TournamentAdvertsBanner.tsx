@@ -42,6 +42,8 @@ export const TournamentAdvertsBanner = memo(function TournamentAdvertsBanner({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // Turned from the keyboard as well: the adverts hold no control to take the focus.
+        tabIndex={0}
         onMomentumScrollEnd={(event) =>
           setIndex(Math.round(event.nativeEvent.contentOffset.x / width) % count)
         }

@@ -7,18 +7,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
-import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 
 /** A tournament card of a list: one record, one press handler. */
 export type TournamentCard<T> = ComponentType<{ tournament: T; onPress: () => void }>;
@@ -40,8 +33,6 @@ export interface TournamentListBodyProps<T extends { id: number | string }> {
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached?: () => void;
-  /** The spinner at the foot: the app's own (orange) or the plain large grey one. */
-  spinner?: 'app' | 'plain';
   testID?: string;
 }
 
@@ -63,7 +54,6 @@ export function TournamentListBody<T extends { id: number | string }>({
   refreshing,
   onRefresh,
   onEndReached,
-  spinner = 'app',
   testID,
 }: TournamentListBodyProps<T>) {
   const t = useT();
@@ -103,21 +93,11 @@ export function TournamentListBody<T extends { id: number | string }>({
     [Card, handlerFor],
   );
 
+  // The foot of the list draws the same in both services: the shared spinner, or the failure with Retry.
   const footer = loadingMore ? (
-    <View style={styles.footer} aria-busy testID="tournament-list-loading">
-      {spinner === 'app' ? (
-        <AppSpinner color={Colors.orangeQuillbay} size={40} />
-      ) : (
-        <ActivityIndicator size="large" color={Colors.grayDark} accessibilityLabel={t('loading')} />
-      )}
-    </View>
+    <LoadingView testID="tournament-list-loading" />
   ) : failed ? (
-    <View style={styles.footer}>
-      <Text style={styles.failure}>{t('conection_error')}</Text>
-      <Pressable role="button" testID="tournament-list-retry" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{t('retry')}</Text>
-      </Pressable>
-    </View>
+    <LoadFailed failure="no-connection" onRetry={onRetry} testID="tournament-list" />
   ) : null;
 
   return (
@@ -163,13 +143,4 @@ const keyOf = (tournament: { id: number | string }) => String(tournament.id);
 const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { fontSize: 20, textAlign: 'center', color: Colors.grayDark, marginTop: 40, paddingHorizontal: 20 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
-  failure: { color: Colors.grayDark, fontSize: 15, marginBottom: 8, textAlign: 'center' },
-  retry: {
-    backgroundColor: Colors.orangeQuillbay,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-  },
-  retryText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
 });

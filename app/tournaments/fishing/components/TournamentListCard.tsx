@@ -39,6 +39,8 @@ export interface TournamentCardLayoutProps {
   glyphColor: string;
   /** The name in capitals. */
   upperTitle?: boolean;
+  /** The colour of the date labels, which stand on the body's pattern. */
+  labelColor?: string;
 }
 
 /**
@@ -54,6 +56,7 @@ export function TournamentCardLayout({
   game,
   glyphColor,
   upperTitle = false,
+  labelColor = Colors.black,
 }: TournamentCardLayoutProps) {
   const t = useT();
   const glyph = evidenceGlyph(tournament.type?.evidence_type);
@@ -66,6 +69,8 @@ export function TournamentCardLayout({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <PatternBackground uri={backgrounds[0]} corners={TOP_CORNERS} style={styles.titleStrip}>
+        {/* A scrim under the white title: the strip's pattern has light patches. */}
+        <View style={[StyleSheet.absoluteFill, styles.titleScrim]} />
         <Text style={styles.title} numberOfLines={2}>
           {upperTitle ? tournament.name?.toUpperCase() : tournament.name}
         </Text>
@@ -81,8 +86,8 @@ export function TournamentCardLayout({
             </View>
           ) : null}
           <View style={styles.dates}>
-            <DateBlock labelKey="vth.qgs_card_from" date={tournament.init_date} />
-            <DateBlock labelKey="vth.qgs_card_to" date={tournament.end_date} />
+            <DateBlock labelKey="vth.qgs_card_from" date={tournament.init_date} labelColor={labelColor} />
+            <DateBlock labelKey="vth.qgs_card_to" date={tournament.end_date} labelColor={labelColor} />
           </View>
           <View style={styles.fee}>
             <View style={styles.tab}>
@@ -126,13 +131,13 @@ function TournamentListCardView({ tournament, onPress }: TournamentListCardProps
 
 const FISHING_BACKGROUNDS = [Images.fishingBackground1.uri, Images.fishingBackground2.uri] as const;
 
-function DateBlock({ labelKey, date }: { labelKey: string; date: unknown }) {
+function DateBlock({ labelKey, date, labelColor }: { labelKey: string; date: unknown; labelColor: string }) {
   const t = useT();
   const language = useSelector((state: RootState) => state.settings.language);
   const parts = cardDateParts(date, language);
   return (
     <View style={styles.dateBlock}>
-      <Text style={styles.dateLabel}>{`${t(labelKey).toUpperCase()}:`}</Text>
+      <Text style={[styles.dateLabel, { color: labelColor }]}>{`${t(labelKey).toUpperCase()}:`}</Text>
       <View style={styles.tab}>
         <Text style={styles.tabText}>{`${parts.month} ${parts.year}`.trim()}</Text>
       </View>
@@ -162,6 +167,11 @@ export const TOURNAMENT_CARD_HEIGHT = 232;
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 8, height: TOURNAMENT_CARD_HEIGHT - 16 },
   pressed: { opacity: 0.7 },
+  titleScrim: {
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    borderTopLeftRadius: TOP_CORNERS.topLeft,
+    borderTopRightRadius: TOP_CORNERS.topRight,
+  },
   titleStrip: { height: 46, justifyContent: 'center', paddingHorizontal: 10 },
   title: { color: Colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   body: { flex: 1, flexDirection: 'row', padding: 8 },

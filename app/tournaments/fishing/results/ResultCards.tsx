@@ -150,18 +150,13 @@ function ResultCard({
   };
 
   const source = avatar && failed !== avatar ? { uri: avatar } : Images.nouser;
+  // The card's two controls stand side by side (a control inside another is not reachable on its own).
   return (
-    <Pressable
-      onPress={openCatches}
-      accessibilityRole="button"
-      accessibilityLabel={`${number}. ${fullName}, ${values.total}`}
-      style={styles.card}
-      testID={`result-card-${kind}`}
-    >
+    <View style={styles.card}>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{number}</Text>
       </View>
-      <Pressable onPress={openProfile} accessibilityRole="imagebutton" accessibilityLabel={fullName}>
+      <Pressable onPress={openProfile} accessibilityRole="button" accessibilityLabel={fullName}>
         <Image
           source={source}
           style={styles.avatar}
@@ -170,17 +165,25 @@ function ResultCard({
           }}
         />
       </Pressable>
-      <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
-          {fullName}
-        </Text>
-        {values.line ? <Text style={styles.line}>{values.line}</Text> : null}
-      </View>
-      <View style={styles.totals}>
-        <Text style={styles.totalLabel}>{t('tournament_results.total').toUpperCase()}</Text>
-        <Text style={styles.totalValue}>{values.total}</Text>
-      </View>
-    </Pressable>
+      <Pressable
+        onPress={openCatches}
+        accessibilityRole="button"
+        accessibilityLabel={`${number}. ${fullName}, ${values.total}`}
+        style={styles.cardMain}
+        testID={`result-card-${kind}`}
+      >
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+            {fullName}
+          </Text>
+          {values.line ? <Text style={styles.line}>{values.line}</Text> : null}
+        </View>
+        <View style={styles.totals}>
+          <Text style={styles.totalLabel}>{t('tournament_results.total').toUpperCase()}</Text>
+          <Text style={styles.totalValue}>{values.total}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -209,6 +212,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.grayLight,
   },
+  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   badge: {
     minWidth: 32,
     height: 32,

@@ -110,7 +110,7 @@ export function ResultsPodium({ places, type, navigation, tournament, routeName 
         <Text style={styles.name} numberOfLines={2}>
           {angler.name}
         </Text>
-        <Pressable onPress={openProfile} accessibilityRole="imagebutton" accessibilityLabel={angler.name}>
+        <Pressable onPress={openProfile} accessibilityRole="button" accessibilityLabel={angler.name}>
           {loading ? (
             <View style={[styles.avatar, styles.avatarLoading]} />
           ) : (

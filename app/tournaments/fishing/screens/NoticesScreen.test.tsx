@@ -181,15 +181,16 @@ describe('notices paging', () => {
     expect(hook.result.current.state.notices.map((n) => n.key)).toEqual([...Array(25).keys()]);
   });
 
-  it('after a delete with all pages loaded, the end asks for the next page once', async () => {
+  it('a delete with every page loaded asks for nothing more, and a refresh keeps the deleted one out', async () => {
     const { hook, getNotices } = pagingSetUp(all.slice(0, 10));
     await waitFor(() => expect(hook.result.current.state.notices).toHaveLength(10));
     act(() => hook.result.current.onDelete(hook.result.current.state.notices[0]));
-    getNotices.mockImplementationOnce(async () => ok({ data: [], total: 9 }));
+    expect(hook.result.current.state.notices.map((n) => n.id)).not.toContain(1);
     await act(async () => hook.result.current.onEndReached());
-    await waitFor(() => expect(hook.result.current.state.total).toBe(9));
-    await act(async () => hook.result.current.onEndReached());
-    expect(pagesAsked(getNotices)).toEqual([1, 2]);
+    expect(pagesAsked(getNotices)).toEqual([1]);
+    await act(async () => hook.result.current.onRefresh());
+    await waitFor(() => expect(pagesAsked(getNotices)).toEqual([1, 1]));
+    expect(hook.result.current.state.notices).toHaveLength(9);
   });
 
   it('a failed next page is asked for again, never skipped', async () => {
@@ -197,7 +198,9 @@ describe('notices paging', () => {
     await waitFor(() => expect(hook.result.current.state.notices).toHaveLength(10));
     getNotices.mockImplementationOnce(async () => ({ ok: false, status: 503, data: null }) as never);
     await act(async () => hook.result.current.onEndReached());
-    expect(hook.result.current.state).toMatchObject({ failed: true, loading: false, page: 1 });
+    await waitFor(() => expect(hook.result.current.state.pages.moreFailed).toBe(true));
+    expect(hook.result.current.state.pages.loadingMore).toBe(false);
+    expect(hook.result.current.state.notices).toHaveLength(10);
     await act(async () => hook.result.current.onEndReached());
     await waitFor(() => expect(hook.result.current.state.notices).toHaveLength(20));
     expect(pagesAsked(getNotices)).toEqual([1, 2, 2]);

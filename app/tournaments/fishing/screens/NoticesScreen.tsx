@@ -1,9 +1,11 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
-import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { ListFooter } from '@/shell/widgets/ListFooter';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { type ListedNotice, NoticeRow } from '@/tournaments/fishing/components/NoticeRow';
 import { type NoticesClient, useNotices } from './useNotices';
@@ -38,33 +40,25 @@ export default function NoticesScreen({
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        refreshing={state.refreshing}
+        refreshing={state.pages.refreshing}
         onRefresh={onRefresh}
         ListFooterComponent={
-          state.loading ? (
-            <View style={styles.footer} aria-busy>
-              <AppSpinner size={60} color={Colors.orangeQuillbay} />
-            </View>
-          ) : state.failed ? (
-            <View style={styles.footer}>
-              <Text style={styles.failure}>{t('conection_error')}</Text>
-              <Pressable
-                role="button"
-                testID="notices-retry"
-                onPress={state.page === 0 ? onRefresh : onEndReached}
-                style={styles.retry}
-              >
-                <Text style={styles.retryText}>{t('retry')}</Text>
-              </Pressable>
-            </View>
-          ) : null
+          <ListFooter
+            loading={state.pages.loadingMore}
+            failed={state.pages.moreFailed}
+            onRetry={onEndReached}
+          />
         }
         ListEmptyComponent={
-          !state.loading && !state.refreshing && !state.failed ? (
+          state.pages.state === 'loading' ? (
+            <LoadingView testID="notices-loading" />
+          ) : state.pages.state === 'failed' ? (
+            <LoadFailed problem={state.pages.problem} onRetry={onRefresh} testID="notices" />
+          ) : (
             <Text style={styles.empty} testID="notices-empty">
               {t('no_notices')}
             </Text>
-          ) : null
+          )
         }
       />
     </View>
@@ -73,14 +67,5 @@ export default function NoticesScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, paddingTop: 5 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
   empty: { fontSize: 25, textAlign: 'center', color: Colors.gray, marginTop: 40 },
-  failure: { color: Colors.grayDark, fontSize: 15, marginBottom: 8, textAlign: 'center' },
-  retry: {
-    backgroundColor: Colors.orangeQuillbay,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-  },
-  retryText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
 });

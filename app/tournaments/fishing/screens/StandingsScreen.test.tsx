@@ -49,15 +49,17 @@ describe('the standings list', () => {
       .spyOn(QFSService, 'getAllUsersInATournament')
       .mockImplementation(async (_g, _t, page) => pageOf(page ?? 1));
     const { result } = renderHook(() => useStandings('1001', 106));
-    await waitFor(() => expect(result.current.state.data).toHaveLength(10));
-    await act(() => result.current.loadMore());
-    await act(() => result.current.loadMore());
-    expect(result.current.state.data).toHaveLength(25);
-    await act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    act(() => result.current.more());
+    await waitFor(() => expect(result.current.rows).toHaveLength(20));
+    act(() => result.current.more());
+    await waitFor(() => expect(result.current.rows).toHaveLength(25));
+    expect(result.current.hasMore).toBe(false);
+    act(() => result.current.more());
     expect(pages.mock.calls.map((c) => c[2])).toEqual([1, 2, 3]);
-    await act(() => result.current.onRefresh());
-    expect(result.current.state).toMatchObject({ page: 1, refreshing: false });
-    expect(result.current.state.data).toHaveLength(10);
+    await act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(false);
+    expect(pages.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 1, 2, 3]);
   });
 
   it('keeps the rows of a failed page, ends its spinner and can try the same page again', async () => {
@@ -67,14 +69,32 @@ describe('the standings list', () => {
       .mockResolvedValueOnce(failed)
       .mockImplementation(async (_g, _t, page) => pageOf(page ?? 1));
     const { result } = renderHook(() => useStandings('1001', 106));
-    await waitFor(() => expect(result.current.state.data).toHaveLength(10));
-    await act(() => result.current.loadMore());
-    expect(result.current.state).toMatchObject({ failed: true, loading: false });
-    expect(result.current.state.data).toHaveLength(10);
-    await act(() => result.current.loadMore());
-    await act(() => result.current.retry());
-    expect(result.current.state.data).toHaveLength(20);
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    act(() => result.current.more());
+    await waitFor(() => expect(result.current.moreFailed).toBe(true));
+    expect(result.current.loadingMore).toBe(false);
+    expect(result.current.rows).toHaveLength(10);
+    act(() => result.current.more());
+    await waitFor(() => expect(result.current.rows).toHaveLength(20));
     expect(pages.mock.calls.map((c) => c[2])).toEqual([1, 2, 2]);
+  });
+
+  it('a refused first page shows the shared failure view, and Retry brings the anglers', async () => {
+    vi.spyOn(QFSService, 'getAllUsersInATournament')
+      .mockResolvedValueOnce(failed)
+      .mockImplementation(async (_g, _t, page) => pageOf(page ?? 1));
+    render(
+      <Provider store={store()}>
+        <StandingsScreen
+          navigation={fakeNavigation<'StandingsScreen'>()}
+          route={fakeRoute('StandingsScreen', { tournament: { id: 106 } as QFSTournament })}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('standings')).toBeTruthy());
+    expect(screen.queryByText('No users yet')).toBeNull();
+    fireEvent.click(screen.getByTestId('standings-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('standings-angler').length).toBeGreaterThan(0));
   });
 });
 

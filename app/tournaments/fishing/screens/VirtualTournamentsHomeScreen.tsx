@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { accountOf, registrationsOf } from '@/tournaments/fishing/api/pageAnswers';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
 import type { QFSUser } from '@/tournaments/fishing/api/records';
@@ -38,9 +39,9 @@ const LIVEWELL_REFRESH = { type: 'QNS_LIVEWELL_REFRESH_CAPTURES_REQUEST' } as co
 const QFS_HOME: TournamentHomeService<QFSUser> = {
   service: 'qfs',
   accounts: QFSAccount,
-  register: () => QFSService.register(),
+  register: () => accountOf(QFSService.register()),
   getUserTournamentInfo: (guid, tournamentId, accountId) =>
-    QFSService.getUserTournamentInfo(guid, tournamentId, accountId),
+    registrationsOf(QFSService.getUserTournamentInfo(guid, tournamentId, accountId)),
   setAccount: (account) => GeneralActions.virtualTournamentsUserSet(account),
   selectAccount: (state) => selectQFSUser(state),
   findSpecies: () => GeneralActions.fishSpeciesFindRequest(),

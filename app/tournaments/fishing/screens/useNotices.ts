@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
+import * as v from 'valibot';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import { answerOf, done, wholeBody } from '@/services/answer';
+import { maybeCount, maybeListOf, record } from '@/services/shapes';
+import { type ServicePages, useServicePages } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { NOTHING_TO_LOAD } from '@/tournaments/fishing/api/pageAnswers';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import type { TournamentNotice } from '@/tournaments/fishing/api/records';
 import type { ListedNotice } from '@/tournaments/fishing/components/NoticeRow';
@@ -12,16 +17,24 @@ export type NoticesClient = Pick<QFSClient, 'getNotices' | 'updateNotice' | 'del
 
 export interface NoticesState {
   notices: ListedNotice[];
-  total: number;
-  /** The last page whose notices are held; 0 before the first answer. */
-  page: number;
-  loading: boolean;
-  refreshing: boolean;
-  failed: boolean;
+  /** The pages' state: `loading` before the first answer, `failed` when it did not come. */
+  pages: ServicePages<TournamentNotice>;
 }
 
-const withKeys = (list: TournamentNotice[]): ListedNotice[] =>
-  list.map((notice, key) => ({ ...notice, key }));
+/** Where the notices go on: the page to ask for and the notices already held. */
+interface NoticesCursor {
+  page: number;
+  seen: number;
+}
+
+const noticesShape = v.object({
+  data: maybeListOf(record({ id: v.number() })),
+  total: maybeCount(),
+});
+
+/** A notice as the list knows it across loads (its key is its place in the list). */
+const identityOf = (notice: Pick<TournamentNotice, 'id' | 'tournament_id'>) =>
+  `${notice.id}|${notice.tournament_id ?? ''}`;
 
 /**
  * The notices of the signed-in user's QFS account, page by page, with reading and deleting. A page
@@ -30,94 +43,66 @@ const withKeys = (list: TournamentNotice[]): ListedNotice[] =>
 export function useNotices(client: NoticesClient) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
-  const [state, setState] = useState<NoticesState>({
-    notices: [],
-    total: 0,
-    page: 0,
-    loading: false,
-    refreshing: false,
-    failed: false,
-  });
-  const current = useRef(state);
-  current.current = state;
   const mounted = useRef(true);
-  const loadId = useRef(0);
-  const busy = useRef(false);
-  const who = useRef({ guid, qfsUser });
-  who.current = { guid, qfsUser };
-
-  const loadPage = useCallback(
-    async (page: number, how: 'loading' | 'refreshing') => {
-      const id = ++loadId.current;
-      busy.current = true;
-      setState((s) => ({ ...s, [how]: true, failed: false }));
-      const { guid: user, qfsUser: account } = who.current;
-      let ok = false;
-      let received: { data?: TournamentNotice[]; total?: number } | undefined;
-      try {
-        if (user === null || !account) throw new Error('No QFS account for the signed-in user');
-        const answer = await client.getNotices(user, account.id, page);
-        ok = Boolean(answer.ok && answer.data);
-        received = answer.data ?? undefined;
-      } catch (error) {
-        log.warn('Tournament notices could not be loaded', error);
-      }
-      // Only the newest load is applied; an older answer that arrives late is dropped.
-      if (!mounted.current || id !== loadId.current) return;
-      busy.current = false;
-      setState((s) => {
-        if (!ok) return { ...s, loading: false, refreshing: false, failed: true };
-        const items = Array.isArray(received?.data) ? received.data : [];
-        const list = page > 1 ? [...s.notices, ...items] : items;
-        const total = Number(received?.total);
-        return {
-          notices: withKeys(list),
-          total: Number.isFinite(total) ? total : s.total,
-          page,
-          loading: false,
-          refreshing: false,
-          failed: false,
-        };
-      });
-    },
-    [client],
-  );
-
   useEffect(() => {
     mounted.current = true;
-    void loadPage(1, 'loading');
     return () => {
       mounted.current = false;
     };
-  }, [loadPage]);
+  }, []);
+  const who = useRef({ guid, qfsUser });
+  who.current = { guid, qfsUser };
+  // What the user did to the notices shown: read ones and deleted ones, by notice.
+  const [viewed, setViewed] = useState<ReadonlySet<string>>(new Set());
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
 
-  const onEndReached = useCallback(() => {
-    const s = current.current;
-    if (busy.current || s.page === 0 || s.notices.length === s.total) return;
-    // The next page after the last one held: a failed page is asked for again, never skipped.
-    void loadPage(s.page + 1, 'loading');
-  }, [loadPage]);
+  const pages = useServicePages<TournamentNotice, NoticesCursor>({
+    key: ['notices', guid, qfsUser?.id],
+    firstPage: { page: 1, seen: 0 },
+    load: async (at) => {
+      if (guid === null || !qfsUser) return NOTHING_TO_LOAD;
+      const answer = await answerOf(client.getNotices(guid, qfsUser.id, at.page), noticesShape, wholeBody);
+      if (answer.kind !== 'ok') return answer;
+      const rows = answer.data.data as TournamentNotice[];
+      const seen = at.seen + rows.length;
+      const total = answer.data.total ?? seen;
+      return {
+        kind: 'ok',
+        data: { rows, next: rows.length > 0 && seen < total ? { page: at.page + 1, seen } : undefined },
+      };
+    },
+  });
 
-  const onRefresh = useCallback(() => {
-    void loadPage(1, 'refreshing');
-  }, [loadPage]);
+  const notices = useMemo(
+    () =>
+      pages.rows.flatMap((notice, key): ListedNotice[] => {
+        const identity = identityOf(notice);
+        if (removed.has(identity)) return [];
+        return [{ ...notice, key, ...(viewed.has(identity) ? { viewed: true } : {}) }];
+      }),
+    [pages.rows, removed, viewed],
+  );
+  const state: NoticesState = { notices, pages };
+
+  const { more, refresh } = pages;
+  const onEndReached = useCallback(() => more(), [more]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   const markViewed = useCallback(
     async (notice: ListedNotice) => {
       const { guid: user, qfsUser: account } = who.current;
       if (notice.viewed || user === null || !account) return;
       try {
-        const answer = await client.updateNotice(user, notice.id, account.id, {
-          tournamentId: notice.tournament_id ?? null,
-          viewed: true,
-        });
-        if (!answer.ok || !mounted.current) return;
-        setState((s) => ({
-          ...s,
-          notices: s.notices.map((n) =>
-            n.id === notice.id && n.tournament_id === notice.tournament_id ? { ...n, viewed: true } : n,
-          ),
-        }));
+        const answer = await answerOf(
+          client.updateNotice(user, notice.id, account.id, {
+            tournamentId: notice.tournament_id ?? null,
+            viewed: true,
+          }),
+          done,
+          wholeBody,
+        );
+        if (answer.kind !== 'ok' || !mounted.current) return;
+        setViewed((seen) => new Set(seen).add(identityOf(notice)));
       } catch (error) {
         log.warn('A notice could not be marked as viewed', error);
       }
@@ -138,12 +123,11 @@ export function useNotices(client: NoticesClient) {
 
   const onDelete = useCallback(
     (notice: ListedNotice) => {
-      setState((s) => ({ ...s, notices: s.notices.filter((n) => n.key !== notice.key) }));
+      setRemoved((gone) => new Set(gone).add(identityOf(notice)));
       const { guid: user, qfsUser: account } = who.current;
       if (notice.id === undefined || notice.id === null || user === null || !account) return;
-      client
-        .deleteNotices(user, account.id, notice.id)
-        .then((answer) => log.info('Notice deletion answered', answer.status ?? answer.problem))
+      answerOf(client.deleteNotices(user, account.id, notice.id), done, wholeBody)
+        .then((answer) => log.info('Notice deletion answered', answer.kind))
         .catch((error) => log.warn('A notice could not be deleted', error));
     },
     [client],

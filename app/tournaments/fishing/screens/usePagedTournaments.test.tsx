@@ -3,9 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { type PageAnswer, usePagedTournaments } from './usePagedTournaments';
 
 const rows = (page: number, n = 10) => Array.from({ length: n }, (_, i) => ({ id: page * 100 + i }));
-const ok = (page: number): PageAnswer<{ id: number }> =>
-  ({ ok: true, status: 200, problem: null, data: { data: rows(page), total: 25 } }) as never;
-const failed = { ok: false, status: 500, problem: 'SERVER_ERROR', data: null } as never;
+const ok = (page: number): PageAnswer<{ id: number }> => ({
+  kind: 'ok',
+  data: { rows: rows(page), total: 25 },
+});
+const failed: PageAnswer<{ id: number }> = {
+  kind: 'server',
+  temporary: true,
+  status: 500,
+  message: 'Server error',
+};
 
 describe('a paged tournament list', () => {
   it('after a failed page asks for it again only on Retry, however often the end is reached', async () => {

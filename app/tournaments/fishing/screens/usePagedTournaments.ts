@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
+import type { TournamentsPage } from '@/tournaments/fishing/api/pageAnswers';
 import { canLoadMore, initialPaging, type LoadKind, type PagingEvent, pagingReducer } from './paging';
 
 /** The paging state of a list, held in a ref so a load reads the newest state between its waits. */
@@ -18,8 +18,8 @@ export function usePaging<T>() {
   return { paging, apply };
 }
 
-/** One page of a tournament list as a service answers it. */
-export type PageAnswer<T> = ApiResponse<{ data?: T[]; total?: number | string }>;
+/** One page of a tournament list as its client answers it (`tournamentsPageOf`). */
+export type PageAnswer<T> = Answer<TournamentsPage<T>>;
 
 /**
  * A plain paged list (no filters): page 1 on open and on refresh, the next page at the end of the
@@ -49,15 +49,9 @@ export function usePagedTournaments<T>(fetchPage: (page: number) => Promise<Page
       try {
         const answer = await fetcher.current(page);
         if (!mounted.current) return;
-        const body = answer.ok && answer.data && typeof answer.data === 'object' ? answer.data : null;
-        if (body && Array.isArray(body.data)) {
-          apply({
-            type: 'answer',
-            id,
-            rows: body.data,
-            sent: body.data.length,
-            total: Number(body.total) || 0,
-          });
+        if (answer.kind === 'ok') {
+          const { rows, total } = answer.data;
+          apply({ type: 'answer', id, rows, sent: rows.length, total });
         } else {
           apply({ type: 'fail', id });
         }

@@ -6,8 +6,7 @@ import { Alert } from '@/platform/alert';
 import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
 import { type TournamentAccount, withoutAccessToken } from '@/services/tournamentAccountStore';
 import { t } from '@/shell/i18n/I18n';
 import { TOURNAMENT_HOMES, type TournamentService } from '@/shell/navigation/actions';
@@ -54,12 +53,12 @@ interface AccountStore<A> {
 export interface TournamentHomeService<A extends TournamentAccount> {
   service: TournamentService;
   accounts: AccountStore<A>;
-  register(): Promise<ApiResponse<A>>;
+  register(): Promise<Answer<A>>;
   getUserTournamentInfo(
     guid: string,
     tournamentId: string,
     accountId: number,
-  ): Promise<ApiResponse<{ tournament?: unknown }[]>>;
+  ): Promise<Answer<{ tournament?: unknown }[]>>;
   setAccount(account: Omit<A, 'access_token'> | null): UnknownAction;
   selectAccount(state: RootState): Omit<A, 'access_token'> | null;
   findSpecies(): UnknownAction;
@@ -136,8 +135,8 @@ export function useTournamentHome<A extends TournamentAccount>(
       const targets = service.current.linkTargets;
       try {
         const answer = await service.current.getUserTournamentInfo(user, tournamentId, account.id);
-        if (!mounted.current || !answer.ok) return;
-        const list = Array.isArray(answer.data) ? answer.data : [];
+        if (!mounted.current || answer.kind !== 'ok') return;
+        const list = answer.data;
         const registration = list.length === 1 ? list[0] : null;
         const tournament =
           registration?.tournament && typeof registration.tournament === 'object'
@@ -195,7 +194,7 @@ export function useTournamentHome<A extends TournamentAccount>(
     try {
       if (user === null) throw new Error('Nobody is signed in');
       const answer = await register();
-      if (!answer.ok || !answer.data) throw new Error('The tournament account could not be created');
+      if (answer.kind !== 'ok') throw new Error('The tournament account could not be created');
       await accounts.save(user, answer.data);
       account = withoutAccessToken(answer.data);
       dispatch(setAccount(account));

@@ -5,6 +5,7 @@ import { navigateIntoStack } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { advertRowsOf, tournamentsPageOf } from '@/tournaments/fishing/api/pageAnswers';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
@@ -100,8 +101,8 @@ export function useTournamentList({
     const user = latest.current.guid;
     if (user === null) return;
     try {
-      const answer = await client.getGeneralAdverts(user);
-      if (mounted.current && answer.ok && Array.isArray(answer.data)) {
+      const answer = await advertRowsOf(client.getGeneralAdverts(user));
+      if (mounted.current && answer.kind === 'ok') {
         setAdverts(parseAdverts(answer.data.filter(isActiveAdvert)));
       }
     } catch (error) {
@@ -120,13 +121,15 @@ export function useTournamentList({
       const { guid: user, qfsUser: account } = latest.current;
       try {
         if (user === null) throw new Error('Nobody is signed in');
-        const answer =
+        const answer = await tournamentsPageOf<QFSTournament>(
           variant === 'active'
-            ? await client.getActiveTournaments(user, page, query)
-            : await client.getPastTournaments(user, page, query);
+            ? client.getActiveTournaments(user, page, query)
+            : client.getPastTournaments(user, page, query),
+          { rowsMayLack: true },
+        );
         if (!mounted.current) return null;
-        if (answer.ok && answer.data) {
-          const sent: QFSTournament[] = Array.isArray(answer.data.data) ? answer.data.data : [];
+        if (answer.kind === 'ok') {
+          const sent = answer.data.rows;
           const shown =
             variant === 'active' ? sent.filter((tt) => !isHiddenFromActiveList(tt, account?.id)) : sent;
           const current = paging.current.pending === id;
@@ -135,12 +138,12 @@ export function useTournamentList({
             id,
             rows: shown,
             sent: sent.length,
-            total: Number(answer.data.total) || 0,
+            total: answer.data.total,
           });
           return current ? shown.length : null;
         }
         apply({ type: 'fail', id });
-        if (variant === 'active' && answer.status === 401) {
+        if (variant === 'active' && answer.kind === 'unauthorized') {
           // The service no longer takes this user's QFS token: forget it, so the tournaments home
           // asks for a new one the next time it is shown.
           await QFSAccount.removeToken(user).catch((error) =>

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Colors.black },
   item: { flex: 1, alignItems: 'center', paddingTop: 12 },
   label: { color: Colors.white, fontSize: 14, fontWeight: 'bold', paddingBottom: 10 },
-  selected: { color: Colors.orangeQuillbay },
+  selected: { color: Colors.orangeOnDark },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: Colors.orangeQuillbay },
+  indicatorOn: { backgroundColor: Colors.orangeOnDark },
 });

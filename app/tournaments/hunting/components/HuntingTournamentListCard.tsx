@@ -45,10 +45,12 @@ function HuntingTournamentListCardView({ tournament, onPress }: HuntingTournamen
             testID="game-turkey"
           />
         ) : (
-          <QuillbayIcons2020 name={game} size={50} color={Colors.black} testID={`game-${game}`} />
+          <QuillbayIcons2020 name={game} size={50} color={Colors.white} testID={`game-${game}`} />
         )
       }
-      glyphColor={Colors.black}
+      // The body's pattern is dark: light labels and glyphs read on it.
+      glyphColor={Colors.white}
+      labelColor={Colors.white}
       upperTitle
     />
   );
@@ -61,5 +63,5 @@ export const HuntingTournamentListCard = memo(
 );
 
 const styles = StyleSheet.create({
-  turkey: { width: 40, height: 40, tintColor: Colors.black },
+  turkey: { width: 40, height: 40, tintColor: Colors.white },
 });

@@ -71,6 +71,7 @@ export function SwipePager({ pages, position, onSwipe, style, testID, shownTestI
             key={index}
             style={[styles.page, width ? { width } : { flex: 1 }]}
             aria-hidden={index !== shown}
+            ref={(node: unknown) => holdBack(node, index !== shown)}
             testID={index === shown ? shownTestID : undefined}
           >
             {page}
@@ -79,6 +80,14 @@ export function SwipePager({ pages, position, onSwipe, style, testID, shownTestI
       </Animated.View>
     </Animated.View>
   );
+}
+
+/**
+ * A page off screen takes no focus either: in the browser it is inert, so Tab never lands on its
+ * buttons (they stay hidden from screen readers, as `aria-hidden` says).
+ */
+function holdBack(node: unknown, hidden: boolean) {
+  if (node && typeof node === 'object' && 'inert' in node) (node as { inert: boolean }).inert = hidden;
 }
 
 const styles = StyleSheet.create({

@@ -70,35 +70,38 @@ function ResultCard({
       }),
     );
   };
+  // The card's two controls stand side by side (a control inside another is not reachable on its own).
   return (
-    <Pressable
-      onPress={() => openCatches(props, figures)}
-      accessibilityRole="button"
-      accessibilityLabel={`${figures.position}. ${figures.name}, ${figures.total}`}
-      style={styles.card}
-      testID={testID}
-    >
+    <View style={styles.card}>
       <Text style={styles.position}>{figures.position}</Text>
-      <Pressable onPress={openProfile} accessibilityRole="imagebutton" accessibilityLabel={figures.name}>
+      <Pressable onPress={openProfile} accessibilityRole="button" accessibilityLabel={figures.name}>
         {/* A picture that failed shows the placeholder until the card's hunter changes. */}
         <ListPicture uri={avatar} fallback={Images.nouser} style={styles.avatar} />
       </Pressable>
-      <View style={styles.names}>
-        <Text style={[styles.name, clay && styles.clayName]} numberOfLines={3} ellipsizeMode="tail">
-          {figures.name}
-        </Text>
-        {figures.lines.map((line) => (
-          <Text key={line} style={deer ? styles.deerLine : styles.line}>
-            {line}
+      <Pressable
+        onPress={() => openCatches(props, figures)}
+        accessibilityRole="button"
+        accessibilityLabel={`${figures.position}. ${figures.name}, ${figures.total}`}
+        style={styles.cardMain}
+        testID={testID}
+      >
+        <View style={styles.names}>
+          <Text style={[styles.name, clay && styles.clayName]} numberOfLines={3} ellipsizeMode="tail">
+            {figures.name}
           </Text>
-        ))}
-      </View>
-      <View style={styles.totals}>
-        <Text style={styles.totalLabel}>{t('tournament_results.total').toUpperCase()}</Text>
-        <Text style={styles.totalValue}>{figures.total}</Text>
-        {figures.clayCaption ? <Text style={styles.caption}>{t('shots_successful')}</Text> : null}
-      </View>
-    </Pressable>
+          {figures.lines.map((line) => (
+            <Text key={line} style={deer ? styles.deerLine : styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.totals}>
+          <Text style={styles.totalLabel}>{t('tournament_results.total').toUpperCase()}</Text>
+          <Text style={styles.totalValue}>{figures.total}</Text>
+          {figures.clayCaption ? <Text style={styles.caption}>{t('shots_successful')}</Text> : null}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -144,6 +147,7 @@ const styles = StyleSheet.create({
     padding: Metrics.smallMargin,
     gap: Metrics.smallMargin,
   },
+  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   position: {
     minWidth: 30,
     textAlign: 'center',
@@ -155,8 +159,8 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   name: { color: Colors.black, fontWeight: 'bold', fontSize: 15 },
   clayName: { textAlign: 'center' },
-  line: { color: Colors.grayDark, fontSize: 12 },
-  deerLine: { color: Colors.grayDark, fontSize: 10 },
+  line: { color: Colors.black, fontSize: 12 },
+  deerLine: { color: Colors.black, fontSize: 10 },
   totals: { alignItems: 'center', minWidth: 70 },
   totalLabel: { color: Colors.grayDark, fontSize: 11, fontWeight: 'bold' },
   totalValue: { color: Colors.black, fontSize: 17, fontWeight: 'bold' },

@@ -24,7 +24,7 @@ describe('StandingsHunterCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'José Tirador' }));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     await waitFor(() => expect(src()).toBe('https://main.test/p/1002.jpg'));
-    expect(getProfile).toHaveBeenCalledWith('1002');
+    expect(getProfile).toHaveBeenCalledWith('1002', {}, expect.any(AbortSignal));
     // The photo may be drawn a render before the row takes the profile: tap until it opens it.
     await waitFor(() => {
       fireEvent.click(screen.getByRole('button', { name: 'José Tirador' }));

@@ -1,22 +1,31 @@
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { log } from '@/platform/log';
+import { type Answer, answerOf } from '@/services/answer';
 import { ProfileService } from '@/services/ProfileService';
 import type { FullProfile } from '@/services/records';
+import { record } from '@/services/shapes';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
-import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
-import { StandingsList, useStandings } from '@/tournaments/fishing/screens/StandingsScreen';
+import { usersPageOf } from '@/tournaments/fishing/api/pageAnswers';
+import {
+  StandingsList,
+  type UsersPageFetcher,
+  useStandings,
+} from '@/tournaments/fishing/screens/StandingsScreen';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HunterRow, QGSTournament } from '@/tournaments/hunting/api/records';
 
-const huntersPage = (guid: string, tournamentId: string | number, page: number) =>
-  QGSService.getAllUsersInATournament(guid, tournamentId, page);
+const huntersPage: UsersPageFetcher<HunterRow> = (guid, tournamentId, at) =>
+  usersPageOf(QGSService.getAllUsersInATournament(guid, tournamentId, at.page), at);
+
+const profileShape = record({});
 
 /** The hunters registered in a hunting tournament, a page at a time; a row opens the hunter's profile. */
 export default function StandingsHuntingScreen({ navigation, route }: ScreenProps<'StandingsHuntingScreen'>) {
@@ -25,7 +34,7 @@ export default function StandingsHuntingScreen({ navigation, route }: ScreenProp
   const tournament = route.params?.tournament as QGSTournament | undefined;
   // After a reload the address holds only the id; the list needs no more of the tournament.
   const tournamentId = tournament?.id ?? readDigitsId(route.params?.tournamentId) ?? undefined;
-  const standings = useStandings<HunterRow>(guid, tournamentId, huntersPage);
+  const standings = useStandings<HunterRow>(guid, tournamentId, huntersPage, 'hunting');
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('hunters') });
@@ -47,27 +56,21 @@ export const StandingsHunterCard = memo(function StandingsHunterCard({
   navigation,
 }: {
   hunter: HunterRow | null | undefined;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation<'StandingsHuntingScreen'>, 'dispatch'>;
 }) {
-  const [profile, setProfile] = useState<FullProfile | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [broken, setBroken] = useState<string | null>(null);
   const guid = hunter?.quillbay_id;
-
-  // The profile is asked for once, when the row first shows.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per row
-  useEffect(() => {
-    if (guid === undefined || guid === null || guid === '') return;
-    let live = true;
-    ProfileService.getProfile(String(guid))
-      .then((answer) => {
-        const found = answer.ok ? answer.data?.data : undefined;
-        if (live && found && typeof found === 'object') setProfile(found);
-      })
-      .catch((error) => log.warn('A hunter’s profile could not be loaded', error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The profile is asked for once, when the row first shows; without it the row stays inert.
+  const lookup = useServiceQuery({
+    key: ['hunter-profile', guid],
+    enabled: guid !== undefined && guid !== null && guid !== '',
+    isEmpty: () => false,
+    load: (signal) =>
+      answerOf(ProfileService.getProfile(String(guid), {}, signal), profileShape) as Promise<
+        Answer<FullProfile>
+      >,
+  });
+  const profile = lookup.data ?? null;
 
   const photo =
     typeof profile?.profile_photo === 'string' && profile.profile_photo !== '' ? profile.profile_photo : null;
@@ -86,8 +89,8 @@ export const StandingsHunterCard = memo(function StandingsHunterCard({
       testID="standings-hunter"
     >
       <Image
-        source={photo && !failed ? { uri: photo } : Images.nouser}
-        onError={() => setFailed(true)}
+        source={photo && photo !== broken ? { uri: photo } : Images.nouser}
+        onError={() => setBroken(photo)}
         resizeMode="cover"
         style={styles.picture}
       />

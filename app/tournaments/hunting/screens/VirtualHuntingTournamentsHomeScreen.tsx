@@ -7,6 +7,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { accountOf, registrationsOf } from '@/tournaments/fishing/api/pageAnswers';
 import { TournamentIntroModal } from '@/tournaments/fishing/components/TournamentIntroModal';
 import {
   type HomeNavigation,
@@ -26,9 +27,9 @@ import { ActiveHuntingTournamentsTab, CompletedHuntingTournamentsTab } from './t
 export const QGS_HOME: TournamentHomeService<QGSUser> = {
   service: 'qgs',
   accounts: QGSAccount,
-  register: () => QGSService.register(),
+  register: () => accountOf(QGSService.register()),
   getUserTournamentInfo: (guid, tournamentId, accountId) =>
-    QGSService.getUserTournamentInfo(guid, tournamentId, accountId),
+    registrationsOf(QGSService.getUserTournamentInfo(guid, tournamentId, accountId)),
   setAccount: (account) => HuntingActions.huntVirtualTournamentsUserSet(account),
   selectAccount: (state) => selectQGSUser(state),
   findSpecies: () => HuntingActions.huntSpeciesFindRequest(),

@@ -106,11 +106,7 @@ export function InfoCardLayout(props: InfoCardLayoutProps) {
       {props.title}
       <View style={styles.infoRow}>
         {picture ? (
-          <Pressable
-            onPress={() => view(picture)}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={props.name}
-          >
+          <Pressable onPress={() => view(picture)} accessibilityRole="button" accessibilityLabel={props.name}>
             <Image
               source={{ uri: picture }}
               style={{ width: width * 0.35, height: width * 0.35 }}
@@ -144,11 +140,7 @@ export function InfoCardLayout(props: InfoCardLayoutProps) {
         <InfoTableRow key={label} label={label} value={value} />
       ))}
       {banner ? (
-        <Pressable
-          onPress={() => view(banner)}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={props.name}
-        >
+        <Pressable onPress={() => view(banner)} accessibilityRole="button" accessibilityLabel={props.name}>
           <Image source={{ uri: banner }} style={{ width, height: bannerHeight }} resizeMode="contain" />
         </Pressable>
       ) : null}

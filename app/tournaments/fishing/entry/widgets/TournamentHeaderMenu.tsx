@@ -60,7 +60,7 @@ export function TournamentHeaderMenu({
         testID="tournament-header-menu"
         style={styles.trigger}
       >
-        <PageIcon name="dots-vertical" size={30} color={open ? Colors.orangeQuillbay : Colors.white} />
+        <PageIcon name="dots-vertical" size={30} color={open ? Colors.orangeOnDark : Colors.white} />
       </Pressable>
       <Modal
         visible={open}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type AppNavigateAction, navigateWithKey } from '@/shell/navigation/router';
 import { Colors } from '@/shell/theme';
+import { tournamentsPageOf } from '@/tournaments/fishing/api/pageAnswers';
 import { TournamentListBody } from '@/tournaments/fishing/components/TournamentListBody';
 import { TOURNAMENT_CARD_HEIGHT } from '@/tournaments/fishing/components/TournamentListCard';
 import { usePagedTournaments } from '@/tournaments/fishing/screens/usePagedTournaments';
@@ -46,9 +47,11 @@ function PagedHuntingTab({
   const { adverts, answered, guid } = useHuntingAdverts(client);
   const fetchPage = useCallback(
     (page: number) =>
-      tab === 'active'
-        ? client.getActiveTournaments(guid ?? 0, page)
-        : client.getPastTournaments(guid ?? 0, page),
+      tournamentsPageOf<QGSTournament>(
+        tab === 'active'
+          ? client.getActiveTournaments(guid ?? 0, page)
+          : client.getPastTournaments(guid ?? 0, page),
+      ),
     [client, guid, tab],
   );
   const list = usePagedTournaments<QGSTournament>(fetchPage);
@@ -89,7 +92,6 @@ function PagedHuntingTab({
         onRefresh={list.refresh}
         // After a failure the next page waits for Retry rather than asking again at every scroll.
         onEndReached={state.failed ? undefined : list.more}
-        spinner="plain"
       />
       <AdvertsCarousel adverts={adverts} />
     </View>

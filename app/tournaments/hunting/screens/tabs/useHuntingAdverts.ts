@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { log } from '@/platform/log';
+import { answerOf, wholeBody } from '@/services/answer';
+import { listOf, record } from '@/services/shapes';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { isActiveAdvert, parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
@@ -8,33 +9,24 @@ import type { QGSClient } from '@/tournaments/hunting/api/QGSService';
 
 export type TabClient = Pick<QGSClient, 'getGeneralAdverts' | 'getActiveTournaments' | 'getPastTournaments'>;
 
+const advertsShape = listOf(record({}));
+const NO_ADVERTS: string[] = [];
+
 /**
  * The general adverts of the hunting service, asked for once when a tab is created: the picture
  * addresses of the active ones, and whether the answer has come (a failure counts as come).
  */
 export function useHuntingAdverts(client: TabClient) {
   const guid = useSelector((s: RootState) => selectGuid(s));
-  const [adverts, setAdverts] = useState<string[]>([]);
-  const [answered, setAnswered] = useState(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, by the user of the tab's creation
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        if (guid === null) return;
-        const answer = await client.getGeneralAdverts(guid);
-        if (live && answer.ok && Array.isArray(answer.data)) {
-          setAdverts(parseAdverts(answer.data.filter(isActiveAdvert), qgsBases().api));
-        }
-      } catch (error) {
-        log.warn('Hunting adverts could not be loaded', error);
-      } finally {
-        if (live) setAnswered(true);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return { adverts, answered, guid };
+  const query = useServiceQuery({
+    key: ['hunting-adverts', guid],
+    enabled: guid !== null,
+    load: async () => {
+      const answer = await answerOf(client.getGeneralAdverts(guid ?? ''), advertsShape, wholeBody);
+      if (answer.kind !== 'ok') return answer;
+      return { kind: 'ok', data: parseAdverts(answer.data.filter(isActiveAdvert), qgsBases().api) };
+    },
+  });
+  const answered = guid === null || query.state !== 'loading';
+  return { adverts: query.data ?? NO_ADVERTS, answered, guid };
 }
