@@ -109,7 +109,11 @@ const ROWS: Record<string, Row> = {
   SubmitPartialCatchScreen: { path: '/fishing/submit-partial-catch-screen?type=fishing' },
   SendCaptureScreen: { path: '/fishing/send-capture-screen', lands: 'LivewellScreen' },
   AnglerProfileHomeScreen: { path: '/fishing/angler-profile-home-screen?userId=1' },
-  AnglerProfileEditScreen: { path: '/fishing/angler-profile-edit-screen', see: { testId: 'angler-edit' } },
+  // Before the tournaments home has put in the angler's account, the form opens that home.
+  AnglerProfileEditScreen: {
+    path: '/fishing/angler-profile-edit-screen',
+    lands: 'VirtualTournamentsHomeScreen',
+  },
   SerialTournamentDetailsScreen: { path: '/fishing/serial-tournament-details-screen?serialTournamentId=1' },
   SerialtournamentShareStandingsScreen: {
     path: '/fishing/serialtournament-share-standings-screen',

@@ -60,6 +60,13 @@ function OwnProfileEdit({ navigation }: { navigation: Navigation }) {
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('anglers_profile').toUpperCase() });
   }, [navigation, t]);
+  // Opened from its address before the tournaments home has put in the angler's account: that home
+  // is where the account comes from, so the form opens there instead of failing for good.
+  const noAccount = !qfsUser;
+  useEffect(() => {
+    if (noAccount) navigation.replace('VirtualTournamentsHomeScreen');
+  }, [noAccount, navigation]);
+  if (noAccount) return <Spinner />;
   if (loading) return <Spinner />;
   if (error || !profile)
     return (
