@@ -300,12 +300,15 @@ test('a declined card: Back keeps the billing; a pending charge never freezes th
   await payByCard(page, standin, texts.en, '4000000000000002');
   await expect(page.getByTestId('payment-failure')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The failure fades out holding the focus: keys typed before it has gone would be lost.
+  await expect(page.getByTestId('payment-failure')).toHaveCount(0);
   await page.getByRole('button', { name: 'Billing information' }).click();
   await expect(page.getByLabel('City', { exact: true })).toHaveValue('Monterrey');
   await page.getByRole('button', { name: 'Card information' }).click();
   const number = page.getByLabel('Card number', { exact: true });
   await number.fill('');
   await number.pressSequentially('4000000000000259');
+  await expect(number).toHaveValue('4000 0000 0000 0259');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('payment-unconfirmed')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back to the tournament' }).click();
