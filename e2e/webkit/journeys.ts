@@ -143,6 +143,8 @@ export const journeys: WebKitJourney[] = [
     name: 'the file contract holds on the store WebKit gets, and secure storage keeps only ciphertext',
     async run({ session, base }) {
       await session.go(`${base}/test-pages/platform.html`);
+      // The page's module sets its checks once its code has loaded, which may be after the load event.
+      await session.waitFor('the platform checks', 'return window.platformChecks !== undefined;', 30_000);
       const checks = await session.runAsync<PlatformChecks>('return await window.platformChecks;');
       // WebKitGTK has no origin-private file system: the files live in IndexedDB.
       check(checks.kind === 'indexeddb', `the files went to ${checks.kind}`);
@@ -234,6 +236,13 @@ export const journeys: WebKitJourney[] = [
       await signIn(context);
       await openFishingHome(context);
       await session.go(`${base}/fishing/virtual-tournament-screen?tournamentId=${STRIPER}`);
+      await byName(session, 'button', 'REGISTER');
+      // The banner pushes the page down as it loads: a press aimed before that lands on the banner.
+      await session.waitFor(
+        'the page pictures to load',
+        'return [...document.images].every((image) => image.complete);',
+        20_000,
+      );
       const register = await byName(session, 'button', 'REGISTER');
       for (const box of await session.run<Element[]>(
         `return [...document.querySelectorAll('[role="checkbox"]')].filter((e) => e.getClientRects().length > 0);`,
