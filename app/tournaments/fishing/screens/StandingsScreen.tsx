@@ -114,6 +114,8 @@ export function StandingsList<Row>({ standings, keyOf, renderRow }: StandingsLis
         <RefreshControl refreshing={standings.refreshing} onRefresh={() => void standings.refresh()} />
       }
       testID="standings-list"
+      // A scroll area a keyboard can reach even while its rows hold nothing focusable (loading, empty).
+      tabIndex={0}
       ListEmptyComponent={
         state === 'loading' ? (
           <LoadingView testID="standings-loading" />
