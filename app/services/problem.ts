@@ -64,6 +64,11 @@ function kindOf(answer: ApiResponse<unknown>, isRecord?: (data: unknown) => bool
     if (typeof answer.data === 'string' && answer.data !== '') return 'bad-data';
     return 'ok';
   }
+  return kindOfFailedStatus(status);
+}
+
+/** The kind of an answer whose HTTP status is not 2xx. */
+export function kindOfFailedStatus(status: number): Exclude<ProblemKind, 'ok'> {
   if (status === 409) return 'conflict';
   if (status === 401) return 'unauthorized';
   if (status === 404) return 'not-found';
@@ -72,6 +77,15 @@ function kindOf(answer: ApiResponse<unknown>, isRecord?: (data: unknown) => bool
   if (status >= 400) return 'rejected';
   // 1xx and 3xx never reach a caller through the HTTP client; treat them as a bad answer.
   return 'bad-data';
+}
+
+/** A problem of a given kind, for clients that read an answer without the HTTP client. */
+export function problemOfKind<K extends ProblemKind>(
+  kind: K,
+  status: number | undefined,
+  message: string,
+): Problem & { kind: K } {
+  return { kind, temporary: TEMPORARY.has(kind), status, message };
 }
 
 /**

@@ -1,5 +1,7 @@
+import { anySignal, timeoutSignal } from '@/platform/abort';
 import { log } from '@/platform/log';
 import type { Answer, Failure } from '@/services/answer';
+import { problemOfKind } from '@/services/problem';
 import AppConfig from '@/shell/config/AppConfig';
 
 export interface TideSample {
@@ -33,17 +35,11 @@ export const TIDES_STEP_S = 3600;
 
 /** The screen's signal joined to the request's own time limit. */
 function withTimeout(signal: AbortSignal | undefined): AbortSignal {
-  const timeout = AbortSignal.timeout(WORLD_TIDES_TIMEOUT_MS);
-  if (!signal) return timeout;
-  return typeof AbortSignal.any === 'function' ? AbortSignal.any([signal, timeout]) : signal;
+  return anySignal([signal, timeoutSignal(WORLD_TIDES_TIMEOUT_MS)]);
 }
 
-const failure = (kind: Failure['kind'], status: number | undefined, message: string): Failure => ({
-  kind,
-  temporary: kind !== 'rejected',
-  status,
-  message,
-});
+const failure = (kind: Failure['kind'], status: number | undefined, message: string): Failure =>
+  problemOfKind(kind, status, message);
 
 /**
  * The WorldTides service: a week of hourly levels and of high and low waters at a position, the

@@ -1,5 +1,7 @@
+import { anySignal, timeoutSignal } from '@/platform/abort';
 import { log } from '@/platform/log';
 import type { Answer, Failure } from '@/services/answer';
+import { kindOfFailedStatus, problemOfKind } from '@/services/problem';
 import AppConfig from '@/shell/config/AppConfig';
 
 export type Units = 'metric' | 'imperial';
@@ -55,26 +57,11 @@ export const WEATHER_TIMEOUT_MS = 20_000;
 
 /** The screen's signal joined to the request's own time limit. */
 function withTimeout(signal: AbortSignal | undefined): AbortSignal {
-  const timeout = AbortSignal.timeout(WEATHER_TIMEOUT_MS);
-  if (!signal) return timeout;
-  return typeof AbortSignal.any === 'function' ? AbortSignal.any([signal, timeout]) : signal;
+  return anySignal([signal, timeoutSignal(WEATHER_TIMEOUT_MS)]);
 }
 
-function kindOfStatus(status: number): Failure['kind'] {
-  if (status === 404) return 'not-found';
-  if (status === 401) return 'unauthorized';
-  if (status === 408 || status === 429) return 'throttled';
-  if (status >= 500) return 'server';
-  if (status >= 400) return 'rejected';
-  return 'bad-data';
-}
-
-const failure = (kind: Failure['kind'], status: number | undefined, message: string): Failure => ({
-  kind,
-  temporary: ['timeout', 'cannot-connect', 'server', 'throttled', 'bad-data'].includes(kind),
-  status,
-  message,
-});
+const failure = (kind: Failure['kind'], status: number | undefined, message: string): Failure =>
+  problemOfKind(kind, status, message);
 
 async function get<T>(
   path: string,
@@ -97,7 +84,7 @@ async function get<T>(
   if (!response.ok) {
     log.warn('The weather service refused', response.status);
     return failure(
-      kindOfStatus(response.status),
+      kindOfFailedStatus(response.status),
       response.status,
       `The weather service answered ${response.status}`,
     );
