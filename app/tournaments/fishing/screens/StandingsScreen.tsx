@@ -58,7 +58,8 @@ export default function StandingsScreen({ navigation, route }: ScreenProps<'Stan
   const guid = useSelector((s: RootState) => selectGuid(s));
   const t = useT();
   // The tournament the address names, else the one the caller handed over.
-  const tournamentId = readDigitsId(route.params?.tournamentId) ?? route.params?.tournament?.id;
+  const addressId = (route.params as { tournamentId?: unknown } | undefined)?.tournamentId;
+  const tournamentId = readDigitsId(addressId) ?? route.params?.tournament?.id;
   const standings = useStandings(guid, tournamentId);
 
   useLayoutEffect(() => {
