@@ -110,6 +110,28 @@ describe('incoming links', () => {
     expect(navigated).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a catch link of fishing',
+      'https://qfs.quillbay.localhost/app/tournament/44?notificationCatch=true',
+      [home('VirtualTournamentsHomeScreenStack', 'VirtualTournamentsHomeScreen', '44', true)],
+    ],
+    [
+      'a hunting link, another value for the catches',
+      'https://qgs.quillbay.localhost/?tournamentId=45&notificationCatch=yes',
+      [home('VirtualHuntingTournamentsHomeScreenStack', 'VirtualHuntingTournamentsHomeScreen', '45', false)],
+    ],
+    ['a host that only contains "qfs"', 'https://evil.example.com/qfs/app/tournament/44', []],
+  ])('follows %s that reaches the running app of a signed-in user at once', async (_case, url, expected) => {
+    await platform().storage.setItem('loggedIn', 'true');
+    const { c } = controller();
+    c.onAppReady();
+    await flush(ROUTE_DELAY_MS);
+    c.onIncomingLink(url);
+    await flush();
+    expect(navigated).toEqual(expected);
+  });
+
   it('opens a password-reset link that reaches the app while it runs; other links only wait', async () => {
     const { c } = controller();
     c.onAppReady();

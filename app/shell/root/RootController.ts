@@ -146,12 +146,13 @@ export class RootController {
   onIncomingLink(url: string): void {
     if (typeof url !== 'string' || url === '') return;
     this.lastURL = url;
-    // A running app acts on password-reset links at once; the tournament homes follow their
-    // own links while they are open.
-    if (this.appReady && parseDeepLink(url).kind === 'resetPassword') void this.handleUrl();
+    // A running app follows a link at once, whatever shows: a tournament link brings its home
+    // back to the top and its stack to the front, as at the start.
+    if (this.appReady) void this.handleUrl(0);
   }
 
-  async handleUrl(): Promise<void> {
+  /** Follows the waiting link; a tournament link after `delay` (the start's settling time). */
+  async handleUrl(delay = ROUTE_DELAY_MS): Promise<void> {
     const url = this.lastURL;
     if (!url) return;
     try {
@@ -171,7 +172,7 @@ export class RootController {
       if (loggedIn !== 'true') return;
       this.lastURL = null;
       const action = tournamentHomeAction(link.service, link.params);
-      this.later(ROUTE_DELAY_MS, () => TopLevelNavigator.dispatch(action));
+      this.later(delay, () => TopLevelNavigator.dispatch(action));
     } catch (error) {
       log.warn('An incoming link could not be handled', error);
     }
