@@ -15,7 +15,7 @@ interface Row {
   /** The page title the screen sets (without the app's name); `APP_ONLY` where its header shows the logo. */
   title: string | RegExp;
   /** A test id or a text of the content that shows the record the address names. */
-  see: { testId: string } | { text: string | RegExp };
+  see: { testId: string; text?: string } | { text: string | RegExp };
 }
 
 /** The page title of a screen whose header shows the logo: the app's name alone. */
@@ -286,9 +286,9 @@ const ROWS: Record<string, Row> = {
   },
   CameraScreen: { path: '/feed/camera-screen?type=photo', lands: 'HomeScreen', title: APP_ONLY, see: FEED },
   SolunarMainScreen: {
-    path: '/solunar?type=fishing',
+    path: '/solunar?type=fishing&date=2027-01-15',
     title: 'BEST FISHING TIMES',
-    see: { testId: 'solunar-dial' },
+    see: { testId: 'solunar-date-day', text: '15' },
   },
   LocationsScreen: {
     path: '/solunar/locations-screen?type=fishing',
@@ -413,7 +413,9 @@ async function expectShown(page: Page, route: string, row: Row) {
   await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe(row.lands ?? route);
   // What the focused screen shows (the screens beneath it are hidden).
   const seen = 'testId' in row.see ? page.getByTestId(row.see.testId) : page.getByText(row.see.text);
-  await expect(seen.filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+  const shown = seen.filter({ visible: true }).first();
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  if ('testId' in row.see && row.see.text) await expect(shown).toHaveText(row.see.text);
   await expect.poll(() => screenTitle(page), { timeout: 15_000 }).toEqual(row.title);
   expect(await screenTitle(page)).not.toMatch(NAMELESS);
 }
