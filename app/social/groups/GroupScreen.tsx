@@ -4,7 +4,7 @@ import { Groups } from '@/services/GroupService';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
-import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
@@ -22,7 +22,7 @@ const COLUMNS = 2;
 export const groupPicture = (cover: unknown) => safeImageUri(cover) ?? AppConfig.GROUP_PLACEHOLDER_URL;
 
 /** Navigates to a name the route table may not hold. */
-const openByName = (navigation: { navigate: unknown }, name: string, params: object) =>
+const openByName = (navigation: Pick<ScreenNavigation, 'navigate'>, name: string, params: object) =>
   (navigation.navigate as (name: string, params: object) => void)(name, params);
 const PICTURE_SHARE = 0.35;
 
