@@ -3,6 +3,7 @@ import type { Answer } from './answer';
 import { FriendService, Friends } from './FriendService';
 import { Chat, MessageService } from './MessageService';
 import { ProfileService, Profiles } from './ProfileService';
+import { Search, SearchService } from './SearchService';
 import { MAX_NAME, MAX_TEXT } from './shapes';
 
 afterEach(() => vi.restoreAllMocks());
@@ -41,6 +42,18 @@ const conversations = (payload: unknown) => {
 const friends = (payload: unknown) => {
   vi.spyOn(FriendService, 'getFriends').mockResolvedValue(served(payload));
   return Friends.of('1001');
+};
+const search = (type: 'people' | 'supplier' | 'hashtag', payload: unknown) => {
+  vi.spyOn(SearchService, 'search').mockResolvedValue(served(payload));
+  return Search.find('bass', type);
+};
+const profilePosts = (payload: unknown) => {
+  vi.spyOn(ProfileService, 'getPosts').mockResolvedValue(served(payload));
+  return Profiles.posts('1001', 2);
+};
+const friendship = (payload: unknown) => {
+  vi.spyOn(ProfileService, 'getFriendship').mockResolvedValue(served(payload));
+  return Profiles.friendship('1002');
 };
 const data = (answer: Answer<unknown>): never => {
   expect(answer.kind).toBe('ok');
@@ -148,6 +161,53 @@ const cases: Case[] = [
         expect.objectContaining({ guid: '1001', fullname: '', user_location: undefined }),
       ]),
   ],
+  [
+    'people found by a search: names cleaned, rows without ids left out',
+    () => search('people', [user({ fullname: OBJECT, first_name: ['M'] }), { fullname: 'No id' }, 'x']),
+    (answer) =>
+      expect(data(answer)).toEqual([
+        expect.objectContaining({ guid: '1001', fullname: '', first_name: undefined }),
+      ]),
+  ],
+  [
+    'suppliers found by a search: name, description and kind cleaned',
+    () =>
+      search('supplier', [
+        { guid: 7, name: OBJECT, description: HUGE, supplier_type: [1] },
+        { name: 'No id' },
+      ]),
+    (answer) => {
+      const rows = data(answer) as {
+        guid: string;
+        name: string;
+        description: string;
+        supplier_type?: string;
+      }[];
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ guid: '7', name: '', supplier_type: undefined });
+      expect(rows[0].description).toHaveLength(MAX_TEXT);
+    },
+  ],
+  [
+    'hashtag posts without a guid are left out',
+    () => search('hashtag', [{ text: 'no id' }, { guid: 5 }]),
+    (answer) => expect(data(answer)).toEqual([expect.objectContaining({ guid: '5' })]),
+  ],
+  ['a search answered with an object', () => search('people', OBJECT), badData],
+  [
+    'a page of profile posts keeps the posts with guids',
+    () => profilePosts([{ guid: 'a' }, { text: 'no guid' }, 4]),
+    (answer) => expect(data(answer)).toEqual({ rows: [expect.objectContaining({ guid: 'a' })], next: 3 }),
+  ],
+  [
+    'the end marker as text ends the posts',
+    () => profilePosts('-1'),
+    (answer) => expect(data(answer)).toEqual({ rows: [], next: undefined }),
+  ],
+  ['a page of posts that is an object', () => profilePosts(OBJECT), badData],
+  ['a friendship state as text', () => friendship('3'), (answer) => expect(data(answer)).toBe(3)],
+  ['a friendship state out of range', () => friendship(7), badData],
+  ['a friendship state that is an object', () => friendship(OBJECT), badData],
 ];
 
 describe('hostile records through the clients', () => {
