@@ -5,6 +5,7 @@ import { type Answer, answerOf } from './answer';
 import { createHttpClient } from './http';
 import { query, seg } from './paths';
 import type { ActivityKind, Animal, FriendshipState, FullProfile, Store } from './records';
+import { SupplierService } from './SupplierService';
 import { serviceURL } from './serviceURLs';
 import {
   id,
@@ -174,6 +175,9 @@ export const Profiles = {
     answerOf(ProfileService.getHuntingTypes(signal), listOf(activityKindShape)),
   fishingKinds: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof activityKindShape>[]>> =>
     answerOf(ProfileService.getFishingTypes(signal), listOf(activityKindShape)),
+  /** The animals whose name holds `text`, for the trophy form's search. */
+  animalsNamed: (text: string): Promise<Answer<v.InferOutput<typeof animalShape>[]>> =>
+    answerOf(SupplierService.getAnimalsByName(text), listOf(animalShape)),
   animals: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof animalShape>[]>> =>
     answerOf(ProfileService.getAnimals(signal), listOf(animalShape)),
 };

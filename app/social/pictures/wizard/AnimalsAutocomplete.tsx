@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { log } from '@/platform/log';
-import { SupplierService } from '@/services/SupplierService';
+import { Profiles } from '@/services/ProfileService';
+import { useServiceQuery } from '@/shell/query';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { animalName } from './overlay';
@@ -25,12 +25,21 @@ export function AnimalsAutocomplete({
   onItemSelection: (animal: Animal) => void;
 }) {
   const [text, setText] = useState('');
-  const [found, setFound] = useState<Animal[]>([]);
+  // The text last sent; its suggestions stay while a newer one is on its way.
+  const [sent, setSent] = useState('');
   const [focused, setFocused] = useState(false);
   const [chosen, setChosen] = useState<Animal | null>(null);
-  const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asked = useRef(0);
+  const query = useServiceQuery({
+    key: ['animals-named', sent],
+    load: () => Profiles.animalsNamed(sent),
+    enabled: sent !== '',
+  });
+  const shown = useRef<Animal[]>([]);
+  if (query.data !== undefined) shown.current = query.data;
+  else if (query.state === 'failed') shown.current = [];
+  const found = shown.current;
+  const busy = sent !== '' && query.state === 'loading';
   const input = useRef<TextInput>(null);
   const box = useRef<View>(null);
 
@@ -41,25 +50,11 @@ export function AnimalsAutocomplete({
     [],
   );
 
-  const search = async (name: string) => {
-    const call = ++asked.current;
-    setBusy(true);
-    try {
-      const answer = await SupplierService.getAnimalsByName(name);
-      const list = (answer.data as { data?: unknown } | undefined)?.data;
-      if (call === asked.current) setFound(answer.ok && Array.isArray(list) ? (list as Animal[]) : []);
-    } catch (error) {
-      log.warn('The animals could not be searched', error);
-    } finally {
-      if (call === asked.current) setBusy(false);
-    }
-  };
-
   const change = (next: string) => {
     setText(next);
     if (next.length < ANIMAL_SEARCH_MIN) return;
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => search(next), ANIMAL_SEARCH_PAUSE_MS);
+    timer.current = setTimeout(() => setSent(next), ANIMAL_SEARCH_PAUSE_MS);
   };
 
   // Focus moving onto a suggestion (a press or a Tab) keeps the list; anywhere else hides it.
