@@ -1,7 +1,9 @@
 import * as v from 'valibot';
 import { APIService, type SessionScope } from './APIService';
 import type { MainResponse } from './ApiResponse';
-import { type Answer, answerOf } from './answer';
+import { FailureTexts } from './ApiResponse';
+import { type Answer, answerOf, done, readAnswer } from './answer';
+import { noThrow, wordsIn } from './failures';
 import { createHttpClient } from './http';
 import { query, seg } from './paths';
 import type { ActivityKind, Animal, FriendshipState, FullProfile, Store } from './records';
@@ -120,6 +122,9 @@ export const profileShape = v.pipe(
 );
 export type CheckedProfile = v.InferOutput<typeof profileShape>;
 
+/** A store of the profile form. */
+const storeShape = record({ guid: id(), name: label() });
+
 /** The answer past the last page of a profile's posts (also as text). */
 const END_OF_POSTS = -1;
 
@@ -169,8 +174,24 @@ export const Profiles = {
   changePicture: (which: 'avatar' | 'cover', image: string): Promise<Answer<unknown>> =>
     answerOf(
       which === 'avatar' ? ProfileService.updateProfilePhoto(image) : ProfileService.updateCoverPhoto(image),
-      v.unknown(),
+      done,
     ),
+  /** The stores of the profile form, as choices: a row without a guid or a text name is left out. */
+  stores: (): Promise<Answer<v.InferOutput<typeof storeShape>[]>> =>
+    noThrow(() => answerOf(ProfileService.getStores(), listOf(storeShape))),
+  /** Saves the profile form; a refusal carries the service's `data.error`, else the fixed generic text. */
+  save: (user: string, profile: Record<string, unknown>): Promise<Answer<unknown>> =>
+    noThrow(async () => {
+      const raw = await ProfileService.updateProfile(user, profile);
+      const answer = readAnswer(raw, done);
+      if (answer.kind === 'ok') return answer;
+      return { ...answer, message: wordsIn(raw.data?.data?.error) ?? FailureTexts.generic };
+    }),
+  /** Links (with the account's id) or unlinks a social account. */
+  link: (account: { type: LinkType; uuid: string }): Promise<Answer<unknown>> =>
+    noThrow(() => answerOf(ProfileService.linkAccount(account), done)),
+  unlink: (account: { type: UnlinkType }): Promise<Answer<unknown>> =>
+    noThrow(() => answerOf(ProfileService.unlinkAccount(account), done)),
   huntingKinds: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof activityKindShape>[]>> =>
     answerOf(ProfileService.getHuntingTypes(signal), listOf(activityKindShape)),
   fishingKinds: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof activityKindShape>[]>> =>

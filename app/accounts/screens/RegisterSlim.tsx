@@ -3,8 +3,6 @@ import { Image, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { SessionService } from '@/services/SessionService';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -19,6 +17,7 @@ import {
   judgeRegistration,
   type RegistrationForm,
   registrationBody,
+  useRegistration,
 } from '../components/RegistrationForm';
 import { TermsRow } from '../components/TermsRow';
 import { canRegisterSlim, FormErrors, slimFormErrors } from '../validation/formRules';
@@ -34,6 +33,7 @@ export const JUDGE_REGISTRATION_DELAY_MS = 100;
 export function RegisterSlim({ navigation, route }: ScreenProps<'RegisterSlim'>) {
   const dispatch = useDispatch();
   const t = useT();
+  const registration = useRegistration();
   const language = useLanguage();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
@@ -59,15 +59,9 @@ export function RegisterSlim({ navigation, route }: ScreenProps<'RegisterSlim'>)
     if (busy.current || !enabled) return;
     busy.current = true;
     setLoading(true);
-    let answer: Awaited<ReturnType<typeof SessionService.register>> | null = null;
-    try {
-      answer = await SessionService.register(registrationBody(form));
-    } catch (error) {
-      log.warn('The registration could not be sent', error instanceof Error ? error.name : 'error');
-    }
+    const outcome = judgeRegistration(await registration.send(registrationBody(form)));
     busy.current = false;
     setLoading(false);
-    const outcome = judgeRegistration(answer);
     setTimeout(() => {
       if (outcome.ok) setRegisterCompletedSucceed(true);
       else Alert.alert(t('warning'), outcome.message);
