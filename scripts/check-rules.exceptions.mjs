@@ -103,16 +103,6 @@ export const EXCEPTIONS = {
       'makes its own abort controller; moves to useServiceQuery',
   },
   'raw-answer': {
-    'app/accounts/components/RegistrationForm.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/EditProfileScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/ForgotPasswordContainer.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/RegisterScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/ResetPasswordScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/lists/CatchCard.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/lists/useCatchPages.ts':
@@ -175,8 +165,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {
-    'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/accounts/screens/LoginScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/components/useFileUrl.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/lists/storedFiles.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/livewell/screens/SubmitPartialCatchScreen.tsx':
