@@ -78,8 +78,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
   },
   'screen-abort': {
-    'app/accounts/components/PlaceAutocompleteModal.tsx':
-      'makes its own abort controller; moves to useServiceQuery',
     'app/feed/actions/HashTagPostScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/comments/useCommentWriter.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/composer/GifModal.tsx': 'makes its own abort controller; moves to useServiceQuery',
