@@ -10,9 +10,8 @@ import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { DrawerMenuButton } from '@/shell/widgets';
-import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { LoadingView } from '@/shell/widgets/LoadingView';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
+import { QueryFooter } from '../components/QueryFooter';
 import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
 
@@ -60,13 +59,7 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
         ListHeaderComponent={
           list.state === 'empty' ? <Text style={styles.empty}>{t('no_groups')}</Text> : null
         }
-        ListFooterComponent={
-          list.state === 'loading' ? (
-            <LoadingView />
-          ) : list.state === 'failed' ? (
-            <LoadFailed problem={list.problem} onRetry={() => void refresh()} />
-          ) : null
-        }
+        ListFooterComponent={<QueryFooter query={list} />}
         renderItem={({ item }) => (
           <Pressable
             role="button"

@@ -5,6 +5,7 @@ import { useServiceQuery } from '@/shell/query';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { animalName } from './overlay';
+import { TrophyInputStyles } from './TrophyInputStyles';
 import type { Animal } from './trophyStory';
 
 /** Typing waits this long before the animals are searched. */
@@ -76,7 +77,7 @@ export function AnimalsAutocomplete({
   return (
     <View ref={box} style={styles.box}>
       <Text style={styles.label}>{`${label}: ${chosen ? animalName(chosen, language) : '---'}`}</Text>
-      <View style={styles.row}>
+      <View style={TrophyInputStyles.row}>
         <TextInput
           ref={input}
           value={text}
@@ -84,7 +85,7 @@ export function AnimalsAutocomplete({
           onFocus={() => setFocused(true)}
           onBlur={blurred}
           accessibilityLabel={label}
-          style={styles.field}
+          style={[TrophyInputStyles.field, TrophyInputStyles.fieldInRow]}
           testID="animal-search"
         />
         {busy ? <AppSpinner size={28} color={Colors.gray} /> : null}
@@ -110,15 +111,6 @@ export function AnimalsAutocomplete({
 const styles = StyleSheet.create({
   box: { gap: 6 },
   label: { fontSize: 15, color: Colors.grayDark, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: {
-    flex: 1,
-    height: 40,
-    fontSize: 15,
-    backgroundColor: Colors.grayLight,
-    paddingHorizontal: 8,
-    color: Colors.black,
-  },
   suggestion: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grayLight },
   suggestionText: { fontStyle: 'italic', textAlign: 'center', color: Colors.black },
 });
