@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from './answer';
 import { FriendService, Friends } from './FriendService';
 import { Chat, MessageService } from './MessageService';
+import { Albums, PhotoService } from './PhotoService';
 import { ProfileService, Profiles } from './ProfileService';
 import { Search, SearchService } from './SearchService';
+import { registrationAnswerOf } from './SessionService';
+import { SupplierService } from './SupplierService';
 import { MAX_NAME, MAX_TEXT } from './shapes';
+import { Frames, TrophyFrameService } from './TrophyFrameService';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,6 +58,26 @@ const profilePosts = (payload: unknown) => {
 const friendship = (payload: unknown) => {
   vi.spyOn(ProfileService, 'getFriendship').mockResolvedValue(served(payload));
   return Profiles.friendship('1002');
+};
+const albumPhotos = (payload: unknown) => {
+  vi.spyOn(PhotoService, 'getAlbumPhotos').mockResolvedValue(served(payload));
+  return Albums.photos(12, '1001');
+};
+const videos = (payload: unknown) => {
+  vi.spyOn(PhotoService, 'getVideos').mockResolvedValue(served(payload));
+  return Albums.videos('1001', 1, 0);
+};
+const frames = (body: unknown) => {
+  vi.spyOn(TrophyFrameService, 'getFrames').mockResolvedValue(servedBody(body));
+  return Frames.list();
+};
+const animalsNamed = (payload: unknown) => {
+  vi.spyOn(SupplierService, 'getAnimalsByName').mockResolvedValue(served(payload));
+  return Profiles.animalsNamed('bass');
+};
+const stores = (payload: unknown) => {
+  vi.spyOn(ProfileService, 'getStores').mockResolvedValue(served(payload));
+  return Profiles.stores();
 };
 const data = (answer: Answer<unknown>): never => {
   expect(answer.kind).toBe('ok');
@@ -208,6 +232,56 @@ const cases: Case[] = [
   ['a friendship state as text', () => friendship('3'), (answer) => expect(data(answer)).toBe(3)],
   ['a friendship state out of range', () => friendship(7), badData],
   ['a friendship state that is an object', () => friendship(OBJECT), badData],
+  [
+    'album pictures keep the rows whose address is a text',
+    () => albumPhotos([{ src: '/web/a.jpg', guid: 101 }, { src: OBJECT }, { src: ['/b.jpg'] }, { guid: 3 }]),
+    (answer) => expect(data(answer)).toEqual([expect.objectContaining({ src: '/web/a.jpg', guid: '101' })]),
+  ],
+  ['album pictures that are not a list', () => albumPhotos(OBJECT), badData],
+  [
+    'a video page: covers that are objects read as none, its total as a number',
+    () =>
+      videos({
+        data: [
+          { post: { guid: 106 }, video: { 'file:cover': OBJECT } },
+          { post: OBJECT, video: null },
+        ],
+        total: '13',
+      }),
+    (answer) =>
+      expect(data(answer)).toMatchObject({
+        rows: [{ post: { guid: '106' }, video: { 'file:cover': undefined } }, { video: null }],
+        next: { page: 2, seen: 2 },
+      }),
+  ],
+  ['a video page without its list', () => videos({ total: 3 }), badData],
+  [
+    'trophy frames keep only frames with a picture that may be shown',
+    () =>
+      frames([{ image: '/main/trophy_frames/lake.png' }, { image: OBJECT }, { image: 'javascript:x' }, 7]),
+    (answer) => expect(data(answer)).toEqual([{ image: '/main/trophy_frames/lake.png' }]),
+  ],
+  ['trophy frames that are not a list', () => frames({ frames: [] }), badData],
+  [
+    'animals of the trophy search keep rows whose name is a text',
+    () =>
+      animalsNamed([
+        { guid: 7, name: 'Bass', es_translation: ['x'] },
+        { guid: 8, name: OBJECT },
+        { name: 'No id' },
+      ]),
+    (answer) => expect(data(answer)).toEqual([{ guid: '7', name: 'Bass', es_translation: undefined }]),
+  ],
+  [
+    'stores of the profile form keep rows with a guid and a text name',
+    () => stores([{ guid: 1, name: 'Bass Pro' }, { guid: 2, name: 42 }, { name: 'No id' }, null]),
+    (answer) => expect(data(answer)).toEqual([{ guid: '1', name: 'Bass Pro' }]),
+  ],
+  [
+    'a registration refused with an object for its words reads as a fixed text',
+    async () => registrationAnswerOf(served({ data: null, msg: OBJECT })),
+    (answer) => expect(answer).toMatchObject({ kind: 'rejected', message: 'Something went wrong' }),
+  ],
 ];
 
 describe('hostile records through the clients', () => {
