@@ -30,7 +30,7 @@ export function RegisterStepThree({ navigation, route }: ScreenProps<'RegisterSt
   const [registerCompletedSucced, setRegisterCompletedSucced] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: signUpStepTitle() });
+    navigation.setOptions({ title: signUpStepTitle(t) });
   });
 
   const enabled = birthdate !== '' && terms && activity !== null;
