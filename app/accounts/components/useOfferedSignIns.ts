@@ -1,19 +1,25 @@
+import { useEffect, useState } from 'react';
 import { type SocialProvider, SocialSignInService } from '@/platform/socialSignIn';
-import { useServiceQuery } from '@/shell/query';
 
 const PROVIDERS: readonly SocialProvider[] = ['facebook', 'google', 'apple'];
-const NONE: Record<SocialProvider, boolean> = { facebook: false, google: false, apple: false };
 
-/** Which social sign-ins this device offers: none until the platform has said (a failure is none). */
+/**
+ * Which social sign-ins this device offers: none until the platform has said (a failure is none).
+ * A device check, not server state: it stays out of the query layer, so the sign-in screen's
+ * chunk does not bring the query library with it. An answer after the screen has gone changes
+ * nothing (React drops a state change of a screen that is no longer drawn).
+ */
 export function useOfferedSignIns(): Record<SocialProvider, boolean> {
-  const offered = useServiceQuery({
-    key: ['offered-sign-ins'],
-    load: async () => {
-      const answers = await Promise.all(
-        PROVIDERS.map((provider) => SocialSignInService.isAvailable(provider).catch(() => false)),
-      );
-      return { kind: 'ok', data: { facebook: answers[0], google: answers[1], apple: answers[2] } };
-    },
+  const [offered, setOffered] = useState<Record<SocialProvider, boolean>>({
+    facebook: false,
+    google: false,
+    apple: false,
   });
-  return offered.data ?? NONE;
+  useEffect(() => {
+    for (const provider of PROVIDERS)
+      SocialSignInService.isAvailable(provider)
+        .then((available) => setOffered((shown) => ({ ...shown, [provider]: available })))
+        .catch(() => {});
+  }, []);
+  return offered;
 }

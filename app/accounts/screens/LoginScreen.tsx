@@ -21,7 +21,6 @@ import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { Colors, Images, Metrics } from '@/shell/theme';
@@ -67,18 +66,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const offered = useOfferedSignIns();
-  // The stored sign-in fills the form once, unless the user has typed first.
-  const stored = useServiceQuery({
-    key: ['stored-sign-in'],
-    load: async () => ({
-      kind: 'ok',
-      data: await StoredLogin.getCredentials().catch((error: unknown) => {
-        log.warn('The stored sign-in could not be read', error);
-        return null;
-      }),
-    }),
-  });
-  const filled = useRef(false);
   const passwordInput = useRef<TextInput | null>(null);
   // Only a sign-in started here leads on from here: the one-page registration signs in too.
   const started = useRef(false);
@@ -89,16 +76,16 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   useEffect(() => {
     log.info('analytics', 'screen_view', { screen_name: 'LoginScreen', screen_class: 'LoginScreen' });
+    // The stored sign-in fills the form, unless the user has typed first. A device read, not
+    // server state: it stays out of the query layer, so this chunk does not bring the library.
+    StoredLogin.getCredentials()
+      .then((credentials) => {
+        if (!credentials) return;
+        setUsername((typed) => (typed === '' ? credentials.username : typed));
+        setPassword((typed) => (typed === '' ? credentials.password : typed));
+      })
+      .catch((error: unknown) => log.warn('The stored sign-in could not be read', error));
   }, []);
-
-  const credentials = stored.refreshing ? undefined : stored.data;
-  useEffect(() => {
-    if (filled.current || credentials === undefined) return;
-    filled.current = true;
-    if (!credentials) return;
-    setUsername((typed) => (typed === '' ? credentials.username : typed));
-    setPassword((typed) => (typed === '' ? credentials.password : typed));
-  }, [credentials]);
 
   useEffect(() => {
     const fell = wasLoggingIn.current && !isLoggingIn;
