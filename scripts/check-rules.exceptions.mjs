@@ -2,8 +2,6 @@
 // Take a file off when it keeps the rule; the check warns about entries that no longer apply.
 export const EXCEPTIONS = {
   'navigation-shape': {
-    'app/accounts/components/PickerParts.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/components/useBackExitPrompt.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/components/useLeaveConfirm.tsx':
@@ -25,12 +23,6 @@ export const EXCEPTIONS = {
     'app/shell/preloader/PreloaderScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/shell/widgets/DrawerMenuButton.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/social/groups/GroupScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/social/pictures/VideoAlbumTile.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/social/profile/ProfileHeader.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/extras/angler/AnglerProfileHomeScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
@@ -86,8 +78,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
   },
   'screen-abort': {
-    'app/accounts/components/PlaceAutocompleteModal.tsx':
-      'makes its own abort controller; moves to useServiceQuery',
     'app/feed/actions/HashTagPostScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/comments/useCommentWriter.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/composer/GifModal.tsx': 'makes its own abort controller; moves to useServiceQuery',
@@ -99,8 +89,6 @@ export const EXCEPTIONS = {
     'app/outdoors/solunar/screens/useSolunarStart.ts':
       'makes its own abort controller; moves to useServiceQuery',
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/social/profile/useProfile.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/social/search/useSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/tournaments/extras/angler/useAnglerProfile.ts':
       'makes its own abort controller; moves to useServiceQuery',
     'app/tournaments/extras/payment/useCardPayment.ts':
@@ -113,16 +101,6 @@ export const EXCEPTIONS = {
       'makes its own abort controller; moves to useServiceQuery',
   },
   'raw-answer': {
-    'app/accounts/components/RegistrationForm.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/EditProfileScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/ForgotPasswordContainer.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/RegisterScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/accounts/screens/ResetPasswordScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/lists/CatchCard.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/lists/useCatchPages.ts':
@@ -155,16 +133,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/widgets/showImagePicker.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/pictures/AlbumScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/pictures/NewAlbumScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/pictures/VideoAlbumScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/pictures/trophies.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/social/pictures/wizard/AnimalsAutocomplete.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/extras/angler/AnglerProfileEditScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/extras/angler/useAnglerProfile.ts':
@@ -195,8 +163,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {
-    'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/accounts/screens/LoginScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/components/useFileUrl.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/lists/storedFiles.ts': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/livewell/screens/SubmitPartialCatchScreen.tsx':
@@ -205,8 +171,6 @@ export const EXCEPTIONS = {
     'app/catches/screens/MyCatches.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/social/pictures/wizard/UploadTrophyWizzard.tsx':
-      'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/ResultsPodium.tsx':

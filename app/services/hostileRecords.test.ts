@@ -2,8 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from './answer';
 import { FriendService, Friends } from './FriendService';
 import { Chat, MessageService } from './MessageService';
+import { Albums, PhotoService } from './PhotoService';
 import { ProfileService, Profiles } from './ProfileService';
+import { Search, SearchService } from './SearchService';
+import { registrationAnswerOf } from './SessionService';
+import { SupplierService } from './SupplierService';
 import { MAX_NAME, MAX_TEXT } from './shapes';
+import { Frames, TrophyFrameService } from './TrophyFrameService';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,6 +46,38 @@ const conversations = (payload: unknown) => {
 const friends = (payload: unknown) => {
   vi.spyOn(FriendService, 'getFriends').mockResolvedValue(served(payload));
   return Friends.of('1001');
+};
+const search = (type: 'people' | 'supplier' | 'hashtag', payload: unknown) => {
+  vi.spyOn(SearchService, 'search').mockResolvedValue(served(payload));
+  return Search.find('bass', type);
+};
+const profilePosts = (payload: unknown) => {
+  vi.spyOn(ProfileService, 'getPosts').mockResolvedValue(served(payload));
+  return Profiles.posts('1001', 2);
+};
+const friendship = (payload: unknown) => {
+  vi.spyOn(ProfileService, 'getFriendship').mockResolvedValue(served(payload));
+  return Profiles.friendship('1002');
+};
+const albumPhotos = (payload: unknown) => {
+  vi.spyOn(PhotoService, 'getAlbumPhotos').mockResolvedValue(served(payload));
+  return Albums.photos(12, '1001');
+};
+const videos = (payload: unknown) => {
+  vi.spyOn(PhotoService, 'getVideos').mockResolvedValue(served(payload));
+  return Albums.videos('1001', 1, 0);
+};
+const frames = (body: unknown) => {
+  vi.spyOn(TrophyFrameService, 'getFrames').mockResolvedValue(servedBody(body));
+  return Frames.list();
+};
+const animalsNamed = (payload: unknown) => {
+  vi.spyOn(SupplierService, 'getAnimalsByName').mockResolvedValue(served(payload));
+  return Profiles.animalsNamed('bass');
+};
+const stores = (payload: unknown) => {
+  vi.spyOn(ProfileService, 'getStores').mockResolvedValue(served(payload));
+  return Profiles.stores();
 };
 const data = (answer: Answer<unknown>): never => {
   expect(answer.kind).toBe('ok');
@@ -147,6 +184,103 @@ const cases: Case[] = [
       expect(data(answer)).toEqual([
         expect.objectContaining({ guid: '1001', fullname: '', user_location: undefined }),
       ]),
+  ],
+  [
+    'people found by a search: names cleaned, rows without ids left out',
+    () => search('people', [user({ fullname: OBJECT, first_name: ['M'] }), { fullname: 'No id' }, 'x']),
+    (answer) =>
+      expect(data(answer)).toEqual([
+        expect.objectContaining({ guid: '1001', fullname: '', first_name: undefined }),
+      ]),
+  ],
+  [
+    'suppliers found by a search: name, description and kind cleaned',
+    () =>
+      search('supplier', [
+        { guid: 7, name: OBJECT, description: HUGE, supplier_type: [1] },
+        { name: 'No id' },
+      ]),
+    (answer) => {
+      const rows = data(answer) as {
+        guid: string;
+        name: string;
+        description: string;
+        supplier_type?: string;
+      }[];
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ guid: '7', name: '', supplier_type: undefined });
+      expect(rows[0].description).toHaveLength(MAX_TEXT);
+    },
+  ],
+  [
+    'hashtag posts without a guid are left out',
+    () => search('hashtag', [{ text: 'no id' }, { guid: 5 }]),
+    (answer) => expect(data(answer)).toEqual([expect.objectContaining({ guid: '5' })]),
+  ],
+  ['a search answered with an object', () => search('people', OBJECT), badData],
+  [
+    'a page of profile posts keeps the posts with guids',
+    () => profilePosts([{ guid: 'a' }, { text: 'no guid' }, 4]),
+    (answer) => expect(data(answer)).toEqual({ rows: [expect.objectContaining({ guid: 'a' })], next: 3 }),
+  ],
+  [
+    'the end marker as text ends the posts',
+    () => profilePosts('-1'),
+    (answer) => expect(data(answer)).toEqual({ rows: [], next: undefined }),
+  ],
+  ['a page of posts that is an object', () => profilePosts(OBJECT), badData],
+  ['a friendship state as text', () => friendship('3'), (answer) => expect(data(answer)).toBe(3)],
+  ['a friendship state out of range', () => friendship(7), badData],
+  ['a friendship state that is an object', () => friendship(OBJECT), badData],
+  [
+    'album pictures keep the rows whose address is a text',
+    () => albumPhotos([{ src: '/web/a.jpg', guid: 101 }, { src: OBJECT }, { src: ['/b.jpg'] }, { guid: 3 }]),
+    (answer) => expect(data(answer)).toEqual([expect.objectContaining({ src: '/web/a.jpg', guid: '101' })]),
+  ],
+  ['album pictures that are not a list', () => albumPhotos(OBJECT), badData],
+  [
+    'a video page: covers that are objects read as none, its total as a number',
+    () =>
+      videos({
+        data: [
+          { post: { guid: 106 }, video: { 'file:cover': OBJECT } },
+          { post: OBJECT, video: null },
+        ],
+        total: '13',
+      }),
+    (answer) =>
+      expect(data(answer)).toMatchObject({
+        rows: [{ post: { guid: '106' }, video: { 'file:cover': undefined } }, { video: null }],
+        next: { page: 2, seen: 2 },
+      }),
+  ],
+  ['a video page without its list', () => videos({ total: 3 }), badData],
+  [
+    'trophy frames keep only frames with a picture that may be shown',
+    () =>
+      frames([{ image: '/main/trophy_frames/lake.png' }, { image: OBJECT }, { image: 'javascript:x' }, 7]),
+    (answer) => expect(data(answer)).toEqual([{ image: '/main/trophy_frames/lake.png' }]),
+  ],
+  ['trophy frames that are not a list', () => frames({ frames: [] }), badData],
+  [
+    'animals of the trophy search keep rows whose name is a text',
+    () =>
+      animalsNamed([
+        { guid: 7, name: 'Bass', es_translation: ['x'] },
+        { guid: 8, name: OBJECT },
+        { name: 'No id' },
+      ]),
+    (answer) => expect(data(answer)).toEqual([{ guid: '7', name: 'Bass', es_translation: undefined }]),
+  ],
+  [
+    'stores of the profile form keep rows with a guid and a text name',
+    () => stores([{ guid: 1, name: 'Bass Pro' }, { guid: 2, name: 42 }, { name: 'No id' }, null]),
+    (answer) => expect(data(answer)).toEqual([{ guid: '1', name: 'Bass Pro' }]),
+  ],
+  [
+    'a registration refused with an object for its words reads as a fixed text',
+    async () => registrationAnswerOf(served({ data: null, msg: OBJECT })),
+    (answer) => expect(answer).toMatchObject({ kind: 'rejected', message: 'Something went wrong' }),
   ],
 ];
 

@@ -1,16 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';
 
-interface HeaderNavigation {
-  setOptions(options: object): void;
-}
-
 /** The brand-orange header of the preference pickers, with Done at the right. */
 export function usePickerHeader(
-  navigation: HeaderNavigation,
+  navigation: Pick<ScreenNavigation, 'setOptions'>,
   title: string,
   onDone: () => void,
   ready: boolean,
@@ -64,7 +61,6 @@ export function CheckRow({ title, checked, onToggle }: CheckRowProps) {
   );
 }
 
-/** A list that did not load: what happened, and a way to ask again. */
 const styles = StyleSheet.create({
   done: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.baseMargin },
   doneText: { color: Colors.white, fontSize: 16, fontWeight: '600', marginLeft: 4 },
