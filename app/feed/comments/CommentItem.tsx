@@ -9,6 +9,7 @@ import PostsService from '@/services/PostsService';
 import { problemOf } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { TimeAgo } from '@/shell/widgets/TimeAgo';
@@ -24,7 +25,7 @@ export interface CommentItemProps {
   currentUser: Pick<SessionUser, 'guid'> | null | undefined;
   /** The item the comment is on. */
   post: Post;
-  navigation: { dispatch(action: object): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   onCommentDeleted(index: number): void;
 }
 

@@ -2,12 +2,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext } from 'react';
 import { log } from '@/platform/log';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 
-interface Navigator {
-  navigate(name: string, params?: object): void;
-  dispatch(action: object): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
+/** What a card asks of the screen that draws it. */
+type Navigator = Pick<ScreenNavigation, 'navigate' | 'dispatch' | 'addListener'>;
 
 export interface CardNavigation {
   /** The screen's navigation, when the card is drawn inside one. */
@@ -34,7 +32,7 @@ export function useCardNavigation(): CardNavigation {
         return;
       }
       if (key) navigation.dispatch(navigateWithKey(name, key, params));
-      else navigation.navigate(name, params);
+      else (navigation.navigate as (route: string, params: object) => void)(name, params);
     },
   };
 }
