@@ -1,4 +1,4 @@
-import { APIService } from './APIService';
+import { APIService, type RequestOptions } from './APIService';
 import type { MainResponse } from './ApiResponse';
 import { seg } from './paths';
 import type { Animal } from './records';
@@ -93,10 +93,11 @@ export const SupplierService = {
   ): Promise<MainResponse<Supplier[]>> =>
     APIService().get(searchPath(activity, lat, lng, distance, meassure, types, animals)),
   /** One supplier's details; the caller passes an id of digits only. */
-  getService: (guid: string): Promise<MainResponse<Supplier>> => APIService().get(`supplier/${seg(guid)}`),
+  getService: (guid: string, options: RequestOptions = {}): Promise<MainResponse<Supplier>> =>
+    APIService().get(`supplier/${seg(guid)}`, options),
   /** Suppliers whose names hold the typed text. */
-  searchServices: (text: string): Promise<MainResponse<Supplier[]>> =>
-    APIService().get(`supplier/search/name?q=${queryValue(text)}`),
+  searchServices: (text: string, options: RequestOptions = {}): Promise<MainResponse<Supplier[]>> =>
+    APIService().get(`supplier/search/name?q=${queryValue(text)}`, options),
 };
 
 export default SupplierService;
