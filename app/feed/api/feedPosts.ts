@@ -121,6 +121,27 @@ export const FeedPosts = {
       servedRespectShape,
     ),
 
+  /** Changes a post's text. */
+  editPost: (guid: string, text: string): Promise<Answer<unknown>> =>
+    answerOf(
+      logged(() => posts().editPost(guid, text), 'The post could not be edited'),
+      done,
+    ),
+
+  /** Shares a post with a comment: the share the service made, when it sends one that fits. */
+  share: (guid: string, comment: string): Promise<Answer<Post | null>> =>
+    answerOf(
+      logged(() => posts().sharePost(guid, comment), 'The post could not be shared'),
+      v.fallback(onePostShape, null),
+    ),
+
+  /** Writes a post; `timeout` is how long it may wait for the service. */
+  newPost: (post: Record<string, unknown>, timeout: number): Promise<Answer<unknown>> =>
+    answerOf(
+      logged(() => posts().newPost({ ...post }, { timeout }), 'The post could not be sent'),
+      done,
+    ),
+
   deleteComment: (id: string | number): Promise<Answer<unknown>> =>
     answerOf(
       logged(() => posts().deleteComment(id), 'A comment could not be deleted'),

@@ -42,18 +42,20 @@ export const postShape: v.GenericSchema<unknown, Post> = v.lazy(() =>
   }),
 ) as unknown as v.GenericSchema<unknown, Post>;
 
-/** The answer to one post: the post, or null when the service holds none by that guid (an empty record). */
+/** The answer to one post: the post, or null when the service holds none by that guid (an empty record, or an item that is no post). */
 export const onePostShape = v.union([
   postShape,
   v.pipe(
     v.unknown(),
-    v.check((value) => value === null || value === undefined || value === '' || !hasType(value)),
+    v.check((value) => !claimsPost(value)),
     v.transform(() => null),
   ),
 ]) as unknown as v.GenericSchema<unknown, Post | null>;
 
-function hasType(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && 'type' in value;
+/** A record that says it is a post: one that does not fit the post's shape is bad data, not "no post". */
+function claimsPost(value: unknown): boolean {
+  const type = typeof value === 'object' && value !== null ? (value as { type?: unknown }).type : undefined;
+  return type === 'post' || type === 'entity';
 }
 
 /** A comment: one without its id or its author's guid does not fit. */
