@@ -77,11 +77,13 @@ export function searchPath(
 
 /** The outdoor-services directory of the main service. Each answer's payload is `data.data`. */
 export const SupplierService = {
-  getAnimals: (): Promise<MainResponse<Animal[]>> => APIService().get('supplier/animals'),
+  getAnimals: (options: RequestOptions = {}): Promise<MainResponse<Animal[]>> =>
+    APIService().get('supplier/animals', options),
   /** Animals whose names hold the typed text. */
   getAnimalsByName: (name: string): Promise<MainResponse<Animal[]>> =>
     APIService().get(`supplier/animals?name=${queryValue(name)}`),
-  getTypes: (): Promise<MainResponse<SupplierTypes>> => APIService().get('supplier/types'),
+  getTypes: (options: RequestOptions = {}): Promise<MainResponse<SupplierTypes>> =>
+    APIService().get('supplier/types', options),
   queryServices: (
     activity: SupplierActivity,
     lat: number | string,

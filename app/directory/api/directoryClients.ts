@@ -6,6 +6,7 @@ import PostsService from '@/services/PostsService';
 import { type Supplier, SupplierService } from '@/services/SupplierService';
 import { id, listOf, MAX_NAME, maybeText, name, record, text } from '@/services/shapes';
 import type { PaidAd } from '../paidads/PaidAdCard';
+import { type DirectoryForm, typesOf } from '../suppliers/directoryForm';
 
 /** A call that threw answers as a failed call, logged. */
 const logged = <T>(call: () => Promise<T>, what: string) =>
@@ -68,8 +69,33 @@ const foundShape = v.pipe(
   }),
 );
 
+type Types = NonNullable<ReturnType<typeof typesOf>>;
+
+/** The service types as the search form takes them: `bad-data` when the answer holds none. */
+const typesShape = v.pipe(
+  v.unknown(),
+  v.transform((value) => typesOf(value)),
+  v.check((lists): lists is Types => lists !== null),
+) as unknown as v.GenericSchema<unknown, Types>;
+
+/** The animals a search can be limited to, as the form takes them. */
+const animalsShape = v.array(v.unknown()) as unknown as v.GenericSchema<unknown, DirectoryForm['animals']>;
+
 /** The directory's reads of the main service, each answering a kind with its record checked. */
 export const Directory = {
+  /** The kinds of service a search can be limited to, by activity. */
+  types: (signal?: AbortSignal): Promise<Answer<Types>> =>
+    answerOf(
+      logged(() => SupplierService.getTypes({ signal }), 'The service types could not be loaded'),
+      typesShape,
+    ),
+
+  animals: (signal?: AbortSignal): Promise<Answer<DirectoryForm['animals']>> =>
+    answerOf(
+      logged(() => SupplierService.getAnimals({ signal }), 'The animals could not be loaded'),
+      animalsShape,
+    ),
+
   /** One supplier's details; the caller passes an id of digits only. */
   supplier: (guid: string, signal?: AbortSignal): Promise<Answer<Supplier>> =>
     answerOf(

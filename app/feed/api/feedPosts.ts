@@ -2,7 +2,9 @@ import * as v from 'valibot';
 import { log } from '@/platform/log';
 import { type ApiResponse, failedResponse } from '@/services/ApiResponse';
 import { type Answer, answerOf, done, readAnswer, wholeBody } from '@/services/answer';
+import { userRowShape } from '@/services/FriendService';
 import PostsService, { type VideoPostFields } from '@/services/PostsService';
+import { ReportService } from '@/services/ReportService';
 import { listOf } from '@/services/shapes';
 import type { ServedRespect } from '../comments/commentRespect';
 import type { Comment, CommentPayload, FriendSuggestion } from '../comments/commentTypes';
@@ -139,6 +141,20 @@ export const FeedPosts = {
   newPost: (post: Record<string, unknown>, timeout: number): Promise<Answer<unknown>> =>
     answerOf(
       logged(() => posts().newPost({ ...post }, { timeout }), 'The post could not be sent'),
+      done,
+    ),
+
+  /** Who respects an item, by the guid and type the service knows it by. */
+  respecters: (guid: string, type: 'post' | 'entity', signal?: AbortSignal) =>
+    answerOf(
+      logged(() => posts().getPostLikes(guid, type, signal), 'The respects could not be loaded'),
+      listOf(userRowShape),
+    ),
+
+  /** Reports a post in a category, with the user's words. */
+  report: (category: string | number, description: string, key: string): Promise<Answer<unknown>> =>
+    answerOf(
+      logged(() => ReportService.save(category, description, key), 'The report could not be sent'),
       done,
     ),
 
