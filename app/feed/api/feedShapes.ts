@@ -9,6 +9,9 @@ import type { Post } from '../store/postTypes';
  * empty, a huge text is cut); a record without its key does not fit, and is left out of a list.
  */
 
+/** The longest post text shown: the main service takes posts of up to 100 KiB of text. */
+export const MAX_POST_TEXT = 102_400;
+
 /** A person a post or a comment names; one without a guid does not fit. */
 const personShape = record({
   guid: id(),
@@ -33,7 +36,7 @@ export const postShape: v.GenericSchema<unknown, Post> = v.lazy(() =>
     post_recipient: maybePerson,
     friends: v.fallback(v.optional(v.array(personShape)), []),
     location: maybeText(MAX_NAME),
-    text: maybeText(),
+    text: maybeText(MAX_POST_TEXT),
     supplier: v.fallback(
       v.optional(v.nullable(record({ guid: v.optional(id()), name: maybeText(MAX_NAME) }))),
       null,

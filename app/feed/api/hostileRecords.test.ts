@@ -5,6 +5,7 @@ import PostsService from '@/services/PostsService';
 import { SupplierService } from '@/services/SupplierService';
 import { MAX_NAME, MAX_TEXT } from '@/services/shapes';
 import { FeedPosts } from './feedPosts';
+import { MAX_POST_TEXT } from './feedShapes';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -97,7 +98,7 @@ const cases: Case[] = [
     () => onePost(post({ text: HUGE, location: HUGE })),
     (answer) => {
       const shown = data(answer) as { text: string; location: string };
-      expect(shown.text).toHaveLength(MAX_TEXT);
+      expect(shown.text).toHaveLength(MAX_POST_TEXT);
       expect(shown.location).toHaveLength(MAX_NAME);
     },
   ],
