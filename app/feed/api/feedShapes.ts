@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { id, MAX_NAME, maybeText, name, record } from '@/services/shapes';
+import { id, MAX_NAME, maybeListOf, maybeText, name, record } from '@/services/shapes';
 import type { Comment, FriendSuggestion } from '../comments/commentTypes';
 import type { Post } from '../store/postTypes';
 
@@ -34,7 +34,7 @@ export const postShape: v.GenericSchema<unknown, Post> = v.lazy(() =>
     post: record({ guid: id() }),
     user: maybePerson,
     post_recipient: maybePerson,
-    friends: v.fallback(v.optional(v.array(personShape)), []),
+    friends: maybeListOf(personShape),
     location: maybeText(MAX_NAME),
     text: maybeText(MAX_POST_TEXT),
     supplier: v.fallback(

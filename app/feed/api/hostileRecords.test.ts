@@ -103,6 +103,11 @@ const cases: Case[] = [
     },
   ],
   [
+    'a post keeps the tagged friends that have guids',
+    () => onePost(post({ friends: [{ guid: '1002', fullname: 'José' }, { fullname: OBJECT }, 'Ana'] })),
+    (answer) => expect(data(answer)).toMatchObject({ friends: [{ guid: '1002', fullname: 'José' }] }),
+  ],
+  [
     'a post whose author has no guid keeps the post without the author',
     () => onePost(post({ user: { fullname: 'Nobody' } })),
     (answer) => expect(data(answer)).toMatchObject({ user: null }),
