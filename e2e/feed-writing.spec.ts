@@ -562,9 +562,10 @@ test('a composer opened on a friend’s wall keeps the wall in its address: relo
   await expect(page.getByTestId('new-post-text').last()).toBeVisible({ timeout: 30_000 });
   // The friend's name comes again from the friend's profile, loaded by the guid of the address.
   await expect.poll(title).toBe('Post to Ana');
+  const before = (await newPosts(standin)).length;
   await page.getByTestId('new-post-text').last().fill('Back on your wall');
   await page.getByTestId('new-post-send').last().click();
-  await expect.poll(async () => (await newPosts(standin)).length).toBe(1);
+  await expect.poll(async () => (await newPosts(standin)).length).toBe(before + 1);
   const [post] = await newPosts(standin);
   expect(post.text).toBe('Back on your wall');
   expect((post as { post_recipient?: { guid: string } }).post_recipient?.guid).toBe('1004');
