@@ -12,12 +12,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/screens/useCatchSubmission.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/directory/components/SupplierRow.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/feed/comments/CommentItem.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/feed/components/card/cardNavigation.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/outdoors/solunar/components/Locations.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/shell/preloader/PreloaderScreen.tsx':
@@ -78,13 +72,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
   },
   'screen-abort': {
-    'app/feed/actions/HashTagPostScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/comments/useCommentWriter.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/composer/GifModal.tsx': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/composer/useFriendSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/composer/useVideoUpload.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/detail/useDetailPost.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/feed/giphy/useGifSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/outdoors/places/useLocationChooser.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/outdoors/solunar/screens/useSolunarStart.ts':
       'makes its own abort controller; moves to useServiceQuery',
@@ -111,18 +98,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/screens/useCatchEdit.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/feed/comments/pickCommentPhoto.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/feed/composer/SupplierTagModal.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/feed/composer/catchShare.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/feed/composer/useFriendSearch.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/feed/composer/videoPostRules.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/feed/giphy/GiphyClient.ts': 'the GIPHY client itself: it reads the raw answer to make its result',
-    'app/feed/polls/PollsService.ts': 'the polls client itself: it reads the raw answer to make its result',
     'app/outdoors/solunar/savedLocations.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/preloader/preloadAdverts.ts':
@@ -169,7 +144,6 @@ export const EXCEPTIONS = {
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/CameraScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/MyCatches.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',

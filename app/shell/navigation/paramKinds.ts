@@ -46,7 +46,7 @@ const COMMON: Record<string, ParamKind> = {
 
 /** Each route's own params, where they differ from `COMMON`. */
 const OWN: Partial<Record<ScreenRouteName, Record<string, ParamKind>>> = {
-  NewPostScreen: { owner: 'flow', shareCatch: 'flow', tournament: 'flow', type: 'tab' },
+  NewPostScreen: { owner: 'record', guid: 'guid', shareCatch: 'flow', tournament: 'flow', type: 'tab' },
   DetailPostScreen: { guid: 'guid', notification: 'flow' },
   ProfileScreen: { guid: 'guid' },
   PhotoScreen: { guid: 'guid' },
@@ -121,6 +121,7 @@ export function paramKind(route: string, param: string): ParamKind | undefined {
  */
 export const ADDRESS_IDS: Partial<Record<ScreenRouteName, Record<string, readonly [string, string]>>> = {
   DetailPostScreen: { guid: ['post', 'guid'] },
+  NewPostScreen: { guid: ['owner', 'guid'] },
   ProfileScreen: { guid: ['user', 'guid'] },
   PhotoScreen: { guid: ['user', 'guid'] },
   AlbumScreen: { albumGuid: ['album', 'guid'], guid: ['user', 'guid'] },

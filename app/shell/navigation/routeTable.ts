@@ -5,7 +5,7 @@
  */
 export const SCREEN_ROUTES = [
   ['HomeScreen', []],
-  ['NewPostScreen', ['owner', 'shareCatch', 'tournament', 'type']],
+  ['NewPostScreen', ['owner', 'guid', 'shareCatch', 'tournament', 'type']],
   ['NewVideoPostScreen', []],
   ['DetailPostScreen', ['post', 'guid', 'notification']],
   ['ProfileScreen', ['user', 'guid']],
