@@ -32,12 +32,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/social/profile/ProfileHeader.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/angler/AnglerProfileHomeScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/angler/AnglerTabs.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/angler/ProfileBlocks.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/extras/payment/useCardPayment.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/extras/share/ShareCatchView.tsx':
@@ -101,15 +95,7 @@ export const EXCEPTIONS = {
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/profile/useProfile.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/search/useSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/angler/useAnglerProfile.ts':
-      'makes its own abort controller; moves to useServiceQuery',
     'app/tournaments/extras/payment/useCardPayment.ts':
-      'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/serial/SerialAnglerAvatar.tsx':
-      'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/serial/useSerialLoad.ts':
-      'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/share/AnglerAvatar.tsx':
       'makes its own abort controller; moves to useServiceQuery',
   },
   'raw-answer': {
@@ -164,18 +150,6 @@ export const EXCEPTIONS = {
     'app/social/pictures/trophies.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/social/pictures/wizard/AnimalsAutocomplete.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/angler/AnglerProfileEditScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/angler/useAnglerProfile.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/family/TournamentFriendsFamilyScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/family/familySave.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/serial/SerialTournamentDetailsScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/serial/serialRecords.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/entry/SignedInParts.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',

@@ -13,9 +13,9 @@ import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
-import QFSService from '@/tournaments/fishing/api/QFSService';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { Anglers } from '../api/extrasClient';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
   type AnglerGalleryEntry,
@@ -56,7 +56,7 @@ type Navigation = ScreenProps<'AnglerProfileEditScreen'>['navigation'];
 function OwnProfileEdit({ navigation }: { navigation: Navigation }) {
   const t = useT();
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
-  const { loading, error, profile, refreshData } = useAnglerProfile(qfsUser?.id ?? null);
+  const { query, profile, refreshData } = useAnglerProfile(qfsUser?.id ?? null);
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('anglers_profile').toUpperCase() });
   }, [navigation, t]);
@@ -67,12 +67,12 @@ function OwnProfileEdit({ navigation }: { navigation: Navigation }) {
     if (noAccount) navigation.replace('VirtualTournamentsHomeScreen');
   }, [noAccount, navigation]);
   if (noAccount) return <Spinner />;
-  if (loading) return <Spinner />;
-  if (error || !profile)
+  if (query.state === 'loading') return <Spinner />;
+  if (!profile)
     return (
       <LoadFailed
         message={t('angler_profile.error_profile').toUpperCase()}
-        onRetry={() => refreshData(true)}
+        onRetry={() => void refreshData(true)}
         testID="angler-error"
       />
     );
@@ -188,12 +188,12 @@ function EditForm({
     const alert = DropdownAlertRef.getDropDown();
     try {
       if (!guid) throw new Error('Nobody is signed in');
-      const answer = await QFSService.updateAnglerProfile(
+      const answer = await Anglers.update(
         guid,
         anglerProfile.id ?? null,
         anglerProfileUpdate({ gear, sponsors, picture, entries }),
       );
-      if (!answer.ok) {
+      if (answer.kind !== 'ok') {
         setSaved(false);
         alert?.alertWithType('error', t('error'), t('angler_profile.update_profile_error'));
         return;
