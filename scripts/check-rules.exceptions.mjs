@@ -32,12 +32,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/social/profile/ProfileHeader.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/payment/useCardPayment.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/share/ShareCatchView.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/share/useShareScreen.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/EntryViews.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/RegistrationAgreements.tsx':
@@ -95,8 +89,6 @@ export const EXCEPTIONS = {
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/profile/useProfile.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/search/useSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/payment/useCardPayment.ts':
-      'makes its own abort controller; moves to useServiceQuery',
   },
   'raw-answer': {
     'app/accounts/components/RegistrationForm.ts':
