@@ -59,7 +59,9 @@ function setUp(
     isFocused: () => focus.focused,
     addListener: (_type: string, listener: () => void) => {
       focus.listeners.add(listener);
-      return () => focus.listeners.delete(listener);
+      return () => {
+        focus.listeners.delete(listener);
+      };
     },
   };
   /** The screen loses or gets back the focus (another screen on top, or back to it). */
@@ -76,7 +78,7 @@ function setUp(
     <Provider store={harness.store}>
       <CardPaymentScreen
         service={{ ...service, selectAccount: () => ACCOUNT }}
-        navigation={navigation}
+        navigation={navigation as unknown as Parameters<typeof CardPaymentScreen>[0]['navigation']}
         route={{ params }}
         wait={wait}
         checkEveryMs={checkEveryMs}
