@@ -20,8 +20,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/feed/components/card/cardNavigation.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/outdoors/solunar/components/Locations.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/shell/preloader/PreloaderScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/shell/widgets/DrawerMenuButton.tsx':
@@ -83,9 +81,6 @@ export const EXCEPTIONS = {
     'app/feed/composer/useVideoUpload.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/detail/useDetailPost.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/giphy/useGifSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/outdoors/places/useLocationChooser.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/outdoors/solunar/screens/useSolunarStart.ts':
-      'makes its own abort controller; moves to useServiceQuery',
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/profile/useProfile.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/search/useSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
@@ -123,8 +118,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/giphy/GiphyClient.ts': 'the GIPHY client itself: it reads the raw answer to make its result',
     'app/feed/polls/PollsService.ts': 'the polls client itself: it reads the raw answer to make its result',
-    'app/outdoors/solunar/savedLocations.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/preloader/preloadAdverts.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/shell/preloader/versionCheck.ts':
