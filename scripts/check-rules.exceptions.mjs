@@ -20,10 +20,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/feed/components/card/cardNavigation.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/shell/preloader/PreloaderScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/shell/widgets/DrawerMenuButton.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/social/groups/GroupScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/social/pictures/VideoAlbumTile.tsx':
@@ -118,14 +114,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/giphy/GiphyClient.ts': 'the GIPHY client itself: it reads the raw answer to make its result',
     'app/feed/polls/PollsService.ts': 'the polls client itself: it reads the raw answer to make its result',
-    'app/shell/preloader/preloadAdverts.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/shell/preloader/versionCheck.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/shell/root/RootController.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/shell/widgets/showImagePicker.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/social/pictures/AlbumScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/social/pictures/NewAlbumScreen.tsx':
@@ -163,7 +151,6 @@ export const EXCEPTIONS = {
     'app/catches/screens/CameraScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/MyCatches.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/social/pictures/wizard/UploadTrophyWizzard.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':
