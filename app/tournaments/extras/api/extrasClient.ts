@@ -4,11 +4,11 @@ import { isObjectRecord, problemOf } from '@/services/problem';
 import {
   label,
   listOf,
+  record as looseRecord,
   MAX_NAME,
   maybeListOf,
   maybeText,
   name,
-  record,
   text,
   textOf,
 } from '@/services/shapes';
@@ -58,6 +58,13 @@ const maybeId = () =>
             : undefined,
       ),
     ),
+  );
+
+/** A record with the given fields checked (others kept as they came); a list is not one. */
+const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>((value) => isObjectRecord(value)),
+    looseRecord(entries),
   );
 
 /** A nested record that may be absent: one of the wrong shape reads as absent. */
