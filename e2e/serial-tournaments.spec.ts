@@ -82,7 +82,11 @@ test('a series list the service fails with 500 shows the shared failure view, an
   await page.route(/\/qfs\/api\/quillbay_app\/serialtournaments$/, (route) => {
     if (failures > 0) return route.fallback();
     failures += 1;
-    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+    return route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"Server Error"}',
+    });
   });
   await page.getByTestId('tile-serial').click();
   const failed = page.getByTestId('load-failed');

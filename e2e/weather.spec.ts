@@ -107,7 +107,11 @@ test('a forecast the service fails with 500 shows the shared failure view, and i
   await page.route(/\/openweathermap\/data\/2\.5\/forecast/, (route) => {
     if (failures > 0) return route.fallback();
     failures += 1;
-    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+    return route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"Server Error"}',
+    });
   });
   await openWeather(page, standin);
   const failed = page.getByTestId('forecast-failed');

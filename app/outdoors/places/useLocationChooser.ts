@@ -129,7 +129,9 @@ export function useLocationChooser(
   const waiting =
     opening.state === 'loading' ||
     (opened?.kind === 'place' && asked === null) ||
-    (asked !== null && zoned.state === 'loading');
+    (asked !== null && zoned.state === 'loading') ||
+    // A place found is shown once it went to the opener.
+    (place != null && shown.location !== place);
   const state: ChooserState = {
     ...shown,
     loading: waiting,
