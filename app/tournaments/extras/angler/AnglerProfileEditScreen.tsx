@@ -8,14 +8,16 @@ import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { isAwaited, sendReturnFor } from '@/shell/navigation/screenReturns';
+import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
+import type { AnglerProfileUpdate } from '@/tournaments/fishing/api/QFSService';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { Anglers } from '../api/extrasClient';
+import { Anglers, NOTHING_TO_LOAD } from '../api/extrasClient';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
   type AnglerGalleryEntry,
@@ -120,13 +122,10 @@ function EditForm({
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const [entries, setEntries] = useState<AnglerGalleryEntry[]>(() => galleryEntries(p.myGallery));
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const update = useServiceMutation({
+    send: (form: AnglerProfileUpdate) =>
+      guid ? Anglers.update(guid, anglerProfile.id ?? null, form) : Promise.resolve(NOTHING_TO_LOAD),
+  });
 
   const storedPicture = p.myProfileImage?.url;
   useEffect(() => {
@@ -165,7 +164,7 @@ function EditForm({
 
   const pick = async (apply: (picture: PickedPicture) => void) => {
     const chosen = pickedPicture(await pickImageAsset(t, language));
-    if (chosen && mounted.current) apply(chosen);
+    if (chosen) apply(chosen);
   };
 
   const updateEntry = (subtype: string, change: Partial<AnglerGalleryEntry>) =>
@@ -179,7 +178,7 @@ function EditForm({
 
   const setSaved = (value: boolean) => {
     savingRef.current = value;
-    if (mounted.current) setSaving(value);
+    setSaving(value);
   };
 
   const save = async () => {
@@ -187,13 +186,9 @@ function EditForm({
     setSaved(true);
     const alert = DropdownAlertRef.getDropDown();
     try {
-      if (!guid) throw new Error('Nobody is signed in');
-      const answer = await Anglers.update(
-        guid,
-        anglerProfile.id ?? null,
-        anglerProfileUpdate({ gear, sponsors, picture, entries }),
-      );
+      const answer = await update.send(anglerProfileUpdate({ gear, sponsors, picture, entries }));
       if (answer.kind !== 'ok') {
+        log.warn(`The angler profile could not be saved (${answer.kind})`);
         setSaved(false);
         alert?.alertWithType('error', t('error'), t('angler_profile.update_profile_error'));
         return;
