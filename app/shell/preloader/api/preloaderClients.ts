@@ -1,6 +1,5 @@
 import type { Answer, Failure } from '@/services/answer';
 import { isObjectRecord, problemOf } from '@/services/problem';
-import { MAX_NAME, MAX_TEXT, textOf } from '@/services/shapes';
 import UtilsService from '@/services/UtilsService';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { PreloadAdvert } from '@/tournaments/fishing/api/records';
@@ -8,9 +7,19 @@ import type { PreloadAdvert } from '@/tournaments/fishing/api/records';
 /**
  * The start screen's calls, each answering a kind. They run with the first screen, so their
  * records are checked by hand here rather than with the shape library (which loads with the first
- * screen that asks for data): a row without a picture address is left out, and a text
+ * screen that asks for data, never with the first download): a row without a picture address is left out, and a text
  * field holding anything but text is dropped.
  */
+
+const MAX_NAME = 200;
+const MAX_TEXT = 20_000;
+
+/** A value as a text the screen may draw (as `textOf` of the shapes): a text cut at `max`, a number's digits, else ''. */
+function textOf(value: unknown, max: number): string {
+  if (typeof value === 'string') return value.length > max ? value.slice(0, max) : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
 
 /** One start-up advert as the screen may draw it, or null for a row it cannot. */
 function advertOf(row: unknown): PreloadAdvert | null {

@@ -41,7 +41,14 @@ type Id = string | number | null;
 /** A number id: a finite number or a text of digits, read as a number. */
 const numberId = () =>
   v.pipe(
-    v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.trim(), v.regex(/^\d+$/))]),
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.trim(),
+        v.check((digits) => /^\d+$/.test(digits)),
+      ),
+    ]),
     v.transform(Number),
   );
 
@@ -59,6 +66,15 @@ const maybeId = () =>
       ),
     ),
   );
+
+/**
+ * What a shape that never refuses (its fields optional, cleaned) makes of a value. The shape
+ * library's code loads with the start screen: only its functions the app already uses are called.
+ */
+function cleanedBy<T>(shape: v.GenericSchema<unknown, T>, value: unknown): T | undefined {
+  const parsed = v.safeParse(shape, value);
+  return parsed.success ? parsed.output : undefined;
+}
 
 /** A record with the given fields checked (others kept as they came); a list is not one. */
 const record = <E extends v.ObjectEntries>(entries: E) =>
@@ -130,7 +146,7 @@ const seriesDetailsShape = v.pipe(
   v.transform((details) => {
     const cleaned: Record<string, unknown> = { ...details };
     for (const key of Object.keys(details))
-      if (key.startsWith('result_tournament_')) cleaned[key] = v.parse(standingsShape, details[key]);
+      if (key.startsWith('result_tournament_')) cleaned[key] = cleanedBy(standingsShape, details[key]);
     return cleaned;
   }),
 );
@@ -197,7 +213,7 @@ const anglerProfileShape = record({
       v.transform((stats) => {
         const cleaned: Record<string, unknown> = { topCatches: stats.topCatches };
         for (const [key, value] of Object.entries(stats))
-          if (key !== 'topCatches') cleaned[key] = v.parse(numberOrText(), value);
+          if (key !== 'topCatches') cleaned[key] = cleanedBy(numberOrText(), value);
         return cleaned;
       }),
     ),
