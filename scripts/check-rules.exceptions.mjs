@@ -12,24 +12,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/screens/useCatchSubmission.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/outdoors/solunar/components/Locations.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/shell/preloader/PreloaderScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/shell/widgets/DrawerMenuButton.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/angler/AnglerProfileHomeScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/angler/AnglerTabs.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/angler/ProfileBlocks.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/payment/useCardPayment.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/share/ShareCatchView.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/extras/share/useShareScreen.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/EntryViews.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/RegistrationAgreements.tsx':
@@ -72,20 +54,7 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
   },
   'screen-abort': {
-    'app/outdoors/places/useLocationChooser.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/outdoors/solunar/screens/useSolunarStart.ts':
-      'makes its own abort controller; moves to useServiceQuery',
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/angler/useAnglerProfile.ts':
-      'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/payment/useCardPayment.ts':
-      'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/serial/SerialAnglerAvatar.tsx':
-      'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/serial/useSerialLoad.ts':
-      'makes its own abort controller; moves to useServiceQuery',
-    'app/tournaments/extras/share/AnglerAvatar.tsx':
-      'makes its own abort controller; moves to useServiceQuery',
   },
   'raw-answer': {
     'app/catches/lists/CatchCard.tsx':
@@ -97,28 +66,6 @@ export const EXCEPTIONS = {
     'app/catches/screens/OtherCatches.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/screens/useCatchEdit.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/outdoors/solunar/savedLocations.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/shell/preloader/preloadAdverts.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/shell/preloader/versionCheck.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/shell/root/RootController.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/shell/widgets/showImagePicker.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/angler/AnglerProfileEditScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/angler/useAnglerProfile.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/family/TournamentFriendsFamilyScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/family/familySave.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/serial/SerialTournamentDetailsScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/extras/serial/serialRecords.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/entry/SignedInParts.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
@@ -144,7 +91,6 @@ export const EXCEPTIONS = {
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/CameraScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/MyCatches.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/ResultsPodium.tsx':
