@@ -1,11 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
 import { SavingCover } from '@/catches/screens/useCatchEdit';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { VideoReadError } from '@/platform/video';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { CatchResultModal } from './CatchResultModal';
@@ -53,7 +51,7 @@ export function SubmissionFormBody({
   testID: string;
   evidenceType: unknown;
   form: FormEvidence;
-  evidenceState: Parameters<typeof SubmitEvidence>[0]['state'];
+  evidenceState: EvidenceZoneState;
   onPhoto: () => void;
   onVideo: () => void;
   flow: Parameters<typeof SubmissionCovers>[0]['flow'];
@@ -87,43 +85,12 @@ interface FormEvidence {
   fragment: EvidenceFile | null;
 }
 
-/**
- * The evidence state of a submission form: whether a video is attached, whether a step is still
- * preparing the evidence, and the video's removal and playing. `openAbove` and the evidence ticket
- * are those of the screen's submission flow.
- */
-export function useFormEvidence<F extends FormEvidence>(
-  setForm: (change: (form: F) => F) => void,
-  flow: { evidenceTicket: { current: number }; openAbove(name: string, params: object): void },
-) {
-  const t = useT();
-  const [videoCaptured, setVideoCaptured] = useState(false);
-  const [loading, setLoading] = useState(false);
-  return {
-    videoCaptured,
-    setVideoCaptured,
-    loading,
-    setLoading,
-    /** Back to no video and nothing being prepared (the form's first state). */
-    reset() {
-      setVideoCaptured(false);
-      setLoading(false);
-    },
-    failedEvidence(error: unknown) {
-      log.warn('The evidence could not be prepared', error);
-      const slowVideo = error instanceof VideoReadError && error.kind === 'timeout';
-      Alert.alert(t('error'), t(slowVideo ? 'video_read_timeout' : 'evidence_failed'), [{ text: t('ok') }]);
-    },
-    deleteVideo() {
-      flow.evidenceTicket.current += 1;
-      setForm((f) => ({ ...f, evidence: null, fragment: null }));
-      setVideoCaptured(false);
-      setLoading(false);
-    },
-    playVideo(evidence: EvidenceFile | null) {
-      if (videoCaptured && evidence?.uri) flow.openAbove('AttachVideoPlayer', { video: evidence.uri });
-    },
-  };
+/** What the evidence zone draws of a form's evidence steps (`useEvidenceSteps`). */
+export interface EvidenceZoneState {
+  videoCaptured: boolean;
+  loading: boolean;
+  deleteVideo(): void;
+  playVideo(evidence: EvidenceFile | null): void;
 }
 
 /** The evidence zone of a submission form, by the tournament's evidence type. */
@@ -136,7 +103,7 @@ export function SubmitEvidence({
 }: {
   evidenceType: unknown;
   form: FormEvidence;
-  state: Pick<ReturnType<typeof useFormEvidence>, 'videoCaptured' | 'loading' | 'deleteVideo' | 'playVideo'>;
+  state: EvidenceZoneState;
   onPhoto: () => void;
   onVideo: () => void;
 }) {

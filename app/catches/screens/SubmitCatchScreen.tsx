@@ -1,42 +1,24 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
+import { alertSpeciesLimits, SubmissionFormBody } from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
-import {
-  cameraPhotoEvidence,
-  cameraVideoEvidence,
-  describeGalleryPick,
-  galleryPhotoEvidence,
-  galleryVideoEvidence,
-  getInfoVideo,
-  STILL_FRAME_SECOND,
-  withPhoto,
-  withStillFrame,
-} from '@/catches/media/evidenceSteps';
-import { galleryEvidencePosition } from '@/catches/media/position';
 import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
+import { FISHING_EVIDENCE, useEvidenceSteps } from '@/catches/screens/useEvidenceSteps';
 import { submitCatch } from '@/catches/store/catchHandlers';
-import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
-import { type ImageAsset, ImagePickerService } from '@/platform/imagePicker';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
-
-/** The longest video of a fishing catch, in seconds. */
-export const CATCH_VIDEO_SECONDS = 45;
 
 export interface SubmitCatchParams {
   tournamentId?: string | number;
@@ -122,7 +104,6 @@ function SubmitCatchForm({
   const [form, setForm] = useState<CatchForm>(() => initialForm(tournament));
 
   const cleanForm = () => {
-    flow.evidenceTicket.current += 1;
     setForm(initialForm(tournament));
     evidenceState.reset();
   };
@@ -146,139 +127,14 @@ function SubmitCatchForm({
     onOpen: () => dispatch(SettingsActions.updateCheatingStatusRequest()),
     testID: 'submit-catch',
   });
-  const {
-    positionNow,
-    takePositionTicket,
-    applyPosition,
-    cameraPosition,
-    evidenceTicket,
-    isCurrent,
-    openAbove,
-  } = flow;
-  const evidenceState = useFormEvidence(setForm, flow);
-  const { loading, setVideoCaptured, setLoading, failedEvidence } = evidenceState;
-
-  // Photos.
-  const getPhotoResult = async (photo: CameraPicture) => {
-    const mine = ++evidenceTicket.current;
-    try {
-      await cameraPosition();
-      const evidence = await cameraPhotoEvidence(photo);
-      if (!isCurrent(mine)) return;
-      setForm((f) => ({ ...f, ...withPhoto(f, evidence) }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    }
-  };
-
-  const openImageCamera = () =>
-    openAbove('CameraScreen', { type: 'photo', getPhoto: expectReturn(getPhotoResult) });
-
-  const openImagePicker = async () => {
-    // The picked file is taken as it is, so its EXIF date and position can be read; the stamp
-    // scales it to the gallery size.
-    const answer = await ImagePickerService.launchImageLibrary({ mediaType: 'photo' }).catch(() => null);
-    const asset: ImageAsset | undefined = answer?.assets?.[0];
-    if (!answer || answer.didCancel || answer.errorCode || !asset) return;
-    const mine = ++evidenceTicket.current;
-    const ticket = takePositionTicket();
-    setLoading(true);
-    try {
-      const pick = await describeGalleryPick(asset);
-      applyPosition(ticket, await galleryEvidencePosition(pick));
-      const evidence = await galleryPhotoEvidence(pick);
-      if (!isCurrent(mine)) return;
-      setForm((f) => ({ ...f, ...withPhoto(f, evidence) }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    } finally {
-      if (isCurrent(mine)) setLoading(false);
-    }
-  };
-
-  const chooseSource = (camera: () => void, gallery: () => void, cameraText: string) => {
-    if (!tournament?.type?.gallery_allowed) {
-      camera();
-      return;
-    }
-    ActionSheet.showActionSheetWithOptions(
-      {
-        title: t('select_source'),
-        options: [cameraText, t('choose_gallery'), t('cancel')],
-        cancelButtonIndex: 2,
-      },
-      (index) => {
-        if (index === 0) camera();
-        else if (index === 1) void gallery();
-      },
-    );
-  };
-  const onPressGetImage = () => chooseSource(openImageCamera, openImagePicker, t('take_picture'));
-
-  // Videos.
-  const makeStillFrame = async (mine: number, videoUri: string, meta: string) => {
-    try {
-      const still = await getInfoVideo(videoUri, STILL_FRAME_SECOND, meta);
-      if (!isCurrent(mine)) return;
-      if (!still.ok) {
-        setForm((f) => ({ ...f, evidence: null, fragment: null }));
-        setVideoCaptured(false);
-        return;
-      }
-      setForm((f) => ({ ...f, ...withStillFrame(f, still) }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    } finally {
-      if (isCurrent(mine)) setLoading(false);
-    }
-  };
-
-  const getVideoResult = async (video: CameraRecording) => {
-    const mine = ++evidenceTicket.current;
-    await cameraPosition();
-    if (!isCurrent(mine)) return;
-    const evidence = cameraVideoEvidence(video);
-    setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta: '' }));
-    setVideoCaptured(true);
-    setLoading(true);
-    await makeStillFrame(mine, evidence.uri, '');
-  };
-
-  const openVideoCamera = () =>
-    openAbove('CameraScreen', {
-      type: 'video',
-      getVideo: expectReturn(getVideoResult),
-      duration: CATCH_VIDEO_SECONDS,
-    });
-
-  const openVideoPicker = async () => {
-    const answer = await ImagePickerService.launchImageLibrary({ mediaType: 'video' }).catch(() => null);
-    const asset = answer?.assets?.[0];
-    if (!answer || answer.didCancel || answer.errorCode || !asset) return;
-    const mine = ++evidenceTicket.current;
-    const ticket = takePositionTicket();
-    setLoading(true);
-    try {
-      applyPosition(ticket, await galleryEvidencePosition({}));
-      const { evidence, evidence_datetime_meta } = await galleryVideoEvidence({
-        uri: asset.uri,
-        file: asset.file,
-        fileName: asset.fileName,
-        type: asset.type,
-      });
-      if (!isCurrent(mine)) return;
-      setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta }));
-      setVideoCaptured(true);
-      await makeStillFrame(mine, evidence.uri, evidence_datetime_meta);
-    } catch (error) {
-      if (isCurrent(mine)) {
-        failedEvidence(error);
-        setLoading(false);
-      }
-    }
-  };
-
-  const onPressGetVideo = () => chooseSource(openVideoCamera, openVideoPicker, t('record_video'));
+  const { positionNow } = flow;
+  const evidenceState = useEvidenceSteps({
+    service: FISHING_EVIDENCE,
+    galleryAllowed: Boolean(tournament?.type?.gallery_allowed),
+    setForm,
+    flow,
+  });
+  const { loading } = evidenceState;
 
   const onFishSpeciesChange = (value: SpeciesValue | null) => {
     const choice = speciesChoice(options, value);
@@ -331,8 +187,8 @@ function SubmitCatchForm({
       evidenceType={evidenceType}
       form={form}
       evidenceState={evidenceState}
-      onPhoto={onPressGetImage}
-      onVideo={onPressGetVideo}
+      onPhoto={evidenceState.onPhoto}
+      onVideo={evidenceState.onVideo}
       flow={flow}
       message={t('catch_sent_successfully')}
       progress={general.uploadProgress}

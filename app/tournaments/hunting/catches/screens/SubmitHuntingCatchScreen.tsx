@@ -1,23 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
+import { alertSpeciesLimits, SubmissionFormBody } from '@/catches/components/CatchFormFrame';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
-import {
-  cameraPhotoFile,
-  cameraVideoEvidence,
-  getInfoVideo,
-  STILL_FRAME_SECOND,
-} from '@/catches/media/evidenceSteps';
 import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
+import { useEvidenceSteps } from '@/catches/screens/useEvidenceSteps';
 import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
-import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { expectReturn } from '@/shell/navigation/screenReturns';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
@@ -34,9 +26,7 @@ import {
   withFormValue,
   withHuntSpecies,
 } from '../huntForm';
-
-/** The longest video of a hunting catch, in seconds. */
-export const HUNT_VIDEO_SECONDS = 60;
+import { HUNTING_EVIDENCE } from '../huntingCatch';
 
 export interface SubmitHuntingCatchParams {
   tournamentId?: string | number;
@@ -78,7 +68,6 @@ function SubmitHuntingCatchForm({
   const [form, setForm] = useState<HuntForm>(() => initialHuntForm(tournament));
 
   const cleanForm = () => {
-    flow.evidenceTicket.current += 1;
     setForm(initialHuntForm(tournament));
     evidenceState.reset();
   };
@@ -103,59 +92,8 @@ function SubmitHuntingCatchForm({
     cleanForm,
     testID: 'submit-hunting-catch',
   });
-  const { positionNow, cameraPosition, evidenceTicket, isCurrent, openAbove } = flow;
-  const evidenceState = useFormEvidence(setForm, flow);
-  const { setVideoCaptured, setLoading, failedEvidence } = evidenceState;
-
-  const getPhoto = async (photo: CameraPicture) => {
-    const mine = ++evidenceTicket.current;
-    try {
-      await cameraPosition();
-      if (!isCurrent(mine)) return;
-      const { evidence, evidence_datetime_meta } = cameraPhotoFile(photo);
-      setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    }
-  };
-
-  const getInfoVideoStep = async (mine: number, uri: string) => {
-    try {
-      const still = await getInfoVideo(uri, STILL_FRAME_SECOND, '', { stamp: false });
-      if (!isCurrent(mine)) return;
-      if (still.ok) setForm((f) => ({ ...f, fragment: still.fragment }));
-      else {
-        setForm((f) => ({ ...f, evidence: null, fragment: null }));
-        setVideoCaptured(false);
-      }
-    } catch (error) {
-      // Without its still frame the video stays attached.
-      log.warn('The still frame of a hunting video could not be made', error);
-    } finally {
-      if (isCurrent(mine)) setLoading(false);
-    }
-  };
-
-  const getVideo = async (video: CameraRecording) => {
-    const mine = ++evidenceTicket.current;
-    await cameraPosition().catch((error) => log.warn('No position for the video', error));
-    if (!isCurrent(mine)) return;
-    const evidence = cameraVideoEvidence(video);
-    setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta: '' }));
-    setVideoCaptured(true);
-    setLoading(true);
-    // The camera closes meanwhile: the still frame follows in the open form.
-    void getInfoVideoStep(mine, evidence.uri);
-  };
-
-  const onPressGetImage = () =>
-    openAbove('CameraScreen', { type: 'photo', getPhoto: expectReturn(getPhoto) });
-  const onPressGetVideo = () =>
-    openAbove('CameraScreen', {
-      type: 'video',
-      getVideo: expectReturn(getVideo),
-      duration: HUNT_VIDEO_SECONDS,
-    });
+  const { positionNow } = flow;
+  const evidenceState = useEvidenceSteps({ service: HUNTING_EVIDENCE, galleryAllowed: false, setForm, flow });
 
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => withFormValue(f, key, value)),
@@ -193,8 +131,8 @@ function SubmitHuntingCatchForm({
       evidenceType={evidenceType}
       form={form}
       evidenceState={evidenceState}
-      onPhoto={onPressGetImage}
-      onVideo={onPressGetVideo}
+      onPhoto={evidenceState.onPhoto}
+      onVideo={evidenceState.onVideo}
       flow={flow}
       message={t('catch_saved_successfully')}
       progress={general.uploadProgress}
