@@ -37,29 +37,23 @@ export function CatchFormFrame({
  * and the upload's covers over it.
  */
 export function SubmissionFormBody({
-  testID,
-  evidenceType,
-  form,
-  evidenceState,
-  onPhoto,
-  onVideo,
-  flow,
+  catchForm,
   message,
-  progress,
   children,
 }: {
-  testID: string;
-  evidenceType: unknown;
-  form: FormEvidence;
-  evidenceState: EvidenceZoneState;
-  onPhoto: () => void;
-  onVideo: () => void;
-  flow: Parameters<typeof SubmissionCovers>[0]['flow'];
+  catchForm: {
+    testID: string;
+    evidenceType: unknown;
+    form: FormEvidence;
+    evidence: EvidenceZoneState & { onPhoto(): void; onVideo(): void };
+    flow: Parameters<typeof SubmissionCovers>[0]['flow'];
+    progress: number;
+  };
   /** What the result window says of a catch taken. */
   message: string;
-  progress: number;
   children: ReactNode;
 }) {
+  const { testID, evidenceType, form, evidence, flow, progress } = catchForm;
   return (
     <CatchFormFrame
       testID={testID}
@@ -70,9 +64,9 @@ export function SubmissionFormBody({
       <SubmitEvidence
         evidenceType={evidenceType}
         form={form}
-        state={evidenceState}
-        onPhoto={onPhoto}
-        onVideo={onVideo}
+        state={evidence}
+        onPhoto={evidence.onPhoto}
+        onVideo={evidence.onVideo}
       />
       {children}
     </CatchFormFrame>

@@ -1,16 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { alertSpeciesLimits, SubmissionFormBody } from '@/catches/components/CatchFormFrame';
+import { SubmissionFormBody } from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
-import { FISHING_EVIDENCE, useEvidenceSteps } from '@/catches/screens/useEvidenceSteps';
+import { useCatchForm } from '@/catches/screens/useCatchForm';
+import { FISHING_EVIDENCE } from '@/catches/screens/useEvidenceSteps';
 import { submitCatch } from '@/catches/store/catchHandlers';
-import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -82,6 +81,14 @@ export default function SubmitCatchScreen(props: ScreenProps<'SubmitCatchScreen'
   return <RouteTournamentGate screen={props} form={SubmitCatchForm} />;
 }
 
+/** The stack a fishing submission ends on. */
+const FISHING_FORM_ROUTES = Object.freeze({
+  home: 'VirtualTournamentsHomeScreen',
+  homeSpeciesFlag: 'findFishSpecies',
+  signedIn: 'SignedInTournament',
+  list: 'MyCatches',
+});
+
 function SubmitCatchForm({
   navigation,
   route,
@@ -89,9 +96,7 @@ function SubmitCatchForm({
 }: ScreenProps<'SubmitCatchScreen'> & { tournament: QFSTournament }) {
   const dispatch = useDispatch();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
-  const evidenceType = tournament?.type?.evidence_type;
   const t = useT();
-  const sessionUser = useSelector((s: RootState) => s.session.user);
   const qfsUser = useSelector(selectQFSUser);
   const general = useSelector(
     (s: RootState) => s.virtualTournaments.general,
@@ -101,40 +106,21 @@ function SubmitCatchForm({
     () => speciesOptions(tournament, general.fishSpecies),
     [tournament, general.fishSpecies],
   );
-  const [form, setForm] = useState<CatchForm>(() => initialForm(tournament));
-
-  const cleanForm = () => {
-    setForm(initialForm(tournament));
-    evidenceState.reset();
-  };
-
-  const resultRoutes = useCallback(
-    () => [
-      { name: 'VirtualTournamentsHomeScreen', params: { currentUser: sessionUser, findFishSpecies: false } },
-      { name: 'SignedInTournament', params: { tournament, tournamentId } },
-      { name: 'MyCatches', key: 'MyCatches', params: { tournamentId, tournament } },
-    ],
-    [sessionUser, tournament, tournamentId],
-  );
-
-  const flow = useCatchSubmission({
+  const catchForm = useCatchForm({
     navigation,
-    isLoading: general.isLoading,
-    settled: general.settled,
-    resultRoutes,
-    cleanForm,
+    slice: general,
+    initial: () => initialForm(tournament),
+    routes: FISHING_FORM_ROUTES,
+    tournament,
+    tournamentId,
+    evidence: FISHING_EVIDENCE,
+    evidenceType: tournament?.type?.evidence_type,
+    galleryAllowed: Boolean(tournament?.type?.gallery_allowed),
     // The clock check for the cheating flag.
     onOpen: () => dispatch(SettingsActions.updateCheatingStatusRequest()),
     testID: 'submit-catch',
   });
-  const { positionNow } = flow;
-  const evidenceState = useEvidenceSteps({
-    service: FISHING_EVIDENCE,
-    galleryAllowed: Boolean(tournament?.type?.gallery_allowed),
-    setForm,
-    flow,
-  });
-  const { loading } = evidenceState;
+  const { form, setForm, flow } = catchForm;
 
   const onFishSpeciesChange = (value: SpeciesValue | null) => {
     const choice = speciesChoice(options, value);
@@ -145,8 +131,6 @@ function SubmitCatchForm({
     }));
   };
 
-  const { busy, successModal } = flow;
-
   const disabled =
     form.measure_value === '' ||
     Number(form.measure_value) < 1 ||
@@ -154,45 +138,32 @@ function SubmitCatchForm({
     form.fish_species_id === undefined ||
     !form.fish_species ||
     !form.evidence ||
-    busy ||
-    loading ||
-    successModal;
+    catchForm.blocked;
 
   const save = () => {
     if (disabled) return;
-    if (!qfsUser || !form.evidence) {
-      Alert.alert(t('error'), t('something_went_wrong'));
-      return;
-    }
-    const capture = {
-      ...form,
-      user_id: qfsUser.id,
-      datetime_catch: new Date().toISOString(),
-      tournament_id: tournamentId,
-      lat: positionNow.current.latitude,
-      lng: positionNow.current.longitude,
-      app_version: DeviceInfo.getVersion(),
-    } as unknown as FishingCatch;
-    const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
-    if (restriction && !checkFishRestriction(capture.measure_value, restriction)) {
-      alertSpeciesLimits(t);
-      return;
-    }
-    flow.submit((id) => submitCatch(capture, id));
+    catchForm.send({
+      account: Boolean(qfsUser && form.evidence),
+      build: () =>
+        ({
+          ...form,
+          user_id: qfsUser?.id,
+          datetime_catch: new Date().toISOString(),
+          tournament_id: tournamentId,
+          lat: flow.positionNow.current.latitude,
+          lng: flow.positionNow.current.longitude,
+          app_version: DeviceInfo.getVersion(),
+        }) as unknown as FishingCatch,
+      allowed: (capture) => {
+        const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
+        return !restriction || checkFishRestriction(capture.measure_value, restriction);
+      },
+      action: submitCatch,
+    });
   };
 
   return (
-    <SubmissionFormBody
-      testID="submit-catch-screen"
-      evidenceType={evidenceType}
-      form={form}
-      evidenceState={evidenceState}
-      onPhoto={evidenceState.onPhoto}
-      onVideo={evidenceState.onVideo}
-      flow={flow}
-      message={t('catch_sent_successfully')}
-      progress={general.uploadProgress}
-    >
+    <SubmissionFormBody catchForm={catchForm} message={t('catch_sent_successfully')}>
       <CatchFormFields
         measureType={form.measure_type}
         measure={form.measure_value}
@@ -200,7 +171,7 @@ function SubmitCatchForm({
         speciesId={form.fish_species_id}
         options={options}
         onSpeciesChange={onFishSpeciesChange}
-        submit={{ onPress: save, disabled, busy: busy, testID: 'submit-catch' }}
+        submit={{ onPress: save, disabled, busy: flow.busy, testID: 'submit-catch' }}
       />
     </SubmissionFormBody>
   );

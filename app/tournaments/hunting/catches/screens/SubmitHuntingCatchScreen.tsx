@@ -1,12 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import { alertSpeciesLimits, SubmissionFormBody } from '@/catches/components/CatchFormFrame';
+import { SubmissionFormBody } from '@/catches/components/CatchFormFrame';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
-import { useEvidenceSteps } from '@/catches/screens/useEvidenceSteps';
-import { Alert } from '@/platform/alert';
+import { useCatchForm } from '@/catches/screens/useCatchForm';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -20,7 +18,6 @@ import type { HuntFormKey } from '../components/HuntingMeasureForm';
 import {
   buildHuntingCatch,
   formIncomplete,
-  type HuntForm,
   initialHuntForm,
   meetsSpeciesLimits,
   withFormValue,
@@ -35,7 +32,6 @@ export interface SubmitHuntingCatchParams {
 }
 
 type HuntingState = { virtualHuntingTournaments: { general: VirtualHuntingTournamentsState } };
-type SessionState = { session: { user: unknown } };
 
 const loadTournament = (guid: string, tournamentId: string | number) =>
   QGSService.getTournamentInfo(guid, tournamentId);
@@ -49,6 +45,14 @@ export default function SubmitHuntingCatchScreen(props: ScreenProps<'SubmitHunti
   return <RouteTournamentGate screen={props} form={SubmitHuntingCatchForm} load={loadTournament} />;
 }
 
+/** The stack a hunting submission ends on. */
+const HUNTING_FORM_ROUTES = Object.freeze({
+  home: 'VirtualHuntingTournamentsHomeScreen',
+  homeSpeciesFlag: 'findHuntSpecies',
+  signedIn: 'SignedInHuntingTournament',
+  list: 'MyCatchesHunting',
+});
+
 function SubmitHuntingCatchForm({
   navigation,
   route,
@@ -56,8 +60,6 @@ function SubmitHuntingCatchForm({
 }: ScreenProps<'SubmitHuntingCatchScreen'> & { tournament: QGSTournament }) {
   const t = useT();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
-  const evidenceType = tournament.type?.evidence_type;
-  const sessionUser = useSelector((s: SessionState) => s.session.user);
   const qgsUser = useSelector(selectQGSUser);
   const general = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general);
 
@@ -65,78 +67,52 @@ function SubmitHuntingCatchForm({
     () => speciesOptionsOf(tournament.type?.hunt_species, general.huntSpecies),
     [tournament, general.huntSpecies],
   );
-  const [form, setForm] = useState<HuntForm>(() => initialHuntForm(tournament));
-
-  const cleanForm = () => {
-    setForm(initialHuntForm(tournament));
-    evidenceState.reset();
-  };
-
-  const resultRoutes = useCallback(
-    () => [
-      {
-        name: 'VirtualHuntingTournamentsHomeScreen',
-        params: { currentUser: sessionUser, findHuntSpecies: false },
-      },
-      { name: 'SignedInHuntingTournament', params: { tournament, tournamentId } },
-      { name: 'MyCatchesHunting', key: 'MyCatchesHunting', params: { tournamentId, tournament } },
-    ],
-    [sessionUser, tournament, tournamentId],
-  );
-
-  const flow = useCatchSubmission({
+  const catchForm = useCatchForm({
     navigation,
-    isLoading: general.isLoading,
-    settled: general.settled,
-    resultRoutes,
-    cleanForm,
+    slice: general,
+    initial: () => initialHuntForm(tournament),
+    routes: HUNTING_FORM_ROUTES,
+    tournament,
+    tournamentId,
+    evidence: HUNTING_EVIDENCE,
+    evidenceType: tournament.type?.evidence_type,
+    galleryAllowed: false,
     testID: 'submit-hunting-catch',
   });
-  const { positionNow } = flow;
-  const evidenceState = useEvidenceSteps({ service: HUNTING_EVIDENCE, galleryAllowed: false, setForm, flow });
+  const { form, setForm, flow } = catchForm;
 
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => withFormValue(f, key, value)),
-    [],
+    [setForm],
   );
-  const onChangeHuntCode = useCallback((hunt_code: string) => setForm((f) => ({ ...f, hunt_code })), []);
+  const onChangeHuntCode = useCallback(
+    (hunt_code: string) => setForm((f) => ({ ...f, hunt_code })),
+    [setForm],
+  );
   const onhuntSpeciesChange = (value: number | string | null) =>
     setForm((f) => withHuntSpecies(f, options, value));
 
-  const disabled = formIncomplete(form) || flow.busy || evidenceState.loading || flow.successModal;
+  const disabled = formIncomplete(form) || catchForm.blocked;
 
   const save = () => {
     if (disabled) return;
-    if (!qgsUser) {
-      Alert.alert(t('error'), t('something_went_wrong'));
-      return;
-    }
-    const capture = buildHuntingCatch(form, {
-      tournament,
-      tournamentId,
-      userId: qgsUser.id,
-      position: positionNow.current,
-      appVersion: DeviceInfo.getVersion(),
+    catchForm.send({
+      account: Boolean(qgsUser),
+      build: () =>
+        buildHuntingCatch(form, {
+          tournament,
+          tournamentId,
+          userId: qgsUser?.id ?? '',
+          position: flow.positionNow.current,
+          appVersion: DeviceInfo.getVersion(),
+        }),
+      allowed: (capture) => meetsSpeciesLimits(capture, tournament),
+      action: submitHuntingCatch,
     });
-    if (!meetsSpeciesLimits(capture, tournament)) {
-      alertSpeciesLimits(t);
-      return;
-    }
-    flow.submit((id) => submitHuntingCatch(capture, id));
   };
 
   return (
-    <SubmissionFormBody
-      testID="submit-hunting-catch-screen"
-      evidenceType={evidenceType}
-      form={form}
-      evidenceState={evidenceState}
-      onPhoto={evidenceState.onPhoto}
-      onVideo={evidenceState.onVideo}
-      flow={flow}
-      message={t('catch_saved_successfully')}
-      progress={general.uploadProgress}
-    >
+    <SubmissionFormBody catchForm={catchForm} message={t('catch_saved_successfully')}>
       <HuntCatchFields
         tournament={tournament}
         measures={{
