@@ -10,8 +10,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/lists/ScreenUnavailable.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/screens/useCatchEdit.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/screens/useCatchSubmission.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/directory/components/SupplierRow.tsx':
@@ -130,8 +128,6 @@ export const EXCEPTIONS = {
     'app/catches/media/sources.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/catches/screens/OtherCatches.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/screens/useCatchEdit.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/comments/pickCommentPhoto.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',

@@ -174,6 +174,36 @@ export function StoredEvidence({
   );
 }
 
+/** The body of an edit form: the frame with the stored evidence over the service's fields, and the edit's covers. */
+export function EditFormBody({
+  edit,
+  testID,
+  evidenceType,
+  children,
+}: {
+  edit: {
+    evidenceUrl: string;
+    item?: { evidence?: unknown; fragment?: unknown };
+    saving: boolean;
+    success: string | null;
+    leave(): void;
+  };
+  testID: string;
+  evidenceType: unknown;
+  children: ReactNode;
+}) {
+  const noAttachment =
+    edit.evidenceUrl === '' || isEmptyRecord(edit.item?.evidence) || isEmptyRecord(edit.item?.fragment);
+  return (
+    <CatchFormFrame testID={testID} covers={<EditCovers edit={edit} />}>
+      {evidenceType === 'photo' || evidenceType === 'video' ? (
+        <StoredEvidence video={evidenceType === 'video'} uri={edit.evidenceUrl} noAttachment={noAttachment} />
+      ) : null}
+      {children}
+    </CatchFormFrame>
+  );
+}
+
 /** The covers of an edit form: the saving cover, then the window that says the edit was taken. */
 export function EditCovers({ edit }: { edit: { saving: boolean; success: string | null; leave(): void } }) {
   return (
