@@ -20,13 +20,25 @@ import type { RootState } from '@/shell/store/rootReducer';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
-import { type EditCatchClient, type EditParams, getEvidenceUrl, useCatchEdit } from './useCatchEdit';
+import {
+  type EditCatchClient,
+  type EditParams,
+  type EditService,
+  getEvidenceUrl,
+  useCatchEdit,
+} from './useCatchEdit';
 
 export { type EditCatchClient, getEvidenceUrl };
 
-const defaultClient: EditCatchClient = {
-  updateCatch: (guid, tournamentId, catchId, data) =>
-    catchUpdateAnswer(() => QFSService.updateCatch(guid, tournamentId, catchId, data)),
+/** The fishing side of an edit. */
+const FISHING_EDIT: EditService = {
+  client: {
+    updateCatch: (guid, tournamentId, catchId, data) =>
+      catchUpdateAnswer(() => QFSService.updateCatch(guid, tournamentId, catchId, data)),
+  },
+  appUrl: () => AppConfig.QFS_APP_URL,
+  settled: (s: RootState) => (s.virtualTournaments.general as VirtualTournamentsGeneralState).settled,
+  savedText: 'catch_update_successfully',
 };
 
 type EditableCatch = Partial<FishingCatch> & Partial<Pick<PendingCatch, 'restriction_fish'>>;
@@ -56,30 +68,14 @@ export default function EditCatchScreen(props: EditCatchScreenProps) {
   return <RouteTournamentGate screen={props} form={EditCatchForm} needsCatch />;
 }
 
-function EditCatchForm({
-  navigation,
-  route,
-  client = defaultClient,
-  tournament,
-}: EditCatchScreenProps & { tournament: QFSTournament }) {
+function EditCatchForm({ tournament, ...screen }: EditCatchScreenProps & { tournament: QFSTournament }) {
   const t = useT();
-  const general = useSelector(
-    (s: RootState) => s.virtualTournaments.general,
-  ) as VirtualTournamentsGeneralState;
-  const edit = useCatchEdit({
-    navigation,
-    params: route.params,
-    tournament,
-    settled: general.settled,
-    client,
-    appUrl: AppConfig.QFS_APP_URL,
-    savedMessage: t('catch_update_successfully'),
-  });
-  const { item: _catch, fromStore, tournamentId } = edit;
-  const options = useMemo(
-    () => speciesOptions(tournament, general.fishSpecies),
-    [tournament, general.fishSpecies],
+  const fishSpecies = useSelector(
+    (s: RootState) => (s.virtualTournaments.general as VirtualTournamentsGeneralState).fishSpecies,
   );
+  const edit = useCatchEdit(screen, tournament, FISHING_EDIT);
+  const { item: _catch, fromStore, tournamentId } = edit;
+  const options = useMemo(() => speciesOptions(tournament, fishSpecies), [tournament, fishSpecies]);
   const [form, setForm] = useState(() => ({
     measure_value: Number(_catch?.measure_value) || 0,
     fish_species_id: (_catch?.fish_species_id ?? null) as SpeciesValue | null,

@@ -55,17 +55,15 @@ export function getEvidenceUrl(c: EditedCatch | undefined, fromStore: boolean, a
   return typeof uri === 'string' ? uri : '';
 }
 
-export interface CatchEditOptions<C extends EditedCatch> {
-  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions'>;
-  params: EditParams<C> | undefined;
-  tournament: { id?: number | string };
-  /** The outcome of the last catch request of the service's slice. */
-  settled: CatchRequestSettled | null | undefined;
+/** What an edit screen's service gives the edit. */
+export interface EditService {
   client: EditCatchClient;
   /** The service's web app, under which its stored evidence is addressed. */
-  appUrl: string;
+  appUrl: () => string;
+  /** The outcome of the last catch request of the service's slice. */
+  settled: (state: never) => CatchRequestSettled | null | undefined;
   /** The text of a pending edit kept on the device ("saved"). */
-  savedMessage: string;
+  savedText: string;
 }
 
 /**
@@ -73,17 +71,24 @@ export interface CatchEditOptions<C extends EditedCatch> {
  * handler and ends with its outcome (sent, kept on the device, refused with the service's words);
  * a stored catch's changes, only those, go to the service, whose refusal is shown in its own
  * words. A result window, or an alert, says how it ended. The screen's title is "Edit catch".
+ * A screen's `client` (a test's) stands in for its service's.
  */
-export function useCatchEdit<C extends EditedCatch>({
-  navigation,
-  params,
-  tournament,
-  settled,
-  client,
-  appUrl,
-  savedMessage,
-}: CatchEditOptions<C>) {
+export function useCatchEdit<C extends EditedCatch>(
+  screen: {
+    navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions'>;
+    route: { params?: EditParams<C> };
+    client?: EditCatchClient;
+  },
+  tournament: { id?: number | string },
+  service: EditService,
+) {
+  const { navigation, route } = screen;
+  const params = route.params;
+  const client = screen.client ?? service.client;
+  const appUrl = service.appUrl();
+  const settled = useSelector(service.settled);
   const t = useT();
+  const savedMessage = t(service.savedText);
   const dispatch = useDispatch();
   const guid = useSelector(selectGuid);
   const { _catch, fromStore = false, onGoBack: returnToken } = params ?? {};

@@ -6,7 +6,12 @@ import { alertSpeciesLimits, EditFormBody } from '@/catches/components/CatchForm
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import { type EditCatchClient, type EditParams, useCatchEdit } from '@/catches/screens/useCatchEdit';
+import {
+  type EditCatchClient,
+  type EditParams,
+  type EditService,
+  useCatchEdit,
+} from '@/catches/screens/useCatchEdit';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -44,9 +49,15 @@ export interface EditHuntingCatchParams extends EditParams<EditableHuntingCatch>
   tournament?: QGSTournament;
 }
 
-const defaultClient: EditCatchClient = {
-  updateCatch: (guid, tournamentId, catchId, data) =>
-    catchUpdateAnswer(() => QGSService.updateCatch(guid, tournamentId, catchId, data)),
+/** The hunting side of an edit: a kept catch's edit is sent again at once. */
+const HUNTING_EDIT: EditService = {
+  client: {
+    updateCatch: (guid, tournamentId, catchId, data) =>
+      catchUpdateAnswer(() => QGSService.updateCatch(guid, tournamentId, catchId, data)),
+  },
+  appUrl: () => AppConfig.QGS_APP_URL,
+  settled: (s: HuntingState) => s.virtualHuntingTournaments.general.settled,
+  savedText: 'hunting_catch_edit_kept',
 };
 
 const loadTournament = (guid: string, tournamentId: string | number) =>
@@ -133,26 +144,16 @@ export default function EditHuntingCatchScreen(props: EditHuntingCatchScreenProp
 }
 
 function EditHuntingCatchForm({
-  navigation,
-  route,
-  client = defaultClient,
   tournament,
+  ...screen
 }: EditHuntingCatchScreenProps & { tournament: QGSTournament }) {
   const t = useT();
-  const general = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general);
-  const edit = useCatchEdit({
-    navigation,
-    params: route.params,
-    tournament,
-    settled: general.settled,
-    client,
-    appUrl: AppConfig.QGS_APP_URL,
-    savedMessage: t('hunting_catch_edit_kept'),
-  });
+  const huntSpecies = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general.huntSpecies);
+  const edit = useCatchEdit(screen, tournament, HUNTING_EDIT);
   const { item: _catch, fromStore, tournamentId } = edit;
   const options = useMemo(
-    () => speciesOptionsOf(tournament.type?.hunt_species, general.huntSpecies),
-    [tournament, general.huntSpecies],
+    () => speciesOptionsOf(tournament.type?.hunt_species, huntSpecies),
+    [tournament, huntSpecies],
   );
   const [form, setForm] = useState<EditForm>(() => formOf(_catch));
 
