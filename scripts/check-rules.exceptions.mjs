@@ -4,14 +4,6 @@ export const EXCEPTIONS = {
   'navigation-shape': {
     'app/accounts/components/PickerParts.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/components/useBackExitPrompt.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/components/useLeaveConfirm.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/lists/ScreenUnavailable.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/screens/useCatchSubmission.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/directory/components/SupplierRow.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/feed/comments/CommentItem.tsx':
