@@ -113,14 +113,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/accounts/screens/ResetPasswordScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/lists/CatchCard.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/lists/useCatchPages.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/media/sources.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/screens/OtherCatches.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/comments/pickCommentPhoto.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/feed/composer/SupplierTagModal.tsx':
@@ -190,7 +182,6 @@ export const EXCEPTIONS = {
     'app/catches/livewell/screens/SubmitPartialCatchScreen.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/catches/screens/CameraScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/catches/screens/MyCatches.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/social/pictures/wizard/UploadTrophyWizzard.tsx':
