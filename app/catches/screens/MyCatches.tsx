@@ -192,8 +192,9 @@ export default function MyCatches({
   }, [navigation, t, service]);
 
   // Every later focus (back from an edit, a share) asks for the synced catches again.
+  // The first load is the list's own: a focus while it is on its way asks nothing more.
   const focusRefresh = useRef(onRefresh);
-  focusRefresh.current = onRefresh;
+  focusRefresh.current = pages.state === 'loading' ? () => {} : onRefresh;
   useEffect(() => navigation.addListener('focus', () => focusRefresh.current()), [navigation]);
 
   // The end of a synchronisation: the synced list again, and what the pass did, a moment later.
