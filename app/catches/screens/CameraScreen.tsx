@@ -21,8 +21,7 @@ import { Gallery } from '@/platform/gallery';
 import { KeepAwake } from '@/platform/keepAwake';
 import { log } from '@/platform/log';
 import { DevicePermissions, type Permission } from '@/platform/permissions';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturnFor } from '@/shell/navigation/screenReturns';
@@ -71,6 +70,9 @@ export function neededPermissions(kind: 'photo' | 'video'): Permission[] {
  */
 export default function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>) {
   const t = useT();
+  // The texts of the alerts the effects show, in the language of the latest drawing.
+  const texts = useRef(t);
+  texts.current = t;
   const params = route.params ?? {};
   const kind = params.type === 'video' ? 'video' : 'photo';
   const window = useWindowDimensions();
@@ -170,10 +172,10 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       if (cancelled) return;
       // Decided on the answers, after asking: a permission granted at the prompt counts.
       if (wanted.every((p) => after[p] === 'granted')) setHasPermission(true);
-      else showPermissionAlert(close);
+      else showPermissionAlert(texts.current, close);
     })().catch((error) => {
       log.warn('The camera permissions could not be checked', error);
-      if (!cancelled) showPermissionAlert(close);
+      if (!cancelled) showPermissionAlert(texts.current, close);
     });
     return () => {
       cancelled = true;
@@ -228,7 +230,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
     let granted = (await DevicePermissions.check('camera')) === 'granted';
     if (!granted) granted = (await DevicePermissions.request('camera')) === 'granted';
     if (granted) setAttempt((n) => n + 1);
-    else showPermissionAlert();
+    else showPermissionAlert(texts.current);
   }, []);
 
   const takePicture = useCallback(async () => {
@@ -414,7 +416,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
   );
 }
 
-function showPermissionAlert(onOk?: () => void) {
+function showPermissionAlert(t: Translate, onOk?: () => void) {
   Alert.alert(
     t('open_camera_error'),
     t('camera_permissions_error_space'),
