@@ -177,10 +177,6 @@ export const EXCEPTIONS = {
   'liveness-flag': {
     'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/accounts/screens/LoginScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/catches/components/useFileUrl.ts':
-      'owns a blob: address of a device file for as long as its view shows it (no service load): the flag revokes one opened after the view left',
-    'app/catches/screens/CameraScreen.tsx':
-      'opens the device camera and asks its permissions (no service load): the flag closes a camera session that opened after the screen left',
     'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/social/pictures/wizard/UploadTrophyWizzard.tsx':
