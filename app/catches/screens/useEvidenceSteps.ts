@@ -95,8 +95,8 @@ export function useEvidenceSteps<F extends EvidenceFields>({
   const [loading, setLoading] = useState(false);
   const { evidenceTicket, isCurrent } = flow;
   // The screen's latest flow and form setter, read by the steps that outlive a render.
-  const current = useRef({ flow, setForm, service });
-  current.current = { flow, setForm, service };
+  const current = useRef({ flow, setForm });
+  current.current = { flow, setForm };
 
   const failed = (mine: number, step: EvidenceStep, error: unknown) => {
     if (!isCurrent(mine)) return;
