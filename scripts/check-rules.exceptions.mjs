@@ -2,16 +2,6 @@
 // Take a file off when it keeps the rule; the check warns about entries that no longer apply.
 export const EXCEPTIONS = {
   'navigation-shape': {
-    'app/catches/components/useBackExitPrompt.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/components/useLeaveConfirm.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/lists/ScreenUnavailable.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/screens/useCatchEdit.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/catches/screens/useCatchSubmission.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/EntryViews.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/RegistrationAgreements.tsx':
@@ -57,16 +47,6 @@ export const EXCEPTIONS = {
     'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
   },
   'raw-answer': {
-    'app/catches/lists/CatchCard.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/lists/useCatchPages.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/media/sources.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/screens/OtherCatches.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/catches/screens/useCatchEdit.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/entry/SignedInParts.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/entry/documents.ts':
@@ -85,12 +65,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {
-    'app/catches/components/useFileUrl.ts': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/catches/lists/storedFiles.ts': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/catches/livewell/screens/SubmitPartialCatchScreen.tsx':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/catches/screens/CameraScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
-    'app/catches/screens/MyCatches.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/ResultsPodium.tsx':

@@ -618,6 +618,8 @@ export const shellEn = {
     'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',
   catch_screen_unavailable: 'This tournament could not be loaded. Go back and open it again.',
   evidence_failed: 'The evidence could not be prepared. Please try again.',
+  still_frame_failed:
+    'The video is attached, but its preview picture could not be made. You can send it as it is, or record it again.',
   video_read_timeout: 'This device took too long to open the video. Record it again, or pick a shorter clip.',
   storage_at_risk_title: 'Storage nearly full',
   storage_at_risk:
