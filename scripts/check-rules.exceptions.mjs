@@ -44,19 +44,19 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/extras/share/useShareScreen.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/EntryViews.tsx':
+    'app/tournaments/core/entry/EntryViews.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/RegistrationAgreements.tsx':
+    'app/tournaments/core/entry/RegistrationAgreements.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/SignedInParts.tsx':
+    'app/tournaments/core/entry/SignedInParts.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/useTournamentPage.ts':
+    'app/tournaments/core/entry/useTournamentPage.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':
+    'app/tournaments/core/entry/widgets/InfoCardLayout.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/widgets/TournamentCodesCard.tsx':
+    'app/tournaments/core/entry/widgets/TournamentCodesCard.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/widgets/TournamentHeaderMenu.tsx':
+    'app/tournaments/core/entry/widgets/TournamentHeaderMenu.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/widgets/TournamentInfoCard.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
@@ -64,7 +64,7 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/screens/TournamentScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/screens/useTournamentHome.ts':
+    'app/tournaments/core/lists/useTournamentHome.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/entry/HuntingTournamentCodesCard.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
@@ -177,17 +177,17 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/extras/serial/serialRecords.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/entry/SignedInParts.tsx':
+    'app/tournaments/core/entry/SignedInParts.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/entry/documents.ts':
+    'app/tournaments/core/entry/documents.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/entry/paymentFlow.ts':
+    'app/tournaments/core/entry/paymentFlow.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/entry/useTournamentPage.ts':
+    'app/tournaments/core/entry/useTournamentPage.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/results/anglerAvatar.ts':
+    'app/tournaments/core/results/anglerAvatar.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/results/resultRule.ts':
+    'app/tournaments/core/results/resultRule.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/IdCardsScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
@@ -207,11 +207,11 @@ export const EXCEPTIONS = {
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/social/pictures/wizard/UploadTrophyWizzard.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/fishing/entry/widgets/InfoCardLayout.tsx':
+    'app/tournaments/core/entry/widgets/InfoCardLayout.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/ResultsPodium.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/fishing/results/anglerAvatar.ts':
+    'app/tournaments/core/results/anglerAvatar.ts':
       'keeps its own liveness flag; moves to useServiceQuery',
   },
 };

@@ -27,10 +27,10 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
+import { parseAdverts } from '@/tournaments/core/records/addresses';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import {
   calculateTournamentStatus,
   type TournamentStatus,

@@ -13,8 +13,8 @@ import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {

@@ -4,7 +4,7 @@ import { useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {

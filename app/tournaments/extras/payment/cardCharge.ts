@@ -7,7 +7,7 @@ import {
   type CaptureOutcome,
   type EntryClient,
   type EntryDeps,
-} from '@/tournaments/fishing/entry/paymentFlow';
+} from '@/tournaments/core/entry/paymentFlow';
 import type { BillingDetails } from './cardForm';
 
 /**

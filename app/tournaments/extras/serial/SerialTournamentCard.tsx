@@ -4,7 +4,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { CoverBackground } from '@/shell/widgets/CoverBackground';
-import { cardDateParts } from '@/tournaments/fishing/components/cardText';
+import { cardDateParts } from '@/tournaments/core/components/cardText';
 import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { type SerialTournament, seriesIcon } from './serialRecords';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { cardDateParts } from '@/tournaments/fishing/components/cardText';
+import { cardDateParts } from '@/tournaments/core/components/cardText';
 import {
   GENERAL_ENTRY,
   placeBadge,

@@ -3,7 +3,7 @@ import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 're
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Images } from '@/shell/theme';
-import { lookUpAvatar, webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
+import { lookUpAvatar, webAvatar } from '@/tournaments/core/results/anglerAvatar';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import type { StandingRow } from './standingsFormat';
 

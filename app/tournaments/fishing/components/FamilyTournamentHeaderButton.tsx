@@ -5,8 +5,8 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
+import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
-import { TournamentIcon } from './TournamentIcon';
 
 type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 

@@ -7,10 +7,10 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { useCardAvatar } from '@/tournaments/core/results/anglerAvatar';
+import type { RankingRow } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { useCardAvatar } from './anglerAvatar';
-import type { RankingRow } from './resultRule';
 
 export interface ResultsNavigation {
   dispatch(action: unknown): void;

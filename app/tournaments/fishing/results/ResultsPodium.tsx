@@ -5,13 +5,13 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, type ImageAsset, Images, Metrics } from '@/shell/theme';
+import { lookUpAvatar, webAvatar } from '@/tournaments/core/results/anglerAvatar';
+import { isEmptyPlace } from '@/tournaments/core/results/rankingLists';
+import type { RankingRow } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { lookUpAvatar, webAvatar } from './anglerAvatar';
 import type { ResultsNavigation } from './ResultCards';
 import { twoDecimals } from './ResultCards';
-import { isEmptyPlace } from './rankingLists';
-import type { RankingRow } from './resultRule';
 
 export interface ResultsPodiumProps {
   /** First, second and third place; an empty record for a missing place. */

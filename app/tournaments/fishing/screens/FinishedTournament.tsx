@@ -10,13 +10,13 @@ import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { NOTHING_TO_LOAD, signedInPageOf } from '@/tournaments/fishing/api/pageAnswers';
+import { NOTHING_TO_LOAD, signedInPageOf } from '@/tournaments/core/api/pageAnswers';
+import { coverImageUrl, parseAdverts } from '@/tournaments/core/records/addresses';
+import { useTournamentResults } from '@/tournaments/core/results/useTournamentResults';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import { coverImageUrl, parseAdverts } from '@/tournaments/fishing/records/addresses';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
-import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** The results page of a finished fishing tournament, with the podium. */

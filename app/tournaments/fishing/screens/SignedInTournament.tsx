@@ -12,9 +12,6 @@ import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import QFSService from '@/tournaments/fishing/api/QFSService';
-import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
-import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import {
   afterSignedInLoad,
   FloatingButtonBody,
@@ -27,15 +24,18 @@ import {
   signedInActions,
   signedInStyles,
   useHideOnScroll,
-} from '@/tournaments/fishing/entry/SignedInParts';
-import { SubmitCatchButton } from '@/tournaments/fishing/entry/widgets/SubmitCatchButton';
-import { TournamentCodesCard } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
-import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
+} from '@/tournaments/core/entry/SignedInParts';
+import { SubmitCatchButton } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
+import { TournamentCodesCard } from '@/tournaments/core/entry/widgets/TournamentCodesCard';
+import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
+import { parseUtc } from '@/tournaments/core/records/dates';
+import { isCatchWindowOpen } from '@/tournaments/core/results/resultRule';
+import { useTournamentResults } from '@/tournaments/core/results/useTournamentResults';
+import QFSService from '@/tournaments/fishing/api/QFSService';
+import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
+import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
-import { parseUtc } from '@/tournaments/fishing/records/dates';
-import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
-import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { VTCodesActions } from '@/tournaments/fishing/store/codes';
 import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 

@@ -11,10 +11,10 @@ import { Colors, Images, Metrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets/ListFooter';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingView } from '@/shell/widgets/LoadingView';
-import { FIRST_USERS_PAGE, type UsersCursor, usersPageOf } from '@/tournaments/fishing/api/pageAnswers';
+import { FIRST_USERS_PAGE, type UsersCursor, usersPageOf } from '@/tournaments/core/api/pageAnswers';
+import { type AvatarLookup, lookUpAvatar } from '@/tournaments/core/results/anglerAvatar';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSUser } from '@/tournaments/fishing/api/records';
-import { type AvatarLookup, lookUpAvatar } from '@/tournaments/fishing/results/anglerAvatar';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 /** A registered angler of a tournament. */

@@ -7,19 +7,19 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
-import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
-import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import {
   EntryPageFrame,
   entryModalProps,
   entryPageKey,
   RegisterButton,
-} from '@/tournaments/fishing/entry/EntryViews';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
-import { useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
-import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
+} from '@/tournaments/core/entry/EntryViews';
+import { PageIcon } from '@/tournaments/core/entry/PageIcon';
+import { RegistrationAgreements } from '@/tournaments/core/entry/RegistrationAgreements';
+import { useTournamentPage } from '@/tournaments/core/entry/useTournamentPage';
+import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
+import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
 
 /**

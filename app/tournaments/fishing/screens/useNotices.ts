@@ -7,7 +7,7 @@ import { answerOf, done, wholeBody } from '@/services/answer';
 import { maybeCount, maybeListOf, record } from '@/services/shapes';
 import { type ServicePages, useServicePages } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
-import { NOTHING_TO_LOAD } from '@/tournaments/fishing/api/pageAnswers';
+import { NOTHING_TO_LOAD } from '@/tournaments/core/api/pageAnswers';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import type { TournamentNotice } from '@/tournaments/fishing/api/records';
 import type { ListedNotice } from '@/tournaments/fishing/components/NoticeRow';

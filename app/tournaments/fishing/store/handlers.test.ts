@@ -3,9 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import {
+  createFetchMyTournaments,
+  type MyTournamentsDeps,
+} from '@/tournaments/core/store/myTournamentsHandlers';
 import GeneralActions from './general';
 import { VTMyTournamentActions } from './myTournaments';
-import { createFetchMyTournaments, type MyTournamentsDeps } from './myTournamentsHandlers';
 import {
   createCountTournamentsNotifications,
   createFindTournamentsNotifications,

@@ -1,6 +1,6 @@
 import LocalNotifier from '@/shell/notifications/LocalNotifier';
+import { createFetchMyTournaments } from '@/tournaments/core/store/myTournamentsHandlers';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { createFetchMyTournaments } from './myTournamentsHandlers';
 import { createCountTournamentsNotifications, createFindTournamentsNotifications } from './noticesHandlers';
 
 // The fishing tournament handlers over the app's QFS client and reminders.

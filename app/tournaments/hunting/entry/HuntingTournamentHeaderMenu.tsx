@@ -1,4 +1,4 @@
-import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
+import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
 
 /** The header menu of the hunting tournament pages: the help screens and the QGS director application. */
 export function HuntingTournamentHeaderMenu({

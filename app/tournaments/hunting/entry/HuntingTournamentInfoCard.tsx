@@ -4,15 +4,15 @@ import { isServiceFlag } from '@/services/serviceFlag';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors, Images } from '@/shell/theme';
-import { entryFeeText, formatDates, timeLine } from '@/tournaments/fishing/entry/widgets/cardText';
+import { entryFeeText, formatDates, timeLine } from '@/tournaments/core/entry/widgets/cardText';
 import {
   DirectorMailLine,
   evidenceGlyph,
   InfoCardLayout,
   infoLineStyles,
   type PhotoViewerUpdate,
-} from '@/tournaments/fishing/entry/widgets/InfoCardLayout';
-import { getNormalizeFileUrl, qgsBases } from '@/tournaments/fishing/records/addresses';
+} from '@/tournaments/core/entry/widgets/InfoCardLayout';
+import { getNormalizeFileUrl, qgsBases } from '@/tournaments/core/records/addresses';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { huntSpeciesText } from './huntingCardText';
 

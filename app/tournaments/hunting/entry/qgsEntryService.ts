@@ -1,6 +1,6 @@
+import type { EntryService } from '@/tournaments/core/entry/entryService';
+import { qgsBases } from '@/tournaments/core/records/addresses';
 import { qgsCardServiceOver } from '@/tournaments/extras/payment/cardServices';
-import type { EntryService } from '@/tournaments/fishing/entry/entryService';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
 import QGSService, { type QGSClient } from '@/tournaments/hunting/api/QGSService';
 
 type QGSEntryCalls = Pick<

@@ -4,7 +4,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ListPicture } from '@/shell/widgets/ListPicture';
-import { webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
+import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
 import type { HuntingRankingEntry, QGSTournament, QGSUser } from '@/tournaments/hunting/api/records';
 import { type CardFigures, generalCardFigures, legCardFigures } from './huntingResults';
 import { huntKind } from './podium';

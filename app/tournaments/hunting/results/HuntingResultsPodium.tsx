@@ -3,8 +3,8 @@ import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Images, Metrics } from '@/shell/theme';
-import { webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
-import { isEmptyPlace } from '@/tournaments/fishing/results/rankingLists';
+import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
+import { isEmptyPlace } from '@/tournaments/core/results/rankingLists';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { clayTrophy, hunterCatchesAction, huntKind, podiumValues, rankedHunter } from './podium';
 

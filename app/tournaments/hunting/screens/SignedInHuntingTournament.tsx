@@ -21,8 +21,8 @@ import {
   signedInActions,
   signedInStyles,
   useHideOnScroll,
-} from '@/tournaments/fishing/entry/SignedInParts';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
+} from '@/tournaments/core/entry/SignedInParts';
+import { qgsBases } from '@/tournaments/core/records/addresses';
 import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';

@@ -12,7 +12,7 @@ import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
-import { usersPageOf } from '@/tournaments/fishing/api/pageAnswers';
+import { usersPageOf } from '@/tournaments/core/api/pageAnswers';
 import {
   StandingsList,
   type UsersPageFetcher,

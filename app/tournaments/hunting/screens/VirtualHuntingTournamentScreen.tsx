@@ -12,10 +12,10 @@ import {
   entryModalProps,
   entryPageKey,
   RegisterButton,
-} from '@/tournaments/fishing/entry/EntryViews';
-import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
-import { type Tick, useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
+} from '@/tournaments/core/entry/EntryViews';
+import { RegistrationAgreements } from '@/tournaments/core/entry/RegistrationAgreements';
+import { type Tick, useTournamentPage } from '@/tournaments/core/entry/useTournamentPage';
+import { qgsBases } from '@/tournaments/core/records/addresses';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import { HuntingEntryPaymentModal } from '@/tournaments/hunting/entry/HuntingEntryPaymentModal';

@@ -3,7 +3,7 @@ import LocalNotifier from '@/shell/notifications/LocalNotifier';
 import {
   createFetchMyTournaments,
   type OwnTournamentsService,
-} from '@/tournaments/fishing/store/myTournamentsHandlers';
+} from '@/tournaments/core/store/myTournamentsHandlers';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntSpecies } from '@/tournaments/hunting/api/records';
 import HuntingActions from './general';

@@ -2,17 +2,23 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images } from '@/shell/theme';
-import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { ModalityIcon } from '@/tournaments/fishing/components/ModalityIcon';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
-import { cardStatusKey, entryFeeText, formatDates, speciesText, timeLine } from './cardText';
+import { ModalityIcon } from '@/tournaments/core/components/ModalityIcon';
+import {
+  cardStatusKey,
+  entryFeeText,
+  formatDates,
+  speciesText,
+  timeLine,
+} from '@/tournaments/core/entry/widgets/cardText';
 import {
   DirectorMailLine,
   evidenceGlyph,
   InfoCardLayout,
   infoLineStyles,
   type PhotoViewerUpdate,
-} from './InfoCardLayout';
+} from '@/tournaments/core/entry/widgets/InfoCardLayout';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 
 export interface TournamentInfoCardProps {
   tournament?: QFSTournament | null;

@@ -16,8 +16,8 @@ import { type EditCatchClient, useCatchEdit } from '@/catches/screens/useCatchEd
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
+import { qgsBases } from '@/tournaments/core/records/addresses';
 import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';

@@ -2,7 +2,7 @@ import type { CatchListService, MyCatchesClient } from '@/catches/screens/MyCatc
 import type { OtherCatchesService } from '@/catches/screens/OtherCatches';
 import { ProfileService } from '@/services/ProfileService';
 import { isServiceFlag } from '@/services/serviceFlag';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
+import { qgsBases } from '@/tournaments/core/records/addresses';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { HuntingCatchActions } from '@/tournaments/hunting/store/general';

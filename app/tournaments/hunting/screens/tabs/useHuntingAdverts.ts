@@ -3,7 +3,7 @@ import { answerOf, wholeBody } from '@/services/answer';
 import { listOf, record } from '@/services/shapes';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
-import { isActiveAdvert, parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
+import { isActiveAdvert, parseAdverts, qgsBases } from '@/tournaments/core/records/addresses';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import type { QGSClient } from '@/tournaments/hunting/api/QGSService';
 

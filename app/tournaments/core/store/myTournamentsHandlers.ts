@@ -1,0 +1,97 @@
+import type { UnknownAction } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+import { log } from '@/platform/log';
+import type { ApiResponse } from '@/services/ApiResponse';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import { type FilterableTournament, VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
+import { type FishingReadState, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** What the own-tournament handler needs of the outside world. */
+export interface MyTournamentsDeps {
+  getMyTournaments(guid: string | number, page?: number): Promise<ApiResponse<OwnTournamentsAnswer>>;
+  registerUserTournamentsNotifications(
+    type: 'qns' | 'qgs',
+    userId: string | number,
+    tournaments: QFSTournament[],
+    language?: string,
+  ): Promise<unknown>;
+}
+
+/** The own-tournament answer of either service. */
+export interface OwnTournamentsAnswer {
+  active?: { data: unknown[] };
+  inactive?: { data: unknown[] };
+  message?: string;
+}
+
+/** What tells the two services' own-tournament handlers apart. */
+export interface OwnTournamentsService {
+  /** The reminder map the start reminders go to ("qns" fishing, "qgs" hunting). */
+  reminderType: 'qns' | 'qgs';
+  /** The signed-in user's account on the service, or null. */
+  // biome-ignore lint/suspicious/noExplicitAny: each service reads its own part of the state
+  selectAccount: (state: any) => { id: number | string; quillbay_id?: unknown } | null;
+  fetchSuccess: (userId: number | string, active: never[], inactive: never[]) => UnknownAction;
+  fetchFailure: (error: string, userId?: number | string | null) => UnknownAction;
+}
+
+const FISHING: OwnTournamentsService = {
+  reminderType: 'qns',
+  selectAccount: (s: FishingReadState) => selectQFSUser(s),
+  fetchSuccess: VTMyTournamentActions.myTournamentsFetchSuccess,
+  fetchFailure: VTMyTournamentActions.myTournamentsFetchFailure,
+};
+
+const listOf = (value: unknown): FilterableTournament[] =>
+  Array.isArray(value) ? (value as FilterableTournament[]) : [];
+
+/**
+ * `fetchMyTournaments` (and its hunting twin): asks the service for the user's own tournaments (the
+ * whole lists; the fishing slice applies its filters) and raises the start reminders of the active
+ * ones. A failure of the reminders is logged and never turns a successful fetch into a failed one.
+ */
+export function createFetchMyTournaments(deps: MyTournamentsDeps, service: OwnTournamentsService = FISHING) {
+  return function* fetchMyTournaments(action: { payload?: { page?: number } }) {
+    const page = action?.payload?.page;
+    const user: ReturnType<OwnTournamentsService['selectAccount']> = yield select(service.selectAccount);
+    const language: 'en' | 'es' = yield select((s: FishingReadState) => selectLanguage(s));
+    if (!user) {
+      yield put(service.fetchFailure(SOMETHING_WENT_WRONG, null));
+      return;
+    }
+    let answer: ApiResponse<OwnTournamentsAnswer>;
+    try {
+      answer = yield call([deps, deps.getMyTournaments], user.quillbay_id as string | number, page);
+    } catch (error) {
+      log.error('Own tournaments could not be fetched', error);
+      yield put(service.fetchFailure(SOMETHING_WENT_WRONG, user.id));
+      return;
+    }
+    if (!answer?.ok) {
+      const message = answer?.data?.message;
+      yield put(
+        service.fetchFailure(
+          typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG,
+          user.id,
+        ),
+      );
+      return;
+    }
+    const active = listOf(answer.data?.active?.data);
+    const inactive = listOf(answer.data?.inactive?.data);
+    try {
+      yield call(
+        [deps, deps.registerUserTournamentsNotifications],
+        service.reminderType,
+        user.quillbay_id as string | number,
+        active as QFSTournament[],
+        language,
+      );
+    } catch (error) {
+      log.warn('Start reminders of own tournaments failed', error);
+    }
+    yield put(service.fetchSuccess(user.id, active as never[], inactive as never[]));
+  };
+}
