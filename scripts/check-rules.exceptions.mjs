@@ -211,7 +211,6 @@ export const EXCEPTIONS = {
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/ResultsPodium.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/core/results/anglerAvatar.ts':
-      'keeps its own liveness flag; moves to useServiceQuery',
+    'app/tournaments/core/results/anglerAvatar.ts': 'keeps its own liveness flag; moves to useServiceQuery',
   },
 };

@@ -3,7 +3,7 @@ import { log } from '@/platform/log';
 // biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
-import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import { tournamentFileUrl } from '@/tournaments/core/records/records';
 import type { SyncedCatch } from './CatchCard';
 
 export type CatchPage = ApiResponse<{ data?: unknown[]; total?: number } | unknown>;

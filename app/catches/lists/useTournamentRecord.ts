@@ -4,10 +4,10 @@ import { log } from '@/platform/log';
 // biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import { problemOf } from '@/services/problem';
+import { selectGuid } from '@/shell/store/selectors';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 export type LoadTournament<T = QFSTournament> = (
   guid: string,

@@ -24,10 +24,11 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
+import { tournamentFileUrl } from '@/tournaments/core/records/records';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import { type EditCatchClient, useCatchEdit } from './useCatchEdit';
 
 export type { EditCatchClient };

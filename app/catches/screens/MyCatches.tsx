@@ -26,6 +26,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import { parseAdverts } from '@/tournaments/core/records/addresses';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -40,7 +41,7 @@ import {
   VirtualTournamentsActions,
   type VirtualTournamentsGeneralState,
 } from '@/tournaments/fishing/store/general';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 /** What the catch list asks of the QFS service. */
 export interface MyCatchesClient extends CatchCardClient {

@@ -11,10 +11,10 @@ import { ProfileService } from '@/services/ProfileService';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 export interface OtherCatchesClient {
   getUserTournamentCatches(

@@ -1,20 +1,13 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Images } from '@/shell/theme';
+import { Colors } from '@/shell/theme';
 import { CardPicture, PatternBackground } from '@/tournaments/core/components/CardImages';
-import { cardDateParts, evidenceGlyph, priceText, speciesLine } from '@/tournaments/core/components/cardText';
-import { ModalityIcon } from '@/tournaments/core/components/ModalityIcon';
-import { coverImageUrl, type TournamentFileRef } from '@/tournaments/core/records/addresses';
-import type { QFSTournament } from '@/tournaments/fishing/api/records';
-
-export interface TournamentListCardProps {
-  tournament: QFSTournament;
-  onPress: () => void;
-}
+import { cardDateParts, evidenceGlyph, priceText } from '@/tournaments/core/components/cardText';
+import type { TournamentFileRef } from '@/tournaments/core/records/addresses';
 
 export interface TournamentCardLayoutProps {
   tournament: {
@@ -42,6 +35,9 @@ export interface TournamentCardLayoutProps {
   /** The colour of the date labels, which stand on the body's pattern. */
   labelColor?: string;
 }
+
+const TOP_CORNERS = { topLeft: 12, topRight: 12 };
+const BOTTOM_CORNERS = { bottomLeft: 12, bottomRight: 12 };
 
 /**
  * The card of one tournament in a list, for either service: a title strip, then the cover, the
@@ -114,23 +110,6 @@ export function TournamentCardLayout({
   );
 }
 
-function TournamentListCardView({ tournament, onPress }: TournamentListCardProps) {
-  const t = useT();
-  return (
-    <TournamentCardLayout
-      tournament={tournament}
-      onPress={onPress}
-      backgrounds={FISHING_BACKGROUNDS}
-      cover={coverImageUrl(tournament.files)}
-      species={speciesLine(tournament.type?.fish_species, t)}
-      game={<ModalityIcon name={tournament.type?.modality} size={40} color={Colors.greenQuillbay} />}
-      glyphColor={Colors.greenQuillbay}
-    />
-  );
-}
-
-const FISHING_BACKGROUNDS = [Images.fishingBackground1.uri, Images.fishingBackground2.uri] as const;
-
 function DateBlock({ labelKey, date, labelColor }: { labelKey: string; date: unknown; labelColor: string }) {
   const t = useT();
   const language = useSelector((state: RootState) => state.settings.language);
@@ -148,18 +127,6 @@ function DateBlock({ labelKey, date, labelColor }: { labelKey: string; date: unk
     </View>
   );
 }
-
-/**
- * One tournament of a list. It redraws only when its tournament or the language changes, so a
- * list whose own state changes does not redraw every card.
- */
-export const TournamentListCard = memo(
-  TournamentListCardView,
-  (prev, next) => prev.tournament === next.tournament && prev.onPress === next.onPress,
-);
-
-const TOP_CORNERS = { topLeft: 12, topRight: 12 };
-const BOTTOM_CORNERS = { bottomLeft: 12, bottomRight: 12 };
 
 /** The height a card takes in a list, for the list's layout estimate. */
 export const TOURNAMENT_CARD_HEIGHT = 232;

@@ -12,6 +12,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { type EntryService, qfsEntryService } from '@/tournaments/core/entry/entryService';
@@ -36,7 +37,6 @@ import { parseAdverts } from '@/tournaments/core/records/addresses';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
 import { priceText, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** Alerts that follow the closing of the modal wait this long. */
 export const ALERT_AFTER_MODAL_MS = 500;

@@ -12,8 +12,8 @@ import { t } from '@/shell/i18n/I18n';
 import { TOURNAMENT_HOMES, type TournamentService } from '@/shell/navigation/actions';
 import { parseTournamentLink } from '@/shell/root/deepLinks';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { readDigitsId } from '@/shell/util/ids';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 /** The route parameters with which links, pushes and adverts open a tournaments home. */
 export interface HomeLinkParams {

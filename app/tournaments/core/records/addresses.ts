@@ -1,6 +1,6 @@
 import { isServiceFlag } from '@/services/serviceFlag';
 import AppConfig from '@/shell/config/AppConfig';
-import { advertImageUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import { advertImageUrl, tournamentFileUrl } from '@/tournaments/core/records/records';
 
 /** A file of a tournament as either tournament service lists it. */
 export interface TournamentFileRef {

@@ -3,8 +3,8 @@ import { log } from '@/platform/log';
 // biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
+import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/core/records/records';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 
 /** What an avatar lookup gave: a picture address, the web site's avatar, or nothing usable. */
 export type AvatarLookup = { kind: 'picture'; url: string } | { kind: 'none' } | { kind: 'failed' };

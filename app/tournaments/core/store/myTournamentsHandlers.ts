@@ -2,28 +2,20 @@ import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
-import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { type FilterableTournament, VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
-import { type FishingReadState, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { type SessionReadState, selectLanguage } from '@/shell/store/selectors';
+import type { OwnTournamentsAnswer, TournamentRecord } from '@/tournaments/core/records/records';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** What the own-tournament handler needs of the outside world. */
 export interface MyTournamentsDeps {
-  getMyTournaments(guid: string | number, page?: number): Promise<ApiResponse<OwnTournamentsAnswer>>;
+  getMyTournaments(guid: string | number, page?: number): Promise<ApiResponse<OwnTournamentsAnswer<unknown>>>;
   registerUserTournamentsNotifications(
     type: 'qns' | 'qgs',
     userId: string | number,
-    tournaments: QFSTournament[],
+    tournaments: TournamentRecord[],
     language?: string,
   ): Promise<unknown>;
-}
-
-/** The own-tournament answer of either service. */
-export interface OwnTournamentsAnswer {
-  active?: { data: unknown[] };
-  inactive?: { data: unknown[] };
-  message?: string;
 }
 
 /** What tells the two services' own-tournament handlers apart. */
@@ -37,31 +29,23 @@ export interface OwnTournamentsService {
   fetchFailure: (error: string, userId?: number | string | null) => UnknownAction;
 }
 
-const FISHING: OwnTournamentsService = {
-  reminderType: 'qns',
-  selectAccount: (s: FishingReadState) => selectQFSUser(s),
-  fetchSuccess: VTMyTournamentActions.myTournamentsFetchSuccess,
-  fetchFailure: VTMyTournamentActions.myTournamentsFetchFailure,
-};
-
-const listOf = (value: unknown): FilterableTournament[] =>
-  Array.isArray(value) ? (value as FilterableTournament[]) : [];
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /**
- * `fetchMyTournaments` (and its hunting twin): asks the service for the user's own tournaments (the
+ * `fetchMyTournaments` of either service: asks the service for the user's own tournaments (the
  * whole lists; the fishing slice applies its filters) and raises the start reminders of the active
  * ones. A failure of the reminders is logged and never turns a successful fetch into a failed one.
  */
-export function createFetchMyTournaments(deps: MyTournamentsDeps, service: OwnTournamentsService = FISHING) {
+export function createFetchMyTournaments(deps: MyTournamentsDeps, service: OwnTournamentsService) {
   return function* fetchMyTournaments(action: { payload?: { page?: number } }) {
     const page = action?.payload?.page;
     const user: ReturnType<OwnTournamentsService['selectAccount']> = yield select(service.selectAccount);
-    const language: 'en' | 'es' = yield select((s: FishingReadState) => selectLanguage(s));
+    const language: 'en' | 'es' = yield select((s: SessionReadState) => selectLanguage(s));
     if (!user) {
       yield put(service.fetchFailure(SOMETHING_WENT_WRONG, null));
       return;
     }
-    let answer: ApiResponse<OwnTournamentsAnswer>;
+    let answer: ApiResponse<OwnTournamentsAnswer<unknown>>;
     try {
       answer = yield call([deps, deps.getMyTournaments], user.quillbay_id as string | number, page);
     } catch (error) {
@@ -86,7 +70,7 @@ export function createFetchMyTournaments(deps: MyTournamentsDeps, service: OwnTo
         [deps, deps.registerUserTournamentsNotifications],
         service.reminderType,
         user.quillbay_id as string | number,
-        active as QFSTournament[],
+        active as TournamentRecord[],
         language,
       );
     } catch (error) {

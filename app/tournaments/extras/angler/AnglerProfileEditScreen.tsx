@@ -9,13 +9,14 @@ import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { isAwaited, sendReturnFor } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
 import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
   type AnglerGalleryEntry,

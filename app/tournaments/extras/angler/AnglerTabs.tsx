@@ -3,9 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
-import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
   type AnglerGalleryPicture,

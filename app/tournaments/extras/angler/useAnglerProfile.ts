@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { isObjectRecord } from '@/services/problem';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import type { AnglerProfile } from './anglerProfile';
 
 /**

@@ -8,10 +8,10 @@ import { Uuid } from '@/platform/uuid';
 import { isObjectRecord } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import { enrolUser, realWait } from '@/tournaments/core/entry/paymentFlow';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import {
   type ChargeOutcome,
   entryDepsOf,

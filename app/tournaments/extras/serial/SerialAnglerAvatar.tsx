@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import { avatarLookups } from './avatarQueue';
 import { type SerialStanding, serialAvatarFromAnswer } from './serialRecords';
 

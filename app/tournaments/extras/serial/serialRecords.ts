@@ -2,7 +2,7 @@
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isObjectRecord } from '@/services/problem';
 import AppConfig from '@/shell/config/AppConfig';
-import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/core/records/records';
 
 /** A series of fishing tournaments as the QFS service lists it. */
 export interface SerialTournament {

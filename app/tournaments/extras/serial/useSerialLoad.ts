@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import type { RootState } from '@/shell/store/rootReducer';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import { selectGuid } from '@/shell/store/selectors';
 
 export type LoadPhase = 'loading' | 'ready' | 'refreshing' | 'failed';
 

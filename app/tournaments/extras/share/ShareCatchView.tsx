@@ -5,7 +5,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { advertImageUrl } from '@/tournaments/fishing/api/records';
+import { advertImageUrl } from '@/tournaments/core/records/records';
 import { ExtrasIcon } from '../ExtrasIcon';
 import { useShareImage } from './shareImage';
 

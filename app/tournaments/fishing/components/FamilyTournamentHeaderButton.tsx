@@ -4,9 +4,9 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 

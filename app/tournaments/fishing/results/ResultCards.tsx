@@ -6,11 +6,12 @@ import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { useCardAvatar } from '@/tournaments/core/results/anglerAvatar';
 import type { RankingRow } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 export interface ResultsNavigation {
   dispatch(action: unknown): void;

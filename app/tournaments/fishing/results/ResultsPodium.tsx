@@ -4,12 +4,13 @@ import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, type ImageAsset, Images, Metrics } from '@/shell/theme';
 import { lookUpAvatar, webAvatar } from '@/tournaments/core/results/anglerAvatar';
 import { isEmptyPlace } from '@/tournaments/core/results/rankingLists';
 import type { RankingRow } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import type { ResultsNavigation } from './ResultCards';
 import { twoDecimals } from './ResultCards';
 

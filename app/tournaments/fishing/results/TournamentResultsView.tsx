@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectLanguage } from '@/shell/store/selectors';
 import { Colors, Metrics } from '@/shell/theme';
 import { RankingPicker } from '@/tournaments/core/results/ChoicePicker';
 import { type ListKind, listsToShow, podiumSplit } from '@/tournaments/core/results/rankingLists';
@@ -13,7 +14,6 @@ import type {
   SpeciesRanking,
 } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 import {
   BigFishResultCard,
   type CardKind,

@@ -6,6 +6,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
@@ -17,7 +18,6 @@ import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
-import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** The results page of a finished fishing tournament, with the podium. */
 export default function FinishedTournament({ navigation, route }: ScreenProps<'FinishedTournament'>) {

@@ -10,6 +10,7 @@ import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import {
@@ -37,7 +38,7 @@ import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/Tourna
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { VTCodesActions } from '@/tournaments/fishing/store/codes';
-import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 interface PageState {
   data: QFSTournament | null;

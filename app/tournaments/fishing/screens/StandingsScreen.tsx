@@ -7,6 +7,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { type Page, type ServicePages, useServicePages, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets/ListFooter';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
@@ -15,7 +16,7 @@ import { FIRST_USERS_PAGE, type UsersCursor, usersPageOf } from '@/tournaments/c
 import { type AvatarLookup, lookUpAvatar } from '@/tournaments/core/results/anglerAvatar';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSUser } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 /** A registered angler of a tournament. */
 export type TournamentAngler = Pick<

@@ -5,6 +5,7 @@ import { navigateIntoStack } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { advertRowsOf, tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';
 import { isHiddenFromActiveList, isRegistered } from '@/tournaments/core/lists/listRules';
 import { canLoadMore, type LoadKind, shouldContinue } from '@/tournaments/core/lists/paging';
@@ -23,7 +24,7 @@ import {
   type QueryValue,
   type TournamentListFilters,
 } from '@/tournaments/fishing/records/listFilters';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 import { checkLocationPermission } from './locationCheck';
 import { lookUpNearMe, type PlaceSources } from './nearMe';

@@ -8,6 +8,7 @@ import {
   type MyTournamentsDeps,
 } from '@/tournaments/core/store/myTournamentsHandlers';
 import GeneralActions from './general';
+import { FISHING_OWN_TOURNAMENTS } from './handlers';
 import { VTMyTournamentActions } from './myTournaments';
 import {
   createCountTournamentsNotifications,
@@ -50,7 +51,7 @@ describe('fetchMyTournaments against a real store', () => {
       registerUserTournamentsNotifications: vi.fn(async () => undefined),
       ...deps,
     };
-    const handler = createFetchMyTournaments(full);
+    const handler = createFetchMyTournaments(full, FISHING_OWN_TOURNAMENTS);
     const env = storeWith(
       [
         { type: 'MY_TOURNAMENTS_FETCH_REQUEST', handler },

@@ -8,6 +8,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
@@ -17,7 +18,6 @@ import { NOTHING_TO_LOAD, signedInPageOf } from '@/tournaments/core/api/pageAnsw
 import { coverImageUrl, parseAdverts, qgsBases } from '@/tournaments/core/records/addresses';
 import { podiumSplit } from '@/tournaments/core/results/rankingLists';
 import { resultValuesOf } from '@/tournaments/core/results/resultRule';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';

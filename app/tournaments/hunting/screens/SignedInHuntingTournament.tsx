@@ -8,6 +8,7 @@ import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import {
   afterSignedInLoad,
@@ -23,7 +24,6 @@ import {
   useHideOnScroll,
 } from '@/tournaments/core/entry/SignedInParts';
 import { qgsBases } from '@/tournaments/core/records/addresses';
-import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';

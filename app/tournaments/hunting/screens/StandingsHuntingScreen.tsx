@@ -10,6 +10,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { usersPageOf } from '@/tournaments/core/api/pageAnswers';
@@ -18,7 +19,6 @@ import {
   type UsersPageFetcher,
   useStandings,
 } from '@/tournaments/fishing/screens/StandingsScreen';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HunterRow, QGSTournament } from '@/tournaments/hunting/api/records';
 

@@ -2,7 +2,7 @@ import {
   createOwnTournamentsReducer,
   type OwnTournamentsState,
   ownTournamentsCreators,
-} from '@/tournaments/fishing/store/myTournaments';
+} from '@/tournaments/core/store/ownTournaments';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 
 /** `virtualHuntingTournaments.myHuntingTournaments`: the hunter's own tournaments, by QGS user id. */

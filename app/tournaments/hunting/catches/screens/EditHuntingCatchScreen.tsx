@@ -16,9 +16,9 @@ import { type EditCatchClient, useCatchEdit } from '@/catches/screens/useCatchEd
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
+import { selectGuid } from '@/shell/store/selectors';
 import { qgsBases } from '@/tournaments/core/records/addresses';
-import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import { tournamentFileUrl } from '@/tournaments/core/records/records';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';

@@ -3,8 +3,8 @@ import { answerOf, wholeBody } from '@/services/answer';
 import { listOf, record } from '@/services/shapes';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { isActiveAdvert, parseAdverts, qgsBases } from '@/tournaments/core/records/addresses';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import type { QGSClient } from '@/tournaments/hunting/api/QGSService';
 
 export type TabClient = Pick<QGSClient, 'getGeneralAdverts' | 'getActiveTournaments' | 'getPastTournaments'>;
