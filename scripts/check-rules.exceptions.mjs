@@ -54,8 +54,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/core/entry/widgets/InfoCardLayout.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/entry/widgets/TournamentCodesCard.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/core/entry/widgets/TournamentHeaderMenu.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/entry/widgets/TournamentInfoCard.tsx':
@@ -65,8 +63,6 @@ export const EXCEPTIONS = {
     'app/tournaments/fishing/screens/TournamentScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/core/lists/useTournamentHome.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/entry/HuntingTournamentCodesCard.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/entry/HuntingTournamentHeaderMenu.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
@@ -185,8 +181,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/core/entry/useTournamentPage.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/core/results/anglerAvatar.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/core/results/resultRule.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/IdCardsScreen.tsx':
@@ -211,6 +205,5 @@ export const EXCEPTIONS = {
       'keeps its own liveness flag; moves to useServiceQuery',
     'app/tournaments/fishing/results/ResultsPodium.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/core/results/anglerAvatar.ts': 'keeps its own liveness flag; moves to useServiceQuery',
   },
 };

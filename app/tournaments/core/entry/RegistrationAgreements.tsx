@@ -6,14 +6,14 @@ import { Colors, Metrics } from '@/shell/theme';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 import type { Tick } from '@/tournaments/core/entry/useTournamentPage';
 import { documentInLanguage, fileOfType, getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
-import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import type { TournamentRecord } from '@/tournaments/core/records/records';
 
 /** The file type of a tournament's rules document. */
 export const RULES_FILE_TYPE = 3;
 
 /** What the agreements read of a tournament of either service. */
 export interface AgreementsTournament {
-  files?: QFSTournament['files'];
+  files?: TournamentRecord['files'];
   type?: { largona_golona?: unknown; measure_type?: string } | null;
 }
 

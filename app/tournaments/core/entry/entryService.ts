@@ -1,8 +1,6 @@
 // biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
-import AppConfig from '@/shell/config/AppConfig';
-import { type CardEntryService, qfsCardServiceOver } from '@/tournaments/extras/payment/cardServices';
-import QFSService, { type QFSClient } from '@/tournaments/fishing/api/QFSService';
+import type { CardEntryService } from '@/tournaments/extras/payment/cardServices';
 
 type Id = number | string | null;
 
@@ -39,8 +37,8 @@ export interface EntryService extends CardEntryService {
   bases(): { app: string; api: string };
 }
 
-type QFSEntryCalls = Pick<
-  QFSClient,
+/** The client operations an entry runs on; each service's client has them under these names. */
+export type EntryCallName =
   | 'getTournamentInfo'
   | 'checkIfCanRegister'
   | 'verifyTournamentCoupon'
@@ -48,24 +46,25 @@ type QFSEntryCalls = Pick<
   | 'capturePaymentOrder'
   | 'registerUserInTournament'
   | 'getUserTournamentInfo'
-  | 'registerCustomerStripe'
+  | 'registerCustomerStripe';
+
+type EntryCalls = Pick<
+  EntryService,
+  'getTournamentInfo' | 'verifyTournamentCoupon' | 'createPaymentOrder' | 'capturePaymentOrder'
 >;
 
-/** The fishing entry over a QFS client (the app's, or a test's double). */
-export function qfsEntryServiceOver(qfs: QFSEntryCalls): EntryService {
+/** What tells one service's entry from the other's, beside its calls. */
+export type EntryRules = Pick<EntryService, 'orderBody' | 'addOn' | 'homeRoute' | 'cardRoute' | 'bases'>;
+
+/** A service's entry: its card entry, its calls and its rules. */
+export function entryServiceOver(card: CardEntryService, calls: EntryCalls, rules: EntryRules): EntryService {
   return {
-    ...qfsCardServiceOver(qfs),
-    getTournamentInfo: (guid, id) => qfs.getTournamentInfo(guid, id),
+    ...card,
+    getTournamentInfo: (guid, id) => calls.getTournamentInfo(guid, id),
     verifyTournamentCoupon: (guid, id, code, userId, now) =>
-      qfs.verifyTournamentCoupon(guid, id, code, userId, now),
-    createPaymentOrder: (guid, id, body) => qfs.createPaymentOrder(guid, id, body),
-    capturePaymentOrder: (guid, id, orderId, body) => qfs.capturePaymentOrder(guid, id, orderId, body),
-    orderBody: ({ largonaGolona, couponId }) => ({ largona_golona: largonaGolona, coupon_id: couponId }),
-    addOn: true,
-    homeRoute: 'VirtualTournamentsHomeScreen',
-    cardRoute: 'PaymentScreen',
-    bases: () => ({ app: AppConfig.QFS_APP_URL, api: AppConfig.QFS_API_URL }),
+      calls.verifyTournamentCoupon(guid, id, code, userId, now),
+    createPaymentOrder: (guid, id, body) => calls.createPaymentOrder(guid, id, body),
+    capturePaymentOrder: (guid, id, orderId, body) => calls.capturePaymentOrder(guid, id, orderId, body),
+    ...rules,
   };
 }
-
-export const qfsEntryService: EntryService = qfsEntryServiceOver(QFSService);

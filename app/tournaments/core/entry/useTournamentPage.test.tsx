@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { handlerStore } from '@/shell/startup/handlerStore';
 import { platform } from '@/test/platform';
-import { qfsEntryServiceOver } from '@/tournaments/core/entry/entryService';
 import { KEPT_PAYMENTS_KEY, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import { UNSAVED_PAYMENT_RETRY_MS, UnsavedPayments } from '@/tournaments/core/entry/unsavedPayments';
 import {
@@ -14,7 +13,8 @@ import {
   useTournamentPage,
 } from '@/tournaments/core/entry/useTournamentPage';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { qgsEntryServiceOver } from '@/tournaments/hunting/entry/qgsEntryService';
+import { qfsEntryServiceOver } from '@/tournaments/fishing/entry/fishingEntry';
+import { qgsEntryServiceOver } from '@/tournaments/hunting/entry/huntingEntry';
 
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<never>;
 const refused = (status: number, data: unknown = {}) =>

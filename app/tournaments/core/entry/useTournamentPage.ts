@@ -15,7 +15,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
-import { type EntryService, qfsEntryService } from '@/tournaments/core/entry/entryService';
+import type { EntryService } from '@/tournaments/core/entry/entryService';
 import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import {
   isCancelAddress,
@@ -34,9 +34,9 @@ import {
 import { isMissingText } from '@/tournaments/core/entry/texts';
 import { type UnsavedEvent, UnsavedPayments } from '@/tournaments/core/entry/unsavedPayments';
 import { parseAdverts } from '@/tournaments/core/records/addresses';
+import type { CanRegisterAnswer } from '@/tournaments/core/records/records';
 import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
 import { priceText, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
-import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
 
 /** Alerts that follow the closing of the modal wait this long. */
 export const ALERT_AFTER_MODAL_MS = 500;
@@ -60,13 +60,13 @@ export interface EntryRecord {
   [field: string]: unknown;
 }
 
-export interface TournamentPageRoute<T extends EntryRecord = QFSTournament> {
+export interface TournamentPageRoute<T extends EntryRecord = EntryRecord> {
   params?: { tournamentId?: string | number; tournament?: T; pastTournament?: boolean };
 }
 
 export type Tick = 'rulesAndRegulationsChecked' | 'termsOfUseChecked' | 'largonaGolonaChecked';
 
-export interface TournamentPageState<T extends EntryRecord = QFSTournament> {
+export interface TournamentPageState<T extends EntryRecord = EntryRecord> {
   ready: boolean;
   /** Why the tournament did not load (no content shows yet), or null while it loads or has loaded. */
   loadFailure: LoadFailure | null;
@@ -145,15 +145,15 @@ function isWebAddress(value: unknown): value is string {
  * agreements, the coupon, the free entry and the PayPal road, with the payments kept (per
  * service) until their entry has gone through.
  */
-export function useTournamentPage<T extends EntryRecord = QFSTournament>({
+export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   navigation,
   route,
-  service = qfsEntryService,
+  service,
   wait = realWait,
 }: {
   navigation: TournamentPageNavigation;
   route?: TournamentPageRoute<T>;
-  service?: EntryService;
+  service: EntryService;
   wait?: (ms: number) => Promise<void>;
 }) {
   const guid = useSelector((s: RootState) => selectGuid(s));

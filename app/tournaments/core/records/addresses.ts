@@ -60,9 +60,6 @@ export function coverImageUrl(
   return getNormalizeFileUrl(fileOfType(files)?.file_url, appUrl);
 }
 
-/** The web-app and API bases of the hunting service, for the address rules above. */
-export const qgsBases = () => ({ app: AppConfig.QGS_APP_URL, api: AppConfig.QGS_API_URL });
-
 /**
  * A document of a tournament service in the reader's language: a Spanish reader asks for the
  * Spanish copy (`lang=es`, as the FAQ page does); the service answers its one copy where it has

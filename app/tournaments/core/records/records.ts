@@ -83,6 +83,28 @@ export interface TournamentRecord {
   [field: string]: unknown;
 }
 
+/** A row of a fishing-style ranking: the general, leg and big-fish rankings. */
+export interface RankingEntry {
+  id?: number | null;
+  position: number | string;
+  user_id: number;
+  user?: Pick<ServiceUser, 'id' | 'quillbay_id' | 'quillbay_username' | 'name' | 'last_name'>;
+  measure_value?: number | string;
+  max_measure_value?: number | string;
+  largona_golona?: number;
+  datetime_catch?: string;
+  [field: string]: unknown;
+}
+
+export interface SpeciesRankingRow {
+  user_id: number;
+  quillbay_id?: string | number;
+  quillbay_username?: string;
+  name?: string;
+  last_name?: string;
+  aggregated_value?: number | string;
+}
+
 export interface CanRegisterAnswer {
   can_register: boolean;
   /** A key of the text tables chosen by the service. */

@@ -2,10 +2,10 @@ import { isServiceFlag } from '@/services/serviceFlag';
 import type {
   Ranking,
   ResultSelectorEntry,
+  ResultsKind,
   ResultValues,
   SpeciesRanking,
 } from '@/tournaments/core/results/resultRule';
-import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
 
 export type ListKind = 'general' | 'leg' | 'bigfish' | 'species' | 'derivedBigFish';
 
@@ -70,7 +70,7 @@ export function deriveBigFish(general: Ranking | null | undefined): Ranking {
 export function listsToShow(
   selection: RankingSelection,
   blocks: readonly ResultSelectorEntry[],
-  type: QFSTournamentType | null | undefined,
+  type: ResultsKind | null | undefined,
   rankings: Rankings,
 ): ShownList[] {
   const entry = blocks.find((b) => sameId(b.id, selection.selected));

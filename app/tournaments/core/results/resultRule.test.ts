@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import { deriveBigFish, listsToShow, podiumSplit } from '@/tournaments/core/results/rankingLists';
+import type { ResultsKind } from '@/tournaments/core/results/resultRule';
 import {
   buildResults,
   isCatchWindowOpen,
   type Ranking,
   resultValuesOf,
 } from '@/tournaments/core/results/resultRule';
-import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
 
 const row = (position: number, extra: Record<string, unknown> = {}) =>
   ({ position, user_id: position, measure_value: 10 * position, ...extra }) as Ranking[number];
@@ -20,18 +20,18 @@ const species = [
   { id: 2, name: 'Rainbow Trout', latin_name: 'Oncorhynchus mykiss' },
   { id: 3, name: 'Bass', latin_name: 'Bassus' },
 ];
-const type = (over: Partial<QFSTournamentType> = {}): QFSTournamentType => ({
+const type = (over: Partial<ResultsKind> = {}): ResultsKind => ({
   measure_type: 'height',
   largona_golona: 1,
   fish_type_result_allowed: 0,
   fish_species: species,
   ...over,
 });
-const summary = (values: unknown[] | null, t: QFSTournamentType, language = 'en') =>
+const summary = (values: unknown[] | null, t: ResultsKind, language = 'en') =>
   buildResults(values, t, translatorFor(language), language)?.blocks.map((b) => `${b.title}:${b.id}`);
 
 describe('the result selector entries', () => {
-  it.each<[string, unknown[], QFSTournamentType, string[]]>([
+  it.each<[string, unknown[], ResultsKind, string[]]>([
     ['one value, no big fish', [general], type({ largona_golona: 0 }), ['General:0']],
     ['one value, big fish', [general], type(), ['General:0', 'Big fish:1']],
     [

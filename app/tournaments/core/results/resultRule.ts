@@ -4,12 +4,24 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { isServiceFlag } from '@/services/serviceFlag';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { parseUtc } from '@/tournaments/core/records/dates';
-import type {
-  FishSpecies,
-  QFSTournamentType,
-  RankingEntry,
-  SpeciesRankingRow,
-} from '@/tournaments/fishing/api/records';
+import type { RankingEntry, SpeciesRankingRow } from '@/tournaments/core/records/records';
+
+/** A species of a tournament, as the result rules match it. */
+export interface ResultSpecies {
+  id: number;
+  name: string;
+  latin_name?: string;
+}
+
+/** What the result rules read of a tournament's kind. */
+export interface ResultsKind {
+  /** "weight": the big fish is the "golona"; else the "largona". */
+  measure_type?: string;
+  largona_golona?: number | boolean;
+  fish_type_result_allowed?: number | boolean;
+  fish_species?: ResultSpecies[];
+  [field: string]: unknown;
+}
 
 /** One choice of the results selector. */
 export interface ResultSelectorEntry {
@@ -58,7 +70,7 @@ export function resultValuesOf(answer: ApiResponse<unknown> | null | undefined):
 
 const rows = (value: unknown): Ranking => (Array.isArray(value) ? (value as Ranking) : []);
 
-function bigFishTitle(type: QFSTournamentType | null | undefined, t: Translate): string {
+function bigFishTitle(type: ResultsKind | null | undefined, t: Translate): string {
   return t(type?.measure_type === 'weight' ? 'golona' : 'largona');
 }
 
@@ -68,7 +80,7 @@ function bigFishTitle(type: QFSTournamentType | null | undefined, t: Translate):
  */
 export function splitResults(
   values: ResultValues,
-  type: QFSTournamentType | null | undefined,
+  type: ResultsKind | null | undefined,
   t: Translate,
 ): Omit<SplitResults, 'species'> | null {
   if (!values || values.length === 0) return null;
@@ -101,7 +113,7 @@ export type SpeciesMatch = 'equals' | 'contains';
 
 function speciesTitle(
   key: string,
-  fishSpecies: readonly FishSpecies[],
+  fishSpecies: readonly ResultSpecies[],
   language: string,
   match: SpeciesMatch,
 ): string {
@@ -121,7 +133,7 @@ function speciesTitle(
  */
 export function addSpeciesEntries(
   values: ResultValues,
-  type: QFSTournamentType | null | undefined,
+  type: ResultsKind | null | undefined,
   split: Omit<SplitResults, 'species'>,
   language: string,
   match: SpeciesMatch = 'equals',
@@ -162,7 +174,7 @@ function withBigFishLast(split: SplitResults): SplitResults {
  */
 export function buildResults(
   values: ResultValues,
-  type: QFSTournamentType | null | undefined,
+  type: ResultsKind | null | undefined,
   t: Translate,
   language: string,
   match: SpeciesMatch = 'equals',

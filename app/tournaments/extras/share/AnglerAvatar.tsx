@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
 import { Images } from '@/shell/theme';
-import { lookUpAvatar, webAvatar } from '@/tournaments/core/results/anglerAvatar';
+import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
+import { lookUpAvatar } from '@/tournaments/fishing/api/anglerAvatars';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import type { StandingRow } from './standingsFormat';
 

@@ -1,5 +1,6 @@
 import type {
   OwnTournamentsAnswer,
+  RankingEntry,
   ServiceUser,
   TournamentAdvert,
   TournamentFile,
@@ -8,7 +9,14 @@ import type {
   TournamentTypeRecord,
 } from '@/tournaments/core/records/records';
 
-export type { CanRegisterAnswer, Page, TournamentFile, UsersPage } from '@/tournaments/core/records/records';
+export type {
+  CanRegisterAnswer,
+  Page,
+  RankingEntry,
+  SpeciesRankingRow,
+  TournamentFile,
+  UsersPage,
+} from '@/tournaments/core/records/records';
 
 // The records only the QFS service sends, or sends with more fields than the shared ones
 // (core/records/records.ts). Only the fields the app reads are listed; the service may send more.
@@ -72,27 +80,6 @@ export interface SignedInTournamentAnswer {
   totalCatches: number;
   totalAnglers: number;
   userTournament: UserTournament;
-}
-
-export interface RankingEntry {
-  id?: number | null;
-  position: number | string;
-  user_id: number;
-  user?: Pick<QFSUser, 'id' | 'quillbay_id' | 'quillbay_username' | 'name' | 'last_name'>;
-  measure_value?: number | string;
-  max_measure_value?: number | string;
-  largona_golona?: number;
-  datetime_catch?: string;
-  [field: string]: unknown;
-}
-
-export interface SpeciesRankingRow {
-  user_id: number;
-  quillbay_id?: string | number;
-  quillbay_username?: string;
-  name?: string;
-  last_name?: string;
-  aggregated_value?: number | string;
 }
 
 /**

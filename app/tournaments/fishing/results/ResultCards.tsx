@@ -8,9 +8,9 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images, Metrics } from '@/shell/theme';
-import { useCardAvatar } from '@/tournaments/core/results/anglerAvatar';
 import type { RankingRow } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import { useCardAvatar } from '@/tournaments/fishing/results/useCardAvatar';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 export interface ResultsNavigation {

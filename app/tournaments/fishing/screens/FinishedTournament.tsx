@@ -13,11 +13,11 @@ import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { NOTHING_TO_LOAD, signedInPageOf } from '@/tournaments/core/api/pageAnswers';
 import { coverImageUrl, parseAdverts } from '@/tournaments/core/records/addresses';
-import { useTournamentResults } from '@/tournaments/core/results/useTournamentResults';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
+import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 
 /** The results page of a finished fishing tournament, with the podium. */
 export default function FinishedTournament({ navigation, route }: ScreenProps<'FinishedTournament'>) {

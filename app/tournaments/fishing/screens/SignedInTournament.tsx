@@ -27,16 +27,16 @@ import {
   useHideOnScroll,
 } from '@/tournaments/core/entry/SignedInParts';
 import { SubmitCatchButton } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
-import { TournamentCodesCard } from '@/tournaments/core/entry/widgets/TournamentCodesCard';
 import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
 import { parseUtc } from '@/tournaments/core/records/dates';
 import { isCatchWindowOpen } from '@/tournaments/core/results/resultRule';
-import { useTournamentResults } from '@/tournaments/core/results/useTournamentResults';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
+import { TournamentCodesCard } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
+import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { VTCodesActions } from '@/tournaments/fishing/store/codes';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 

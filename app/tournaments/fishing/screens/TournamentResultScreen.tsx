@@ -11,10 +11,10 @@ import { readDigitsId } from '@/shell/util/ids';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { useTournamentResults } from '@/tournaments/core/results/useTournamentResults';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
+import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 
 type ResultsClient = Pick<typeof QFSService, 'getTournamentInfo'>;
 

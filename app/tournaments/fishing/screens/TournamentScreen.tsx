@@ -20,6 +20,7 @@ import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/Tournamen
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
+import { qfsEntryService } from '@/tournaments/fishing/entry/fishingEntry';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
 
 /**
@@ -34,7 +35,7 @@ export default function VirtualTournamentScreen({
 }
 
 function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScreen'>) {
-  const page = useTournamentPage({ navigation, route });
+  const page = useTournamentPage({ navigation, route, service: qfsEntryService });
   const { state } = page;
   const reduxDispatch = useDispatch();
   const menu = useMemo(() => <TournamentHeaderMenu navigation={navigation} />, [navigation]);

@@ -12,8 +12,9 @@ import {
   infoLineStyles,
   type PhotoViewerUpdate,
 } from '@/tournaments/core/entry/widgets/InfoCardLayout';
-import { getNormalizeFileUrl, qgsBases } from '@/tournaments/core/records/addresses';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 import { huntSpeciesText } from './huntingCardText';
 
 export interface HuntingTournamentInfoCardProps {

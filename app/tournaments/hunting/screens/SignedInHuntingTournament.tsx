@@ -23,7 +23,6 @@ import {
   signedInStyles,
   useHideOnScroll,
 } from '@/tournaments/core/entry/SignedInParts';
-import { qgsBases } from '@/tournaments/core/records/addresses';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
@@ -33,6 +32,7 @@ import {
 } from '@/tournaments/hunting/entry/HuntingTournamentCodesCard';
 import { HuntingTournamentHeaderMenu } from '@/tournaments/hunting/entry/HuntingTournamentHeaderMenu';
 import { HuntingTournamentInfoCard } from '@/tournaments/hunting/entry/HuntingTournamentInfoCard';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 import { HuntingResultsView } from '@/tournaments/hunting/results/HuntingResultsView';
 import { huntKind } from '@/tournaments/hunting/results/podium';
 import { useHuntingResults } from '@/tournaments/hunting/results/useHuntingResults';

@@ -15,13 +15,13 @@ import {
 } from '@/tournaments/core/entry/EntryViews';
 import { RegistrationAgreements } from '@/tournaments/core/entry/RegistrationAgreements';
 import { type Tick, useTournamentPage } from '@/tournaments/core/entry/useTournamentPage';
-import { qgsBases } from '@/tournaments/core/records/addresses';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import { HuntingEntryPaymentModal } from '@/tournaments/hunting/entry/HuntingEntryPaymentModal';
 import { HuntingTournamentHeaderMenu } from '@/tournaments/hunting/entry/HuntingTournamentHeaderMenu';
 import { HuntingTournamentInfoCard } from '@/tournaments/hunting/entry/HuntingTournamentInfoCard';
-import { qgsEntryService } from '@/tournaments/hunting/entry/qgsEntryService';
+import { qgsEntryService } from '@/tournaments/hunting/entry/huntingEntry';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 
 /** A hunting entry takes the two agreements; there is no add-on to tick. */
 const HUNTING_TICKS: readonly Tick[] = ['rulesAndRegulationsChecked', 'termsOfUseChecked'];

@@ -2,8 +2,15 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { parseUtc } from '@/tournaments/core/records/dates';
+import type { TournamentRecord } from '@/tournaments/core/records/records';
 import { servicePriceText } from '@/tournaments/extras/payment/priceRule';
-import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
+
+/** A species as an information card lists it, with its limit of catches. */
+export interface CardSpecies {
+  id?: number;
+  name: string;
+  restriction?: { number?: number | string | null } | null;
+}
 
 dayjs.extend(utc);
 
@@ -24,7 +31,7 @@ export function timeLine(text: string | null | undefined, blankAfterColon: boole
 }
 
 /** The species with their limits: "Bass (3) ,Trout"; "All species" for a type that takes every species. */
-export function speciesText(species: readonly FishSpecies[] | null | undefined): string {
+export function speciesText(species: readonly CardSpecies[] | null | undefined): string {
   if (!Array.isArray(species) || species.length === 0) return 'All species';
   return species
     .map((s) => {
@@ -37,9 +44,11 @@ export function speciesText(species: readonly FishSpecies[] | null | undefined):
 }
 
 /** "$150.00 USD", with " - $20.00 USD" for the big-fish add-on when the type offers it; to the cent. */
-export function entryFeeText(
-  tournament: Pick<QFSTournament, 'price' | 'largona_golona_price' | 'type'>,
-): string {
+export function entryFeeText(tournament: {
+  price?: number | string;
+  largona_golona_price?: number | string;
+  type?: { largona_golona?: unknown } | null;
+}): string {
   let text = servicePriceText(tournament.price);
   const addOn = tournament.largona_golona_price;
   if (isServiceFlag(tournament.type?.largona_golona) && addOn !== null && addOn !== undefined)
@@ -49,7 +58,7 @@ export function entryFeeText(
 
 /** The info card's status key: registrations, active or closed; none between those spans. */
 export function cardStatusKey(
-  tournament: QFSTournament,
+  tournament: TournamentRecord,
   now: number = Date.now(),
 ): 'registrations' | 'active' | 'closed' | null {
   const r1 = parseUtc(tournament.registration_init_datetime);

@@ -6,8 +6,8 @@ import { CardBandLines } from '@/catches/lists/CatchCardCore';
 import { Line, PendingCatchCard, type PendingCatchCardProps } from '@/catches/lists/PendingCatchCard';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
-import { qgsBases } from '@/tournaments/core/records/addresses';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 import { HuntingCatchActions } from '@/tournaments/hunting/store/general';
 import { threeDecimals } from '../huntRules';
 

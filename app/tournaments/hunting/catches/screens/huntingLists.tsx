@@ -2,9 +2,9 @@ import type { CatchListService, MyCatchesClient } from '@/catches/screens/MyCatc
 import type { OtherCatchesService } from '@/catches/screens/OtherCatches';
 import { ProfileService } from '@/services/ProfileService';
 import { isServiceFlag } from '@/services/serviceFlag';
-import { qgsBases } from '@/tournaments/core/records/addresses';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 import { HuntingCatchActions } from '@/tournaments/hunting/store/general';
 import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
 import { ClayCatchCard, HuntingCatchCard, PendingHuntingCatchCard } from '../components/HuntingCatchCards';

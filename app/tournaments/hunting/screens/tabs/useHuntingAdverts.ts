@@ -4,8 +4,9 @@ import { listOf, record } from '@/services/shapes';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
-import { isActiveAdvert, parseAdverts, qgsBases } from '@/tournaments/core/records/addresses';
+import { isActiveAdvert, parseAdverts } from '@/tournaments/core/records/addresses';
 import type { QGSClient } from '@/tournaments/hunting/api/QGSService';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 
 export type TabClient = Pick<QGSClient, 'getGeneralAdverts' | 'getActiveTournaments' | 'getPastTournaments'>;
 

@@ -1,22 +1,6 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useT } from '@/shell/i18n/useT';
-import { navigateWithKey } from '@/shell/navigation/router';
-import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
-import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
-import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
-
-export interface TournamentCodesCardProps {
-  tournament: QFSTournament | null | undefined;
-  /** The user's registration of the last load; absent when that load gave none. */
-  userOfTournament?: UserTournament | null;
-  totalOfCatch?: number | null;
-  totalOfAngleres?: number | null;
-  navigation: { dispatch(action: unknown): void };
-}
 
 /** A kept code of a codes slice: user id -> tournament id -> code. */
 export function keptCode(
@@ -75,59 +59,25 @@ export function CodesCardLayout(props: CodesCardLayoutProps) {
   );
 }
 
-/** The event and angler codes, the totals and the serial tournament of a tournament the user is in. */
-export const TournamentCodesCard = memo(function TournamentCodesCard({
-  tournament,
-  userOfTournament,
-  totalOfCatch,
-  totalOfAngleres,
-  navigation,
-}: TournamentCodesCardProps) {
-  const t = useT();
-  const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
-  const stored = useSelector((s: RootState) =>
-    keptCode(
-      (s.virtualTournaments as { codes?: { data?: Record<string, Record<string, string>> } }).codes,
-      qfsUser?.id,
-      tournament?.id,
-    ),
-  );
-  const code = userOfTournament ? String(userOfTournament.unique_code ?? '') : (stored ?? '---');
-  const catches = totalOfCatch ? String(totalOfCatch) : '---';
-  const anglers = Number(totalOfAngleres ?? 0);
-  const serial = tournament?.serial_tournament;
+/** A box under the codes that opens a page: the serial tournament of a fishing tournament. */
+export function CodesCardLink({
+  caption,
+  value,
+  onPress,
+}: {
+  caption: string;
+  value: string;
+  onPress: () => void;
+}) {
   return (
-    <CodesCardLayout
-      eventCaption={t('event_code')}
-      eventCode={String(tournament?.ucode ?? '')}
-      codeCaption={t('angler_code')}
-      code={code}
-      caught={`${catches} ${t('fish_caught').toUpperCase()}`}
-      entrants={`${anglers > 0 ? anglers : '---'} ${t(anglers > 1 ? 'anglers' : 'angler').toUpperCase()}`}
-      onEntrants={() =>
-        navigation.dispatch(navigateWithKey('StandingsScreen', 'StandingsScreen', { tournament }))
-      }
-    >
-      {serial ? (
-        <Pressable
-          style={styles.serial}
-          accessibilityRole="button"
-          onPress={() =>
-            navigation.dispatch({
-              type: 'NAVIGATE',
-              payload: { name: 'SerialTournamentDetailsScreen', params: { serialTournamentId: serial.id } },
-            })
-          }
-        >
-          <Text style={styles.label}>{t('result_serial').toUpperCase()}</Text>
-          <Text style={styles.code} numberOfLines={2}>
-            {serial.name}
-          </Text>
-        </Pressable>
-      ) : null}
-    </CodesCardLayout>
+    <Pressable style={styles.serial} accessibilityRole="button" onPress={onPress}>
+      <Text style={styles.label}>{caption.toUpperCase()}</Text>
+      <Text style={styles.code} numberOfLines={2}>
+        {value}
+      </Text>
+    </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: Metrics.baseMargin },
