@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import LocalNotifier from '@/shell/notifications/LocalNotifier';
 import { type SessionReadState, selectLanguage } from '@/shell/store/selectors';
 import type { OwnTournamentsAnswer, TournamentRecord } from '@/tournaments/core/records/records';
 
@@ -78,4 +79,19 @@ export function createFetchMyTournaments(deps: MyTournamentsDeps, service: OwnTo
     }
     yield put(service.fetchSuccess(user.id, active as never[], inactive as never[]));
   };
+}
+
+/** The own-tournament handler over a service's client, with the app's start reminders. */
+export function fetchOwnTournamentsOver(
+  client: Pick<MyTournamentsDeps, 'getMyTournaments'>,
+  service: OwnTournamentsService,
+) {
+  return createFetchMyTournaments(
+    {
+      getMyTournaments: (guid, page) => client.getMyTournaments(guid, page),
+      registerUserTournamentsNotifications: (type, userId, tournaments, language) =>
+        LocalNotifier.registerUserTournamentsNotifications(type, userId, tournaments, language),
+    },
+    service,
+  );
 }

@@ -21,6 +21,31 @@ export interface OwnTournamentsTypes {
   FETCH_FAILURE: string;
 }
 
+/** The action types of a service's own-tournament slice: `MY_TOURNAMENTS_…` or `MY_HUNT_TOURNAMENTS_…`. */
+export function ownTournamentsTypes(prefix: string): OwnTournamentsTypes {
+  return {
+    FETCH_REQUEST: `${prefix}_TOURNAMENTS_FETCH_REQUEST`,
+    REFRESH_REQUEST: `${prefix}_TOURNAMENTS_REFRESH_REQUEST`,
+    FETCH_SUCCESS: `${prefix}_TOURNAMENTS_FETCH_SUCCESS`,
+    FETCH_FAILURE: `${prefix}_TOURNAMENTS_FETCH_FAILURE`,
+  };
+}
+
+/** An own-tournament slice before its first load (`loading` says whether a screen shows a spinner at once). */
+export function initialOwnTournaments<T>(loading: boolean): OwnTournamentsState<T> {
+  return {
+    active: {},
+    inactive: {},
+    loading,
+    refreshing: false,
+    success: false,
+    error: false,
+    message: '',
+    page: 1,
+    ready: false,
+  };
+}
+
 /** The creators of an own-tournament slice, written by hand: their arguments travel in `payload`. */
 export function ownTournamentsCreators<T>(types: OwnTournamentsTypes) {
   return {

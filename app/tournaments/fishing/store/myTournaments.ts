@@ -1,8 +1,9 @@
 import {
   createOwnTournamentsReducer,
+  initialOwnTournaments,
   type OwnTournamentsState,
-  type OwnTournamentsTypes,
   ownTournamentsCreators,
+  ownTournamentsTypes,
 } from '@/tournaments/core/store/ownTournaments';
 import type { MyTournamentsFilters } from '@/tournaments/fishing/records/listFilters';
 
@@ -39,13 +40,9 @@ export const VTMyTournamentsTypes = {
 
 const T = VTMyTournamentsTypes;
 
-const FISHING_TYPES: OwnTournamentsTypes = {
-  FETCH_REQUEST: T.MY_TOURNAMENTS_FETCH_REQUEST,
-  REFRESH_REQUEST: T.MY_TOURNAMENTS_REFRESH_REQUEST,
-  FETCH_SUCCESS: T.MY_TOURNAMENTS_FETCH_SUCCESS,
-  FETCH_FAILURE: T.MY_TOURNAMENTS_FETCH_FAILURE,
-};
-const fishingCreators = ownTournamentsCreators<FilterableTournament>(FISHING_TYPES);
+const FISHING_TYPES = ownTournamentsTypes('MY');
+/** The fishing slice's own-tournament creators, as the shared handler takes them. */
+export const fishingCreators = ownTournamentsCreators<FilterableTournament>(FISHING_TYPES);
 
 export const VTMyTournamentActions = {
   myTournamentsFetchRequest: (page?: number, filters: Partial<MyTournamentsFilters> = {}) => ({
@@ -67,17 +64,9 @@ export type MyTournamentsAction = ReturnType<
 >;
 
 export const INITIAL_STATE: MyTournamentsState = {
-  active: {},
-  inactive: {},
+  ...initialOwnTournaments<FilterableTournament>(true),
   activeFilter: {},
   inactiveFilter: {},
-  loading: true,
-  refreshing: false,
-  success: false,
-  error: false,
-  message: '',
-  page: 1,
-  ready: false,
   filters: {},
 };
 
