@@ -181,8 +181,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/core/entry/useTournamentPage.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/core/results/resultRule.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/IdCardsScreen.tsx':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/fishing/screens/SignedInTournament.tsx':

@@ -1,8 +1,11 @@
 import * as v from 'valibot';
+import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { type Answer, answerOf, type Failure, wholeBody } from '@/services/answer';
+import { problemOf } from '@/services/problem';
 import { count, listOf, maybeListOf, record } from '@/services/shapes';
 import type { Page } from '@/shell/query';
+import type { ResultValues } from '@/tournaments/core/results/resultRule';
 
 /** A tournament page's answer: the tournament record and its totals (numbers, 0 when missing). */
 const signedInShape = record({
@@ -103,4 +106,34 @@ export function registrationsOf(
   call: Promise<ApiResponse<unknown>>,
 ): Promise<Answer<{ tournament?: unknown }[]>> {
   return answerOf(call, maybeListOf(record({})), wholeBody);
+}
+
+/**
+ * The result values of an answer: only an ok answer whose body is a record counts; any other
+ * answer (a refusal, an error body, no body) gives undefined, so the caller keeps what it had and
+ * never draws an error body as a ranking. A record without members gives null (no results yet).
+ */
+export function resultValuesOf(answer: ApiResponse<unknown> | null | undefined): ResultValues | undefined {
+  if (!answer?.ok) return undefined;
+  const body = answer.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const values = Object.values(body as Record<string, unknown>);
+  if (values.length === 0) return null;
+  if (!Array.isArray(values[0])) {
+    log.warn('A results answer did not start with a ranking');
+    return undefined;
+  }
+  return values;
+}
+
+/**
+ * A results answer as a kind: the values of an ok record (null for "no results yet"), the problem
+ * of a failed call, or `bad-data` for a body that is not a record of rankings.
+ */
+export async function resultsOf(call: Promise<ApiResponse<unknown>>): Promise<Answer<ResultValues>> {
+  const answer = await call;
+  const values = resultValuesOf(answer);
+  if (values !== undefined) return { kind: 'ok', data: values };
+  const problem = problemOf(answer);
+  return (problem.kind === 'ok' ? { ...problem, kind: 'bad-data' } : problem) as Failure;
 }

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { translatorFor } from '@/shell/i18n/LocalizationContext';
+import { resultValuesOf } from '@/tournaments/core/api/pageAnswers';
 import { deriveBigFish, listsToShow, podiumSplit } from '@/tournaments/core/results/rankingLists';
 import type { ResultsKind } from '@/tournaments/core/results/resultRule';
-import {
-  buildResults,
-  isCatchWindowOpen,
-  type Ranking,
-  resultValuesOf,
-} from '@/tournaments/core/results/resultRule';
+import { buildResults, isCatchWindowOpen, type Ranking } from '@/tournaments/core/results/resultRule';
 
 const row = (position: number, extra: Record<string, unknown> = {}) =>
   ({ position, user_id: position, measure_value: 10 * position, ...extra }) as Ranking[number];

@@ -1,6 +1,4 @@
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
 import { isServiceFlag } from '@/services/serviceFlag';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { parseUtc } from '@/tournaments/core/records/dates';
@@ -48,24 +46,6 @@ export interface SplitResults {
   bigFish: Ranking | null;
   species: SpeciesRanking[];
   blocks: ResultSelectorEntry[];
-}
-
-/**
- * The result values of an answer: only an ok answer whose body is a record counts; any other
- * answer (a refusal, an error body, no body) gives undefined, so the caller keeps what it had and
- * never draws an error body as a ranking. A record without members gives null (no results yet).
- */
-export function resultValuesOf(answer: ApiResponse<unknown> | null | undefined): ResultValues | undefined {
-  if (!answer?.ok) return undefined;
-  const body = answer.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const values = Object.values(body as Record<string, unknown>);
-  if (values.length === 0) return null;
-  if (!Array.isArray(values[0])) {
-    log.warn('A results answer did not start with a ranking');
-    return undefined;
-  }
-  return values;
 }
 
 const rows = (value: unknown): Ranking => (Array.isArray(value) ? (value as Ranking) : []);

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
-import { type ResultValues, resultValuesOf } from '@/tournaments/core/results/resultRule';
+import { resultsOf } from '@/tournaments/core/api/pageAnswers';
+import type { ResultValues } from '@/tournaments/core/results/resultRule';
 
+/** A service's results call, whose answer `resultsOf` reads. */
 export type ResultsClient = {
-  getTournamentResults(guid: string, tournamentId: string | number): Promise<ApiResponse<unknown>>;
+  getTournamentResults(guid: string, tournamentId: string | number): Parameters<typeof resultsOf>[0];
 };
 
 export interface ResultsLoad<O> {
@@ -34,14 +34,16 @@ export function useResultsLoad<S, O>(
   const load = useCallback(
     async ({ guid, tournamentId, isLive = () => true, options }: ResultsLoad<O>) => {
       if (!guid || tournamentId === null || tournamentId === undefined) return;
-      let values: ResultValues | undefined;
+      let values: ResultValues;
       try {
-        values = resultValuesOf(await client.getTournamentResults(guid, tournamentId));
+        const answer = await resultsOf(client.getTournamentResults(guid, tournamentId));
+        if (answer.kind !== 'ok') return;
+        values = answer.data;
       } catch (error) {
         log.warn('The results could not be loaded', error);
         return;
       }
-      if (values === undefined || !isLive()) return;
+      if (!isLive()) return;
       const next = prepared.current(latest.current, values, options);
       latest.current = next;
       setState(next);

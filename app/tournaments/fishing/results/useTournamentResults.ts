@@ -41,7 +41,7 @@ interface FishingOptions {
   match?: SpeciesMatch;
 }
 
-function prepareFishing(
+export function prepareFishing(
   previous: TournamentResultsState,
   values: ResultValues,
   { type, t, language, match = 'equals' }: FishingOptions,
