@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { type Answer, answerOf, type Failure, wholeBody } from '@/services/answer';
+import { type Answer, answerOf, done, type Failure, wholeBody } from '@/services/answer';
 import { problemOf } from '@/services/problem';
 import { count, listOf, maybeListOf, record } from '@/services/shapes';
 import type { Page } from '@/shell/query';
@@ -136,4 +136,44 @@ export async function resultsOf(call: Promise<ApiResponse<unknown>>): Promise<An
   if (values !== undefined) return { kind: 'ok', data: values };
   const problem = problemOf(answer);
   return (problem.kind === 'ok' ? { ...problem, kind: 'bad-data' } : problem) as Failure;
+}
+
+/** What a signed-in page takes from its service's answer: the record, its totals and the user's registration. */
+export interface SignedInAnswer<T, R> {
+  tournament: T;
+  totalOfCatch: number | null;
+  /** The number of registered anglers or hunters. */
+  totalOfEntrants: number | null;
+  userOfTournament: R | null;
+}
+
+/**
+ * The signed-in answer of a tournament as a kind: `bad-data` without its tournament record; the
+ * totals and the registration as the service sent them (null when missing).
+ */
+export async function signedInAnswerOf<T, R>(
+  call: Promise<ApiResponse<unknown>>,
+  entrantsField: 'totalAnglers' | 'totalHunters',
+): Promise<Answer<SignedInAnswer<T, R>>> {
+  const answer = await call;
+  const problem = problemOf(answer);
+  if (problem.kind !== 'ok') return problem as Failure;
+  const body = answer.data as Record<string, unknown> | null;
+  const tournament = body?.tournament;
+  if (!body || !tournament || typeof tournament !== 'object')
+    return { ...problem, kind: 'bad-data' } as Failure;
+  return {
+    kind: 'ok',
+    data: {
+      tournament: tournament as T,
+      totalOfCatch: (body.totalCatches as number | undefined) ?? null,
+      totalOfEntrants: (body[entrantsField] as number | undefined) ?? null,
+      userOfTournament: (body.userTournament as R | undefined) ?? null,
+    },
+  };
+}
+
+/** A send whose answer carries nothing to read (closing a tournament): only whether it was taken. */
+export function closeOf(call: Promise<ApiResponse<unknown>>): Promise<Answer<unknown>> {
+  return answerOf(call, done, wholeBody);
 }

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import type { SignedInAnswer } from '@/tournaments/core/api/pageAnswers';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 import { SUBMIT_BUTTON_SIZE, submitButtonLift } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
 import { parseAdverts } from '@/tournaments/core/records/addresses';
@@ -281,15 +281,6 @@ const styles = StyleSheet.create({
   headButton: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** What a signed-in page takes from its service's answer. */
-export interface SignedInAnswer<T, R> {
-  data: T | null;
-  totalOfCatch: number | null;
-  /** The number of registered anglers or hunters. */
-  totalOfEntrants: number | null;
-  userOfTournament: R | null;
-}
-
 /**
  * Asks a service for the signed-in answer of a tournament: its record, totals and the user's
  * registration, whose code is kept with `keepCode`. A failed or raising call keeps the record the
@@ -301,36 +292,31 @@ export async function loadSignedInAnswer<
 >({
   ask,
   previous,
-  entrantsField,
   keepCode,
 }: {
   /** The call, or null when there is nothing to ask (no user, no id). */
-  ask: (() => Promise<ApiResponse<unknown>>) | null;
+  ask: (() => Promise<Answer<SignedInAnswer<T, R>>>) | null;
   previous: T | null;
-  entrantsField: 'totalAnglers' | 'totalHunters';
   keepCode: (tournamentId: T['id'], code: string) => void;
-}): Promise<SignedInAnswer<T, R>> {
-  const loaded: SignedInAnswer<T, R> = {
-    data: previous,
+}): Promise<SignedInAnswer<T | null, R>> {
+  const kept: SignedInAnswer<T | null, R> = {
+    tournament: previous,
     totalOfCatch: null,
     totalOfEntrants: null,
     userOfTournament: null,
   };
   try {
-    if (!ask) return loaded;
+    if (!ask) return kept;
     const answer = await ask();
-    const body = (answer.ok ? answer.data : null) as Record<string, unknown> | null;
-    const tournament = body?.tournament;
-    if (!tournament || typeof tournament !== 'object') return loaded;
-    loaded.data = tournament as T;
-    loaded.totalOfCatch = (body.totalCatches as number | undefined) ?? null;
-    loaded.totalOfEntrants = (body[entrantsField] as number | undefined) ?? null;
-    loaded.userOfTournament = (body.userTournament as R | undefined) ?? null;
-    if (loaded.userOfTournament) keepCode(loaded.data.id, String(loaded.userOfTournament.unique_code ?? ''));
+    if (answer.kind !== 'ok') return kept;
+    const loaded = answer.data;
+    if (loaded.userOfTournament)
+      keepCode(loaded.tournament.id, String(loaded.userOfTournament.unique_code ?? ''));
+    return loaded;
   } catch (error) {
     log.warn('The signed-in tournament could not be loaded', error);
+    return kept;
   }
-  return loaded;
 }
 
 /** The rest of a signed-in page's state after a load: its window, adverts, stamp and results flag. */
