@@ -52,21 +52,13 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/core/entry/useTournamentPage.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/entry/widgets/InfoCardLayout.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/core/entry/widgets/TournamentHeaderMenu.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/entry/widgets/TournamentInfoCard.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/fishing/results/ResultCards.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/screens/TournamentScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/core/lists/useTournamentHome.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/entry/HuntingTournamentHeaderMenu.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/entry/HuntingTournamentInfoCard.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/results/HuntingResultCards.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
@@ -75,8 +67,6 @@ export const EXCEPTIONS = {
     'app/tournaments/hunting/results/HuntingResultsView.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/screens/TournamentHuntingResultScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/screens/VirtualHuntingTournamentScreen.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/hunting/screens/tabs/PagedHuntingTab.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',

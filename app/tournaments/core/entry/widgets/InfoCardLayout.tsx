@@ -5,6 +5,7 @@ import { Mail } from '@/platform/mail';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { documentInLanguage } from '@/tournaments/core/records/addresses';
 import { ORGANISER_MAIL_SUBJECT } from '@/tournaments/extras/payment/EntryPaymentModal';
@@ -68,7 +69,7 @@ export interface InfoCardLayoutProps {
   lines: ReactNode;
   evidence: 'video' | 'image' | null;
   rows: readonly (readonly [label: string, value: string])[];
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   updatePhotoViewer: PhotoViewerUpdate;
   /** A change marker: the banner's size is read again when it changes. */
   updated?: number | null;
