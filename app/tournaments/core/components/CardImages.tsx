@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 export interface Corners {
   topLeft?: number;
   topRight?: number;
   bottomLeft?: number;
   bottomRight?: number;
 }
+
+// The card's pictures are plain image and background elements of the page (the app runs in the
+// browser, tests included): the toolkit's image view measures its own layout on every mount,
+// which made long lists stutter while scrolling (each new card forced several layouts).
 
 /** A picture filling its box; nothing without an address. */
 export function CardPicture({
@@ -21,11 +24,13 @@ export function CardPicture({
   return (
     <View style={style}>
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode={resizeMode}
-          accessibilityIgnoresInvertColors
+        <img
+          src={uri}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: resizeMode, display: 'block' }}
         />
       ) : null}
     </View>
@@ -45,17 +50,23 @@ export function PatternBackground({
   children?: ReactNode;
 }) {
   return (
-    <ImageBackground
-      source={{ uri }}
-      style={style}
-      imageStyle={{
-        borderTopLeftRadius: corners.topLeft,
-        borderTopRightRadius: corners.topRight,
-        borderBottomLeftRadius: corners.bottomLeft,
-        borderBottomRightRadius: corners.bottomRight,
-      }}
-    >
+    <View style={style}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `url("${uri}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          borderTopLeftRadius: corners.topLeft,
+          borderTopRightRadius: corners.topRight,
+          borderBottomLeftRadius: corners.bottomLeft,
+          borderBottomRightRadius: corners.bottomRight,
+          pointerEvents: 'none',
+        }}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
