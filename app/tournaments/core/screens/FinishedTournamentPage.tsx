@@ -12,13 +12,46 @@ import { Colors, Images, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingView } from '@/shell/widgets/LoadingView';
-import { NOTHING_TO_LOAD } from '@/tournaments/core/api/pageAnswers';
+import {
+  NOTHING_TO_LOAD,
+  resultsOf,
+  type SignedInPage,
+  signedInPageOf,
+} from '@/tournaments/core/api/pageAnswers';
 import type { TournamentRecord } from '@/tournaments/core/records/records';
+import type { ResultValues } from '@/tournaments/core/results/resultRule';
 
 /** What a finished page shows of its service's answer: the tournament and its totals. */
 export interface FinishedPageData {
   tournament: TournamentRecord;
   totalCatches: number;
+}
+
+/** The calls a finished page makes of its service's client. */
+export interface FinishedCalls {
+  getSignedInTournament: (
+    guid: string,
+    tournamentId: string,
+    options: { signal: AbortSignal },
+  ) => Parameters<typeof signedInPageOf>[0];
+  getTournamentResults: (guid: string, tournamentId: string) => Parameters<typeof resultsOf>[0];
+}
+
+/**
+ * A finished page's load: the tournament with its totals, then (only when that came) its results,
+ * which `withResults` adds to the page (a failed results call gives its problem, and the page stays).
+ */
+export async function loadFinished<T, D>(
+  calls: FinishedCalls,
+  guid: string,
+  tournamentId: string,
+  signal: AbortSignal,
+  withResults: (page: SignedInPage<T>, results: Answer<ResultValues>) => D,
+): Promise<Answer<D>> {
+  const answer = await signedInPageOf<T>(calls.getSignedInTournament(guid, tournamentId, { signal }));
+  if (answer.kind !== 'ok') return answer;
+  const results = await resultsOf(calls.getTournamentResults(guid, tournamentId));
+  return { kind: 'ok', data: withResults(answer.data, results) };
 }
 
 /** What tells one service's finished page from the other's. */

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
-import { EntryPageFrame } from '@/tournaments/core/entry/EntryViews';
+import { EntryPageFrame, entryPageKey } from '@/tournaments/core/entry/EntryViews';
 import type { EntryService } from '@/tournaments/core/entry/entryService';
 import { RegistrationAgreements } from '@/tournaments/core/entry/RegistrationAgreements';
 import {
@@ -106,4 +106,29 @@ export function TournamentEntryPage<T extends EntryRecord & TournamentRecord>({
       adverts={service.adverts(state.adverts)}
     />
   );
+}
+
+/**
+ * The route's screen of a service's page before entry. The route is reused with new parameters
+ * (one page of it per stack): another tournament starts afresh.
+ */
+export function tournamentEntryScreen<T extends EntryRecord & TournamentRecord>(
+  service: EntryPageService<T>,
+) {
+  return function TournamentEntryScreen({
+    navigation,
+    route,
+  }: {
+    navigation: PageNavigation;
+    route: TournamentPageRoute<EntryRecord>;
+  }) {
+    return (
+      <TournamentEntryPage
+        key={entryPageKey(route.params)}
+        navigation={navigation}
+        route={route}
+        service={service}
+      />
+    );
+  };
 }

@@ -95,3 +95,17 @@ export function fetchOwnTournamentsOver(
     service,
   );
 }
+
+/** A service's part of the own-tournament handler: its reminder map, its account and its slice's creators. */
+export function ownTournamentsService(
+  reminderType: OwnTournamentsService['reminderType'],
+  selectAccount: OwnTournamentsService['selectAccount'],
+  creators: Pick<OwnTournamentsService, 'fetchSuccess' | 'fetchFailure'>,
+): OwnTournamentsService {
+  return {
+    reminderType,
+    selectAccount,
+    fetchSuccess: creators.fetchSuccess,
+    fetchFailure: creators.fetchFailure,
+  };
+}

@@ -52,7 +52,6 @@ export interface QFSTournamentType extends TournamentTypeRecord {
   is_family_friends?: boolean | number;
   /** An empty list means all species. */
   fish_species?: FishSpecies[];
-  [field: string]: unknown;
 }
 
 export type QFSAdvert = TournamentAdvert;

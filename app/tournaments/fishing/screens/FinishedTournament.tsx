@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { Answer } from '@/services/answer';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -8,11 +7,12 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { selectLanguage } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
-import { resultsOf, type SignedInPage, signedInPageOf } from '@/tournaments/core/api/pageAnswers';
+import type { SignedInPage } from '@/tournaments/core/api/pageAnswers';
 import { coverImageUrl, parseAdverts } from '@/tournaments/core/records/addresses';
 import {
   type FinishedService,
   FinishedTournamentPage,
+  loadFinished,
 } from '@/tournaments/core/screens/FinishedTournamentPage';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -30,17 +30,14 @@ type FishingFinished = SignedInPage<QFSTournament> & { results: TournamentResult
 function fishingFinished(t: Translate, language: string): FinishedService<FishingFinished> {
   return {
     name: 'fishing',
-    load: async (guid, tournamentId, signal): Promise<Answer<FishingFinished>> => {
-      const answer = await signedInPageOf<QFSTournament>(
-        QFSService.getSignedInTournament(guid, tournamentId, { signal }),
-      );
-      if (answer.kind !== 'ok') return answer;
-      const values = await resultsOf(QFSService.getTournamentResults(guid, tournamentId));
-      const options = { type: answer.data.tournament.type, t, language, match: 'contains' as const };
-      const results =
-        values.kind === 'ok' ? prepareFishing(EMPTY_RESULTS, values.data, options) : EMPTY_RESULTS;
-      return { kind: 'ok', data: { ...answer.data, results } };
-    },
+    load: (guid, tournamentId, signal) =>
+      loadFinished(QFSService, guid, tournamentId, signal, (page: SignedInPage<QFSTournament>, values) => {
+        const options = { type: page.tournament.type, t, language, match: 'contains' as const };
+        return {
+          ...page,
+          results: values.kind === 'ok' ? prepareFishing(EMPTY_RESULTS, values.data, options) : EMPTY_RESULTS,
+        };
+      }),
     pageRoute: 'VirtualTournamentScreen',
     cover: (tournament) => coverImageUrl(tournament.files),
     totals: ({ totalCatches, totalAnglers }) => [

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
@@ -10,7 +9,6 @@ import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors, Metrics } from '@/shell/theme';
-import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { closeOf, signedInAnswerOf } from '@/tournaments/core/api/pageAnswers';
 import {
   FloatingButtonBody,
@@ -20,7 +18,6 @@ import {
   ResultsHeader,
   SignedInLoading,
   signedInStyles,
-  useHideOnScroll,
 } from '@/tournaments/core/entry/SignedInParts';
 import { type SignedInService, useSignedInPage } from '@/tournaments/core/entry/useSignedInPage';
 import { SubmitCatchButton } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
@@ -69,6 +66,7 @@ const FISHING_SIGNED_IN: SignedInService<QFSTournament, UserTournament> = {
   selectAccount: (s) => selectQFSUser(s),
   keepCode: (userId, id, code) => VTCodesActions.vtCodesAddRequest(userId, id, code),
   routes: { submit: 'SubmitCatchScreen', catches: 'MyCatches', share: 'StandingsShareScreen' },
+  Menu: TournamentHeaderMenu,
   reminderFirst: true,
   baseFromLoad: false,
 };
@@ -81,16 +79,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
   const reduxDispatch = useDispatch();
   const routeTournament = route.params?.tournament ?? null;
   const { results, load } = useTournamentResults();
-  const floating = useHideOnScroll();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleLogo />,
-      headerRight: () => <TournamentHeaderMenu navigation={navigation} />,
-    });
-  }, [navigation]);
-
-  const { page, tournamentId, actions, reload } = useSignedInPage({
+  const { page, tournamentId, actions, floating, reload } = useSignedInPage({
     navigation,
     params: route.params,
     service: FISHING_SIGNED_IN,

@@ -2,15 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
-import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
-import { entryModalProps, entryPageKey, RegisterButton } from '@/tournaments/core/entry/EntryViews';
+import { entryModalProps, RegisterButton } from '@/tournaments/core/entry/EntryViews';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
 import {
   type EntryFooterProps,
   type EntryPageService,
-  TournamentEntryPage,
+  tournamentEntryScreen,
 } from '@/tournaments/core/screens/TournamentEntryPage';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -37,19 +36,8 @@ const FISHING_PAGE: EntryPageService<QFSTournament> = {
  * The page of a fishing tournament before entry, and the information page of a finished one. The
  * route is reused with new parameters (one page of it per stack): another tournament starts afresh.
  */
-export default function VirtualTournamentScreen({
-  navigation,
-  route,
-}: ScreenProps<'VirtualTournamentScreen'>) {
-  return (
-    <TournamentEntryPage
-      key={entryPageKey(route.params)}
-      navigation={navigation}
-      route={route}
-      service={FISHING_PAGE}
-    />
-  );
-}
+const VirtualTournamentScreen = tournamentEntryScreen(FISHING_PAGE);
+export default VirtualTournamentScreen;
 
 function count(list: unknown): number {
   return Array.isArray(list) ? list.length : 0;

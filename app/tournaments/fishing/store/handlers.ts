@@ -1,6 +1,6 @@
 import {
   fetchOwnTournamentsOver,
-  type OwnTournamentsService,
+  ownTournamentsService,
 } from '@/tournaments/core/store/myTournamentsHandlers';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { fishingCreators } from '@/tournaments/fishing/store/myTournaments';
@@ -8,11 +8,7 @@ import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { createCountTournamentsNotifications, createFindTournamentsNotifications } from './noticesHandlers';
 
 /** What the own-tournament handler takes of the fishing service. */
-export const FISHING_OWN_TOURNAMENTS: OwnTournamentsService = {
-  reminderType: 'qns',
-  selectAccount: selectQFSUser,
-  ...fishingCreators,
-};
+export const FISHING_OWN_TOURNAMENTS = ownTournamentsService('qns', selectQFSUser, fishingCreators);
 
 // The fishing tournament handlers over the app's QFS client and reminders.
 export const fetchMyTournaments = fetchOwnTournamentsOver(QFSService, FISHING_OWN_TOURNAMENTS);

@@ -46,7 +46,6 @@ export interface QGSTournamentType extends TournamentTypeRecord {
   clay_number_shots?: number | null;
   /** An empty list means every species. */
   hunt_species?: HuntSpecies[];
-  [field: string]: unknown;
 }
 
 export type QGSAdvert = TournamentAdvert;

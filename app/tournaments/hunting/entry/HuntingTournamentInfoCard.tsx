@@ -5,17 +5,13 @@ import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors, Images } from '@/shell/theme';
 import { entryFeeText } from '@/tournaments/core/entry/widgets/cardText';
 import { DirectorMailLine, infoLineStyles } from '@/tournaments/core/entry/widgets/InfoCardLayout';
-import {
-  type InfoCardService,
-  ServiceInfoCard,
-  type TournamentInfoCardProps,
-} from '@/tournaments/core/entry/widgets/ServiceInfoCard';
+import * as info from '@/tournaments/core/entry/widgets/ServiceInfoCard';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { qgsBases } from '@/tournaments/hunting/records/addresses';
 import { huntSpeciesText } from './huntingCardText';
 
 /** What the hunting card shows beside the shared lines: the game, hunt species, event code and state. */
-const HUNTING_CARD: InfoCardService<QGSTournament> = {
+const HUNTING_CARD: info.InfoCardService<QGSTournament> = {
   appUrl: () => qgsBases().app,
   title: (data) => (
     <View style={infoLineStyles.titleRow}>
@@ -56,9 +52,9 @@ const HUNTING_CARD: InfoCardService<QGSTournament> = {
 
 /** The information card of a hunting tournament: the shared card with the hunting lines. */
 export const HuntingTournamentInfoCard = memo(function HuntingTournamentInfoCard(
-  props: TournamentInfoCardProps<QGSTournament>,
+  props: info.TournamentInfoCardProps<QGSTournament>,
 ) {
-  return <ServiceInfoCard {...props} service={HUNTING_CARD} />;
+  return <info.ServiceInfoCard {...props} service={HUNTING_CARD} />;
 });
 
 const styles = StyleSheet.create({

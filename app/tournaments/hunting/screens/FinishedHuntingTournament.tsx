@@ -2,19 +2,19 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import type { Answer } from '@/services/answer';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
-import { resultsOf, type SignedInPage, signedInPageOf } from '@/tournaments/core/api/pageAnswers';
+import type { SignedInPage } from '@/tournaments/core/api/pageAnswers';
 import { coverImageUrl, parseAdverts } from '@/tournaments/core/records/addresses';
 import { podiumSplit } from '@/tournaments/core/results/rankingLists';
 import {
   type FinishedService,
   FinishedTournamentPage,
+  loadFinished,
 } from '@/tournaments/core/screens/FinishedTournamentPage';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
@@ -31,20 +31,13 @@ type HuntingFinished = SignedInPage<QGSTournament> & { ranking: HuntingRankingEn
 function huntingFinished(t: Translate): FinishedService<HuntingFinished> {
   return {
     name: 'hunting',
-    load: async (guid, tournamentId, signal): Promise<Answer<HuntingFinished>> => {
-      const answer = await signedInPageOf<QGSTournament>(
-        QGSService.getSignedInTournament(guid, tournamentId, { signal }),
-      );
-      if (answer.kind !== 'ok') return answer;
-      // Only an ok answer whose body is a record gives rankings; its first value is the general one.
-      const values = await resultsOf(QGSService.getTournamentResults(guid, tournamentId));
-      if (values.kind !== 'ok') log.warn('The results of a finished hunting tournament could not be read');
-      const general = values.kind === 'ok' ? values.data?.[0] : undefined;
-      return {
-        kind: 'ok',
-        data: { ...answer.data, ranking: Array.isArray(general) ? (general as HuntingRankingEntry[]) : [] },
-      };
-    },
+    load: (guid, tournamentId, signal) =>
+      loadFinished(QGSService, guid, tournamentId, signal, (page: SignedInPage<QGSTournament>, values) => {
+        // Only an ok answer whose body is a record gives rankings; its first value is the general one.
+        if (values.kind !== 'ok') log.warn('The results of a finished hunting tournament could not be read');
+        const general = values.kind === 'ok' ? values.data?.[0] : undefined;
+        return { ...page, ranking: Array.isArray(general) ? (general as HuntingRankingEntry[]) : [] };
+      }),
     pageRoute: 'VirtualHuntingTournamentScreen',
     cover: (tournament) => coverImageUrl(tournament.files, qgsBases().app),
     totals: ({ tournament, totalCatches, totalHunters }) => {

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
@@ -6,18 +5,8 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectLanguage } from '@/shell/store/selectors';
-import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { signedInAnswerOf } from '@/tournaments/core/api/pageAnswers';
-import {
-  FloatingButtonBody,
-  HiddenResults,
-  PageButton,
-  RegisteredBadge,
-  ResultsHeader,
-  SignedInLoading,
-  signedInStyles,
-  useHideOnScroll,
-} from '@/tournaments/core/entry/SignedInParts';
+import * as parts from '@/tournaments/core/entry/SignedInParts';
 import { type SignedInService, useSignedInPage } from '@/tournaments/core/entry/useSignedInPage';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';
@@ -51,6 +40,7 @@ const HUNTING_SIGNED_IN: SignedInService<QGSTournament, HuntingUserTournament> =
     catches: 'MyCatchesHunting',
     share: 'StandingsHuntingShareScreen',
   },
+  Menu: HuntingTournamentHeaderMenu,
   reminderFirst: false,
   baseFromLoad: true,
 };
@@ -72,16 +62,7 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
   const language = useSelector((s: RootState) => selectLanguage(s));
   const reduxDispatch = useDispatch();
   const { results, load } = useHuntingResults();
-  const floating = useHideOnScroll();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleLogo />,
-      headerRight: () => <HuntingTournamentHeaderMenu navigation={navigation} />,
-    });
-  }, [navigation]);
-
-  const { page, base, tournamentId, actions } = useSignedInPage({
+  const { page, base, tournamentId, actions, floating } = useSignedInPage({
     navigation,
     params: route.params,
     service: HUNTING_SIGNED_IN,
@@ -101,7 +82,7 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
       tournament: base ?? data,
     });
 
-  if (!page.ready) return <SignedInLoading />;
+  if (!page.ready) return <parts.SignedInLoading />;
   const submitting = page.canSubmit && !clay;
   const refreshControl = <RefreshControl refreshing={page.refreshing} onRefresh={refresh} />;
   const content = (
@@ -112,7 +93,7 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
         tournament={data}
         updated={page.updated}
       />
-      <RegisteredBadge paid={route.params?.paid} />
+      <parts.RegisteredBadge paid={route.params?.paid} />
       <HuntingTournamentCodesCard
         tournament={data}
         userOfTournament={page.userOfTournament}
@@ -121,20 +102,20 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
         navigation={navigation}
       />
       {submitting ? (
-        <PageButton
+        <parts.PageButton
           title={t('vth.submit_catch_hunting')}
           onPress={openSubmit}
           accent
           testID="submit-hunting"
         />
       ) : null}
-      <PageButton title={t(clay ? 'my_shots' : 'vth.my_hunts')} onPress={openMyCatches} />
+      <parts.PageButton title={t(clay ? 'my_shots' : 'vth.my_hunts')} onPress={openMyCatches} />
     </>
   );
   const lift = page.adverts.length > 0 ? LIFT_OVER_ADVERTS : undefined;
   return (
-    <View style={signedInStyles.page} testID="signed-in-hunting-tournament">
-      <FloatingButtonBody
+    <View style={parts.signedInStyles.page} testID="signed-in-hunting-tournament">
+      <parts.FloatingButtonBody
         room={submitting}
         lift={lift}
         button={floating.visible ? <SubmitHuntingCatchButton onPress={openSubmit} offsetY={lift} /> : null}
@@ -149,7 +130,11 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
             header={
               <View>
                 {content}
-                <ResultsHeader official={data?.finished === 1} onShare={share} onRefresh={refreshResults} />
+                <parts.ResultsHeader
+                  official={data?.finished === 1}
+                  onShare={share}
+                  onRefresh={refreshResults}
+                />
               </View>
             }
             scrollProps={{ ...floating.scrollProps, refreshControl }}
@@ -158,13 +143,13 @@ function SignedInHuntingPage({ navigation, route }: ScreenProps<'SignedInHunting
           <ScrollView
             {...floating.scrollProps}
             refreshControl={refreshControl}
-            contentContainerStyle={signedInStyles.content}
+            contentContainerStyle={parts.signedInStyles.content}
           >
             {content}
-            <HiddenResults />
+            <parts.HiddenResults />
           </ScrollView>
         )}
-      </FloatingButtonBody>
+      </parts.FloatingButtonBody>
       <AdvertsCarousel adverts={page.adverts} resizeMode="stretch" />
     </View>
   );

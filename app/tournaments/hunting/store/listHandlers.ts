@@ -1,7 +1,7 @@
 import { createSpeciesHandler } from '@/catches/store/speciesHandler';
 import {
   fetchOwnTournamentsOver,
-  type OwnTournamentsService,
+  ownTournamentsService,
 } from '@/tournaments/core/store/myTournamentsHandlers';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntSpecies } from '@/tournaments/hunting/api/records';
@@ -10,11 +10,7 @@ import { huntingCreators } from './myHuntingTournaments';
 import { selectQGSUser } from './selectors';
 
 /** What tells the hunter's own-tournament handler from the angler's. */
-export const HUNTING_OWN_TOURNAMENTS: OwnTournamentsService = {
-  reminderType: 'qgs',
-  selectAccount: selectQGSUser,
-  ...huntingCreators,
-};
+export const HUNTING_OWN_TOURNAMENTS = ownTournamentsService('qgs', selectQGSUser, huntingCreators);
 
 /** `fetchMyTournamentsHunt`: the hunter's own tournaments, with the start reminders of the "qgs" map. */
 export const fetchMyTournamentsHunt = fetchOwnTournamentsOver(QGSService, HUNTING_OWN_TOURNAMENTS);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { log } from '@/platform/log';
@@ -8,12 +8,14 @@ import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
+import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import type { SignedInAnswer } from '@/tournaments/core/api/pageAnswers';
 import {
   afterSignedInLoad,
   loadSignedInAnswer,
   type SignedInRoutes,
   signedInActions,
+  useHideOnScroll,
 } from '@/tournaments/core/entry/SignedInParts';
 import type { TournamentRecord, TournamentRegistration } from '@/tournaments/core/records/records';
 
@@ -31,6 +33,8 @@ export interface SignedInService<T extends TournamentRecord, R extends Tournamen
   advertsBase?: () => string;
   /** The catch form, the catch list and the share pictures. */
   routes: SignedInRoutes;
+  /** The header's menu. */
+  Menu: ComponentType<{ navigation: Pick<ScreenNavigation, 'dispatch'> }>;
   /** Fishing raises the start reminder before its results load; hunting after, without waiting. */
   reminderFirst: boolean;
   /** Hunting bases a page opened from its address alone on the first record it loads; fishing on none. */
@@ -51,7 +55,7 @@ export interface SignedInPageState<T, R> {
 }
 
 /**
- * The state of a signed-in page of either service: every focus (the first showing included) loads
+ * The state of a signed-in page of either service (its header too): every focus (the first showing included) loads
  * the tournament, raises its start reminder and loads its results (`loadResults`, given the record
  * the page is based on). The record the page was opened with stays its base.
  */
@@ -61,7 +65,7 @@ export function useSignedInPage<T extends TournamentRecord, R extends Tournament
   service,
   loadResults,
 }: {
-  navigation: Pick<ScreenNavigation, 'dispatch' | 'addListener' | 'isFocused'>;
+  navigation: Pick<ScreenNavigation, 'dispatch' | 'addListener' | 'isFocused' | 'setOptions'>;
   params: { tournamentId?: string | number; tournament?: T } | undefined;
   service: SignedInService<T, R>;
   loadResults: (request: {
@@ -90,6 +94,14 @@ export function useSignedInPage<T extends TournamentRecord, R extends Tournament
   });
   const latest = useRef(page);
   latest.current = page;
+  const floating = useHideOnScroll();
+  const { Menu } = service;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitleLogo />,
+      headerRight: () => <Menu navigation={navigation} />,
+    });
+  }, [navigation, Menu]);
 
   const loadTournament = async () => {
     const loaded = await loadSignedInAnswer<T, R>({
@@ -148,5 +160,5 @@ export function useSignedInPage<T extends TournamentRecord, R extends Tournament
     },
     markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
   });
-  return { page, base: base.current, tournamentId, actions, reload: loadTournament };
+  return { page, base: base.current, tournamentId, actions, floating, reload: loadTournament };
 }
