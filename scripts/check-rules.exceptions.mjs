@@ -44,31 +44,7 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/extras/share/useShareScreen.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/entry/EntryViews.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/entry/RegistrationAgreements.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/entry/SignedInParts.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/entry/useTournamentPage.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/entry/widgets/TournamentHeaderMenu.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/fishing/results/ResultCards.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/core/lists/useTournamentHome.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/entry/HuntingTournamentHeaderMenu.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/results/HuntingResultCards.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/results/HuntingResultsPodium.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/results/HuntingResultsView.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/screens/TournamentHuntingResultScreen.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/hunting/screens/tabs/PagedHuntingTab.tsx':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
   },
   'screen-abort': {

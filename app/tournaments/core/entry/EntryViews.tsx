@@ -12,6 +12,7 @@ import {
 import { askForNotificationsFromTap } from '@/platform/notificationPermission';
 import { WebView } from '@/platform/webView';
 import { useLanguage, useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
@@ -24,11 +25,7 @@ import type { EntryPaymentModalProps } from '@/tournaments/extras/payment/EntryP
 /** The page hook of either service, as the shared views read it. */
 export type EntryPage = ReturnType<typeof useTournamentPage<EntryRecord>>;
 
-interface Navigation {
-  canGoBack(): boolean;
-  goBack(): void;
-  navigate(name: never): void;
-}
+type Navigation = Pick<ScreenNavigation, 'canGoBack' | 'goBack' | 'navigate'>;
 
 /**
  * What the page shows in place of its content while an entry is worked on (the capture, the
@@ -241,7 +238,7 @@ export function EntryPageFrame<T extends EntryRecord>({
   testID,
 }: {
   page: EntryPage;
-  navigation: Navigation & { setOptions(options: object): void };
+  navigation: Navigation & Pick<ScreenNavigation, 'setOptions'>;
   menu: ReactElement;
   card: (data: T) => ReactNode;
   agreements: (data: T) => ReactNode;

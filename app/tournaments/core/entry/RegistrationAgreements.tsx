@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 import type { Tick } from '@/tournaments/core/entry/useTournamentPage';
@@ -39,7 +40,7 @@ export const ALL_TICKS: readonly Tick[] = [
 
 export interface RegistrationAgreementsProps {
   tournament: AgreementsTournament;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   rulesAndRegulationsChecked: boolean;
   termsOfUseChecked: boolean;
   largonaGolonaChecked: boolean;

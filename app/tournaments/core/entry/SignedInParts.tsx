@@ -14,6 +14,7 @@ import type { Answer } from '@/services/answer';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import type { SignedInAnswer } from '@/tournaments/core/api/pageAnswers';
@@ -120,7 +121,7 @@ export function signedInActions({
   reload,
   markRefreshing,
 }: {
-  navigation: { dispatch(action: object): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   routes: SignedInRoutes;
   /** Loads the tournament, then its results. */
   reload: () => Promise<void>;

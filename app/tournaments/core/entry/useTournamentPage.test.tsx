@@ -91,7 +91,7 @@ function setUp(
   const hook = renderHook(
     () =>
       useTournamentPage({
-        navigation,
+        navigation: navigation as never,
         route: { params: { tournamentId: 110, ...options.params } },
         service: options.hunting
           ? qgsEntryServiceOver(client as never)

@@ -10,6 +10,7 @@ import { isObjectRecord, problemOf } from '@/services/problem';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
@@ -43,11 +44,8 @@ export const ALERT_AFTER_MODAL_MS = 500;
 /** From a successful enrolment to the signed-in page. */
 export const RESET_AFTER_ENROL_MS = 1000;
 
-export interface TournamentPageNavigation {
-  dispatch(action: unknown): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  isFocused?(): boolean;
-}
+export type TournamentPageNavigation = Pick<ScreenNavigation, 'dispatch' | 'addListener'> &
+  Partial<Pick<ScreenNavigation, 'isFocused'>>;
 
 /** What the page reads of a tournament record of either service. */
 export interface EntryRecord {

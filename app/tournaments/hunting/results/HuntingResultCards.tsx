@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ListPicture } from '@/shell/widgets/ListPicture';
 import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
@@ -11,7 +12,7 @@ import { huntKind } from './podium';
 
 export interface HuntingResultCardProps {
   angler: HuntingRankingEntry;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   currentQGSUser: QGSUser | null;
   tournament: QGSTournament | null | undefined;
   /** The hosting screen's route name, part of a profile's route key. */

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
-import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
@@ -60,7 +60,7 @@ function Results({
   routeName,
 }: {
   tournament: QGSTournament;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   routeName: string;
 }) {
   const guid = useSelector((s: RootState) => selectGuid(s));

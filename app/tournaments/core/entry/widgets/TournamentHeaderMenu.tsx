@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '@/platform/backHandler';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 
@@ -24,7 +25,7 @@ export function TournamentHeaderMenu({
   navigation,
   directorRoute = 'ApplyTournamentDirector',
 }: {
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   directorRoute?: DirectorRoute;
 }) {
   const t = useT();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type AppNavigateAction, navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';
 import { TournamentListBody } from '@/tournaments/core/components/TournamentListBody';
@@ -15,7 +16,7 @@ import { type TabClient, useHuntingAdverts } from './useHuntingAdverts';
 
 export interface HuntingTabProps {
   /** The home's navigation: a card opens its page through it. */
-  navigation: { dispatch(action: AppNavigateAction): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   /** The QGS client (the app's own unless a test page gives another). */
   client?: TabClient;
   /** Raised by the home's refresh button: each new value asks for page 1 again. */
