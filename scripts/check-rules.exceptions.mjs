@@ -44,8 +44,6 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/tournaments/extras/share/useShareScreen.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
-    'app/tournaments/core/lists/useTournamentHome.ts':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
   },
   'screen-abort': {
     'app/accounts/components/PlaceAutocompleteModal.tsx':
@@ -139,14 +137,6 @@ export const EXCEPTIONS = {
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
     'app/tournaments/extras/serial/serialRecords.ts':
       'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/core/entry/documents.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/core/entry/paymentFlow.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/core/entry/useTournamentPage.ts':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
-    'app/tournaments/fishing/screens/IdCardsScreen.tsx':
-      'loads or sends through the raw client; moves to useServiceQuery/useServiceMutation over a client that answers a kind',
   },
   'liveness-flag': {
     'app/accounts/screens/EditProfileScreen.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
@@ -160,10 +150,6 @@ export const EXCEPTIONS = {
     'app/feed/rate/RateAppPrompt.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/shell/root/AppRootView.tsx': 'keeps its own liveness flag; moves to useServiceQuery',
     'app/social/pictures/wizard/UploadTrophyWizzard.tsx':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/core/entry/widgets/InfoCardLayout.tsx':
-      'keeps its own liveness flag; moves to useServiceQuery',
-    'app/tournaments/fishing/results/ResultsPodium.tsx':
       'keeps its own liveness flag; moves to useServiceQuery',
   },
 };

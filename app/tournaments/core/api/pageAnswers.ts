@@ -177,3 +177,25 @@ export async function signedInAnswerOf<T, R>(
 export function closeOf(call: Promise<ApiResponse<unknown>>): Promise<Answer<unknown>> {
   return answerOf(call, done, wholeBody);
 }
+
+/** An answer whose record the caller checks itself (a payment order, a coupon): its body when taken. */
+export function bodyOf(call: Promise<ApiResponse<unknown>>): Promise<Answer<unknown>> {
+  return answerOf(call, done, wholeBody);
+}
+
+/** What a coupon check says: the coupon when it was taken; else whether the coupon's uses ran out. */
+export interface CouponCheck {
+  coupon: Record<string, unknown> | null;
+  limited: boolean;
+}
+
+/** A coupon check: a refusal (422) still says in its body whether the coupon's uses ran out. */
+export async function couponOf(call: Promise<ApiResponse<unknown>>): Promise<CouponCheck> {
+  const answer = await call;
+  const body =
+    answer.data !== null && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+  return {
+    coupon: problemOf(answer).kind === 'ok' && body !== null && !body.error ? body : null,
+    limited: Boolean(body?.limited),
+  };
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { EnrolOutcome } from '@/tournaments/core/api/paymentFlow';
 import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
-import type { EnrolOutcome } from '@/tournaments/core/entry/paymentFlow';
 import {
   UNSAVED_PAYMENT_ATTEMPTS,
   type UnsavedEvent,

@@ -1,7 +1,7 @@
 import { log } from '@/platform/log';
 import { createEmitter } from '@/shell/events/createEmitter';
+import type { EnrolOutcome } from '@/tournaments/core/api/paymentFlow';
 import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
-import type { EnrolOutcome } from '@/tournaments/core/entry/paymentFlow';
 
 /**
  * The pauses between the entry attempts of a captured payment the phone could not keep, while

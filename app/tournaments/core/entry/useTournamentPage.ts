@@ -4,8 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
 import { isObjectRecord, problemOf } from '@/services/problem';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
@@ -16,6 +14,15 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
+import { bodyOf, couponOf } from '@/tournaments/core/api/pageAnswers';
+import {
+  CAPTURE_FALLBACK_MESSAGE,
+  captureOrder,
+  type EnrolRequest,
+  type EntryDeps,
+  enrolUser,
+  realWait,
+} from '@/tournaments/core/api/paymentFlow';
 import type { EntryService } from '@/tournaments/core/entry/entryService';
 import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import {
@@ -24,14 +31,6 @@ import {
   isReturnAddress,
   type PaymentOrderAddresses,
 } from '@/tournaments/core/entry/paymentAddresses';
-import {
-  CAPTURE_FALLBACK_MESSAGE,
-  captureOrder,
-  type EnrolRequest,
-  type EntryDeps,
-  enrolUser,
-  realWait,
-} from '@/tournaments/core/entry/paymentFlow';
 import { isMissingText } from '@/tournaments/core/entry/texts';
 import { type UnsavedEvent, UnsavedPayments } from '@/tournaments/core/entry/unsavedPayments';
 import { parseAdverts } from '@/tournaments/core/records/addresses';
@@ -499,22 +498,19 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
     }
     const couponId = current.current.coupon?.id ?? null;
     const largonaGolona = service.addOn && current.current.largonaGolonaChecked;
-    let answer: ApiResponse<unknown>;
+    let body: Record<string, unknown> | null = null;
     try {
-      answer = await service.createPaymentOrder(
-        guid ?? '',
-        tournamentId,
-        service.orderBody({ largonaGolona, couponId }),
+      const answer = await bodyOf(
+        service.createPaymentOrder(guid ?? '', tournamentId, service.orderBody({ largonaGolona, couponId })),
       );
+      if (answer.kind === 'ok') body = answer.data as Record<string, unknown> | null;
     } catch (error) {
       log.warn('A payment order could not be asked for', error);
-      answer = { ok: false, problem: 'UNKNOWN_ERROR' } as ApiResponse<unknown>;
     }
     if (!mounted.current) return;
-    const body = answer.data as Record<string, unknown> | null | undefined;
     const orderId = body?.orderId;
     if (
-      !answer.ok ||
+      !body ||
       (typeof orderId !== 'string' && typeof orderId !== 'number') ||
       !isWebAddress(body?.approvalUrl)
     ) {
@@ -633,27 +629,24 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
     patch({ loadingCoupon: true });
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
     try {
-      const answer = await service.verifyTournamentCoupon(
-        guid ?? '',
-        tournamentId,
-        code,
-        account?.id ?? null,
-        now,
+      const check = await couponOf(
+        service.verifyTournamentCoupon(guid ?? '', tournamentId, code, account?.id ?? null, now),
       );
       if (!mounted.current) return;
-      const body = answer.data as
-        | (TournamentCoupon & { error?: unknown; limited?: unknown })
-        | null
-        | undefined;
-      if (answer.ok && body && typeof body === 'object' && !body.error) {
-        patch({ loadingCoupon: false, hasCoupon: true, coupon: body, errorCoupon: false });
+      if (check.coupon) {
+        patch({
+          loadingCoupon: false,
+          hasCoupon: true,
+          coupon: check.coupon as unknown as TournamentCoupon,
+          errorCoupon: false,
+        });
       } else {
         patch({
           loadingCoupon: false,
           errorCoupon: true,
           hasCoupon: false,
           coupon: null,
-          limitedCoupon: Boolean(body?.limited),
+          limitedCoupon: check.limited,
         });
       }
     } catch (error) {

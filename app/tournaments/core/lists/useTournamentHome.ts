@@ -10,6 +10,7 @@ import type { Answer } from '@/services/answer';
 import { type TournamentAccount, withoutAccessToken } from '@/services/tournamentAccountStore';
 import { t } from '@/shell/i18n/I18n';
 import { TOURNAMENT_HOMES, type TournamentService } from '@/shell/navigation/actions';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { parseTournamentLink } from '@/shell/root/deepLinks';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
@@ -23,15 +24,9 @@ export interface HomeLinkParams {
   currentUser?: unknown;
 }
 
-export interface HomeNavigation {
-  // biome-ignore lint/suspicious/noExplicitAny: the navigator's actions
-  dispatch: (action: any) => void;
-  setParams: (params: Partial<HomeLinkParams>) => void;
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  setOptions: (options: any) => void;
-  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  isFocused: () => boolean;
-}
+/** A home's navigation: the route table's, with the link params a home clears once it has followed them. */
+export type HomeNavigation = Pick<ScreenNavigation, 'dispatch' | 'setOptions' | 'addListener' | 'isFocused'> &
+  Record<'setParams', (params: Partial<HomeLinkParams>) => void>;
 
 /** The pause between settling a deep link and opening its tournament. */
 export const DEEP_LINK_DELAY_MS = 1500;

@@ -112,23 +112,21 @@ export function TournamentEntryPage<T extends EntryRecord & TournamentRecord>({
  * The route's screen of a service's page before entry. The route is reused with new parameters
  * (one page of it per stack): another tournament starts afresh.
  */
-export function tournamentEntryScreen<T extends EntryRecord & TournamentRecord>(
-  service: EntryPageService<T>,
-) {
-  return function TournamentEntryScreen({
-    navigation,
-    route,
-  }: {
-    navigation: PageNavigation;
-    route: TournamentPageRoute<EntryRecord>;
-  }) {
-    return (
-      <TournamentEntryPage
-        key={entryPageKey(route.params)}
-        navigation={navigation}
-        route={route}
-        service={service}
-      />
-    );
-  };
+export function TournamentEntryScreen<T extends EntryRecord & TournamentRecord>({
+  navigation,
+  route,
+  service,
+}: {
+  navigation: PageNavigation;
+  route: TournamentPageRoute<EntryRecord>;
+  service: EntryPageService<T>;
+}) {
+  return (
+    <TournamentEntryPage
+      key={entryPageKey(route.params)}
+      navigation={navigation}
+      route={route}
+      service={service}
+    />
+  );
 }

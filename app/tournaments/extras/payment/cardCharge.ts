@@ -7,7 +7,7 @@ import {
   type CaptureOutcome,
   type EntryClient,
   type EntryDeps,
-} from '@/tournaments/core/entry/paymentFlow';
+} from '@/tournaments/core/api/paymentFlow';
 import type { BillingDetails } from './cardForm';
 
 /**

@@ -9,8 +9,8 @@ import { isObjectRecord } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
+import { enrolUser, realWait } from '@/tournaments/core/api/paymentFlow';
 import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
-import { enrolUser, realWait } from '@/tournaments/core/entry/paymentFlow';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import {
   type ChargeOutcome,

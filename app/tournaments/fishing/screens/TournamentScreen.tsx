@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { entryModalProps, RegisterButton } from '@/tournaments/core/entry/EntryViews';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
@@ -9,7 +10,7 @@ import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/Tournamen
 import {
   type EntryFooterProps,
   type EntryPageService,
-  tournamentEntryScreen,
+  TournamentEntryScreen,
 } from '@/tournaments/core/screens/TournamentEntryPage';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -36,8 +37,9 @@ const FISHING_PAGE: EntryPageService<QFSTournament> = {
  * The page of a fishing tournament before entry, and the information page of a finished one. The
  * route is reused with new parameters (one page of it per stack): another tournament starts afresh.
  */
-const VirtualTournamentScreen = tournamentEntryScreen(FISHING_PAGE);
-export default VirtualTournamentScreen;
+export default function VirtualTournamentScreen(props: ScreenProps<'VirtualTournamentScreen'>) {
+  return <TournamentEntryScreen {...props} service={FISHING_PAGE} />;
+}
 
 function count(list: unknown): number {
   return Array.isArray(list) ? list.length : 0;

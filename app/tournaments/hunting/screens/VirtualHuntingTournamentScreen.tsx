@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { entryModalProps, RegisterButton } from '@/tournaments/core/entry/EntryViews';
 import type { Tick } from '@/tournaments/core/entry/useTournamentPage';
 import {
   type EntryFooterProps,
   type EntryPageService,
-  tournamentEntryScreen,
+  TournamentEntryScreen,
 } from '@/tournaments/core/screens/TournamentEntryPage';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
@@ -38,8 +39,9 @@ const HUNTING_PAGE: EntryPageService<QGSTournament> = {
  * fishing page's road (free entry, PayPal, card) over the QGS service. The route is reused with new
  * parameters (one page of it per stack): another tournament starts afresh.
  */
-const VirtualHuntingTournamentScreen = tournamentEntryScreen(HUNTING_PAGE);
-export default VirtualHuntingTournamentScreen;
+export default function VirtualHuntingTournamentScreen(props: ScreenProps<'VirtualHuntingTournamentScreen'>) {
+  return <TournamentEntryScreen {...props} service={HUNTING_PAGE} />;
+}
 
 /** Register (while registration is open), the hunters, and the results when the director shows them. */
 function Buttons({

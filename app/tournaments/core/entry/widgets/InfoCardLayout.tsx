@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { log } from '@/platform/log';
 import { Mail } from '@/platform/mail';
+import type { Answer } from '@/services/answer';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { documentInLanguage } from '@/tournaments/core/records/addresses';
 import { ORGANISER_MAIL_SUBJECT } from '@/tournaments/extras/payment/EntryPaymentModal';
@@ -81,24 +83,27 @@ export function InfoCardLayout(props: InfoCardLayoutProps) {
   const language = useLanguage();
   const { width } = useWindowDimensions();
   const { picture, banner, rules, navigation } = props;
-  const [bannerHeight, setBannerHeight] = useState(0);
-
+  // The banner's proportions, read again when the card is marked updated.
+  const bannerSize = useServiceQuery({
+    key: ['info-banner-size', banner],
+    enabled: Boolean(banner),
+    isEmpty: () => false,
+    load: () =>
+      new Promise<Answer<number>>((resolve) =>
+        Image.getSize(
+          banner,
+          (w, h) => resolve({ kind: 'ok', data: h / w }),
+          () => resolve({ kind: 'ok', data: Number.NaN }),
+        ),
+      ),
+  });
+  const { refresh } = bannerSize;
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the card is marked updated
   useEffect(() => {
-    if (!banner) return;
-    let live = true;
-    Image.getSize(
-      banner,
-      (w, h) => {
-        const ratio = h / w;
-        if (live) setBannerHeight(Number.isFinite(ratio) ? width * ratio : 0);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [banner, props.updated]);
+    if (props.updated && banner) void refresh();
+  }, [props.updated]);
+  const ratio = banner ? (bannerSize.data ?? 0) : 0;
+  const bannerHeight = Number.isFinite(ratio) ? width * ratio : 0;
 
   const view = (uri: string) =>
     props.updatePhotoViewer({ visible: true, data: [{ source: { uri } }], initial: 0 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type AppNavigateAction, navigateWithKey } from '@/shell/navigation/router';
+import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';

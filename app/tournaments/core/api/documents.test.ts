@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import AppConfig from '@/shell/config/AppConfig';
 import { platform } from '@/test/platform';
-import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/core/entry/documents';
+import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/core/api/documents';
 
 describe('the file name of a downloaded document', () => {
   it.each<[string, string]>([

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import {
   CAPTURE_FALLBACK_MESSAGE,
   captureOrder,
   captureRefusalMessage,
   type EntryClient,
   enrolUser,
-} from '@/tournaments/core/entry/paymentFlow';
+} from '@/tournaments/core/api/paymentFlow';
+import { KeptPayments } from '@/tournaments/core/entry/keptPayments';
 
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<unknown>;
 const refused = (status: number, data: unknown = {}) =>

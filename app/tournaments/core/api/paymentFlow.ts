@@ -1,5 +1,4 @@
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isRegistrationOf } from '@/services/expectedRecords';
 import { isRefusal, problemOf } from '@/services/problem';
