@@ -21,19 +21,36 @@ describe('a paged tournament list', () => {
       .mockImplementationOnce(async () => ok(1))
       .mockImplementationOnce(async () => failed)
       .mockImplementation(async (page: number) => ok(page));
-    const { result } = renderHook(() => usePagedTournaments<{ id: number }>(fetchPage));
-    await act(() => result.current.open());
-    await act(() => result.current.more());
-    expect(result.current.state.failed).toBe(true);
+    const { result } = renderHook(() =>
+      usePagedTournaments<{ id: number }>({ key: ['paged-test', 'retry'], fetchPage }),
+    );
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    act(() => result.current.more());
+    await waitFor(() => expect(result.current.failed).toBe(true));
 
     // The end of the list is reached again (a late scroll event): nothing is asked.
-    await act(() => result.current.more());
-    await act(() => result.current.more());
+    act(() => result.current.more());
+    act(() => result.current.more());
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
 
-    await act(() => result.current.retry());
-    await waitFor(() => expect(result.current.state.rows).toHaveLength(20));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.rows).toHaveLength(20));
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
-    expect(result.current.state.failed).toBe(false);
+    expect(result.current.failed).toBe(false);
+  });
+
+  it('a failed first page shows the failure and Retry asks for page 1 again', async () => {
+    const fetchPage = vi
+      .fn()
+      .mockImplementationOnce(async () => failed)
+      .mockImplementation(async (page: number) => ok(page));
+    const { result } = renderHook(() =>
+      usePagedTournaments<{ id: number }>({ key: ['paged-test', 'first'], fetchPage }),
+    );
+    await waitFor(() => expect(result.current.state).toBe('failed'));
+    expect(result.current.failed).toBe(true);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 1]);
   });
 });

@@ -1,14 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { log } from '@/platform/log';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useReducer, useRef } from 'react';
 import type { Answer } from '@/services/answer';
+import { useServicePages } from '@/shell/query';
 import type { TournamentsPage } from '@/tournaments/core/api/pageAnswers';
-import {
-  canLoadMore,
-  initialPaging,
-  type LoadKind,
-  type PagingEvent,
-  pagingReducer,
-} from '@/tournaments/core/lists/paging';
+import { initialPaging, type PagingEvent, pagingReducer } from '@/tournaments/core/lists/paging';
 
 /** The paging state of a list, held in a ref so a load reads the newest state between its waits. */
 export function usePaging<T>() {
@@ -27,55 +22,48 @@ export function usePaging<T>() {
 /** One page of a tournament list as its client answers it (`tournamentsPageOf`). */
 export type PageAnswer<T> = Answer<TournamentsPage<T>>;
 
+/** Where a plain list stands: the page to ask for next and the rows the service sent so far. */
+export interface ListCursor {
+  page: number;
+  received: number;
+}
+
 /**
- * A plain paged list (no filters): page 1 on open and on refresh, the next page at the end of the
- * list while the service has more. Only the newest load's answer is applied; a failed page is
- * asked for again on Retry, never skipped; one load at a time asks for a next page.
+ * A plain paged list (no filters) through the query layer: page 1 on open and on refresh, the next
+ * page at the end of the list while the service has more (counted by the rows it sent). A failed
+ * page is asked for again on Retry, never skipped; leaving the screen aborts its load.
  */
-export function usePagedTournaments<T>(fetchPage: (page: number) => Promise<PageAnswer<T>>) {
-  const { paging, apply } = usePaging<T>();
-  const nextId = useRef(0);
-  const mounted = useRef(true);
-  const fetcher = useRef(fetchPage);
-  fetcher.current = fetchPage;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (kind: LoadKind) => {
-      if (kind === 'more' && !canLoadMore(paging.current)) return;
-      const id = ++nextId.current;
-      const page = kind === 'more' ? paging.current.page + 1 : 1;
-      apply({ type: 'start', kind, id });
-      try {
-        const answer = await fetcher.current(page);
-        if (!mounted.current) return;
-        if (answer.kind === 'ok') {
-          const { rows, total } = answer.data;
-          apply({ type: 'answer', id, rows, sent: rows.length, total });
-        } else {
-          apply({ type: 'fail', id });
-        }
-      } catch (error) {
-        log.warn('A page of tournaments could not be loaded', error);
-        if (mounted.current) apply({ type: 'fail', id });
-      }
+export function usePagedTournaments<T>({
+  key,
+  fetchPage,
+  enabled = true,
+}: {
+  key: QueryKey;
+  fetchPage: (page: number) => Promise<PageAnswer<T>>;
+  enabled?: boolean;
+}) {
+  const list = useServicePages<T, ListCursor>({
+    key,
+    enabled,
+    firstPage: { page: 1, received: 0 },
+    load: async (at) => {
+      const answer = await fetchPage(at.page);
+      if (answer.kind !== 'ok') return answer;
+      const { rows, total } = answer.data;
+      const received = at.received + rows.length;
+      const next = rows.length > 0 && received < total ? { page: at.page + 1, received } : undefined;
+      return { kind: 'ok', data: { rows, next } };
     },
-    [apply, paging],
-  );
-
-  const open = useCallback(() => load('open'), [load]);
-  const refresh = useCallback(() => load('refresh'), [load]);
-  // After a failure the next page waits for Retry: an end-of-list event that comes before the
-  // failure is drawn (a browser's last scroll event) must not ask again by itself.
-  const more = useCallback(() => (paging.current.failed ? Promise.resolve() : load('more')), [load, paging]);
-  /** After a failure: the same page again, or the first page when nothing is shown. */
-  const retry = useCallback(() => load(paging.current.page > 0 ? 'more' : 'open'), [load, paging]);
-
-  return { state: paging.current, open, refresh, more, retry };
+  });
+  const { state, moreFailed, more, refresh } = list;
+  return {
+    ...list,
+    failed: state === 'failed' || moreFailed,
+    /** After a failure the next page waits for Retry: a late end-of-list event asks nothing. */
+    more: useCallback(() => {
+      if (!moreFailed) more();
+    }, [more, moreFailed]),
+    /** After a failure: the same page again, or the first page when nothing is shown. */
+    retry: useCallback(() => (state === 'failed' ? void refresh() : more()), [more, refresh, state]),
+  };
 }

@@ -55,17 +55,14 @@ function PagedHuntingTab({
       ),
     [client, guid, tab],
   );
-  const list = usePagedTournaments<QGSTournament>(fetchPage);
-  const { state, open } = list;
+  // Each tab loads once, when the home creates it: the completed one once the adverts have answered.
+  const list = usePagedTournaments<QGSTournament>({
+    key: ['hunting-tournaments', tab, guid],
+    fetchPage,
+    enabled: tab === 'active' || answered,
+  });
 
   useRefreshSignal(refreshSignal, list.refresh);
-
-  // Each tab loads once, when the home creates it.
-  const start = tab === 'active' || answered;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once
-  useEffect(() => {
-    if (start) void open();
-  }, [start]);
 
   const onOpen = useCallback(
     (tournament: QGSTournament) => {
@@ -75,24 +72,23 @@ function PagedHuntingTab({
     [navigation, tab],
   );
 
-  // The completed tab shows no mark before its first answer; the active one its spinner.
-  const firstLoad = state.loading && (tab === 'active' || state.ready);
-  const busy = state.loading || state.refreshing || state.loadingMore;
+  // The completed tab shows no mark before it asks; the active one its spinner.
+  const firstLoad = list.state === 'loading' && (tab === 'active' || answered);
   return (
     <View style={styles.tab} testID={`hunting-tab-${tab}`}>
       <TournamentListBody
-        rows={state.rows}
+        rows={list.rows}
         Card={HuntingTournamentListCard}
         cardHeight={TOURNAMENT_CARD_HEIGHT}
         onOpen={onOpen}
-        showEmpty={state.rows.length === 0 && !busy && (tab === 'active' || state.ready)}
-        loadingMore={firstLoad || state.loadingMore}
-        failed={state.failed}
+        showEmpty={list.state === 'empty' && !list.refreshing}
+        loadingMore={firstLoad || list.loadingMore}
+        failed={list.failed}
         onRetry={list.retry}
-        refreshing={state.refreshing}
+        refreshing={list.refreshing}
         onRefresh={list.refresh}
         // After a failure the next page waits for Retry rather than asking again at every scroll.
-        onEndReached={state.failed ? undefined : list.more}
+        onEndReached={list.failed ? undefined : list.more}
       />
       <AdvertsCarousel adverts={adverts} />
     </View>
