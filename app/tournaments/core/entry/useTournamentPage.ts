@@ -14,6 +14,7 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
+import type { EntryService } from '@/tournaments/core/api/entryService';
 import { bodyOf, couponOf } from '@/tournaments/core/api/pageAnswers';
 import {
   CAPTURE_FALLBACK_MESSAGE,
@@ -23,7 +24,6 @@ import {
   enrolUser,
   realWait,
 } from '@/tournaments/core/api/paymentFlow';
-import type { EntryService } from '@/tournaments/core/entry/entryService';
 import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import {
   isCancelAddress,

@@ -2,8 +2,8 @@ import { type ComponentType, type ReactNode, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
+import type { EntryService } from '@/tournaments/core/api/entryService';
 import { EntryPageFrame, entryPageKey } from '@/tournaments/core/entry/EntryViews';
-import type { EntryService } from '@/tournaments/core/entry/entryService';
 import { RegistrationAgreements } from '@/tournaments/core/entry/RegistrationAgreements';
 import {
   type EntryRecord,

@@ -1,8 +1,4 @@
-import {
-  type EntryCallName,
-  type EntryService,
-  entryServiceOver,
-} from '@/tournaments/core/entry/entryService';
+import { type EntryCallName, type EntryService, entryServiceOver } from '@/tournaments/core/api/entryService';
 import { qfsCardServiceOver } from '@/tournaments/extras/payment/cardServices';
 import QFSService, { type QFSClient } from '@/tournaments/fishing/api/QFSService';
 import { qfsBases } from '@/tournaments/fishing/records/addresses';

@@ -1,8 +1,4 @@
-import {
-  type EntryCallName,
-  type EntryService,
-  entryServiceOver,
-} from '@/tournaments/core/entry/entryService';
+import { type EntryCallName, type EntryService, entryServiceOver } from '@/tournaments/core/api/entryService';
 import { qgsCardServiceOver } from '@/tournaments/extras/payment/cardServices';
 import QGSService, { type QGSClient } from '@/tournaments/hunting/api/QGSService';
 import { qgsBases } from '@/tournaments/hunting/records/addresses';
