@@ -1,23 +1,8 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback } from 'react';
 import type { Answer } from '@/services/answer';
 import { useServicePages } from '@/shell/query';
 import type { TournamentsPage } from '@/tournaments/core/api/pageAnswers';
-import { initialPaging, type PagingEvent, pagingReducer } from '@/tournaments/core/lists/paging';
-
-/** The paging state of a list, held in a ref so a load reads the newest state between its waits. */
-export function usePaging<T>() {
-  const paging = useRef(initialPaging<T>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const apply = useCallback((event: PagingEvent<T>) => {
-    const next = pagingReducer(paging.current, event);
-    if (next !== paging.current) {
-      paging.current = next;
-      redraw();
-    }
-  }, []);
-  return { paging, apply };
-}
 
 /** One page of a tournament list as its client answers it (`tournamentsPageOf`). */
 export type PageAnswer<T> = Answer<TournamentsPage<T>>;

@@ -8,8 +8,6 @@ import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
 import { advertRowsOf, tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';
 import { isHiddenFromActiveList, isRegistered } from '@/tournaments/core/lists/listRules';
-import { canLoadMore, type LoadKind, shouldContinue } from '@/tournaments/core/lists/paging';
-import { usePaging } from '@/tournaments/core/lists/usePagedTournaments';
 import { isActiveAdvert, parseAdverts } from '@/tournaments/core/records/addresses';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
@@ -24,6 +22,7 @@ import {
   type QueryValue,
   type TournamentListFilters,
 } from '@/tournaments/fishing/records/listFilters';
+import { canLoadMore, type LoadKind, shouldContinue, usePaging } from '@/tournaments/fishing/screens/paging';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 import { checkLocationPermission } from './locationCheck';
