@@ -229,3 +229,25 @@ test('a refused first page of the finished tournaments shows the shared failure 
   await expect(list.getByTestId(/^tournament-card-/).first()).toBeVisible();
   await expect(list.getByTestId('tournament-list')).toHaveCount(0);
 });
+
+test('a finished tournament whose page fails shows the shared failure view, and Retry brings the podium', async ({
+  page,
+  standin,
+}) => {
+  // The first ask for the tournament is answered 500 by the browser itself; Retry reaches the service.
+  let refused = 0;
+  await page.route(/\/qfs\/api\/quillbay_app\/tournaments\/126(\?|$)/, async (route) => {
+    if (refused > 0) return route.fallback();
+    refused += 1;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+  });
+  await openFishingScreen(page, standin, 'FinishedTournament', { tournamentId: 126 });
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toContainText('An error has occurred :(');
+  await expect(page.getByTestId('results-podium')).toHaveCount(0);
+  await failed.getByTestId('load-failed-retry').click();
+  await expect(page.getByTestId('results-podium')).toBeVisible();
+  await expect(page.getByText('Winter Bass Classic').first()).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  expect(refused).toBe(1);
+});

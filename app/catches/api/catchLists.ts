@@ -15,8 +15,9 @@ import { problemOf } from '@/services/problem';
 import { count, id, listOf, maybeText, record } from '@/services/shapes';
 import AppConfig from '@/shell/config/AppConfig';
 import type { Page } from '@/shell/query';
-import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
-import { parseAdverts } from '@/tournaments/fishing/records/addresses';
+import { parseAdverts } from '@/tournaments/core/records/addresses';
+import { tournamentFileUrl } from '@/tournaments/core/records/records';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 
 type Call = Promise<ApiResponse<unknown>>;
 

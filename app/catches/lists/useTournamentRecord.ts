@@ -1,10 +1,10 @@
 import { useSelector } from 'react-redux';
 import { isTournamentOf, type LoadTournament, tournamentRecordOf } from '@/catches/api/catchLists';
 import { useServiceQuery } from '@/shell/query';
+import { selectGuid } from '@/shell/store/selectors';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 export { isTournamentOf, type LoadTournament };
 

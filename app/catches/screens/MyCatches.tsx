@@ -26,6 +26,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServicePages, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
@@ -39,7 +40,7 @@ import {
   VirtualTournamentsActions,
   type VirtualTournamentsGeneralState,
 } from '@/tournaments/fishing/store/general';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 export type { MyCatchesClient };
 

@@ -16,10 +16,10 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServicePages, useServiceQuery } from '@/shell/query';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 export type { OtherCatchesClient };
 

@@ -11,10 +11,10 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
 import { useServiceMutation } from '@/shell/query';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
-import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import { tournamentFileUrl } from '@/tournaments/core/records/records';
 import type { CatchRequestSettled } from '@/tournaments/fishing/store/general';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 /** How a service updates a catch it holds: taken, or the problem with the service's words (`catchUpdateAnswer`). */
 export interface EditCatchClient {

@@ -16,9 +16,10 @@ import { isRefusal, problemOf } from '@/services/problem';
 import { missingTargetResponse } from '@/services/target';
 import { t } from '@/shell/i18n/I18n';
 import { flushPersistedState } from '@/shell/store/persistedWrites';
+import { selectGuid } from '@/shell/store/selectors';
+import type { CatchActionSet } from '@/tournaments/core/store/general';
 import type { FishSpecies } from '@/tournaments/fishing/api/records';
 import {
-  type CatchActionSet,
   type CatchKeptReason,
   type CatchRequestOutcome,
   type CatchSyncReport,
@@ -28,7 +29,7 @@ import {
   VirtualTournamentsActions,
   type VirtualTournamentsGeneralState,
 } from '@/tournaments/fishing/store/general';
-import { type FishingReadState, selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { type FishingReadState, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { keepCatchRecord } from './keptCatches';
 import { keepFilesInFolder, readCatchFiles, returnFiles, uploadRecord } from './pendingFiles';
 import { createSpeciesHandler } from './speciesHandler';

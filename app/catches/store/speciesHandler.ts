@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import { selectGuid } from '@/shell/store/selectors';
 
 export interface SpeciesHandlerOptions<S> {
   /** The service's species list, with the signed-in user's token. */

@@ -6,8 +6,8 @@ import { livewellText } from '@/catches/livewell/texts';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { LivewellIcon } from './LivewellIcon';
 
 export interface SendCaptureRowProps {

@@ -34,12 +34,12 @@ import { livewellText } from '@/catches/livewell/texts';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
 import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 const NO_TOURNAMENTS: QFSTournament[] = [];
 const NO_SPECIES: FishSpecies[] = [];

@@ -1,6 +1,6 @@
 import type { EvidenceType } from '@/catches/evidence/types';
+import { isCatchWindowOpen } from '@/tournaments/core/results/resultRule';
 import type { FishSpecies, QFSTournament } from '@/tournaments/fishing/api/records';
-import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 
 export type SendRowState = 'pending' | 'loading' | 'success' | 'warning' | 'error';
 

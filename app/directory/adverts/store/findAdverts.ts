@@ -3,8 +3,8 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { serviceURL } from '@/services/serviceURLs';
 import type { RootState } from '@/shell/store/rootReducer';
+import { advertImageUrl, type TournamentAdvert as QFSAdvert } from '@/tournaments/core/records/records';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
-import { advertImageUrl, type QFSAdvert } from '@/tournaments/fishing/api/records';
 import { AdvertsActions, type MainAdvert } from './adverts';
 
 /**

@@ -10,13 +10,14 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { isAwaited, sendReturnFor } from '@/shell/navigation/screenReturns';
 import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import type { AnglerProfileUpdate } from '@/tournaments/fishing/api/QFSService';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { Anglers, NOTHING_TO_LOAD } from '../api/extrasClient';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {

@@ -4,9 +4,9 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors, Fonts, Images } from '@/shell/theme';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
-import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
   type AnglerGalleryPicture,

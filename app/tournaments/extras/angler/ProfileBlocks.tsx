@@ -7,7 +7,7 @@ import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Fonts, Images } from '@/shell/theme';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { ExtrasIcon } from '../ExtrasIcon';
 import { AnglerBadgeIcon } from './AnglerBadgeIcon';

@@ -1,7 +1,7 @@
 import { lookupMime } from '@/platform/mime';
 import { type FileRecord, lastSegment } from '@/services/uploadFile';
+import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import type { AnglerProfileUpdate } from '@/tournaments/fishing/api/QFSService';
-import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import type { AnglerGalleryPicture } from './anglerProfile';
 
 /** One picture slot of the edit form. */

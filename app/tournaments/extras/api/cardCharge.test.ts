@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { platform } from '@/test/platform';
-import { KEPT_PAYMENTS_KEY, KeptPayments } from '@/tournaments/fishing/entry/keptPayments';
+import { KEPT_PAYMENTS_KEY, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import { chargeOutcome } from './cardCharge';
 
 const answer = (status: number | undefined, data: unknown, problem: string | null = null) =>

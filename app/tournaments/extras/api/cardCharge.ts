@@ -7,7 +7,7 @@ import {
   type CaptureOutcome,
   type EntryClient,
   type EntryDeps,
-} from '@/tournaments/fishing/entry/paymentFlow';
+} from '@/tournaments/core/api/paymentFlow';
 import type { BillingDetails } from '../payment/cardForm';
 import { isOne } from '../payment/priceRule';
 

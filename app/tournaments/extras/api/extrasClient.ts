@@ -14,8 +14,8 @@ import {
 } from '@/services/shapes';
 import type { UploadSource } from '@/services/uploadFile';
 import AppConfig from '@/shell/config/AppConfig';
+import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/core/records/records';
 import QFSService, { type AnglerProfileUpdate } from '@/tournaments/fishing/api/QFSService';
-import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { AnglerProfile } from '../angler/anglerProfile';
 import type { FamilyTournamentForm } from '../family/familyForm';

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { handlerStore } from '@/shell/startup/handlerStore';
 import { platform } from '@/test/platform';
+import { KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { KeptPayments } from '@/tournaments/fishing/entry/keptPayments';
 import { type CardEntryService, qfsCardService, qgsCardServiceOver } from '../api/cardServices';
 import { CardPaymentScreen } from './CardPaymentScreen';
 

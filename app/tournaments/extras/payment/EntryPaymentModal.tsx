@@ -7,7 +7,7 @@ import { Mail } from '@/platform/mail';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
+import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 import { basePriceCents, entryPriceCents, priceText, type TournamentCoupon } from './priceRule';
 
 dayjs.extend(utc);

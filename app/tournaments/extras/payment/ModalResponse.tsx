@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import type { KeptPayment } from '@/tournaments/fishing/entry/keptPayments';
+import type { KeptPayment } from '@/tournaments/core/entry/keptPayments';
 import { ExtrasIcon } from '../ExtrasIcon';
 import type { PaymentView } from './useCardPayment';
 

@@ -9,10 +9,10 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
+import { enrolUser, realWait } from '@/tournaments/core/api/paymentFlow';
+import { type KeptPayment, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { type KeptPayment, KeptPayments } from '@/tournaments/fishing/entry/keptPayments';
-import { enrolUser, realWait } from '@/tournaments/fishing/entry/paymentFlow';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import {
   type ChargeOutcome,
   canRegisterOf,

@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectLanguage } from '@/shell/store/selectors';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { CoverBackground } from '@/shell/widgets/CoverBackground';
-import { cardDateParts } from '@/tournaments/fishing/components/cardText';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
+import { cardDateParts } from '@/tournaments/core/components/cardText';
 import { type SerialTournament, seriesIcon } from './serialRecords';
 
 /** One series: its name, its picture, when it runs (local time, the app's language) and its organiser. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardDateParts } from '@/tournaments/fishing/components/cardText';
+import { cardDateParts } from '@/tournaments/core/components/cardText';
 import { GENERAL_ENTRY, placeBadge, resultEntries, seriesIcon, standingsOf } from './serialRecords';
 
 describe('the results selector', () => {

@@ -1,5 +1,5 @@
 import AppConfig from '@/shell/config/AppConfig';
-import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import { tournamentFileUrl } from '@/tournaments/core/records/records';
 
 /** A series of fishing tournaments as the QFS service lists it. */
 export interface SerialTournament {

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { Answer } from '@/services/answer';
 import { type ServiceQuery, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import { selectGuid } from '@/shell/store/selectors';
 import { NOTHING_TO_LOAD } from '../api/extrasClient';
 
 /**

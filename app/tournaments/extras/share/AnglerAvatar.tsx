@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Images } from '@/shell/theme';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { useAnglerPicture } from '../useAnglerPicture';
 import type { StandingRow } from './standingsFormat';
 

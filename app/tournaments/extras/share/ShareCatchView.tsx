@@ -6,7 +6,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { advertImageUrl } from '@/tournaments/fishing/api/records';
+import { advertImageUrl } from '@/tournaments/core/records/records';
 import { ExtrasIcon } from '../ExtrasIcon';
 import { useShareImage } from './shareImage';
 

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors, Fonts, Images } from '@/shell/theme';
-import { webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
+import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
 import { AnglerAvatar } from './AnglerAvatar';
 import { MetalCell } from './MetalCell';
 import {

@@ -4,9 +4,9 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
-import { TournamentIcon } from './TournamentIcon';
+import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
 
 type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 

@@ -2,7 +2,7 @@ import { type ChangeEvent, memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
-import { TournamentIcon } from './TournamentIcon';
+import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
 
 export type PickerValue = string | number;
 

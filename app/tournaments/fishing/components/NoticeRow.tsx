@@ -4,10 +4,10 @@ import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from
 import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors } from '@/shell/theme';
+import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
+import { coverImageUrl } from '@/tournaments/core/records/addresses';
+import { parseUtc } from '@/tournaments/core/records/dates';
 import type { TournamentNotice } from '@/tournaments/fishing/api/records';
-import { coverImageUrl } from '@/tournaments/fishing/records/addresses';
-import { parseUtc } from '@/tournaments/fishing/records/dates';
-import { TournamentIcon } from './TournamentIcon';
 
 export type ListedNotice = TournamentNotice & { key: number };
 

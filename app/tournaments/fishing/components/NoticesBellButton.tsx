@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors } from '@/shell/theme';
-import { TournamentIcon } from './TournamentIcon';
+import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
 
 /** The notices bell of the tournaments header, with the count of unread notices as its badge. */
 export function NoticesBellButton({ onPress }: { onPress: () => void }) {

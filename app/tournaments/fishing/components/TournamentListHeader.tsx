@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
+import { statesFor } from '@/tournaments/core/components/states';
+import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
 import { FilterPickerRow, type PickerEntry } from './FilterPickerRow';
 import { FilterToggleRow } from './FilterToggleRow';
-import { statesFor } from './states';
-import { TournamentIcon } from './TournamentIcon';
 
 /** The filters the panel edits; the second switch is Near Me on the service lists, Family & Friends on the own list. */
 export interface PanelFilters {

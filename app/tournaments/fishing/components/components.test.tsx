@@ -7,13 +7,13 @@ import { LocalizationProvider } from '@/shell/i18n/LocalizationContext';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import { MexicoStates, States, statesFor } from '@/tournaments/core/components/states';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
+import { TournamentListCard } from '@/tournaments/fishing/components/TournamentListCard';
 import { calculateTournamentStatus } from '@/tournaments/fishing/records/tournamentStatus';
 import { FilterPickerRow } from './FilterPickerRow';
 import { FilterToggleRow } from './FilterToggleRow';
-import { MexicoStates, States, statesFor } from './states';
 import { TournamentAdvertsBanner } from './TournamentAdvertsBanner';
-import { TournamentListCard } from './TournamentListCard';
 
 function withStore(children: ReactNode, language: 'en' | 'es' = 'en') {
   const app = createAppStore(rootReducer as Reducer, rootHandlers, []);

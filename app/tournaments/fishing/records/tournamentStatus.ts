@@ -1,4 +1,4 @@
-import { parseUtc } from './dates';
+import { parseUtc } from '@/tournaments/core/records/dates';
 
 /** Where a tournament stands, from its dates and the device clock; the empty text when no rule holds. */
 export type TournamentStatus =

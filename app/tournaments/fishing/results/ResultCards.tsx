@@ -5,16 +5,16 @@ import { isServiceFlag } from '@/services/serviceFlag';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import type { RankingRow } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { useCardAvatar } from './anglerAvatar';
-import type { RankingRow } from './resultRule';
+import { useCardAvatar } from '@/tournaments/fishing/results/useCardAvatar';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
-export interface ResultsNavigation {
-  dispatch(action: unknown): void;
-}
+export type ResultsNavigation = Pick<ScreenNavigation, 'dispatch'>;
 
 export type CardKind = 'general' | 'leg' | 'bigfish' | 'species';
 

@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { Answer } from '@/services/answer';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors, type ImageAsset, Images, Metrics } from '@/shell/theme';
+import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
+import { isEmptyPlace } from '@/tournaments/core/results/rankingLists';
+import type { RankingRow } from '@/tournaments/core/results/resultRule';
+import { lookUpAvatar } from '@/tournaments/fishing/api/anglerAvatars';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { lookUpAvatar, webAvatar } from './anglerAvatar';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import type { ResultsNavigation } from './ResultCards';
 import { twoDecimals } from './ResultCards';
-import { isEmptyPlace } from './rankingLists';
-import type { RankingRow } from './resultRule';
 
 export interface ResultsPodiumProps {
   /** First, second and third place; an empty record for a missing place. */
@@ -39,14 +42,16 @@ export function ResultsPodium({ places, type, navigation, tournament, routeName 
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
   const species = type === 'fishing';
-  const [images, setImages] = useState<(string | null)[]>([null, null, null]);
-  const [loading, setLoading] = useState(true);
-
-  // The three pictures are looked up once, one after another, and stored together.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: looked up only when the podium first shows
-  useEffect(() => {
-    let live = true;
-    (async () => {
+  // The three pictures are looked up once, one after another, and shown together.
+  const lookups = useServiceQuery({
+    key: [
+      'podium-avatars',
+      guid,
+      qfsUser?.id ?? null,
+      places.map((place) => placeAngler(place, species).qfsUserId ?? null),
+    ],
+    isEmpty: () => false,
+    load: async (): Promise<Answer<(string | null)[]>> => {
       const found: (string | null)[] = [];
       for (const place of places) {
         let url: string | null = null;
@@ -59,15 +64,11 @@ export function ResultsPodium({ places, type, navigation, tournament, routeName 
         }
         found.push(url);
       }
-      if (live) {
-        setImages(found);
-        setLoading(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+      return { kind: 'ok', data: found };
+    },
+  });
+  const images = lookups.data ?? [null, null, null];
+  const loading = lookups.state === 'loading';
 
   const column = (index: 0 | 1 | 2, title: string, trophy: ImageAsset) => {
     const place = places[index];

@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import { handlerStore } from '@/shell/startup/handlerStore';
+import { buildResults, type Ranking } from '@/tournaments/core/results/resultRule';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { buildResults, type Ranking } from './resultRule';
 import { TournamentResultsView } from './TournamentResultsView';
 
 const angler = (n: number) => ({

@@ -3,10 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectLanguage } from '@/shell/store/selectors';
 import { Colors, Metrics } from '@/shell/theme';
+import { RankingPicker } from '@/tournaments/core/results/ChoicePicker';
+import { type ListKind, listsToShow, podiumSplit } from '@/tournaments/core/results/rankingLists';
+import type {
+  Ranking,
+  ResultSelectorEntry,
+  ResultValues,
+  SpeciesRanking,
+} from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
-import { RankingPicker } from './ChoicePicker';
 import {
   BigFishResultCard,
   type CardKind,
@@ -17,8 +24,6 @@ import {
   SpeciesResultCard,
 } from './ResultCards';
 import { ResultsPodium } from './ResultsPodium';
-import { type ListKind, listsToShow, podiumSplit } from './rankingLists';
-import type { Ranking, ResultSelectorEntry, ResultValues, SpeciesRanking } from './resultRule';
 
 export interface TournamentResultsViewProps {
   /** The values of the results answer in order (empty before the first answer), or null when there were none. */

@@ -1,21 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
+import { useCallback, useRef } from 'react';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
-import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
-import QFSService from '@/tournaments/fishing/api/QFSService';
-import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
 import {
   buildResults,
   type Ranking,
   type ResultSelectorEntry,
   type ResultValues,
-  resultValuesOf,
   type SpeciesMatch,
   type SpeciesRanking,
-} from './resultRule';
+} from '@/tournaments/core/results/resultRule';
+import { type ResultsClient, useResultsLoad } from '@/tournaments/core/results/useResultsLoad';
+import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
+import QFSService from '@/tournaments/fishing/api/QFSService';
+import type { QFSTournamentType } from '@/tournaments/fishing/api/records';
 
 export interface TournamentResultsState {
   /** The values of the last results answer; an empty list before the first, null for "no results". */
@@ -36,53 +33,6 @@ export const EMPTY_RESULTS: TournamentResultsState = {
   blocks: [],
 };
 
-type ResultsClient = {
-  getTournamentResults(guid: string, tournamentId: string | number): Promise<ApiResponse<unknown>>;
-};
-
-export interface ResultsLoad<O> {
-  guid: string | null;
-  tournamentId: string | number | null | undefined;
-  isLive?: () => boolean;
-  /** What the preparation needs beside the values (the type, the language). */
-  options: O;
-}
-
-/**
- * Loads a tournament's results and prepares them with `prepare` (given what was shown before).
- * Only an ok answer whose body is a record replaces what is shown; a failed one keeps it.
- */
-export function useResultsLoad<S, O>(
-  initial: S,
-  client: ResultsClient,
-  prepare: (previous: S, values: ResultValues, options: O) => S,
-) {
-  const [state, setState] = useState<S>(initial);
-  const latest = useRef(state);
-  latest.current = state;
-  const prepared = useRef(prepare);
-  prepared.current = prepare;
-
-  const load = useCallback(
-    async ({ guid, tournamentId, isLive = () => true, options }: ResultsLoad<O>) => {
-      if (!guid || tournamentId === null || tournamentId === undefined) return;
-      let values: ResultValues | undefined;
-      try {
-        values = resultValuesOf(await client.getTournamentResults(guid, tournamentId));
-      } catch (error) {
-        log.warn('The results could not be loaded', error);
-        return;
-      }
-      if (values === undefined || !isLive()) return;
-      const next = prepared.current(latest.current, values, options);
-      latest.current = next;
-      setState(next);
-    },
-    [client],
-  );
-  return { results: state, load };
-}
-
 interface FishingOptions {
   type: QFSTournamentType | null | undefined;
   /** The texts of the titles: the component's `useT()` at the time of the load. */
@@ -91,7 +41,7 @@ interface FishingOptions {
   match?: SpeciesMatch;
 }
 
-function prepareFishing(
+export function prepareFishing(
   previous: TournamentResultsState,
   values: ResultValues,
   { type, t, language, match = 'equals' }: FishingOptions,

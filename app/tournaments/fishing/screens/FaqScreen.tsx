@@ -7,8 +7,8 @@ import AppConfig from '@/shell/config/AppConfig';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
-import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
-import { documentInLanguage } from '@/tournaments/fishing/records/addresses';
+import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
+import { documentInLanguage } from '@/tournaments/core/records/addresses';
 
 /**
  * The QFS web app's FAQ page: its address with exactly one "/" between the base and "faq", asking

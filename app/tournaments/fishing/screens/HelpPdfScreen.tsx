@@ -11,7 +11,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { showPermissionsAlert } from '@/shell/widgets/checkPlatformPermissions';
-import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/fishing/entry/documents';
+import { documentFileName, downloadDocument, isDocumentAddress } from '@/tournaments/core/api/documents';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
 

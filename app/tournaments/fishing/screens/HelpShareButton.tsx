@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from '@/shell/theme';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
+import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 
 /** The white share icon of a help screen's header. */
 export function HelpShareButton({

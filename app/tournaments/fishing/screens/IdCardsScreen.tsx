@@ -9,21 +9,11 @@ import { Share } from '@/platform/share';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
+import { idCardsBase64 } from '@/tournaments/fishing/api/idCards';
 import { HelpPreparingModal } from './HelpPreparingModal';
 import { HelpShareButton } from './HelpShareButton';
 
 export const ID_CARDS_FILE_NAME = 'tournament_cards.pdf';
-
-/** The app's own ID cards document as base64 text. */
-export async function idCardsBase64(url: string = cardsUrl): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`The ID cards could not be read (${response.status})`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 /** The tournament ID cards the app carries, to print or share. */
 export default function TournamentIdCards({ navigation }: ScreenProps<'TournamentIdCards'>) {

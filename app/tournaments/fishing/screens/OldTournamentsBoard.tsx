@@ -16,7 +16,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
+import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 
 /** One participant of a block of the main service's tournament. */
 export interface BoardEntry {

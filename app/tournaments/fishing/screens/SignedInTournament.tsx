@@ -1,4 +1,3 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
@@ -6,51 +5,34 @@ import { log } from '@/platform/log';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { useOnFocus } from '@/shell/navigation/useOnFocus';
-import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors, Metrics } from '@/shell/theme';
-import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import QFSService from '@/tournaments/fishing/api/QFSService';
-import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
-import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
+import { closeOf, signedInAnswerOf } from '@/tournaments/core/api/pageAnswers';
 import {
-  afterSignedInLoad,
   FloatingButtonBody,
   HiddenResults,
-  loadSignedInAnswer,
   PageButton,
   RegisteredBadge,
   ResultsHeader,
   SignedInLoading,
-  signedInActions,
   signedInStyles,
-  useHideOnScroll,
-} from '@/tournaments/fishing/entry/SignedInParts';
-import { SubmitCatchButton } from '@/tournaments/fishing/entry/widgets/SubmitCatchButton';
+} from '@/tournaments/core/entry/SignedInParts';
+import { type SignedInService, useSignedInPage } from '@/tournaments/core/entry/useSignedInPage';
+import { SubmitCatchButton } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
+import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
+import { parseUtc } from '@/tournaments/core/records/dates';
+import { isCatchWindowOpen } from '@/tournaments/core/results/resultRule';
+import QFSService from '@/tournaments/fishing/api/QFSService';
+import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
+import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
 import { TournamentCodesCard } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
-import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
-import { parseUtc } from '@/tournaments/fishing/records/dates';
-import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
 import { VTCodesActions } from '@/tournaments/fishing/store/codes';
-import { selectGuid, selectLanguage, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-
-interface PageState {
-  data: QFSTournament | null;
-  totalOfCatch: number | null;
-  totalOfAngleres: number | null;
-  userOfTournament: UserTournament | null;
-  canSubmit: boolean;
-  ready: boolean;
-  refreshing: boolean;
-  adverts: string[];
-  updated: number | null;
-  showResults: boolean;
-}
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 /** Whether the close button of a friends-and-family tournament shows for this user now. */
 export function showsCloseButton(
@@ -78,6 +60,17 @@ export default function SignedInTournament({ navigation, route }: ScreenProps<'S
   return <SignedInPage key={key} navigation={navigation} route={route} />;
 }
 
+const FISHING_SIGNED_IN: SignedInService<QFSTournament, UserTournament> = {
+  reminderType: 'qns',
+  load: (guid, id) => signedInAnswerOf(QFSService.getSignedInTournament(guid, id), 'totalAnglers'),
+  selectAccount: (s) => selectQFSUser(s),
+  keepCode: (userId, id, code) => VTCodesActions.vtCodesAddRequest(userId, id, code),
+  routes: { submit: 'SubmitCatchScreen', catches: 'MyCatches', share: 'StandingsShareScreen' },
+  Menu: TournamentHeaderMenu,
+  reminderFirst: true,
+  baseFromLoad: false,
+};
+
 function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
@@ -85,101 +78,16 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
   const language = useSelector((s: RootState) => selectLanguage(s));
   const reduxDispatch = useDispatch();
   const routeTournament = route.params?.tournament ?? null;
-  const [page, setPage] = useState<PageState>({
-    data: routeTournament,
-    totalOfCatch: null,
-    totalOfAngleres: null,
-    userOfTournament: null,
-    canSubmit: false,
-    ready: false,
-    refreshing: false,
-    adverts: [],
-    updated: null,
-    showResults: true,
-  });
-  const latest = useRef(page);
-  latest.current = page;
   const { results, load } = useTournamentResults();
-  const live = useRef(true);
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  const floating = useHideOnScroll();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleLogo />,
-      headerRight: () => <TournamentHeaderMenu navigation={navigation} />,
-    });
-  }, [navigation]);
-
-  const tournamentIdOf = () =>
-    routeRef.current.params?.tournamentId ?? routeRef.current.params?.tournament?.id ?? null;
-
-  const loadTournament = async () => {
-    const tournamentId = tournamentIdOf();
-    const loaded = await loadSignedInAnswer<QFSTournament, UserTournament>({
-      ask: guid && tournamentId !== null ? () => QFSService.getSignedInTournament(guid, tournamentId) : null,
-      previous: latest.current.data,
-      entrantsField: 'totalAnglers',
-      keepCode: (id, code) => {
-        if (qfsUser) reduxDispatch(VTCodesActions.vtCodesAddRequest(qfsUser.id, id, code));
-      },
-    });
-    if (!live.current) return;
-    const next: Partial<PageState> = {
-      data: loaded.data,
-      totalOfCatch: loaded.totalOfCatch,
-      totalOfAngleres: loaded.totalOfEntrants,
-      userOfTournament: loaded.userOfTournament,
-      ...afterSignedInLoad(loaded.data),
-    };
-    latest.current = { ...latest.current, ...next };
-    setPage((p) => ({ ...p, ...next }));
-  };
-
-  const loadResults = () =>
-    load({
-      guid,
-      tournamentId: tournamentIdOf(),
-      type: routeRef.current.params?.tournament?.type,
-      language,
-      isLive: () => live.current,
-    });
-
-  const raiseReminder = async () => {
-    const tournament = routeRef.current.params?.tournament;
-    if (!guid || !tournament) return;
-    try {
-      await LocalNotifier.registerUserTournamentsNotifications('qns', guid, [tournament], language);
-    } catch (error) {
-      log.warn('The start reminder could not be raised', error);
-    }
-  };
-
-  // Every focus, the first showing included: the tournament, the reminder, then the results.
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  useOnFocus(navigation, async () => {
-    await loadTournament();
-    await raiseReminder();
-    await loadResults();
+  const { page, tournamentId, actions, floating, reload } = useSignedInPage({
+    navigation,
+    params: route.params,
+    service: FISHING_SIGNED_IN,
+    loadResults: ({ guid: user, tournamentId: id, base }) =>
+      load({ guid: user, tournamentId: id, type: base?.type, language }),
   });
 
   const data = page.data;
-  const tournamentId = tournamentIdOf();
-  const actions = signedInActions({
-    navigation,
-    routes: { submit: 'SubmitCatchScreen', catches: 'MyCatches', share: 'StandingsShareScreen' },
-    reload: async () => {
-      await loadTournament();
-      await loadResults();
-    },
-    markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
-  });
   const { refresh, refreshResults } = actions;
   const openSubmit = () =>
     actions.openSubmit({ tournamentId, tournament: data, fromScreen: route.name ?? 'SignedInTournament' });
@@ -205,11 +113,11 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
           onPress: async () => {
             if (!guid || tournamentId === null) return;
             try {
-              const answer = await QFSService.closeTournamentFamilyFriends(guid, tournamentId, {
-                finished: true,
-              });
-              if (!answer.ok) return;
-              loadTournament();
+              const answer = await closeOf(
+                QFSService.closeTournamentFamilyFriends(guid, tournamentId, { finished: true }),
+              );
+              if (answer.kind !== 'ok') return;
+              reload();
               navigation.goBack();
             } catch (error) {
               log.warn('The tournament could not be closed', error);
@@ -249,7 +157,7 @@ function SignedInPage({ navigation, route }: ScreenProps<'SignedInTournament'>) 
             tournament={data}
             userOfTournament={page.userOfTournament ?? undefined}
             totalOfCatch={page.totalOfCatch}
-            totalOfAngleres={page.totalOfAngleres}
+            totalOfAngleres={page.totalOfEntrants}
             navigation={navigation}
           />
           {page.canSubmit ? <PageButton title={t('submit_catch')} onPress={openSubmit} accent /> : null}

@@ -3,9 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlerStore } from '@/shell/startup/handlerStore';
 import { fakeNavigation, fakeRoute } from '@/test/navigation';
+import { useStandings } from '@/tournaments/core/standings/StandingsParts';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import StandingsScreen, { StandingsAnglerCard, useStandings } from './StandingsScreen';
+import StandingsScreen, { anglersPage, StandingsAnglerCard } from './StandingsScreen';
 
 const anglers = Array.from({ length: 25 }, (_, i) => ({
   id: 700 + i,
@@ -48,7 +49,7 @@ describe('the standings list', () => {
     const pages = vi
       .spyOn(QFSService, 'getAllUsersInATournament')
       .mockImplementation(async (_g, _t, page) => pageOf(page ?? 1));
-    const { result } = renderHook(() => useStandings('1001', 106));
+    const { result } = renderHook(() => useStandings('1001', 106, anglersPage, 'fishing'));
     await waitFor(() => expect(result.current.rows).toHaveLength(10));
     act(() => result.current.more());
     await waitFor(() => expect(result.current.rows).toHaveLength(20));
@@ -68,7 +69,7 @@ describe('the standings list', () => {
       .mockResolvedValueOnce(pageOf(1))
       .mockResolvedValueOnce(failed)
       .mockImplementation(async (_g, _t, page) => pageOf(page ?? 1));
-    const { result } = renderHook(() => useStandings('1001', 106));
+    const { result } = renderHook(() => useStandings('1001', 106, anglersPage, 'fishing'));
     await waitFor(() => expect(result.current.rows).toHaveLength(10));
     act(() => result.current.more());
     await waitFor(() => expect(result.current.moreFailed).toBe(true));

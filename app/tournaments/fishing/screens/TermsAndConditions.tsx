@@ -7,8 +7,8 @@ import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectLanguage } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
-import { selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 /** A numbered item of the terms; `link` marks an item that ends with the privacy page's address. */
 interface TermsItem {

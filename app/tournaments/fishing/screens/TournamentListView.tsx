@@ -4,12 +4,10 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { TournamentListBody } from '@/tournaments/core/components/TournamentListBody';
+import { TOURNAMENT_CARD_HEIGHT } from '@/tournaments/core/components/TournamentListCard';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import { TournamentListBody } from '@/tournaments/fishing/components/TournamentListBody';
-import {
-  TOURNAMENT_CARD_HEIGHT,
-  TournamentListCard,
-} from '@/tournaments/fishing/components/TournamentListCard';
+import { TournamentListCard } from '@/tournaments/fishing/components/TournamentListCard';
 import { TournamentListHeader } from '@/tournaments/fishing/components/TournamentListHeader';
 import type { PlaceSources } from './nearMe';
 import {

@@ -5,6 +5,7 @@ import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -14,7 +15,6 @@ import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentResultsView } from '@/tournaments/fishing/results/TournamentResultsView';
 import { useTournamentResults } from '@/tournaments/fishing/results/useTournamentResults';
-import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 
 type ResultsClient = Pick<typeof QFSService, 'getTournamentInfo'>;
 

@@ -1,87 +1,44 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
+import { entryModalProps, RegisterButton } from '@/tournaments/core/entry/EntryViews';
+import { PageIcon } from '@/tournaments/core/entry/PageIcon';
+import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
+import {
+  type EntryFooterProps,
+  type EntryPageService,
+  TournamentEntryScreen,
+} from '@/tournaments/core/screens/TournamentEntryPage';
 import { EntryPaymentModal } from '@/tournaments/extras/payment/EntryPaymentModal';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import {
-  EntryPageFrame,
-  entryModalProps,
-  entryPageKey,
-  RegisterButton,
-} from '@/tournaments/fishing/entry/EntryViews';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
-import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
-import { useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
-import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
+import { qfsEntryService } from '@/tournaments/fishing/entry/fishingEntry';
 import { TournamentInfoCard } from '@/tournaments/fishing/entry/widgets/TournamentInfoCard';
+
+const FISHING_PAGE: EntryPageService<QFSTournament> = {
+  entry: qfsEntryService,
+  Menu: TournamentHeaderMenu,
+  Card: TournamentInfoCard,
+  Footer,
+  modal: (page) => (
+    <EntryPaymentModal
+      {...entryModalProps(page)}
+      data={page.state.data}
+      largonaGolonaChecked={page.state.largonaGolonaChecked}
+    />
+  ),
+  adverts: (adverts) => <TournamentAdvertsBanner adverts={adverts} />,
+};
 
 /**
  * The page of a fishing tournament before entry, and the information page of a finished one. The
  * route is reused with new parameters (one page of it per stack): another tournament starts afresh.
  */
-export default function VirtualTournamentScreen({
-  navigation,
-  route,
-}: ScreenProps<'VirtualTournamentScreen'>) {
-  return <TournamentPage key={entryPageKey(route.params)} navigation={navigation} route={route} />;
-}
-
-function TournamentPage({ navigation, route }: ScreenProps<'VirtualTournamentScreen'>) {
-  const page = useTournamentPage({ navigation, route });
-  const { state } = page;
-  const reduxDispatch = useDispatch();
-  const menu = useMemo(() => <TournamentHeaderMenu navigation={navigation} />, [navigation]);
-  return (
-    <EntryPageFrame<QFSTournament>
-      page={page}
-      navigation={navigation}
-      menu={menu}
-      card={(data) => (
-        <TournamentInfoCard
-          tournament={data}
-          navigation={navigation}
-          updatePhotoViewer={(photoViewer: unknown) =>
-            reduxDispatch(AppActions.updatePhotoViewer(photoViewer))
-          }
-          updated={state.updated}
-        />
-      )}
-      agreements={(data) => (
-        <RegistrationAgreements
-          tournament={data}
-          navigation={navigation}
-          rulesAndRegulationsChecked={state.rulesAndRegulationsChecked}
-          termsOfUseChecked={state.termsOfUseChecked}
-          largonaGolonaChecked={state.largonaGolonaChecked}
-          handleCheckbox={page.handleCheckbox}
-        />
-      )}
-      footer={(data, showRegister) => (
-        <Footer
-          data={data}
-          navigation={navigation}
-          showRegister={showRegister}
-          registerDisabled={state.isRegisterDisabled}
-          onRegister={page.toggleRegisterModal}
-        />
-      )}
-      modal={
-        <EntryPaymentModal
-          {...entryModalProps(page)}
-          data={state.data}
-          largonaGolonaChecked={state.largonaGolonaChecked}
-        />
-      }
-      adverts={<TournamentAdvertsBanner adverts={state.adverts} />}
-    />
-  );
+export default function VirtualTournamentScreen(props: ScreenProps<'VirtualTournamentScreen'>) {
+  return <TournamentEntryScreen {...props} service={FISHING_PAGE} />;
 }
 
 function count(list: unknown): number {
@@ -94,13 +51,7 @@ function Footer({
   showRegister,
   registerDisabled,
   onRegister,
-}: {
-  data: QFSTournament;
-  navigation: { dispatch(action: unknown): void };
-  showRegister: boolean;
-  registerDisabled: boolean;
-  onRegister: () => void;
-}) {
+}: EntryFooterProps<QFSTournament>) {
   const t = useT();
   const catches = count(data.catches);
   const anglers = count(data.user_tournaments);

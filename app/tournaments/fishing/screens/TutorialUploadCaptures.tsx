@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { useAutoHideControls } from '@/shell/widgets/useAutoHideControls';
-import { PageIcon } from '@/tournaments/fishing/entry/PageIcon';
+import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 import tutorialUrl from '@/Videos/qfs_submit_tutorial.mp4?url';
 import tutorialUrlEs from '@/Videos/qfs_submit_tutorial_es.mp4?url';
 

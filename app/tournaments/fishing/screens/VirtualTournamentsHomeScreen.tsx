@@ -7,24 +7,25 @@ import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { accountOf, registrationsOf } from '@/tournaments/fishing/api/pageAnswers';
-import QFSService from '@/tournaments/fishing/api/QFSService';
-import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
-import type { QFSUser } from '@/tournaments/fishing/api/records';
-import { NoticesBellButton } from '@/tournaments/fishing/components/NoticesBellButton';
-import { TournamentIntroModal } from '@/tournaments/fishing/components/TournamentIntroModal';
-import GeneralActions from '@/tournaments/fishing/store/general';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
+import { accountOf, registrationsOf } from '@/tournaments/core/api/pageAnswers';
+import { TournamentIntroModal } from '@/tournaments/core/components/TournamentIntroModal';
 import {
   DEEP_LINK_DELAY_MS,
   type HomeLinkParams,
   type HomeNavigation,
   type TournamentHomeService,
   useTournamentHome,
-} from './useTournamentHome';
+} from '@/tournaments/core/lists/useTournamentHome';
+import QFSService from '@/tournaments/fishing/api/QFSService';
+import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
+import type { QFSUser } from '@/tournaments/fishing/api/records';
+import { NoticesBellButton } from '@/tournaments/fishing/components/NoticesBellButton';
+import GeneralActions from '@/tournaments/fishing/store/general';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 
 /** The route parameters with which links, pushes and adverts open the home. */
 export interface HomeParams extends HomeLinkParams {

@@ -6,7 +6,7 @@ import {
   type PagingState,
   pagingReducer,
   shouldContinue,
-} from './paging';
+} from '@/tournaments/fishing/screens/paging';
 
 type Row = { id: number };
 const rows = (from: number, count: number): Row[] =>

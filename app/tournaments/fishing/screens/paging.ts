@@ -1,3 +1,5 @@
+import { useCallback, useReducer, useRef } from 'react';
+
 /**
  * Paging of a tournament list. Pages are numbered from 1; page 1 replaces the rows, later pages
  * append. Each load gets an id and only the answer of the newest load is applied, so a late answer
@@ -127,4 +129,18 @@ export function pagingReducer<T>(state: PagingState<T>, event: PagingEvent<T>): 
  */
 export function shouldContinue(state: PagingState<unknown>, addedRows: number): boolean {
   return addedRows === 0 && canLoadMore(state);
+}
+
+/** The paging state of a list, held in a ref so a load reads the newest state between its waits. */
+export function usePaging<T>() {
+  const paging = useRef(initialPaging<T>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const apply = useCallback((event: PagingEvent<T>) => {
+    const next = pagingReducer(paging.current, event);
+    if (next !== paging.current) {
+      paging.current = next;
+      redraw();
+    }
+  }, []);
+  return { paging, apply };
 }

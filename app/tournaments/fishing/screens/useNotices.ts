@@ -7,11 +7,12 @@ import { answerOf, done, wholeBody } from '@/services/answer';
 import { maybeCount, maybeListOf, record } from '@/services/shapes';
 import { type ServicePages, useServicePages } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
-import { NOTHING_TO_LOAD } from '@/tournaments/fishing/api/pageAnswers';
+import { selectGuid } from '@/shell/store/selectors';
+import { NOTHING_TO_LOAD } from '@/tournaments/core/api/pageAnswers';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import type { TournamentNotice } from '@/tournaments/fishing/api/records';
 import type { ListedNotice } from '@/tournaments/fishing/components/NoticeRow';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
 export type NoticesClient = Pick<QFSClient, 'getNotices' | 'updateNotice' | 'deleteNotices'>;
 

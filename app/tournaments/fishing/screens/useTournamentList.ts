@@ -5,12 +5,14 @@ import { navigateIntoStack } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { advertRowsOf, tournamentsPageOf } from '@/tournaments/fishing/api/pageAnswers';
+import { selectGuid } from '@/shell/store/selectors';
+import { advertRowsOf, tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';
+import { isHiddenFromActiveList, isRegistered } from '@/tournaments/core/lists/listRules';
+import { isActiveAdvert, parseAdverts } from '@/tournaments/core/records/addresses';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
-import { isActiveAdvert, parseAdverts } from '@/tournaments/fishing/records/addresses';
 import {
   buildRequestRecord,
   clearedListFilters,
@@ -20,13 +22,11 @@ import {
   type QueryValue,
   type TournamentListFilters,
 } from '@/tournaments/fishing/records/listFilters';
-import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { canLoadMore, type LoadKind, shouldContinue, usePaging } from '@/tournaments/fishing/screens/paging';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
-import { isHiddenFromActiveList, isRegistered } from './listRules';
 import { checkLocationPermission } from './locationCheck';
 import { lookUpNearMe, type PlaceSources } from './nearMe';
-import { canLoadMore, type LoadKind, shouldContinue } from './paging';
-import { usePaging } from './usePagedTournaments';
 
 export type ListVariant = 'active' | 'finished';
 

@@ -3,9 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
+import {
+  createFetchMyTournaments,
+  type MyTournamentsDeps,
+} from '@/tournaments/core/store/myTournamentsHandlers';
 import GeneralActions from './general';
+import { FISHING_OWN_TOURNAMENTS } from './handlers';
 import { VTMyTournamentActions } from './myTournaments';
-import { createFetchMyTournaments, type MyTournamentsDeps } from './myTournamentsHandlers';
 import {
   createCountTournamentsNotifications,
   createFindTournamentsNotifications,
@@ -47,7 +51,7 @@ describe('fetchMyTournaments against a real store', () => {
       registerUserTournamentsNotifications: vi.fn(async () => undefined),
       ...deps,
     };
-    const handler = createFetchMyTournaments(full);
+    const handler = createFetchMyTournaments(full, FISHING_OWN_TOURNAMENTS);
     const env = storeWith(
       [
         { type: 'MY_TOURNAMENTS_FETCH_REQUEST', handler },

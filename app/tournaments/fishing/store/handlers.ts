@@ -1,14 +1,17 @@
-import LocalNotifier from '@/shell/notifications/LocalNotifier';
+import {
+  fetchOwnTournamentsOver,
+  ownTournamentsService,
+} from '@/tournaments/core/store/myTournamentsHandlers';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { createFetchMyTournaments } from './myTournamentsHandlers';
+import { fishingCreators } from '@/tournaments/fishing/store/myTournaments';
+import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import { createCountTournamentsNotifications, createFindTournamentsNotifications } from './noticesHandlers';
 
+/** What the own-tournament handler takes of the fishing service. */
+export const FISHING_OWN_TOURNAMENTS = ownTournamentsService('qns', selectQFSUser, fishingCreators);
+
 // The fishing tournament handlers over the app's QFS client and reminders.
-export const fetchMyTournaments = createFetchMyTournaments({
-  getMyTournaments: (guid, page) => QFSService.getMyTournaments(guid, page),
-  registerUserTournamentsNotifications: (type, userId, tournaments, language) =>
-    LocalNotifier.registerUserTournamentsNotifications(type, userId, tournaments, language),
-});
+export const fetchMyTournaments = fetchOwnTournamentsOver(QFSService, FISHING_OWN_TOURNAMENTS);
 
 const notices = {
   countNotices: (guid: string | number, qfsUserId: string | number) =>

@@ -1,4 +1,10 @@
-import type { UnknownAction } from 'redux';
+import {
+  createOwnTournamentsReducer,
+  initialOwnTournaments,
+  type OwnTournamentsState,
+  ownTournamentsCreators,
+  ownTournamentsTypes,
+} from '@/tournaments/core/store/ownTournaments';
 import type { MyTournamentsFilters } from '@/tournaments/fishing/records/listFilters';
 
 /** The fields of a tournament that the own-tournament filters read. */
@@ -18,47 +24,10 @@ export interface FilterableTournament {
 
 export type TournamentsByUser = Record<string, FilterableTournament[]>;
 
-/** The own-tournament lists of one service, by service user id, with the marks of their load. */
-export interface OwnTournamentsState<T = FilterableTournament> {
-  active: Record<string, T[]>;
-  inactive: Record<string, T[]>;
-  loading: boolean;
-  refreshing: boolean;
-  success: boolean;
-  error: boolean;
-  message: string;
-  page: number;
-  ready: boolean;
-}
-
-export interface MyTournamentsState extends OwnTournamentsState {
+export interface MyTournamentsState extends OwnTournamentsState<FilterableTournament> {
   activeFilter: TournamentsByUser;
   inactiveFilter: TournamentsByUser;
   filters: Partial<MyTournamentsFilters>;
-}
-
-/** The four action types of an own-tournament slice. */
-export interface OwnTournamentsTypes {
-  FETCH_REQUEST: string;
-  REFRESH_REQUEST: string;
-  FETCH_SUCCESS: string;
-  FETCH_FAILURE: string;
-}
-
-/** The creators of an own-tournament slice, written by hand: their arguments travel in `payload`. */
-export function ownTournamentsCreators<T>(types: OwnTournamentsTypes) {
-  return {
-    fetchRequest: (page?: number) => ({ type: types.FETCH_REQUEST, payload: { page } }),
-    refreshRequest: () => ({ type: types.REFRESH_REQUEST, payload: {} }),
-    fetchSuccess: (userId: number | string, active: T[], inactive: T[]) => ({
-      type: types.FETCH_SUCCESS,
-      payload: { userId, active, inactive },
-    }),
-    fetchFailure: (error: string, userId?: number | string | null) => ({
-      type: types.FETCH_FAILURE,
-      payload: { error, userId },
-    }),
-  };
 }
 
 export const VTMyTournamentsTypes = {
@@ -71,13 +40,9 @@ export const VTMyTournamentsTypes = {
 
 const T = VTMyTournamentsTypes;
 
-const FISHING_TYPES: OwnTournamentsTypes = {
-  FETCH_REQUEST: T.MY_TOURNAMENTS_FETCH_REQUEST,
-  REFRESH_REQUEST: T.MY_TOURNAMENTS_REFRESH_REQUEST,
-  FETCH_SUCCESS: T.MY_TOURNAMENTS_FETCH_SUCCESS,
-  FETCH_FAILURE: T.MY_TOURNAMENTS_FETCH_FAILURE,
-};
-const fishingCreators = ownTournamentsCreators<FilterableTournament>(FISHING_TYPES);
+const FISHING_TYPES = ownTournamentsTypes('MY');
+/** The fishing slice's own-tournament creators, as the shared handler takes them. */
+export const fishingCreators = ownTournamentsCreators<FilterableTournament>(FISHING_TYPES);
 
 export const VTMyTournamentActions = {
   myTournamentsFetchRequest: (page?: number, filters: Partial<MyTournamentsFilters> = {}) => ({
@@ -99,17 +64,9 @@ export type MyTournamentsAction = ReturnType<
 >;
 
 export const INITIAL_STATE: MyTournamentsState = {
-  active: {},
-  inactive: {},
+  ...initialOwnTournaments<FilterableTournament>(true),
   activeFilter: {},
   inactiveFilter: {},
-  loading: true,
-  refreshing: false,
-  success: false,
-  error: false,
-  message: '',
-  page: 1,
-  ready: false,
   filters: {},
 };
 
@@ -161,74 +118,6 @@ export function filterMyTournaments(
       return false;
     return true;
   });
-}
-
-type Payload = Record<string, never>;
-
-/**
- * The reducer of an own-tournament slice: a request marks the load, a success replaces both lists
- * with the one user's (entries of any other user go), a failure keeps the lists. `extra` lets a
- * service keep more of its own (the fishing filters) on the same actions.
- */
-export function createOwnTournamentsReducer<S extends OwnTournamentsState<unknown>>(
-  types: OwnTournamentsTypes,
-  initialState: S,
-  extra: (state: S, next: S, action: UnknownAction, payload: Payload) => S = (_state, next) => next,
-): (state: S | undefined, action: UnknownAction) => S {
-  return (state = initialState, action) => {
-    const payload = ((action as { payload?: Record<string, unknown> }).payload ?? {}) as Payload;
-    let next: S;
-    switch (action.type) {
-      case types.FETCH_REQUEST:
-        next = {
-          ...state,
-          loading: true,
-          refreshing: false,
-          success: false,
-          error: false,
-          message: '',
-          page: payload.page,
-        };
-        break;
-      case types.REFRESH_REQUEST:
-        next = {
-          ...state,
-          loading: false,
-          refreshing: true,
-          success: false,
-          error: false,
-          message: '',
-          page: 1,
-        };
-        break;
-      case types.FETCH_SUCCESS: {
-        const key = String(payload.userId);
-        next = {
-          ...state,
-          active: { [key]: Array.isArray(payload.active) ? payload.active : [] },
-          inactive: { [key]: Array.isArray(payload.inactive) ? payload.inactive : [] },
-          success: true,
-          loading: false,
-          refreshing: false,
-          ready: true,
-        };
-        break;
-      }
-      case types.FETCH_FAILURE:
-        next = {
-          ...state,
-          loading: false,
-          refreshing: false,
-          message: payload.error,
-          error: true,
-          ready: true,
-        };
-        break;
-      default:
-        next = state;
-    }
-    return extra(state, next, action, payload);
-  };
 }
 
 export const reducer = createOwnTournamentsReducer<MyTournamentsState>(

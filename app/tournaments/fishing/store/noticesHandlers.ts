@@ -1,8 +1,9 @@
 import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
+import { selectGuid } from '@/shell/store/selectors';
 import type { Page, TournamentNotice } from '@/tournaments/fishing/api/records';
-import { type FishingReadState, selectGuid, selectQFSUser } from './selectors';
+import { type FishingReadState, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import TournamentsNotificationActions from './tournamentsNotices';
 
 /** What the notices handlers need of the QFS client. */

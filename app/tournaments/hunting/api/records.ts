@@ -1,30 +1,19 @@
-// The records the QGS service sends, with its own field names. Only the fields the app reads
-// are listed; the service may send more. Shapes the two tournament services share come from the
-// fishing records.
+// The records only the QGS service sends, or sends with more fields than the shared ones
+// (core/records/records.ts). Only the fields the app reads are listed; the service may send more.
 import type {
-  CanRegisterAnswer,
-  Page,
-  QFSAdvert,
-  TournamentFile,
+  OwnTournamentsAnswer,
+  ServiceUser,
+  TournamentAdvert,
+  TournamentRecord,
+  TournamentRegistration,
+  TournamentTypeRecord,
   UsersPage,
-} from '@/tournaments/fishing/api/records';
+} from '@/tournaments/core/records/records';
 
-export type { CanRegisterAnswer, Page, TournamentFile };
+export type { CanRegisterAnswer, Page, TournamentFile } from '@/tournaments/core/records/records';
 
 /** The user's account on the QGS service: the `data` of the register answer. */
-export interface QGSUser {
-  /** The QGS user id: the `user_id` of registrations, catches and coupons. */
-  id: number;
-  /** The app user's guid on the main service. */
-  quillbay_id?: string | number;
-  /** The bearer token of every QGS call; only in the register answer. */
-  access_token?: string;
-  quillbay_username?: string;
-  name?: string;
-  last_name?: string;
-  email?: string;
-  [field: string]: unknown;
-}
+export type QGSUser = ServiceUser;
 
 /** The limits of a valid catch; for deer the beard bounds count points and the spur bounds the spread. */
 export interface HuntRestriction {
@@ -44,7 +33,7 @@ export interface HuntSpecies {
   restriction?: HuntRestriction | null;
 }
 
-export interface QGSTournamentType {
+export interface QGSTournamentType extends TournamentTypeRecord {
   evidence_type?: 'photo' | 'video' | string;
   measure_type?: string;
   /** 1 for deer (points and inside spread), 0 for turkey (beard and spur). */
@@ -57,50 +46,20 @@ export interface QGSTournamentType {
   clay_number_shots?: number | null;
   /** An empty list means every species. */
   hunt_species?: HuntSpecies[];
-  [field: string]: unknown;
 }
 
-export type QGSAdvert = QFSAdvert;
+export type QGSAdvert = TournamentAdvert;
 
-/** One registration of a hunter in a tournament (no big-fish field). */
-export interface HuntingUserTournament {
-  user_id: number;
-  tournament_id: number;
-  registration_datetime?: string;
-  payment_id?: string | number | null;
-  coupon_id?: string | number | null;
-  /** The hunter code of the user in that tournament. */
-  unique_code?: string;
+/** One registration of a hunter in a tournament (no big-fish field); `unique_code` is the hunter code. */
+export interface HuntingUserTournament extends TournamentRegistration {
   user?: QGSUser;
   tournament?: QGSTournament;
-  [field: string]: unknown;
 }
 
-/** A hunting tournament. Date-times are UTC texts "YYYY-MM-DD HH:mm:ss". */
-export interface QGSTournament {
-  id: number;
-  name?: string;
-  description?: string;
-  location?: string;
-  /** The event code, shown from 6 hours before the start. */
-  ucode?: string;
-  /** US dollars, a number or numeric text; 0 means free. */
-  price?: number | string;
-  registration_init_datetime?: string;
-  registration_end_datetime?: string;
-  init_date?: string;
-  end_date?: string;
-  show_results?: number | boolean;
-  finished?: number;
-  /** The tournament director. */
-  user?: Pick<QGSUser, 'name' | 'last_name' | 'email'> & { [field: string]: unknown };
-  files?: TournamentFile[];
-  adverts?: QGSAdvert[];
-  /** In the active list: the asking user's own registrations. */
+/** A hunting tournament; its `ucode` (the event code) shows from 6 hours before the start. */
+export interface QGSTournament extends TournamentRecord {
   user_tournaments?: HuntingUserTournament[];
-  catches?: unknown[];
   type?: QGSTournamentType;
-  [field: string]: unknown;
 }
 
 export interface SignedInHuntingTournamentAnswer {
@@ -176,9 +135,4 @@ export interface HunterRow {
 
 export type HuntersPage = UsersPage<HunterRow>;
 
-export interface MyHuntTournamentsAnswer {
-  active?: { data: QGSTournament[] };
-  inactive?: { data: QGSTournament[] };
-  /** On a refused answer. */
-  message?: string;
-}
+export type MyHuntTournamentsAnswer = OwnTournamentsAnswer<QGSTournament>;

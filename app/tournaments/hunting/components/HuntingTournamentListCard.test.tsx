@@ -7,7 +7,7 @@ import { IconQuillbayGlyphMap } from '@/shell/icons/glyphMaps';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
 import { rootReducer } from '@/shell/store/rootReducer';
-import { cardDateParts } from '@/tournaments/fishing/components/cardText';
+import { cardDateParts } from '@/tournaments/core/components/cardText';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { huntingCardRoute } from '@/tournaments/hunting/screens/tabs/cardRoutes';
 import { HuntingTournamentListCard } from './HuntingTournamentListCard';

@@ -4,9 +4,10 @@ import { isServiceFlag } from '@/services/serviceFlag';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { Colors, Images } from '@/shell/theme';
 import { picture } from '@/shell/theme/Images';
-import { TournamentCardLayout } from '@/tournaments/fishing/components/TournamentListCard';
-import { coverImageUrl, qgsBases } from '@/tournaments/fishing/records/addresses';
+import { TournamentCardLayout } from '@/tournaments/core/components/TournamentListCard';
+import { coverImageUrl } from '@/tournaments/core/records/addresses';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 
 export interface HuntingTournamentListCardProps {
   tournament: QGSTournament;

@@ -3,9 +3,10 @@ import { useSelector } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { SubmitCatchButton } from '@/tournaments/fishing/entry/widgets/SubmitCatchButton';
-import { CodesCardLayout, keptCode } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
+import { CodesCardLayout, keptCode } from '@/tournaments/core/entry/widgets/CodesCardLayout';
+import { SubmitCatchButton } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';
 import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
 import { showHunterCode, showTournamentCode } from './huntingCodes';
@@ -15,7 +16,7 @@ export interface HuntingTournamentCodesCardProps {
   userOfTournament: HuntingUserTournament | null | undefined;
   totalOfCatch?: number | null;
   totalOfHunters?: number | null;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
 }
 
 const count = (value: number | null | undefined) =>

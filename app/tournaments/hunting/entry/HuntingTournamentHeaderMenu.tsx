@@ -1,10 +1,11 @@
-import { TournamentHeaderMenu } from '@/tournaments/fishing/entry/widgets/TournamentHeaderMenu';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { TournamentHeaderMenu } from '@/tournaments/core/entry/widgets/TournamentHeaderMenu';
 
 /** The header menu of the hunting tournament pages: the help screens and the QGS director application. */
 export function HuntingTournamentHeaderMenu({
   navigation,
 }: {
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
 }) {
   return <TournamentHeaderMenu navigation={navigation} directorRoute="ApplyHuntingTournamentDirector" />;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { t } from '@/shell/i18n/I18n';
-import { entryFeeText, formatDates, timeLine } from '@/tournaments/fishing/entry/widgets/cardText';
+import { entryFeeText, formatDates, timeLine } from '@/tournaments/core/entry/widgets/cardText';
 import type { HuntSpecies } from '@/tournaments/hunting/api/records';
 import { huntSpeciesText } from './huntingCardText';
 

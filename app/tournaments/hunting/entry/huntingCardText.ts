@@ -1,5 +1,5 @@
 import type { Translate } from '@/shell/i18n/LocalizationContext';
-import { isMissingText } from '@/tournaments/fishing/entry/texts';
+import { isMissingText } from '@/tournaments/core/entry/texts';
 import type { HuntSpecies } from '@/tournaments/hunting/api/records';
 
 /** Stands in for an empty species list: every species, without limits. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCatchWindowOpen } from '@/tournaments/fishing/results/resultRule';
+import { isCatchWindowOpen } from '@/tournaments/core/results/resultRule';
 import { showHunterCode, showTournamentCode } from './huntingCodes';
 
 const START = Date.parse('2026-05-01T12:00:00Z');

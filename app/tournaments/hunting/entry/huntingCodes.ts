@@ -1,4 +1,4 @@
-import { parseUtc } from '@/tournaments/fishing/records/dates';
+import { parseUtc } from '@/tournaments/core/records/dates';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';
 
 /** The event code shows from this long before the start. */

@@ -2,16 +2,17 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ListPicture } from '@/shell/widgets/ListPicture';
-import { webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
+import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
 import type { HuntingRankingEntry, QGSTournament, QGSUser } from '@/tournaments/hunting/api/records';
 import { type CardFigures, generalCardFigures, legCardFigures } from './huntingResults';
 import { huntKind } from './podium';
 
 export interface HuntingResultCardProps {
   angler: HuntingRankingEntry;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   currentQGSUser: QGSUser | null;
   tournament: QGSTournament | null | undefined;
   /** The hosting screen's route name, part of a profile's route key. */

@@ -2,9 +2,10 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Images, Metrics } from '@/shell/theme';
-import { webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
-import { isEmptyPlace } from '@/tournaments/fishing/results/rankingLists';
+import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
+import { isEmptyPlace } from '@/tournaments/core/results/rankingLists';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { clayTrophy, hunterCatchesAction, huntKind, podiumValues, rankedHunter } from './podium';
 
@@ -14,7 +15,7 @@ export interface HuntingResultsPodiumProps {
   totalCatches: number;
   totalHunters: number;
   tournament: QGSTournament;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
 }
 
 const TINTS = ['#C5B358', '#808080', '#cd7f32'] as const;

@@ -3,10 +3,11 @@ import { FlatList, type FlatListProps, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
 import { Colors, Metrics } from '@/shell/theme';
-import { States } from '@/tournaments/fishing/components/states';
-import { ChoicePicker, pickerText, RankingPicker } from '@/tournaments/fishing/results/ChoicePicker';
+import { States } from '@/tournaments/core/components/states';
+import { ChoicePicker, pickerText, RankingPicker } from '@/tournaments/core/results/ChoicePicker';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { selectQGSUser } from '@/tournaments/hunting/store/selectors';
 import { HuntingRankingCard } from './HuntingResultCards';
@@ -21,7 +22,7 @@ import {
 
 export interface HuntingResultsViewProps extends HuntingPreparedResults {
   tournament: QGSTournament | null | undefined;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   routeName?: string;
   /** What scrolls above the pickers (the host page's content). */
   header?: ReactElement | null;
@@ -115,7 +116,7 @@ interface ListProps extends HuntingPreparedResults {
   block: boolean;
   state: StateChoice;
   tournament: QGSTournament | null | undefined;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   routeName?: string;
   header: ReactElement;
   scrollProps?: Partial<FlatListProps<HuntingRankingEntry>>;

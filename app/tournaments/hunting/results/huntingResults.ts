@@ -1,9 +1,9 @@
 import { log } from '@/platform/log';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { translatorFor } from '@/shell/i18n/LocalizationContext';
-import type { StateRow } from '@/tournaments/fishing/components/states';
-import type { ResultSelectorEntry, ResultValues } from '@/tournaments/fishing/results/resultRule';
-import { splitResults } from '@/tournaments/fishing/results/resultRule';
+import type { StateRow } from '@/tournaments/core/components/states';
+import type { ResultSelectorEntry, ResultValues } from '@/tournaments/core/results/resultRule';
+import { splitResults } from '@/tournaments/core/results/resultRule';
 import type {
   HuntingRankingEntry,
   QGSTournament,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '@/shell/i18n/I18n';
-import { podiumSplit } from '@/tournaments/fishing/results/rankingLists';
+import { podiumSplit } from '@/tournaments/core/results/rankingLists';
 import { clayTrophy, huntKind, podiumValues, rankedHunter, totalsWords } from './podium';
 
 const en = ((key: string) => t(key, { locale: 'en' })) as never;

@@ -1,4 +1,4 @@
-import { useResultsLoad } from '@/tournaments/fishing/results/useTournamentResults';
+import { useResultsLoad } from '@/tournaments/core/results/useResultsLoad';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournamentType } from '@/tournaments/hunting/api/records';
 import { EMPTY_HUNTING_RESULTS, prepareHuntingResults } from './huntingResults';

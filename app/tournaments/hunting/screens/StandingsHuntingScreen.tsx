@@ -1,5 +1,4 @@
-import { memo, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { memo } from 'react';
 import { useSelector } from 'react-redux';
 import { type Answer, answerOf } from '@/services/answer';
 import { ProfileService } from '@/services/ProfileService';
@@ -10,15 +9,16 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Images, Metrics } from '@/shell/theme';
+import { selectGuid } from '@/shell/store/selectors';
+import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
-import { usersPageOf } from '@/tournaments/fishing/api/pageAnswers';
+import { usersPageOf } from '@/tournaments/core/api/pageAnswers';
 import {
-  StandingsList,
+  StandingsPage,
+  StandingsRow,
   type UsersPageFetcher,
   useStandings,
-} from '@/tournaments/fishing/screens/StandingsScreen';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
+} from '@/tournaments/core/standings/StandingsParts';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HunterRow, QGSTournament } from '@/tournaments/hunting/api/records';
 
@@ -36,12 +36,10 @@ export default function StandingsHuntingScreen({ navigation, route }: ScreenProp
   const tournamentId = tournament?.id ?? readDigitsId(route.params?.tournamentId) ?? undefined;
   const standings = useStandings<HunterRow>(guid, tournamentId, huntersPage, 'hunting');
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: t('hunters') });
-  }, [navigation, t]);
-
   return (
-    <StandingsList
+    <StandingsPage
+      navigation={navigation}
+      title={t('hunters')}
       standings={standings}
       // Keyed by hunter and place, so a row keeps its loaded profile while the list grows.
       keyOf={(hunter, index) => `${hunter.id ?? 'x'}-${index}`}
@@ -58,7 +56,6 @@ export const StandingsHunterCard = memo(function StandingsHunterCard({
   hunter: HunterRow | null | undefined;
   navigation: Pick<ScreenNavigation<'StandingsHuntingScreen'>, 'dispatch'>;
 }) {
-  const [broken, setBroken] = useState<string | null>(null);
   const guid = hunter?.quillbay_id;
   // The profile is asked for once, when the row first shows; without it the row stays inert.
   const lookup = useServiceQuery({
@@ -80,37 +77,14 @@ export const StandingsHunterCard = memo(function StandingsHunterCard({
     navigation.dispatch(navigateWithKey('ProfileScreen', `ProfileScreen-${guid}`, { user: profile }));
   };
   return (
-    <Pressable
+    <StandingsRow
+      picture={photo}
+      name={name}
+      frameColor={Colors.orangeQuillbay}
+      nameColor={Colors.black}
       onPress={open}
       disabled={!profile}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={name}
       testID="standings-hunter"
-    >
-      <Image
-        source={photo && photo !== broken ? { uri: photo } : Images.nouser}
-        onError={() => setBroken(photo)}
-        resizeMode="cover"
-        style={styles.picture}
-      />
-      <Text style={styles.name}>{name}</Text>
-    </Pressable>
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 2,
-    borderColor: Colors.orangeQuillbay,
-    borderRadius: 5,
-    marginHorizontal: Metrics.baseMargin,
-    marginTop: Metrics.baseMargin,
-    padding: Metrics.smallMargin,
-    backgroundColor: Colors.white,
-  },
-  picture: { width: 53, height: 53, borderRadius: 26.5, backgroundColor: Colors.grayLight },
-  name: { fontWeight: 'bold', fontSize: 18, color: Colors.black, marginLeft: Metrics.baseMargin, flex: 1 },
 });

@@ -2,14 +2,14 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
-import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { selectGuid, selectLanguage } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { HuntingResultsView } from '@/tournaments/hunting/results/HuntingResultsView';
@@ -60,7 +60,7 @@ function Results({
   routeName,
 }: {
   tournament: QGSTournament;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   routeName: string;
 }) {
   const guid = useSelector((s: RootState) => selectGuid(s));

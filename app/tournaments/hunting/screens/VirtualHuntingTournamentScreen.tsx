@@ -1,87 +1,46 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { AppActions } from '@/shell/store/app';
 import { Colors, Metrics } from '@/shell/theme';
+import { entryModalProps, RegisterButton } from '@/tournaments/core/entry/EntryViews';
+import type { Tick } from '@/tournaments/core/entry/useTournamentPage';
 import {
-  EntryPageFrame,
-  entryModalProps,
-  entryPageKey,
-  RegisterButton,
-} from '@/tournaments/fishing/entry/EntryViews';
-import { RegistrationAgreements } from '@/tournaments/fishing/entry/RegistrationAgreements';
-import { type Tick, useTournamentPage } from '@/tournaments/fishing/entry/useTournamentPage';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
+  type EntryFooterProps,
+  type EntryPageService,
+  TournamentEntryScreen,
+} from '@/tournaments/core/screens/TournamentEntryPage';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import { HuntingEntryPaymentModal } from '@/tournaments/hunting/entry/HuntingEntryPaymentModal';
 import { HuntingTournamentHeaderMenu } from '@/tournaments/hunting/entry/HuntingTournamentHeaderMenu';
 import { HuntingTournamentInfoCard } from '@/tournaments/hunting/entry/HuntingTournamentInfoCard';
-import { qgsEntryService } from '@/tournaments/hunting/entry/qgsEntryService';
+import { qgsEntryService } from '@/tournaments/hunting/entry/huntingEntry';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 
 /** A hunting entry takes the two agreements; there is no add-on to tick. */
 const HUNTING_TICKS: readonly Tick[] = ['rulesAndRegulationsChecked', 'termsOfUseChecked'];
+
+const HUNTING_PAGE: EntryPageService<QGSTournament> = {
+  entry: qgsEntryService,
+  Menu: HuntingTournamentHeaderMenu,
+  Card: HuntingTournamentInfoCard,
+  ticks: HUNTING_TICKS,
+  appUrl: qgsBases().app,
+  Footer: Buttons,
+  modal: (page) => <HuntingEntryPaymentModal {...entryModalProps(page)} data={page.state.data} />,
+  adverts: (adverts) => <AdvertsCarousel adverts={adverts} />,
+  testID: 'hunting-tournament-page',
+};
 
 /**
  * The page of a hunting tournament before entry, and the information page of a finished one: the
  * fishing page's road (free entry, PayPal, card) over the QGS service. The route is reused with new
  * parameters (one page of it per stack): another tournament starts afresh.
  */
-export default function VirtualHuntingTournamentScreen({
-  navigation,
-  route,
-}: ScreenProps<'VirtualHuntingTournamentScreen'>) {
-  return <HuntingTournamentPage key={entryPageKey(route.params)} navigation={navigation} route={route} />;
-}
-
-function HuntingTournamentPage({ navigation, route }: ScreenProps<'VirtualHuntingTournamentScreen'>) {
-  const page = useTournamentPage<QGSTournament>({ navigation, route, service: qgsEntryService });
-  const { state } = page;
-  const reduxDispatch = useDispatch();
-  const menu = useMemo(() => <HuntingTournamentHeaderMenu navigation={navigation} />, [navigation]);
-  return (
-    <EntryPageFrame<QGSTournament>
-      page={page}
-      navigation={navigation}
-      menu={menu}
-      testID="hunting-tournament-page"
-      card={(data) => (
-        <HuntingTournamentInfoCard
-          tournament={data}
-          navigation={navigation}
-          updatePhotoViewer={(photoViewer) => reduxDispatch(AppActions.updatePhotoViewer(photoViewer))}
-          updated={state.updated}
-        />
-      )}
-      agreements={(data) => (
-        <RegistrationAgreements
-          tournament={data}
-          navigation={navigation}
-          rulesAndRegulationsChecked={state.rulesAndRegulationsChecked}
-          termsOfUseChecked={state.termsOfUseChecked}
-          largonaGolonaChecked={false}
-          handleCheckbox={page.handleCheckbox}
-          ticks={HUNTING_TICKS}
-          appUrl={qgsBases().app}
-        />
-      )}
-      footer={(data, showRegister) => (
-        <Buttons
-          data={data}
-          navigation={navigation}
-          showRegister={showRegister}
-          registerDisabled={state.isRegisterDisabled}
-          onRegister={page.toggleRegisterModal}
-        />
-      )}
-      modal={<HuntingEntryPaymentModal {...entryModalProps(page)} data={state.data} />}
-      adverts={<AdvertsCarousel adverts={state.adverts} />}
-    />
-  );
+export default function VirtualHuntingTournamentScreen(props: ScreenProps<'VirtualHuntingTournamentScreen'>) {
+  return <TournamentEntryScreen {...props} service={HUNTING_PAGE} />;
 }
 
 /** Register (while registration is open), the hunters, and the results when the director shows them. */
@@ -91,13 +50,7 @@ function Buttons({
   showRegister,
   registerDisabled,
   onRegister,
-}: {
-  data: QGSTournament;
-  navigation: { dispatch(action: unknown): void };
-  showRegister: boolean;
-  registerDisabled: boolean;
-  onRegister: () => void;
-}) {
+}: EntryFooterProps<QGSTournament>) {
   const t = useT();
   const open = (name: 'StandingsHuntingScreen' | 'TournamentHuntingResultScreen') =>
     navigation.dispatch(navigateWithKey(name, name, { tournament: data, tournamentId: data.id }));

@@ -7,13 +7,13 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { accountOf, registrationsOf } from '@/tournaments/fishing/api/pageAnswers';
-import { TournamentIntroModal } from '@/tournaments/fishing/components/TournamentIntroModal';
+import { accountOf, registrationsOf } from '@/tournaments/core/api/pageAnswers';
+import { TournamentIntroModal } from '@/tournaments/core/components/TournamentIntroModal';
 import {
   type HomeNavigation,
   type TournamentHomeService,
   useTournamentHome,
-} from '@/tournaments/fishing/screens/useTournamentHome';
+} from '@/tournaments/core/lists/useTournamentHome';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import { QGSAccount } from '@/tournaments/hunting/api/qgsAccount';
 import type { QGSUser } from '@/tournaments/hunting/api/records';

@@ -1,6 +1,6 @@
-import { createCodesSlice } from '@/tournaments/fishing/store/codes';
+import { createCodesSlice } from '@/tournaments/core/store/codes';
 
-export type { VTCodesState as VTHuntCodesState } from '@/tournaments/fishing/store/codes';
+export type { CodesState as VTHuntCodesState } from '@/tournaments/core/store/codes';
 
 /** `virtualHuntingTournaments.codes`: QGS user id -> tournament id -> hunter code. */
 export const VTHuntCodesTypes = { VT_HUNT_CODES_ADD_REQUEST: 'VT_HUNT_CODES_ADD_REQUEST' } as const;

@@ -1,6 +1,6 @@
-import { createGeneralSlice, type GeneralSliceState } from '@/tournaments/fishing/store/general';
+import { createGeneralSlice, type GeneralSliceState } from '@/tournaments/core/store/general';
 
-export type { PendingCatchRecord } from '@/tournaments/fishing/store/general';
+export type { PendingCatchRecord } from '@/tournaments/core/store/general';
 
 /** `virtualHuntingTournaments.general`: the QGS account, the hunt species and the pending hunting catches. */
 const hunting = createGeneralSlice({ prefix: 'hunt', species: 'hunt' });

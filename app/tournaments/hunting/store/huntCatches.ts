@@ -1,6 +1,6 @@
 import { HUNT_PENDING_ROOT } from '@/catches/evidence/folders';
 import { type CatchService, withRequestId } from '@/catches/store/catchHandlers';
-import type { PendingCatchRecord } from '@/tournaments/fishing/store/general';
+import type { PendingCatchRecord } from '@/tournaments/core/store/general';
 import type { HuntingCatch } from '@/tournaments/hunting/catches/huntingCatch';
 import { HuntingCatchActions } from './general';
 import { type HuntingReadState, selectQGSUser } from './selectors';

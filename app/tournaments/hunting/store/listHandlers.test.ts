@@ -6,7 +6,7 @@ import { rootReducer } from '@/shell/store/rootReducer';
 import {
   createFetchMyTournaments,
   type MyTournamentsDeps,
-} from '@/tournaments/fishing/store/myTournamentsHandlers';
+} from '@/tournaments/core/store/myTournamentsHandlers';
 import HuntingActions from './general';
 import { HUNTING_OWN_TOURNAMENTS } from './listHandlers';
 import { VTHuntingMyTournamentActions } from './myHuntingTournaments';

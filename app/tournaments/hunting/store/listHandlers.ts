@@ -1,32 +1,19 @@
 import { createSpeciesHandler } from '@/catches/store/speciesHandler';
-import LocalNotifier from '@/shell/notifications/LocalNotifier';
 import {
-  createFetchMyTournaments,
-  type OwnTournamentsService,
-} from '@/tournaments/fishing/store/myTournamentsHandlers';
+  fetchOwnTournamentsOver,
+  ownTournamentsService,
+} from '@/tournaments/core/store/myTournamentsHandlers';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntSpecies } from '@/tournaments/hunting/api/records';
 import HuntingActions from './general';
-import { VTHuntingMyTournamentActions } from './myHuntingTournaments';
-import { type HuntingReadState, selectQGSUser } from './selectors';
+import { huntingCreators } from './myHuntingTournaments';
+import { selectQGSUser } from './selectors';
 
 /** What tells the hunter's own-tournament handler from the angler's. */
-export const HUNTING_OWN_TOURNAMENTS: OwnTournamentsService = {
-  reminderType: 'qgs',
-  selectAccount: (s: HuntingReadState) => selectQGSUser(s),
-  fetchSuccess: VTHuntingMyTournamentActions.myHuntTournamentsFetchSuccess,
-  fetchFailure: VTHuntingMyTournamentActions.myHuntTournamentsFetchFailure,
-};
+export const HUNTING_OWN_TOURNAMENTS = ownTournamentsService('qgs', selectQGSUser, huntingCreators);
 
 /** `fetchMyTournamentsHunt`: the hunter's own tournaments, with the start reminders of the "qgs" map. */
-export const fetchMyTournamentsHunt = createFetchMyTournaments(
-  {
-    getMyTournaments: (guid, page) => QGSService.getMyTournaments(guid, page),
-    registerUserTournamentsNotifications: (type, userId, tournaments, language) =>
-      LocalNotifier.registerUserTournamentsNotifications(type, userId, tournaments, language),
-  },
-  HUNTING_OWN_TOURNAMENTS,
-);
+export const fetchMyTournamentsHunt = fetchOwnTournamentsOver(QGSService, HUNTING_OWN_TOURNAMENTS);
 
 /** `getHuntSpecies`: every active hunt species into the slice. */
 export const getHuntSpecies = createSpeciesHandler<HuntSpecies>({

@@ -1,4 +1,5 @@
-import { ownAccount, selectGuid } from '@/tournaments/fishing/store/selectors';
+import { selectGuid } from '@/shell/store/selectors';
+import { ownAccount } from '@/tournaments/core/store/selectors';
 import type { QGSUser } from '@/tournaments/hunting/api/records';
 
 /** The parts of the state tree that the hunting screens and handlers read. */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { SessionActions } from '@/accounts/store/session';
 import { persistTransform } from '@/shell/store/persistRules';
 import { rootReducer } from '@/shell/store/rootReducer';
-import { VirtualTournamentsTypes } from '@/tournaments/fishing/store/general';
 import { reducer as codes, VTHuntCodesActions } from './codes';
 import Actions, { INITIAL_STATE, reducer, VirtualHuntingTournamentsTypes as Types } from './general';
 import { VTHuntingMyTournamentActions as Own, reducer as own } from './myHuntingTournaments';
@@ -21,7 +20,7 @@ describe('virtualHuntingTournaments.general', () => {
       huntSpecies: [{ id: 1 }],
     });
     // A fishing action leaves the hunting slice alone, and the other way round.
-    expect(reducer(INITIAL_STATE, { type: VirtualTournamentsTypes.CATCH_ADD_REQUEST })).toBe(INITIAL_STATE);
+    expect(reducer(INITIAL_STATE, { type: 'CATCH_ADD_REQUEST' })).toBe(INITIAL_STATE);
     expect(INITIAL_STATE).toMatchObject({ huntSpecies: [], catches: {}, user: null, type: null });
     expect(INITIAL_STATE).not.toHaveProperty('fishSpecies');
   });

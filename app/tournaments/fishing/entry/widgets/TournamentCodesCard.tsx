@@ -1,13 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/rootReducer';
-import { Colors, Metrics } from '@/shell/theme';
+import { CodesCardLayout, CodesCardLink, keptCode } from '@/tournaments/core/entry/widgets/CodesCardLayout';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
-import { PageIcon } from '../PageIcon';
 
 export interface TournamentCodesCardProps {
   tournament: QFSTournament | null | undefined;
@@ -15,64 +14,7 @@ export interface TournamentCodesCardProps {
   userOfTournament?: UserTournament | null;
   totalOfCatch?: number | null;
   totalOfAngleres?: number | null;
-  navigation: { dispatch(action: unknown): void };
-}
-
-/** A kept code of a codes slice: user id -> tournament id -> code. */
-export function keptCode(
-  codes: { data?: Record<string, Record<string, string>> } | undefined,
-  userId: number | string | undefined,
-  tournamentId: number | string | undefined,
-): string | undefined {
-  return userId !== undefined && tournamentId !== undefined
-    ? codes?.data?.[String(userId)]?.[String(tournamentId)]
-    : undefined;
-}
-
-export interface CodesCardLayoutProps {
-  /** The event code box's caption and code. */
-  eventCaption: string;
-  eventCode: string;
-  /** The entrant's code box (angler, hunter or shooter). */
-  codeCaption: string;
-  code: string;
-  /** The totals band: what was caught, and who entered (a button to their list). */
-  caught: string;
-  entrants: string;
-  onEntrants: () => void;
-  children?: React.ReactNode;
-}
-
-/** The codes row and the totals band that both services' codes cards show. */
-export function CodesCardLayout(props: CodesCardLayoutProps) {
-  return (
-    <View style={styles.card} testID="tournament-codes-card">
-      <View style={styles.codes}>
-        <View style={styles.box}>
-          <Text style={styles.label}>{props.eventCaption.toUpperCase()}</Text>
-          <Text style={styles.code} numberOfLines={2} testID="event-code">
-            {props.eventCode}
-          </Text>
-        </View>
-        <View style={styles.box}>
-          <Text style={styles.label}>{props.codeCaption.toUpperCase()}</Text>
-          <Text style={styles.code} testID="angler-code">
-            {props.code}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.totals}>
-        <Text style={styles.total} testID="codes-caught">
-          {props.caught}
-        </Text>
-        <Pressable style={styles.anglers} accessibilityRole="button" onPress={props.onEntrants}>
-          <PageIcon name="format-list-bulleted" size={22} color={Colors.white} />
-          <Text style={styles.total}>{props.entrants}</Text>
-        </Pressable>
-      </View>
-      {props.children}
-    </View>
-  );
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
 }
 
 /** The event and angler codes, the totals and the serial tournament of a tournament the user is in. */
@@ -109,54 +51,17 @@ export const TournamentCodesCard = memo(function TournamentCodesCard({
       }
     >
       {serial ? (
-        <Pressable
-          style={styles.serial}
-          accessibilityRole="button"
+        <CodesCardLink
+          caption={t('result_serial')}
+          value={serial.name}
           onPress={() =>
             navigation.dispatch({
               type: 'NAVIGATE',
               payload: { name: 'SerialTournamentDetailsScreen', params: { serialTournamentId: serial.id } },
             })
           }
-        >
-          <Text style={styles.label}>{t('result_serial').toUpperCase()}</Text>
-          <Text style={styles.code} numberOfLines={2}>
-            {serial.name}
-          </Text>
-        </Pressable>
+        />
       ) : null}
     </CodesCardLayout>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: Metrics.baseMargin },
-  codes: { flexDirection: 'row', gap: Metrics.baseMargin },
-  box: {
-    flex: 1,
-    backgroundColor: Colors.green,
-    borderRadius: 8,
-    padding: Metrics.baseMargin,
-    alignItems: 'center',
-  },
-  label: { color: Colors.white, fontWeight: 'bold', fontSize: 12 },
-  code: { color: Colors.white, fontSize: 18, fontWeight: 'bold', marginTop: 4, textAlign: 'center' },
-  totals: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    backgroundColor: Colors.greenQuillbay,
-    borderRadius: 8,
-    paddingVertical: Metrics.baseMargin,
-    marginTop: Metrics.baseMargin,
-  },
-  total: { color: Colors.white, fontWeight: 'bold' },
-  anglers: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  serial: {
-    backgroundColor: Colors.green,
-    borderRadius: 8,
-    padding: Metrics.baseMargin,
-    alignItems: 'center',
-    marginTop: Metrics.baseMargin,
-  },
 });

@@ -4,7 +4,7 @@ import { fieldStyles, LabelledField, SelectField } from '@/catches/components/Fi
 import { MeasureInput, type MeasureScale, type MeasureValue } from '@/catches/components/MeasureInput';
 import type { SelectItem } from '@/catches/components/SelectBox';
 import { useT } from '@/shell/i18n/useT';
-import { States } from '@/tournaments/fishing/components/states';
+import { States } from '@/tournaments/core/components/states';
 import { measureFraction, measureParts, SIXTEENTHS, withSixteenth, withWholePart } from '../huntRules';
 
 export type HuntFormKey = 'type_hunt_code' | 'state' | 'bow_or_gun' | 'beard_value' | 'spur_value';

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type AppNavigateAction, navigateWithKey } from '@/shell/navigation/router';
+import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
-import { tournamentsPageOf } from '@/tournaments/fishing/api/pageAnswers';
-import { TournamentListBody } from '@/tournaments/fishing/components/TournamentListBody';
-import { TOURNAMENT_CARD_HEIGHT } from '@/tournaments/fishing/components/TournamentListCard';
-import { usePagedTournaments } from '@/tournaments/fishing/screens/usePagedTournaments';
+import { tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';
+import { TournamentListBody } from '@/tournaments/core/components/TournamentListBody';
+import { TOURNAMENT_CARD_HEIGHT } from '@/tournaments/core/components/TournamentListCard';
+import { usePagedTournaments } from '@/tournaments/core/lists/usePagedTournaments';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
@@ -15,7 +16,7 @@ import { type TabClient, useHuntingAdverts } from './useHuntingAdverts';
 
 export interface HuntingTabProps {
   /** The home's navigation: a card opens its page through it. */
-  navigation: { dispatch(action: AppNavigateAction): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   /** The QGS client (the app's own unless a test page gives another). */
   client?: TabClient;
   /** Raised by the home's refresh button: each new value asks for page 1 again. */
@@ -54,17 +55,14 @@ function PagedHuntingTab({
       ),
     [client, guid, tab],
   );
-  const list = usePagedTournaments<QGSTournament>(fetchPage);
-  const { state, open } = list;
+  // Each tab loads once, when the home creates it: the completed one once the adverts have answered.
+  const list = usePagedTournaments<QGSTournament>({
+    key: ['hunting-tournaments', tab, guid],
+    fetchPage,
+    enabled: tab === 'active' || answered,
+  });
 
   useRefreshSignal(refreshSignal, list.refresh);
-
-  // Each tab loads once, when the home creates it.
-  const start = tab === 'active' || answered;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once
-  useEffect(() => {
-    if (start) void open();
-  }, [start]);
 
   const onOpen = useCallback(
     (tournament: QGSTournament) => {
@@ -74,24 +72,23 @@ function PagedHuntingTab({
     [navigation, tab],
   );
 
-  // The completed tab shows no mark before its first answer; the active one its spinner.
-  const firstLoad = state.loading && (tab === 'active' || state.ready);
-  const busy = state.loading || state.refreshing || state.loadingMore;
+  // The completed tab shows no mark before it asks; the active one its spinner.
+  const firstLoad = list.state === 'loading' && (tab === 'active' || answered);
   return (
     <View style={styles.tab} testID={`hunting-tab-${tab}`}>
       <TournamentListBody
-        rows={state.rows}
+        rows={list.rows}
         Card={HuntingTournamentListCard}
         cardHeight={TOURNAMENT_CARD_HEIGHT}
         onOpen={onOpen}
-        showEmpty={state.rows.length === 0 && !busy && (tab === 'active' || state.ready)}
-        loadingMore={firstLoad || state.loadingMore}
-        failed={state.failed}
+        showEmpty={list.state === 'empty' && !list.refreshing}
+        loadingMore={firstLoad || list.loadingMore}
+        failed={list.failed}
         onRetry={list.retry}
-        refreshing={state.refreshing}
+        refreshing={list.refreshing}
         onRefresh={list.refresh}
         // After a failure the next page waits for Retry rather than asking again at every scroll.
-        onEndReached={state.failed ? undefined : list.more}
+        onEndReached={list.failed ? undefined : list.more}
       />
       <AdvertsCarousel adverts={adverts} />
     </View>

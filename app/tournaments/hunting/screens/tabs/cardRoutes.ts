@@ -1,4 +1,4 @@
-import { isRegistered } from '@/tournaments/fishing/screens/listRules';
+import { isRegistered } from '@/tournaments/core/lists/listRules';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 
 export type HuntingTab = 'active' | 'my_tournaments' | 'past';

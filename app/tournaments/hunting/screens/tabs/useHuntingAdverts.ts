@@ -3,9 +3,10 @@ import { answerOf, wholeBody } from '@/services/answer';
 import { listOf, record } from '@/services/shapes';
 import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/rootReducer';
-import { isActiveAdvert, parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
+import { selectGuid } from '@/shell/store/selectors';
+import { isActiveAdvert, parseAdverts } from '@/tournaments/core/records/addresses';
 import type { QGSClient } from '@/tournaments/hunting/api/QGSService';
+import { qgsBases } from '@/tournaments/hunting/records/addresses';
 
 export type TabClient = Pick<QGSClient, 'getGeneralAdverts' | 'getActiveTournaments' | 'getPastTournaments'>;
 

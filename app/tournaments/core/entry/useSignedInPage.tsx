@@ -1,0 +1,164 @@
+import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { log } from '@/platform/log';
+import type { Answer } from '@/services/answer';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { useOnFocus } from '@/shell/navigation/useOnFocus';
+import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
+import type { RootState } from '@/shell/store/rootReducer';
+import { selectGuid, selectLanguage } from '@/shell/store/selectors';
+import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import type { SignedInAnswer } from '@/tournaments/core/api/pageAnswers';
+import {
+  afterSignedInLoad,
+  loadSignedInAnswer,
+  type SignedInRoutes,
+  signedInActions,
+  useHideOnScroll,
+} from '@/tournaments/core/entry/SignedInParts';
+import type { TournamentRecord, TournamentRegistration } from '@/tournaments/core/records/records';
+
+/** What tells one service's signed-in page from the other's. */
+export interface SignedInService<T extends TournamentRecord, R extends TournamentRegistration> {
+  /** The reminder map the start reminder goes to ("qns" fishing, "qgs" hunting). */
+  reminderType: 'qns' | 'qgs';
+  /** The tournament, its totals and the user's registration. */
+  load: (guid: string, tournamentId: string | number) => Promise<Answer<SignedInAnswer<T, R>>>;
+  /** The user's account on the service, whose codes the page keeps. */
+  selectAccount: (state: RootState) => { id: number | string } | null;
+  /** The action that keeps the user's code of a tournament. */
+  keepCode: (userId: number | string, tournamentId: number | string, code: string) => UnknownAction;
+  /** The base of the adverts' pictures. */
+  advertsBase?: () => string;
+  /** The catch form, the catch list and the share pictures. */
+  routes: SignedInRoutes;
+  /** The header's menu. */
+  Menu: ComponentType<{ navigation: Pick<ScreenNavigation, 'dispatch'> }>;
+  /** Fishing raises the start reminder before its results load; hunting after, without waiting. */
+  reminderFirst: boolean;
+  /** Hunting bases a page opened from its address alone on the first record it loads; fishing on none. */
+  baseFromLoad: boolean;
+}
+
+export interface SignedInPageState<T, R> {
+  data: T | null;
+  totalOfCatch: number | null;
+  totalOfEntrants: number | null;
+  userOfTournament: R | null;
+  canSubmit: boolean;
+  ready: boolean;
+  refreshing: boolean;
+  adverts: string[];
+  updated: number | null;
+  showResults: boolean;
+}
+
+/**
+ * The state of a signed-in page of either service (its header too): every focus (the first showing included) loads
+ * the tournament, raises its start reminder and loads its results (`loadResults`, given the record
+ * the page is based on). The record the page was opened with stays its base.
+ */
+export function useSignedInPage<T extends TournamentRecord, R extends TournamentRegistration>({
+  navigation,
+  params,
+  service,
+  loadResults,
+}: {
+  navigation: Pick<ScreenNavigation, 'dispatch' | 'addListener' | 'isFocused' | 'setOptions'>;
+  params: { tournamentId?: string | number; tournament?: T } | undefined;
+  service: SignedInService<T, R>;
+  loadResults: (request: {
+    guid: string | null;
+    tournamentId: string | number | null;
+    base: T | null;
+  }) => unknown;
+}) {
+  const guid = useSelector((s: RootState) => selectGuid(s));
+  const account = useSelector((s: RootState) => service.selectAccount(s));
+  const language = useSelector((s: RootState) => selectLanguage(s));
+  const reduxDispatch = useDispatch();
+  const tournamentId = params?.tournamentId ?? params?.tournament?.id ?? null;
+  const base = useRef<T | null>(params?.tournament ?? null);
+  const [page, setPage] = useState<SignedInPageState<T, R>>({
+    data: base.current,
+    totalOfCatch: null,
+    totalOfEntrants: null,
+    userOfTournament: null,
+    canSubmit: false,
+    ready: false,
+    refreshing: false,
+    adverts: [],
+    updated: null,
+    showResults: true,
+  });
+  const latest = useRef(page);
+  latest.current = page;
+  const floating = useHideOnScroll();
+  const { Menu } = service;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitleLogo />,
+      headerRight: () => <Menu navigation={navigation} />,
+    });
+  }, [navigation, Menu]);
+
+  const loadTournament = async () => {
+    const loaded = await loadSignedInAnswer<T, R>({
+      ask: guid && tournamentId !== null ? () => service.load(guid, tournamentId) : null,
+      previous: latest.current.data,
+      keepCode: (id, code) => {
+        if (account) reduxDispatch(service.keepCode(account.id, id, code));
+      },
+    });
+    if (service.baseFromLoad) base.current ??= loaded.tournament;
+    const next: Partial<SignedInPageState<T, R>> = {
+      data: loaded.tournament,
+      totalOfCatch: loaded.totalOfCatch,
+      totalOfEntrants: loaded.totalOfEntrants,
+      userOfTournament: loaded.userOfTournament,
+      ...afterSignedInLoad(loaded.tournament, service.advertsBase?.()),
+    };
+    latest.current = { ...latest.current, ...next };
+    setPage((p) => ({ ...p, ...next }));
+  };
+
+  const results = () => loadResults({ guid, tournamentId, base: base.current });
+
+  const raiseReminder = async () => {
+    const tournament = base.current;
+    if (!guid || !tournament) return;
+    try {
+      await LocalNotifier.registerUserTournamentsNotifications(
+        service.reminderType,
+        guid,
+        [tournament],
+        language,
+      );
+    } catch (error) {
+      log.warn('The start reminder could not be raised', error);
+    }
+  };
+
+  useOnFocus(navigation, async () => {
+    await loadTournament();
+    if (service.reminderFirst) {
+      await raiseReminder();
+      await results();
+    } else {
+      await results();
+      void raiseReminder();
+    }
+  });
+
+  const actions = signedInActions({
+    navigation,
+    routes: service.routes,
+    reload: async () => {
+      await loadTournament();
+      await results();
+    },
+    markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
+  });
+  return { page, base: base.current, tournamentId, actions, floating, reload: loadTournament };
+}
