@@ -3,9 +3,6 @@
 // Take an entry off when it no longer applies; the check warns about such entries.
 export const EXCEPTIONS = {
   floor: {
-    'app/shell/i18n/en.ts': 'assembles the areas; to move to app/main',
-    'app/shell/i18n/es.ts': 'assembles the areas; to move to app/main',
-    'app/shell/i18n/tables.test.ts': 'assembles the areas; to move to app/main',
     'app/shell/icons/icons.test.tsx':
       "the glyph test covers an area's badge glyph; to move beside that glyph",
     'app/shell/menu/logout.test.ts':
@@ -16,8 +13,6 @@ export const EXCEPTIONS = {
       "reads an area's store or client directly; to take it through a port the area registers",
     'app/shell/menu/MenuAppScreen.tsx':
       "reads an area's store or client directly; to take it through a port the area registers",
-    'app/shell/navigation/screenIndex.ts': 'assembles the areas; to move to app/main',
-    'app/shell/navigation/types.ts': 'assembles the areas; to move to app/main',
     'app/shell/preloader/PreloadAdvertCarousel.tsx':
       "reads an area's store or client directly; to take it through a port the area registers",
     'app/shell/preloader/preloadAdverts.ts':
@@ -34,12 +29,12 @@ export const EXCEPTIONS = {
     'app/shell/startup/startup.ts': "the start-up runs areas' work itself; to be assembled in app/main",
     'app/shell/store/blockedUsers.test.ts': 'assembles the areas; to move to app/main',
     'app/shell/store/createAppStore.test.tsx': 'assembles the areas; to move to app/main',
-    'app/shell/store/rootHandlers.ts': 'assembles the areas; to move to app/main',
-    'app/shell/store/rootReducer.ts': 'assembles the areas; to move to app/main',
     'app/shell/store/settings.ts':
       'answers the sign-out action of accounts; to take the action type from the shell',
   },
   twins: {
+    'app/tournaments/hunting/routes.ts':
+      'takes the tournament core from fishing; moving to app/tournaments/core',
     'app/tournaments/fishing/entry/useTournamentPage.test.tsx':
       'takes the tournament core from fishing; moving to app/tournaments/core',
     'app/tournaments/hunting/api/records.ts':

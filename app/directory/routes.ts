@@ -10,3 +10,9 @@ export const directoryScreens: ScreenLoaders = {
   InfoScreen: () => import('@/directory/info/InfoScreen'),
   FAQScreen: () => import('@/directory/info/FAQScreen'),
 };
+
+declare module '@/shell/navigation/types' {
+  interface RouteParams {
+    InfoScreen: { backbutton?: boolean } | undefined;
+  }
+}

@@ -15,3 +15,9 @@ export const feedScreens: ScreenLoaders = {
   TaggedFriendsScreen: () => import('@/feed/actions/TaggedFriendsScreen'),
   NewDetailPostScreen: () => import('@/feed/actions/NewDetailPostScreen'),
 };
+
+declare module '@/shell/navigation/types' {
+  interface RouteParams {
+    DetailPostScreen: { guid?: string; post?: unknown; notification?: unknown } | undefined;
+  }
+}

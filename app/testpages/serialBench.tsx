@@ -2,9 +2,9 @@
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { loadIconFonts } from '@/shell/icons';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { SerialStandingsList } from '@/tournaments/extras/serial/SerialStandingsList';
 import type { SerialStanding } from '@/tournaments/extras/serial/serialRecords';
 import QFSService from '@/tournaments/fishing/api/QFSService';

@@ -3,10 +3,10 @@
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { ViewCapture } from '@/platform/viewCapture';
 import { loadIconFonts } from '@/shell/icons';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { StandingsPicture } from '@/tournaments/extras/share/StandingsPicture';
 
 export interface ShareBenchResult {

@@ -4,9 +4,9 @@
 import { AppRegistry, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { ViewCapture } from '@/platform/viewCapture';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { loadTextFonts } from '@/shell/theme/fontFaces';
 import { RearrangeStep } from '@/social/pictures/wizard/RearrangeStep';
 import { releaseTrophyPicture } from '@/social/pictures/wizard/trophyPicture';

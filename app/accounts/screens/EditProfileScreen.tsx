@@ -18,8 +18,8 @@ import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
-import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DatePicker } from '@/shell/widgets/DatePicker';
@@ -38,9 +38,6 @@ import {
   saveBody,
   sessionUserOf,
 } from './profileForm';
-import { installSocialTestDriver } from './socialTestDriver';
-
-if (__QB_E2E__) installSocialTestDriver();
 
 type Section = 0 | 1 | 2;
 type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };

@@ -9,7 +9,7 @@ import { problemOf } from '@/services/problem';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { type ComposedPost, hasContent, newPostPayload } from './newPostPayload';
 
 /** How long a post without photos waits for the service; one with photos gets the client's limit. */

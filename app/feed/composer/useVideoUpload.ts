@@ -5,7 +5,7 @@ import PostsService from '@/services/PostsService';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { type UploadOutcome, uploadOutcome } from './videoPostRules';
 
 export interface VideoForm {

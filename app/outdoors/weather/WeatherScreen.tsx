@@ -9,7 +9,7 @@ import type { PlaceDetails } from '@/platform/places';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { type ServiceQuery, useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answer, noAnswer } from '@/accounts/screens/testing';
 import { platform } from '@/test/platform';
+import { answer, noAnswer } from '@/test/screens';
 import {
   PictureUnreadableError,
   readPictureBase64,

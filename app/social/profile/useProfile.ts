@@ -11,7 +11,7 @@ import type { FullProfile, SessionUser } from '@/services/records';
 import { AppEventBus, type AppEvents } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { checkPlatformPermissions, showImagePicker } from '@/shell/widgets';
 import { friendshipOf } from './friendship';
 import {

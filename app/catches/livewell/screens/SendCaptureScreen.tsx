@@ -33,7 +33,7 @@ import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { livewellText } from '@/catches/livewell/texts';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { serviceURL } from '@/services/serviceURLs';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { advertImageUrl, type QFSAdvert } from '@/tournaments/fishing/api/records';
 import { AdvertsActions, type MainAdvert } from './adverts';

@@ -3,7 +3,7 @@ import type { SessionUser } from '@/accounts/store/session';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
 import type { ApiResponse } from '@/services/ApiResponse';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import PollsService from '../PollsService';
 import {
   LOCAL_POLLS_KEY,

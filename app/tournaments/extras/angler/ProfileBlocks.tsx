@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import { expectReturn } from '@/shell/navigation/screenReturns';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import { isObjectRecord } from '@/services/problem';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import type { AnglerProfile } from './anglerProfile';

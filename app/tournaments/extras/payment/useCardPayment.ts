@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
 import { isObjectRecord } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { type KeptPayment, KeptPayments } from '@/tournaments/fishing/entry/keptPayments';
 import { enrolUser, realWait } from '@/tournaments/fishing/entry/paymentFlow';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';

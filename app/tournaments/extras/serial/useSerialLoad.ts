@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
 export type LoadPhase = 'loading' | 'ready' | 'refreshing' | 'failed';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Images } from '@/shell/theme';
 import { lookUpAvatar, webAvatar } from '@/tournaments/fishing/results/anglerAvatar';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Images } from '@/shell/theme';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { coverImageUrl, type TournamentFileRef } from '@/tournaments/fishing/records/addresses';

@@ -6,7 +6,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { type Page, type ServicePages, useServicePages, useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ListFooter } from '@/shell/widgets/ListFooter';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';

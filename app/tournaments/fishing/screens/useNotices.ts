@@ -6,7 +6,7 @@ import { log } from '@/platform/log';
 import { answerOf, done, wholeBody } from '@/services/answer';
 import { maybeCount, maybeListOf, record } from '@/services/shapes';
 import { type ServicePages, useServicePages } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { NOTHING_TO_LOAD } from '@/tournaments/fishing/api/pageAnswers';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
 import type { TournamentNotice } from '@/tournaments/fishing/api/records';

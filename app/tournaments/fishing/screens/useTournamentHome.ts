@@ -11,7 +11,7 @@ import { type TournamentAccount, withoutAccessToken } from '@/services/tournamen
 import { t } from '@/shell/i18n/I18n';
 import { TOURNAMENT_HOMES, type TournamentService } from '@/shell/navigation/actions';
 import { parseTournamentLink } from '@/shell/root/deepLinks';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { readDigitsId } from '@/shell/util/ids';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 

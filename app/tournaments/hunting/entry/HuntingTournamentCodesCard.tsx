@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { SubmitCatchButton } from '@/tournaments/fishing/entry/widgets/SubmitCatchButton';
 import { CodesCardLayout, keptCode } from '@/tournaments/fishing/entry/widgets/TournamentCodesCard';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';

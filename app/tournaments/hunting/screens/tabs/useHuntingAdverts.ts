@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 import { answerOf, wholeBody } from '@/services/answer';
 import { listOf, record } from '@/services/shapes';
 import { useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { isActiveAdvert, parseAdverts, qgsBases } from '@/tournaments/fishing/records/addresses';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import type { QGSClient } from '@/tournaments/hunting/api/QGSService';
