@@ -98,7 +98,6 @@ export const EXCEPTIONS = {
     'app/outdoors/places/useLocationChooser.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/outdoors/solunar/screens/useSolunarStart.ts':
       'makes its own abort controller; moves to useServiceQuery',
-    'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/profile/useProfile.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/social/search/useSearch.ts': 'makes its own abort controller; moves to useServiceQuery',
     'app/tournaments/extras/angler/useAnglerProfile.ts':
