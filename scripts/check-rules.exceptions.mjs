@@ -2,8 +2,6 @@
 // Take a file off when it keeps the rule; the check warns about entries that no longer apply.
 export const EXCEPTIONS = {
   'navigation-shape': {
-    'app/accounts/components/PickerParts.tsx':
-      'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/components/useBackExitPrompt.ts':
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
     'app/catches/components/useLeaveConfirm.tsx':
@@ -86,7 +84,7 @@ export const EXCEPTIONS = {
       'declares its own navigation shape; to be typed by Pick<ScreenNavigation, …>',
   },
   'screen-abort': {
-    'app/accounts/components/PlaceAutocompleteModal.tsx':
+    'app/shell/widgets/PlaceAutocompleteModal.tsx':
       'makes its own abort controller; moves to useServiceQuery',
     'app/feed/actions/HashTagPostScreen.tsx': 'makes its own abort controller; moves to useServiceQuery',
     'app/feed/comments/useCommentWriter.ts': 'makes its own abort controller; moves to useServiceQuery',

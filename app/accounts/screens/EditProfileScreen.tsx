@@ -21,15 +21,15 @@ import { expectReturn } from '@/shell/navigation/screenReturns';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import type { AccountIconName } from '@/shell/widgets/AccountIcon';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DatePicker } from '@/shell/widgets/DatePicker';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { answerNeverCame, loadFailureText } from '@/shell/widgets/loadFailure';
 import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
-import type { AccountIconName } from '../components/AccountIcon';
 import { type Choice, ChoicePicker } from '../components/ChoicePicker';
-import { FormButton } from '../components/FormButton';
 import { formatBirthdate, parseBirthdate } from '../validation/birthdate';
-import { answerNeverCame, loadFailureText } from './loadFailure';
 import {
   animalsText,
   kindsText,

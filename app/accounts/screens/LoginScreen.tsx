@@ -25,8 +25,8 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { BusyOverlay } from '../components/BusyOverlay';
-import { FormButton } from '../components/FormButton';
 
 /** Alerts that follow the end of a sign-in wait for the busy overlay to go. */
 export const AFTER_SIGN_IN_ALERT_MS = 500;

@@ -17,8 +17,8 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { BusyOverlay } from '../components/BusyOverlay';
-import { FormButton } from '../components/FormButton';
 import type { SocialPrefill } from '../components/RegistrationForm';
 
 type Provider = 'facebook' | 'google';

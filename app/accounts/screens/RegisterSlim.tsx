@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
-import { FormButton } from '../components/FormButton';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { IconTextInput } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import {

@@ -10,7 +10,7 @@ import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
-import { FormButton } from '../components/FormButton';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { IconTextInput } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import { canChangePassword } from '../validation/formRules';

@@ -2,9 +2,6 @@ import { createElement, type ReactNode, useLayoutEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import * as v from 'valibot';
-import { FormButton } from '@/accounts/components/FormButton';
-import { CheckRow } from '@/accounts/components/PickerParts';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { log } from '@/platform/log';
 import { answerOf } from '@/services/answer';
 import { type Supplier, SupplierService } from '@/services/SupplierService';
@@ -14,7 +11,10 @@ import { sendReturn } from '@/shell/navigation/screenReturns';
 import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { CheckRow } from '@/shell/widgets/PickerParts';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { AccordionHeader } from '../components/AccordionHeader';
 import {
   animalsOpen,

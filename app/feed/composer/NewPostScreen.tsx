@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
@@ -11,6 +10,7 @@ import { Colors, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { showImagePicker } from '@/shell/widgets/showImagePicker';
 import { FeedIcon } from '../components/FeedIcon';
 import { catchShareText, downloadEvidence, evidenceAddress, type SharedCatch } from './catchShare';

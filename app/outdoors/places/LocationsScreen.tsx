@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert, PlaceSearch } from '@/platform';
 import { log } from '@/platform/log';
 import { MapView } from '@/platform/map';
@@ -15,6 +14,7 @@ import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { PlaceName } from '../solunar/components/PlaceName';
 import { type SolunarLocation, saveLocation } from '../solunar/savedLocations';
 import { placeOfSearch } from './placeChoice';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert } from '@/platform/alert';
 import { BackHandler } from '@/platform/backHandler';
 import { log } from '@/platform/log';
@@ -13,6 +12,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { ExtrasIcon } from '../ExtrasIcon';

@@ -1,16 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';
 
-interface HeaderNavigation {
-  setOptions(options: object): void;
-}
-
 /** The brand-orange header of the preference pickers, with Done at the right. */
 export function usePickerHeader(
-  navigation: HeaderNavigation,
+  navigation: Pick<ScreenNavigation, 'setOptions'>,
   title: string,
   onDone: () => void,
   ready: boolean,
