@@ -27,8 +27,6 @@ export const EXCEPTIONS = {
       "reads an area's store or client directly; to take it through a port the area registers",
     'app/shell/startup/startup.test.ts': "the start-up runs areas' work itself; to be assembled in app/main",
     'app/shell/startup/startup.ts': "the start-up runs areas' work itself; to be assembled in app/main",
-    'app/shell/store/blockedUsers.test.ts': 'assembles the areas; to move to app/main',
-    'app/shell/store/createAppStore.test.tsx': 'assembles the areas; to move to app/main',
     'app/shell/store/settings.ts':
       'answers the sign-out action of accounts; to take the action type from the shell',
   },
