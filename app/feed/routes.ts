@@ -1,6 +1,6 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
-/** The screens of the outdoor feed, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+/** The screens of the outdoor feed, each loaded on first use (see app/main/screens.ts). */
 export const feedScreens: ScreenLoaders = {
   HomeScreen: () => import('@/feed/screens/HomeScreen'),
   NewPostScreen: () => import('@/feed/composer/NewPostScreen'),

@@ -13,6 +13,9 @@ import { socialHandlers } from '@/social/handlers';
 import { extrasHandlers } from '@/tournaments/extras/handlers';
 import { huntingHandlers } from '@/tournaments/hunting/handlers';
 
+// The handler table of the app, with each area's handlers.ts joined in, handed to the shell's
+// `rootHandlers` (app/shell/store/rootHandlers.ts), which starts it.
+
 // The modules that hold several entries' handlers; each is fetched once, on the first of their actions.
 const settings = () => import('@/shell/store/settingsHandlers');
 const session = () => import('@/accounts/store/SessionHandlers');

@@ -5,7 +5,7 @@ import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { EditHuntingCatchParams } from '@/tournaments/hunting/catches/screens/EditHuntingCatchScreen';
 import type { SubmitHuntingCatchParams } from '@/tournaments/hunting/catches/screens/SubmitHuntingCatchScreen';
 
-/** The screens of hunting tournaments, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+/** The screens of hunting tournaments, each loaded on first use (see app/main/screens.ts). */
 export const huntingScreens: ScreenLoaders = {
   FinishedHuntingTournament: () => import('@/tournaments/hunting/screens/FinishedHuntingTournament'),
   MyCatchesHunting: () => import('@/tournaments/hunting/catches/screens/MyCatchesHunting'),
