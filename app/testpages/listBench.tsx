@@ -1,4 +1,6 @@
 // Test-only page: the finished fishing list, or the active hunting tab, holding many tournaments, for the list benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import type { ReactElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,4 +1,6 @@
 // Test-only page: a series' standings of many rows, for the serial standings benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
