@@ -151,6 +151,7 @@ export function Controls(props: ControlsProps) {
       <Pressable
         style={styles.fill}
         onPress={show}
+        accessibilityRole="button"
         accessibilityLabel={t('video_show_controls')}
         testID="video-controls-hidden"
       />
