@@ -4,31 +4,32 @@
 export const EXCEPTIONS = {
   floor: {
     'app/shell/icons/icons.test.tsx':
-      "the glyph test covers an area's badge glyph; to move beside that glyph",
+      "tests the angler badge glyph of tournaments/extras beside the shell's sets; the case belongs beside that glyph",
     'app/shell/menu/logout.test.ts':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      'the sign-out resets the session and the fishing general slice; to be a sign-out action each slice hears',
     'app/shell/menu/logout.ts':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      'the sign-out resets the session and the fishing general slice; to be a sign-out action each slice hears',
     'app/shell/menu/MenuAppScreen.test.tsx':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      "the menu reads the directory's adverts slice; the menu is being reworked with app/shell/menu",
     'app/shell/menu/MenuAppScreen.tsx':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      "the menu reads the directory's adverts slice and draws hunting's AdvertsCarousel; the carousel is to move to app/shell/widgets, the adverts to reach the menu through app/main",
     'app/shell/preloader/PreloadAdvertCarousel.tsx':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      "draws hunting's AdvertsCarousel; the carousel is to move to app/shell/widgets",
     'app/shell/preloader/preloadAdverts.ts':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/preloader/PreloaderScreen.test.tsx':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/preloader/restoreStoredLogin.ts':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      'restores the login into the accounts session slice; to be handed in by app/main',
     'app/shell/root/AppRootView.tsx':
-      "reads an area's store or client directly; to take it through a port the area registers",
+      "mounts the accounts' session-end handling; to be handed in by app/main",
     'app/shell/root/RootController.ts':
-      "reads an area's store or client directly; to take it through a port the area registers",
-    'app/shell/startup/startup.test.ts': "the start-up runs areas' work itself; to be assembled in app/main",
-    'app/shell/startup/startup.ts': "the start-up runs areas' work itself; to be assembled in app/main",
+      "sets the accounts session's token and answers tournament notices through the fishing client; to be handed in by app/main",
+    'app/shell/startup/startup.test.ts': 'tests the start-up handler with the fishing and hunting clients',
+    'app/shell/startup/startup.ts':
+      "the start-up handler runs the accounts', catches', directory's and fishing's start work itself; each to register its start work through app/main",
     'app/shell/store/settings.ts':
-      'answers the sign-out action of accounts; to take the action type from the shell',
+      "the settings slice hears the accounts' sign-in actions (the blocked list follows the user); to hear a shell-owned session action",
   },
   twins: {
     'app/tournaments/hunting/routes.ts':
