@@ -322,3 +322,22 @@ test('a list of hunting kinds that does not load shows the shared failure view; 
   await expect(page.getByRole('checkbox', { name: 'Deer' })).toHaveAttribute('aria-checked', 'true');
   await expect(failed).toBeHidden();
 });
+
+test('a profile form that does not load shows the shared failure view; Retry brings the form', async ({
+  page,
+}) => {
+  await signInToMenu(page);
+  let failures = 0;
+  await page.route(/\/main\/profile\/1001$/, async (route) => {
+    if (failures > 0 || route.request().method() !== 'GET') return route.fallback();
+    failures += 1;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"msg":"down"}' });
+  });
+  await button(page, 'Edit profile').click();
+  const failed = page.getByTestId('load-failed').filter({ visible: true });
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('What would you like to edit?')).toBeVisible();
+  await expect(failed).toBeHidden();
+  expect(failures).toBe(1);
+});

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { enterTestMode, expect, type Standin, test } from './fixtures';
 import { currentRoute, hooksReady, navigateTo, routeName } from './hooks';
+import { openSolunar, placePhone, visibleTab } from './outdoors';
 import { type Angler, JOSE, MARIA, openMainMenu } from './session';
 
 // Every screen opens from its own address: a reload, a pasted link and the browser's history
@@ -158,4 +159,25 @@ test('the browser’s back and forward walk the screens in order, as the in-app 
   await expect.poll(() => at(page)).toBe('ProfileScreen /feed/profile-screen?guid=1002');
   await page.goForward();
   await expect.poll(() => at(page)).toBe('FriendsScreen /feed/friends-screen?guid=1002');
+});
+
+test('a day picked on the solunar screen is in its address: a reload shows that day again', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await placePhone(context, page, '2024-06-12T15:00:00Z');
+  await openSolunar(page, standin, 'fishing');
+  await expect(page.getByTestId('solunar-date-day')).toHaveText('12');
+  // Today stays out of the address; a picked day goes in.
+  expect(new URL(page.url()).searchParams.get('date')).toBeNull();
+  await page.getByTestId('solunar-tab-solunarDayRating').click();
+  await visibleTab(page).getByTestId('solunar-day-2024-06-20').click();
+  await expect(page.getByTestId('solunar-date-day')).toHaveText('20');
+  await expect.poll(() => new URL(page.url()).searchParams.get('date')).toBe('2024-06-20');
+
+  await reload(page);
+  await expect(page.getByTestId('solunar-date-month')).toHaveText('JUNE');
+  await expect(page.getByTestId('solunar-date-day')).toHaveText('20');
+  await expect(page.getByTestId('solunar-sunrise')).not.toHaveText('');
 });

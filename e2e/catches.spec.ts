@@ -319,3 +319,29 @@ test('a photo from the fake camera and a short video with its still frame are su
   expect(files[0].mimetype).toMatch(/^video\//);
   expect(files[1].mimetype).toBe('image/jpeg');
 });
+
+test('a catch list whose first page fails shows the shared failure, never "no catches", and Retry brings the list', async ({
+  page,
+  standin,
+}) => {
+  await openFishingHome(page, standin);
+  let failures = 0;
+  await page.route(
+    (url) => url.pathname.endsWith(`/quillbay_app/tournaments/${PHOTO_TOURNAMENT}/catches`),
+    async (route) => {
+      if (route.request().method() === 'GET' && failures === 0) {
+        failures += 1;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      } else await route.fallback();
+    },
+  );
+  await openMyCatches(page, standin);
+  const failure = page.getByTestId('catches-load-failed');
+  await expect(failure).toBeVisible();
+  await expect(failure.getByRole('alert')).not.toBeEmpty();
+  await expect(page.getByTestId('no-synced-catches')).toHaveCount(0);
+  await page.getByTestId('catches-load-failed-retry').click();
+  await expect(page.getByTestId('no-synced-catches')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(failures).toBe(1);
+});

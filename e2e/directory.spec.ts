@@ -161,3 +161,24 @@ test('a mail advert opens the composer, and a failing click still opens a link',
   );
   expect((await standin.control.state<PaidAdsState>('main-paidads')).clicks.sliderad).toEqual({});
 });
+
+test('a supplier page whose request is refused shows the shared failure view, and Retry brings the supplier', async ({
+  page,
+  standin,
+}) => {
+  await openServices(page, standin);
+  let refused = 0;
+  await page.route(/\/main\/supplier\/104(\?|$)/, async (route) => {
+    if (refused > 0) return route.fallback();
+    refused += 1;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+  });
+  await navigateTo(page, 'ServicesProfileScreen', { service: { guid: 104 } });
+  const failed = page.getByTestId('load-failed').last();
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await expect(page.getByTestId('supplier-name')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByTestId('supplier-name')).toHaveText('Hill Country Taxidermy');
+  expect(refused).toBe(1);
+});

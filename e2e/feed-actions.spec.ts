@@ -422,3 +422,24 @@ test('a share sheet that refuses and a clipboard without permission still leave 
     page.getByRole('alertdialog').filter({ hasText: 'The picture is in your downloads' }),
   ).toBeVisible();
 });
+
+test('a post whose request is refused shows the shared failure view, and Retry brings the post and its comments', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin);
+  let refused = 0;
+  await page.route(/\/main\/post\/102(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET' || refused > 0) return route.fallback();
+    refused += 1;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+  });
+  await navigateTo(page, 'DetailPostScreen', { guid: '102' });
+  const failed = page.getByTestId('detail-post-failed');
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toBeHidden();
+  await expect(detail(page).getByTestId('post-card-102')).toBeVisible();
+  await expect(input(page)).toBeVisible();
+  expect(refused).toBe(1);
+});

@@ -548,3 +548,25 @@ test('a shared catch prefills its photo and text, for fishing and hunting', asyn
   );
   await expect(page.getByTestId('new-post-photos').getByRole('img')).toHaveCount(1);
 });
+
+test('a composer opened on a friend’s wall keeps the wall in its address: reloaded, it writes there again', async ({
+  page,
+  standin,
+}) => {
+  await openFeed(page, standin, JOSE);
+  await navigateTo(page, 'NewPostScreen', { owner: { guid: '1004', first_name: 'Ana' } });
+  const title = () => page.title().then((text) => text.split(' · ')[0]);
+  await expect.poll(title).toBe('Post to Ana');
+  expect(new URL(page.url()).search).toBe('?guid=1004');
+  await page.reload();
+  await expect(page.getByTestId('new-post-text').last()).toBeVisible({ timeout: 30_000 });
+  // The friend's name comes again from the friend's profile, loaded by the guid of the address.
+  await expect.poll(title).toBe('Post to Ana');
+  const before = (await newPosts(standin)).length;
+  await page.getByTestId('new-post-text').last().fill('Back on your wall');
+  await page.getByTestId('new-post-send').last().click();
+  await expect.poll(async () => (await newPosts(standin)).length).toBe(before + 1);
+  const [post] = await newPosts(standin);
+  expect(post.text).toBe('Back on your wall');
+  expect((post as { post_recipient?: { guid: string } }).post_recipient?.guid).toBe('1004');
+});

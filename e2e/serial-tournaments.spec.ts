@@ -72,3 +72,27 @@ test('in Spanish: the series from the fishing home, a series, a member page, the
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'AnglerProfileHomeScreen' });
   expect((await currentRoute(page))?.params?.userId).toBeTruthy();
 });
+
+test('a series list the service fails with 500 shows the shared failure view, and its Retry brings the series', async ({
+  page,
+  standin,
+}) => {
+  await openFishingHome(page, standin, MARIA);
+  let failures = 0;
+  await page.route(/\/qfs\/api\/quillbay_app\/serialtournaments$/, (route) => {
+    if (failures > 0) return route.fallback();
+    failures += 1;
+    return route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"Server Error"}',
+    });
+  });
+  await page.getByTestId('tile-serial').click();
+  const failed = page.getByTestId('load-failed');
+  await expect(failed.getByRole('alert')).toHaveText('Oops... something went wrong. Please try again.');
+  await failed.getByTestId('load-failed-retry').click();
+  await expect(page.getByTestId('serial-tournaments').getByTestId('serial-card-1')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(failures).toBe(1);
+});

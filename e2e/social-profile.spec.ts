@@ -141,3 +141,24 @@ test('a request sent in Spanish and accepted makes friends; blocking is the bloc
   await expect(maria.getByRole('alertdialog')).toHaveCount(0);
   await expect.poll(async () => (await persistedBlocks(maria))?.allIds).toEqual([]);
 });
+
+test('a first page of posts that fails shows the shared failure view, and Retry brings the posts', async ({
+  browser,
+  standin,
+}) => {
+  const page = await signedIn(browser, standin, MARIA);
+  let failures = 0;
+  await page.route(/\/main\/profile\/1001\/post\?o=1$/, async (route) => {
+    if (failures > 0) return route.fallback();
+    failures += 1;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"msg":"down"}' });
+  });
+  await openOwnProfile(page);
+  const failed = front(page).getByTestId('profile-posts-failed');
+  await expect(failed).toContainText('Oops... something went wrong. Please try again.');
+  await expect(front(page).getByTestId('feed-skeleton')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toBeHidden();
+  await expect(front(page).locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  expect(failures).toBe(1);
+});

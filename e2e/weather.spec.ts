@@ -95,3 +95,30 @@ test('a failing weather service shows the shared failure view, and Retry brings 
   await expect(failed).toBeHidden();
   await expect(page.getByTestId('weather-city')).toContainText('Austin');
 });
+
+test('a forecast the service fails with 500 shows the shared failure view, and its Retry brings the days', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AUSTIN);
+  let failures = 0;
+  await page.route(/\/openweathermap\/data\/2\.5\/forecast/, (route) => {
+    if (failures > 0) return route.fallback();
+    failures += 1;
+    return route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"Server Error"}',
+    });
+  });
+  await openWeather(page, standin);
+  const failed = page.getByTestId('forecast-failed');
+  await expect(failed.getByRole('alert')).toHaveText('Oops... something went wrong. Please try again.');
+  await expect(page.getByTestId('weather-city')).toContainText('Austin');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('weather-forecast-day')).toHaveCount(5);
+  expect(failures).toBe(1);
+});

@@ -3,6 +3,12 @@
 // Take an entry off when it no longer applies; the check warns about such entries.
 export const EXCEPTIONS = {
   floor: {
+    'app/services/hostileRecords.test.ts':
+      "tests every area's clients against hostile answers from the service layer's folder; each area's cases belong beside its client",
+    'app/shell/preloader/api/preloaderClients.ts':
+      "the start screen's adverts come from the fishing client; to be handed in by app/main",
+    'app/shell/root/api/rootClients.ts':
+      'answers tournament notices through the fishing client; to be handed in by app/main',
     'app/shell/icons/icons.test.tsx':
       "tests the angler badge glyph of tournaments/extras beside the shell's sets; the case belongs beside that glyph",
     'app/shell/menu/logout.test.ts':
@@ -38,13 +44,7 @@ export const EXCEPTIONS = {
       'takes the tournament core from fishing; moving to app/tournaments/core',
     'app/tournaments/hunting/api/records.ts':
       'takes the tournament core from fishing; moving to app/tournaments/core',
-    'app/tournaments/hunting/catches/components/HuntingCatchCards.tsx':
-      'takes the tournament core from fishing; moving to app/tournaments/core',
     'app/tournaments/hunting/catches/components/HuntingMeasureForm.tsx':
-      'takes the tournament core from fishing; moving to app/tournaments/core',
-    'app/tournaments/hunting/catches/screens/EditHuntingCatchScreen.tsx':
-      'takes the tournament core from fishing; moving to app/tournaments/core',
-    'app/tournaments/hunting/catches/screens/huntingLists.tsx':
       'takes the tournament core from fishing; moving to app/tournaments/core',
     'app/tournaments/hunting/components/HuntingTournamentListCard.test.tsx':
       'takes the tournament core from fishing; moving to app/tournaments/core',
@@ -114,7 +114,9 @@ export const EXCEPTIONS = {
       'takes the tournament core from fishing; moving to app/tournaments/core',
   },
   circle: {
-    'app/social/profile/ProfileCover.tsx -> app/social/profile/ProfileHeader.tsx':
-      'the cover takes its props type from the header that draws it; being untangled by the social work',
+    'app/catches/api/catchLists.ts -> app/catches/lists/CatchCard.tsx':
+      "the catch lists' client takes the synced catch's type from the card that draws it; the type belongs in the client",
+    'app/feed/giphy/gifs.ts -> app/feed/api/GiphyClient.ts':
+      "the GIF reader takes the answer's types from the client that calls it; the types belong in one module both import",
   },
 };

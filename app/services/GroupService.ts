@@ -50,6 +50,12 @@ const groupShape = record({
   owner_guid: maybeText(),
 });
 
+/** An answer that says done: a set record (not missing, empty, 0 or false); anything else does not fit. */
+const doneShape = v.pipe(
+  v.unknown(),
+  v.check((data) => data !== undefined && data !== null && data !== '' && data !== 0 && data !== false),
+);
+
 /** The group operations as the screens ask for them: each answers a kind and a checked record. */
 export const Groups = {
   /** One page of members; an empty page is the end. */
@@ -74,6 +80,15 @@ export const Groups = {
         groupTitleShape,
         v.transform((g) => g.title),
       ),
+    ),
+  /** Makes a group; an answer that does not say done is `bad-data`. */
+  create: (title: string, description: string, privacy: number): Promise<Answer<unknown>> =>
+    answerOf(GroupService.add(title, description, privacy), doneShape),
+  /** The owner's decision on a join request: approved, or the request removed. */
+  decide: (group: string, user: string, approve: boolean): Promise<Answer<unknown>> =>
+    answerOf(
+      approve ? GroupService.approveRequest(group, user) : GroupService.leaveGroup(group, user),
+      doneShape,
     ),
   /** Leaves the group, or (by its owner) removes the member. */
   leave: (group: string, user: string): Promise<Answer<unknown>> =>

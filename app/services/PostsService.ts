@@ -24,12 +24,18 @@ export interface VideoPostFields {
 function postSvc() {
   return {
     getPosts: (page: number): Promise<MainResponse<unknown[]>> => APIService().get(`?${query({ o: page })}`),
-    getPost: (guid: string): Promise<MainResponse> => APIService().get(`post/${seg(guid)}`),
+    getPost: (guid: string, options: RequestOptions = {}): Promise<MainResponse> =>
+      APIService().get(`post/${seg(guid)}`, options),
     /** `data.data`: a `PaidAd`. */
-    getAd: (guid: string): Promise<MainResponse> => APIService().get(`paidad/${seg(guid)}`),
+    getAd: (guid: string, options: RequestOptions = {}): Promise<MainResponse> =>
+      APIService().get(`paidad/${seg(guid)}`, options),
     /** Only the first "#" of the tag is removed. */
-    getPostHashtag: (page: number, hashtag: string): Promise<MainResponse<unknown[]>> =>
-      APIService().get(`post?${query({ o: page, hashtag: hashtag.replace('#', '') })}`),
+    getPostHashtag: (
+      page: number,
+      hashtag: string,
+      options: RequestOptions = {},
+    ): Promise<MainResponse<unknown[]>> =>
+      APIService().get(`post?${query({ o: page, hashtag: hashtag.replace('#', '') })}`, options),
     postLike: (guid: string, type: ItemType = 'post'): Promise<MainResponse> =>
       missingTargetResponse(guid) ?? APIService().post(`post/${seg(guid)}/like`, { type }),
     newPost: (post: Record<string, unknown>, options: RequestOptions = {}): Promise<MainResponse> =>
@@ -57,8 +63,12 @@ function postSvc() {
         uploadConfig({ timeoutMs: VIDEO_UPLOAD_TIMEOUT_MS, ...options }),
       );
     },
-    getPostComments: (guid: string, type: ItemType): Promise<MainResponse<unknown[]>> =>
-      APIService().get(`post/${seg(guid)}/comment?${query({ type })}`),
+    getPostComments: (
+      guid: string,
+      type: ItemType,
+      options: RequestOptions = {},
+    ): Promise<MainResponse<unknown[]>> =>
+      APIService().get(`post/${seg(guid)}/comment?${query({ type })}`, options),
     isEntity: (item: { post?: { item_type?: string } } | null | undefined): boolean =>
       ENTITY_ITEM_TYPES.includes(item?.post?.item_type ?? ''),
     /** With a `sendKey`, the same comment sent again (its answer lost) is stored once. */
@@ -74,8 +84,12 @@ function postSvc() {
         sendKey ? { headers: { 'Idempotency-Key': sendKey } } : {},
       ),
     /** Without a limit the text null stands after "l=". */
-    getFriends: (text: string, limit: number | null = null): Promise<MainResponse<unknown[]>> =>
-      APIService().get(`user/friend/search?${query({ q: text, l: limit })}`),
+    getFriends: (
+      text: string,
+      limit: number | null = null,
+      options: RequestOptions = {},
+    ): Promise<MainResponse<unknown[]>> =>
+      APIService().get(`user/friend/search?${query({ q: text, l: limit })}`, options),
     /** An empty comment goes as "null:data". */
     sharePost: (guid: string, comment: string): Promise<MainResponse> =>
       missingTargetResponse(guid) ??

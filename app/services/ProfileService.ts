@@ -1,10 +1,13 @@
 import * as v from 'valibot';
 import { APIService, type SessionScope } from './APIService';
 import type { MainResponse } from './ApiResponse';
-import { type Answer, answerOf } from './answer';
+import { FailureTexts } from './ApiResponse';
+import { type Answer, answerOf, done, readAnswer } from './answer';
+import { noThrow, wordsIn } from './failures';
 import { createHttpClient } from './http';
 import { query, seg } from './paths';
 import type { ActivityKind, Animal, FriendshipState, FullProfile, Store } from './records';
+import { SupplierService } from './SupplierService';
 import { serviceURL } from './serviceURLs';
 import {
   id,
@@ -24,8 +27,8 @@ export type UnlinkType = 'facebook' | 'google' | 'apple';
 
 /** Profiles, profile pictures, the lists of the profile form, friendship state and linked accounts. */
 export const ProfileService = {
-  getPosts: (user: string, page: number = 1): Promise<MainResponse<unknown[]>> =>
-    APIService().get(`profile/${seg(user)}/post?${query({ o: page })}`),
+  getPosts: (user: string, page: number = 1, signal?: AbortSignal): Promise<MainResponse<unknown[]>> =>
+    APIService().get(`profile/${seg(user)}/post?${query({ o: page })}`, signal ? { signal } : {}),
   /** `data.data`: the `FullProfile`. */
   getProfile: (
     user: string,
@@ -52,8 +55,8 @@ export const ProfileService = {
     profile: Record<string, unknown>,
   ): Promise<MainResponse<{ success?: unknown; error?: string }>> =>
     APIService().post(`profile/${seg(user)}/editv2`, profile),
-  getFriendship: (user: string): Promise<MainResponse<FriendshipState>> =>
-    APIService().get(`user/isfriendv2?${query({ user })}`),
+  getFriendship: (user: string, signal?: AbortSignal): Promise<MainResponse<FriendshipState>> =>
+    APIService().get(`user/isfriendv2?${query({ user })}`, signal ? { signal } : {}),
   /** Linking names Facebook "fb"; unlinking names it "facebook". */
   linkAccount: (account: { type: LinkType; uuid: string }): Promise<MainResponse> =>
     APIService().post('linkaccount', account),
@@ -119,6 +122,30 @@ export const profileShape = v.pipe(
 );
 export type CheckedProfile = v.InferOutput<typeof profileShape>;
 
+/** A store of the profile form. */
+const storeShape = record({ guid: id(), name: label() });
+
+/** The answer past the last page of a profile's posts (also as text). */
+const END_OF_POSTS = -1;
+
+/** A post of a profile's page: its guid required, everything else kept as it came. */
+const profilePostShape = record({ guid: id() });
+/** A page of posts: the rows that fit, or none at the end marker; anything else does not fit. */
+const postsPageShape = v.union([
+  v.pipe(
+    v.union([v.literal(END_OF_POSTS), v.literal(String(END_OF_POSTS))]),
+    v.transform(() => null),
+  ),
+  listOf(profilePostShape),
+]);
+
+/** The relation of the viewer to a user: 0 to 3 (or their texts); anything else does not fit. */
+const friendshipShape = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform(Number),
+  v.union([v.literal(0), v.literal(1), v.literal(2), v.literal(3)]),
+);
+
 /** The profile operations as the screens ask for them: each answers a kind and a checked record. */
 export const Profiles = {
   /** The profile of `user`; one that names another guid is `bad-data`. */
@@ -128,10 +155,50 @@ export const Profiles = {
       return { kind: 'bad-data', temporary: true, status: 200, message: 'Something went wrong' };
     return answer;
   },
+  /** One page of the user's posts; the end marker is an empty last page. */
+  posts: async (
+    user: string,
+    page: number,
+    signal?: AbortSignal,
+  ): Promise<Answer<{ rows: v.InferOutput<typeof profilePostShape>[]; next: number | undefined }>> => {
+    const answer = await answerOf(ProfileService.getPosts(user, page, signal), postsPageShape);
+    if (answer.kind !== 'ok') return answer;
+    return answer.data === null
+      ? { kind: 'ok', data: { rows: [], next: undefined } }
+      : { kind: 'ok', data: { rows: answer.data, next: page + 1 } };
+  },
+  /** How the signed-in user stands to `user`. */
+  friendship: (user: string, signal?: AbortSignal): Promise<Answer<FriendshipState>> =>
+    answerOf(ProfileService.getFriendship(user, signal), friendshipShape) as Promise<Answer<FriendshipState>>,
+  /** Sends a new profile picture or cover (base64 text); a refusal carries the service's words. */
+  changePicture: (which: 'avatar' | 'cover', image: string): Promise<Answer<unknown>> =>
+    answerOf(
+      which === 'avatar' ? ProfileService.updateProfilePhoto(image) : ProfileService.updateCoverPhoto(image),
+      done,
+    ),
+  /** The stores of the profile form, as choices: a row without a guid or a text name is left out. */
+  stores: (): Promise<Answer<v.InferOutput<typeof storeShape>[]>> =>
+    noThrow(() => answerOf(ProfileService.getStores(), listOf(storeShape))),
+  /** Saves the profile form; a refusal carries the service's `data.error`, else the fixed generic text. */
+  save: (user: string, profile: Record<string, unknown>): Promise<Answer<unknown>> =>
+    noThrow(async () => {
+      const raw = await ProfileService.updateProfile(user, profile);
+      const answer = readAnswer(raw, done);
+      if (answer.kind === 'ok') return answer;
+      return { ...answer, message: wordsIn(raw.data?.data?.error) ?? FailureTexts.generic };
+    }),
+  /** Links (with the account's id) or unlinks a social account. */
+  link: (account: { type: LinkType; uuid: string }): Promise<Answer<unknown>> =>
+    noThrow(() => answerOf(ProfileService.linkAccount(account), done)),
+  unlink: (account: { type: UnlinkType }): Promise<Answer<unknown>> =>
+    noThrow(() => answerOf(ProfileService.unlinkAccount(account), done)),
   huntingKinds: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof activityKindShape>[]>> =>
     answerOf(ProfileService.getHuntingTypes(signal), listOf(activityKindShape)),
   fishingKinds: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof activityKindShape>[]>> =>
     answerOf(ProfileService.getFishingTypes(signal), listOf(activityKindShape)),
+  /** The animals whose name holds `text`, for the trophy form's search. */
+  animalsNamed: (text: string): Promise<Answer<v.InferOutput<typeof animalShape>[]>> =>
+    answerOf(SupplierService.getAnimalsByName(text), listOf(animalShape)),
   animals: (signal?: AbortSignal): Promise<Answer<v.InferOutput<typeof animalShape>[]>> =>
     answerOf(ProfileService.getAnimals(signal), listOf(animalShape)),
 };

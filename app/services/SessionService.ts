@@ -1,8 +1,11 @@
 import type { ApisauceInstance } from 'apisauce';
 import { jwtDecode } from 'jwt-decode';
 import { APIService } from './APIService';
-import type { MainResponse } from './ApiResponse';
+import { FailureTexts, type MainResponse } from './ApiResponse';
+import { type Answer, answerOf, done, type Failure } from './answer';
+import { noThrow, wordsIn } from './failures';
 import { createHttpClient } from './http';
+import { problemOf } from './problem';
 import type { SessionUser } from './records';
 import { serviceURL } from './serviceURLs';
 import { StoredLogin } from './storedLogin';
@@ -118,5 +121,57 @@ export const SessionService = {
     }
   },
 };
+
+/** A send that did not give what was asked: the kind of its answer (a 2xx is `rejected`), with `message`. */
+function refusal(answer: MainResponse<unknown>, message: string): Failure {
+  const problem = problemOf(answer);
+  return { ...problem, kind: problem.kind === 'ok' ? 'rejected' : problem.kind, message } as Failure;
+}
+
+/**
+ * A registration's answer: taken when its `data.data` is set. Otherwise a failure whose message is
+ * the service's words (`data.msg`, or `msg`); without a body (no connection, a time-out) the fixed
+ * network text, else the fixed generic text.
+ */
+export function registrationAnswerOf(
+  answer: MainResponse<{ data?: unknown; msg?: string }>,
+): Answer<unknown> {
+  const body = answer?.data;
+  if (problemOf(answer).kind === 'ok' && body?.data?.data) return { kind: 'ok', data: body.data.data };
+  const words = wordsIn(body?.data?.msg) ?? wordsIn(body?.msg);
+  if (words) return refusal(answer, words);
+  return refusal(answer, body?.data ? FailureTexts.generic : FailureTexts.network);
+}
+
+/** A new password's answer: taken when `data.success` is set; else the service's `data.error`, or a fixed text. */
+export function passwordAnswerOf(
+  answer: MainResponse<{ success?: unknown; error?: string }>,
+): Answer<unknown> {
+  const record = answer?.data?.data;
+  if (problemOf(answer).kind === 'ok' && record?.success) return { kind: 'ok', data: record.success };
+  const words = wordsIn(record?.error);
+  if (words) return refusal(answer, words);
+  return refusal(answer, answer?.data ? FailureTexts.generic : FailureTexts.network);
+}
+
+/** The sign-up and password operations as the screens ask for them: each answers a kind, never throws. */
+export const Sessions = {
+  register: (form: RegistrationForm): Promise<Answer<unknown>> =>
+    noThrow(async () => registrationAnswerOf(await SessionService.register(form))),
+  forgotPassword: (email: string): Promise<Answer<unknown>> =>
+    noThrow(() => answerOf(SessionService.forgotPassword({ email }), done)),
+  resetPassword: (body: { user: string; c: string; password: string }): Promise<Answer<unknown>> =>
+    noThrow(async () => passwordAnswerOf(await SessionService.resetpassword(body))),
+  /** Whether the service knows the social account (`unauthorized` for none). */
+  socialLogin: (provider: 'facebook' | 'google', body: SocialLoginBody): Promise<Answer<unknown>> =>
+    noThrow(() =>
+      answerOf(
+        provider === 'facebook' ? SessionService.facebookLogin(body) : SessionService.googleLogin(body),
+        done,
+      ),
+    ),
+};
+
+export { ownWords } from './failures';
 
 export default SessionService;

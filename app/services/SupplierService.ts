@@ -1,4 +1,4 @@
-import { APIService } from './APIService';
+import { APIService, type RequestOptions } from './APIService';
 import type { MainResponse } from './ApiResponse';
 import { seg } from './paths';
 import type { Animal } from './records';
@@ -77,11 +77,13 @@ export function searchPath(
 
 /** The outdoor-services directory of the main service. Each answer's payload is `data.data`. */
 export const SupplierService = {
-  getAnimals: (): Promise<MainResponse<Animal[]>> => APIService().get('supplier/animals'),
+  getAnimals: (options: RequestOptions = {}): Promise<MainResponse<Animal[]>> =>
+    APIService().get('supplier/animals', options),
   /** Animals whose names hold the typed text. */
   getAnimalsByName: (name: string): Promise<MainResponse<Animal[]>> =>
     APIService().get(`supplier/animals?name=${queryValue(name)}`),
-  getTypes: (): Promise<MainResponse<SupplierTypes>> => APIService().get('supplier/types'),
+  getTypes: (options: RequestOptions = {}): Promise<MainResponse<SupplierTypes>> =>
+    APIService().get('supplier/types', options),
   queryServices: (
     activity: SupplierActivity,
     lat: number | string,
@@ -93,10 +95,11 @@ export const SupplierService = {
   ): Promise<MainResponse<Supplier[]>> =>
     APIService().get(searchPath(activity, lat, lng, distance, meassure, types, animals)),
   /** One supplier's details; the caller passes an id of digits only. */
-  getService: (guid: string): Promise<MainResponse<Supplier>> => APIService().get(`supplier/${seg(guid)}`),
+  getService: (guid: string, options: RequestOptions = {}): Promise<MainResponse<Supplier>> =>
+    APIService().get(`supplier/${seg(guid)}`, options),
   /** Suppliers whose names hold the typed text. */
-  searchServices: (text: string): Promise<MainResponse<Supplier[]>> =>
-    APIService().get(`supplier/search/name?q=${queryValue(text)}`),
+  searchServices: (text: string, options: RequestOptions = {}): Promise<MainResponse<Supplier[]>> =>
+    APIService().get(`supplier/search/name?q=${queryValue(text)}`, options),
 };
 
 export default SupplierService;

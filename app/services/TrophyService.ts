@@ -1,6 +1,7 @@
-import { APIService } from './APIService';
+import { APIService, MAIN_TIMEOUT_MS } from './APIService';
 import type { MainResponse } from './ApiResponse';
-import { type Answer, answerOf } from './answer';
+import { type Answer, answerOf, done } from './answer';
+import PostsService from './PostsService';
 import { query, seg } from './paths';
 import { listOf, maybeText, record } from './shapes';
 
@@ -20,6 +21,9 @@ const trophyShape = record({ src: maybeText(), activity: maybeText() });
 export const Trophies = {
   of: (user: string, signal?: AbortSignal): Promise<Answer<{ src?: string; activity?: string }[]>> =>
     answerOf(TrophyService.getTrophies(user, 0, signal), listOf(trophyShape)),
+  /** Posts a trophy (its body as `trophyPostBody` makes it), within the main service's time limit. */
+  post: (body: Record<string, unknown>): Promise<Answer<unknown>> =>
+    answerOf(PostsService.postSvc().newPost({ ...body }, { timeout: MAIN_TIMEOUT_MS }), done),
 };
 
 export default TrophyService;

@@ -131,5 +131,16 @@ export function maybeListOf<T>(row: v.GenericSchema<unknown, T>) {
   );
 }
 
-/** A record with the given fields checked; every other field it carries is kept as it came. */
-export const record = v.looseObject;
+/**
+ * A record with the given fields checked; every other field it carries is kept as it came. A list
+ * is not a record, even when each of the fields it is checked for may be absent.
+ */
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+      'a list is not a record',
+    ),
+    v.looseObject(entries),
+  );
+}

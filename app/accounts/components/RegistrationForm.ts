@@ -1,7 +1,8 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
-import type { RegistrationForm } from '@/services/SessionService';
+import { FailureTexts } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
+import { ownWords, type RegistrationForm, Sessions } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';
+import { useServiceMutation } from '@/shell/query';
 import { splitName } from '../validation/formRules';
 
 export type { RegistrationForm };
@@ -53,19 +54,19 @@ export function registrationBody(form: RegistrationForm): RegistrationForm {
 
 export type RegistrationOutcome = { ok: true } | { ok: false; message: string };
 
-type RegisterAnswer = MainResponse<{ data?: unknown; msg?: string }>;
-
-const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : null);
-
 /**
- * A registration succeeded when the answer is `ok` and its body's `data.data` is set. Otherwise
- * the service's own message; without a body (no connection, time-out) a connection error.
+ * What a registration's answer says to the user: taken, the service's own words, a connection
+ * error when no body came, else that something went wrong.
  */
-export function judgeRegistration(answer: RegisterAnswer | null | undefined): RegistrationOutcome {
-  const body = answer?.data;
-  if (answer?.ok && body?.data?.data) return { ok: true };
-  const message = text(body?.data?.msg) ?? text(body?.msg);
-  if (message) return { ok: false, message };
-  if (!body?.data) return { ok: false, message: t('conection_error') };
+export function judgeRegistration(answer: Answer<unknown>): RegistrationOutcome {
+  if (answer?.kind === 'ok') return { ok: true };
+  const words = ownWords(answer);
+  if (words) return { ok: false, message: words };
+  if (answer.message === FailureTexts.network) return { ok: false, message: t('conection_error') };
   return { ok: false, message: t('something_went_wrong') };
+}
+
+/** The registration send of the sign-up screens: `send(form)` answers its kind and never throws. */
+export function useRegistration() {
+  return useServiceMutation({ send: (form: RegistrationForm) => Sessions.register(form) });
 }

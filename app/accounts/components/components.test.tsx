@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registrationAnswerOf } from '@/services/SessionService';
 import { setI18nLocale } from '@/shell/i18n/I18n';
 import { FormErrors } from '../validation/formRules';
 import { IconTextInput } from './IconTextInput';
@@ -138,6 +139,6 @@ describe('the registration form', () => {
       { ok: false, message: 'Oops... something went wrong. Please try again.' },
     ],
   ])('judges %s', (_case, reply, outcome) => {
-    expect(judgeRegistration(reply)).toEqual(outcome);
+    expect(judgeRegistration(registrationAnswerOf(reply))).toEqual(outcome);
   });
 });

@@ -79,7 +79,7 @@ describe('EditProfileScreen', () => {
     load.mockResolvedValueOnce(answer(true, { data: MARIA }));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('What would you like to edit?')).toBeTruthy();
-    expect(load).toHaveBeenLastCalledWith('1001');
+    expect(load.mock.calls.at(-1)?.[0]).toBe('1001');
   });
 
   it('shows the preferences as one line each, or the invitation to choose', async () => {

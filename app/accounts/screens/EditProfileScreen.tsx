@@ -1,23 +1,33 @@
-import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { randomPhotoSeed, SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { type SocialProvider, SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse, MainResponse } from '@/services/ApiResponse';
-import { type LinkType, ProfileService, type UnlinkType } from '@/services/ProfileService';
+import type { Failure } from '@/services/answer';
+import { ownWords } from '@/services/failures';
+import { type LinkType, Profiles, type UnlinkType } from '@/services/ProfileService';
 import type { FullProfile, SessionUser } from '@/services/records';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { loadTexts } from '@/shell/i18n/I18n';
-import { LocalizationContext } from '@/shell/i18n/LocalizationContext';
+import { LocalizationContext, type Translate } from '@/shell/i18n/LocalizationContext';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
+import { useServiceMutation, useServiceQuery } from '@/shell/query';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
@@ -29,6 +39,7 @@ import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { answerNeverCame, loadFailureText } from '@/shell/widgets/loadFailure';
 import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
 import { type Choice, ChoicePicker } from '../components/ChoicePicker';
+import { useOfferedSignIns } from '../components/useOfferedSignIns';
 import { formatBirthdate, parseBirthdate } from '../validation/birthdate';
 import {
   animalsText,
@@ -40,7 +51,6 @@ import {
 } from './profileForm';
 
 type Section = 0 | 1 | 2;
-type Load = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 /** How each social account is linked and unlinked, and where the form keeps its id. */
 const SOCIAL = {
@@ -87,10 +97,9 @@ const SOCIAL = {
 const PROVIDERS: readonly SocialProvider[] = ['facebook', 'google', 'apple'];
 
 /** The text of a link or unlink that failed: the service's own words, else why it failed. */
-function linkFailureText(answer: ApiResponse<unknown> | null): string {
-  const msg = (answer?.data as { msg?: unknown } | undefined)?.msg;
-  if (!answerNeverCame(answer) && typeof msg === 'string' && msg.trim() !== '') return msg;
-  return loadFailureText(answer);
+function linkFailureText(answer: Failure, t: Translate): string {
+  const words = answerNeverCame(answer) ? null : ownWords(answer);
+  return words ?? loadFailureText(answer, t);
 }
 
 const isCancel = (error: unknown) => error instanceof SocialSignInError && error.kind === 'cancelled';
@@ -109,7 +118,6 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   const sessionUser = useSelector((state: RootState) => state.session.user) as SessionUser;
   const isLoadingDelete = useSelector((state: RootState) => state.session.isLoadingDelete);
   const photoSeed = useSelector((state: RootState) => state.session.photoSeed);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [loading, setLoading] = useState(false);
   const [form, setForm] = useState<ProfileForm>(
     () => ({ ...(route.params?.user ?? sessionUser) }) as ProfileForm,
@@ -117,70 +125,46 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   const [birthdate, setBirthdate] = useState<Date>(
     () => parseBirthdate(route.params?.user?.birthdate) ?? new Date(),
   );
-  const [stores, setStores] = useState<Choice[]>([]);
   const [activeSections, setActiveSections] = useState<Section[]>([]);
-  const [offered, setOffered] = useState<Record<SocialProvider, boolean>>({
-    facebook: false,
-    google: false,
-    apple: false,
-  });
   const [linking, setLinking] = useState<SocialProvider | null>(null);
   const [changingPhoto, setChangingPhoto] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const saving = useRef(false);
   const guid = String(sessionUser?.guid ?? route.params?.user?.guid ?? '');
+  // The form takes the profile once, when its load has settled (a kept answer is asked again first).
+  const [taken, setTaken] = useState(false);
+  const profile = useServiceQuery({
+    key: ['edit-profile', guid],
+    load: (signal) => Profiles.get(guid, signal),
+  });
+  const storeList = useServiceQuery({ key: ['stores'], load: () => Profiles.stores(), enabled: taken });
+  const stores: Choice[] = useMemo(
+    () => (storeList.data ?? []).map((store) => ({ label: store.name, value: String(store.guid) })),
+    [storeList.data],
+  );
+  const offered = useOfferedSignIns();
+  const saveSend = useServiceMutation({
+    send: ({ user, body }: { user: string; body: Record<string, unknown> }) => Profiles.save(user, body),
+  });
+  const photoSend = useServiceMutation({ send: (image: string) => Profiles.changePicture('avatar', image) });
+  const linkSend = useServiceMutation({
+    send: (change: { provider: SocialProvider; id: string | null }) =>
+      change.id === null
+        ? Profiles.unlink({ type: SOCIAL[change.provider].unlink })
+        : Profiles.link({ type: SOCIAL[change.provider].link, uuid: change.id }),
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('edit_profile') });
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per attempt; the language is read as it stands
+  const loaded = profile.data as FullProfile | undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the form takes the profile once; the language is read as it stands
   useEffect(() => {
-    let live = true;
-    (async () => {
-      setLoad({ kind: 'loading' });
-      let profile: MainResponse<FullProfile> | null = null;
-      try {
-        profile = await ProfileService.getProfile(guid);
-      } catch (error) {
-        log.warn('The profile could not be loaded', error);
-      }
-      if (!live) return;
-      const loaded = profile?.ok ? profile.data?.data : undefined;
-      if (loaded && typeof loaded === 'object') {
-        setForm({ ...loaded, language });
-        setBirthdate(parseBirthdate(loaded.birthdate) ?? new Date());
-        setLoad({ kind: 'ready' });
-      } else {
-        setLoad({ kind: 'failed', message: loadFailureText(profile) });
-        return;
-      }
-      try {
-        const answer = await ProfileService.getStores();
-        const list = answer.ok ? answer.data?.data : undefined;
-        if (live && Array.isArray(list)) {
-          setStores(list.map((store) => ({ label: store.name, value: String(store.guid) })));
-        }
-      } catch (error) {
-        log.warn('The stores could not be loaded', error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [guid, attempt]);
-
-  useEffect(() => {
-    let live = true;
-    for (const provider of PROVIDERS) {
-      SocialSignInService.isAvailable(provider)
-        .then((available) => live && setOffered((o) => ({ ...o, [provider]: available })))
-        .catch(() => {});
-    }
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (taken || !loaded || profile.refreshing) return;
+    setForm({ ...loaded, language } as ProfileForm);
+    setBirthdate(parseBirthdate(loaded.birthdate) ?? new Date());
+    setTaken(true);
+  }, [loaded, profile.refreshing, taken]);
 
   const set = useCallback(
     <K extends keyof ProfileForm>(field: K) =>
@@ -198,20 +182,14 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
     const body = saveBody(form);
     const newPassword = typeof form.password === 'string' && form.password !== '' ? form.password : null;
     setLoading(true);
-    let answer: MainResponse<{ success?: unknown; error?: string }> | null = null;
-    try {
-      answer = await ProfileService.updateProfile(String(form.guid), body);
-    } catch (error) {
-      log.warn('The profile could not be saved', error instanceof Error ? error.name : 'error');
-    }
+    const answer = await saveSend.send({ user: String(form.guid), body });
     setLoading(false);
     saving.current = false;
-    if (!answer?.ok) {
-      const error = answer?.data?.data?.error;
+    if (answer.kind !== 'ok') {
       DropdownAlertRef.getDropDown()?.alertWithType(
         'error',
         t('error'),
-        typeof error === 'string' && error !== '' ? error : t('something_went_wrong'),
+        ownWords(answer) ?? t('something_went_wrong'),
       );
       return;
     }
@@ -262,15 +240,15 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
     if (typeof image !== 'string' || image === '') return;
     setChangingPhoto(true);
     try {
-      const answer = await ProfileService.updateProfilePhoto(image);
-      if (!answer.ok) {
-        Alert.alert(t('error'), linkFailureText(answer));
+      const answer = await photoSend.send(image);
+      if (answer.kind !== 'ok') {
+        Alert.alert(t('error'), linkFailureText(answer, t));
         return;
       }
       // The service names the new picture; the profile says where it is.
-      const profile = await ProfileService.getProfile(guid);
-      const fresh = profile.ok ? profile.data?.data : undefined;
-      if (!fresh) return;
+      const reloaded = await Profiles.get(guid);
+      if (reloaded.kind !== 'ok') return;
+      const fresh = reloaded.data;
       const changes = { profile_photo: fresh.profile_photo, last_updated: fresh.last_updated };
       setForm((f) => ({ ...f, ...changes }));
       dispatch(SessionActions.setPhotoSeed(randomPhotoSeed()));
@@ -292,15 +270,10 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
 
   const unlink = async (provider: SocialProvider) => {
     setLinking(provider);
-    let answer: MainResponse | null = null;
-    try {
-      answer = await ProfileService.unlinkAccount({ type: SOCIAL[provider].unlink });
-    } catch (error) {
-      log.warn('The account could not be unlinked', error);
-    }
+    const answer = await linkSend.send({ provider, id: null });
     setLinking(null);
-    if (!answer?.ok) {
-      Alert.alert(t('error'), linkFailureText(answer));
+    if (answer.kind !== 'ok') {
+      Alert.alert(t('error'), linkFailureText(answer, t));
       return;
     }
     setLinked(provider, null);
@@ -326,15 +299,10 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       return;
     }
     setLinking(provider);
-    let answer: MainResponse | null = null;
-    try {
-      answer = await ProfileService.linkAccount({ type: SOCIAL[provider].link, uuid: id });
-    } catch (error) {
-      log.warn('The account could not be linked', error);
-    }
+    const answer = await linkSend.send({ provider, id });
     setLinking(null);
-    if (answer?.ok) setLinked(provider, id);
-    else Alert.alert(t('error'), linkFailureText(answer));
+    if (answer.kind === 'ok') setLinked(provider, id);
+    else Alert.alert(t('error'), linkFailureText(answer, t));
   };
 
   const onSocial = (provider: SocialProvider) => {
@@ -363,21 +331,20 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       },
     ]);
 
-  if (load.kind === 'loading') {
+  if (!taken && profile.state === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <LoadFailed message={loadFailureText(profile.problem, t)} onRetry={() => void profile.refresh()} />
+      </View>
+    );
+  }
+  if (!taken) {
     return (
       <View style={styles.centre} aria-busy>
         <AppSpinner color={Colors.orangeQuillbay} />
       </View>
     );
   }
-  if (load.kind === 'failed') {
-    return (
-      <View style={styles.centre}>
-        <LoadFailed message={load.message} onRetry={() => setAttempt((n) => n + 1)} />
-      </View>
-    );
-  }
-
   const activity = form.activity;
   const hunting = activity === 'hunting' || activity === 'both';
   const fishing = activity === 'fishing' || activity === 'both';

@@ -1,14 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
-import { SessionService } from '@/services/SessionService';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
+import type { Answer } from '@/services/answer';
+import { Sessions } from '@/services/SessionService';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { FormButton } from '@/shell/widgets/FormButton';
 import { answerNeverCame } from '@/shell/widgets/loadFailure';
@@ -20,9 +18,9 @@ import { isEmail } from '../validation/formRules';
  * Why a reset request failed, in words: the address is unknown only when the service said so;
  * an answer that never came, or a fault of the service, is no verdict on the address.
  */
-export function resetRequestFailure(answer: ApiResponse<unknown> | null | undefined): string {
+export function resetRequestFailure(answer: Answer<unknown>, t: Translate): string {
   if (answerNeverCame(answer)) return t('conection_error');
-  if (answer?.problem === 'SERVER_ERROR') return t('something_went_wrong');
+  if (answer.kind === 'server') return t('something_went_wrong');
   return t('unknown_email');
 }
 
@@ -34,6 +32,7 @@ export function ForgotPasswordContainer({ navigation }: ScreenProps<'ForgotPassw
   const [emailInvalid, setEmailInvalid] = useState(true);
   const [loading, setLoading] = useState(false);
   const [completedProcess, setCompletedProcess] = useState(false);
+  const reset = useServiceMutation({ send: (address: string) => Sessions.forgotPassword(address) });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('forgot_password') });
@@ -49,15 +48,10 @@ export function ForgotPasswordContainer({ navigation }: ScreenProps<'ForgotPassw
   const request = async () => {
     if (loading || emailInvalid || !email) return;
     setLoading(true);
-    let answer: ApiResponse<unknown> | null = null;
-    try {
-      answer = await SessionService.forgotPassword({ email });
-    } catch (error) {
-      log.warn('The reset request failed', error);
-    }
+    const answer = await reset.send(email);
     setLoading(false);
-    if (answer?.ok) setCompletedProcess(true);
-    else Alert.alert(t('sorry'), resetRequestFailure(answer));
+    if (answer.kind === 'ok') setCompletedProcess(true);
+    else Alert.alert(t('sorry'), resetRequestFailure(answer, t));
   };
 
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionActions } from '@/accounts/store/session';
 import { StoredLogin } from '@/services/storedLogin';
-import { setI18nLocale } from '@/shell/i18n/I18n';
+import { setI18nLocale, t } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
 import { fakeRoute, mountScreen } from '@/test/screens';
 import { LoginScreen, signInFailureText } from './LoginScreen';
@@ -118,16 +118,16 @@ describe('LoginScreen', () => {
 
   it('words the fixed failure texts of the session slice in the user’s language', () => {
     setI18nLocale('es');
-    expect(signInFailureText('Network error')).toBe('Se produjo un error de conexión');
-    expect(signInFailureText('Contraseña incorrecta')).toBe('Contraseña incorrecta');
+    expect(signInFailureText('Network error', 0, t)).toBe('Se produjo un error de conexión');
+    expect(signInFailureText('Contraseña incorrecta', 0, t)).toBe('Contraseña incorrecta');
   });
 
   it('tells a throttled sign-in with the wait in whole minutes, in the user’s language', () => {
-    expect(signInFailureText('Too many failed sign-ins', 899)).toBe(
+    expect(signInFailureText('Too many failed sign-ins', 899, t)).toBe(
       'Too many failed sign-ins. Please wait 15 min before trying again.',
     );
     setI18nLocale('es');
-    expect(signInFailureText('Too many failed sign-ins', 30)).toBe(
+    expect(signInFailureText('Too many failed sign-ins', 30, t)).toBe(
       'Demasiados intentos fallidos de inicio de sesión. Espere 1 min antes de volver a intentarlo.',
     );
   });

@@ -14,11 +14,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { type SocialProvider, SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
+import { SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
 import { FailureTexts } from '@/services/ApiResponse';
 import { StoredLogin } from '@/services/storedLogin';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -27,6 +26,7 @@ import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { FormButton } from '@/shell/widgets/FormButton';
 import { BusyOverlay } from '../components/BusyOverlay';
+import { useOfferedSignIns } from '../components/useOfferedSignIns';
 
 /** Alerts that follow the end of a sign-in wait for the busy overlay to go. */
 export const AFTER_SIGN_IN_ALERT_MS = 500;
@@ -35,14 +35,14 @@ export const AFTER_SIGN_IN_ALERT_MS = 500;
  * The sign-in failure texts of the session slice in the user's language; the server's own
  * message (a wrong password) is shown as it came.
  */
-export function signInFailureText(message: string, retryAfter = 0): string {
+export function signInFailureText(message: string, retryAfter: number, t: Translate): string {
   if (retryAfter > 0) return t('reliability.sign_in_throttled', { minutes: Math.ceil(retryAfter / 60) });
   if (message === FailureTexts.network) return t('conection_error');
   if (message === FailureTexts.generic || message.trim() === '') return t('something_went_wrong');
   return message;
 }
 
-function showSomethingWentWrong() {
+function showSomethingWentWrong(t: Translate) {
   Alert.alert(t('error'), t('something_went_wrong'));
 }
 
@@ -62,11 +62,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const retryAfter = useSelector((state: RootState) => state.session.retryAfter);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [offered, setOffered] = useState<Record<SocialProvider, boolean>>({
-    facebook: false,
-    google: false,
-    apple: false,
-  });
+  const offered = useOfferedSignIns();
   const passwordInput = useRef<TextInput | null>(null);
   // Only a sign-in started here leads on from here: the one-page registration signs in too.
   const started = useRef(false);
@@ -76,23 +72,16 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const formShown = useDeferredValue(true, false);
 
   useEffect(() => {
-    let live = true;
     log.info('analytics', 'screen_view', { screen_name: 'LoginScreen', screen_class: 'LoginScreen' });
+    // The stored sign-in fills the form, unless the user has typed first. A device read, not
+    // server state: it stays out of the query layer, so this chunk does not bring the library.
     StoredLogin.getCredentials()
       .then((credentials) => {
-        if (!live || !credentials) return;
-        setUsername(credentials.username);
-        setPassword(credentials.password);
+        if (!credentials) return;
+        setUsername((typed) => (typed === '' ? credentials.username : typed));
+        setPassword((typed) => (typed === '' ? credentials.password : typed));
       })
       .catch((error: unknown) => log.warn('The stored sign-in could not be read', error));
-    for (const provider of ['facebook', 'google', 'apple'] as const) {
-      SocialSignInService.isAvailable(provider)
-        .then((available) => live && setOffered((o) => ({ ...o, [provider]: available })))
-        .catch(() => {});
-    }
-    return () => {
-      live = false;
-    };
   }, []);
 
   useEffect(() => {
@@ -106,7 +95,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     const timer = setTimeout(
-      () => Alert.alert(t('error'), signInFailureText(message, retryAfter)),
+      () => Alert.alert(t('error'), signInFailureText(message, retryAfter, t)),
       AFTER_SIGN_IN_ALERT_MS,
     );
     return () => clearTimeout(timer);
@@ -131,7 +120,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     } catch (error) {
       if (isCancel(error)) return;
       log.warn('Facebook sign-in failed', error instanceof Error ? error.name : 'error');
-      showSomethingWentWrong();
+      showSomethingWentWrong(t);
     }
   };
 
@@ -145,7 +134,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       // A cancel, or a device without the Google services, ends quietly.
       if (isCancel(error) || (error instanceof SocialSignInError && error.kind === 'unavailable')) return;
       log.warn('Google sign-in failed', error instanceof Error ? error.name : 'error');
-      showSomethingWentWrong();
+      showSomethingWentWrong(t);
     }
   };
 

@@ -37,7 +37,7 @@ describe('ForgotPasswordContainer', () => {
     const { navigation } = mount();
     type('Email', 'maria@example.com');
     fireEvent.click(button('Reset password'));
-    expect(request).toHaveBeenCalledWith({ email: 'maria@example.com' });
+    await waitFor(() => expect(request).toHaveBeenCalledWith({ email: 'maria@example.com' }));
     expect(await screen.findByText('We have sent you an email with instructions.')).toBeTruthy();
     fireEvent.click(button('CONTINUE'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
@@ -52,7 +52,7 @@ describe('ForgotPasswordContainer', () => {
     ['no connection', noAnswer(), 'A connection error has ocurred'],
     [
       'a time-out',
-      answer(false, undefined, { status: undefined, problem: 'TIMEOUT_ERROR' }),
+      { ok: false, data: undefined, status: undefined, problem: 'TIMEOUT_ERROR' } as never,
       'A connection error has ocurred',
     ],
     [
@@ -102,7 +102,9 @@ describe('ResetPasswordScreen', () => {
     type('New password', 'River-Trout-9');
     type('Confirm password', 'River-Trout-9');
     fireEvent.click(button('CHANGE PASSWORD'));
-    expect(request).toHaveBeenCalledWith({ user: '1001', c: 'abc', password: 'River-Trout-9' });
+    await waitFor(() =>
+      expect(request).toHaveBeenCalledWith({ user: '1001', c: 'abc', password: 'River-Trout-9' }),
+    );
     expect(await screen.findByText('Your password has been changed successfully')).toBeTruthy();
     fireEvent.click(button('CONTINUE'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login');

@@ -5,16 +5,14 @@ import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { type SocialIdentity, SocialSignInError, SocialSignInService } from '@/platform/socialSignIn';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
 import { LOGIN_FINGERPRINTS } from '@/services/loginSettings';
-import { SessionService } from '@/services/SessionService';
+import { Sessions, type SocialLoginBody } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { AppNameRecord } from '@/shell/config/AppName';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { FormButton } from '@/shell/widgets/FormButton';
@@ -23,9 +21,7 @@ import type { SocialPrefill } from '../components/RegistrationForm';
 
 type Provider = 'facebook' | 'google';
 
-const UNKNOWN_ACCOUNT = 401;
-
-function showError() {
+function showError(t: Translate) {
   Alert.alert(t('error'), t('something_went_wrong'));
 }
 
@@ -52,6 +48,10 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
   const [asking, setAsking] = useState(false);
+  const ask = useServiceMutation({
+    send: ({ provider, body }: { provider: Provider; body: SocialLoginBody }) =>
+      Sessions.socialLogin(provider, body),
+  });
   const started = useRef(false);
   const wasLoggingIn = useRef(isLoggingIn);
 
@@ -65,8 +65,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     if (!fell || !started.current) return;
     started.current = false;
     if (isLoggedIn) navigation.navigate('mainStack', { screen: 'HomeScreenStack' });
-    else showError();
-  }, [isLoggingIn, isLoggedIn, navigation]);
+    else showError(t);
+  }, [isLoggingIn, isLoggedIn, navigation, t]);
 
   /**
    * Asks the service whether it knows the social account, with the provider's proof rather than
@@ -74,29 +74,25 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
    */
   const signUpWith = async (provider: Provider, identity: SocialIdentity) => {
     setAsking(true);
-    let answer: MainResponse<string> | null = null;
-    try {
-      const body = {
-        accessToken: identity.token,
-        fingerprint: LOGIN_FINGERPRINTS.social,
-        pushToken: await StoredLogin.getPlayerId(),
-      };
-      answer =
-        provider === 'facebook'
-          ? await SessionService.facebookLogin(body)
-          : await SessionService.googleLogin(body);
-    } catch (error) {
-      log.warn('The social sign-up could not ask the service', error instanceof Error ? error.name : 'error');
-    }
+    const pushToken = await StoredLogin.getPlayerId().catch((error: unknown) => {
+      log.warn(
+        'The social sign-up could not read the push id',
+        error instanceof Error ? error.name : 'error',
+      );
+      return null;
+    });
+    const body = { accessToken: identity.token, fingerprint: LOGIN_FINGERPRINTS.social, pushToken };
+    const answer = await ask.send({ provider, body });
     setAsking(false);
-    if (answer?.ok) {
+    if (answer.kind === 'ok') {
       await StoredLogin.setSocialId(identity.id);
       started.current = true;
       dispatch(SessionActions.loginRequest(provider, null, null, identity.token));
-    } else if (answer?.status === UNKNOWN_ACCOUNT) {
+    } else if (answer.kind === 'unauthorized') {
+      // No account has this social id yet.
       navigation.navigate('RegisterSlim', prefillFrom(provider, identity));
     } else {
-      showError();
+      showError(t);
     }
   };
 
@@ -122,7 +118,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       identity = await SocialSignInService.signIn('google');
     } catch (error) {
       log.warn('Google sign-up failed', error instanceof Error ? error.name : 'error');
-      showError();
+      showError(t);
       return;
     }
     await signUpWith('google', identity);

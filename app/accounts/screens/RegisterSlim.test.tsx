@@ -56,7 +56,7 @@ describe('RegisterSlim', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(register());
     fireEvent.click(register());
-    expect(send).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(send.mock.calls[0][0]).toEqual({
       firstname: 'Ana María',
       lastname: 'Ríos',

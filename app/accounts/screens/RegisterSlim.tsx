@@ -3,8 +3,6 @@ import { Image, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { SessionService } from '@/services/SessionService';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -12,13 +10,14 @@ import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { FormButton } from '@/shell/widgets/FormButton';
-import { IconTextInput } from '../components/IconTextInput';
+import { IconTextInput, type IconTextInputProps } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import {
   initialRegistrationForm,
   judgeRegistration,
   type RegistrationForm,
   registrationBody,
+  useRegistration,
 } from '../components/RegistrationForm';
 import { TermsRow } from '../components/TermsRow';
 import { canRegisterSlim, FormErrors, slimFormErrors } from '../validation/formRules';
@@ -34,6 +33,7 @@ export const JUDGE_REGISTRATION_DELAY_MS = 100;
 export function RegisterSlim({ navigation, route }: ScreenProps<'RegisterSlim'>) {
   const dispatch = useDispatch();
   const t = useT();
+  const registration = useRegistration();
   const language = useLanguage();
   const isLoggingIn = useSelector((state: RootState) => state.session.isLoggingIn);
   const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn);
@@ -59,15 +59,9 @@ export function RegisterSlim({ navigation, route }: ScreenProps<'RegisterSlim'>)
     if (busy.current || !enabled) return;
     busy.current = true;
     setLoading(true);
-    let answer: Awaited<ReturnType<typeof SessionService.register>> | null = null;
-    try {
-      answer = await SessionService.register(registrationBody(form));
-    } catch (error) {
-      log.warn('The registration could not be sent', error instanceof Error ? error.name : 'error');
-    }
+    const outcome = judgeRegistration(await registration.send(registrationBody(form)));
     busy.current = false;
     setLoading(false);
-    const outcome = judgeRegistration(answer);
     setTimeout(() => {
       if (outcome.ok) setRegisterCompletedSucceed(true);
       else Alert.alert(t('warning'), outcome.message);
@@ -100,73 +94,85 @@ export function RegisterSlim({ navigation, route }: ScreenProps<'RegisterSlim'>)
     }
   }, [isLoggingIn, isLoggedIn, dispatch, navigation]);
 
+  const fields: {
+    field: 'firstname' | 'email' | 'password' | 'repassword';
+    test: string;
+    icon: IconTextInputProps['icon'];
+    placeholder: string;
+    autoComplete: IconTextInputProps['autoComplete'];
+    secure?: boolean;
+    error?: boolean;
+    errorMessage?: string;
+  }[] = [
+    {
+      field: 'firstname',
+      test: 'name',
+      icon: 'account',
+      placeholder: t('name_lastname'),
+      autoComplete: 'name',
+    },
+    {
+      field: 'email',
+      test: 'email',
+      icon: 'email',
+      placeholder: t('email'),
+      autoComplete: 'email',
+      error: errors.email,
+      errorMessage: FormErrors.notEmail(),
+    },
+    {
+      field: 'password',
+      test: 'password',
+      icon: 'lock',
+      placeholder: t('password'),
+      autoComplete: 'new-password',
+      secure: true,
+      error: errors.password,
+      errorMessage: FormErrors.passwordTooShort(),
+    },
+    {
+      field: 'repassword',
+      test: 'repassword',
+      icon: 'lock',
+      placeholder: t('repassword'),
+      autoComplete: 'new-password',
+      secure: true,
+      error: errors.repassword,
+      errorMessage: FormErrors.passwordMismatch(),
+    },
+  ];
+
   const photo =
     form.type !== 'normal' && typeof form.photo === 'string' && form.photo !== '' ? form.photo : null;
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {photo ? <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={t('photo')} /> : null}
-      <IconTextInput
-        icon="account"
-        placeholder={t('name_lastname')}
-        value={form.firstname}
-        autoComplete="name"
-        returnKey="next"
-        next={() => inputs.current.email?.focus()}
-        changeCallback={set('firstname')}
-        testID="register-name"
-      />
-      <IconTextInput
-        icon="email"
-        placeholder={t('email')}
-        value={form.email}
-        type="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        returnKey="next"
-        refFunc={(input) => {
-          inputs.current.email = input;
-        }}
-        next={() => inputs.current.password?.focus()}
-        changeCallback={set('email')}
-        showErrorMessage={errors.email}
-        errorMessage={FormErrors.notEmail()}
-        testID="register-email"
-      />
-      <IconTextInput
-        icon="lock"
-        placeholder={t('password')}
-        value={form.password}
-        secure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        returnKey="next"
-        refFunc={(input) => {
-          inputs.current.password = input;
-        }}
-        next={() => inputs.current.repassword?.focus()}
-        changeCallback={set('password')}
-        showErrorMessage={errors.password}
-        errorMessage={FormErrors.passwordTooShort()}
-        testID="register-password"
-      />
-      <IconTextInput
-        icon="lock"
-        placeholder={t('repassword')}
-        value={form.repassword}
-        secure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        returnKey="done"
-        refFunc={(input) => {
-          inputs.current.repassword = input;
-        }}
-        changeCallback={set('repassword')}
-        showErrorMessage={errors.repassword}
-        errorMessage={FormErrors.passwordMismatch()}
-        testID="register-repassword"
-      />
+      {fields.map((row, index) => {
+        const following = fields[index + 1]?.field;
+        return (
+          <IconTextInput
+            key={row.field}
+            icon={row.icon}
+            placeholder={row.placeholder}
+            value={form[row.field] ?? ''}
+            type={row.field === 'email' ? 'email-address' : undefined}
+            secure={row.secure}
+            autoCapitalize={row.field === 'firstname' ? undefined : 'none'}
+            autoCorrect={row.field === 'email' ? false : undefined}
+            autoComplete={row.autoComplete}
+            returnKey={following ? 'next' : 'done'}
+            refFunc={(input) => {
+              inputs.current[row.field] = input;
+            }}
+            next={following ? () => inputs.current[following]?.focus() : undefined}
+            changeCallback={set(row.field)}
+            showErrorMessage={row.error}
+            errorMessage={row.errorMessage}
+            testID={`register-${row.test}`}
+          />
+        );
+      })}
       <TermsRow
         terms={terms}
         onToggle={() => setTerms((v) => !v)}

@@ -1,9 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
 import type { RegistrationForm } from '@/services/SessionService';
-import { SessionService } from '@/services/SessionService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
@@ -13,7 +11,7 @@ import { ActivityTile } from '../components/ActivityTile';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { IconTextInput } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
-import { judgeRegistration } from '../components/RegistrationForm';
+import { judgeRegistration, useRegistration } from '../components/RegistrationForm';
 import { TermsRow } from '../components/TermsRow';
 import { formatBirthdate } from '../validation/birthdate';
 import { JUDGE_REGISTRATION_DELAY_MS } from './RegisterSlim';
@@ -24,6 +22,7 @@ type Activity = 'hunting' | 'fishing' | 'both';
 /** Last sign-up step: activity, birth date and terms, then the registration. */
 export function RegisterStepThree({ navigation, route }: ScreenProps<'RegisterStepThree'>) {
   const t = useT();
+  const registration = useRegistration();
   const [activity, setActivity] = useState<Activity | null>(null);
   const [terms, setTerms] = useState(false);
   const [birthdate, setBirthdate] = useState('');
@@ -31,7 +30,7 @@ export function RegisterStepThree({ navigation, route }: ScreenProps<'RegisterSt
   const [registerCompletedSucced, setRegisterCompletedSucced] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: signUpStepTitle() });
+    navigation.setOptions({ title: signUpStepTitle(t) });
   });
 
   const enabled = birthdate !== '' && terms && activity !== null;
@@ -40,14 +39,8 @@ export function RegisterStepThree({ navigation, route }: ScreenProps<'RegisterSt
     if (visible || !enabled) return;
     const form = { ...(route.params?.user ?? {}), activity, birthdate } as unknown as RegistrationForm;
     setVisible(true);
-    let answer: Awaited<ReturnType<typeof SessionService.register>> | null = null;
-    try {
-      answer = await SessionService.register(form);
-    } catch (error) {
-      log.warn('The registration could not be sent', error instanceof Error ? error.name : 'error');
-    }
+    const outcome = judgeRegistration(await registration.send(form));
     setVisible(false);
-    const outcome = judgeRegistration(answer);
     setTimeout(() => {
       if (outcome.ok) setRegisterCompletedSucced(true);
       else Alert.alert(t('warning'), outcome.message);

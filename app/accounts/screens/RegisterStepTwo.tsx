@@ -3,8 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput } from '
 import { Geocoder } from '@/platform/geocoder';
 import { log } from '@/platform/log';
 import type { PlaceDetails } from '@/platform/places';
-// biome-ignore lint/style/noRestrictedImports: the sign-up steps' title is read by the navigator's options, outside any component
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
@@ -14,7 +13,7 @@ import { IconTextInput, type IconTextInputProps } from '../components/IconTextIn
 import { canContinueStepTwo, FormErrors, stepTwoErrors } from '../validation/formRules';
 
 /** The title of the sign-up steps: the Spanish word in every language. */
-export const signUpStepTitle = () => t('registry', { locale: 'es' });
+export const signUpStepTitle = (t: Translate) => t('registry', { locale: 'es' });
 
 export interface StepTwoParams {
   first_name?: string;
@@ -82,7 +81,7 @@ export function RegisterStepTwo({ navigation, route }: ScreenProps<'RegisterStep
   const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: signUpStepTitle() });
+    navigation.setOptions({ title: signUpStepTitle(t) });
   });
 
   const errors = stepTwoErrors(form);

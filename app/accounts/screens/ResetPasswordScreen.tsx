@@ -1,14 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
-import { SessionService } from '@/services/SessionService';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
+import { FailureTexts } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
+import { ownWords, Sessions } from '@/services/SessionService';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { FormButton } from '@/shell/widgets/FormButton';
 import { IconTextInput } from '../components/IconTextInput';
@@ -20,13 +19,12 @@ export interface ResetPasswordParams {
   c?: string | null;
 }
 
-type ResetAnswer = MainResponse<{ success?: unknown; error?: string }>;
-
 /** The refusal of a new password: the service's own text, else why no verdict came. */
-function refusalText(answer: ResetAnswer | null): string {
-  const error = answer?.data?.data?.error;
-  if (typeof error === 'string' && error.trim() !== '') return error;
-  if (!answer?.data) return t('conection_error');
+function refusalText(answer: Answer<unknown>, t: Translate): string {
+  if (answer.kind === 'ok') return '';
+  const words = ownWords(answer);
+  if (words) return words;
+  if (answer.message === FailureTexts.network) return t('conection_error');
   return t('something_went_wrong');
 }
 
@@ -37,6 +35,9 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
+  const reset = useServiceMutation({
+    send: (body: { user: string; c: string; password: string }) => Sessions.resetPassword(body),
+  });
   const confirmInput = useRef<TextInput | null>(null);
   const passwordsNotMatch = !canChangePassword(newPassword, confirmPassword);
 
@@ -47,19 +48,14 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   const change = async () => {
     if (loading || passwordsNotMatch) return;
     setLoading(true);
-    let answer: ResetAnswer | null = null;
-    try {
-      answer = await SessionService.resetpassword({
-        user: String(route.params?.user ?? ''),
-        c: String(route.params?.c ?? ''),
-        password: newPassword,
-      });
-    } catch (error) {
-      log.warn('The new password could not be sent', error);
-    }
+    const answer = await reset.send({
+      user: String(route.params?.user ?? ''),
+      c: String(route.params?.c ?? ''),
+      password: newPassword,
+    });
     setLoading(false);
-    if (answer?.ok && answer.data?.data?.success) setModalOpen(true);
-    else Alert.alert(t('error'), refusalText(answer));
+    if (answer.kind === 'ok') setModalOpen(true);
+    else Alert.alert(t('error'), refusalText(answer, t));
   };
 
   const toLogin = () => {

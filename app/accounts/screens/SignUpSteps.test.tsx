@@ -189,7 +189,9 @@ describe('RegisterStepThree', () => {
     expect(screen.getByTestId('step-three-birthdate').textContent).toBe('09/07/1990');
     expect(screen.getByRole('button', { name: 'Birthday: 09/07/1990' })).toBeTruthy();
     fireEvent.click(register);
-    expect(send).toHaveBeenCalledWith({ ...USER, activity: 'fishing', birthdate: '09/07/1990' });
+    await waitFor(() =>
+      expect(send).toHaveBeenCalledWith({ ...USER, activity: 'fishing', birthdate: '09/07/1990' }),
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'CONTINUE' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });

@@ -1,11 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
 import { SavingCover } from '@/catches/screens/useCatchEdit';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import { VideoReadError } from '@/platform/video';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
 import { CatchResultModal } from './CatchResultModal';
@@ -39,29 +37,23 @@ export function CatchFormFrame({
  * and the upload's covers over it.
  */
 export function SubmissionFormBody({
-  testID,
-  evidenceType,
-  form,
-  evidenceState,
-  onPhoto,
-  onVideo,
-  flow,
+  catchForm,
   message,
-  progress,
   children,
 }: {
-  testID: string;
-  evidenceType: unknown;
-  form: FormEvidence;
-  evidenceState: Parameters<typeof SubmitEvidence>[0]['state'];
-  onPhoto: () => void;
-  onVideo: () => void;
-  flow: Parameters<typeof SubmissionCovers>[0]['flow'];
+  catchForm: {
+    testID: string;
+    evidenceType: unknown;
+    form: FormEvidence;
+    evidence: EvidenceZoneState & { onPhoto(): void; onVideo(): void };
+    flow: Parameters<typeof SubmissionCovers>[0]['flow'];
+    progress: number;
+  };
   /** What the result window says of a catch taken. */
   message: string;
-  progress: number;
   children: ReactNode;
 }) {
+  const { testID, evidenceType, form, evidence, flow, progress } = catchForm;
   return (
     <CatchFormFrame
       testID={testID}
@@ -72,9 +64,9 @@ export function SubmissionFormBody({
       <SubmitEvidence
         evidenceType={evidenceType}
         form={form}
-        state={evidenceState}
-        onPhoto={onPhoto}
-        onVideo={onVideo}
+        state={evidence}
+        onPhoto={evidence.onPhoto}
+        onVideo={evidence.onVideo}
       />
       {children}
     </CatchFormFrame>
@@ -87,43 +79,12 @@ interface FormEvidence {
   fragment: EvidenceFile | null;
 }
 
-/**
- * The evidence state of a submission form: whether a video is attached, whether a step is still
- * preparing the evidence, and the video's removal and playing. `openAbove` and the evidence ticket
- * are those of the screen's submission flow.
- */
-export function useFormEvidence<F extends FormEvidence>(
-  setForm: (change: (form: F) => F) => void,
-  flow: { evidenceTicket: { current: number }; openAbove(name: string, params: object): void },
-) {
-  const t = useT();
-  const [videoCaptured, setVideoCaptured] = useState(false);
-  const [loading, setLoading] = useState(false);
-  return {
-    videoCaptured,
-    setVideoCaptured,
-    loading,
-    setLoading,
-    /** Back to no video and nothing being prepared (the form's first state). */
-    reset() {
-      setVideoCaptured(false);
-      setLoading(false);
-    },
-    failedEvidence(error: unknown) {
-      log.warn('The evidence could not be prepared', error);
-      const slowVideo = error instanceof VideoReadError && error.kind === 'timeout';
-      Alert.alert(t('error'), t(slowVideo ? 'video_read_timeout' : 'evidence_failed'), [{ text: t('ok') }]);
-    },
-    deleteVideo() {
-      flow.evidenceTicket.current += 1;
-      setForm((f) => ({ ...f, evidence: null, fragment: null }));
-      setVideoCaptured(false);
-      setLoading(false);
-    },
-    playVideo(evidence: EvidenceFile | null) {
-      if (videoCaptured && evidence?.uri) flow.openAbove('AttachVideoPlayer', { video: evidence.uri });
-    },
-  };
+/** What the evidence zone draws of a form's evidence steps (`useEvidenceSteps`). */
+export interface EvidenceZoneState {
+  videoCaptured: boolean;
+  loading: boolean;
+  deleteVideo(): void;
+  playVideo(evidence: EvidenceFile | null): void;
 }
 
 /** The evidence zone of a submission form, by the tournament's evidence type. */
@@ -136,7 +97,7 @@ export function SubmitEvidence({
 }: {
   evidenceType: unknown;
   form: FormEvidence;
-  state: Pick<ReturnType<typeof useFormEvidence>, 'videoCaptured' | 'loading' | 'deleteVideo' | 'playVideo'>;
+  state: EvidenceZoneState;
   onPhoto: () => void;
   onVideo: () => void;
 }) {
@@ -210,6 +171,36 @@ export function StoredEvidence({
     <Text style={styles.video}>{t(noAttachment ? 'no_video_attachment' : 'video_attachment')}</Text>
   ) : (
     <PhotoPreview uri={uri} onPress={() => {}} disabled />
+  );
+}
+
+/** The body of an edit form: the frame with the stored evidence over the service's fields, and the edit's covers. */
+export function EditFormBody({
+  edit,
+  testID,
+  evidenceType,
+  children,
+}: {
+  edit: {
+    evidenceUrl: string;
+    item?: { evidence?: unknown; fragment?: unknown };
+    saving: boolean;
+    success: string | null;
+    leave(): void;
+  };
+  testID: string;
+  evidenceType: unknown;
+  children: ReactNode;
+}) {
+  const noAttachment =
+    edit.evidenceUrl === '' || isEmptyRecord(edit.item?.evidence) || isEmptyRecord(edit.item?.fragment);
+  return (
+    <CatchFormFrame testID={testID} covers={<EditCovers edit={edit} />}>
+      {evidenceType === 'photo' || evidenceType === 'video' ? (
+        <StoredEvidence video={evidenceType === 'video'} uri={edit.evidenceUrl} noAttachment={noAttachment} />
+      ) : null}
+      {children}
+    </CatchFormFrame>
   );
 }
 

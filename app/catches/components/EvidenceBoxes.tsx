@@ -31,30 +31,46 @@ export interface AddPhotoBoxProps {
   loading?: boolean;
 }
 
-/** The empty photo zone of a catch form. */
-export function AddPhotoBox({ onPress, loading = false }: AddPhotoBoxProps) {
+/** The empty zones of the two kinds of evidence. */
+const EMPTY_ZONES = {
+  photo: { label: 'add_photo', icon: 'image-plus', box: 'photoBox', testID: 'add-photo' },
+  video: { label: 'add_video_catch', icon: 'video-plus', box: 'videoBox', testID: 'add-video' },
+} as const;
+
+/** An empty evidence zone: its icon and label, or a spinner while the evidence is being prepared. */
+function AddEvidenceBox({
+  kind,
+  onPress,
+  loading = false,
+}: AddPhotoBoxProps & { kind: keyof typeof EMPTY_ZONES }) {
   const t = useT();
   const press = usePermittedPress(onPress);
-  const label = t('add_photo').toUpperCase();
+  const zone = EMPTY_ZONES[kind];
+  const label = t(zone.label).toUpperCase();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: loading }}
       onPress={press}
-      style={[styles.dashed, styles.photoBox]}
-      testID="add-photo"
+      style={[styles.dashed, styles[zone.box]]}
+      testID={zone.testID}
     >
       {loading ? (
         <LoadingIndicator size="large" color={Colors.gray} />
       ) : (
         <>
-          <CatchIcon name="image-plus" size={50} color={Colors.gray} />
+          <CatchIcon name={zone.icon} size={50} color={Colors.gray} />
           <Text style={styles.caption}>{label}</Text>
         </>
       )}
     </Pressable>
   );
+}
+
+/** The empty photo zone of a catch form. */
+export function AddPhotoBox(props: AddPhotoBoxProps) {
+  return <AddEvidenceBox kind="photo" {...props} />;
 }
 
 export interface VideoEvidenceBoxProps {
@@ -77,31 +93,9 @@ export function VideoEvidenceBox({
   loading = false,
 }: VideoEvidenceBoxProps) {
   const t = useT();
-  const press = usePermittedPress(onPress);
   const frameUrl = useFileUrl(fragment?.uri);
 
-  if (!videoCaptured) {
-    const label = t('add_video_catch').toUpperCase();
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ busy: loading }}
-        onPress={press}
-        style={[styles.dashed, styles.videoBox]}
-        testID="add-video"
-      >
-        {loading ? (
-          <LoadingIndicator size="large" color={Colors.gray} />
-        ) : (
-          <>
-            <CatchIcon name="video-plus" size={50} color={Colors.gray} />
-            <Text style={styles.caption}>{label}</Text>
-          </>
-        )}
-      </Pressable>
-    );
-  }
+  if (!videoCaptured) return <AddEvidenceBox kind="video" onPress={onPress} loading={loading} />;
 
   const askDelete = () =>
     Alert.alert(

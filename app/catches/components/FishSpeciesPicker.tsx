@@ -1,8 +1,8 @@
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
-import { Colors, Metrics } from '@/shell/theme';
-import { CatchIcon } from './CatchIcon';
-import { SelectBox, type SelectItem } from './SelectBox';
+import { Colors } from '@/shell/theme';
+import { LabelledField, SelectField } from './FieldParts';
+import type { SelectItem } from './SelectBox';
 
 export type SpeciesValue = number | string;
 
@@ -39,36 +39,17 @@ export function FishSpeciesPicker({
   ];
   const selected = options.find((o) => String(o.value) === String(value))?.value ?? null;
   return (
-    <View style={styles.container}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <View style={[styles.box, style]}>
-        <SelectBox
-          items={items}
-          selectedValue={selected}
-          onValueChange={(next) => onChange(next)}
-          enabled={!disabled}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-        {Platform.OS === 'ios' && options.length > 1 && (
-          <CatchIcon name="menu-down" size={30} color={Colors.gray} style={styles.icon} />
-        )}
-      </View>
-    </View>
+    <LabelledField label={label}>
+      <SelectField
+        items={items}
+        value={selected}
+        onChange={onChange}
+        label={label}
+        enabled={!disabled}
+        arrow={options.length > 1}
+        style={style}
+        testID={testID}
+      />
+    </LabelledField>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { marginVertical: Metrics.smallMargin },
-  label: { color: Colors.orangeQuillbay, fontWeight: 'bold', marginBottom: Metrics.smallMargin },
-  box: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: Colors.grayLight,
-    borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: Metrics.smallMargin,
-  },
-  icon: { position: 'absolute', right: Metrics.smallMargin },
-});

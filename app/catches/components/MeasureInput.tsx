@@ -1,8 +1,8 @@
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { roundTo2 } from '@/catches/evidence/checkFishRestriction';
-import { Colors, Metrics } from '@/shell/theme';
-import { CatchIcon } from './CatchIcon';
-import { SelectBox, type SelectItem } from './SelectBox';
+import { Metrics } from '@/shell/theme';
+import { fieldStyles, LabelledField, SelectField } from './FieldParts';
+import type { SelectItem } from './SelectBox';
 
 /** A measure as a form holds it: a number, a text holding one (an edited server value), or empty. */
 export type MeasureValue = number | string | '' | null | undefined;
@@ -108,12 +108,11 @@ export function MeasureInput({
   const onFraction = (next: number | string) => onChange(chosen.withFraction(value, next));
 
   return (
-    <View style={styles.container}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
+    <LabelledField label={label}>
       <View style={styles.row}>
-        <View style={[styles.box, styles.first]}>
+        <View style={[fieldStyles.box, styles.flex, styles.first]}>
           <TextInput
-            style={styles.input}
+            style={fieldStyles.input}
             value={chosen.wholeText(value)}
             onChangeText={onWholeText}
             keyboardType="phone-pad"
@@ -123,39 +122,22 @@ export function MeasureInput({
           />
         </View>
         {fraction ? (
-          <View style={styles.box}>
-            <SelectBox
-              items={chosen.items}
-              selectedValue={chosen.selected(value)}
-              onValueChange={onFraction}
-              accessibilityLabel={fractionLabel ?? `${label} .00`}
-              testID={testIDs.fraction}
-            />
-            {Platform.OS === 'ios' && (
-              <CatchIcon name="menu-down" size={30} color={Colors.gray} style={styles.icon} />
-            )}
-          </View>
+          <SelectField
+            items={chosen.items}
+            value={chosen.selected(value)}
+            onChange={onFraction}
+            label={fractionLabel ?? `${label} .00`}
+            style={styles.flex}
+            testID={testIDs.fraction}
+          />
         ) : null}
       </View>
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { marginVertical: Metrics.smallMargin },
-  label: { color: Colors.orangeQuillbay, fontWeight: 'bold', marginBottom: Metrics.smallMargin },
   row: { flexDirection: 'row' },
-  box: {
-    flex: 1,
-    height: 50,
-    borderWidth: 1,
-    borderColor: Colors.grayLight,
-    borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: Metrics.smallMargin,
-  },
+  flex: { flex: 1 },
   first: { marginRight: Metrics.baseMargin },
-  input: { fontSize: 16, height: '100%' },
-  icon: { position: 'absolute', right: Metrics.smallMargin },
 });

@@ -1,13 +1,12 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from '@/platform/backHandler';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 
 /** How long after a screen above has closed its step back in the history may still arrive. */
 const RETURN_STEP_MS = 1500;
 
-interface GuardedNavigation {
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+/** What the back key's question needs of the form's navigation. */
+export type GuardedNavigation = Pick<ScreenNavigation, 'isFocused' | 'addListener'>;
 
 /**
  * The back key of a capture form asks before leaving (`onBack`) while the form is shown.

@@ -2,19 +2,13 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { IconSet } from 'react-native-vector-icons/lib/create-icon-set';
 import { Alert } from '@/platform/alert';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { useBackExitPrompt } from './useBackExitPrompt';
 
-interface LeavingNavigation {
-  goBack(): void;
-  setOptions(options: object): void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
-
 export interface LeaveConfirmOptions<Glyph extends string> {
-  navigation: LeavingNavigation;
+  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'isFocused' | 'addListener'>;
   /** The header's title (already translated), and whether it stands in the middle. */
   title: string;
   centerTitle?: boolean;

@@ -1,14 +1,12 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { type CatchCardClient, catchRemovalOf } from '@/catches/api/catchLists';
 import type { FishingCatch } from '@/catches/evidence/types';
-import { serviceMessage } from '@/catches/store/catchHandlers';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
@@ -16,6 +14,8 @@ import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import { CatchCardFrame, catchCardText, openCatchMenu, useOpenEvidence } from './CatchCardCore';
 import { catchTimeText, measureText } from './catchText';
 import { ListIcon } from './ListIcon';
+
+export type { CatchCardClient };
 
 /** A catch as the QFS service lists it. */
 export interface SyncedCatch extends Partial<FishingCatch> {
@@ -26,15 +26,6 @@ export interface SyncedCatch extends Partial<FishingCatch> {
   judge_observations?: string | null;
   measure_comments?: string | null;
   fish_species?: { id: number | string; name: string } & Record<string, unknown>;
-}
-
-/** The one service call a card makes. */
-export interface CatchCardClient {
-  deleteCatch(
-    guid: string | number,
-    catchId: number,
-    tournamentId: string | number,
-  ): Promise<ApiResponse<unknown>>;
 }
 
 const defaultClient: CatchCardClient = {
@@ -104,8 +95,13 @@ export function CatchCard({
   header,
 }: CatchCardProps) {
   const guid = useSelector(selectGuid);
-  const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
+  const removal = useServiceMutation({
+    send: () =>
+      catchRemovalOf(() =>
+        client.deleteCatch(guid ?? '', item.id, tournament?.id ?? item.tournament_id ?? ''),
+      ),
+  });
   const t = useT();
   const picture = storedUrl(item.evidence_url, appUrl);
   const isVideo = item.evidence_type === 'video';
@@ -116,20 +112,12 @@ export function CatchCard({
   const remove = async () => {
     if (busy.current || guid === null) return;
     busy.current = true;
-    setDeleting(true);
-    try {
-      const answer = await client.deleteCatch(guid, item.id, tournament?.id ?? item.tournament_id ?? '');
-      if (answer.ok) Alert.alert(t('catch_deleted'), t('success_delete_catch'));
-      // The service's own words, never its raw answer.
-      else Alert.alert(t('error'), serviceMessage(answer) ?? t('something_went_wrong'));
-    } catch (error) {
-      log.warn('A catch could not be deleted', error);
-      Alert.alert(t('error'), t('something_went_wrong'));
-    } finally {
-      busy.current = false;
-      setDeleting(false);
-      refresh?.();
-    }
+    const answer = await removal.send(undefined);
+    busy.current = false;
+    if (answer.kind === 'ok') Alert.alert(t('catch_deleted'), t('success_delete_catch'));
+    // The service's own words, never its raw answer.
+    else Alert.alert(t('error'), answer.message || t('something_went_wrong'));
+    refresh?.();
   };
 
   const askDelete = () =>
@@ -166,7 +154,9 @@ export function CatchCard({
     <CatchCardFrame
       testID={`catch-${item.id}`}
       evidence={{ source: picture ? { uri: picture } : Images.no_evidence, isVideo, onPress: openEvidence }}
-      menu={showMenu ? { onPress: openMenu, testID: `catch-menu-${item.id}`, busy: deleting } : undefined}
+      menu={
+        showMenu ? { onPress: openMenu, testID: `catch-menu-${item.id}`, busy: removal.sending } : undefined
+      }
       header={header?.(item)}
       footer={
         myCatches ? (

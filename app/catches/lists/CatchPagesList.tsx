@@ -1,43 +1,72 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
+import type { ServicePages } from '@/shell/query';
 import { Colors } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets/ListFooter';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import type { SyncedCatch } from './CatchCard';
-import type { CatchPages } from './useCatchPages';
 
 /**
  * A tournament's list of sent catches, page by page: the given header above the rows, the next
- * page asked for near the end with a spinner under the rows while it comes, and a pull to refresh.
+ * page asked for near the end with the list's footer under the rows while it comes (or its
+ * failure with Retry), the shared failure view with Retry when the first page did not come, and
+ * a pull to refresh.
  */
 export function CatchPagesList({
   pages,
   header,
   renderCard,
   empty,
-  refreshing,
   onRefresh,
   contentContainerStyle,
 }: {
-  pages: CatchPages;
+  pages: ServicePages<SyncedCatch>;
   header: ReactElement;
   renderCard(item: SyncedCatch): ReactElement;
-  /** What shows while there is no row. */
+  /** What shows when the list holds no row. */
   empty: ReactElement | null;
-  refreshing: boolean;
   onRefresh(): void;
   contentContainerStyle?: ViewStyle;
 }) {
+  // A row listed on an earlier page stays where it was when a later page repeats it.
+  const rows = useMemo(() => {
+    const seen = new Set<string>();
+    return pages.rows.filter((row) => {
+      const key = String(row.id);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }, [pages.rows]);
+  const placeholder =
+    pages.state === 'failed' ? (
+      <LoadFailed problem={pages.problem} onRetry={() => void pages.refresh()} testID="catches-load-failed" />
+    ) : pages.state === 'empty' ? (
+      empty
+    ) : pages.state === 'loading' ? (
+      <PageSpinner />
+    ) : null;
   return (
     <FlatList
-      data={pages.data}
+      data={rows}
       keyExtractor={(item) => String(item.id)}
       ListHeaderComponent={header}
       renderItem={({ item }) => renderCard(item)}
-      ListEmptyComponent={empty}
-      ListFooterComponent={pages.loading ? <PageSpinner /> : null}
-      onEndReached={() => void pages.loadMore()}
+      ListEmptyComponent={placeholder}
+      ListFooterComponent={
+        rows.length > 0 ? (
+          <ListFooter
+            loading={pages.loadingMore}
+            failed={pages.moreFailed}
+            onRetry={pages.more}
+            testID="catches-footer"
+          />
+        ) : null
+      }
+      onEndReached={pages.more}
       onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={contentContainerStyle}
     />
   );

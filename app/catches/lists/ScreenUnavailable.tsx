@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
@@ -79,7 +80,7 @@ export function TournamentGate<T extends object>({
 }
 
 interface GateScreen<T> {
-  navigation: { goBack(): void };
+  navigation: Pick<ScreenNavigation, 'goBack'>;
   route: { params?: { tournamentId?: string | number; tournament?: T; _catch?: unknown } };
 }
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { isFileUri, storedUriToFileUri } from '@/catches/evidence/fileUri';
 import { PENDING_ROOT, type PendingRoot } from '@/catches/evidence/folders';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { findEvidenceFile } from '@/catches/store/pendingFiles';
 import { log } from '@/platform/log';
+import { useServiceQuery } from '@/shell/query';
 
 /**
  * The file URI of an evidence file of a kept catch: its relative path made absolute under the
@@ -26,21 +26,16 @@ export function useEvidencePresent(
   file: EvidenceFile | null | undefined,
   root: PendingRoot = PENDING_ROOT,
 ): boolean | null {
-  const [present, setPresent] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    setPresent(null);
-    findEvidenceFile(uniqueId, file, root)
-      .then((path) => {
-        if (live) setPresent(path !== null);
-      })
-      .catch((error) => {
+  const found = useServiceQuery<boolean>({
+    key: ['evidence-present', String(uniqueId), file?.uri ?? null, root],
+    load: async () => {
+      const path = await findEvidenceFile(uniqueId, file, root).catch((error) => {
         log.warn('The evidence file of a pending catch could not be looked for', error);
-        if (live) setPresent(false);
+        return null;
       });
-    return () => {
-      live = false;
-    };
-  }, [uniqueId, file, root]);
-  return present;
+      return { kind: 'ok', data: path !== null };
+    },
+    isEmpty: () => false,
+  });
+  return found.data ?? null;
 }

@@ -1,18 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
-import { problemOf } from '@/services/problem';
+import { isTournamentOf, type LoadTournament, tournamentRecordOf } from '@/catches/api/catchLists';
+import { useServiceQuery } from '@/shell/query';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
-export type LoadTournament<T = QFSTournament> = (
-  guid: string,
-  tournamentId: string | number,
-) => Promise<ApiResponse<T>>;
+export { isTournamentOf, type LoadTournament };
 
 const loadFromService: LoadTournament = (guid, tournamentId) =>
   QFSService.getTournamentInfo(guid, tournamentId);
@@ -27,15 +21,13 @@ export interface TournamentRecord<T = QFSTournament> {
   reload(): void;
 }
 
-/** A 2xx body is the tournament asked for when it is a record of that id. */
-export function isTournamentOf(tournamentId: string | number) {
-  return (data: unknown): boolean =>
-    typeof data === 'object' &&
-    data !== null &&
-    String((data as { id?: unknown }).id) === String(tournamentId);
-}
-
-type Loaded<T> = Pick<TournamentRecord<T>, 'tournament' | 'loading' | 'failure'>;
+// Each way of loading (each service's) keeps its own records.
+const loaders = new WeakMap<object, number>();
+let loadersSeen = 0;
+const loaderKey = (load: object) => {
+  if (!loaders.has(load)) loaders.set(load, ++loadersSeen);
+  return loaders.get(load) as number;
+};
 
 /**
  * The tournament a screen works on: the record its caller handed over, or, when the screen came
@@ -49,45 +41,20 @@ export function useTournamentRecord<T extends object = QFSTournament>(
   load: LoadTournament<T> = loadFromService as unknown as LoadTournament<T>,
 ): TournamentRecord<T> {
   const guid = useSelector(selectGuid);
-  const [state, setState] = useState<Loaded<T>>(() => ({
-    tournament: given ?? null,
-    loading: !given && Boolean(tournamentId),
-    failure: !given && !tournamentId ? 'not-found' : null,
-  }));
-  const [attempt, setAttempt] = useState(0);
-  const live = useRef(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `attempt` asks for the same record again
-  useEffect(() => {
-    const run = ++live.current;
-    if (given) {
-      setState({ tournament: given, loading: false, failure: null });
-      return;
-    }
-    if (!tournamentId || guid === null) {
-      setState({ tournament: null, loading: false, failure: 'not-found' });
-      return;
-    }
-    setState({ tournament: null, loading: true, failure: null });
-    load(guid, tournamentId)
-      .then((answer) => {
-        if (run !== live.current) return;
-        const problem = problemOf(answer, isTournamentOf(tournamentId));
-        setState(
-          problem.kind === 'ok'
-            ? { tournament: answer.data as T, loading: false, failure: null }
-            : { tournament: null, loading: false, failure: loadFailureOf(problem) },
-        );
-      })
-      .catch((error) => {
-        log.warn('A tournament could not be loaded', error);
-        if (run === live.current) setState({ tournament: null, loading: false, failure: 'failed' });
-      });
-    return () => {
-      live.current++;
-    };
-  }, [given, tournamentId, guid, load, attempt]);
-
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
-  return { ...state, reload };
+  const query = useServiceQuery<T>({
+    key: ['catch-screen-tournament', loaderKey(load), String(tournamentId ?? ''), guid],
+    load: () => tournamentRecordOf(load(guid ?? '', tournamentId ?? ''), tournamentId ?? ''),
+    enabled: !given && Boolean(tournamentId) && guid !== null,
+    isEmpty: () => false,
+  });
+  const reload = () => void query.refresh();
+  if (given) return { tournament: given, loading: false, failure: null, reload };
+  if (!tournamentId || guid === null)
+    return { tournament: null, loading: false, failure: 'not-found', reload };
+  return {
+    tournament: query.data ?? null,
+    loading: query.state === 'loading',
+    failure: query.state === 'failed' ? loadFailureOf(query.problem) : null,
+    reload,
+  };
 }

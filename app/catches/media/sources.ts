@@ -9,9 +9,9 @@ import { Files } from '@/platform/files';
 export async function readMediaSource(uri: string): Promise<Blob> {
   if (isFileUri(uri) || uri.startsWith('/')) return Files.readFile(fromFileUri(uri));
   if (/^blob:/i.test(uri)) {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error('The picked file is no longer there');
-    return response.blob();
+    const picked = await fetch(uri);
+    if (!picked.ok) throw new Error('The picked file is no longer there');
+    return picked.blob();
   }
   throw new Error('This address cannot be read as a media file');
 }

@@ -21,8 +21,7 @@ import { Gallery } from '@/platform/gallery';
 import { KeepAwake } from '@/platform/keepAwake';
 import { log } from '@/platform/log';
 import { DevicePermissions, type Permission } from '@/platform/permissions';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturnFor } from '@/shell/navigation/screenReturns';
@@ -71,6 +70,11 @@ export function neededPermissions(kind: 'photo' | 'video'): Permission[] {
  */
 export default function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>) {
   const t = useT();
+  // The texts of the alerts the effects show, in the language of the latest drawing.
+  const texts = useRef(t);
+  texts.current = t;
+  const permissionQuestion = useRef<object | null>(null);
+  const cameraOpening = useRef<Promise<CameraSession> | null>(null);
   const params = route.params ?? {};
   const kind = params.type === 'video' ? 'video' : 'photo';
   const window = useWindowDimensions();
@@ -160,23 +164,25 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       return false;
     });
     KeepAwake.activate(KEEP_AWAKE_TAG).catch((error) => log.info('The screen may go to sleep', error));
-    let cancelled = false;
+    // Only the newest question's answers count: a screen left or opened for another kind drops them.
+    const asking = {};
+    permissionQuestion.current = asking;
     (async () => {
       const wanted = neededPermissions(kind);
       const before = await DevicePermissions.checkMultiple(wanted);
       const missing = wanted.filter((p) => before[p] !== 'granted');
       const after: Record<string, string> = { ...before };
       for (const permission of missing) after[permission] = await DevicePermissions.request(permission);
-      if (cancelled) return;
+      if (permissionQuestion.current !== asking) return;
       // Decided on the answers, after asking: a permission granted at the prompt counts.
       if (wanted.every((p) => after[p] === 'granted')) setHasPermission(true);
-      else showPermissionAlert(close);
+      else showPermissionAlert(texts.current, close);
     })().catch((error) => {
       log.warn('The camera permissions could not be checked', error);
-      if (!cancelled) showPermissionAlert(close);
+      if (permissionQuestion.current === asking) showPermissionAlert(texts.current, close);
     });
     return () => {
-      cancelled = true;
+      permissionQuestion.current = null;
       mounted.current = false;
       subscription.remove();
       KeepAwake.deactivate(KEEP_AWAKE_TAG).catch(() => {});
@@ -189,11 +195,18 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
     if (!hasPermission) return;
     if (attempt > 0) log.info('Opening the camera again after an authorisation');
     let opened: CameraSession | null = null;
-    let cancelled = false;
+    // Only the newest opening is the screen's camera: one that opens after the screen left closes.
+    const opening = Camera.open({
+      facing: 'back',
+      width: PICTURE.width,
+      height: PICTURE.height,
+      audio: kind === 'video',
+    });
+    cameraOpening.current = opening;
     setStatus('pending');
-    Camera.open({ facing: 'back', width: PICTURE.width, height: PICTURE.height, audio: kind === 'video' })
+    opening
       .then((next) => {
-        if (cancelled) {
+        if (cameraOpening.current !== opening) {
           next.close();
           return;
         }
@@ -203,7 +216,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       })
       .catch((error) => {
         log.warn('The camera did not open', error);
-        if (cancelled) return;
+        if (cameraOpening.current !== opening) return;
         setStatus(
           error instanceof CameraAccessError && error.problem === 'not_authorized'
             ? 'not_authorized'
@@ -211,7 +224,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
         );
       });
     return () => {
-      cancelled = true;
+      cameraOpening.current = null;
       active.current?.stop();
       opened?.close();
       setSession(null);
@@ -228,7 +241,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
     let granted = (await DevicePermissions.check('camera')) === 'granted';
     if (!granted) granted = (await DevicePermissions.request('camera')) === 'granted';
     if (granted) setAttempt((n) => n + 1);
-    else showPermissionAlert();
+    else showPermissionAlert(texts.current);
   }, []);
 
   const takePicture = useCallback(async () => {
@@ -414,7 +427,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
   );
 }
 
-function showPermissionAlert(onOk?: () => void) {
+function showPermissionAlert(t: Translate, onOk?: () => void) {
   Alert.alert(
     t('open_camera_error'),
     t('camera_permissions_error_space'),

@@ -63,7 +63,7 @@ function setUp(params: Record<string, unknown>, client: Partial<EditCatchClient>
   app.store.dispatch({ type: 'SET_USER', user: { guid: '1001' } });
   app.store.dispatch(GeneralActions.virtualTournamentsUserSet({ id: 501, quillbay_id: '1001' }));
   const full: EditCatchClient = {
-    updateCatch: vi.fn(async () => ({ ok: true, status: 200, data: {} }) as never),
+    updateCatch: vi.fn(async () => ({ kind: 'ok', data: {} }) as const),
     ...client,
   };
   const navigation = fakeNavigation<'EditCatchScreen'>();
@@ -116,7 +116,13 @@ describe('EditCatchScreen', () => {
       { _catch: { ...serviceCatch, measure_value: 14 } },
       {
         updateCatch: vi.fn(
-          async () => ({ ok: false, status: 422, data: { message: 'The tournament is closed' } }) as never,
+          async () =>
+            ({
+              kind: 'rejected',
+              temporary: false,
+              status: 422,
+              message: 'The tournament is closed',
+            }) as const,
         ),
       },
     );

@@ -1,13 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { catchUpdateAnswer } from '@/catches/api/catchUpdate';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import {
-  alertSpeciesLimits,
-  CatchFormFrame,
-  EditCovers,
-  isEmptyRecord,
-  StoredEvidence,
-} from '@/catches/components/CatchFormFrame';
+import { alertSpeciesLimits, EditFormBody } from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import {
   checkFishRestriction,
@@ -17,48 +12,39 @@ import {
 import type { FishingCatch, FishSpeciesChoice, PendingCatch } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import { storedFileUri } from '@/catches/lists/storedFiles';
 import { editPendingCatch } from '@/catches/store/catchHandlers';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { sendReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/state';
 import QFSService from '@/tournaments/fishing/api/QFSService';
-import { type QFSTournament, tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
-import { type EditCatchClient, useCatchEdit } from './useCatchEdit';
+import {
+  type EditCatchClient,
+  type EditParams,
+  type EditService,
+  getEvidenceUrl,
+  useCatchEdit,
+} from './useCatchEdit';
 
-export type { EditCatchClient };
+export { type EditCatchClient, getEvidenceUrl };
 
-const defaultClient: EditCatchClient = {
-  updateCatch: (guid, tournamentId, catchId, data) =>
-    QFSService.updateCatch(guid, tournamentId, catchId, data),
+/** The fishing side of an edit. */
+const FISHING_EDIT: EditService = {
+  client: {
+    updateCatch: (guid, tournamentId, catchId, data) =>
+      catchUpdateAnswer(() => QFSService.updateCatch(guid, tournamentId, catchId, data)),
+  },
+  appUrl: () => AppConfig.QFS_APP_URL,
+  settled: (s: RootState) => (s.virtualTournaments.general as VirtualTournamentsGeneralState).settled,
+  savedText: 'catch_update_successfully',
 };
 
 type EditableCatch = Partial<FishingCatch> & Partial<Pick<PendingCatch, 'restriction_fish'>>;
 
-export interface EditCatchParams {
-  tournamentId?: string | number;
+export interface EditCatchParams extends EditParams<EditableCatch> {
   tournament?: QFSTournament;
-  _catch?: EditableCatch;
-  fromStore?: boolean;
-  /** The `expectReturn` token of the screen to tell once the catch is saved. */
-  onGoBack?: string;
-}
-
-/** The address the screen shows the evidence from; the record that is saved keeps its own. */
-export function getEvidenceUrl(
-  c: EditableCatch | undefined,
-  fromStore: boolean,
-  appUrl = AppConfig.QFS_APP_URL,
-): string {
-  if (!c) return '';
-  if (fromStore) return storedFileUri(c.evidence) ?? '';
-  if (typeof c.evidence_url === 'string' && c.evidence_url !== '')
-    return tournamentFileUrl(c.evidence_url, appUrl);
-  return typeof c.evidence?.uri === 'string' ? c.evidence.uri : '';
 }
 
 /** Changes from `before` to `after` in the fields an angler may edit of a stored catch. */
@@ -82,41 +68,19 @@ export default function EditCatchScreen(props: EditCatchScreenProps) {
   return <RouteTournamentGate screen={props} form={EditCatchForm} needsCatch />;
 }
 
-function EditCatchForm({
-  navigation,
-  route,
-  client = defaultClient,
-  tournament,
-}: EditCatchScreenProps & { tournament: QFSTournament }) {
-  const { _catch, fromStore = false } = route.params ?? {};
-  const returnToken = route.params?.onGoBack;
-  const onGoBack = useCallback(() => void sendReturn(returnToken, undefined), [returnToken]);
-  const tournamentId = route.params?.tournamentId ?? tournament?.id ?? _catch?.tournament_id ?? '';
+function EditCatchForm({ tournament, ...screen }: EditCatchScreenProps & { tournament: QFSTournament }) {
   const t = useT();
-  const guid = useSelector(selectGuid);
-  const general = useSelector(
-    (s: RootState) => s.virtualTournaments.general,
-  ) as VirtualTournamentsGeneralState;
-  const options = useMemo(
-    () => speciesOptions(tournament, general.fishSpecies),
-    [tournament, general.fishSpecies],
+  const fishSpecies = useSelector(
+    (s: RootState) => (s.virtualTournaments.general as VirtualTournamentsGeneralState).fishSpecies,
   );
-
-  const evidenceUrl = useMemo(() => getEvidenceUrl(_catch, fromStore), [_catch, fromStore]);
+  const edit = useCatchEdit(screen, tournament, FISHING_EDIT);
+  const { item: _catch, fromStore, tournamentId } = edit;
+  const options = useMemo(() => speciesOptions(tournament, fishSpecies), [tournament, fishSpecies]);
   const [form, setForm] = useState(() => ({
     measure_value: Number(_catch?.measure_value) || 0,
     fish_species_id: (_catch?.fish_species_id ?? null) as SpeciesValue | null,
     fish_species: (_catch?.fish_species ?? null) as FishSpeciesChoice | null,
   }));
-  const edit = useCatchEdit({
-    navigation,
-    onGoBack,
-    settled: general.settled,
-    client,
-    guid,
-    tournamentId,
-    savedMessage: t('catch_update_successfully'),
-  });
 
   const onFishSpeciesChange = (value: SpeciesValue | null) =>
     setForm((f) => ({ ...f, ...speciesChoice(options, value) }));
@@ -126,7 +90,7 @@ function EditCatchForm({
     !(form.measure_value >= 1) ||
     form.fish_species_id === null ||
     !form.fish_species ||
-    evidenceUrl === '' ||
+    edit.evidenceUrl === '' ||
     saving ||
     pendingEdit;
 
@@ -158,13 +122,8 @@ function EditCatchForm({
     await edit.editStored(_catch.id, editedFields(_catch, form));
   };
 
-  const isVideo = tournament?.type?.evidence_type === 'video';
-  const noAttachment =
-    evidenceUrl === '' || isEmptyRecord(_catch?.evidence) || isEmptyRecord(_catch?.fragment);
-
   return (
-    <CatchFormFrame testID="edit-catch-screen" covers={<EditCovers edit={edit} />}>
-      <StoredEvidence video={isVideo} uri={evidenceUrl} noAttachment={noAttachment} />
+    <EditFormBody edit={edit} testID="edit-catch-screen" evidenceType={tournament?.type?.evidence_type}>
       <CatchFormFields
         measureType={tournament?.type?.measure_type}
         measure={form.measure_value}
@@ -174,6 +133,6 @@ function EditCatchForm({
         onSpeciesChange={onFishSpeciesChange}
         submit={{ onPress: () => void save(), disabled, busy: pendingEdit, testID: 'edit-catch-save' }}
       />
-    </CatchFormFrame>
+    </EditFormBody>
   );
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PendingCatch } from '@/catches/evidence/types';
 import { checkValidCatch } from '@/catches/lists/PendingCatchCard';
-import { useCatchPages } from '@/catches/lists/useCatchPages';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
 import { rootReducer } from '@/main/rootReducer';
 import { Files } from '@/platform/files';
@@ -243,49 +242,6 @@ describe('MyCatches', () => {
     });
     expect(screen.getByTestId('pending-catch-kept').textContent).toContain('Too small for this tournament');
     expect(screen.queryByTestId('pending-catch-1')).toBeNull();
-  });
-});
-
-describe('useCatchPages', () => {
-  it('appends further pages, stops at the total, and a refresh after paging replaces with page 1', async () => {
-    const rows = Array.from({ length: 25 }, (_, i) => synced(i + 1));
-    const load = vi.fn(async (page: number) =>
-      ok({ data: rows.slice((page - 1) * 10, page * 10), total: rows.length }),
-    );
-    const { result } = renderHook(() => useCatchPages(load));
-    await act(() => result.current.refresh());
-    await act(() => result.current.loadMore());
-    await act(() => result.current.loadMore());
-    expect(result.current.data).toHaveLength(25);
-    await act(() => result.current.loadMore());
-    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
-    await act(() => result.current.refresh());
-    expect(load.mock.calls.at(-1)?.[0]).toBe(1);
-    expect(result.current.data.map((r) => r.id)).toEqual(rows.slice(0, 10).map((r) => r.id));
-    expect(result.current.page).toBe(1);
-  });
-
-  it('drops a page that a newer refresh overtook', async () => {
-    let answerPage2: (value: unknown) => void = () => {};
-    const load = vi.fn((page: number) =>
-      page === 2
-        ? new Promise<never>((resolve) => {
-            answerPage2 = resolve as never;
-          })
-        : Promise.resolve(ok({ data: [synced(page * 100)], total: 30 })),
-    );
-    const { result } = renderHook(() => useCatchPages(load));
-    await act(() => result.current.refresh());
-    let more: Promise<void> = Promise.resolve();
-    act(() => {
-      more = result.current.loadMore();
-    });
-    await act(() => result.current.refresh());
-    await act(async () => {
-      answerPage2(ok({ data: [synced(999)], total: 30 }));
-      await more;
-    });
-    expect(result.current.data.map((r) => r.id)).toEqual([100]);
   });
 });
 

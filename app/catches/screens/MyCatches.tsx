@@ -2,35 +2,34 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import type { PendingCatch } from '@/catches/evidence/types';
 import {
-  CatchCard,
-  type CatchCardClient,
-  type CatchCardProps,
-  type SyncedCatch,
-} from '@/catches/lists/CatchCard';
+  anglerPictureOf,
+  catchPageOf,
+  FIRST_CATCH_PAGE,
+  type LoadTournament,
+  type MyCatchesClient,
+  tournamentAdvertsOf,
+} from '@/catches/api/catchLists';
+import type { PendingCatch } from '@/catches/evidence/types';
+import { CatchCard, type CatchCardProps, type SyncedCatch } from '@/catches/lists/CatchCard';
 import { CatchPagesList, NoCatchesText } from '@/catches/lists/CatchPagesList';
 import { messageText, syncReportText } from '@/catches/lists/catchText';
 import { ListIcon } from '@/catches/lists/ListIcon';
 import { PendingCatchCard, type PendingCatchCardProps } from '@/catches/lists/PendingCatchCard';
 import { ProgressOverlay } from '@/catches/lists/ProgressOverlay';
-import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists/useCatchPages';
 import { useTournamentRecord } from '@/catches/lists/useTournamentRecord';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServicePages, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentAdvertsBanner } from '@/tournaments/fishing/components/TournamentAdvertsBanner';
-import { parseAdverts } from '@/tournaments/fishing/records/addresses';
 import {
   calculateTournamentStatus,
   type TournamentStatus,
@@ -42,25 +41,7 @@ import {
 } from '@/tournaments/fishing/store/general';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
 
-/** What the catch list asks of the QFS service. */
-export interface MyCatchesClient extends CatchCardClient {
-  getUserTournamentCatches(
-    qfsUserId: string | number,
-    tournamentId: string | number,
-    guid: string | number,
-    page: number,
-  ): Promise<CatchPage>;
-  getTournamentInfo(
-    guid: string | number,
-    tournamentId: string | number,
-  ): Promise<ApiResponse<QFSTournament>>;
-  /** The angler's tournament picture; without it the list shows the app profile's photo. */
-  getAnglerProfileInfo?(
-    guid: string | number,
-    qfsUserId: string | number,
-    onlyProfileImage: boolean,
-  ): Promise<ApiResponse<unknown>>;
-}
+export type { MyCatchesClient };
 
 const defaultClient: MyCatchesClient = {
   getUserTournamentCatches: (qfsUserId, tournamentId, guid, page) =>
@@ -80,6 +61,7 @@ export const REPORT_DELAY_MS = 1000;
 
 type General = Omit<VirtualTournamentsGeneralState, 'fishSpecies'>;
 const EMPTY: PendingCatch[] = [];
+const NO_ADVERTS: string[] = [];
 
 /** The props a list gives its sent and its pending catch cards. */
 export type SyncedCardProps = Omit<CatchCardProps, 'tournament'> & { tournament?: unknown };
@@ -133,7 +115,7 @@ export default function MyCatches({
   const { SyncedCard, PendingCard } = service;
   const tournamentId = route.params?.tournamentId ?? route.params?.tournament?.id ?? '';
   const loadTournament = useCallback(
-    (g: string, id: string | number) => client.getTournamentInfo(g, id),
+    (g: string, id: string | number) => client.getTournamentInfo(g, id) as ReturnType<LoadTournament>,
     [client],
   );
   // After a reload only the id comes back from the address: the record is fetched again.
@@ -152,18 +134,49 @@ export default function MyCatches({
   const report = general.syncReport?.tournamentId === String(tournamentId) ? general.syncReport : null;
 
   const [status, setStatus] = useState<TournamentStatus>('');
-  const [adverts, setAdverts] = useState<string[]>([]);
-  const [avatar, setAvatar] = useState<string>('');
 
-  const load = useCallback(
-    (page: number): Promise<CatchPage> =>
-      qfsUser
-        ? client.getUserTournamentCatches(qfsUser.id, tournamentId, qfsUser.quillbay_id ?? guid ?? 0, page)
-        : Promise.resolve({ ok: false } as CatchPage),
-    [client, qfsUser, tournamentId, guid],
-  );
-  const pages = useCatchPages(load);
+  const listKey = [service.routes.submit, String(tournamentId), qfsUser?.id ?? null, guid];
+  const pages = useServicePages({
+    key: ['my-catches', ...listKey],
+    firstPage: FIRST_CATCH_PAGE,
+    load: (at) =>
+      catchPageOf(
+        client.getUserTournamentCatches(
+          qfsUser?.id ?? '',
+          tournamentId,
+          qfsUser?.quillbay_id ?? guid ?? 0,
+          at.page,
+        ),
+        at,
+      ),
+    enabled: Boolean(qfsUser),
+  });
   const refresh = pages.refresh;
+  // The angler's picture (none: the app profile's photo), and the tournament's adverts.
+  const picture = useServiceQuery<string | null>({
+    key: ['my-catches-picture', ...listKey],
+    load: async () => {
+      const profile = client.getAnglerProfileInfo;
+      const url = profile && qfsUser ? await anglerPictureOf(profile(guid ?? '', qfsUser.id, true)) : '';
+      return { kind: 'ok', data: url };
+    },
+    enabled: guid !== null && Boolean(qfsUser),
+  });
+  const adverts = useServiceQuery<string[]>({
+    key: ['my-catches-adverts', ...listKey],
+    load: async () => ({
+      kind: 'ok',
+      data: await tournamentAdvertsOf(
+        client.getTournamentInfo(guid ?? '', tournamentId),
+        service.advertsApi(),
+      ),
+    }),
+    enabled: guid !== null && Boolean(qfsUser),
+  });
+  const photo = sessionUser?.profile_photo;
+  const avatar =
+    picture.data ||
+    (picture.data === '' && typeof photo === 'string' && photo !== '' ? `${photo}/large` : '');
 
   const onRefresh = useCallback(() => {
     setStatus(calculateTournamentStatus(tournament));
@@ -178,37 +191,11 @@ export default function MyCatches({
     navigation.setOptions({ title: service.title(t) });
   }, [navigation, t, service]);
 
-  // Every focus, the first one included, reloads the synced catches from page 1.
+  // Every later focus (back from an edit, a share) asks for the synced catches again.
+  // The first load is the list's own: a focus while it is on its way asks nothing more.
   const focusRefresh = useRef(onRefresh);
-  focusRefresh.current = onRefresh;
-  useEffect(() => {
-    const off = navigation.addListener('focus', () => focusRefresh.current());
-    if (navigation.isFocused?.() ?? true) focusRefresh.current();
-    return off;
-  }, [navigation]);
-
-  // The angler's picture, then the tournament's adverts.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if (guid === null || !qfsUser) return;
-      const profile = client.getAnglerProfileInfo;
-      const url = profile ? await anglerPictureUrl(() => profile(guid, qfsUser.id, true)) : '';
-      if (!live) return;
-      const photo = sessionUser?.profile_photo;
-      if (url) setAvatar(url);
-      else if (url === '' && typeof photo === 'string' && photo !== '') setAvatar(`${photo}/large`);
-      try {
-        const info = await client.getTournamentInfo(guid, tournamentId);
-        if (live && info.ok) setAdverts(parseAdverts(info.data?.adverts, service.advertsApi()));
-      } catch (error) {
-        log.warn('The adverts of a tournament could not be loaded', error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [client, guid, qfsUser, tournamentId, sessionUser, service]);
+  focusRefresh.current = pages.state === 'loading' ? () => {} : onRefresh;
+  useEffect(() => navigation.addListener('focus', () => focusRefresh.current()), [navigation]);
 
   // The end of a synchronisation: the synced list again, and what the pass did, a moment later.
   const wasSynchronizing = useRef(general.isSynchronizing);
@@ -335,12 +322,11 @@ export default function MyCatches({
             client={client}
           />
         )}
-        empty={pages.ready && !pages.refreshing ? <NoCatchesText testID="no-synced-catches" /> : null}
-        refreshing={pages.refreshing}
+        empty={<NoCatchesText testID="no-synced-catches" />}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
       />
-      <TournamentAdvertsBanner adverts={adverts} />
+      <TournamentAdvertsBanner adverts={adverts.data ?? NO_ADVERTS} />
       <ProgressOverlay
         visible={general.isSynchronizing}
         progress={general.uploadProgress}

@@ -55,15 +55,20 @@ describe('OtherCatches', () => {
     stop();
   });
 
-  it('without its ids asks with 0 and shows the empty text once the answer failed', async () => {
-    const { client, stop } = setUp(
-      {},
-      { getUserTournamentCatches: vi.fn(async () => ({ ok: false, status: 404 }) as never) },
-    );
+  it('without its ids asks with 0; a failed answer shows the shared failure, never "no catches", and Retry asks again', async () => {
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce({ ok: false, status: 500, problem: 'SERVER_ERROR' })
+      .mockResolvedValue({ ok: true, status: 200, data: { data: [], total: 0 } });
+    const { client, stop } = setUp({}, { getUserTournamentCatches: load as never });
     await act(async () => {});
-    await waitFor(() => expect(screen.getByText('No catches available :(')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('catches-load-failed')).toBeTruthy());
+    expect(screen.queryByText('No catches available :(')).toBeNull();
     expect(client.getUserTournamentCatches).toHaveBeenCalledWith(0, 0, '1001', 1);
     expect(client.getProfile).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('catches-load-failed-retry'));
+    await waitFor(() => expect(screen.getByText('No catches available :(')).toBeTruthy());
+    expect(load).toHaveBeenCalledTimes(2);
     stop();
   });
 });

@@ -1,36 +1,27 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import {
+  anglerPictureOf,
+  catchPageOf,
+  FIRST_CATCH_PAGE,
+  type OtherCatchesClient,
+  profileRecordOf,
+} from '@/catches/api/catchLists';
 import { CatchCard, type SyncedCatch } from '@/catches/lists/CatchCard';
-import { CatchPagesList, NoCatchesText, PageSpinner } from '@/catches/lists/CatchPagesList';
-import { anglerPictureUrl, type CatchPage, useCatchPages } from '@/catches/lists/useCatchPages';
+import { CatchPagesList, NoCatchesText } from '@/catches/lists/CatchPagesList';
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServicePages, useServiceQuery } from '@/shell/query';
 import { Colors, Images } from '@/shell/theme';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
-export interface OtherCatchesClient {
-  getUserTournamentCatches(
-    qfsUserId: string | number,
-    tournamentId: string | number,
-    guid: string | number,
-    page: number,
-  ): Promise<CatchPage>;
-  /** The angler's tournament picture; without it the app profile's photo shows. */
-  getAnglerProfileInfo?(
-    guid: string | number,
-    qfsUserId: string | number,
-    only: boolean,
-  ): Promise<ApiResponse<unknown>>;
-  getProfile(guid: string): Promise<ApiResponse<unknown>>;
-}
+export type { OtherCatchesClient };
 
 const defaultClient: OtherCatchesClient = {
   getUserTournamentCatches: (qfsUserId, tournamentId, guid, page) =>
@@ -83,12 +74,6 @@ export const FISHING_OTHER_CATCHES: OtherCatchesService = {
   Card: (props) => <CatchCard {...props} tournament={props.tournament as QFSTournament | null | undefined} />,
 };
 
-interface UserInfo {
-  first_name: string;
-  last_name: string;
-  profile_photo: string;
-}
-
 /** The catches that the QFS service holds for another angler in a tournament; read only. */
 export default function OtherCatches({
   navigation,
@@ -100,55 +85,59 @@ export default function OtherCatches({
   const params = route.params ?? {};
   const tournamentId = params.tournament_id ?? 0;
   const qfsUserId = service.userIdOf(params);
-  const [profileRecord, setProfileRecord] = useState<Record<string, unknown> | null>(null);
   const pastTournament = params.pastTournament ?? false;
   const t = useT();
   const guid = useSelector(selectGuid);
-  const [userInfo, setUserInfo] = useState<UserInfo>({ first_name: '', last_name: '', profile_photo: '' });
+  const owner = params.quillbay_user_id;
+  const hasOwner = owner !== undefined && owner !== null && owner !== '';
 
-  const load = useCallback(
-    (page: number) => client.getUserTournamentCatches(qfsUserId, tournamentId, guid ?? 0, page),
-    [client, qfsUserId, tournamentId, guid],
-  );
-  const pages = useCatchPages(load);
+  // The angler's profile first (a failure shows the list without it), then the pages.
+  const profile = useServiceQuery<{ record: Record<string, unknown> | null; picture: string | null }>({
+    key: ['other-catches-profile', String(owner ?? ''), String(qfsUserId), guid],
+    load: async () => {
+      const record = await profileRecordOf(client.getProfile(String(owner))).catch((error) => {
+        log.warn("The angler's profile could not be loaded", error);
+        return null;
+      });
+      const own = client.getAnglerProfileInfo;
+      const picture =
+        record && own && qfsUserId && record.guid && guid !== null
+          ? await anglerPictureOf(own(guid, qfsUserId, true))
+          : null;
+      return { kind: 'ok', data: { record, picture } };
+    },
+    enabled: hasOwner,
+    isEmpty: () => false,
+  });
+  const profileRecord = profile.data?.record ?? null;
+  const userInfo = {
+    first_name: String(profileRecord?.first_name ?? ''),
+    last_name: String(profileRecord?.last_name ?? ''),
+    profile_photo: profile.data?.picture || String(profileRecord?.profile_photo ?? ''),
+  };
+  const pages = useServicePages({
+    key: [
+      'other-catches',
+      service === FISHING_OTHER_CATCHES ? 'qfs' : 'qgs',
+      String(qfsUserId),
+      String(tournamentId),
+      guid,
+    ],
+    firstPage: FIRST_CATCH_PAGE,
+    load: (at) =>
+      catchPageOf(client.getUserTournamentCatches(qfsUserId, tournamentId, guid ?? 0, at.page), at),
+    enabled: !hasOwner || profile.state !== 'loading',
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: params.catchesOwner || t('other_catches') });
   }, [navigation, params.catchesOwner, t]);
 
-  // The angler's profile first, then the first page.
-  const started = useRef(false);
+  // The title names the angler once the profile has come.
+  const ownerName = profileRecord ? String(profileRecord.first_name ?? '') : null;
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      try {
-        const owner = params.quillbay_user_id;
-        if (owner !== undefined && owner !== null && owner !== '') {
-          const answer = await client.getProfile(String(owner));
-          const profile =
-            (answer.ok ? (answer.data as { data?: Record<string, unknown> })?.data : null) ?? null;
-          if (profile) {
-            let picture: string | null = null;
-            const own = client.getAnglerProfileInfo;
-            if (own && qfsUserId && profile.guid && guid !== null)
-              picture = await anglerPictureUrl(() => own(guid, qfsUserId, true));
-            setProfileRecord(profile);
-            const first = String(profile.first_name ?? '');
-            setUserInfo({
-              first_name: first,
-              last_name: String(profile.last_name ?? ''),
-              profile_photo: picture || String(profile.profile_photo ?? ''),
-            });
-            navigation.setParams({ catchesOwner: `${t('catches_of')} ${first}` });
-          }
-        }
-      } catch (error) {
-        log.warn("The angler's profile could not be loaded", error);
-      }
-      await pages.refresh();
-    })();
-  });
+    if (ownerName !== null) navigation.setParams({ catchesOwner: `${t('catches_of')} ${ownerName}` });
+  }, [navigation, ownerName, t]);
 
   const openProfile = () => {
     if (guid === null || !qfsUserId) return;
@@ -198,8 +187,7 @@ export default function OtherCatches({
             onPlayVideo={playVideo}
           />
         )}
-        empty={pages.ready ? <NoCatchesText /> : <PageSpinner />}
-        refreshing={pages.refreshing && pages.ready}
+        empty={<NoCatchesText />}
         onRefresh={() => void pages.refresh()}
       />
     </View>

@@ -1,42 +1,23 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CatchFormFields, speciesChoice } from '@/catches/components/CatchFormFields';
-import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
+import { SubmissionFormBody } from '@/catches/components/CatchFormFrame';
 import type { SpeciesValue } from '@/catches/components/FishSpeciesPicker';
 import { checkFishRestriction, speciesRestrictionFor } from '@/catches/evidence/checkFishRestriction';
 import type { EvidenceFile, FishingCatch, FishSpeciesChoice } from '@/catches/evidence/types';
 import { speciesOptions } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
-import {
-  cameraPhotoEvidence,
-  cameraVideoEvidence,
-  describeGalleryPick,
-  galleryPhotoEvidence,
-  galleryVideoEvidence,
-  getInfoVideo,
-  STILL_FRAME_SECOND,
-  withPhoto,
-  withStillFrame,
-} from '@/catches/media/evidenceSteps';
-import { galleryEvidencePosition } from '@/catches/media/position';
-import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
+import { useCatchForm } from '@/catches/screens/useCatchForm';
+import { FISHING_EVIDENCE } from '@/catches/screens/useEvidenceSteps';
 import { submitCatch } from '@/catches/store/catchHandlers';
-import { ActionSheet } from '@/platform/actionSheet';
-import { Alert } from '@/platform/alert';
 import { DeviceInfo } from '@/platform/deviceInfo';
-import { type ImageAsset, ImagePickerService } from '@/platform/imagePicker';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { expectReturn } from '@/shell/navigation/screenReturns';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import type { VirtualTournamentsGeneralState } from '@/tournaments/fishing/store/general';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
-
-/** The longest video of a fishing catch, in seconds. */
-export const CATCH_VIDEO_SECONDS = 45;
 
 export interface SubmitCatchParams {
   tournamentId?: string | number;
@@ -100,6 +81,14 @@ export default function SubmitCatchScreen(props: ScreenProps<'SubmitCatchScreen'
   return <RouteTournamentGate screen={props} form={SubmitCatchForm} />;
 }
 
+/** The stack a fishing submission ends on. */
+const FISHING_FORM_ROUTES = Object.freeze({
+  home: 'VirtualTournamentsHomeScreen',
+  homeSpeciesFlag: 'findFishSpecies',
+  signedIn: 'SignedInTournament',
+  list: 'MyCatches',
+});
+
 function SubmitCatchForm({
   navigation,
   route,
@@ -107,9 +96,7 @@ function SubmitCatchForm({
 }: ScreenProps<'SubmitCatchScreen'> & { tournament: QFSTournament }) {
   const dispatch = useDispatch();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
-  const evidenceType = tournament?.type?.evidence_type;
   const t = useT();
-  const sessionUser = useSelector((s: RootState) => s.session.user);
   const qfsUser = useSelector(selectQFSUser);
   const general = useSelector(
     (s: RootState) => s.virtualTournaments.general,
@@ -119,166 +106,21 @@ function SubmitCatchForm({
     () => speciesOptions(tournament, general.fishSpecies),
     [tournament, general.fishSpecies],
   );
-  const [form, setForm] = useState<CatchForm>(() => initialForm(tournament));
-
-  const cleanForm = () => {
-    flow.evidenceTicket.current += 1;
-    setForm(initialForm(tournament));
-    evidenceState.reset();
-  };
-
-  const resultRoutes = useCallback(
-    () => [
-      { name: 'VirtualTournamentsHomeScreen', params: { currentUser: sessionUser, findFishSpecies: false } },
-      { name: 'SignedInTournament', params: { tournament, tournamentId } },
-      { name: 'MyCatches', key: 'MyCatches', params: { tournamentId, tournament } },
-    ],
-    [sessionUser, tournament, tournamentId],
-  );
-
-  const flow = useCatchSubmission({
+  const catchForm = useCatchForm({
     navigation,
-    isLoading: general.isLoading,
-    settled: general.settled,
-    resultRoutes,
-    cleanForm,
+    slice: general,
+    initial: () => initialForm(tournament),
+    routes: FISHING_FORM_ROUTES,
+    tournament,
+    tournamentId,
+    evidence: FISHING_EVIDENCE,
+    evidenceType: tournament?.type?.evidence_type,
+    galleryAllowed: Boolean(tournament?.type?.gallery_allowed),
     // The clock check for the cheating flag.
     onOpen: () => dispatch(SettingsActions.updateCheatingStatusRequest()),
     testID: 'submit-catch',
   });
-  const {
-    positionNow,
-    takePositionTicket,
-    applyPosition,
-    cameraPosition,
-    evidenceTicket,
-    isCurrent,
-    openAbove,
-  } = flow;
-  const evidenceState = useFormEvidence(setForm, flow);
-  const { loading, setVideoCaptured, setLoading, failedEvidence } = evidenceState;
-
-  // Photos.
-  const getPhotoResult = async (photo: CameraPicture) => {
-    const mine = ++evidenceTicket.current;
-    try {
-      await cameraPosition();
-      const evidence = await cameraPhotoEvidence(photo);
-      if (!isCurrent(mine)) return;
-      setForm((f) => ({ ...f, ...withPhoto(f, evidence) }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    }
-  };
-
-  const openImageCamera = () =>
-    openAbove('CameraScreen', { type: 'photo', getPhoto: expectReturn(getPhotoResult) });
-
-  const openImagePicker = async () => {
-    // The picked file is taken as it is, so its EXIF date and position can be read; the stamp
-    // scales it to the gallery size.
-    const answer = await ImagePickerService.launchImageLibrary({ mediaType: 'photo' }).catch(() => null);
-    const asset: ImageAsset | undefined = answer?.assets?.[0];
-    if (!answer || answer.didCancel || answer.errorCode || !asset) return;
-    const mine = ++evidenceTicket.current;
-    const ticket = takePositionTicket();
-    setLoading(true);
-    try {
-      const pick = await describeGalleryPick(asset);
-      applyPosition(ticket, await galleryEvidencePosition(pick));
-      const evidence = await galleryPhotoEvidence(pick);
-      if (!isCurrent(mine)) return;
-      setForm((f) => ({ ...f, ...withPhoto(f, evidence) }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    } finally {
-      if (isCurrent(mine)) setLoading(false);
-    }
-  };
-
-  const chooseSource = (camera: () => void, gallery: () => void, cameraText: string) => {
-    if (!tournament?.type?.gallery_allowed) {
-      camera();
-      return;
-    }
-    ActionSheet.showActionSheetWithOptions(
-      {
-        title: t('select_source'),
-        options: [cameraText, t('choose_gallery'), t('cancel')],
-        cancelButtonIndex: 2,
-      },
-      (index) => {
-        if (index === 0) camera();
-        else if (index === 1) void gallery();
-      },
-    );
-  };
-  const onPressGetImage = () => chooseSource(openImageCamera, openImagePicker, t('take_picture'));
-
-  // Videos.
-  const makeStillFrame = async (mine: number, videoUri: string, meta: string) => {
-    try {
-      const still = await getInfoVideo(videoUri, STILL_FRAME_SECOND, meta);
-      if (!isCurrent(mine)) return;
-      if (!still.ok) {
-        setForm((f) => ({ ...f, evidence: null, fragment: null }));
-        setVideoCaptured(false);
-        return;
-      }
-      setForm((f) => ({ ...f, ...withStillFrame(f, still) }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    } finally {
-      if (isCurrent(mine)) setLoading(false);
-    }
-  };
-
-  const getVideoResult = async (video: CameraRecording) => {
-    const mine = ++evidenceTicket.current;
-    await cameraPosition();
-    if (!isCurrent(mine)) return;
-    const evidence = cameraVideoEvidence(video);
-    setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta: '' }));
-    setVideoCaptured(true);
-    setLoading(true);
-    await makeStillFrame(mine, evidence.uri, '');
-  };
-
-  const openVideoCamera = () =>
-    openAbove('CameraScreen', {
-      type: 'video',
-      getVideo: expectReturn(getVideoResult),
-      duration: CATCH_VIDEO_SECONDS,
-    });
-
-  const openVideoPicker = async () => {
-    const answer = await ImagePickerService.launchImageLibrary({ mediaType: 'video' }).catch(() => null);
-    const asset = answer?.assets?.[0];
-    if (!answer || answer.didCancel || answer.errorCode || !asset) return;
-    const mine = ++evidenceTicket.current;
-    const ticket = takePositionTicket();
-    setLoading(true);
-    try {
-      applyPosition(ticket, await galleryEvidencePosition({}));
-      const { evidence, evidence_datetime_meta } = await galleryVideoEvidence({
-        uri: asset.uri,
-        file: asset.file,
-        fileName: asset.fileName,
-        type: asset.type,
-      });
-      if (!isCurrent(mine)) return;
-      setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta }));
-      setVideoCaptured(true);
-      await makeStillFrame(mine, evidence.uri, evidence_datetime_meta);
-    } catch (error) {
-      if (isCurrent(mine)) {
-        failedEvidence(error);
-        setLoading(false);
-      }
-    }
-  };
-
-  const onPressGetVideo = () => chooseSource(openVideoCamera, openVideoPicker, t('record_video'));
+  const { form, setForm, flow } = catchForm;
 
   const onFishSpeciesChange = (value: SpeciesValue | null) => {
     const choice = speciesChoice(options, value);
@@ -289,8 +131,6 @@ function SubmitCatchForm({
     }));
   };
 
-  const { busy, successModal } = flow;
-
   const disabled =
     form.measure_value === '' ||
     Number(form.measure_value) < 1 ||
@@ -298,45 +138,32 @@ function SubmitCatchForm({
     form.fish_species_id === undefined ||
     !form.fish_species ||
     !form.evidence ||
-    busy ||
-    loading ||
-    successModal;
+    catchForm.blocked;
 
   const save = () => {
     if (disabled) return;
-    if (!qfsUser || !form.evidence) {
-      Alert.alert(t('error'), t('something_went_wrong'));
-      return;
-    }
-    const capture = {
-      ...form,
-      user_id: qfsUser.id,
-      datetime_catch: new Date().toISOString(),
-      tournament_id: tournamentId,
-      lat: positionNow.current.latitude,
-      lng: positionNow.current.longitude,
-      app_version: DeviceInfo.getVersion(),
-    } as unknown as FishingCatch;
-    const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
-    if (restriction && !checkFishRestriction(capture.measure_value, restriction)) {
-      alertSpeciesLimits(t);
-      return;
-    }
-    flow.submit((id) => submitCatch(capture, id));
+    catchForm.send({
+      account: Boolean(qfsUser && form.evidence),
+      build: () =>
+        ({
+          ...form,
+          user_id: qfsUser?.id,
+          datetime_catch: new Date().toISOString(),
+          tournament_id: tournamentId,
+          lat: flow.positionNow.current.latitude,
+          lng: flow.positionNow.current.longitude,
+          app_version: DeviceInfo.getVersion(),
+        }) as unknown as FishingCatch,
+      allowed: (capture) => {
+        const restriction = speciesRestrictionFor(tournament?.type?.fish_species, form.fish_species_id);
+        return !restriction || checkFishRestriction(capture.measure_value, restriction);
+      },
+      action: submitCatch,
+    });
   };
 
   return (
-    <SubmissionFormBody
-      testID="submit-catch-screen"
-      evidenceType={evidenceType}
-      form={form}
-      evidenceState={evidenceState}
-      onPhoto={onPressGetImage}
-      onVideo={onPressGetVideo}
-      flow={flow}
-      message={t('catch_sent_successfully')}
-      progress={general.uploadProgress}
-    >
+    <SubmissionFormBody catchForm={catchForm} message={t('catch_sent_successfully')}>
       <CatchFormFields
         measureType={form.measure_type}
         measure={form.measure_value}
@@ -344,7 +171,7 @@ function SubmitCatchForm({
         speciesId={form.fish_species_id}
         options={options}
         onSpeciesChange={onFishSpeciesChange}
-        submit={{ onPress: save, disabled, busy: busy, testID: 'submit-catch' }}
+        submit={{ onPress: save, disabled, busy: flow.busy, testID: 'submit-catch' }}
       />
     </SubmissionFormBody>
   );

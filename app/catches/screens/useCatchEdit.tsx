@@ -1,37 +1,69 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { serviceMessage } from '@/catches/store/catchHandlers';
+import type { EvidenceFile } from '@/catches/evidence/types';
+import { storedFileUri } from '@/catches/lists/storedFiles';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { sendReturn } from '@/shell/navigation/screenReturns';
+import { useServiceMutation } from '@/shell/query';
 import { Colors } from '@/shell/theme';
+import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
 import type { CatchRequestSettled } from '@/tournaments/fishing/store/general';
+import { selectGuid } from '@/tournaments/fishing/store/selectors';
 
-/** How a service updates a catch it holds. */
+/** How a service updates a catch it holds: taken, or the problem with the service's words (`catchUpdateAnswer`). */
 export interface EditCatchClient {
   updateCatch(
     guid: string | number,
     tournamentId: string | number,
     catchId: string | number,
     data: Record<string, unknown>,
-  ): Promise<ApiResponse<unknown>>;
+  ): Promise<Answer<unknown>>;
 }
 
-export interface CatchEditOptions {
-  navigation: { goBack(): void; setOptions(options: object): void };
-  onGoBack?: () => void;
-  /** The outcome of the last catch request of the service's slice. */
-  settled: CatchRequestSettled | null | undefined;
+/** What both edit screens read of the catch they are given. */
+export interface EditedCatch {
+  id?: number | string;
+  unique_id?: string;
+  tournament_id?: number | string;
+  evidence_url?: string | null;
+  evidence?: EvidenceFile | Record<string, never> | null;
+  fragment?: EvidenceFile | Record<string, never> | null;
+}
+
+/** The params of both edit screens. */
+export interface EditParams<C extends EditedCatch> {
+  tournamentId?: string | number;
+  _catch?: C;
+  fromStore?: boolean;
+  /** The `expectReturn` token of the screen to tell once the catch is saved. */
+  onGoBack?: string;
+}
+
+/** The address the screen shows the evidence from; the record that is saved keeps its own. */
+export function getEvidenceUrl(c: EditedCatch | undefined, fromStore: boolean, appUrl: string): string {
+  if (!c) return '';
+  if (fromStore) return storedFileUri(c.evidence as EvidenceFile | null) ?? '';
+  if (typeof c.evidence_url === 'string' && c.evidence_url !== '')
+    return tournamentFileUrl(c.evidence_url, appUrl);
+  const uri = (c.evidence as EvidenceFile | null | undefined)?.uri;
+  return typeof uri === 'string' ? uri : '';
+}
+
+/** What an edit screen's service gives the edit. */
+export interface EditService {
   client: EditCatchClient;
-  guid: string | null;
-  tournamentId: string | number;
+  /** The service's web app, under which its stored evidence is addressed. */
+  appUrl: () => string;
+  /** The outcome of the last catch request of the service's slice. */
+  settled: (state: never) => CatchRequestSettled | null | undefined;
   /** The text of a pending edit kept on the device ("saved"). */
-  savedMessage: string;
+  savedText: string;
 }
 
 /**
@@ -39,23 +71,34 @@ export interface CatchEditOptions {
  * handler and ends with its outcome (sent, kept on the device, refused with the service's words);
  * a stored catch's changes, only those, go to the service, whose refusal is shown in its own
  * words. A result window, or an alert, says how it ended. The screen's title is "Edit catch".
+ * A screen's `client` (a test's) stands in for its service's.
  */
-export function useCatchEdit({
-  navigation,
-  onGoBack,
-  settled,
-  client,
-  guid,
-  tournamentId,
-  savedMessage,
-}: CatchEditOptions) {
+export function useCatchEdit<C extends EditedCatch>(
+  screen: {
+    navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions'>;
+    route: { params?: EditParams<C> };
+    client?: EditCatchClient;
+  },
+  tournament: { id?: number | string },
+  service: EditService,
+) {
+  const { navigation, route } = screen;
+  const params = route.params;
+  const client = screen.client ?? service.client;
+  const appUrl = service.appUrl();
+  const settled = useSelector(service.settled);
   const t = useT();
+  const savedMessage = t(service.savedText);
   const dispatch = useDispatch();
+  const guid = useSelector(selectGuid);
+  const { _catch, fromStore = false, onGoBack: returnToken } = params ?? {};
+  const tournamentId = params?.tournamentId ?? tournament.id ?? _catch?.tournament_id ?? '';
+  const evidenceUrl = useMemo(() => getEvidenceUrl(_catch, fromStore, appUrl), [_catch, fromStore, appUrl]);
+  const onGoBack = useCallback(() => void sendReturn(returnToken, undefined), [returnToken]);
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('edit_catch') });
   }, [navigation, t]);
   const [success, setSuccess] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [requestId, setRequestId] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -64,6 +107,10 @@ export function useCatchEdit({
       mounted.current = false;
     };
   }, []);
+  const update = useServiceMutation({
+    send: ({ catchId, changes }: { catchId: string | number; changes: Record<string, unknown> }) =>
+      client.updateCatch(guid ?? '', tournamentId, catchId, changes),
+  });
 
   const pendingEdit = requestId !== null && settled?.requestId !== requestId;
 
@@ -81,18 +128,10 @@ export function useCatchEdit({
       return;
     }
     if (guid === null || catchId === undefined) return;
-    setSaving(true);
-    try {
-      const answer = await client.updateCatch(guid, tournamentId, catchId, changes);
-      if (!mounted.current) return;
-      if (answer.ok) setSuccess(t('catch_update_successfully'));
-      else Alert.alert(t('error'), serviceMessage(answer) ?? t('catch_update_failed'));
-    } catch (error) {
-      log.warn('A catch could not be updated', error);
-      if (mounted.current) Alert.alert(t('error'), t('something_went_wrong'));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    const answer = await update.send({ catchId, changes });
+    if (!mounted.current) return;
+    if (answer.kind === 'ok') setSuccess(t('catch_update_successfully'));
+    else Alert.alert(t('error'), answer.message || t('catch_update_failed'));
   };
 
   // The end of a kept catch's edit.
@@ -110,11 +149,24 @@ export function useCatchEdit({
   const leave = () => {
     setSuccess(null);
     navigation.goBack();
-    onGoBack?.();
+    onGoBack();
   };
 
-  return { editKept, editStored, pendingEdit, saving, success, leave };
+  return {
+    item: _catch,
+    fromStore,
+    tournamentId,
+    evidenceUrl,
+    editKept,
+    editStored,
+    pendingEdit,
+    saving: update.sending,
+    success,
+    leave,
+  };
 }
+
+export type CatchEdit = ReturnType<typeof useCatchEdit>;
 
 /** The cover over an edit screen while a stored catch's changes are on their way. */
 export function SavingCover({ visible }: { visible: boolean }) {

@@ -16,6 +16,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import type { CatchRequestSettled } from '@/tournaments/fishing/store/general';
 
 /** The pause between the progress window closing and the result window opening. */
@@ -24,13 +25,10 @@ const RESULT_DELAY_MS = MODAL_FADE_MS + 100;
 const inFlightCount = () => CatchUploads.snapshot().size;
 
 /** The navigation a submission screen needs. */
-interface SubmissionNavigation {
-  goBack(): void;
-  setOptions(options: object): void;
-  dispatch(action: object): void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+type SubmissionNavigation = Pick<
+  ScreenNavigation,
+  'goBack' | 'setOptions' | 'dispatch' | 'isFocused' | 'addListener'
+>;
 
 export interface CatchSubmissionOptions {
   navigation: SubmissionNavigation;

@@ -8,6 +8,7 @@ import { Files } from '@/platform/files';
 import { Storage } from '@/platform/storage';
 import type { ApiResponse } from '@/services/ApiResponse';
 import type { CallOptions } from '@/services/tournamentClient';
+import { setI18nLocale, t } from '@/shell/i18n/I18n';
 import { createAppStore, storeConfig } from '@/shell/store/createAppStore';
 import { type HandlerEntry, rootHandlers } from '@/shell/store/rootHandlers';
 import { SettingsActions } from '@/shell/store/settings';
@@ -297,6 +298,30 @@ describe('addCatch', () => {
     expect(general().settled?.outcome).toBe('pending');
     expect(pending()).toHaveLength(1);
   });
+
+  it.each([
+    ['en', '', 'This cannot be sent: who or what it is for is missing. Go back and open it again.'],
+    ['es', '  ', 'No se puede enviar: falta a quién o a qué va dirigido. Vuelve atrás y ábrelo de nuevo.'],
+  ] as const)(
+    'refuses a catch for no tournament before sending it, says so in %s, and keeps it',
+    async (language, tournamentId, message) => {
+      const { store, deps, pending, general } = setUp();
+      setI18nLocale(language);
+      running.push(() => setI18nLocale('en'));
+      await until(() => t('missing_target') === message, 'the texts of the language');
+      store.dispatch(submitCatch(await photoCatch({ tournament_id: tournamentId }), 'r1'));
+      await until(() => general().settled?.requestId === 'r1');
+      expect(deps.sent).toHaveLength(0);
+      expect(general().settled).toMatchObject({ outcome: 'refused', message });
+      const [kept] = pending(tournamentId as never);
+      expect(kept).toMatchObject({ sync: false, measure_value: 12.5 });
+      // Its files are in its folder, or stay where the form had them when no folder can be named.
+      const path = kept.evidence.uri.replace(/^file:\/\//, '');
+      expect(await Files.readText(path.startsWith('/qns/') ? `/documents${path}` : path)).toBe(
+        'stamped photo',
+      );
+    },
+  );
 
   it('refuses without a signed-in QFS user, and keeps the form to try again', async () => {
     const { store, deps, general } = setUp();

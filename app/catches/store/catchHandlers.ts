@@ -13,6 +13,7 @@ import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { isCatchRecordOf } from '@/services/expectedRecords';
 import { isRefusal, problemOf } from '@/services/problem';
+import { missingTargetResponse } from '@/services/target';
 import { t } from '@/shell/i18n/I18n';
 import { flushPersistedState } from '@/shell/store/persistedWrites';
 import type { FishSpecies } from '@/tournaments/fishing/api/records';
@@ -266,6 +267,12 @@ export function createPendingCatchHandlers(deps: PendingCatchDeps, service: Catc
       );
       if (files.evidence === null) throw new Error('The evidence file is not there');
       const { sync: _sync, ...fields } = record as PendingCatch;
+      // A catch for no tournament can never be taken: refused here, it stays kept and says why.
+      const refused: ApiResponse<unknown> | null = yield call(missingTargetResponse, record.tournament_id);
+      if (refused) {
+        log.warn(`Catch ${uniqueId} names no tournament; it is kept and not sent`);
+        return refused;
+      }
       CatchUploads.begin(uniqueId);
       try {
         answer = yield call(

@@ -1,14 +1,11 @@
 import { type ReactNode, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import * as v from 'valibot';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import { failedResponse, type MainResponse } from '@/services/ApiResponse';
-import { answerOf } from '@/services/answer';
+import { StyleSheet, View } from 'react-native';
+import type { Answer } from '@/services/answer';
 import { useT } from '@/shell/i18n/useT';
 import { useServiceQuery } from '@/shell/query';
 import { Colors } from '@/shell/theme';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 
 export type RecordLoad<T> =
   { kind: 'loading' } | { kind: 'ready'; record: T } | { kind: 'failed'; message: string };
@@ -18,11 +15,10 @@ export interface RecordLoadOptions<T> {
   guid: string | null;
   /** The record the route already holds: shown at once, nothing is asked. */
   given?: T | null;
-  fetch(guid: string): Promise<MainResponse<unknown>>;
-  /** Whether an answer's `data` is such a record. */
-  isRecord(value: unknown): value is T;
-  /** What the log says when the request fails. */
-  failure: string;
+  /** The client's operation that loads the record by its id (app/directory/api). */
+  load(guid: string, signal: AbortSignal): Promise<Answer<T>>;
+  /** What is asked for, besides the id: another kind of record is another load. */
+  kind: string;
   onLoaded?(record: T): void;
 }
 
@@ -31,22 +27,16 @@ export interface RecordLoadOptions<T> {
  * user's language. A page with neither an id nor a record fails at once. `retry` asks again (none
  * without an id: there is nothing to ask for).
  */
-export function useRecordLoad<T>({ guid, given, fetch, isRecord, failure, onLoaded }: RecordLoadOptions<T>) {
+export function useRecordLoad<T>({ guid, given, load: loadRecord, kind, onLoaded }: RecordLoadOptions<T>) {
   const t = useT();
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
   const query = useServiceQuery({
-    key: ['directory-record', failure, guid],
+    key: ['directory-record', kind, guid],
     enabled: !given && guid !== null,
     isEmpty: () => false,
-    load: async () => {
-      const answer = await answerOf(
-        fetch(guid ?? '').catch((error: unknown) => {
-          log.warn(failure, error);
-          return failedResponse();
-        }),
-        v.custom<T>(isRecord),
-      );
+    load: async (signal) => {
+      const answer = await loadRecord(guid ?? '', signal);
       if (answer.kind === 'ok') loaded.current?.(answer.data);
       return answer;
     },
@@ -74,14 +64,7 @@ export function RecordPage<T>({
   onRetry(): void;
   children(record: T): ReactNode;
 }) {
-  const t = useT();
-  if (load.kind === 'loading') {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={Colors.orangeQuillbay} accessibilityLabel={t('loading')} />
-      </View>
-    );
-  }
+  if (load.kind === 'loading') return <LoadingView fill testID="record-loading" />;
   if (load.kind === 'failed') {
     return (
       <View style={styles.center}>

@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Supplier } from '@/services/SupplierService';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { supplierPictures } from '../suppliers/supplierActions';
 
 export interface SupplierRowProps {
   item: Supplier;
-  navigation: { navigate(route: 'ServicesProfileScreen', params: { service: Supplier }): void };
+  navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
 const AVATAR = 50;

@@ -38,7 +38,7 @@ describe('the paid advert page', () => {
     const { navigation } = mount('201', getAd);
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     await screen.findByText('Spring hunts');
-    expect(getAd.mock.calls).toEqual([['201'], ['201']]);
+    expect(getAd.mock.calls.map(([id]) => id)).toEqual(['201', '201']);
     expect(navigation.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ title: '' }));
   });
 

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { PostsService } from '@/services/PostsService';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
+import { Directory } from '../api/directoryClients';
 import { RecordPage, useRecordLoad } from '../components/RecordPage';
 import { type PaidAd, PaidAdCard } from './PaidAdCard';
 
@@ -21,9 +21,8 @@ export default function DetailPaidAdScreen({ navigation, route }: ScreenProps<'D
   const { load, retry } = useRecordLoad<PaidAd>({
     guid,
     given,
-    fetch: (id) => PostsService.postSvc().getAd(id),
-    isRecord: isAdRecord,
-    failure: 'The paid advert could not be loaded',
+    kind: 'paid-ad',
+    load: Directory.paidAd,
     // The route now holds the advert, so its title reaches the header.
     onLoaded: (ad) => navigation.setParams({ ad }),
   });

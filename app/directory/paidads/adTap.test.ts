@@ -33,6 +33,16 @@ describe('the advert tap rule', () => {
       { click: 'ad', open: { kind: 'refused', link: 'mailto:a@x.example?cc=b@y.example' } },
     ],
     [
+      'a link to a fishing tournament',
+      { site_url: 'https://qfs.quillbay.localhost/app/tournament/101', subtype: 'qblads' },
+      { click: 'ad', open: { kind: 'tournament', service: 'qfs', tournamentId: '101' } },
+    ],
+    [
+      'a link to a tournament that is not a number',
+      { site_url: 'https://qgs.quillbay.localhost/app/tournament/2x', subtype: 'qblads' },
+      { click: 'ad', open: { kind: 'refused', link: 'https://qgs.quillbay.localhost/app/tournament/2x' } },
+    ],
+    [
       'a script link',
       { site_url: 'javascript:alert(1)', subtype: 'qblads' },
       { click: 'ad', open: { kind: 'refused', link: 'javascript:alert(1)' } },

@@ -81,7 +81,7 @@ describe('the directory search', () => {
     fireEvent.click(screen.getByTestId('directory-animals'));
     check('Wild turkey');
     await search();
-    await waitFor(() => expect(cb).toHaveBeenCalledWith([{ guid: 101 }]));
+    await waitFor(() => expect(cb).toHaveBeenCalledWith([expect.objectContaining({ guid: '101' })]));
     expect(query).toHaveBeenCalledWith(
       'hunting',
       38.254,

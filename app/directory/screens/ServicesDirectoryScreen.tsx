@@ -1,10 +1,7 @@
 import { createElement, type ReactNode, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import * as v from 'valibot';
 import { log } from '@/platform/log';
-import { answerOf } from '@/services/answer';
-import { type Supplier, SupplierService } from '@/services/SupplierService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
@@ -15,6 +12,7 @@ import { FormButton } from '@/shell/widgets/FormButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { CheckRow } from '@/shell/widgets/PickerParts';
 import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
+import { Directory } from '../api/directoryClients';
 import { AccordionHeader } from '../components/AccordionHeader';
 import {
   animalsOpen,
@@ -30,11 +28,6 @@ import {
 import { type ListLoad, useDirectoryLists } from './useDirectoryLists';
 
 type Section = 'types' | 'animals';
-/** The suppliers found: the list as it came (none when the answer names none). */
-const foundShape = v.pipe(
-  v.nullish(v.array(v.unknown())),
-  v.transform((rows) => (rows ?? undefined) as Supplier[] | undefined),
-);
 
 /**
  * The directory search: a place, a distance, the unit and the activity, the service types and
@@ -62,23 +55,20 @@ export default function ServicesDirectoryScreen({
     send: (form: DirectoryForm) => {
       const place = form.place as NonNullable<DirectoryForm['place']>;
       const { types, animals } = searchChoice(form);
-      return answerOf(
-        SupplierService.queryServices(
-          form.activity,
-          place.location.latitude,
-          place.location.longitude,
-          form.distance,
-          form.measure,
-          types,
-          animals,
-        ),
-        foundShape,
-      );
+      return Directory.search([
+        form.activity,
+        place.location.latitude,
+        place.location.longitude,
+        form.distance,
+        form.measure,
+        types,
+        animals,
+      ]);
     },
     onDone: (found) => {
       // A search that ends after the screen was left hands nothing back and moves nowhere.
       if (!navigation.isFocused()) return;
-      if (sendReturn(cb, found as Supplier[] | undefined)) navigation.goBack();
+      if (sendReturn(cb, found)) navigation.goBack();
       // Opened from its address: the results open on the directory's first screen.
       else navigation.navigate('ServicesScreen', { found });
     },

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Mail } from '@/platform/mail';
-import { type Supplier, SupplierService } from '@/services/SupplierService';
+import type { Supplier } from '@/services/SupplierService';
 import { useT } from '@/shell/i18n/useT';
 import type { IconQuillbayName } from '@/shell/icons/glyphMaps';
 import { IconQuillbay } from '@/shell/icons/IconQuillbay';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
+import { Directory } from '../api/directoryClients';
 import { DirectoryIcon } from '../components/DirectoryIcon';
 import { RecordPage, useRecordLoad } from '../components/RecordPage';
 import { mapPageUrl, supplierActions, supplierPictures } from '../suppliers/supplierActions';
@@ -25,16 +26,13 @@ function guidOf(service: unknown): string | null {
   return readDigitsId(service);
 }
 
-const isSupplier = (value: unknown): value is Supplier => !!value && typeof value === 'object';
-
 /** One supplier: pictures, name and city, the site, phone, mail and map buttons, hours, address and description. */
 export default function ServicesProfileScreen({ navigation, route }: ScreenProps<'ServicesProfileScreen'>) {
   const guid = guidOf(route.params?.service);
   const { load, retry } = useRecordLoad<Supplier>({
     guid,
-    fetch: (id) => SupplierService.getService(id),
-    isRecord: isSupplier,
-    failure: 'The supplier could not be loaded',
+    kind: 'supplier',
+    load: Directory.supplier,
   });
 
   const title = load.kind === 'ready' ? (load.record.name ?? '') : '';

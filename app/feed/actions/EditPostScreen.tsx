@@ -2,15 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
-import PostsService from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
+import { FeedPosts } from '../api/feedPosts';
 import { FeedIcon } from '../components/FeedIcon';
 import { PostActions } from '../store/posts';
 import { isPostItem, keyOf } from '../store/postTypes';
@@ -23,7 +22,11 @@ export default function EditPostScreen({ navigation, route }: ScreenProps<'EditP
   const dispatch = useDispatch();
   const post = isPostItem(route.params?.post) ? route.params.post : null;
   const [newText, setNewText] = useState(() => editableText(post));
-  const [thinking, setThinking] = useState(false);
+  const editing = useServiceMutation({
+    send: ({ key, text }: { key: string; text: string }) => FeedPosts.editPost(key, text),
+  });
+  const thinking = editing.sending;
+  const { send } = editing;
 
   const save = useCallback(async () => {
     if (!post || thinking) return;
@@ -31,16 +34,9 @@ export default function EditPostScreen({ navigation, route }: ScreenProps<'EditP
       Alert.alert(t('warning'), t('missing_text'));
       return;
     }
-    setThinking(true);
     const key = keyOf(post);
-    const answer = await PostsService.postSvc()
-      .editPost(key, newText)
-      .catch((error: unknown) => {
-        log.warn('The post could not be edited', error);
-        return null;
-      });
-    setThinking(false);
-    if (answer && problemOf(answer).kind === 'ok') {
+    const answer = await send({ key, text: newText });
+    if (answer.kind === 'ok') {
       // A translation was of the old text: it closes, and the next one is of the new text.
       dispatch(PostActions.update(key, { text: newText, translation: undefined, translationVisible: false }));
       AppEventBus.emit('updatePosts', {});
@@ -48,7 +44,7 @@ export default function EditPostScreen({ navigation, route }: ScreenProps<'EditP
     } else {
       DropdownAlertRef.getDropDown()?.alertWithType('error', t('error'), t('something_went_wrong'));
     }
-  }, [dispatch, navigation, newText, post, t, thinking]);
+  }, [dispatch, navigation, newText, post, send, t, thinking]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

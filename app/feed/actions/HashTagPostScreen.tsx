@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { log } from '@/platform/log';
-import PostsService from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServicePages } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets/ListFooter';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
+import { FeedPosts } from '../api/feedPosts';
 import { PostCard } from '../components/card/PostCard';
-import { RetryBox } from '../components/RetryBox';
 import { PostActions } from '../store/posts';
 import { keyOf, type Post, shareChain } from '../store/postTypes';
-import { HASHTAG_START, hashtagPaging } from './hashtagPaging';
+import { distinctPosts, HASHTAG_FIRST_PAGE, hashtagPageOf } from './hashtagPaging';
 
 /** A row counts as seen (its video may play) when this much of it is on screen. */
 const VIEWABLE = { itemVisiblePercentThreshold: 35 };
@@ -36,37 +37,22 @@ function HashtagList({
 }) {
   const t = useT();
   const dispatch = useDispatch();
-  const [state, send] = useReducer(hashtagPaging, HASHTAG_START);
-  const asking = state.loading || state.refreshing;
+  const list = useServicePages({
+    key: ['hashtag', hashtag],
+    firstPage: HASHTAG_FIRST_PAGE,
+    load: async (page: number, signal) => {
+      const answer = await FeedPosts.hashtagPage(page, hashtag, signal);
+      if (answer.kind !== 'ok') return answer;
+      for (const item of answer.data.posts)
+        for (const entry of shareChain(item)) dispatch(PostActions.add(keyOf(entry), entry));
+      return { kind: 'ok' as const, data: hashtagPageOf(page, answer.data) };
+    },
+  });
+  const posts = useMemo(() => distinctPosts(list.rows), [list.rows]);
 
   useEffect(() => {
     navigation.setOptions({ title: hashtag });
   }, [hashtag, navigation]);
-
-  useEffect(() => {
-    if (!asking) return;
-    const controller = new AbortController();
-    const page = state.page;
-    PostsService.postSvc()
-      .getPostHashtag(page, hashtag)
-      .then((answer) => {
-        if (controller.signal.aborted) return;
-        if (problemOf(answer).kind !== 'ok') {
-          send({ type: 'failed', page });
-          return;
-        }
-        const data = answer.data?.data;
-        if (Array.isArray(data))
-          for (const item of data)
-            for (const entry of shareChain(item as Post)) dispatch(PostActions.add(keyOf(entry), entry));
-        send({ type: 'answered', page, data });
-      })
-      .catch((error: unknown) => {
-        log.warn('A hashtag page could not be loaded', error);
-        if (!controller.signal.aborted) send({ type: 'failed', page });
-      });
-    return () => controller.abort();
-  }, [asking, dispatch, hashtag, state.page]);
 
   const onViewable = useRef(({ changed }: { changed: ViewToken<Post>[] }) => {
     for (const token of changed) {
@@ -75,32 +61,39 @@ function HashtagList({
     }
   }).current;
 
-  const footer = useCallback(() => {
-    if (state.loading) return <ActivityIndicator size="large" color={Colors.gray} style={styles.spinner} />;
-    if (state.failed)
+  const footer = () => {
+    if (list.state === 'loading') return <LoadingView testID="hashtag-loading" />;
+    if (list.state === 'failed')
       return (
-        <RetryBox
-          message={t('feed_load_failed')}
-          onRetry={() => send({ type: 'retry' })}
-          testID="hashtag-retry"
+        <LoadFailed message={t('feed_load_failed')} onRetry={() => void list.refresh()} testID="hashtag" />
+      );
+    if (list.moreFailed || list.loadingMore)
+      return (
+        <ListFooter
+          loading={list.loadingMore}
+          failed={list.moreFailed}
+          onRetry={list.more}
+          testID="hashtag"
         />
       );
-    if (!state.canLoadMore && state.posts.length === 0)
-      return <Text style={styles.failedText}>{t('hashtag_no_posts')}</Text>;
+    if (list.state === 'empty') return <Text style={styles.failedText}>{t('hashtag_no_posts')}</Text>;
     return null;
-  }, [state.canLoadMore, state.failed, state.loading, state.posts.length, t]);
+  };
 
   return (
     <FlatList
       style={styles.list}
-      data={state.posts}
+      data={posts}
       keyExtractor={keyOf}
       renderItem={({ item }) => <PostCard post={item} />}
       ItemSeparatorComponent={Gap}
-      onEndReached={() => send({ type: 'more' })}
+      // A failed page waits for its Retry.
+      onEndReached={() => {
+        if (!list.moreFailed) list.more();
+      }}
       onEndReachedThreshold={END_REACHED}
-      refreshing={state.refreshing}
-      onRefresh={() => send({ type: 'refresh' })}
+      refreshing={list.refreshing}
+      onRefresh={() => void list.refresh()}
       onViewableItemsChanged={onViewable}
       viewabilityConfig={VIEWABLE}
       removeClippedSubviews
@@ -117,13 +110,5 @@ function Gap() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   gap: { height: 10 },
-  spinner: { marginVertical: 10 },
   failedText: { color: Colors.grayDark, fontSize: Fonts.size.medium, textAlign: 'center', padding: 15 },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.orangeQuillbay,
-  },
-  retryText: { color: Colors.white, fontWeight: 'bold' },
 });

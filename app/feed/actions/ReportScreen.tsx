@@ -1,14 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { problemOf } from '@/services/problem';
-import { ReportService, ReportTypes } from '@/services/ReportService';
+import { ReportTypes } from '@/services/ReportService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { useServiceQuery } from '@/shell/query';
-import { Colors } from '@/shell/theme';
+import { useServiceMutation, useServiceQuery } from '@/shell/query';
 import { LoadFailed, loadFailureOf } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import type { RadioOption } from '@/social/components/RadioGroup';
 import { ReportForm } from '@/social/report/ReportForm';
+import { FeedPosts } from '../api/feedPosts';
 import { isPostItem, keyOf } from '../store/postTypes';
 
 /** The report categories of an answer as choices: the value is the guid (a number), the label its description. */
@@ -31,6 +30,10 @@ export default function ReportScreen({ navigation, route }: ScreenProps<'ReportS
     load: (signal) => ReportTypes.list(signal),
     isEmpty: () => false,
   });
+  const reporting = useServiceMutation({
+    send: (report: { category: string | number; description: string; key: string }) =>
+      FeedPosts.report(report.category, report.description, report.key),
+  });
   const options = useMemo(
     () => categories.data?.map((row) => ({ value: String(row.guid), label: row.description })),
     [categories.data],
@@ -40,11 +43,7 @@ export default function ReportScreen({ navigation, route }: ScreenProps<'ReportS
   }, [navigation, t]);
 
   if (categories.state === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.gray} accessibilityLabel={t('loading')} />
-      </View>
-    );
+    return <LoadingView fill testID="report-loading" />;
   }
   if (!options) {
     // A refused list is no missing post: the form offers Retry, never Back.
@@ -61,14 +60,9 @@ export default function ReportScreen({ navigation, route }: ScreenProps<'ReportS
       options={options}
       send={async (category, description) => {
         if (!post) return false;
-        const answer = await ReportService.save(category, description, keyOf(post)).catch(() => null);
-        return answer !== null && problemOf(answer).kind === 'ok';
+        return (await reporting.send({ category, description, key: keyOf(post) })).kind === 'ok';
       }}
       onDone={() => navigation.goBack()}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-});

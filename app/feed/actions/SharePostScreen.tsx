@@ -1,14 +1,13 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { log } from '@/platform/log';
-import PostsService from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
+import { FeedPosts } from '../api/feedPosts';
 import { PostCard } from '../components/card/PostCard';
 import { FeedIcon } from '../components/FeedIcon';
 import { PostActions } from '../store/posts';
@@ -27,34 +26,30 @@ export default function SharePostScreen({ navigation, route }: ScreenProps<'Shar
   const dispatch = useDispatch();
   const post = isPostItem(route.params?.post) ? route.params.post : null;
   const [text, setText] = useState('');
-  const [thinking, setThinking] = useState(false);
   const [failed, setFailed] = useState(false);
+  const sharing = useServiceMutation({
+    send: ({ guid, comment }: { guid: string; comment: string }) => FeedPosts.share(guid, comment),
+  });
+  const thinking = sharing.sending;
+  const { send } = sharing;
   const [height, setHeight] = useState(MIN_FIELD_HEIGHT);
   const sending = useRef(false);
 
   const share = useCallback(async () => {
     if (!post || sending.current) return;
     sending.current = true;
-    setThinking(true);
     setFailed(false);
-    const answer = await PostsService.postSvc()
-      .sharePost(guidToShare(post), text)
-      .catch((error: unknown) => {
-        log.warn('The post could not be shared', error);
-        return null;
-      });
+    const answer = await send({ guid: guidToShare(post), comment: text });
     sending.current = false;
-    setThinking(false);
-    if (!answer || problemOf(answer).kind !== 'ok') {
+    if (answer.kind !== 'ok') {
       setFailed(true);
       return;
     }
-    const created = answer.data?.data;
-    if (isPostItem(created))
-      for (const entry of shareChain(created)) dispatch(PostActions.add(keyOf(entry), entry));
+    const created = answer.data;
+    if (created) for (const entry of shareChain(created)) dispatch(PostActions.add(keyOf(entry), entry));
     AppEventBus.emit('updatePosts', {});
     navigation.goBack();
-  }, [dispatch, navigation, post, text]);
+  }, [dispatch, navigation, post, send, text]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,59 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { canSendReport } from '@/social/report/ReportForm';
 import type { Post } from '../store/postTypes';
 import { editableText } from './editPost';
-import { HASHTAG_START, type HashtagEvent, hashtagPaging } from './hashtagPaging';
+import { distinctPosts, hashtagPageOf } from './hashtagPaging';
 import { reportChoices } from './ReportScreen';
 import { guidToShare, postToShow } from './sharePost';
 
 const item = (key: string): Post => ({ guid: key, type: 'post', post: { guid: key } });
-const run = (...events: HashtagEvent[]) => events.reduce(hashtagPaging, HASHTAG_START);
 const keys = (posts: Post[]) => posts.map((p) => p.post?.guid);
 
 describe('hashtag paging', () => {
-  it('appends later pages, lists a post once and ends at -1', () => {
-    const state = run(
-      { type: 'answered', page: 1, data: [item('1'), item('2')] },
-      { type: 'more' },
-      { type: 'answered', page: 2, data: [item('2'), item('3')] },
-      { type: 'more' },
-      { type: 'answered', page: 3, data: -1 },
-    );
-    expect(keys(state.posts)).toEqual(['1', '2', '3']);
-    expect(state.canLoadMore).toBe(false);
-    expect(hashtagPaging(state, { type: 'more' })).toBe(state);
+  it.each([
+    ['a list goes on to the next page', 2, { posts: [item('1')], ended: false }, ['1'], 3],
+    ["the service's end (-1) ends the paging", 3, { posts: [], ended: true }, [], undefined],
+  ])('%s', (_case, page, answered, listed, next) => {
+    const read = hashtagPageOf(page, answered);
+    expect(keys(read.rows)).toEqual(listed);
+    expect(read.next).toBe(next);
   });
 
-  it('starts again from page 1 on a refresh, replacing the list', () => {
-    const ended = run(
-      { type: 'answered', page: 1, data: [item('1')] },
-      { type: 'more' },
-      { type: 'answered', page: 2, data: -1 },
-    );
-    const refreshed = hashtagPaging(ended, { type: 'refresh' });
-    expect(refreshed).toMatchObject({ page: 1, refreshing: true, canLoadMore: true });
-    const answered = hashtagPaging(refreshed, { type: 'answered', page: 1, data: [item('9')] });
-    expect(keys(answered.posts)).toEqual(['9']);
-    expect(answered.refreshing).toBe(false);
-  });
-
-  it('keeps the list after a failed page and asks again only on Retry', () => {
-    const failed = run(
-      { type: 'answered', page: 1, data: [item('1')] },
-      { type: 'more' },
-      { type: 'failed', page: 2 },
-    );
-    expect(keys(failed.posts)).toEqual(['1']);
-    expect(hashtagPaging(failed, { type: 'more' })).toBe(failed);
-    expect(hashtagPaging(failed, { type: 'retry' })).toMatchObject({ page: 2, loading: true, failed: false });
-  });
-
-  it('drops the answer of a page no longer asked for', () => {
-    const state = run(
-      { type: 'answered', page: 1, data: [item('1')] },
-      { type: 'more' },
-      { type: 'refresh' },
-    );
-    expect(hashtagPaging(state, { type: 'answered', page: 2, data: [item('5')] })).toBe(state);
+  it('lists a post once though a later page brings it again, and leaves out posts without a key', () => {
+    const keyless = { guid: '', type: 'post', post: { guid: '' } } as Post;
+    expect(keys(distinctPosts([item('1'), item('2'), keyless, item('2'), item('3'), item('1')]))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
   });
 });
 

@@ -3,15 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SessionUser } from '@/accounts/store/session';
 import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
-import { log } from '@/platform/log';
 import { Toast } from '@/platform/toast';
-import PostsService from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { TimeAgo } from '@/shell/widgets/TimeAgo';
+import { FeedPosts } from '../api/feedPosts';
 import { FeedIcon } from '../components/FeedIcon';
 import type { Post } from '../store/postTypes';
 import { CommentBody } from './CommentBody';
@@ -24,7 +24,7 @@ export interface CommentItemProps {
   currentUser: Pick<SessionUser, 'guid'> | null | undefined;
   /** The item the comment is on. */
   post: Post;
-  navigation: { dispatch(action: object): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   onCommentDeleted(index: number): void;
 }
 
@@ -53,15 +53,10 @@ function CommentItemView({
     navigation.dispatch(navigateWithKey('ProfileScreen', `ProfileScreen-${user.guid}`, { user }));
   };
 
+  const deletion = useServiceMutation({ send: FeedPosts.deleteComment });
   const remove = async () => {
-    try {
-      const answer = await PostsService.postSvc().deleteComment(comment.id);
-      if (problemOf(answer).kind === 'ok') onCommentDeleted(index);
-      else Toast.show(t('comment_delete_failed'));
-    } catch (error) {
-      log.warn('A comment could not be deleted', error);
-      Toast.show(t('comment_delete_failed'));
-    }
+    if ((await deletion.send(comment.id)).kind === 'ok') onCommentDeleted(index);
+    else Toast.show(t('comment_delete_failed'));
   };
   const offerDelete = () => {
     if (!deletable) return;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '@/platform/log';
 import { Toast } from '@/platform/toast';
-import PostsService from '@/services/PostsService';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
+import { FeedPosts } from '../api/feedPosts';
 import { countOf } from '../store/postTypes';
 import { type CommentRespect, respectAfter, respectPhrase } from './commentRespect';
 import type { Comment } from './commentTypes';
@@ -25,19 +25,16 @@ export function CommentRespects({ comment }: { comment: Comment }) {
   }));
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const respects = useServiceMutation({ send: FeedPosts.respectComment });
 
   const press = async () => {
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
     try {
-      const answer = await PostsService.postSvc().commentLike(comment.id);
-      const after = respectAfter(respect, answer);
+      const after = respectAfter(respect, await respects.send(comment.id));
       if (after) setRespect(after);
       else Toast.show(t('comment_respect_failed'));
-    } catch (error) {
-      log.warn('The respect of a comment failed', error);
-      Toast.show(t('comment_respect_failed'));
     } finally {
       sending.current = false;
       setBusy(false);

@@ -1,6 +1,4 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
-import { problemOf } from '@/services/problem';
+import type { Answer } from '@/services/answer';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { countOf } from '../store/postTypes';
 
@@ -22,17 +20,17 @@ export function respectPhrase(t: Translate, { liked, likes }: CommentRespect): s
   return likes > 0 ? t('n_respect_this', { count: likes }) : t('no_respects');
 }
 
+/** What the service says of a respect it took: the comment's count and state, when it says so. */
+export type ServedRespect = { liked: boolean; likes: unknown } | null;
+
 /**
  * Where a comment's respect stands after the service's answer to a press: what the answer
  * says when it says so, else the press taken (flipped, the count moved with it); nothing
  * changes when the service did not take it (null).
  */
-export function respectAfter(before: CommentRespect, answer: MainResponse<unknown>): CommentRespect | null {
-  if (problemOf(answer).kind !== 'ok') return null;
-  const data = answer.data?.data as { likes?: unknown; isLikedByMe?: unknown } | undefined;
-  if (typeof data?.isLikedByMe === 'boolean' && data.likes !== undefined) {
-    return { liked: data.isLikedByMe, likes: Math.max(0, countOf(data.likes)) };
-  }
+export function respectAfter(before: CommentRespect, answer: Answer<ServedRespect>): CommentRespect | null {
+  if (answer.kind !== 'ok') return null;
+  if (answer.data) return { liked: answer.data.liked, likes: Math.max(0, countOf(answer.data.likes)) };
   const liked = !before.liked;
   return { liked, likes: Math.max(0, before.likes + (liked ? 1 : -1)) };
 }

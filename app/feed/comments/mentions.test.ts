@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readAnswer } from '@/services/answer';
 import { t as lookUp } from '@/shell/i18n/I18n';
+import { servedRespectShape } from '../api/feedPosts';
 import { respectAfter, respectPhrase } from './commentRespect';
 import { canDeleteComment } from './commentTypes';
 import {
@@ -124,7 +126,8 @@ describe('comment respects', () => {
     ['the served state is taken', answer(200, { likes: 7, isLikedByMe: true }), { liked: true, likes: 7 }],
     ['a bare success flips and moves the count', answer(200, { success: true }), { liked: true, likes: 3 }],
   ])('%s', (_case, served, after) => {
-    expect(respectAfter({ liked: false, likes: 2 }, served)).toEqual(after);
+    const read = readAnswer(served, servedRespectShape);
+    expect(respectAfter({ liked: false, likes: 2 }, read)).toEqual(after);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Translate } from '@/shell/i18n/LocalizationContext';
 import type { CameraPhoto } from '@/shell/navigation/types';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { blobToBase64, showImagePicker } from '@/shell/widgets/showImagePicker';
+import { readPickedFile } from '../api/feedFiles';
 
 /** A comment's photo: the picked file as Base64 text, its size and its type. */
 export interface CommentPhoto {
@@ -21,9 +22,7 @@ type Picked = Partial<ImageAsset> & Partial<CameraPhoto> & { path?: unknown };
 async function fileOf(picked: Picked): Promise<Blob> {
   if (picked.file instanceof Blob) return picked.file;
   if (typeof picked.path === 'string') return Files.readFile(picked.path);
-  const response = await fetch(String(picked.uri));
-  if (!response.ok) throw new Error('The photo could not be read');
-  return response.blob();
+  return readPickedFile(String(picked.uri));
 }
 
 function sizeOf(uri: string): Promise<{ width: number; height: number }> {

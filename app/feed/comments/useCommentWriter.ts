@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
-import PostsService from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
+import { useServiceQuery } from '@/shell/query';
+import { FeedPosts } from '../api/feedPosts';
 import type { GifSelection } from '../giphy/gifs';
-import { type FriendSuggestion, suggestionsOf } from './commentTypes';
+import type { FriendSuggestion } from './commentTypes';
 import {
   type MentionAtCaret,
   type MentionedFriends,
@@ -53,39 +52,31 @@ export function useCommentWriter() {
   const [photo, setPhoto] = useState<CommentPhoto | null>(null);
   const [gif, setGif] = useState<GifSelection | null>(null);
   const [gifOpen, setGifOpen] = useState(false);
-  const [suggestions, setSuggestions] = useState<FriendSuggestion[]>([]);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const caret = useRef(0);
-  const searchedAt = useRef<MentionAtCaret | null>(null);
+  // The mention whose friends are asked for, once its pause has passed.
+  const [searchedAt, setSearchedAt] = useState<MentionAtCaret | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const search = useRef<AbortController | null>(null);
-  const friendsRef = useRef(friends);
-  friendsRef.current = friends;
   const sendKey = useRef<string | null>(null);
+  const found = useServiceQuery({
+    key: ['mention-friends', searchedAt?.keyword ?? ''],
+    enabled: searchedAt !== null,
+    load: (signal) => FeedPosts.mentionFriends(searchedAt?.keyword ?? '', signal),
+  });
+  const foundRows = found.data;
+  const suggestions = useMemo(
+    () => (searchedAt && foundRows ? suggestionsFor(foundRows, friends) : []),
+    [searchedAt, foundRows, friends],
+  );
 
   const closeSuggestions = useCallback(() => {
     clearTimeout(timer.current);
-    search.current?.abort();
-    search.current = null;
-    searchedAt.current = null;
-    setSuggestions([]);
+    setSearchedAt(null);
   }, []);
 
   const searchFriends = useCallback((at: MentionAtCaret) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(async () => {
-      search.current?.abort();
-      const controller = new AbortController();
-      search.current = controller;
-      try {
-        const answer = await PostsService.postSvc().getFriends(at.keyword);
-        if (controller.signal.aborted || problemOf(answer).kind !== 'ok') return;
-        searchedAt.current = at;
-        setSuggestions(suggestionsFor(suggestionsOf(answer.data?.data), friendsRef.current));
-      } catch (error) {
-        log.warn('The friend search failed', error);
-      }
-    }, FRIEND_SEARCH_DEBOUNCE_MS);
+    timer.current = setTimeout(() => setSearchedAt(at), FRIEND_SEARCH_DEBOUNCE_MS);
   }, []);
 
   /** A new text of the field, with the caret where it now stands. */
@@ -114,7 +105,7 @@ export function useCommentWriter() {
 
   const pick = useCallback(
     (friend: FriendSuggestion) => {
-      const at = mentionAtCaret(shown, caret.current) ?? searchedAt.current;
+      const at = mentionAtCaret(shown, caret.current) ?? searchedAt;
       if (!at) return;
       const picked = pickMention(shown, at, friend, friends);
       caret.current = picked.caret;
@@ -124,7 +115,7 @@ export function useCommentWriter() {
       setSelection({ start: picked.caret, end: picked.caret });
       closeSuggestions();
     },
-    [closeSuggestions, friends, shown],
+    [closeSuggestions, friends, searchedAt, shown],
   );
 
   const value = useMemo(() => retokenise(shown, friends).value, [shown, friends]);
@@ -146,13 +137,7 @@ export function useCommentWriter() {
     setSelection(undefined);
   }, [closeSuggestions]);
 
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      search.current?.abort();
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   return {
     shown,

@@ -1,18 +1,14 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { createGiphyClient, type GiphyGif } from '@/feed/giphy/GiphyClient';
+import { createGiphyClient, type GiphyGif } from '@/feed/api/GiphyClient';
 import type { GifSelection } from '@/feed/giphy/gifs';
-import { gifsOf } from '@/feed/giphy/gifs';
-import { log } from '@/platform/log';
+import { useGifSearch } from '@/feed/giphy/useGifSearch';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { GifSearchHeader } from './GifSearchHeader';
 import { postGifSelection } from './postGif';
-
-/** Typing waits this long for the next key before it searches. */
-export const GIF_SEARCH_DEBOUNCE_MS = 500;
 
 export interface GifModalHandle {
   openModal(): void;
@@ -26,72 +22,20 @@ export const GifModal = forwardRef<GifModalHandle, { onSelected: (gif: GifSelect
     const client = useMemo(() => createGiphyClient(), []);
     const { width, height } = useWindowDimensions();
     const [visible, setVisible] = useState(false);
-    const [loading, setLoading] = useState(false);
-    const [query, setQuery] = useState('');
-    const [trending, setTrending] = useState<GiphyGif[]>([]);
-    const [queryResults, setQueryResults] = useState<GiphyGif[]>([]);
-    const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-    const running = useRef<AbortController | null>(null);
-
-    const start = useCallback(() => {
-      running.current?.abort();
-      const controller = new AbortController();
-      running.current = controller;
-      return controller.signal;
-    }, []);
+    const search = useGifSearch(client);
+    const { loadTrending, reset, setQuery } = search;
 
     const closeModal = useCallback(() => {
-      clearTimeout(timer.current);
-      running.current?.abort();
+      reset();
       setVisible(false);
-      setLoading(false);
-      setQuery('');
-      setQueryResults([]);
-    }, []);
+    }, [reset]);
 
     const openModal = useCallback(() => {
       setVisible(true);
-      setLoading(true);
-      const signal = start();
-      client
-        .trending({ signal })
-        .then((answer) => {
-          if (!signal.aborted) setTrending(gifsOf(answer));
-        })
-        .catch((error) => log.warn('The trending GIFs could not be loaded', error))
-        .finally(() => {
-          if (!signal.aborted) setLoading(false);
-        });
-    }, [client, start]);
+      loadTrending();
+    }, [loadTrending]);
 
     useImperativeHandle(ref, () => ({ openModal, closeModal }), [openModal, closeModal]);
-    useEffect(() => () => clearTimeout(timer.current), []);
-
-    const onChangeText = (text: string) => {
-      setQuery(text);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        setLoading(true);
-        const signal = start();
-        client
-          .search({ q: text }, { signal })
-          .then((answer) => {
-            if (!signal.aborted) setQueryResults(gifsOf(answer));
-          })
-          .catch((error) => log.warn('The GIF search failed', error))
-          .finally(() => {
-            if (!signal.aborted) setLoading(false);
-          });
-      }, GIF_SEARCH_DEBOUNCE_MS);
-    };
-
-    const cancelSearch = () => {
-      clearTimeout(timer.current);
-      running.current?.abort();
-      setLoading(false);
-      setQuery('');
-      setQueryResults([]);
-    };
 
     const pick = (gif: GiphyGif) => {
       const selection = postGifSelection(gif);
@@ -101,20 +45,20 @@ export const GifModal = forwardRef<GifModalHandle, { onSelected: (gif: GifSelect
       closeModal();
     };
 
-    const shown = queryResults.length > 0 ? queryResults : trending;
+    const loading = search.loading || search.trendingLoading;
     const tileHeight = height * 0.2;
     return (
       <Modal visible={visible} animationType="slide" onRequestClose={closeModal}>
         <View style={styles.screen} testID="gif-modal">
           <GifSearchHeader
             onBackPress={closeModal}
-            cancelSearch={cancelSearch}
-            onChangeText={onChangeText}
-            value={query}
+            cancelSearch={reset}
+            onChangeText={setQuery}
+            value={search.query}
           />
           {loading ? <LoadingIndicator style={styles.spinner} size="large" color={Colors.gray} /> : null}
           <FlatList
-            data={shown}
+            data={search.shown}
             keyExtractor={(gif) => gif.id}
             numColumns={2}
             keyboardShouldPersistTaps="always"

@@ -1,6 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import PostsService from '@/services/PostsService';
+import { ProfileService } from '@/services/ProfileService';
+import { addressParams } from '@/shell/navigation/linking';
 import { platform } from '@/test/platform';
 import { answer, mountScreen, noAnswer } from '@/test/screens';
 import NewPostScreen from './NewPostScreen';
@@ -71,5 +73,34 @@ describe('the post composer', () => {
     const [first, second] = newPost.mock.calls.map(([body]) => body.client_id);
     expect(first).toBeTruthy();
     expect(second).toBe(first);
+  });
+
+  it('keeps the wall owner in its address, and reopened from it writes on that wall again', async () => {
+    // A friend's wall: the address holds the friend's guid, never the record.
+    expect(addressParams('NewPostScreen', { owner: { guid: '1004', first_name: 'Ana' } })).toEqual({
+      guid: '1004',
+    });
+    vi.spyOn(ProfileService, 'getProfile').mockResolvedValue(
+      answer(true, { data: { guid: '1004', first_name: 'Ana', last_name: 'Ruiz' } }),
+    );
+    const { newPost, pressSend, options } = mount({ guid: '1004' });
+    expect(options().title).toBe('New post');
+    await waitFor(() => expect(options().title).toBe('Post to Ana'));
+    newPost.mockResolvedValue(answer(true, { data: { guid: '1' } }));
+    fireEvent.change(screen.getByTestId('new-post-text'), { target: { value: 'Again on your wall' } });
+    await pressSend();
+    expect(newPost.mock.calls[0][0]).toMatchObject({ wallowner: '1004', post: 'Again on your wall' });
+  });
+
+  it.each([
+    ['no guid', {}],
+    ['a guid that is not one', { guid: '../1004' }],
+  ])('with %s in its address it writes on the user own wall', async (_name, params) => {
+    const { newPost, pressSend, options } = mount(params);
+    expect(options().title).toBe('New post');
+    newPost.mockResolvedValue(answer(true, { data: { guid: '1' } }));
+    fireEvent.change(screen.getByTestId('new-post-text'), { target: { value: 'Mine' } });
+    await pressSend();
+    expect(newPost.mock.calls[0][0]).toMatchObject({ wallowner: '1002' });
   });
 });

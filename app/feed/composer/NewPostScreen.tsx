@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
@@ -12,8 +12,10 @@ import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { showImagePicker } from '@/shell/widgets/showImagePicker';
+import { useRoutePerson } from '@/social/profile/useRoutePerson';
+import { downloadEvidence } from '../api/feedFiles';
 import { FeedIcon } from '../components/FeedIcon';
-import { catchShareText, downloadEvidence, evidenceAddress, type SharedCatch } from './catchShare';
+import { catchShareText, evidenceAddress, type SharedCatch } from './catchShare';
 import { CameraFooterButton, FooterIconButton, GifFooterButton } from './FooterButtons';
 import { GifModal, type GifModalHandle } from './GifModal';
 import { MentionBadges } from './MentionBadges';
@@ -36,18 +38,25 @@ import { useNewPost } from './useNewPost';
 export const POST_FRIEND_SEARCH_MS = 150;
 const THUMB = 150;
 
-type Owner = { guid?: string | number; first_name?: string };
-
-/** Writes a post for the user's wall or a friend's (`owner`), or shares a tournament catch. */
+/**
+ * Writes a post for the user's wall or a friend's, or shares a tournament catch. The wall's owner
+ * comes as a record (`owner`, a first paint) and always by its `guid`, which the address keeps: a
+ * composer reloaded on a friend's wall writes there again, named once the friend has loaded.
+ */
 export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPostScreen'>) {
   const t = useT();
   const params = (route.params ?? {}) as {
-    owner?: Owner;
+    owner?: unknown;
+    guid?: unknown;
     shareCatch?: SharedCatch;
     tournament?: { name?: string };
     type?: string;
   };
-  const owner = params.owner ?? {};
+  const wall = useRoutePerson({ user: params.owner, guid: params.guid });
+  const owner = useMemo<{ guid?: string; first_name?: string }>(
+    () => (wall.guid ? { guid: wall.guid, first_name: wall.named } : {}),
+    [wall.guid, wall.named],
+  );
   const user = useSelector((state: RootState) => state.session.user) as { guid: string; first_name?: string };
   const language = useSelector((state: RootState) => state.settings.language);
   const [post, setPost] = useState<ComposedPost>(EMPTY_POST);
@@ -59,9 +68,10 @@ export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPos
   const { send, thinking, failure } = useNewPost({ post, owner, onSent: () => navigation.goBack() });
 
   const toFriend = owner.guid !== undefined && String(owner.guid) !== String(user.guid);
+  const ownerName = owner.first_name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: toFriend ? t('new_post_to', { user: owner.first_name ?? '' }) : t('new_post'),
+      title: toFriend && ownerName !== '' ? t('new_post_to', { user: ownerName }) : t('new_post'),
       headerStyle: { backgroundColor: Colors.orangeQuillbay },
       headerRight: () => (
         <HeaderIconButton label={t('send_post')} onPress={() => void send()} testID="new-post-send">
@@ -69,7 +79,7 @@ export default function NewPostScreen({ navigation, route }: ScreenProps<'NewPos
         </HeaderIconButton>
       ),
     });
-  }, [navigation, t, toFriend, owner.first_name, send]);
+  }, [navigation, t, toFriend, ownerName, send]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a shared catch fills the draft once, when the screen opens
   useEffect(() => {

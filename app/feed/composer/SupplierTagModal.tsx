@@ -10,10 +10,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { log } from '@/platform/log';
-import SupplierService from '@/services/SupplierService';
+import { Directory } from '@/directory/api/directoryClients';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { FeedIcon } from '../components/FeedIcon';
 import type { TaggedSupplier } from './newPostPayload';
@@ -21,11 +21,6 @@ import type { TaggedSupplier } from './newPostPayload';
 /** Typing waits this long for the next key before it searches. */
 export const SUPPLIER_SEARCH_DEBOUNCE_MS = 500;
 const AVATAR = 50;
-
-const isSupplier = (value: unknown): value is TaggedSupplier =>
-  typeof value === 'object' &&
-  value !== null &&
-  (typeof (value as TaggedSupplier).guid === 'string' || typeof (value as TaggedSupplier).guid === 'number');
 
 /** A panel from the top that finds a supplier by name to tag the post with. */
 export function SupplierTagModal({
@@ -40,7 +35,14 @@ export function SupplierTagModal({
   const t = useT();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
-  const [suppliers, setSuppliers] = useState<TaggedSupplier[]>([]);
+  // The name asked for once its pause has passed; a newer name gives up the search before it.
+  const [asked, setAsked] = useState('');
+  const found = useServiceQuery({
+    key: ['suppliers-named', asked],
+    enabled: asked !== '',
+    load: (signal) => Directory.suppliersNamed(asked, signal),
+  });
+  const suppliers: TaggedSupplier[] = asked !== '' ? (found.data ?? []) : [];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef('');
 
@@ -72,20 +74,7 @@ export function SupplierTagModal({
     setText(value);
     latest.current = value;
     clearTimeout(timer.current);
-    timer.current = setTimeout(async () => {
-      if (value === '') {
-        setSuppliers([]);
-        return;
-      }
-      try {
-        const answer = await SupplierService.searchServices(value);
-        const rows = (answer.data as { data?: unknown } | null)?.data;
-        if (latest.current === value && answer.ok && Array.isArray(rows))
-          setSuppliers(rows.filter(isSupplier));
-      } catch (error) {
-        log.warn('The supplier search failed', error);
-      }
-    }, SUPPLIER_SEARCH_DEBOUNCE_MS);
+    timer.current = setTimeout(() => setAsked(value), SUPPLIER_SEARCH_DEBOUNCE_MS);
   };
   const typeRef = useRef(type);
   typeRef.current = type;

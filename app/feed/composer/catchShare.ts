@@ -1,5 +1,4 @@
 import AppConfig from '@/shell/config/AppConfig';
-import { blobToBase64 } from '@/shell/widgets/showImagePicker';
 
 /** A synced catch handed over by a share screen. */
 export interface SharedCatch {
@@ -31,11 +30,4 @@ export function catchShareText(
     return `${name}\n\n${RULER} ${labels.beard}: ${shareCatch.beard_value ?? ''}\n\n${RULER} ${labels.spur}: ${shareCatch.spur_value ?? ''}`;
   }
   return `${name}\n\n${RULER}${shareCatch.measure_value ?? ''}`;
-}
-
-/** Downloads the evidence picture as base64 text; only a 200 answer gives a picture. */
-export async function downloadEvidence(address: string): Promise<{ status: number; base64: string | null }> {
-  const response = await fetch(address);
-  if (response.status !== 200) return { status: response.status, base64: null };
-  return { status: 200, base64: await blobToBase64(await response.blob()) };
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import AppConfig from '@/shell/config/AppConfig';
-import { catchShareText, downloadEvidence, evidenceAddress } from './catchShare';
+import { downloadEvidence } from '../api/feedFiles';
+import { readVideoAnswer } from '../api/feedPosts';
+import { catchShareText, evidenceAddress } from './catchShare';
 import {
   type ComposedPost,
   cameraDisabled,
@@ -120,7 +122,7 @@ describe('a video post', () => {
     [{ ok: false, status: undefined, problem: 'TIMEOUT_ERROR' }, false, 'no-connection'],
     [{ ok: false, status: undefined, problem: 'CANCEL_ERROR' }, true, 'cancelled'],
   ])('reads %j as %s', (answer, cancelled, outcome) => {
-    expect(uploadOutcome(answer, cancelled as boolean)).toBe(outcome);
+    expect(uploadOutcome(readVideoAnswer(answer as never), cancelled as boolean)).toBe(outcome);
   });
 });
 

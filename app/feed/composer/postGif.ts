@@ -1,4 +1,4 @@
-import type { GiphyGif, GiphyImage } from '@/feed/giphy/GiphyClient';
+import type { GiphyGif, GiphyImage } from '@/feed/api/GiphyClient';
 import { type GifSelection, renditionOf } from '@/feed/giphy/gifs';
 
 type PostGifImages = GiphyGif['images'] & { original?: GiphyImage; original_still?: GiphyImage };

@@ -1,62 +1,48 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/platform/log';
-import PostsService from '@/services/PostsService';
-import type { FriendSuggestion } from './newPostPayload';
-
-const isFriend = (value: unknown): value is FriendSuggestion =>
-  typeof value === 'object' &&
-  value !== null &&
-  (typeof (value as FriendSuggestion).guid === 'string' ||
-    typeof (value as FriendSuggestion).guid === 'number') &&
-  typeof (value as FriendSuggestion).fullname === 'string';
+import { useServiceQuery } from '@/shell/query';
+import { FeedPosts } from '../api/feedPosts';
 
 /**
  * The friends matching the word typed last: asked `delayMs` after the last keystroke, for that
- * word only; an answer for an earlier word is dropped. A failed search shows no suggestions.
+ * word only; a search for an earlier word is given up. A failed search shows no suggestions.
  */
 export function useFriendSearch(delayMs: number) {
-  const [suggestions, setSuggestions] = useState<FriendSuggestion[]>([]);
-  const [searching, setSearching] = useState(false);
+  // The word typed, and the word asked for once its pause has passed.
+  const [typed, setTyped] = useState('');
+  const [asked, setAsked] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef<AbortController | null>(null);
+  const found = useServiceQuery({
+    key: ['post-friends', asked],
+    enabled: asked !== '',
+    load: (signal) => FeedPosts.postFriends(asked, signal),
+  });
 
   const clear = useCallback(() => {
     clearTimeout(timer.current);
-    latest.current?.abort();
-    latest.current = null;
-    setSuggestions([]);
-    setSearching(false);
+    setTyped('');
+    setAsked('');
   }, []);
 
   const search = useCallback(
     (word: string) => {
       clearTimeout(timer.current);
-      latest.current?.abort();
-      const step = new AbortController();
-      latest.current = step;
-      if (word.trim() === '') {
-        setSuggestions([]);
-        setSearching(false);
+      const wanted = word.trim() === '' ? '' : word;
+      setTyped(wanted);
+      if (wanted === '') {
+        setAsked('');
         return;
       }
-      timer.current = setTimeout(async () => {
-        setSearching(true);
-        let found: FriendSuggestion[] = [];
-        try {
-          const answer = await PostsService.postSvc().getFriends(word);
-          const rows = answer.ok ? (answer.data as { data?: unknown } | null)?.data : null;
-          found = Array.isArray(rows) ? rows.filter(isFriend) : [];
-        } catch (error) {
-          log.warn('The friend search failed', error);
-        }
-        if (step.signal.aborted) return;
-        setSuggestions(found);
-        setSearching(false);
-      }, delayMs);
+      timer.current = setTimeout(() => setAsked(wanted), delayMs);
     },
     [delayMs],
   );
 
   useEffect(() => () => clearTimeout(timer.current), []);
-  return { suggestions, searching, search, clear };
+  const current = typed !== '' && asked === typed;
+  return {
+    suggestions: current && found.data ? found.data : [],
+    searching: current && found.state === 'loading',
+    search,
+    clear,
+  };
 }

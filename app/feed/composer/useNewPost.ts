@@ -4,12 +4,12 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
 import { MAIN_TIMEOUT_MS } from '@/services/APIService';
-import PostsService from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
+import { FeedPosts } from '../api/feedPosts';
 import { type ComposedPost, hasContent, newPostPayload } from './newPostPayload';
 
 /** How long a post without photos waits for the service; one with photos gets the client's limit. */
@@ -38,6 +38,10 @@ export function useNewPost({
   const [thinking, setThinking] = useState(false);
   const [failure, setFailure] = useState<SendFailure | null>(null);
   const clientId = useRef<string>(Uuid.v4());
+  const { send: sendPost } = useServiceMutation({
+    send: ({ payload, timeout }: { payload: Record<string, unknown>; timeout: number }) =>
+      FeedPosts.newPost(payload, timeout),
+  });
   const busy = useRef(false);
 
   const send = useCallback(async () => {
@@ -51,12 +55,7 @@ export function useNewPost({
     setFailure(null);
     const payload = newPostPayload(post, owner, user, clientId.current);
     const timeout = post.ossn_photo.length > 0 ? MAIN_TIMEOUT_MS : TEXT_POST_TIMEOUT_MS;
-    let kind: ReturnType<typeof problemOf>['kind'] = 'cannot-connect';
-    try {
-      kind = problemOf(await PostsService.postSvc().newPost({ ...payload }, { timeout })).kind;
-    } catch (error) {
-      log.warn('The post could not be sent', error);
-    }
+    const { kind } = await sendPost({ payload: { ...payload }, timeout });
     busy.current = false;
     setThinking(false);
     const dropDown = DropdownAlertRef.getDropDown();
@@ -76,7 +75,7 @@ export function useNewPost({
     }
     setFailure('failed');
     dropDown?.alertWithType('error', t('error'), t('something_went_wrong'));
-  }, [post, owner, user, tab, t, onSent]);
+  }, [post, owner, user, tab, t, onSent, sendPost]);
 
   return { send, thinking, failure };
 }

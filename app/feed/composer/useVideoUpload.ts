@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { log } from '@/platform/log';
-import PostsService from '@/services/PostsService';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
+import { startVideoUpload, type VideoUpload } from '../api/feedPosts';
 import { type UploadOutcome, uploadOutcome } from './videoPostRules';
 
 export interface VideoForm {
@@ -23,38 +24,36 @@ export interface VideoForm {
 export function useVideoUpload(onStored: () => void) {
   const t = useT();
   const tab = useSelector((state: RootState) => state.app.feedTabView);
-  const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [failure, setFailure] = useState<Exclude<UploadOutcome, 'stored' | 'cancelled'> | null>(null);
-  const running = useRef<AbortController | null>(null);
+  const running = useRef<VideoUpload | null>(null);
+  const mutation = useServiceMutation({
+    send: (form: VideoForm) => {
+      const started = startVideoUpload(
+        form.video,
+        {
+          title: form.title,
+          description: form.description,
+          friends: form.friends.map((f) => String(f.guid)),
+        },
+        setProgress,
+      );
+      running.current = started;
+      return started.answer;
+    },
+  });
+  const { send } = mutation;
 
   const upload = useCallback(
     async (form: VideoForm) => {
       if (running.current) return;
-      const controller = new AbortController();
-      running.current = controller;
-      setUploading(true);
       setProgress(0);
       setFailure(null);
       log.info('analytics', 'post', { variant: 'video' });
-      let outcome: UploadOutcome;
-      try {
-        const answer = await PostsService.postSvc().newVideoPost(
-          form.video,
-          {
-            title: form.title,
-            description: form.description,
-            friends: form.friends.map((f) => String(f.guid)),
-          },
-          { signal: controller.signal, onProgress: setProgress },
-        );
-        outcome = uploadOutcome(answer, controller.signal.aborted);
-      } catch (error) {
-        log.warn('The video could not be uploaded', error);
-        outcome = controller.signal.aborted ? 'cancelled' : 'refused';
-      }
+      const answer = await send(form);
+      const started = running.current as VideoUpload | null;
+      const outcome = uploadOutcome(answer, started?.cancelled() ?? false);
       running.current = null;
-      setUploading(false);
       setProgress(0);
       const dropDown = DropdownAlertRef.getDropDown();
       if (outcome === 'stored') {
@@ -71,9 +70,9 @@ export function useVideoUpload(onStored: () => void) {
         outcome === 'no-connection' ? t('conection_error') : t('something_went_wrong'),
       );
     },
-    [t, tab, onStored],
+    [send, t, tab, onStored],
   );
 
-  const cancel = useCallback(() => running.current?.abort(), []);
-  return { upload, cancel, uploading, progress, failure };
+  const cancel = useCallback(() => running.current?.cancel(), []);
+  return { upload, cancel, uploading: mutation.sending, progress, failure };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SessionUser } from '@/accounts/store/session';
 import { useT } from '@/shell/i18n/useT';
@@ -7,13 +7,12 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts } from '@/shell/theme';
 import { LoadFailed, loadFailureOf } from '@/shell/widgets/LoadFailed';
-import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { LoadingView } from '@/shell/widgets/LoadingView';
 import { CommentItem } from '../comments/CommentItem';
 import { CommentWriter, type CommentWriterHandle } from '../comments/CommentWriter';
 import type { Comment } from '../comments/commentTypes';
 import type { WrittenComment } from '../comments/useCommentWriter';
 import { PostCard } from '../components/card/PostCard';
-import { RetryBox } from '../components/RetryBox';
 import { isPostItem, type Post } from '../store/postTypes';
 import { useDetailPost } from './useDetailPost';
 
@@ -52,11 +51,7 @@ export default function DetailPostScreen({ navigation, route }: ScreenProps<'Det
 
   const { postState } = detail;
   if (postState.kind === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.gray} accessibilityLabel={t('loading')} />
-      </View>
-    );
+    return <LoadingView fill testID="detail-post-loading" />;
   }
   if (postState.kind === 'unavailable') {
     return (
@@ -73,6 +68,7 @@ export default function DetailPostScreen({ navigation, route }: ScreenProps<'Det
         failure={loadFailureOf(postState.problem)}
         onRetry={() => void detail.loadPost()}
         onBack={() => navigation.goBack()}
+        testID="detail-post-failed"
       />
     );
   }
@@ -81,15 +77,11 @@ export default function DetailPostScreen({ navigation, route }: ScreenProps<'Det
   const footer = () => {
     // Once the comments have come, the writer stays through later loads, keeping what is typed.
     if (!detail.hasFetchedComments && detail.commentsState === 'loading') {
-      return <LoadingIndicator size="small" color={Colors.gray} style={styles.footerSpinner} />;
+      return <LoadingView testID="comments-loading" />;
     }
     if (!detail.hasFetchedComments) {
       return (
-        <RetryBox
-          message={t('comments_load_failed')}
-          onRetry={detail.retryComments}
-          testID="comments-retry"
-        />
+        <LoadFailed message={t('comments_load_failed')} onRetry={detail.retryComments} testID="comments" />
       );
     }
     return (
@@ -147,7 +139,6 @@ const styles = StyleSheet.create({
   unavailable: { fontSize: 22, textAlign: 'center', color: Colors.grayDark },
   list: { flex: 1, backgroundColor: Colors.background },
   empty: { padding: 20, textAlign: 'center', color: Colors.grayDark, fontSize: Fonts.size.medium },
-  footerSpinner: { padding: 15 },
   failedBox: { padding: 15, alignItems: 'center', gap: 10 },
   failedText: { color: Colors.grayDark, fontSize: Fonts.size.medium, textAlign: 'center' },
   retry: {

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GiphyClient, GiphyGif } from '@/feed/api/GiphyClient';
+import type { Answer } from '@/services/answer';
 import { CommentGifPicker } from './CommentGifPicker';
 import { CommentGifPreview } from './CommentGifPreview';
-import type { GiphyAnswer, GiphyClient } from './GiphyClient';
 import type { GifSelection } from './gifs';
 import { GIF_SEARCH_DEBOUNCE_MS } from './useGifSearch';
 
@@ -24,23 +25,29 @@ const gif = (id: string) => ({
     fixed_height_still: rendition(`${id}-still`, '300', '200'),
   },
 });
-const answerOf = (...ids: string[]): GiphyAnswer => ({ data: ids.map(gif) });
+type GifAnswer = Answer<GiphyGif[]>;
+const answerOf = (...ids: string[]): GifAnswer => ({ kind: 'ok', data: ids.map(gif) });
+const down = (kind: 'server' | 'cannot-connect' = 'server'): GifAnswer => ({
+  kind,
+  temporary: true,
+  status: undefined,
+  message: 'down',
+});
 
 /** A client whose answers the test gives, one by one, in any order. */
 function heldClient() {
-  const searches: { q: string; signal?: AbortSignal; answer(a: GiphyAnswer): void; fail(): void }[] = [];
-  let trending: (options?: { signal?: AbortSignal }) => Promise<GiphyAnswer> = async () =>
-    answerOf('t1', 't2');
+  const searches: { q: string; signal?: AbortSignal; answer(a: GifAnswer): void; fail(): void }[] = [];
+  let trending: (options?: { signal?: AbortSignal }) => Promise<GifAnswer> = async () => answerOf('t1', 't2');
   const client: GiphyClient = {
     search: (params, options = {}) =>
-      new Promise((resolve, reject) => {
+      new Promise((resolve) => {
         searches.push({
           q: params.q,
           signal: options.signal,
           answer: resolve,
-          fail: () => reject(new Error('down')),
+          fail: () => resolve(down()),
         });
-        options.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        options.signal?.addEventListener('abort', () => resolve(down('cannot-connect')));
       }),
     trending: (options) => trending(options),
   };
@@ -124,7 +131,7 @@ describe('the comment GIF picker', () => {
     fireEvent.change(field(), { target: { value: '' } });
     await act(async () => vi.advanceTimersByTime(GIF_SEARCH_DEBOUNCE_MS));
     expect(held.searches[1].q).toBe('');
-    await act(async () => held.searches[1].answer({ data: [] }));
+    await act(async () => held.searches[1].answer(answerOf()));
     expect(shownIds()).toEqual(['gif-t1', 'gif-t2']);
   });
 
@@ -141,9 +148,7 @@ describe('the comment GIF picker', () => {
 
   it('leaves an empty strip without a message when trending fails', async () => {
     const held = heldClient();
-    held.setTrending(async () => {
-      throw new Error('down');
-    });
+    held.setTrending(async () => down());
     render(<Owner client={held.client} />);
     await flush();
     expect(shownIds()).toEqual([]);

@@ -10,9 +10,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { createGiphyClient, type GiphyClient, type GiphyGif } from '@/feed/api/GiphyClient';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Fonts, Images } from '@/shell/theme';
-import { createGiphyClient, type GiphyClient, type GiphyGif } from './GiphyClient';
 import { commentGifSelection, type GifSelection, thumbnailOf } from './gifs';
 import { useGifSearch } from './useGifSearch';
 

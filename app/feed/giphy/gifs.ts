@@ -1,7 +1,7 @@
+import type { GiphyAnswer, GiphyGif, GiphyImage } from '@/feed/api/GiphyClient';
 import type { GifRendition } from '@/feed/store/postTypes';
 import { sizeOf } from '@/feed/store/postTypes';
 import { safeImageUri } from '@/shell/util/safeImageUri';
-import type { GiphyAnswer, GiphyGif, GiphyImage } from './GiphyClient';
 
 /** A chosen GIF as it travels to the main service inside a new comment or post. */
 export interface GifSelection {

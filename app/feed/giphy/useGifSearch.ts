@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/platform/log';
-import type { GiphyClient, GiphyGif } from './GiphyClient';
-import { gifsOf } from './gifs';
+import type { GiphyClient, GiphyGif } from '@/feed/api/GiphyClient';
+import { useServiceQuery } from '@/shell/query';
 
 /** The pause after the last keystroke before a search leaves: typing a word sends one search. */
 export const GIF_SEARCH_DEBOUNCE_MS = 500;
@@ -12,6 +11,8 @@ export interface GifSearch {
   results: GiphyGif[];
   /** A search is waiting for its pause or its answer. */
   loading: boolean;
+  /** The trending GIFs are asked for and have not come yet. */
+  trendingLoading: boolean;
   /** The GIFs to show: the results of the search when it found some, else the trending ones. */
   shown: GiphyGif[];
   /** Loads the trending GIFs; a failure leaves the list as it was. */
@@ -24,85 +25,62 @@ export interface GifSearch {
 
 /**
  * The state of a GIF picker over one GIPHY client. Only the newest search is ever shown: a new
- * text aborts the search still on its way, so a late answer of an older text cannot replace the
+ * text gives up the search still on its way, so a late answer of an older text cannot replace the
  * answer of the text now in the field.
  */
 export function useGifSearch(client: GiphyClient): GifSearch {
-  const [trending, setTrending] = useState<GiphyGif[]>([]);
   const [query, setQueryText] = useState('');
-  const [results, setResults] = useState<GiphyGif[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The text searched for once its pause has passed; null while none is.
+  const [asked, setAsked] = useState<string | null>(null);
+  const [pausing, setPausing] = useState(false);
+  const [trendingWanted, setTrendingWanted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const searching = useRef<AbortController | undefined>(undefined);
-  const trendingLoad = useRef<AbortController | undefined>(undefined);
+  const trendingQuery = useServiceQuery({
+    key: ['giphy', 'trending'],
+    enabled: trendingWanted,
+    load: (signal) => client.trending({ signal }),
+  });
+  const searchQuery = useServiceQuery({
+    key: ['giphy', 'search', asked],
+    enabled: asked !== null,
+    load: (signal) => client.search({ q: asked ?? '' }, { signal }),
+  });
 
-  const stopSearch = useCallback(() => {
+  const refreshTrending = trendingQuery.refresh;
+  const loadTrending = useCallback(() => {
+    if (trendingWanted) void refreshTrending();
+    else setTrendingWanted(true);
+  }, [refreshTrending, trendingWanted]);
+
+  const setQuery = useCallback((text: string) => {
     clearTimeout(timer.current);
-    timer.current = undefined;
-    searching.current?.abort();
-    searching.current = undefined;
+    setQueryText(text);
+    setAsked(null);
+    setPausing(true);
+    timer.current = setTimeout(() => {
+      setPausing(false);
+      setAsked(text);
+    }, GIF_SEARCH_DEBOUNCE_MS);
   }, []);
 
-  const loadTrending = useCallback(() => {
-    trendingLoad.current?.abort();
-    const controller = new AbortController();
-    trendingLoad.current = controller;
-    client
-      .trending({ signal: controller.signal })
-      .then((answer) => {
-        if (!controller.signal.aborted) setTrending(gifsOf(answer));
-      })
-      .catch((error: unknown) => {
-        if (!controller.signal.aborted) log.warn('The trending GIFs could not be loaded', error);
-      });
-  }, [client]);
-
-  const setQuery = useCallback(
-    (text: string) => {
-      stopSearch();
-      setQueryText(text);
-      setLoading(true);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        const controller = new AbortController();
-        searching.current = controller;
-        client
-          .search({ q: text }, { signal: controller.signal })
-          .then((answer) => {
-            if (controller.signal.aborted) return;
-            setResults(gifsOf(answer));
-            setLoading(false);
-          })
-          .catch((error: unknown) => {
-            if (controller.signal.aborted) return;
-            log.warn('The GIF search failed', error);
-            setLoading(false);
-          });
-      }, GIF_SEARCH_DEBOUNCE_MS);
-    },
-    [client, stopSearch],
-  );
-
   const reset = useCallback(() => {
-    stopSearch();
+    clearTimeout(timer.current);
+    setPausing(false);
     setQueryText('');
-    setResults([]);
-    setLoading(false);
-  }, [stopSearch]);
+    setAsked(null);
+  }, []);
 
-  useEffect(
-    () => () => {
-      stopSearch();
-      trendingLoad.current?.abort();
-    },
-    [stopSearch],
-  );
+  useEffect(() => () => clearTimeout(timer.current), []);
 
+  const trending = trendingQuery.data ?? [];
+  const results = asked !== null ? (searchQuery.data ?? []) : [];
+  const loading = pausing || (asked !== null && searchQuery.state === 'loading');
   return {
     trending,
     query,
     results,
     loading,
+    trendingLoading: trendingWanted && trendingQuery.state === 'loading',
     shown: results.length > 0 ? results : trending,
     loadTrending,
     setQuery,

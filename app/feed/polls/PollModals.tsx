@@ -9,7 +9,7 @@ import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { FeedIcon } from '../components/FeedIcon';
-import PollsService from './PollsService';
+import PollsService from './api/PollsService';
 import { closedPoll, isOffered, type Poll } from './pollRules';
 import { PollActions } from './store/polls';
 

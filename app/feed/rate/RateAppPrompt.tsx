@@ -1,11 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/platform/log';
 import { Rating } from '@/platform/rating';
 import { Storage } from '@/platform/storage';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { APP_RATE_KEY, declinedRecord, FIRST_PROMPT_DELAY_MS, RATED_RECORD, rateDecision } from './rateRules';
+import {
+  APP_RATE_KEY,
+  declinedRecord,
+  FIRST_PROMPT_DELAY_MS,
+  RATED_RECORD,
+  rateDecision,
+  readRateAnswer,
+} from './rateRules';
 
 /**
  * Asks the user to rate the app in the store, where the device has one: 3 s after the home
@@ -16,24 +24,25 @@ export function RateAppPrompt({ now = () => new Date() }: { now?: () => Date }) 
   const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the decision is taken once per home screen
+  // The user's last answer, read once per home screen; leaving the home drops a late read.
+  const stored = useServiceQuery({
+    key: ['rate-app', 'answer'],
+    enabled: Rating.isAvailable(),
+    isEmpty: () => false,
+    load: readRateAnswer,
+  });
+  const answered = stored.data;
+  const decided = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the decision is taken once per home screen, when the answer is read
   useEffect(() => {
-    if (!Rating.isAvailable()) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    Storage.getItem(APP_RATE_KEY)
-      .then((stored) => {
-        if (!live) return;
-        const decision = rateDecision(stored, now());
-        if (decision === 'now') setVisible(true);
-        if (decision === 'after-delay') timer = setTimeout(() => setVisible(true), FIRST_PROMPT_DELAY_MS);
-      })
-      .catch((error) => log.warn('The rating answer could not be read', error));
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    if (answered === undefined || decided.current) return;
+    decided.current = true;
+    const decision = rateDecision(answered.stored, now());
+    if (decision === 'now') setVisible(true);
+    if (decision === 'after-delay') timer.current = setTimeout(() => setVisible(true), FIRST_PROMPT_DELAY_MS);
+  }, [answered]);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const decline = async () => {
     try {

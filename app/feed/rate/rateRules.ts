@@ -1,4 +1,8 @@
 import dayjs from 'dayjs';
+import { log } from '@/platform/log';
+import { Storage } from '@/platform/storage';
+import type { Answer, Failure } from '@/services/answer';
+import { problemOfKind } from '@/services/problem';
 
 export const APP_RATE_KEY = '@appRate';
 /** How long after the home screen opens a first prompt shows. */
@@ -29,3 +33,13 @@ export const declinedRecord = (now: Date) =>
   JSON.stringify({ rated: false, dateShow: dayjs(now).add(DECLINE_PAUSE_DAYS, 'day').toISOString() });
 
 export const RATED_RECORD = JSON.stringify({ rated: true });
+
+/** The user's last answer to the prompt as stored on the device (null: none yet). */
+export async function readRateAnswer(): Promise<Answer<{ stored: string | null }>> {
+  try {
+    return { kind: 'ok', data: { stored: await Storage.getItem(APP_RATE_KEY) } };
+  } catch (error) {
+    log.warn('The rating answer could not be read', error);
+    return problemOfKind('bad-data', undefined, 'The rating answer could not be read') as Failure;
+  }
+}

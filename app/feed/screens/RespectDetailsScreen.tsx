@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { answerOf } from '@/services/answer';
-import { userRowShape } from '@/services/FriendService';
-import PostsService from '@/services/PostsService';
-import { listOf } from '@/services/shapes';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -12,6 +8,8 @@ import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { LoadingView } from '@/shell/widgets/LoadingView';
+import { FeedPosts } from '../api/feedPosts';
 import { FeedIcon } from '../components/FeedIcon';
 import { PostActions } from '../store/posts';
 import { keyOf, type Post } from '../store/postTypes';
@@ -47,10 +45,7 @@ export default function RespectDetailsScreen({ navigation, route }: ScreenProps<
     enabled: post !== undefined,
     load: async (signal) => {
       const { guid, type } = respectsQuery(post as Post);
-      const answer = await answerOf(
-        PostsService.postSvc().getPostLikes(guid, type, signal),
-        listOf(userRowShape),
-      );
+      const answer = await FeedPosts.respecters(guid, type, signal);
       if (answer.kind === 'ok' && post && params.update && params.from === 'RespectDetailsScreen')
         dispatch(PostActions.update(keyOf(post), { likes: answer.data.length }));
       return answer;
@@ -67,11 +62,7 @@ export default function RespectDetailsScreen({ navigation, route }: ScreenProps<
   }, [navigation, t]);
 
   if (state.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.gray} accessibilityLabel={t('loading')} />
-      </View>
-    );
+    return <LoadingView fill testID="respects-loading" />;
   }
   return (
     <FlatList
@@ -120,7 +111,6 @@ export default function RespectDetailsScreen({ navigation, route }: ScreenProps<
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   list: { flex: 1, backgroundColor: Colors.white },
   empty: { padding: 20, textAlign: 'center', color: Colors.grayDark, fontSize: Fonts.size.medium },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },

@@ -154,7 +154,7 @@ describe('opening the places screen', () => {
     expect(opener).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
     const paris = { placeID: 'p', name: 'Paris', latitude: 48.86, longitude: 2.35, timezone: 'Europe/Paris' };
-    await act(() => result.current.setLocation(paris));
-    expect(opener).toHaveBeenCalledWith(paris);
+    act(() => result.current.setLocation(paris));
+    await waitFor(() => expect(opener).toHaveBeenCalledWith(paris));
   });
 });

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/platform/log';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useServiceQuery } from '@/shell/query';
 import {
   checkIfLocationIsSaved,
   getCurrentLatLng,
   getLastSelectedLocation,
+  placeWithZone,
   type SolunarLocation,
   saveLastSelectedLocation,
-  setLocationTimezone,
 } from '../solunar/savedLocations';
-import { isKnownZone } from '../solunar/zone';
 import { chooseCandidate, flatten, type PlaceRecord } from './placeChoice';
 
 export interface ChooserState {
@@ -21,10 +20,42 @@ export interface ChooserState {
 
 const EMPTY: SolunarLocation = { name: '', address: '', placeID: '', latitude: 0, longitude: 0 };
 
+/** A place asked for, with the zone stored with it earlier; `n` tells one asking from the next. */
+interface Asked {
+  record: PlaceRecord | PlaceRecord[];
+  fallbackZone?: string | undefined;
+  n: number;
+}
+
+/** Where the chooser opens: a place to set, the bare position (shown only), or nothing. */
+type Opening =
+  | { kind: 'place'; record: PlaceRecord; fallbackZone?: string | undefined }
+  | { kind: 'position'; latitude: number; longitude: number }
+  | { kind: 'none' };
+
+async function openingOf(
+  currentSelectedLocation: SolunarLocation | undefined,
+  positionOnly: boolean,
+): Promise<Opening> {
+  if (currentSelectedLocation) return { kind: 'place', record: currentSelectedLocation as PlaceRecord };
+  const last = positionOnly ? undefined : await getLastSelectedLocation();
+  if (last) {
+    const { name, placeID, latitude, longitude } = last;
+    return { kind: 'place', record: { name, placeID, latitude, longitude }, fallbackZone: last.timezone };
+  }
+  const position = await getCurrentLatLng();
+  if (!(position && 'latitude' in position)) return { kind: 'none' };
+  const { latitude, longitude } = position;
+  return positionOnly
+    ? { kind: 'position', latitude, longitude }
+    : { kind: 'place', record: { latitude, longitude } };
+}
+
 /**
  * The place of the places screen: set from the opener's place, else the last place, else the
- * position (only shown when the opener found no place near it); each place set gets its zone (a stored zone serves when the service cannot be
- * reached), goes to the opener at once, and becomes the last place.
+ * position (only shown when the opener found no place near it); each place set gets its zone (a
+ * stored zone serves when the service cannot be reached), goes to the opener at once, and becomes
+ * the last place. Leaving the screen gives up a lookup still running.
  */
 export function useLocationChooser(
   onLocationChange: ((place: SolunarLocation) => void) | undefined,
@@ -32,79 +63,84 @@ export function useLocationChooser(
   /** The opener found no place near the position: the map shows it, and only a place the user picks goes back. */
   positionOnly = false,
 ) {
-  const [state, setState] = useState<ChooserState>({ location: EMPTY, saved: false, loading: true });
-  const controller = useRef(new AbortController());
-  const pending = useRef<{ record: PlaceRecord | PlaceRecord[]; fallbackZone?: string } | null>(null);
+  const screen = useId();
   const opener = useRef(onLocationChange);
   opener.current = onLocationChange;
+  const [shown, setShown] = useState<{ location: SolunarLocation; saved: boolean }>({
+    location: EMPTY,
+    saved: false,
+  });
+  const [asked, setAsked] = useState<Asked | null>(null);
 
-  const setLocation = useCallback(async (record: PlaceRecord | PlaceRecord[], fallbackZone?: string) => {
-    const { signal } = controller.current;
-    pending.current = { record, fallbackZone };
-    setState((s) => ({ ...s, loading: true, failed: undefined }));
-    const chosen = Array.isArray(record) ? chooseCandidate(record) : record;
-    if (!chosen) {
-      setState((s) => ({ ...s, loading: false }));
-      return;
-    }
-    const place = flatten(chosen);
-    if (!isKnownZone(place.timezone)) {
-      try {
-        await setLocationTimezone(place, { signal, fallbackZone });
-      } catch (error) {
-        if (signal.aborted) return;
-        log.warn('The place got no time zone', error);
-        const kind = (error as { kind?: string }).kind === 'unknown-zone' ? 'unknown-zone' : 'unavailable';
-        setState((s) => ({ ...s, loading: false, failed: kind }));
-        return;
-      }
-    }
-    if (signal.aborted) return;
+  // The opening place is read once, when the screen opens.
+  const openingArgs = useRef({ currentSelectedLocation, positionOnly });
+  const opening = useServiceQuery<Opening>({
+    key: ['places-opening', screen],
+    isEmpty: () => false,
+    load: async () => {
+      const { currentSelectedLocation: given, positionOnly: only } = openingArgs.current;
+      return { kind: 'ok', data: await openingOf(given, only) };
+    },
+  });
+  const opened = opening.data;
+  useEffect(() => {
+    if (opened?.kind === 'place')
+      setAsked((a) => ({ record: opened.record, fallbackZone: opened.fallbackZone, n: (a?.n ?? 0) + 1 }));
+    else if (opened?.kind === 'position')
+      setShown((s) => ({
+        ...s,
+        location: { ...EMPTY, latitude: opened.latitude, longitude: opened.longitude },
+      }));
+  }, [opened]);
+
+  const zoned = useServiceQuery<SolunarLocation | null>({
+    key: ['place-zone', screen, asked?.n ?? 0],
+    enabled: asked !== null,
+    isEmpty: () => false,
+    load: async (signal) => {
+      const chosen = asked && (Array.isArray(asked.record) ? chooseCandidate(asked.record) : asked.record);
+      if (!asked || !chosen) return { kind: 'ok', data: null };
+      return placeWithZone(flatten(chosen), { signal, fallbackZone: asked.fallbackZone });
+    },
+  });
+  const place = zoned.data;
+  useEffect(() => {
+    if (!place) return;
     opener.current?.(place);
     void saveLastSelectedLocation(place);
-    setState((s) => ({ ...s, location: place, loading: false }));
-    const saved = await checkIfLocationIsSaved(place);
-    if (!signal.aborted) setState((s) => (s.location === place ? { ...s, saved } : s));
+    setShown((s) => ({ ...s, location: place }));
+    void checkIfLocationIsSaved(place).then((saved) =>
+      setShown((s) => (s.location === place ? { ...s, saved } : s)),
+    );
+  }, [place]);
+
+  const setLocation = useCallback((record: PlaceRecord | PlaceRecord[], fallbackZone?: string) => {
+    setAsked((a) => ({ record, fallbackZone, n: (a?.n ?? 0) + 1 }));
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening place is read once
-  useEffect(() => {
-    controller.current = new AbortController();
-    const { signal } = controller.current;
-    void (async () => {
-      if (currentSelectedLocation) {
-        await setLocation(currentSelectedLocation as PlaceRecord);
-        return;
-      }
-      const last = positionOnly ? undefined : await getLastSelectedLocation();
-      if (signal.aborted) return;
-      if (last) {
-        const { name, placeID, latitude, longitude } = last;
-        await setLocation({ name, placeID, latitude, longitude }, last.timezone);
-        return;
-      }
-      const position = await getCurrentLatLng();
-      if (signal.aborted) return;
-      if (positionOnly && position && 'latitude' in position) {
-        const { latitude, longitude } = position;
-        setState((s) => ({ ...s, location: { ...EMPTY, latitude, longitude }, loading: false }));
-      } else if (position && 'latitude' in position) {
-        await setLocation({ latitude: position.latitude, longitude: position.longitude });
-      } else {
-        setState((s) => ({ ...s, loading: false }));
-      }
-    })();
-    return () => controller.current.abort();
-  }, []);
-
-  const retry = useCallback(() => {
-    if (pending.current) void setLocation(pending.current.record, pending.current.fallbackZone);
-  }, [setLocation]);
+  const { refresh } = zoned;
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   const refreshSaved = useCallback(async () => {
-    const saved = await checkIfLocationIsSaved(state.location);
-    setState((s) => ({ ...s, saved }));
-  }, [state.location]);
+    const saved = await checkIfLocationIsSaved(shown.location);
+    setShown((s) => ({ ...s, saved }));
+  }, [shown.location]);
 
-  return { state, setLocation, retry, refreshSaved, setState };
+  const waiting =
+    opening.state === 'loading' ||
+    (opened?.kind === 'place' && asked === null) ||
+    (asked !== null && zoned.state === 'loading') ||
+    // A place found is shown once it went to the opener.
+    (place != null && shown.location !== place);
+  const state: ChooserState = {
+    ...shown,
+    loading: waiting,
+    failed:
+      asked !== null && zoned.state === 'failed'
+        ? zoned.problem?.kind === 'bad-data'
+          ? 'unknown-zone'
+          : 'unavailable'
+        : undefined,
+  };
+  return { state, setLocation, retry, refreshSaved };
 }

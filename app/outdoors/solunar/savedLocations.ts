@@ -1,8 +1,10 @@
 import { Alert, DevicePermissions, Geolocation, GeolocationError, Storage } from '@/platform';
 import { log } from '@/platform/log';
+import type { Answer } from '@/services/answer';
+import { problemOfKind } from '@/services/problem';
 import { SessionService } from '@/services/SessionService';
 import { t } from '@/shell/i18n/I18n';
-import { TimeZoneDbService } from './TimeZoneDbService';
+import { zoneAt } from './api/TimeZoneDbService';
 import { isKnownZone } from './zone';
 
 /** A place of the solunar screens. Fields the places service adds (likelihood …) stay as they came. */
@@ -167,19 +169,13 @@ export async function setLocationTimezone(
 ): Promise<SolunarLocation> {
   for (let attempt = 1; attempt <= attempts; attempt++) {
     if (signal?.aborted) throw new TimeZoneLookupError('cancelled');
-    const answer = await TimeZoneDbService.getTimeZone(
-      { by: 'position', fields: 'zoneName', lat: place.latitude, lng: place.longitude, format: 'json' },
-      signal,
-    );
+    const answer = await zoneAt(place.latitude, place.longitude, signal);
     if (signal?.aborted) throw new TimeZoneLookupError('cancelled');
-    if (answer?.status === 'OK') {
-      if (!isKnownZone(answer.zoneName)) {
-        log.warn('The time-zone service named an unknown zone', answer.zoneName);
-        throw new TimeZoneLookupError('unknown-zone');
-      }
-      place.timezone = answer.zoneName;
+    if (answer.kind === 'ok') {
+      place.timezone = answer.data;
       return place;
     }
+    if (answer.kind === 'bad-data') throw new TimeZoneLookupError('unknown-zone');
     if (attempt < attempts) await pause(intervalMs, signal);
   }
   if (isKnownZone(fallbackZone)) {
@@ -187,6 +183,25 @@ export async function setLocationTimezone(
     return place;
   }
   throw new TimeZoneLookupError('unavailable');
+}
+
+/**
+ * A place with its zone, as a load answers it: at once when it has a known zone, else looked up
+ * (`setLocationTimezone`). A zone the device does not know is `bad-data`; a lookup that got no
+ * answer is `cannot-connect`, and one given up when its screen was left is `cannot-connect` too.
+ */
+export async function placeWithZone(
+  place: SolunarLocation,
+  options: LookupOptions = {},
+): Promise<Answer<SolunarLocation>> {
+  if (isKnownZone(place.timezone)) return { kind: 'ok', data: place };
+  try {
+    return { kind: 'ok', data: await setLocationTimezone(place, options) };
+  } catch (error) {
+    const kind =
+      error instanceof TimeZoneLookupError && error.kind === 'unknown-zone' ? 'bad-data' : 'cannot-connect';
+    return problemOfKind(kind, undefined, error instanceof Error ? error.message : String(error));
+  }
 }
 
 export async function checkLocationPermission(): Promise<boolean> {

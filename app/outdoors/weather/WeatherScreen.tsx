@@ -45,7 +45,7 @@ export default function WeatherScreen({ navigation }: ScreenProps<'WeatherScreen
     navigation.setOptions({
       title: t('weather'),
       headerTitleAlign: 'center',
-      headerLeft: () => <DrawerMenuButton navigation={navigation as { openDrawer?: () => void }} />,
+      headerLeft: () => <DrawerMenuButton navigation={navigation} />,
     });
   }, [navigation, t]);
 

@@ -138,7 +138,7 @@ export const shellEn = {
   respond_request: 'Accept',
   yes: 'Yes',
   user_friends: "{{user}}'s friends",
-  user_photos: "{{user}}'s photos'",
+  user_photos: "{{user}}'s photos",
   user_trophies: "{{user}}'s trophies",
   hunting_types: 'Hunting types',
   fishing_types: 'Fishing types',
@@ -154,7 +154,7 @@ export const shellEn = {
   sorry: "We're sorry",
   try_later: 'Please try again later.',
   unknown_email: 'The given email is unknown by quillbay.',
-  user_videos: '{{user}} videos',
+  user_videos: "{{user}}'s videos",
   created_new_post: 'Post created successfully!',
   action_irreversible: 'This action is irreversible.',
   delete_chat_question: 'Delete chat?',
@@ -612,6 +612,8 @@ export const shellEn = {
     'The catch is kept, but its evidence files could not be put into its folder and stay where they are. Do not clear the app data until the catch is sent.',
   catch_screen_unavailable: 'This tournament could not be loaded. Go back and open it again.',
   evidence_failed: 'The evidence could not be prepared. Please try again.',
+  still_frame_failed:
+    'The video is attached, but its preview picture could not be made. You can send it as it is, or record it again.',
   video_read_timeout: 'This device took too long to open the video. Record it again, or pick a shorter clip.',
   storage_at_risk_title: 'Storage nearly full',
   storage_at_risk:

@@ -615,6 +615,8 @@ const es: TableShape<typeof en> = {
     'La captura se conserva, pero sus archivos de evidencia no se pudieron mover a su carpeta y siguen donde estaban. No borres los datos de la app hasta que la captura se envíe.',
   catch_screen_unavailable: 'No se pudo cargar este torneo. Regresa y ábrelo de nuevo.',
   evidence_failed: 'No se pudo preparar la evidencia. Inténtalo de nuevo.',
+  still_frame_failed:
+    'El video quedó adjunto, pero no se pudo crear su imagen de vista previa. Puedes enviarlo así o grabarlo de nuevo.',
   video_read_timeout:
     'Este dispositivo tardó demasiado en abrir el video. Grábalo de nuevo o elige un clip más corto.',
   storage_at_risk_title: 'Almacenamiento casi lleno',

@@ -28,6 +28,11 @@ describe('the param kinds of an address', () => {
     // Flags.
     ['flag from text', 'VirtualTournamentScreen', { pastTournament: 'true' }, { pastTournament: true }],
     ['flag of another word', 'VirtualTournamentScreen', { pastTournament: 'yes' }, undefined],
+    // Dates: a calendar day as YYYY-MM-DD.
+    ['date kept', 'SolunarMainScreen', { date: '2027-01-15' }, { date: '2027-01-15' }],
+    ['date of a day that is none', 'SolunarMainScreen', { date: '2027-02-31' }, undefined],
+    ['date with a time', 'SolunarMainScreen', { date: '2027-01-15T10:00' }, undefined],
+    ['date as a Date', 'SolunarMainScreen', { date: new Date(2027, 0, 15) }, undefined],
     // Web addresses: http(s) only.
     ['web kept', 'PDFScreen', { url: 'https://w.test/a.pdf' }, { url: 'https://w.test/a.pdf' }],
     ['script address', 'PDFScreen', { url: 'javascript:alert(1)' }, undefined],

@@ -46,7 +46,7 @@ const COMMON: Record<string, ParamKind> = {
 
 /** Each route's own params, where they differ from `COMMON`. */
 const OWN: Partial<Record<ScreenRouteName, Record<string, ParamKind>>> = {
-  NewPostScreen: { owner: 'flow', shareCatch: 'flow', tournament: 'flow', type: 'tab' },
+  NewPostScreen: { owner: 'record', guid: 'guid', shareCatch: 'flow', tournament: 'flow', type: 'tab' },
   DetailPostScreen: { guid: 'guid', notification: 'flow' },
   ProfileScreen: { guid: 'guid' },
   PhotoScreen: { guid: 'guid' },
@@ -88,7 +88,13 @@ const OWN: Partial<Record<ScreenRouteName, Record<string, ParamKind>>> = {
   TaggedFriendsScreen: { friends: 'flow' },
   AttachVideoPlayer: { video: 'flow', storage: 'flow' },
   CameraScreen: { type: 'tab', duration: 'flow', getPhoto: 'return', getVideo: 'return' },
-  SolunarMainScreen: { type: 'tab', deviceHourFormatString: 'flow', deviceHourFormatType: 'flow' },
+  // The day shown, the place's calendar day.
+  SolunarMainScreen: {
+    type: 'tab',
+    date: 'date',
+    deviceHourFormatString: 'flow',
+    deviceHourFormatType: 'flow',
+  },
   LocationsScreen: {
     type: 'tab',
     onLocationChange: 'return',
@@ -115,6 +121,7 @@ export function paramKind(route: string, param: string): ParamKind | undefined {
  */
 export const ADDRESS_IDS: Partial<Record<ScreenRouteName, Record<string, readonly [string, string]>>> = {
   DetailPostScreen: { guid: ['post', 'guid'] },
+  NewPostScreen: { guid: ['owner', 'guid'] },
   ProfileScreen: { guid: ['user', 'guid'] },
   PhotoScreen: { guid: ['user', 'guid'] },
   AlbumScreen: { albumGuid: ['album', 'guid'], guid: ['user', 'guid'] },
@@ -148,6 +155,13 @@ const TAB = /^[a-z][a-z0-9_-]{0,31}$/;
 /** A text an address may carry: short, with no control characters. */
 const TEXT_LIMIT = 200;
 
+/** Whether a YYYY-MM-DD names a day the calendar has (no 31 February). */
+function isCalendarDay(value: string): boolean {
+  const [year, month, day] = value.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /** `value` read as a param of `kind`, or undefined when it is not one. */
 export function readAddressParam(kind: AddressKind, value: unknown): string | boolean | undefined {
   if (kind === 'flag') {
@@ -166,7 +180,7 @@ export function readAddressParam(kind: AddressKind, value: unknown): string | bo
     case 'tab':
       return TAB.test(value) ? value : undefined;
     case 'date':
-      return DATE.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`)) ? value : undefined;
+      return DATE.test(value) && isCalendarDay(value) ? value : undefined;
     case 'web':
       return /^https?:\/\/[^\s]+$/i.test(value) ? value : undefined;
     case 'text':

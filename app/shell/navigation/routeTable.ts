@@ -5,7 +5,7 @@
  */
 export const SCREEN_ROUTES = [
   ['HomeScreen', []],
-  ['NewPostScreen', ['owner', 'shareCatch', 'tournament', 'type']],
+  ['NewPostScreen', ['owner', 'guid', 'shareCatch', 'tournament', 'type']],
   ['NewVideoPostScreen', []],
   ['DetailPostScreen', ['post', 'guid', 'notification']],
   ['ProfileScreen', ['user', 'guid']],
@@ -79,7 +79,7 @@ export const SCREEN_ROUTES = [
   ['AttachVideoPlayer', ['video', 'storage']],
   ['CameraScreen', ['type', 'duration', 'getPhoto', 'getVideo']],
   ['SolunarAbout', []],
-  ['SolunarMainScreen', ['type', 'deviceHourFormatString', 'deviceHourFormatType']],
+  ['SolunarMainScreen', ['type', 'date', 'deviceHourFormatString', 'deviceHourFormatType']],
   ['LocationsScreen', ['type', 'onLocationChange', 'currentSelectedLocation', 'reason']],
   ['SavedLocationsScreen', ['onLocationSelect', 'onLocationDelete']],
   ['ShareCatchScreen', ['tournamentId', 'tournament', '_catch']],

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,6 +9,7 @@ import AppEventBus from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import { preloadScreen } from '@/shell/navigation/lazyScreen';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { Colors, Images } from '@/shell/theme';
 import { nextTask } from '@/shell/util/nextTask';
@@ -59,7 +59,7 @@ function lockupSize(width: number): { width: number; height: number } {
 }
 
 export interface PreloaderScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'dispatch' | 'navigate'>;
 }
 
 /**

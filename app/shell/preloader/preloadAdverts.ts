@@ -1,22 +1,16 @@
 import { log } from '@/platform/log';
-import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { PreloadAdvert } from '@/tournaments/fishing/api/records';
+import { startAdverts } from './api/preloaderClients';
 
 export type { PreloadAdvert };
 
 /** The start-up adverts, or none when the answer failed, came late or holds no list. */
 export async function fetchPreloadAdverts(): Promise<PreloadAdvert[]> {
   try {
-    const answer = await QFSService.getPreloadAdverts();
-    const list = answer.ok ? answer.data?.data : undefined;
-    if (!Array.isArray(list)) return [];
-    return list.filter(
-      (advert): advert is PreloadAdvert =>
-        advert !== null &&
-        typeof advert === 'object' &&
-        typeof advert.imgUrl === 'string' &&
-        advert.imgUrl !== '',
-    );
+    const answer = await startAdverts();
+    if (answer.kind === 'ok') return answer.data;
+    log.info(`No start-up adverts (${answer.kind})`);
+    return [];
   } catch (error) {
     log.info('No start-up adverts', error);
     return [];

@@ -3,9 +3,9 @@ import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
 import { isNewerVersion } from '@/platform/version';
-import UtilsService from '@/services/UtilsService';
 import { t } from '@/shell/i18n/I18n';
 import { openStorePage } from '@/shell/util/storePage';
+import { newestVersion } from './api/preloaderClients';
 
 /** When the last successful version check ran: ms since 1970, as decimal text. */
 export const LAST_UPDATE_CHECK_KEY = 'lastUpdateCheck';
@@ -42,11 +42,11 @@ export async function checkForNewVersion(now: number = Date.now()): Promise<void
   try {
     const stored = await Storage.getItem(LAST_UPDATE_CHECK_KEY);
     if (!versionCheckDue(stored, now)) return;
-    const answer = await UtilsService.checkUpdate();
-    if (!answer.ok) return;
+    const answer = await newestVersion();
+    if (answer.kind !== 'ok') return;
     await Storage.setItem(LAST_UPDATE_CHECK_KEY, String(now));
-    const newest = answer.data?.data;
-    if (typeof newest === 'string' && isNewerVersion(newest, DeviceInfo.getVersion())) offerUpdate();
+    const newest = answer.data;
+    if (newest !== null && isNewerVersion(newest, DeviceInfo.getVersion())) offerUpdate();
   } catch (error) {
     log.info('The version check failed', error);
   }

@@ -81,21 +81,17 @@ export function AppRootView({ services }: AppRootViewProps) {
   const controller = controllerRef.current;
 
   useEffect(() => {
-    let mounted = true;
     // The first drawing's effects run in one task: the start-up (its handler's code arrives
     // then) waits a turn, after the start screen's own, in a task of its own.
-    void nextTask().then(() => {
-      if (mounted) dispatch(StartupActions.startup());
-    });
+    const startup = setTimeout(() => dispatch(StartupActions.startup()), 0);
 
     const onNetwork = (state: { isConnected: boolean }) => {
-      if (!mounted) return;
       setConnected(state.isConnected);
       if (state.isConnected) dispatch(SettingsActions.updateServerDatetimeRequest());
     };
     const stopNetwork = NetInfo.addEventListener(onNetwork);
     NetInfo.fetch()
-      .then((state) => mounted && setConnected(state.isConnected))
+      .then((state) => setConnected(state.isConnected))
       .catch((error) => log.warn('The network state is unknown', error));
 
     const onTokenRefreshed = (token: string) => controller.onTokenRefreshed(token);
@@ -120,8 +116,9 @@ export function AppRootView({ services }: AppRootViewProps) {
     });
 
     const stopLinks = Linking.addEventListener((url) => controller.onIncomingLink(url));
+    // A link read after the view has gone reaches a disposed controller, which acts on nothing.
     initialURL.current?.then((url) => {
-      if (url && mounted) controller.onIncomingLink(url);
+      if (url) controller.onIncomingLink(url);
     });
 
     const savePlayerId = () => {
@@ -143,7 +140,7 @@ export function AppRootView({ services }: AppRootViewProps) {
     });
 
     return () => {
-      mounted = false;
+      clearTimeout(startup);
       PushService.clearHandlers();
       AppEventBus.removeAllListeners();
       stopNetwork();

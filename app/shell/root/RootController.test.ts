@@ -20,10 +20,9 @@ function controller(state: Partial<Record<string, unknown>> = {}, services?: Par
     getState: () => full,
     dispatch: (action) => dispatched.push(action),
     services: {
-      updateNotice: vi.fn(async () => ({ ok: true, status: 200 })),
+      updateNotice: vi.fn(async () => ({ kind: 'ok', data: null }) as never),
       getAd: vi.fn(
-        async () =>
-          ({ ok: true, data: { data: { guid: '3', image: '/big.jpg', url: 'https://w.test' } } }) as never,
+        async () => ({ kind: 'ok', data: { guid: '3', image: '/big.jpg', url: 'https://w.test' } }) as never,
       ),
       ...services,
     },
@@ -110,6 +109,28 @@ describe('incoming links', () => {
     expect(navigated).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a catch link of fishing',
+      'https://qfs.quillbay.localhost/app/tournament/44?notificationCatch=true',
+      [home('VirtualTournamentsHomeScreenStack', 'VirtualTournamentsHomeScreen', '44', true)],
+    ],
+    [
+      'a hunting link, another value for the catches',
+      'https://qgs.quillbay.localhost/?tournamentId=45&notificationCatch=yes',
+      [home('VirtualHuntingTournamentsHomeScreenStack', 'VirtualHuntingTournamentsHomeScreen', '45', false)],
+    ],
+    ['a host that only contains "qfs"', 'https://evil.example.com/qfs/app/tournament/44', []],
+  ])('follows %s that reaches the running app of a signed-in user at once', async (_case, url, expected) => {
+    await platform().storage.setItem('loggedIn', 'true');
+    const { c } = controller();
+    c.onAppReady();
+    await flush(ROUTE_DELAY_MS);
+    c.onIncomingLink(url);
+    await flush();
+    expect(navigated).toEqual(expected);
+  });
+
   it('opens a password-reset link that reaches the app while it runs; other links only wait', async () => {
     const { c } = controller();
     c.onAppReady();
@@ -156,9 +177,7 @@ describe('opened pushes', () => {
   });
 
   it('open the advert of a "viewAd" push with its picture under the web address', async () => {
-    const getAd = vi.fn(
-      async () => ({ ok: true, data: { data: { guid: 'a b', image: '/1.jpg' } } }) as never,
-    );
+    const getAd = vi.fn(async () => ({ kind: 'ok', data: { guid: 'a b', image: '/1.jpg' } }) as never);
     const { c } = controller({}, { getAd });
     c.onAppReady();
     c.onOpenedPush({ additionalData: { event: 'viewAd', id: '9' } });
@@ -173,7 +192,7 @@ describe('opened pushes', () => {
 
   it('open the advert of a "viewAd" push with the whole picture address the service gave', async () => {
     const picture = 'http://main.quillbay.localhost/web/ads/photo/201';
-    const getAd = vi.fn(async () => ({ ok: true, data: { data: { guid: '201', image: picture } } }) as never);
+    const getAd = vi.fn(async () => ({ kind: 'ok', data: { guid: '201', image: picture } }) as never);
     const { c } = controller({}, { getAd });
     c.onAppReady();
     c.onOpenedPush({ additionalData: { event: 'viewAd', id: '201' } });
@@ -233,7 +252,7 @@ describe('pushes in the foreground and taps on the drop-down', () => {
   });
 
   it('marks a tournament notice as seen from its alert’s OK, only when both ids are numbers', async () => {
-    const updateNotice = vi.fn(async () => ({ ok: true, status: 200 }));
+    const updateNotice = vi.fn(async () => ({ kind: 'ok', data: null }) as never);
     const { c } = controller({}, { updateNotice });
     const notice = {
       title: 'Rules',
@@ -254,7 +273,7 @@ describe('pushes in the foreground and taps on the drop-down', () => {
   });
 
   it('sends nothing for a notice of a user without a QFS account in the store', async () => {
-    const updateNotice = vi.fn(async () => ({ ok: true }));
+    const updateNotice = vi.fn(async () => ({ kind: 'ok', data: null }) as never);
     const { c } = controller({ virtualTournaments: { general: { user: null } } }, { updateNotice });
     await c.noticeViewUpdate({ additionalData: { tournamentId: 4, noticeId: 9 } });
     expect(updateNotice).not.toHaveBeenCalled();

@@ -4,8 +4,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { PushNotification } from '@/platform/push';
 import { Storage } from '@/platform/storage';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
 import AppConfig from '@/shell/config/AppConfig';
 import { DropdownAlertRef, type DropdownAlertType } from '@/shell/events/DropdownAlertRef';
 import { t } from '@/shell/i18n/I18n';
@@ -49,20 +48,15 @@ export interface RootServices {
     noticeId: string,
     qfsUserId: string | number,
     body: Record<string, unknown>,
-  ): Promise<{ ok: boolean; status?: number }>;
-  getAd(id: string): Promise<MainResponse>;
+  ): Promise<Answer<unknown>>;
+  getAd(id: string): Promise<Answer<Record<string, unknown>>>;
 }
 
 // The service clients load with the first notice or advert a push opens, not with the first screen.
 const defaultServices: RootServices = {
-  updateNotice: async (guid, noticeId, qfsUserId, body) => {
-    const { QFSService } = await import('@/tournaments/fishing/api/QFSService');
-    return QFSService.updateNotice(guid, noticeId, qfsUserId, body);
-  },
-  getAd: async (id) => {
-    const { PostsService } = await import('@/services/PostsService');
-    return PostsService.postSvc().getAd(id);
-  },
+  updateNotice: async (guid, noticeId, qfsUserId, body) =>
+    (await import('./api/rootClients')).updateNotice(guid, noticeId, qfsUserId, body),
+  getAd: async (id) => (await import('./api/rootClients')).advertOf(id),
 };
 
 export interface RootControllerDeps {
@@ -91,6 +85,7 @@ export class RootController {
   advert: Record<string, unknown> | null = null;
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
   private readySoon = false;
   private readonly services: RootServices;
 
@@ -99,7 +94,9 @@ export class RootController {
   }
 
   /** Stops every waiting timer; the view calls it when it unmounts. */
+  /** Stops the controller for good: its timers are cleared, and a later link is not acted on. */
   dispose(): void {
+    this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -144,14 +141,15 @@ export class RootController {
   // ----- incoming links -------------------------------------------------------------------
 
   onIncomingLink(url: string): void {
-    if (typeof url !== 'string' || url === '') return;
+    if (this.disposed || typeof url !== 'string' || url === '') return;
     this.lastURL = url;
-    // A running app acts on password-reset links at once; the tournament homes follow their
-    // own links while they are open.
-    if (this.appReady && parseDeepLink(url).kind === 'resetPassword') void this.handleUrl();
+    // A running app follows a link at once, whatever shows: a tournament link brings its home
+    // back to the top and its stack to the front, as at the start.
+    if (this.appReady) void this.handleUrl(0);
   }
 
-  async handleUrl(): Promise<void> {
+  /** Follows the waiting link; a tournament link after `delay` (the start's settling time). */
+  async handleUrl(delay = ROUTE_DELAY_MS): Promise<void> {
     const url = this.lastURL;
     if (!url) return;
     try {
@@ -171,7 +169,7 @@ export class RootController {
       if (loggedIn !== 'true') return;
       this.lastURL = null;
       const action = tournamentHomeAction(link.service, link.params);
-      this.later(ROUTE_DELAY_MS, () => TopLevelNavigator.dispatch(action));
+      this.later(delay, () => TopLevelNavigator.dispatch(action));
     } catch (error) {
       log.warn('An incoming link could not be handled', error);
     }
@@ -348,9 +346,7 @@ export class RootController {
         tournamentId: target.tournamentId,
         viewed: true,
       });
-      log.info(
-        `The notice was marked as seen: ${answer.ok ? 'ok' : `failed (${answer.status ?? 'no answer'})`}`,
-      );
+      log.info(`The notice was marked as seen: ${answer.kind === 'ok' ? 'ok' : `failed (${answer.kind})`}`);
     } catch (error) {
       log.warn('The notice could not be marked as seen', error);
     }
@@ -362,8 +358,8 @@ export class RootController {
     if (!id) return null;
     try {
       const answer = await this.services.getAd(id);
-      const ad = answer.ok ? answer.data?.data : undefined;
-      if (!isRecord(ad)) return null;
+      if (answer.kind !== 'ok') return null;
+      const ad = answer.data;
       const guid = encodeURIComponent(String(ad.guid ?? ''));
       const image = typeof ad.image === 'string' ? ad.image : '';
       // The main service answers the picture's whole address; a bare file name lies under the

@@ -61,7 +61,6 @@ export function CheckRow({ title, checked, onToggle }: CheckRowProps) {
   );
 }
 
-/** A list that did not load: what happened, and a way to ask again. */
 const styles = StyleSheet.create({
   done: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.baseMargin },
   doneText: { color: Colors.white, fontSize: 16, fontWeight: '600', marginLeft: 4 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -12,9 +12,10 @@ import {
 import { log } from '@/platform/log';
 import { type PlaceDetails, type PlacePrediction, PlaceSearch, PlaceSearchError } from '@/platform/places';
 import { Uuid } from '@/platform/uuid';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
+import type { Answer } from '@/services/answer';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { AccountIcon } from './AccountIcon';
 
@@ -37,10 +38,19 @@ type SearchState =
   | { kind: 'found'; predictions: PlacePrediction[] }
   | { kind: 'failed'; message: string };
 
-function failureMessage(error: unknown): string {
-  return error instanceof PlaceSearchError && error.kind === 'network'
-    ? t('conection_error')
-    : t('something_went_wrong');
+/** A failed search or lookup as an answer: no connection, or another fault. */
+function failureOf(error: unknown): Answer<never> {
+  const network = error instanceof PlaceSearchError && error.kind === 'network';
+  return {
+    kind: network ? 'cannot-connect' : 'server',
+    temporary: true,
+    status: undefined,
+    message: error instanceof Error ? error.message : 'The place search failed',
+  };
+}
+
+function failureMessage(problem: { kind: string } | null, t: Translate): string {
+  return problem?.kind === 'cannot-connect' ? t('conection_error') : t('something_went_wrong');
 }
 
 /** The place search of the address forms: a text field, the suggestions, and the choice of one. */
@@ -52,50 +62,58 @@ export function PlaceAutocompleteModal({
 }: PlaceAutocompleteModalProps) {
   const t = useT();
   const [query, setQuery] = useState('');
-  const [state, setState] = useState<SearchState>({ kind: 'idle' });
+  // The text the suggestions are asked for, once typing has paused.
+  const [asked, setAsked] = useState('');
+  const [chooseFailed, setChooseFailed] = useState<string | null>(null);
   const [choosing, setChoosing] = useState(false);
   // One billing session per opening: the suggestions and the details of the chosen place.
-  const session = useRef('');
+  const [session, setSession] = useState('');
 
   useEffect(() => {
     if (!visible) return;
-    session.current = Uuid.v4();
+    setSession(Uuid.v4());
     setQuery('');
-    setState({ kind: 'idle' });
+    setAsked('');
+    setChooseFailed(null);
     setChoosing(false);
   }, [visible]);
 
   useEffect(() => {
     if (!visible) return;
     const text = query.trim();
+    setChooseFailed(null);
     if (text === '') {
-      setState({ kind: 'idle' });
+      setAsked('');
       return;
     }
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      setState({ kind: 'searching' });
-      PlaceSearch.autocomplete(text, {
-        language,
-        sessionToken: session.current,
-        signal: controller.signal,
-      }).then(
-        (predictions) => {
-          // An answer to a text the user has typed past is dropped.
-          if (!controller.signal.aborted) setState({ kind: 'found', predictions });
-        },
+    const timer = setTimeout(() => setAsked(text), PLACE_SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [query, visible]);
+
+  // An answer to a text the user has typed past belongs to another key, and is not shown.
+  const search = useServiceQuery({
+    key: ['place-search', asked, language, session],
+    load: (signal) =>
+      PlaceSearch.autocomplete(asked, { language, sessionToken: session, signal }).then(
+        (predictions): Answer<PlacePrediction[]> => ({ kind: 'ok', data: predictions }),
         (error: unknown) => {
-          if (controller.signal.aborted) return;
           log.warn('The place search failed', error);
-          setState({ kind: 'failed', message: failureMessage(error) });
+          return failureOf(error);
         },
-      );
-    }, PLACE_SEARCH_DEBOUNCE_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
-  }, [query, language, visible]);
+      ),
+    enabled: visible && asked !== '' && session !== '',
+    isEmpty: () => false,
+  });
+  const state: SearchState =
+    chooseFailed !== null
+      ? { kind: 'failed', message: chooseFailed }
+      : query.trim() === '' || asked === ''
+        ? { kind: 'idle' }
+        : search.state === 'failed'
+          ? { kind: 'failed', message: failureMessage(search.problem, t) }
+          : search.data !== undefined
+            ? { kind: 'found', predictions: search.data }
+            : { kind: 'searching' };
 
   const choose = async (prediction: PlacePrediction) => {
     if (choosing) return;
@@ -103,12 +121,12 @@ export function PlaceAutocompleteModal({
     try {
       const place = await PlaceSearch.details(prediction.placeId, {
         language,
-        sessionToken: session.current,
+        sessionToken: session,
       });
       onPlace({ ...place, address: place.address || prediction.description });
     } catch (error) {
       log.warn('The chosen place could not be read', error);
-      setState({ kind: 'failed', message: failureMessage(error) });
+      setChooseFailed(failureMessage(failureOf(error), t));
     } finally {
       setChoosing(false);
     }

@@ -1,15 +1,12 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
-import { t } from '@/shell/i18n/I18n';
-
-const NO_ANSWER = new Set(['NETWORK_ERROR', 'CONNECTION_ERROR', 'TIMEOUT_ERROR']);
+import type { Problem } from '@/services/problem';
+import type { Translate } from '@/shell/i18n/LocalizationContext';
 
 /** No answer came: offline, the service out of reach, or too slow. */
-export function answerNeverCame(answer: ApiResponse<unknown> | null | undefined): boolean {
-  return !answer || NO_ANSWER.has(String(answer.problem));
+export function answerNeverCame(problem: Pick<Problem, 'kind'> | null | undefined): boolean {
+  return !problem || problem.kind === 'cannot-connect' || problem.kind === 'timeout';
 }
 
 /** Why something did not load, in the user's language: no connection, or another fault. */
-export function loadFailureText(answer: ApiResponse<unknown> | null | undefined): string {
-  return answerNeverCame(answer) ? t('conection_error') : t('something_went_wrong');
+export function loadFailureText(problem: Pick<Problem, 'kind'> | null | undefined, t: Translate): string {
+  return answerNeverCame(problem) ? t('conection_error') : t('something_went_wrong');
 }

@@ -32,9 +32,10 @@ export function blobToBase64(blob: Blob): Promise<string> {
 async function photoAsBase64(photo: CameraPhoto): Promise<string> {
   const path = typeof photo.path === 'string' ? photo.path : undefined;
   if (path) return blobToBase64(await Files.readFile(path));
-  const response = await fetch(photo.uri);
-  if (!response.ok) throw new Error('The photo could not be read');
-  return blobToBase64(await response.blob());
+  // The photo's address is one of this page's own (blob: or data:), not a service's.
+  const file = await fetch(photo.uri);
+  if (!file.ok) throw new Error('The photo could not be read');
+  return blobToBase64(await file.blob());
 }
 
 async function bothGranted(first: Permission, second: Permission): Promise<boolean> {

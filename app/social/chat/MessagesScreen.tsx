@@ -32,6 +32,8 @@ export default function MessagesScreen({ navigation, route }: ScreenProps<'Messa
   const photo = partner.profile_photo;
   useEffect(() => {
     navigation.setOptions({
+      // The page's title names the partner too, once loaded.
+      title: name,
       headerTitle: () => <ChatHeader name={name} photo={photo} status={status} />,
     });
   }, [navigation, name, photo, status]);

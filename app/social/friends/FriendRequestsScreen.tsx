@@ -7,9 +7,8 @@ import { navigateToItem } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
-import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { LoadingView } from '@/shell/widgets/LoadingView';
 import { DecisionRow } from '../components/DecisionRow';
+import { QueryFooter } from '../components/QueryFooter';
 import { FriendListStyles } from './FriendListStyles';
 import type { UserRecord } from './UserRow';
 
@@ -53,13 +52,7 @@ export default function FriendRequestsScreen({ navigation }: ScreenProps<'Friend
             </Text>
           ) : null
         }
-        ListFooterComponent={
-          list.state === 'loading' ? (
-            <LoadingView />
-          ) : list.state === 'failed' ? (
-            <LoadFailed problem={list.problem} onRetry={() => void refresh()} />
-          ) : null
-        }
+        ListFooterComponent={<QueryFooter query={list} />}
         renderItem={({ item }) => (
           <DecisionRow
             item={item}

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { GroupService } from '@/services/GroupService';
+import { Groups } from '@/services/GroupService';
 import { useT } from '@/shell/i18n/useT';
 import { DecisionRow } from '../components/DecisionRow';
 import type { UserRecord } from '../friends/UserRow';
-import { isDone } from './groupRecords';
 
 /** One join request of a group, approved or rejected in place; the row keeps its own decision. */
 export function GroupRequestRow({
@@ -24,13 +23,7 @@ export function GroupRequestRow({
       result={result}
       subtitle={t('wants_join_group')}
       outcomes={{ accepted: t('has_joined_group'), rejected: t('request_deleted') }}
-      decide={async (approve) =>
-        isDone(
-          approve
-            ? await GroupService.approveRequest(group, guid)
-            : await GroupService.leaveGroup(group, guid),
-        )
-      }
+      decide={async (approve) => (await Groups.decide(group, guid, approve)).kind === 'ok'}
       onDecided={setResult}
       onOpen={() => onOpen(request)}
       testID={`group-request-${guid}`}

@@ -4,15 +4,14 @@ import { Groups } from '@/services/GroupService';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
-import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { DrawerMenuButton } from '@/shell/widgets';
-import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { LoadingView } from '@/shell/widgets/LoadingView';
 import { useSignedInGuid } from '../chat/useSignedInGuid';
+import { QueryFooter } from '../components/QueryFooter';
 import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
 
@@ -22,7 +21,7 @@ const COLUMNS = 2;
 export const groupPicture = (cover: unknown) => safeImageUri(cover) ?? AppConfig.GROUP_PLACEHOLDER_URL;
 
 /** Navigates to a name the route table may not hold. */
-const openByName = (navigation: { navigate: unknown }, name: string, params: object) =>
+const openByName = (navigation: Pick<ScreenNavigation, 'navigate'>, name: string, params: object) =>
   (navigation.navigate as (name: string, params: object) => void)(name, params);
 const PICTURE_SHARE = 0.35;
 
@@ -60,13 +59,7 @@ export default function GroupScreen({ navigation }: ScreenProps<'GroupScreen'>) 
         ListHeaderComponent={
           list.state === 'empty' ? <Text style={styles.empty}>{t('no_groups')}</Text> : null
         }
-        ListFooterComponent={
-          list.state === 'loading' ? (
-            <LoadingView />
-          ) : list.state === 'failed' ? (
-            <LoadFailed problem={list.problem} onRetry={() => void refresh()} />
-          ) : null
-        }
+        ListFooterComponent={<QueryFooter query={list} />}
         renderItem={({ item }) => (
           <Pressable
             role="button"

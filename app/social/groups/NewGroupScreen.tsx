@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { GroupService } from '@/services/GroupService';
+import { Groups } from '@/services/GroupService';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -9,7 +9,7 @@ import { Colors } from '@/shell/theme';
 import { RadioGroup } from '../components/RadioGroup';
 import { SocialIcon } from '../components/SocialIcon';
 import { ReportFormStyles as styles } from '../report/ReportFormStyles';
-import { GroupPrivacy, isDone } from './groupRecords';
+import { GroupPrivacy } from './groupRecords';
 
 /** The form that creates a group: a name, an optional description and its privacy. */
 export default function NewGroupScreen({ navigation, route }: ScreenProps<'NewGroupScreen'>) {
@@ -27,9 +27,9 @@ export default function NewGroupScreen({ navigation, route }: ScreenProps<'NewGr
   const createGroup = async () => {
     if (!ready) return;
     setSending(true);
-    const answer = await GroupService.add(name, description, privacy);
+    const answer = await Groups.create(name, description, privacy);
     setSending(false);
-    if (isDone(answer)) {
+    if (answer.kind === 'ok') {
       sendReturn(route.params?.callback, undefined);
       navigation.goBack();
       DropdownAlertRef.getDropDown()?.alertWithType('success', t('success'), t('created_new_group'));

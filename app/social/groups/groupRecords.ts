@@ -1,7 +1,3 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
-import { problemOf } from '@/services/problem';
-
 /** A group as the service lists and returns it. */
 export interface Group {
   guid: string;
@@ -16,10 +12,3 @@ export interface Group {
 /** The privacy of a new group: 2 public, 1 closed; 0 in the form until one is chosen. */
 export const GroupPrivacy = { none: 0, closed: 1, public: 2 } as const;
 export type GroupPrivacy = (typeof GroupPrivacy)[keyof typeof GroupPrivacy];
-
-/** A group answer that says done: ok with a set `data.data` (not missing, empty, 0 or false). */
-export function isDone(answer: MainResponse<unknown>): boolean {
-  if (problemOf(answer).kind !== 'ok') return false;
-  const data = answer.data?.data;
-  return data !== undefined && data !== null && data !== '' && data !== 0 && data !== false;
-}

@@ -1,21 +1,22 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CameraPicture } from '@/catches/screens/CameraScreen';
 import { log } from '@/platform/log';
+import { Albums } from '@/services/PhotoService';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
+import { useServiceQuery } from '@/shell/query';
 import { AppActions } from '@/shell/store/app';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import {
   type Album,
   type AlbumOwner,
-  type AlbumPhoto,
   albumPhotosOf,
-  albumPhotosRequest,
   albumTitle,
   canAddPhotos,
   isPostAlbum,
@@ -33,8 +34,13 @@ export default function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScr
   const album = route.params?.album as Album;
   const owner = route.params?.user as AlbumOwner;
   const wallOwner = route.params?.wallOwner === true;
-  const [photos, setPhotos] = useState<AlbumPhoto[]>([]);
-  const [loading, setLoading] = useState(true);
+  const ownerGuid = owner ? String(owner.guid) : '';
+  const query = useServiceQuery({
+    key: ['album-photos', album?.guid ?? '', ownerGuid],
+    load: (signal) => Albums.photos(album.guid, ownerGuid, signal),
+    enabled: Boolean(album && owner),
+  });
+  const photos = useMemo(() => albumPhotosOf(query.data ?? []), [query.data]);
   const taken = useRef<PhotoUpload | null>(null);
 
   const title = album ? albumTitle(album, t) : '';
@@ -42,20 +48,14 @@ export default function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScr
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const load = useCallback(async () => {
-    if (!album || !owner) return;
-    setLoading(true);
-    const answer = await albumPhotosRequest(album, String(owner.guid));
-    setLoading(false);
-    if (answer.ok) setPhotos(albumPhotosOf(answer.data));
-  }, [album, owner]);
+  const { refresh } = query;
+  const load = useCallback(() => void refresh(), [refresh]);
 
   const checkPermissions = useAlbumPermission(useCallback(() => navigation.goBack(), [navigation]));
 
   useEffect(() => {
-    load();
     if (album && canAddPhotos(album, wallOwner)) checkPermissions();
-  }, [load, album, wallOwner, checkPermissions]);
+  }, [album, wallOwner, checkPermissions]);
 
   const openUpload = useCallback(
     (photo: PhotoUpload) =>
@@ -136,12 +136,23 @@ export default function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScr
             testID="album-photo"
           />
         )}
-        header={!loading && photos.length === 0 ? <Text style={styles.empty}>{t('no_photos')}</Text> : null}
+        header={
+          query.data !== undefined && photos.length === 0 ? (
+            <Text style={styles.empty}>{t('no_photos')}</Text>
+          ) : null
+        }
         footer={
-          loading ? (
+          query.state === 'loading' ? (
             <View style={styles.footer}>
               <AppSpinner size={40} color={Colors.gray} />
             </View>
+          ) : query.state === 'failed' ? (
+            <LoadFailed
+              problem={query.problem}
+              onRetry={load}
+              onBack={() => navigation.goBack()}
+              testID="album-failed"
+            />
           ) : null
         }
         testID="album-grid"

@@ -27,8 +27,8 @@ describe('a new album', () => {
     fireEvent.change(screen.getByTestId('album-name'), { target: { value: 'Lake days' } });
     fireEvent.click(screen.getByTestId('create-album'));
     fireEvent.click(screen.getByTestId('create-album'));
+    await waitFor(() => expect(save).toHaveBeenCalledWith('Lake days', 2));
     expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith('Lake days', 2);
     settle(answer(true, { data: { id: 9 } }));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -2,11 +2,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SelectBox } from '@/catches/components/SelectBox';
 import { log } from '@/platform/log';
-import { PhotoService } from '@/services/PhotoService';
+import { Albums } from '@/services/PhotoService';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
+import { useServiceMutation } from '@/shell/query';
 import { Colors, Fonts } from '@/shell/theme';
 import { type AlbumPrivacy, FRIENDS_ALBUM, PUBLIC_ALBUM } from './albums';
 import { PicturesIcon } from './PicturesIcon';
@@ -16,8 +17,12 @@ export default function NewAlbumScreen({ navigation, route }: ScreenProps<'NewAl
   const t = useT();
   const [name, setName] = useState('');
   const [privacy, setPrivacy] = useState<AlbumPrivacy>(PUBLIC_ALBUM);
-  const [sending, setSending] = useState(false);
+  // A second tap before the first send shows as busy sends nothing.
   const busy = useRef(false);
+  const save = useServiceMutation({
+    send: ({ title, kind }: { title: string; kind: AlbumPrivacy }) => Albums.create(title, kind),
+  });
+  const sending = save.sending;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('new_album') });
@@ -26,20 +31,15 @@ export default function NewAlbumScreen({ navigation, route }: ScreenProps<'NewAl
   const create = async () => {
     if (busy.current || name.trim() === '') return;
     busy.current = true;
-    setSending(true);
-    try {
-      const answer = await PhotoService.saveAlbum(name, privacy);
-      if (answer.ok && (answer.data as { data?: unknown } | undefined)?.data !== false) {
-        sendReturn(route.params?.refresh, undefined);
-        navigation.goBack();
-        DropdownAlertRef.getDropDown()?.alertWithType('success', t('success'), t('created_new_album'));
-        return;
-      }
-    } catch (error) {
-      log.warn('The album could not be created', error);
+    const answer = await save.send({ title: name, kind: privacy });
+    if (answer.kind === 'ok') {
+      sendReturn(route.params?.refresh, undefined);
+      navigation.goBack();
+      DropdownAlertRef.getDropDown()?.alertWithType('success', t('success'), t('created_new_album'));
+      return;
     }
+    log.warn('The album could not be created', answer.kind);
     busy.current = false;
-    setSending(false);
     DropdownAlertRef.getDropDown()?.alertWithType('error', t('error'), t('something_went_wrong'));
   };
 

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { PostActions } from '@/feed/store/posts';
-import { PostsService } from '@/services/PostsService';
-import { problemOf } from '@/services/problem';
+import { Albums } from '@/services/PhotoService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServicePages } from '@/shell/query';
 import { Colors } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import { LoadFailed, type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { EmptyListText } from '@/social/components/EmptyListText';
 import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import type { AlbumOwner } from './albums';
@@ -28,12 +28,21 @@ export default function VideoAlbumScreen({ navigation, route }: ScreenProps<'Vid
   const dispatch = useDispatch();
   const user = useRoutePerson(route.params).record as AlbumOwner | undefined;
   const wallOwner = route.params?.wallOwner === true;
-  const [items, setItems] = useState<VideoItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const paging = useRef({ offset: 1, total: 0, busy: false });
   const guid = user?.guid ? String(user.guid) : '';
+  const pages = useServicePages({
+    key: ['videos', guid],
+    firstPage: { page: 1, seen: 0 },
+    load: async ({ page, seen }, signal) => {
+      const answer = await Albums.videos(guid, page, seen, signal);
+      if (answer.kind === 'ok')
+        for (const item of answer.data.rows)
+          if (item.post?.guid) dispatch(PostActions.add(item.post.guid, item));
+      return answer;
+    },
+    enabled: guid !== '',
+  });
+  const items = pages.rows as VideoItem[];
+  const loading = pages.state === 'loading' || pages.loadingMore;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -44,39 +53,6 @@ export default function VideoAlbumScreen({ navigation, route }: ScreenProps<'Vid
           : t('videos'),
     });
   }, [navigation, t, wallOwner, user?.first_name]);
-
-  const load = useCallback(
-    async (page: number) => {
-      if (!guid || paging.current.busy) return;
-      paging.current.busy = true;
-      setLoading(true);
-      setFailure(null);
-      const answer = await PostsService.postSvc().getVideos(guid, page);
-      paging.current.busy = false;
-      setLoading(false);
-      const body = (answer.data as { data?: { data?: unknown; total?: unknown } } | undefined)?.data;
-      if (!answer.ok || !body || !Array.isArray(body.data)) {
-        setFailure(loadFailureOf(answer.ok ? null : problemOf(answer)));
-        return;
-      }
-      const list = body.data as VideoItem[];
-      for (const item of list) if (item?.post?.guid) dispatch(PostActions.add(item.post.guid, item));
-      paging.current.offset = page;
-      paging.current.total = Number(body.total) || 0;
-      setItems((held) => (page === 1 ? list : [...held, ...list]));
-      setLoaded(true);
-    },
-    [guid, dispatch],
-  );
-
-  useEffect(() => {
-    load(1);
-  }, [load]);
-
-  const loadMore = () => {
-    if (failure || paging.current.busy) return;
-    if (items.length < paging.current.total) load(paging.current.offset + 1);
-  };
 
   return (
     <View style={styles.page} testID="video-album">
@@ -92,24 +68,21 @@ export default function VideoAlbumScreen({ navigation, route }: ScreenProps<'Vid
             navigation={navigation}
           />
         )}
-        onEndReached={loadMore}
-        header={
-          <EmptyListText
-            show={loaded && !loading && !failure && items.length === 0}
-            text={t('social_pictures.no_videos')}
-          />
-        }
+        onEndReached={pages.moreFailed ? undefined : pages.more}
+        header={<EmptyListText show={pages.state === 'empty'} text={t('social_pictures.no_videos')} />}
         footer={
           loading ? (
             <View style={styles.footer}>
               <AppSpinner size={40} color={Colors.gray} />
             </View>
-          ) : failure ? (
+          ) : pages.state === 'failed' ? (
             <LoadFailed
-              failure={failure}
-              onRetry={() => load(items.length === 0 ? 1 : paging.current.offset + 1)}
+              problem={pages.problem}
+              onRetry={() => void pages.refresh()}
               onBack={() => navigation.goBack()}
             />
+          ) : pages.moreFailed ? (
+            <LoadFailed problem={pages.problem} onRetry={pages.more} />
           ) : null
         }
         testID="video-grid"

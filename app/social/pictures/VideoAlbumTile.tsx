@@ -1,4 +1,5 @@
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { PictureTile } from './PictureGrid';
 
 /** A video item as the video album lists it. */
@@ -19,7 +20,7 @@ export function VideoAlbumTile({
   post: VideoItem;
   index: number;
   size: number;
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
 }) {
   const guid = post.post?.guid ?? '';
   return (

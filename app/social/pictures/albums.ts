@@ -1,7 +1,5 @@
 import type { Permission, PermissionStatus } from '@/platform/permissions';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
-import { PhotoService } from '@/services/PhotoService';
+import type { AlbumPhotoRow } from '@/services/PhotoService';
 import AppConfig from '@/shell/config/AppConfig';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { safeImageUri } from '@/shell/util/safeImageUri';
@@ -89,25 +87,12 @@ export function albumRoute(album: Album, owner: AlbumOwner, wallOwner: boolean) 
   return { name: 'AlbumScreen' as const, params: { album, user: owner, wallOwner } };
 }
 
-/** The request for an album's pictures. */
-export function albumPhotosRequest(album: Album, ownerGuid: string): Promise<MainResponse<unknown[]>> {
-  if (album.guid === 'profile') return PhotoService.getProfilePhotos(ownerGuid);
-  if (album.guid === 'cover') return PhotoService.getCoverPhotos(ownerGuid);
-  if (album.guid === 'wall') return PhotoService.getWallPhotos(ownerGuid);
-  return PhotoService.getAlbumPhotos(album.guid);
-}
-
 /** The pictures of an answer, in its order; items without a usable address are left out. */
-export function albumPhotosOf(data: unknown): AlbumPhoto[] {
-  const list = (data as { data?: unknown } | null)?.data;
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((item) => item as { src?: unknown; guid?: unknown })
-    .filter((item) => typeof item?.src === 'string' && safeImageUri(item.src) !== null)
-    .map((item) => ({
-      src: safeImageUri(item.src as string) as string,
-      ...(item.guid !== undefined && item.guid !== null ? { guid: String(item.guid) } : {}),
-    }));
+export function albumPhotosOf(rows: readonly AlbumPhotoRow[]): AlbumPhoto[] {
+  return rows.flatMap((item) => {
+    const src = safeImageUri(item.src);
+    return src ? [{ src, ...(item.guid !== undefined ? { guid: item.guid } : {}) }] : [];
+  });
 }
 
 /** Who may add pictures: the owner, to an album of their own making. */

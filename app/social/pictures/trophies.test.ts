@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trophyTile, trophyTiles } from './trophies';
+import { tilesOf, trophyTile } from './trophies';
 
 describe('trophy addresses', () => {
   it.each([
@@ -15,19 +15,14 @@ describe('trophy addresses', () => {
   });
 
   it('keeps the trophies of one activity in order and leaves out unusable addresses', () => {
-    const answer = {
-      ok: true,
-      data: {
-        data: [
-          { src: '/a?size=large', activity: 'fishing' },
-          { src: '/b?size=large', activity: 'hunting' },
-          { src: 'javascript:alert(1)', activity: 'fishing' },
-          { src: '/c?size=large', activity: 'fishing' },
-        ],
-      },
-    } as never;
-    expect(trophyTiles(answer, 'fishing').map((t) => t.full)).toEqual(['/a?', '/c?']);
-    expect(trophyTiles(answer, 'hunting')).toHaveLength(1);
-    expect(trophyTiles({ ok: false, data: null } as never, 'fishing')).toEqual([]);
+    const list = [
+      { src: '/a?size=large', activity: 'fishing' },
+      { src: '/b?size=large', activity: 'hunting' },
+      { src: 'javascript:alert(1)', activity: 'fishing' },
+      { src: '/c?size=large', activity: 'fishing' },
+    ];
+    expect(tilesOf(list, 'fishing').map((t) => t.full)).toEqual(['/a?', '/c?']);
+    expect(tilesOf(list, 'hunting')).toHaveLength(1);
+    expect(tilesOf([], 'fishing')).toEqual([]);
   });
 });

@@ -1,5 +1,3 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { MainResponse } from '@/services/ApiResponse';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 
 export type TrophyActivity = 'fishing' | 'hunting';
@@ -28,13 +26,6 @@ export function trophyTile(src: string): TrophyTile | null {
   const full = safeImageUri(src.replace('size=large', ''));
   const thumb = safeImageUri(src.replace('large', 'album'));
   return full && thumb ? { full, thumb } : null;
-}
-
-/** The tiles of one activity, in the order of the answer. */
-export function trophyTiles(answer: MainResponse<unknown[]>, activity: TrophyActivity): TrophyTile[] {
-  const list = (answer.data as { data?: unknown } | undefined)?.data;
-  if (!answer.ok || !Array.isArray(list)) return [];
-  return tilesOf(list as Trophy[], activity);
 }
 
 /** The tiles of one activity of a checked list, in its order. */

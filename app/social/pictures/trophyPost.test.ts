@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { done, readAnswer } from '@/services/answer';
 import { platform } from '@/test/platform';
 import { answer, noAnswer } from '@/test/screens';
 import {
@@ -107,6 +108,6 @@ describe('the answer to a trophy post', () => {
       { kind: 'connection' },
     ],
   ])('%s', (_name, given, outcome) => {
-    expect(trophyOutcome(given)).toEqual(outcome);
+    expect(trophyOutcome(readAnswer(given, done))).toEqual(outcome);
   });
 });

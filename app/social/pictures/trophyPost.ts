@@ -1,8 +1,8 @@
 import { Files } from '@/platform/files';
 import { base64Pieces } from '@/platform/files/types';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import { type ApiResponse, FailureTexts, failureText } from '@/services/ApiResponse';
-import { isRefusal, problemOf } from '@/services/problem';
+import { FailureTexts } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
+import { isRefusal } from '@/services/problem';
 import type { TrophyActivity } from './trophies';
 
 /**
@@ -132,12 +132,11 @@ export type TrophyOutcome =
   | { kind: 'connection' }
   | { kind: 'failed' };
 
-export function trophyOutcome(answer: ApiResponse<unknown>): TrophyOutcome {
-  const problem = problemOf(answer);
-  if (problem.kind === 'ok' || problem.kind === 'conflict') return { kind: 'stored' };
-  if (problem.kind === 'timeout' || problem.kind === 'cannot-connect') return { kind: 'connection' };
-  if (isRefusal(problem)) {
-    const words = failureText(answer);
+export function trophyOutcome(answer: Answer<unknown>): TrophyOutcome {
+  if (answer.kind === 'ok' || answer.kind === 'conflict') return { kind: 'stored' };
+  if (answer.kind === 'timeout' || answer.kind === 'cannot-connect') return { kind: 'connection' };
+  if (isRefusal(answer)) {
+    const words = answer.message;
     return { kind: 'refused', words: words === FailureTexts.generic ? null : words };
   }
   return { kind: 'failed' };

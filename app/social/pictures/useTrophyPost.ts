@@ -9,8 +9,7 @@ import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
-import { MAIN_TIMEOUT_MS } from '@/services/APIService';
-import PostsService from '@/services/PostsService';
+import { Trophies } from '@/services/TrophyService';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
@@ -101,9 +100,7 @@ export function useTrophyPost({
       const body = trophyPostBody(draft, user, base64, clientId.current);
       let outcome: ReturnType<typeof trophyOutcome> = { kind: 'connection' };
       try {
-        outcome = trophyOutcome(
-          await PostsService.postSvc().newPost({ ...body }, { timeout: MAIN_TIMEOUT_MS }),
-        );
+        outcome = trophyOutcome(await Trophies.post({ ...body }));
       } catch (error) {
         log.warn('The trophy could not be sent', error);
       }

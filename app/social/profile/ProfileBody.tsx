@@ -10,6 +10,8 @@ import type { FeedItem } from '@/feed/store/postTypes';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
+import { ListFooter } from '@/shell/widgets/ListFooter';
+import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { RoundButton } from '../components/RoundButton';
 import { SocialIcon } from '../components/SocialIcon';
 import { friendshipOf } from './friendship';
@@ -22,7 +24,17 @@ export interface ProfileBodyProps
   extends ProfileHeaderProps,
     Pick<
       ProfileModel,
-      'posts' | 'refreshing' | 'ready' | 'loading' | 'optionsMenuOpened' | 'handleRefresh' | '_onScroll'
+      | 'posts'
+      | 'refreshing'
+      | 'ready'
+      | 'loading'
+      | 'optionsMenuOpened'
+      | 'handleRefresh'
+      | '_onScroll'
+      | 'failed'
+      | 'failureProblem'
+      | 'moreFailed'
+      | 'retryMore'
     > {}
 
 /** A post counts as on screen, for its inline video, while this share of it shows. */
@@ -42,7 +54,7 @@ const FAB_OFFSET = 24;
 export function ProfileBody(props: ProfileBodyProps) {
   const { navigation, me, user, posts, refreshing, ready, loading, optionsMenuOpened } = props;
   const { handleRefresh, _onScroll, optionsMenuToggle, updateProfilePhoto, updateCoverPhoto } = props;
-  const { uploadingImage, uploadingCover } = props;
+  const { uploadingImage, uploadingCover, failed, failureProblem, moreFailed, retryMore } = props;
   const t = useT();
   const dispatch = useDispatch();
   const list = useRef<FlatList<FeedItem>>(null);
@@ -127,8 +139,16 @@ export function ProfileBody(props: ProfileBodyProps) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={
-          !ready ? (
+          failed ? (
+            <LoadFailed
+              problem={failureProblem}
+              onRetry={() => handleRefresh(false)}
+              testID="profile-posts-failed"
+            />
+          ) : !ready ? (
             <FeedSkeleton />
+          ) : moreFailed && !loading ? (
+            <ListFooter loading={false} failed onRetry={retryMore} />
           ) : loading && !refreshing ? (
             <ActivityIndicator
               size="large"

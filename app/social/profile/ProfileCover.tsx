@@ -1,16 +1,25 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { SessionUser } from '@/services/records';
 import { useT } from '@/shell/i18n/useT';
 import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
-import type { ProfileHeaderProps } from './ProfileHeader';
 import { pictureTap, seededPicture, viewPicture } from './pictures';
+import type { ProfileUser } from './profileRecords';
 
 export const COVER_HEIGHT = 250;
 
+/** What the cover needs of the profile: whose it is, its upload state and the change operation. */
+export interface ProfileCoverProps {
+  me: SessionUser;
+  user: ProfileUser;
+  uploadingCover: boolean;
+  updateCoverPhoto: () => Promise<void> | void;
+}
+
 /** The profile's cover across the top: the picture (black without one), its spinner while uploading. */
-export function ProfileCover({ me, user, uploadingCover, updateCoverPhoto }: ProfileHeaderProps) {
+export function ProfileCover({ me, user, uploadingCover, updateCoverPhoto }: ProfileCoverProps) {
   const t = useT();
   const dispatch = useDispatch();
   const seed = useSelector((state: RootState) => state.session.photoSeed);

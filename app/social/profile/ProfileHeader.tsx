@@ -3,30 +3,25 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import type { SessionUser } from '@/services/records';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import type { IconQuillbayName } from '@/shell/icons/glyphMaps';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { SocialIcon } from '../components/SocialIcon';
 import { FRIENDSHIP_BUTTONS, friendshipAction, friendshipOf } from './friendship';
-import { ProfileCover } from './ProfileCover';
+import { ProfileCover, type ProfileCoverProps } from './ProfileCover';
 import { pictureTap, seededPicture, viewPicture } from './pictures';
-import type { ProfileUser } from './profileRecords';
 
 /** What the profile body hands its header: the screen's values and picture operations. */
-export interface ProfileHeaderProps {
-  navigation: { navigate(name: string, params?: object): void };
-  me: SessionUser;
-  user: ProfileUser;
+export interface ProfileHeaderProps extends ProfileCoverProps {
+  navigation: Pick<ScreenNavigation, 'navigate'>;
   uploadingImage: boolean;
-  uploadingCover: boolean;
   optionsMenuToggle: () => void;
   updateProfilePhoto: () => Promise<void> | void;
-  updateCoverPhoto: () => Promise<void> | void;
 }
 
 export const HEADER_HEIGHT = 360;

@@ -1,7 +1,7 @@
 import { ActionSheet } from '@/platform/actionSheet';
 import { Alert } from '@/platform/alert';
-import { FriendService } from '@/services/FriendService';
-import { problemOf } from '@/services/problem';
+import type { Answer } from '@/services/answer';
+import { Friends } from '@/services/FriendService';
 import type { FriendshipState } from '@/services/records';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 
@@ -24,10 +24,10 @@ export const FRIENDSHIP_BUTTONS: Record<FriendshipState, { glyph: 'add-user' | '
   3: { glyph: 'friends', text: 'unfriend' },
 };
 
-async function settle(request: Promise<Awaited<ReturnType<typeof FriendService.sendRequest>>>) {
+async function settle(request: Promise<Answer<unknown>>) {
   const answer = await request;
   // The profiles and friends lists read the new state themselves; the button follows that read.
-  if (problemOf(answer).kind === 'ok') AppEventBus.emit('updateRelationship', {});
+  if (answer.kind === 'ok') AppEventBus.emit('updateRelationship', {});
 }
 
 /** Asks without a title; only "Yes" goes on. */
@@ -43,8 +43,8 @@ function confirm(t: Translate, message: string, onYes: () => void) {
  * request or an ended friendship after a question (1, 3), or the choice to accept or reject (2).
  */
 export function friendshipAction(state: FriendshipState, guid: string, t: Translate): void {
-  const send = () => void settle(FriendService.sendRequest(guid));
-  const remove = () => void settle(FriendService.deleteRequest(guid));
+  const send = () => void settle(Friends.accept(guid));
+  const remove = () => void settle(Friends.reject(guid));
   switch (state) {
     case 0:
       send();

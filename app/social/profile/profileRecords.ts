@@ -1,4 +1,3 @@
-import type { FeedItem } from '@/feed/store/postTypes';
 import type { SessionUser } from '@/services/records';
 
 /** A profile as the screen shows it: the route's record at first, then the service's. */
@@ -20,17 +19,6 @@ export const freshPhotoSeed = () => Math.random() * 100_000;
 /** The first word of a first name, for the screen's title. */
 export function titleName(user: Partial<SessionUser> | undefined): string {
   return String(user?.first_name ?? '').split(' ')[0];
-}
-
-/** The answer past the last page of posts. */
-const END_MARKER = -1;
-
-/** The profile's page answer: a list, the end marker (-1, also as text), or a failure. */
-export function pageAnswerOf(ok: boolean, body: unknown): FeedItem[] | 'end' | 'failed' {
-  if (!ok) return 'failed';
-  const data = (body as { data?: unknown } | null | undefined)?.data;
-  if (data === END_MARKER || data === String(END_MARKER)) return 'end';
-  return Array.isArray(data) ? (data as FeedItem[]) : 'failed';
 }
 
 /** Whether a scroll has come within this many pixels of the end of the posts. */

@@ -5,22 +5,16 @@ import { sessionUserOf } from '@/accounts/screens/profileForm';
 import { SessionActions } from '@/accounts/store/session';
 import { PostActions } from '@/feed/store/posts';
 import { type FeedItem, keyOf, shareChain } from '@/feed/store/postTypes';
-import { ProfileService, Profiles } from '@/services/ProfileService';
-import { problemOf } from '@/services/problem';
+import { FailureTexts } from '@/services/ApiResponse';
+import { Profiles } from '@/services/ProfileService';
 import type { FullProfile, SessionUser } from '@/services/records';
 import { AppEventBus, type AppEvents } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
+import { useServicePages, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { checkPlatformPermissions, showImagePicker } from '@/shell/widgets';
-import { friendshipOf } from './friendship';
-import {
-  freshPhotoSeed,
-  LOAD_MORE_DISTANCE,
-  ownRecordChanged,
-  type ProfileUser,
-  pageAnswerOf,
-} from './profileRecords';
+import { freshPhotoSeed, LOAD_MORE_DISTANCE, ownRecordChanged, type ProfileUser } from './profileRecords';
 
 /** The service's refusal of a cover that is too small, which the app says in the user's language. */
 export const COVER_TOO_SMALL = 'Image must be greater than 850 x 300';
@@ -34,7 +28,9 @@ export interface ProfileFlags {
   canLoadMore: boolean;
 }
 
-const START_FLAGS: ProfileFlags = { ready: false, loading: false, refreshing: false, canLoadMore: true };
+/** The service's own words of a refusal, or none when it gave none. */
+const ownWords = (message: string) =>
+  (Object.values(FailureTexts) as string[]).includes(message) || message.trim() === '' ? undefined : message;
 
 /**
  * The state and work of one profile screen: the profile with the viewer's friendship state, the
@@ -47,129 +43,119 @@ export function useProfile(routeUser: ProfileUser | undefined) {
   const me = useSelector((state: RootState) => state.session.user) as SessionUser;
   const [user, setUser] = useState<ProfileUser>(() => routeUser ?? me);
   const guid = String((routeUser ?? me)?.guid ?? '');
-  const [posts, setPosts] = useState<FeedItem[]>([]);
-  const [flags, setFlagsState] = useState<ProfileFlags>(START_FLAGS);
   const [optionsMenuOpened, setOptionsMenuOpened] = useState(false);
   const [uploadingImage, setUploadingImage] = useState(false);
   const [uploadingCover, setUploadingCover] = useState(false);
   const [previewVisible, setPreviewVisible] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const [image, setImage] = useState('');
 
-  // What the scroll and event paths decide on synchronously, and the page last loaded.
-  const live = useRef({ flags: START_FLAGS, page: 0, viewer: me, image: '' });
-  live.current.viewer = me;
-  live.current.image = image;
-  const life = useRef<AbortController | null>(null);
-  const pageStep = useRef<AbortController | null>(null);
+  const profile = useServiceQuery({
+    key: ['profile', guid],
+    load: (signal) => Profiles.get(guid, signal),
+    enabled: guid !== '',
+  });
+  // Asked only when a friendship changes: the profile itself says how the viewer stands.
+  const friendship = useServiceQuery({
+    key: ['friendship', guid],
+    load: (signal) => Profiles.friendship(guid, signal),
+    enabled: false,
+  });
+  const pages = useServicePages({
+    key: ['profile-posts', guid],
+    firstPage: 1,
+    load: async (page: number, signal) => {
+      const answer = await Profiles.posts(guid, page, signal);
+      if (answer.kind === 'ok')
+        for (const item of answer.data.rows)
+          for (const entry of shareChain(item as FeedItem)) dispatch(PostActions.add(keyOf(entry), entry));
+      return answer;
+    },
+    enabled: guid !== '',
+  });
+  const posts = pages.rows as FeedItem[];
+  const flags: ProfileFlags = {
+    ready: pages.state === 'ready' || pages.state === 'empty',
+    loading: pages.state === 'loading' || pages.loadingMore,
+    refreshing: pulling,
+    canLoadMore: pages.hasMore && !pages.refreshing && !pulling,
+  };
 
-  const setFlags = useCallback((change: Partial<ProfileFlags>) => {
-    live.current.flags = { ...live.current.flags, ...change };
-    setFlagsState(live.current.flags);
-  }, []);
+  // What the scroll and event paths decide on synchronously.
+  const live = useRef({ flags, more: pages.more, viewer: me, image: '' });
+  live.current = { flags, more: pages.more, viewer: me, image };
+  // The answers asked for on this screen; a friendship kept from another visit is not taken.
+  const askedFriendship = useRef(false);
 
+  const profileData = profile.data as ProfileUser | undefined;
+  useEffect(() => {
+    if (!profileData) return;
+    setUser(profileData);
+    if (ownRecordChanged(live.current.viewer, profileData)) {
+      // The same thirteen fields the profile editor keeps.
+      dispatch(SessionActions.updateUser(sessionUserOf(profileData as Partial<FullProfile>)));
+      dispatch(SessionActions.setPhotoSeed(freshPhotoSeed()));
+    }
+  }, [dispatch, profileData]);
+
+  useEffect(() => {
+    if (askedFriendship.current && friendship.data !== undefined)
+      setUser((shown) => ({ ...shown, isFriend: friendship.data }));
+  }, [friendship.data]);
+
+  const { refresh: refreshProfile } = profile;
   const loadProfile = useCallback(async () => {
-    const answer = await Profiles.get(guid, life.current?.signal);
-    if (life.current?.signal.aborted) return;
-    const profile = answer.kind === 'ok' ? (answer.data as ProfileUser) : undefined;
-    if (profile) setUser(profile);
+    await refreshProfile();
     setUploadingImage(false);
     setUploadingCover(false);
     setImage('');
-    if (profile && ownRecordChanged(live.current.viewer, profile)) {
-      // The same thirteen fields the profile editor keeps.
-      dispatch(SessionActions.updateUser(sessionUserOf(profile as Partial<FullProfile>)));
-      dispatch(SessionActions.setPhotoSeed(freshPhotoSeed()));
-    }
-  }, [dispatch, guid]);
+  }, [refreshProfile]);
 
-  /** Asks for one page; a newer request (a refresh) drops the answer of the one before. */
-  const loadPage = useCallback(
-    async (page: number) => {
-      pageStep.current?.abort();
-      const step = new AbortController();
-      pageStep.current = step;
-      setFlags({ loading: true });
-      const answer = await ProfileService.getPosts(guid, page);
-      if (step.signal.aborted || life.current?.signal.aborted) return;
-      const outcome = pageAnswerOf(problemOf(answer).kind === 'ok', answer.data);
-      if (outcome === 'failed') {
-        // The page counter stays, so the next approach to the end asks for this page again.
-        setFlags({ loading: false, refreshing: false, canLoadMore: true });
-        return;
-      }
-      live.current.page = page;
-      if (outcome === 'end') {
-        if (page === 1) setPosts([]);
-        setFlags({ loading: false, refreshing: false, canLoadMore: false, ready: true });
-        return;
-      }
-      for (const item of outcome)
-        for (const entry of shareChain(item)) dispatch(PostActions.add(keyOf(entry), entry));
-      setPosts((shown) => (page === 1 ? outcome : [...shown, ...outcome]));
-      setFlags({ loading: false, refreshing: false, canLoadMore: true, ready: true });
-    },
-    [dispatch, guid, setFlags],
-  );
-
+  const { refresh: refreshPages } = pages;
+  /** Starts the posts again from the first page; a page still on its way is dropped. */
   const handleRefresh = useCallback(
     (indicator = true) => {
       if (live.current.flags.refreshing) return;
-      setFlags({ refreshing: indicator, canLoadMore: false });
-      void loadPage(1);
+      if (indicator) setPulling(true);
+      void refreshPages().finally(() => setPulling(false));
     },
-    [loadPage, setFlags],
+    [refreshPages],
   );
 
-  const getStatus = useCallback(async () => {
-    const answer = await ProfileService.getFriendship(guid);
-    if (life.current?.signal.aborted || problemOf(answer).kind !== 'ok') return;
-    const state = friendshipOf(answer.data?.data);
-    if (state !== undefined) setUser((shown) => ({ ...shown, isFriend: state }));
-  }, [guid]);
-
+  const { refresh: refreshFriendship } = friendship;
   useEffect(() => {
     if (!guid) return;
-    const controller = new AbortController();
-    life.current = controller;
-    void loadProfile();
-    void loadPage(1);
     const onUpdatePosts = () => handleRefresh(false);
     const onUpdateProfile = () => {
       handleRefresh(false);
       void loadProfile();
     };
-    const onUpdateRelationship = () => void getStatus();
+    const onUpdateRelationship = () => {
+      askedFriendship.current = true;
+      void refreshFriendship();
+    };
     const onAccountLink = (fields: AppEvents['accountLink']) => setUser((shown) => ({ ...shown, ...fields }));
     AppEventBus.on('updatePosts', onUpdatePosts);
     AppEventBus.on('updateProfile', onUpdateProfile);
     AppEventBus.on('updateRelationship', onUpdateRelationship);
     AppEventBus.on('accountLink', onAccountLink);
     return () => {
-      controller.abort();
-      pageStep.current?.abort();
       AppEventBus.removeListener('updatePosts', onUpdatePosts);
       AppEventBus.removeListener('updateProfile', onUpdateProfile);
       AppEventBus.removeListener('updateRelationship', onUpdateRelationship);
       AppEventBus.removeListener('accountLink', onAccountLink);
     };
-  }, [guid, loadProfile, loadPage, handleRefresh, getStatus]);
+  }, [guid, loadProfile, handleRefresh, refreshFriendship]);
 
-  const _onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const { flags: now, page } = live.current;
-      // In a window taller than the distance the offset alone can never come that near the end,
-      // so the part of the window beyond the distance counts too (the end itself included).
-      const beyond = Math.max(0, (layoutMeasurement?.height ?? 0) - LOAD_MORE_DISTANCE + 1);
-      if (
-        contentOffset.y + beyond > contentSize.height - LOAD_MORE_DISTANCE &&
-        now.canLoadMore &&
-        !now.loading
-      )
-        void loadPage(page + 1);
-    },
-    [loadPage],
-  );
+  const _onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const { flags: now, more } = live.current;
+    // In a window taller than the distance the offset alone can never come that near the end,
+    // so the part of the window beyond the distance counts too (the end itself included).
+    const beyond = Math.max(0, (layoutMeasurement?.height ?? 0) - LOAD_MORE_DISTANCE + 1);
+    if (contentOffset.y + beyond > contentSize.height - LOAD_MORE_DISTANCE && now.canLoadMore && !now.loading)
+      more();
+  }, []);
 
   const optionsMenuToggle = useCallback(() => setOptionsMenuOpened((open) => !open), []);
 
@@ -204,7 +190,7 @@ export function useProfile(routeUser: ProfileUser | undefined) {
 
   const updateProfilePhoto = useCallback(async () => {
     const picked = await pickPicture();
-    if (!picked || life.current?.signal.aborted) return;
+    if (!picked) return;
     setOptionsMenuOpened(false);
     AppEventBus.emit('scrollProfileToTop', {});
     setImage(picked);
@@ -219,10 +205,9 @@ export function useProfile(routeUser: ProfileUser | undefined) {
   const uploadProfilePhoto = useCallback(async () => {
     setPreviewVisible(false);
     setUploadingImage(true);
-    const answer = await ProfileService.updateProfilePhoto(live.current.image);
-    if (life.current?.signal.aborted) return;
+    const answer = await Profiles.changePicture('avatar', live.current.image);
     // The reload that follows the event ends the spinner and takes the new picture.
-    if (problemOf(answer).kind === 'ok') AppEventBus.emit('updateProfile', {});
+    if (answer.kind === 'ok') AppEventBus.emit('updateProfile', {});
     else {
       setUploadingImage(false);
       showError(t('something_went_wrong'));
@@ -231,18 +216,17 @@ export function useProfile(routeUser: ProfileUser | undefined) {
 
   const updateCoverPhoto = useCallback(async () => {
     const picked = await pickPicture();
-    if (!picked || life.current?.signal.aborted) return;
+    if (!picked) return;
     setUploadingCover(true);
-    const answer = await ProfileService.updateCoverPhoto(picked);
-    if (life.current?.signal.aborted) return;
-    if (problemOf(answer).kind === 'ok') {
+    const answer = await Profiles.changePicture('cover', picked);
+    if (answer.kind === 'ok') {
       AppEventBus.emit('updateProfile', {});
       return;
     }
     setUploadingCover(false);
-    const said = (answer.data as { msg?: unknown } | null | undefined)?.msg;
+    const said = ownWords(answer.message);
     if (said === COVER_TOO_SMALL) showError(t('image_be_greater'));
-    else showError(typeof said === 'string' && said.trim() !== '' ? said : t('something_went_wrong'));
+    else showError(said ?? t('something_went_wrong'));
   }, [pickPicture, showError, t]);
 
   return {
@@ -250,6 +234,11 @@ export function useProfile(routeUser: ProfileUser | undefined) {
     user,
     posts,
     ...flags,
+    /** The first page did not come: the list says so with Retry. */
+    failed: pages.state === 'failed',
+    failureProblem: pages.problem,
+    moreFailed: pages.moreFailed,
+    retryMore: pages.more,
     optionsMenuOpened,
     uploadingImage,
     uploadingCover,

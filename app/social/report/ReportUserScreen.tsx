@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { done, readAnswer } from '@/services/answer';
 import { ReportService } from '@/services/ReportService';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -24,7 +25,7 @@ export default function ReportUserScreen({ navigation, route }: ScreenProps<'Rep
     <ReportForm
       options={CATEGORIES.map(([value, key]) => ({ value, label: t(key) }))}
       send={async (category, description) =>
-        (await ReportService.saveUserReport(category, description, guid)).ok
+        readAnswer(await ReportService.saveUserReport(category, description, guid), done).kind === 'ok'
       }
       onDone={() => navigation.goBack()}
     />

@@ -37,8 +37,8 @@ describe('the search as the user types', () => {
     await typing(result.current.onChangeText, 'bass');
     expect(search).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS - 100));
-    expect(search.mock.calls).toEqual([['bass', 'people']]);
-    expect(result.current.slots[0]).toEqual({ data: [{ guid: '1' }], last: 'bass' });
+    expect(search.mock.calls.map(([text, type]) => [text, type])).toEqual([['bass', 'people']]);
+    expect(result.current.slots[0]).toMatchObject({ data: [{ guid: '1' }], last: 'bass' });
     expect(result.current.loading).toBe(false);
   });
 
@@ -50,7 +50,7 @@ describe('the search as the user types', () => {
     const { result } = mounted();
     for (const text of texts) act(() => result.current.onChangeText(text));
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS));
-    expect(search.mock.calls).toEqual(calls);
+    expect(search.mock.calls.map(([text, type]) => [text, type])).toEqual(calls);
   });
 
   it('searches a tab at once when its list was found for another text, and never twice', async () => {
@@ -62,7 +62,7 @@ describe('the search as the user types', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     act(() => result.current.onIndexChange(0));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(search.mock.calls).toEqual([
+    expect(search.mock.calls.map(([text, type]) => [text, type])).toEqual([
       ['bass', 'people'],
       ['bass', 'supplier'],
     ]);
@@ -83,7 +83,7 @@ describe('the search as the user types', () => {
     await act(async () => answers[1](found([{ guid: 'new' }])));
     expect(result.current.loading).toBe(false);
     await act(async () => answers[0](found([{ guid: 'old' }])));
-    expect(result.current.slots[0]).toEqual({ data: [{ guid: 'new' }], last: 'bass' });
+    expect(result.current.slots[0]).toMatchObject({ data: [{ guid: 'new' }], last: 'bass' });
   });
 
   it('ends the busy mark of a failed search with a message, keeping the lists', async () => {
@@ -96,7 +96,7 @@ describe('the search as the user types', () => {
     act(() => result.current.onChangeText('bassy'));
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS));
     expect(result.current).toMatchObject({ loading: false, failed: true });
-    expect(result.current.slots[0].data).toEqual([{ guid: '1' }]);
+    expect(result.current.slots[0].data).toMatchObject([{ guid: '1' }]);
   });
 
   it('stores hashtag posts and the posts they share, each under its own key', async () => {

@@ -25,6 +25,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
+import { useServiceQuery } from '@/shell/query';
 import SettingsActions from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
@@ -217,22 +218,20 @@ export default function SubmitPartialCatchScreen({
 
   // The still frame of a captured video, made again whenever its evidence or id changes.
   const videoUri = videoCaptured ? (draft.evidence?.uri ?? null) : null;
+  const stillFrame = useServiceQuery<EvidenceFile | null>({
+    key: ['livewell-still-frame', videoUri, draft.uniqueId],
+    load: async () => ({
+      kind: 'ok',
+      data: await CaptureHelpers.getVideoPreview(videoUri ?? '', STILL_FRAME_SECOND).catch(() => null),
+    }),
+    enabled: Boolean(videoUri && draft.uniqueId),
+    isEmpty: () => false,
+  });
+  const frame = stillFrame.data ?? null;
   useEffect(() => {
-    if (!videoUri || !draft.uniqueId) return;
-    let live = true;
-    setWorking(true);
-    CaptureHelpers.getVideoPreview(videoUri, STILL_FRAME_SECOND)
-      .then((frame) => {
-        if (live && frame) setDraft((d) => (d.evidence?.uri === videoUri ? { ...d, fragment: frame } : d));
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (live) setWorking(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [videoUri, draft.uniqueId]);
+    if (frame && videoUri) setDraft((d) => (d.evidence?.uri === videoUri ? { ...d, fragment: frame } : d));
+  }, [frame, videoUri]);
+  const makingFrame = Boolean(videoUri && draft.uniqueId) && stillFrame.state === 'loading';
 
   const openCamera = () =>
     openAbove(
@@ -258,7 +257,7 @@ export default function SubmitPartialCatchScreen({
     (kind === 'photo' || draft.fragment !== null);
 
   const save = () => {
-    if (!ready || isSaving || working || !draft.evidence || !draft.uniqueId) return;
+    if (!ready || isSaving || working || makingFrame || !draft.evidence || !draft.uniqueId) return;
     const capture: LivewellCapture = {
       uniqueId: draft.uniqueId,
       evidenceType: draft.evidenceType,
@@ -292,9 +291,9 @@ export default function SubmitPartialCatchScreen({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {kind === 'photo' ? (
           draft.evidence ? (
-            <PhotoPreview uri={draft.evidence.uri} onPress={openCamera} loading={working} />
+            <PhotoPreview uri={draft.evidence.uri} onPress={openCamera} loading={working || makingFrame} />
           ) : (
-            <AddPhotoBox onPress={openCamera} loading={working} />
+            <AddPhotoBox onPress={openCamera} loading={working || makingFrame} />
           )
         ) : (
           <VideoEvidenceBox
@@ -303,7 +302,7 @@ export default function SubmitPartialCatchScreen({
             deleteVideo={deleteVideo}
             playVideo={playVideo}
             fragment={draft.fragment}
-            loading={working}
+            loading={working || makingFrame}
           />
         )}
         <MeasureInput

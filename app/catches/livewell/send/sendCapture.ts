@@ -1,13 +1,10 @@
+import { captureUploadOf, type RegisterCapture } from '@/catches/api/captureUpload';
 import { allowedRange, checkFishRestriction } from '@/catches/evidence/checkFishRestriction';
 import { fromFileUri } from '@/catches/evidence/fileUri';
 import type { RestrictedFishSpecies } from '@/catches/evidence/types';
 import { holdCapture } from '@/catches/livewell/store/holds';
 import type { LivewellCapture } from '@/catches/livewell/store/types';
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
-import { isCatchRecordOf } from '@/services/expectedRecords';
-import { problemOf } from '@/services/problem';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { buildLivewellCatch, isTournamentId, type LivewellCatch } from './livewellCatch';
 import { hasSpecies, type SendRow } from './sendRows';
@@ -26,11 +23,7 @@ export const SEND_MESSAGES = Object.freeze({
 });
 
 export interface SendDeps {
-  registerCatch(
-    guid: string,
-    tournamentId: number | string,
-    record: LivewellCatch,
-  ): Promise<ApiResponse<unknown>>;
+  registerCatch: RegisterCapture<LivewellCatch>;
   /** Files the catch as a pending catch of the tournament; true once it is kept with its own files. */
   keepAsPending(tournamentId: number | string, record: LivewellCatch): Promise<boolean>;
   fileExists(path: string): Promise<boolean>;
@@ -68,11 +61,6 @@ function speciesRecord(tournament: QFSTournament, fishSpeciesId: unknown): Restr
   const list = tournament.type?.fish_species;
   if (!Array.isArray(list)) return undefined;
   return list.find((s) => s && String(s.id) === String(fishSpeciesId)) as RestrictedFishSpecies | undefined;
-}
-
-function serviceMessage(answer: ApiResponse<unknown> | undefined): string {
-  const message = (answer?.data as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : SEND_MESSAGES.failed;
 }
 
 /**
@@ -191,8 +179,10 @@ export async function sendCapture(
       });
       return;
     }
-    const answer = await deps.registerCatch(guid, tournament.id, record);
-    const { kind } = problemOf(answer, isCatchRecordOf(record.unique_id));
+    const { kind, message } = captureUploadOf(
+      await deps.registerCatch(guid, tournament.id, record),
+      record.unique_id,
+    );
     if (kind === 'ok' || kind === 'conflict') {
       update(index, { state: 'success', message: SEND_MESSAGES.sent });
     } else if (kind === 'timeout' || kind === 'cannot-connect' || kind === 'bad-data') {
@@ -200,7 +190,7 @@ export async function sendCapture(
       // kept as pending and goes out with them; a copy the service already has is answered 409.
       keep(index, tournament, pending, SEND_MESSAGES.network);
     } else {
-      update(index, { state: 'error', message: serviceMessage(answer) });
+      update(index, { state: 'error', message: message || SEND_MESSAGES.failed });
     }
   }
 }

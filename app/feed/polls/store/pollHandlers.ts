@@ -2,9 +2,9 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SessionUser } from '@/accounts/store/session';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
-import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
 import type { RootState } from '@/shell/store/state';
-import PollsService from '../PollsService';
+import PollsService from '../api/PollsService';
 import {
   LOCAL_POLLS_KEY,
   type Poll,
@@ -35,9 +35,9 @@ export function createCheckPendientPolls(deps: PollDeps = defaultDeps) {
     try {
       const stored: unknown[] | null = yield call(readStored);
       const token: string | null = yield call(PollsService.check, user as SessionUser);
-      const answer: ApiResponse<unknown> = yield call(PollsService.getPolls, user.guid, token);
-      if (!answer.ok) {
-        yield put(PollActions.pollsListRejected(answer.problem));
+      const answer: Answer<unknown> = yield call(PollsService.getPolls, user.guid, token);
+      if (answer.kind !== 'ok') {
+        yield put(PollActions.pollsListRejected(answer.kind));
         return;
       }
       const selected = selectPolls(answer.data, stored ?? [], language, deps.now());

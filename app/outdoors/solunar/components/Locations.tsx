@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import type { SolunarLocation } from '../savedLocations';
@@ -17,7 +17,7 @@ export interface LocationsProps {
   theme: SolunarTheme;
   language: string;
   deviceHourFormatType: number;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
   /** The solunar screen's own: it takes the place chosen in the place chooser. */
   onLocationChange: (place: SolunarLocation) => void;
   type?: string;

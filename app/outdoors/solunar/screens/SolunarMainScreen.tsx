@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
+import { readAddressParam } from '@/shell/navigation/paramKinds';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
@@ -59,16 +60,26 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
   const location = state.phase === 'ready' ? state.location : undefined;
   const zone = location?.timezone ?? 'UTC';
 
-  const [date, setDate] = useState<Date>(today);
+  // The day the address names (YYYY-MM-DD), kept there once the user picks one, so a reload or
+  // a shared address shows that day.
+  const addressDay = readAddressParam('date', (params as { date?: unknown }).date) as string | undefined;
+  const [date, setDate] = useState<Date>(() => (addressDay ? deviceMidnightOf(addressDay) : today()));
   const [tidesDate, setTidesDate] = useState<Date>(today);
-  const [calendarMonth, setCalendarMonth] = useState<Date>(() => firstOfMonth(today()));
+  const [calendarMonth, setCalendarMonth] = useState<Date>(() => firstOfMonth(date));
   const [index, setIndex] = useState(0);
   const placeOfDate = useRef<SolunarLocation | undefined>(undefined);
-  // A new place starts at its own today.
+  // A new place starts at the address's day, else at its own today.
   if (location && placeOfDate.current !== location) {
     placeOfDate.current = location;
-    setDate(placeToday(zone));
+    setDate(addressDay ? deviceMidnightOf(addressDay) : placeToday(zone));
   }
+  const pickDay = useCallback(
+    (day: Date) => {
+      setDate(day);
+      navigation.setParams({ date: dayOfDate(day) } as never);
+    },
+    [navigation],
+  );
 
   const data = useMemo(
     () => (location ? solunarDataOf(date, location.latitude, location.longitude, zone) : undefined),
@@ -80,8 +91,8 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
   );
 
   const onDateChange = useCallback(
-    (next: Date) => setDate(new Date(next.getFullYear(), next.getMonth(), next.getDate())),
-    [],
+    (next: Date) => pickDay(new Date(next.getFullYear(), next.getMonth(), next.getDate())),
+    [pickDay],
   );
   const onTidesDateChange = useCallback((next: Date) => {
     const latest = deviceMidnightOf(addDays(dayOfDate(today()), TIDES_DAYS_AHEAD));
@@ -92,12 +103,12 @@ export default function SolunarMainScreen({ navigation, route }: ScreenProps<'So
     (month: Date) => {
       const shown = firstOfMonth(month);
       // A step across a year moves the selected date into the new year.
-      if (shown.getFullYear() > calendarMonth.getFullYear()) setDate(new Date(shown.getFullYear(), 0, 1));
+      if (shown.getFullYear() > calendarMonth.getFullYear()) pickDay(new Date(shown.getFullYear(), 0, 1));
       else if (shown.getFullYear() < calendarMonth.getFullYear())
-        setDate(new Date(shown.getFullYear(), 11, 31));
+        pickDay(new Date(shown.getFullYear(), 11, 31));
       setCalendarMonth(shown);
     },
-    [calendarMonth],
+    [calendarMonth, pickDay],
   );
   const onLocationChange = useCallback((place: SolunarLocation) => choose(place), [choose]);
   const detail = useRef<{ setLowHighTides: () => void } | null>(null);

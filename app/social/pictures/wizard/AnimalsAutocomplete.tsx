@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { log } from '@/platform/log';
-import { SupplierService } from '@/services/SupplierService';
+import { Profiles } from '@/services/ProfileService';
+import { useServiceQuery } from '@/shell/query';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { animalName } from './overlay';
+import { TrophyInputStyles } from './TrophyInputStyles';
 import type { Animal } from './trophyStory';
 
 /** Typing waits this long before the animals are searched. */
@@ -25,12 +26,21 @@ export function AnimalsAutocomplete({
   onItemSelection: (animal: Animal) => void;
 }) {
   const [text, setText] = useState('');
-  const [found, setFound] = useState<Animal[]>([]);
+  // The text last sent; its suggestions stay while a newer one is on its way.
+  const [sent, setSent] = useState('');
   const [focused, setFocused] = useState(false);
   const [chosen, setChosen] = useState<Animal | null>(null);
-  const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asked = useRef(0);
+  const query = useServiceQuery({
+    key: ['animals-named', sent],
+    load: () => Profiles.animalsNamed(sent),
+    enabled: sent !== '',
+  });
+  const shown = useRef<Animal[]>([]);
+  if (query.data !== undefined) shown.current = query.data;
+  else if (query.state === 'failed') shown.current = [];
+  const found = shown.current;
+  const busy = sent !== '' && query.state === 'loading';
   const input = useRef<TextInput>(null);
   const box = useRef<View>(null);
 
@@ -41,25 +51,11 @@ export function AnimalsAutocomplete({
     [],
   );
 
-  const search = async (name: string) => {
-    const call = ++asked.current;
-    setBusy(true);
-    try {
-      const answer = await SupplierService.getAnimalsByName(name);
-      const list = (answer.data as { data?: unknown } | undefined)?.data;
-      if (call === asked.current) setFound(answer.ok && Array.isArray(list) ? (list as Animal[]) : []);
-    } catch (error) {
-      log.warn('The animals could not be searched', error);
-    } finally {
-      if (call === asked.current) setBusy(false);
-    }
-  };
-
   const change = (next: string) => {
     setText(next);
     if (next.length < ANIMAL_SEARCH_MIN) return;
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => search(next), ANIMAL_SEARCH_PAUSE_MS);
+    timer.current = setTimeout(() => setSent(next), ANIMAL_SEARCH_PAUSE_MS);
   };
 
   // Focus moving onto a suggestion (a press or a Tab) keeps the list; anywhere else hides it.
@@ -81,7 +77,7 @@ export function AnimalsAutocomplete({
   return (
     <View ref={box} style={styles.box}>
       <Text style={styles.label}>{`${label}: ${chosen ? animalName(chosen, language) : '---'}`}</Text>
-      <View style={styles.row}>
+      <View style={TrophyInputStyles.row}>
         <TextInput
           ref={input}
           value={text}
@@ -89,7 +85,7 @@ export function AnimalsAutocomplete({
           onFocus={() => setFocused(true)}
           onBlur={blurred}
           accessibilityLabel={label}
-          style={styles.field}
+          style={[TrophyInputStyles.field, TrophyInputStyles.fieldInRow]}
           testID="animal-search"
         />
         {busy ? <AppSpinner size={28} color={Colors.gray} /> : null}
@@ -115,15 +111,6 @@ export function AnimalsAutocomplete({
 const styles = StyleSheet.create({
   box: { gap: 6 },
   label: { fontSize: 15, color: Colors.grayDark, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: {
-    flex: 1,
-    height: 40,
-    fontSize: 15,
-    backgroundColor: Colors.grayLight,
-    paddingHorizontal: 8,
-    color: Colors.black,
-  },
   suggestion: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grayLight },
   suggestionText: { fontStyle: 'italic', textAlign: 'center', color: Colors.black },
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { SelectBox } from '@/catches/components/SelectBox';
-import { Colors } from '@/shell/theme';
 import { measureParts, QUARTERS, readWholeField } from './measure';
+import { TrophyInputStyles } from './TrophyInputStyles';
 
 const QUARTER_LABELS = ['.00', '.25', '.50', '.75'];
 
@@ -34,7 +34,7 @@ export function CatchInput({
     0,
   );
   return (
-    <View style={styles.row}>
+    <View style={TrophyInputStyles.row}>
       <TextInput
         value={shown}
         inputMode="decimal"
@@ -45,7 +45,7 @@ export function CatchInput({
           onChange(read.whole + (read.quarter ?? nearest));
         }}
         accessibilityLabel={label}
-        style={styles.field}
+        style={[TrophyInputStyles.field, TrophyInputStyles.fieldInRow]}
         testID={`${testID}-whole`}
       />
       <SelectBox
@@ -58,15 +58,3 @@ export function CatchInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: {
-    flex: 1,
-    height: 40,
-    fontSize: 15,
-    backgroundColor: Colors.grayLight,
-    paddingHorizontal: 8,
-    color: Colors.black,
-  },
-});

@@ -11,6 +11,7 @@ import {
   type HuntingStory,
   REEL_OPTIONS,
   readQuantity,
+  type StoryOption,
   type TrophyStory,
   WEAPON_OPTIONS,
 } from './trophyStory';
@@ -48,7 +49,7 @@ export function StoryForm({
       />
     );
     return (
-      <View style={TrophyInputStyles.group}>
+      <View key={field} style={TrophyInputStyles.group}>
         <Text style={TrophyInputStyles.label}>{label}</Text>
         {unitField ? (
           <WithUnitInput
@@ -64,79 +65,88 @@ export function StoryForm({
       </View>
     );
   };
-  const quantity = (
-    <TextInput
-      label={t('upload_trophy_wizzard.quantity')}
-      keyboardType="numeric"
-      onChangeText={(typed) => onChange('quantity', readQuantity(typed))}
-      testID="story-quantity"
-    />
-  );
-
-  if (type === 'fishing') {
-    const s = story as FishingStory;
+  const values = story as unknown as Record<string, unknown>;
+  const draw = (row: StoryRow) => {
+    if (row.kind === 'measure')
+      return measure(
+        row.field,
+        t(row.label),
+        plainLength && row.field === 'lenght' ? null : row.unit,
+        row.units,
+      );
+    if (row.kind === 'select')
+      return (
+        <SelectInput
+          key={row.field}
+          label={t(row.label)}
+          value={String(values[row.field] ?? '')}
+          options={row.options}
+          onValueChange={(value) => onChange(row.field, value)}
+          testID={`story-${row.field}`}
+        />
+      );
+    if (row.kind === 'quantity')
+      return (
+        <TextInput
+          key={row.field}
+          label={t(row.label)}
+          keyboardType="numeric"
+          onChangeText={(typed) => onChange(row.field, readQuantity(typed))}
+          testID={`story-${row.field}`}
+        />
+      );
     return (
-      <View testID="story-form-fishing">
-        {quantity}
-        {measure('weight', t('weight'), 'weightUnit', 1)}
-        {measure('lenght', t('upload_trophy_wizzard.lenght'), plainLength ? null : 'lenghtUnit', 3)}
-        <SelectInput
-          label={t('upload_trophy_wizzard.reel')}
-          value={s.reel}
-          options={REEL_OPTIONS}
-          onValueChange={(value) => onChange('reel', value)}
-          testID="story-reel"
-        />
-        <TextInput
-          label={t('upload_trophy_wizzard.reels_brand')}
-          onChangeText={text('reelBrand')}
-          testID="story-reelBrand"
-        />
-        <TextInput
-          label={t('upload_trophy_wizzard.lure_used')}
-          onChangeText={text('lure')}
-          testID="story-lure"
-        />
-        <SelectInput
-          label={t('upload_trophy_wizzard.technique_used')}
-          value={s.technique}
-          options={FISHING_TECHNIQUES}
-          onValueChange={(value) => onChange('technique', value)}
-          testID="story-technique"
-        />
-      </View>
+      <TextInput
+        key={row.field}
+        label={t(row.label)}
+        onChangeText={text(row.field)}
+        testID={`story-${row.field}`}
+      />
     );
-  }
-  const s = story as HuntingStory;
-  return (
-    <View testID="story-form-hunting">
-      {quantity}
-      {measure('weight', t('weight'), 'weightUnit', 1)}
-      <SelectInput
-        label={t('upload_trophy_wizzard.weapon')}
-        value={s.weapon}
-        options={WEAPON_OPTIONS}
-        onValueChange={(value) => onChange('weapon', value)}
-        testID="story-weapon"
-      />
-      <TextInput
-        label={t('upload_trophy_wizzard.weapon_brand')}
-        onChangeText={text('weaponBrand')}
-        testID="story-weaponBrand"
-      />
-      <TextInput
-        label={t('upload_trophy_wizzard.ammo_used')}
-        onChangeText={text('ammo')}
-        testID="story-ammo"
-      />
-      {measure('shotRange', t('upload_trophy_wizzard.shot_range'), 'shotRangeUnit', 2)}
-      <SelectInput
-        label={t('upload_trophy_wizzard.technique_used')}
-        value={s.technique}
-        options={HUNTING_TECHNIQUES}
-        onValueChange={(value) => onChange('technique', value)}
-        testID="story-technique"
-      />
-    </View>
-  );
+  };
+  return <View testID={`story-form-${type}`}>{STORY_ROWS[type].map(draw)}</View>;
 }
+
+/** One field of a story form: what it draws, its text key, and its options or unit. */
+type StoryRow =
+  | { kind: 'quantity' | 'text'; field: StoryField; label: string }
+  | { kind: 'select'; field: StoryField; label: string; options: readonly StoryOption[] }
+  | { kind: 'measure'; field: StoryField; label: string; unit: StoryField; units: 1 | 2 | 3 };
+
+/** The fields of each activity's story, in the order they are drawn. */
+const STORY_ROWS: Record<TrophyActivity, readonly StoryRow[]> = {
+  fishing: [
+    { kind: 'quantity', field: 'quantity', label: 'upload_trophy_wizzard.quantity' },
+    { kind: 'measure', field: 'weight', label: 'weight', unit: 'weightUnit', units: 1 },
+    { kind: 'measure', field: 'lenght', label: 'upload_trophy_wizzard.lenght', unit: 'lenghtUnit', units: 3 },
+    { kind: 'select', field: 'reel', label: 'upload_trophy_wizzard.reel', options: REEL_OPTIONS },
+    { kind: 'text', field: 'reelBrand', label: 'upload_trophy_wizzard.reels_brand' },
+    { kind: 'text', field: 'lure', label: 'upload_trophy_wizzard.lure_used' },
+    {
+      kind: 'select',
+      field: 'technique',
+      label: 'upload_trophy_wizzard.technique_used',
+      options: FISHING_TECHNIQUES,
+    },
+  ],
+  hunting: [
+    { kind: 'quantity', field: 'quantity', label: 'upload_trophy_wizzard.quantity' },
+    { kind: 'measure', field: 'weight', label: 'weight', unit: 'weightUnit', units: 1 },
+    { kind: 'select', field: 'weapon', label: 'upload_trophy_wizzard.weapon', options: WEAPON_OPTIONS },
+    { kind: 'text', field: 'weaponBrand', label: 'upload_trophy_wizzard.weapon_brand' },
+    { kind: 'text', field: 'ammo', label: 'upload_trophy_wizzard.ammo_used' },
+    {
+      kind: 'measure',
+      field: 'shotRange',
+      label: 'upload_trophy_wizzard.shot_range',
+      unit: 'shotRangeUnit',
+      units: 2,
+    },
+    {
+      kind: 'select',
+      field: 'technique',
+      label: 'upload_trophy_wizzard.technique_used',
+      options: HUNTING_TECHNIQUES,
+    },
+  ],
+};

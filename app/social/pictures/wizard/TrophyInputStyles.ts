@@ -12,6 +12,9 @@ export const TrophyInputStyles = StyleSheet.create({
     color: Colors.black,
   },
   group: { marginBottom: 14 },
+  /** A field with something beside it (a spinner, a unit): the field takes the room left. */
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fieldInRow: { flex: 1 },
 });
 
 export default TrophyInputStyles;

@@ -4,9 +4,10 @@ import { useLeaveConfirm } from '@/catches/components/useLeaveConfirm';
 import { BusyOverlay } from '@/feed/actions/BusyOverlay';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { framesOf, TrophyFrameService } from '@/services/TrophyFrameService';
+import { Frames } from '@/services/TrophyFrameService';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import { Colors } from '@/shell/theme';
 import { PicturesIcon } from '../PicturesIcon';
 import type { TrophyActivity, TrophyPhoto } from '../trophies';
@@ -56,25 +57,20 @@ export default function UploadTrophyWizzard({ navigation, route }: ScreenProps<'
     testID: 'trophy-wizard-exit',
   });
 
-  // The frames, once.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the wizard opens
+  // The frames, once: a failure says so and the wizard goes on without them.
+  const frames = useServiceQuery({ key: ['trophy-frames'], load: (signal) => Frames.list(signal) });
+  const { data: framesData, state: framesState } = frames;
   useEffect(() => {
-    let mounted = true;
-    TrophyFrameService.getFrames()
-      .then(framesOf, (error: unknown) => {
-        log.warn('The trophy frames could not be loaded', error);
-        return null;
-      })
-      .then((frames) => {
-        if (!mounted) return;
-        dispatch({ type: 'frames', frames });
-        if (!frames)
-          Alert.alert(t('social_pictures.oops'), t('trophy_wizard.frames_failed'), [{ text: t('ok') }]);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    if (framesData !== undefined) dispatch({ type: 'frames', frames: framesData });
+  }, [framesData]);
+  const framesFailed = framesState === 'failed';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: said once per failure, in the language shown then
+  useEffect(() => {
+    if (!framesFailed) return;
+    log.warn('The trophy frames could not be loaded');
+    dispatch({ type: 'frames', frames: null });
+    Alert.alert(t('social_pictures.oops'), t('trophy_wizard.frames_failed'), [{ text: t('ok') }]);
+  }, [framesFailed]);
 
   // A captured picture is the wizard's until it closes (posted, skipped past or left).
   useEffect(

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupplierService } from '@/services/SupplierService';
+import { answer } from '@/test/screens';
 import { AnimalsAutocomplete } from './AnimalsAutocomplete';
 import { CatchInput } from './CatchInput';
 
@@ -22,7 +23,7 @@ describe('the animal search', () => {
   it('waits for 3 characters and 350 ms of quiet, then shows the first 5 in the app’s language', async () => {
     const search = vi
       .spyOn(SupplierService, 'getAnimalsByName')
-      .mockResolvedValue({ ok: true, data: { data: animals(8) } } as never);
+      .mockResolvedValue(answer(true, { data: animals(8) }));
     const chosen = vi.fn();
     render(<AnimalsAutocomplete label="Animal" language="es" onItemSelection={chosen} />);
     const field = screen.getByTestId('animal-search');
@@ -49,7 +50,7 @@ describe('the animal search', () => {
     // Focus moves onto the suggestion pressed: the list stays for the press.
     fireEvent.blur(field, { relatedTarget: screen.getByTestId('animal-2') });
     fireEvent.click(screen.getByTestId('animal-2'));
-    expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ guid: 2 }));
+    expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ guid: '2' }));
     expect(screen.getByText('Animal: Lobina 2')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     // Focus going anywhere but the list hides it; a changed text keeps the chosen animal.

@@ -241,7 +241,7 @@ describe('the animal step', () => {
       weapon: 'Rifle',
       technique: 'Air Rifle',
     });
-    expect(animal).toHaveBeenLastCalledWith(DEER);
+    expect(animal).toHaveBeenLastCalledWith({ ...DEER, guid: '1' });
     fireEvent.change(screen.getByTestId('story-weapon'), { target: { value: '3' } });
     fireEvent.click(screen.getByTestId('story-shotRangeUnit-mt'));
     expect(form).toHaveBeenLastCalledWith(expect.objectContaining({ weapon: 'Bow', shotRangeUnit: 'mt' }));

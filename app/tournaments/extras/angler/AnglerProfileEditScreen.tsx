@@ -8,14 +8,16 @@ import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { isAwaited, sendReturnFor } from '@/shell/navigation/screenReturns';
+import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
-import QFSService from '@/tournaments/fishing/api/QFSService';
+import type { AnglerProfileUpdate } from '@/tournaments/fishing/api/QFSService';
 import { getNormalizeFileUrl } from '@/tournaments/fishing/records/addresses';
 import { selectGuid, selectQFSUser } from '@/tournaments/fishing/store/selectors';
+import { Anglers, NOTHING_TO_LOAD } from '../api/extrasClient';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
   type AnglerGalleryEntry,
@@ -56,7 +58,7 @@ type Navigation = ScreenProps<'AnglerProfileEditScreen'>['navigation'];
 function OwnProfileEdit({ navigation }: { navigation: Navigation }) {
   const t = useT();
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
-  const { loading, error, profile, refreshData } = useAnglerProfile(qfsUser?.id ?? null);
+  const { query, profile, refreshData } = useAnglerProfile(qfsUser?.id ?? null);
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('anglers_profile').toUpperCase() });
   }, [navigation, t]);
@@ -67,12 +69,12 @@ function OwnProfileEdit({ navigation }: { navigation: Navigation }) {
     if (noAccount) navigation.replace('VirtualTournamentsHomeScreen');
   }, [noAccount, navigation]);
   if (noAccount) return <Spinner />;
-  if (loading) return <Spinner />;
-  if (error || !profile)
+  if (query.state === 'loading') return <Spinner />;
+  if (!profile)
     return (
       <LoadFailed
         message={t('angler_profile.error_profile').toUpperCase()}
-        onRetry={() => refreshData(true)}
+        onRetry={() => void refreshData(true)}
         testID="angler-error"
       />
     );
@@ -120,13 +122,10 @@ function EditForm({
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const [entries, setEntries] = useState<AnglerGalleryEntry[]>(() => galleryEntries(p.myGallery));
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const update = useServiceMutation({
+    send: (form: AnglerProfileUpdate) =>
+      guid ? Anglers.update(guid, anglerProfile.id ?? null, form) : Promise.resolve(NOTHING_TO_LOAD),
+  });
 
   const storedPicture = p.myProfileImage?.url;
   useEffect(() => {
@@ -165,7 +164,7 @@ function EditForm({
 
   const pick = async (apply: (picture: PickedPicture) => void) => {
     const chosen = pickedPicture(await pickImageAsset(t, language));
-    if (chosen && mounted.current) apply(chosen);
+    if (chosen) apply(chosen);
   };
 
   const updateEntry = (subtype: string, change: Partial<AnglerGalleryEntry>) =>
@@ -179,7 +178,7 @@ function EditForm({
 
   const setSaved = (value: boolean) => {
     savingRef.current = value;
-    if (mounted.current) setSaving(value);
+    setSaving(value);
   };
 
   const save = async () => {
@@ -187,13 +186,9 @@ function EditForm({
     setSaved(true);
     const alert = DropdownAlertRef.getDropDown();
     try {
-      if (!guid) throw new Error('Nobody is signed in');
-      const answer = await QFSService.updateAnglerProfile(
-        guid,
-        anglerProfile.id ?? null,
-        anglerProfileUpdate({ gear, sponsors, picture, entries }),
-      );
-      if (!answer.ok) {
+      const answer = await update.send(anglerProfileUpdate({ gear, sponsors, picture, entries }));
+      if (answer.kind !== 'ok') {
+        log.warn(`The angler profile could not be saved (${answer.kind})`);
         setSaved(false);
         alert?.alertWithType('error', t('error'), t('angler_profile.update_profile_error'));
         return;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020 } from '@/shell/icons/QuillbayIcons2020';
-import type { ScreenProps } from '@/shell/navigation/screenProps';
+import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
@@ -20,7 +20,7 @@ import {
 import { useAnglerProfile } from './useAnglerProfile';
 
 const TABS = ['profile', 'statistics', 'history', 'gallery'] as const;
-type Navigation = { dispatch(action: unknown): void };
+type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 
 /** An angler's tournament profile in four tabs: profile, statistics, history and gallery. */
 export default function AnglerProfileHomeScreen({
@@ -29,24 +29,24 @@ export default function AnglerProfileHomeScreen({
 }: ScreenProps<'AnglerProfileHomeScreen'>) {
   const t = useT();
   const [tab, setTab] = useState(0);
-  const { loading, error, profile, refreshData } = useAnglerProfile(route.params?.userId);
+  const { query, profile, refreshData } = useAnglerProfile(route.params?.userId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('anglers_profile').toUpperCase() });
   }, [navigation, t]);
 
-  if (loading) {
+  if (query.state === 'loading') {
     return (
       <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.orangeQuillbay} />
       </View>
     );
   }
-  if (error || !profile) {
+  if (!profile) {
     return (
       <LoadFailed
         message={t('angler_profile.error_profile').toUpperCase()}
-        onRetry={() => refreshData(true)}
+        onRetry={() => void refreshData(true)}
         testID="angler-error"
       />
     );
@@ -55,7 +55,7 @@ export default function AnglerProfileHomeScreen({
   return (
     <View style={styles.page} testID="angler-profile-home">
       <View style={styles.refreshBar}>
-        <RefreshButton onPress={() => refreshData(false)} />
+        <RefreshButton onPress={() => void refreshData(false)} busy={query.refreshing} />
       </View>
       <View style={styles.scene}>
         {key === 'profile' ? (
@@ -95,7 +95,7 @@ export function AnglerProfileScreen({
   navigation,
 }: {
   anglerProfile?: AnglerProfile | null;
-  refreshData?: (spinner?: boolean) => void;
+  refreshData?: (spinner?: boolean) => unknown;
   navigation?: Navigation;
 }) {
   if (!anglerProfile || !refreshData || !navigation) return null;

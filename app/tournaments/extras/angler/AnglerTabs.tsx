@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Images } from '@/shell/theme';
@@ -19,7 +20,7 @@ import {
 } from './anglerProfile';
 import { Block, Row } from './ProfileBlocks';
 
-type Navigation = { dispatch(action: unknown): void };
+type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 
 const STATISTICS = [
   ['totalTournaments', 'angler_profile.total_tournaments'],

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Images } from '@/shell/theme';
@@ -20,7 +21,7 @@ import {
   gearByType,
 } from './anglerProfile';
 
-type Navigation = { dispatch(action: unknown): void };
+type Navigation = Pick<ScreenNavigation, 'dispatch'>;
 
 export function Block({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -49,7 +50,7 @@ export function AnglerProfileHeader({
   navigation,
 }: {
   anglerProfile: AnglerProfile;
-  onRefresh: (spinner?: boolean) => void;
+  onRefresh: (spinner?: boolean) => unknown;
   navigation: Navigation;
 }) {
   const t = useT();

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { QGSService } from '@/tournaments/hunting/api/QGSService';
+import { Directors } from '../api/extrasClient';
 import { DirectorApplicationForm } from './DirectorApplicationForm';
 
 /** The application to direct hunting tournaments, sent to the QGS service. */
@@ -11,9 +11,5 @@ export default function ApplyHuntingTournamentDirector({
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
-  return (
-    <DirectorApplicationForm
-      apply={(guid, application) => QGSService.applyTournamentDirector(guid, application)}
-    />
-  );
+  return <DirectorApplicationForm apply={Directors.hunting} />;
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { QFSService } from '@/tournaments/fishing/api/QFSService';
+import { Directors } from '../api/extrasClient';
 import { DirectorApplicationForm } from './DirectorApplicationForm';
 
 /** The application to direct fishing tournaments, sent to the QFS service. */
@@ -9,9 +9,5 @@ export default function ApplyTournamentDirector({ navigation }: ScreenProps<'App
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
-  return (
-    <DirectorApplicationForm
-      apply={(guid, application) => QFSService.applyTournamentDirector(guid, application)}
-    />
-  );
+  return <DirectorApplicationForm apply={Directors.fishing} />;
 }

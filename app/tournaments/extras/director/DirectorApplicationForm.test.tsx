@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
-import { answer, mountScreen } from '@/test/screens';
+import { mountScreen } from '@/test/screens';
 import { DirectorApplicationForm } from './DirectorApplicationForm';
 
 // The suite runs many files at once: a busy machine may take seconds to draw a step.
@@ -55,8 +55,9 @@ describe('the director application', () => {
     fill({ explain: ' ' });
     fireEvent.click(applyButton());
     fireEvent.click(applyButton());
+    await act(async () => {});
     expect(apply.mock.calls).toEqual([['1002', APPLICATION]]);
-    await act(async () => settle(answer(true, {})));
+    await act(async () => settle({ kind: 'ok', data: {} }));
     expect(drops).toEqual([{ type: 'success', message: 'Mail successfully sent' }]);
     expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('');
     expect(applyButton().getAttribute('aria-disabled')).toBe('true');
@@ -66,7 +67,7 @@ describe('the director application', () => {
     const apply = vi
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(answer(false, {}));
+      .mockResolvedValueOnce({ kind: 'server', temporary: true, status: 500, message: 'Server Error' });
     mount(apply);
     fill(APPLICATION);
     await act(async () => fireEvent.click(applyButton()));

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
+import { useServiceMutation } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
@@ -38,8 +37,8 @@ const BUTTON_GREEN = '#2A4633';
 export const isComplete = (form: DirectorApplication) => FIELDS.every((field) => form[field].length > 0);
 
 export interface DirectorApplicationFormProps {
-  /** The tournament service's `applyTournamentDirector`. */
-  apply(guid: string, application: DirectorApplication): Promise<ApiResponse<unknown>>;
+  /** The tournament service's application (`Directors.fishing` or `Directors.hunting`). */
+  apply(guid: string, application: DirectorApplication): Promise<Answer<unknown>>;
 }
 
 /** The application to direct tournaments, sent to the service the screen names. */
@@ -47,23 +46,19 @@ export function DirectorApplicationForm({ apply }: DirectorApplicationFormProps)
   const t = useT();
   const guid = useSelector((state: RootState) => (state.session.user as { guid?: unknown } | null)?.guid);
   const [form, setForm] = useState<DirectorApplication>(EMPTY);
-  const [loading, setLoading] = useState(false);
   const sending = useRef(false);
+  const application = useServiceMutation({
+    send: (sent: DirectorApplication) => apply(String(guid ?? ''), sent),
+  });
+  const loading = application.sending;
   const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
 
   const onApply = async () => {
     // One application per tap: taps while one is on its way are ignored.
     if (sending.current || !isComplete(form)) return;
     sending.current = true;
-    setLoading(true);
-    let ok = false;
-    try {
-      ok = (await apply(String(guid ?? ''), form)).ok;
-    } catch (error) {
-      log.warn('The director application failed', error);
-    }
+    const ok = (await application.send(form)).kind === 'ok';
     sending.current = false;
-    setLoading(false);
     if (ok) setForm(EMPTY);
     DropdownAlertRef.getDropDown()?.alertWithType(
       ok ? 'success' : 'error',

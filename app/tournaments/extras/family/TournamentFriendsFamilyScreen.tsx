@@ -4,17 +4,18 @@ import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { BackHandler } from '@/platform/backHandler';
 import { log } from '@/platform/log';
-import FriendService from '@/services/FriendService';
+import { Friends } from '@/services/FriendService';
 import type { SessionUser } from '@/services/records';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useServiceMutation, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets';
 import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';
-import { QFSService } from '@/tournaments/fishing/api/QFSService';
+import { FamilyTournaments } from '../api/extrasClient';
 import { ExtrasIcon } from '../ExtrasIcon';
 import {
   FamilyAddParticipantModal,
@@ -30,6 +31,7 @@ import {
 } from './FamilyWidgets';
 import {
   addParticipant,
+  type FamilyFormValues,
   type FamilyLocation,
   type FamilyParticipant,
   type FamilyTournamentFile,
@@ -40,7 +42,7 @@ import {
   pictureFile,
   searchFriends,
 } from './familyForm';
-import { type CreatedTournament, saveFamilyTournament } from './familySave';
+import { type CreatedTournament, type FamilySaved, saveFamilyTournament } from './familySave';
 
 const creatorOf = (user: SessionUser): FamilyParticipant => ({
   first_name: user.first_name,
@@ -68,14 +70,10 @@ export default function TournamentFriendsFamilyScreen({
   const [description, setDescription] = useState('');
   const [location, setLocation] = useState<FamilyLocation | null>(null);
   const [type, setType] = useState<number | null>(null);
-  const [types, setTypes] = useState<TypeItem[]>([]);
-  const [typesFailed, setTypesFailed] = useState(false);
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [icon, setIcon] = useState<FamilyTournamentFile | null>(null);
   const [banner, setBanner] = useState<FamilyTournamentFile | null>(null);
-  const [friends, setFriends] = useState<FamilyParticipant[]>([]);
-  const [friendsFailed, setFriendsFailed] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<FamilyParticipant[] | null>(null);
   const [modalOpen, setModalOpen] = useState(false);
@@ -84,13 +82,10 @@ export default function TournamentFriendsFamilyScreen({
     shown: false,
     kind: null,
   });
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const friendsLoaded = useRef(false);
-  const mounted = useRef(true);
   // Once created, the tournament is kept with the pictures it already holds: a later Save
   // sends only what is missing to it, never a second tournament.
   const created = useRef<CreatedTournament | null>(null);
+  const sendingNow = useRef(false);
 
   const confirmExit = useCallback(() => {
     Alert.alert(
@@ -130,58 +125,32 @@ export default function TournamentFriendsFamilyScreen({
     return () => subscription.remove();
   }, [confirmExit]);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const loadTypes = useCallback(async () => {
-    setTypesFailed(false);
-    try {
-      const answer = await QFSService.getTournamentTypesFamilyFriends(guid);
-      if (!mounted.current) return;
-      if (answer.ok && Array.isArray(answer.data)) {
-        setTypes(answer.data.map((item) => ({ label: item.name, value: item.id, key: item.id })));
-        return;
-      }
-    } catch (error) {
-      log.warn('The tournament types could not be loaded', error);
-    }
-    if (mounted.current) setTypesFailed(true);
-  }, [guid]);
-
-  const loadFriends = useCallback(async () => {
-    setLoading(true);
-    let failed = true;
-    try {
-      const answer = await FriendService.getFriends(guid);
-      const list = answer.ok ? answer.data?.data : undefined;
-      if (Array.isArray(list) && mounted.current) {
-        setFriends(list as FamilyParticipant[]);
-        failed = false;
-      }
-    } catch (error) {
-      log.warn('The friends could not be loaded', error);
-    }
-    if (!mounted.current) return;
-    setFriendsFailed(failed);
-    setLoading(false);
-    setRefreshing(false);
-    friendsLoaded.current = true;
-  }, [guid]);
-
-  useEffect(() => {
-    void loadTypes();
-    void loadFriends();
-  }, [loadTypes, loadFriends]);
+  const typeList = useServiceQuery<TypeItem[]>({
+    key: ['family-tournament-types', guid],
+    load: () => FamilyTournaments.types(guid),
+  });
+  const types = typeList.data ?? [];
+  const friendList = useServiceQuery<FamilyParticipant[]>({
+    key: ['friends', guid],
+    load: (signal) => Friends.of(String(guid), signal),
+  });
+  const friends = friendList.data ?? [];
+  const saving = useServiceMutation<FamilyFormValues, FamilySaved>({
+    send: (sent) =>
+      saveFamilyTournament(
+        {
+          register: (form) => FamilyTournaments.register(guid, form),
+          upload: (id, fileType, file) => FamilyTournaments.upload(guid, id, fileType, file),
+        },
+        sent,
+        created.current,
+      ),
+  });
+  const loading = friendList.state === 'loading' || saving.sending;
 
   const reloadFriends = () => {
-    if (!friendsLoaded.current) return;
-    setRefreshing(true);
-    friendsLoaded.current = false;
-    void loadFriends();
+    if (friendList.refreshing || friendList.state === 'loading') return;
+    void friendList.refresh();
   };
 
   const searchFriend = (text: string) => {
@@ -212,7 +181,7 @@ export default function TournamentFriendsFamilyScreen({
 
   const pickPicture = async (kind: PictureKind) => {
     const asset = await pickImageAsset(t, language);
-    if (!asset || !mounted.current) return;
+    if (!asset) return;
     const file = pictureFile(kind, asset);
     if (kind === 'icon') setIcon(file);
     else setBanner(file);
@@ -227,36 +196,30 @@ export default function TournamentFriendsFamilyScreen({
     DropdownAlertRef.getDropDown()?.alertWithType('error', t('error'), message);
 
   const save = async () => {
-    if (!complete || loading) return;
-    setLoading(true);
-    try {
-      const outcome = await saveFamilyTournament(
-        {
-          register: (form) => QFSService.registerTournamentFamilyFriends(guid, form),
-          upload: (id, fileType, file) =>
-            QFSService.registerTournamentFileFamilyFriends(guid, id, fileType, file),
-        },
-        values,
-        created.current,
-      );
-      if (outcome.kind !== 'refused') created.current = outcome.created;
-      if (outcome.kind === 'saved') {
-        DropdownAlertRef.getDropDown()?.alertWithType(
-          'success',
-          t('success'),
-          t('tournament_friends_family.save_tournament_success'),
-        );
-        navigation.goBack();
-        return;
-      }
-      if (outcome.kind === 'refused' && outcome.names.length > 0)
-        failAlert(t('family_not_friends', { users: outcome.names.join(', ') }));
-      else failAlert(outcome.kind === 'pictures-missing' ? t('family_pictures_failed') : undefined);
-    } catch (error) {
-      log.warn('The tournament could not be saved', error);
+    // One save at a time: a second tap while one is on its way is ignored.
+    if (!complete || loading || sendingNow.current) return;
+    sendingNow.current = true;
+    const answer = await saving.send(values);
+    sendingNow.current = false;
+    if (answer.kind !== 'ok') {
+      log.warn(`The tournament could not be saved (${answer.kind})`);
       failAlert();
+      return;
     }
-    if (mounted.current) setLoading(false);
+    const saved = answer.data;
+    if (saved.outcome !== 'not-friends') created.current = saved.created;
+    if (saved.outcome === 'saved') {
+      DropdownAlertRef.getDropDown()?.alertWithType(
+        'success',
+        t('success'),
+        t('tournament_friends_family.save_tournament_success'),
+      );
+      navigation.goBack();
+      return;
+    }
+    if (saved.outcome === 'not-friends')
+      failAlert(t('family_not_friends', { users: saved.names.join(', ') }));
+    else failAlert(t('family_pictures_failed'));
   };
 
   if (loading) return <AppSpinner size={60} />;
@@ -288,8 +251,8 @@ export default function TournamentFriendsFamilyScreen({
           title="tournament_friends_family.tournament_type"
           types={types}
           value={type}
-          failed={typesFailed}
-          onRetry={() => void loadTypes()}
+          failed={typeList.state === 'failed'}
+          onRetry={() => void typeList.refresh()}
           onValueChange={setType}
         />
         <FamilyDateTimeField
@@ -324,8 +287,8 @@ export default function TournamentFriendsFamilyScreen({
         searchText={searchText}
         friends={friends}
         results={results}
-        refreshing={refreshing}
-        failed={friendsFailed}
+        refreshing={friendList.refreshing}
+        failed={friendList.state === 'failed' || friendList.problem !== null}
         searchFriend={searchFriend}
         addUser={addUser}
         handleRefresh={reloadFriends}

@@ -168,12 +168,3 @@ export function locationOf(place: PlaceDetails): FamilyLocation | null {
   if (!state || !country) return null;
   return { location: place.address, lat: place.latitude, lng: place.longitude, state, country };
 }
-
-/** The guids a refusal names as not the creator's friends, when it names them. */
-export function refusedNames(data: unknown): string[] {
-  const list = (data as { not_friends?: unknown } | null)?.not_friends;
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((entry) => (entry as { fullname?: unknown } | null)?.fullname)
-    .filter((name): name is string => typeof name === 'string' && name !== '');
-}

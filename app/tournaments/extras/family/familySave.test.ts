@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FamilyFormValues } from './familyForm';
 import { type FamilySaveClient, saveFamilyTournament } from './familySave';
 
-const ok = (data: unknown = {}) => ({ ok: true, status: 200, data }) as never;
-const failed = (status: number, data: unknown = {}) => ({ ok: false, status, data }) as never;
+const ok = (data: unknown = {}) => ({ kind: 'ok', data }) as never;
+const failed = (status: number) =>
+  ({ kind: 'server', temporary: true, status, message: 'Server Error' }) as never;
 
 const values: FamilyFormValues = {
   name: 'Copa',
@@ -28,7 +29,7 @@ describe('saving a friends-and-family tournament', () => {
   it('creates it, sends the icon, the banner and the closing request in turn', async () => {
     const service = client([]);
     const outcome = await saveFamilyTournament(service, values, null);
-    expect(outcome.kind).toBe('saved');
+    expect(outcome).toMatchObject({ kind: 'ok', data: { outcome: 'saved' } });
     expect(
       service.upload.mock.calls.map(([id, type, file]) => [
         id,
@@ -45,11 +46,10 @@ describe('saving a friends-and-family tournament', () => {
   it('after a failed banner, a second save sends only the banner to the same tournament', async () => {
     const service = client([ok(), failed(500)]);
     const first = await saveFamilyTournament(service, values, null);
-    expect(first.kind).toBe('pictures-missing');
-    if (first.kind === 'refused') throw new Error('refused');
+    if (first.kind !== 'ok' || first.data.outcome !== 'pictures-missing') throw new Error('not kept');
     service.upload.mockClear();
-    const second = await saveFamilyTournament(service, values, first.created);
-    expect(second.kind).toBe('saved');
+    const second = await saveFamilyTournament(service, values, first.data.created);
+    expect(second).toMatchObject({ kind: 'ok', data: { outcome: 'saved' } });
     expect(service.register).toHaveBeenCalledTimes(1);
     expect(service.upload.mock.calls.map(([id, type]) => [id, type])).toEqual([
       [9001, 2],
@@ -57,15 +57,20 @@ describe('saving a friends-and-family tournament', () => {
     ]);
   });
 
-  it('reports a refusal with the names the service gives, and uploads nothing', async () => {
+  it('reports the participants who are not friends, and uploads nothing', async () => {
     const service = client([]);
-    service.register.mockResolvedValue(
-      failed(422, { not_friends: [{ guid: '1001', fullname: 'Maria Rios' }] }),
-    );
+    service.register.mockResolvedValue(ok({ notFriends: ['Maria Rios'] }));
     expect(await saveFamilyTournament(service, values, null)).toEqual({
-      kind: 'refused',
-      names: ['Maria Rios'],
+      kind: 'ok',
+      data: { outcome: 'not-friends', names: ['Maria Rios'] },
     });
+    expect(service.upload).not.toHaveBeenCalled();
+  });
+
+  it('passes any other failed creation on as its problem, and uploads nothing', async () => {
+    const service = client([]);
+    service.register.mockResolvedValue(failed(503));
+    expect(await saveFamilyTournament(service, values, null)).toMatchObject({ kind: 'server', status: 503 });
     expect(service.upload).not.toHaveBeenCalled();
   });
 });

@@ -1,23 +1,18 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer } from '@/services/answer';
 import type { UploadSource } from '@/services/uploadFile';
+import type { FamilyRegistration } from '../api/extrasClient';
 import {
   type FamilyFormValues,
   type FamilyTournamentFile,
   type FamilyTournamentForm,
   familyTournamentForm,
   type PictureKind,
-  refusedNames,
 } from './familyForm';
 
-/** The service calls of a save, given the user already. */
+/** The service calls of a save, given the user already (`FamilyTournaments` over the user). */
 export interface FamilySaveClient {
-  register(form: FamilyTournamentForm): Promise<ApiResponse<unknown>>;
-  upload(
-    tournamentId: number,
-    fileTypeId: 1 | 2 | 3,
-    file: UploadSource | null,
-  ): Promise<ApiResponse<unknown>>;
+  register(form: FamilyTournamentForm): Promise<Answer<FamilyRegistration>>;
+  upload(tournamentId: number, fileTypeId: 1 | 2 | 3, file: UploadSource | null): Promise<Answer<unknown>>;
 }
 
 /** A tournament already created by this form and the pictures it holds. */
@@ -26,10 +21,15 @@ export interface CreatedTournament {
   uploaded: Set<PictureKind>;
 }
 
-export type FamilySaveOutcome =
-  | { kind: 'saved'; created: CreatedTournament }
-  | { kind: 'refused'; names: string[] }
-  | { kind: 'pictures-missing'; created: CreatedTournament };
+/**
+ * What a save gave: the tournament with all its pictures, one created whose pictures did not all
+ * go up (the next Save sends only those), or no tournament because the named participants are
+ * not the user's friends. Any other failure is the service's problem.
+ */
+export type FamilySaved =
+  | { outcome: 'saved'; created: CreatedTournament }
+  | { outcome: 'pictures-missing'; created: CreatedTournament }
+  | { outcome: 'not-friends'; names: string[] };
 
 const uploadOf = (file: FamilyTournamentFile): UploadSource =>
   file.file
@@ -44,14 +44,14 @@ export async function saveFamilyTournament(
   client: FamilySaveClient,
   values: FamilyFormValues,
   created: CreatedTournament | null,
-): Promise<FamilySaveOutcome> {
+): Promise<Answer<FamilySaved>> {
   let tournament = created;
   if (!tournament) {
     const answer = await client.register(familyTournamentForm(values));
-    const id = Number((answer.data as { id?: unknown } | undefined)?.id);
-    if (!answer.ok || !Number.isFinite(id))
-      return { kind: 'refused', names: answer.status === 422 ? refusedNames(answer.data) : [] };
-    tournament = { id, uploaded: new Set() };
+    if (answer.kind !== 'ok') return answer;
+    if ('notFriends' in answer.data)
+      return { kind: 'ok', data: { outcome: 'not-friends', names: answer.data.notFriends } };
+    tournament = { id: answer.data.id, uploaded: new Set() };
   }
   for (const [kind, fileType, file] of [
     ['icon', 1, values.icon],
@@ -59,11 +59,11 @@ export async function saveFamilyTournament(
   ] as const) {
     if (tournament.uploaded.has(kind) || !file) continue;
     const answer = await client.upload(tournament.id, fileType, uploadOf(file));
-    if (answer.ok) tournament.uploaded.add(kind);
+    if (answer.kind === 'ok') tournament.uploaded.add(kind);
   }
   if (!tournament.uploaded.has('icon') || !tournament.uploaded.has('banner'))
-    return { kind: 'pictures-missing', created: tournament };
+    return { kind: 'ok', data: { outcome: 'pictures-missing', created: tournament } };
   // The service's answer to the closing request is not looked at.
   await client.upload(tournament.id, 3, null).catch(() => undefined);
-  return { kind: 'saved', created: tournament };
+  return { kind: 'ok', data: { outcome: 'saved', created: tournament } };
 }

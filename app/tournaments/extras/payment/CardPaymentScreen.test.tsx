@@ -6,8 +6,8 @@ import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { KeptPayments } from '@/tournaments/fishing/entry/keptPayments';
+import { type CardEntryService, qfsCardService, qgsCardServiceOver } from '../api/cardServices';
 import { CardPaymentScreen } from './CardPaymentScreen';
-import { type CardEntryService, qfsCardService, qgsCardServiceOver } from './cardServices';
 
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<never>;
 const noAnswer = {
@@ -45,9 +45,31 @@ function qgsDouble(overrides: Record<string, unknown> = {}) {
 
 const ACCOUNT = { id: 601 };
 
-function setUp(service: CardEntryService, params: Record<string, unknown> = { data: tournament }) {
+function setUp(
+  service: CardEntryService,
+  params: Record<string, unknown> = { data: tournament },
+  checkEveryMs?: number,
+) {
   const harness = handlerStore([], { session: { user: { guid: '1001' } as never } });
-  const navigation = { dispatch: vi.fn(), goBack: vi.fn(), setOptions: vi.fn() };
+  const focus = { focused: true, listeners: new Set<() => void>() };
+  const navigation = {
+    dispatch: vi.fn(),
+    goBack: vi.fn(),
+    setOptions: vi.fn(),
+    isFocused: () => focus.focused,
+    addListener: (_type: string, listener: () => void) => {
+      focus.listeners.add(listener);
+      return () => {
+        focus.listeners.delete(listener);
+      };
+    },
+  };
+  /** The screen loses or gets back the focus (another screen on top, or back to it). */
+  const setFocused = (focused: boolean) =>
+    act(() => {
+      focus.focused = focused;
+      for (const listener of focus.listeners) listener();
+    });
   const waits: number[] = [];
   const wait = async (ms: number) => {
     waits.push(ms);
@@ -56,13 +78,14 @@ function setUp(service: CardEntryService, params: Record<string, unknown> = { da
     <Provider store={harness.store}>
       <CardPaymentScreen
         service={{ ...service, selectAccount: () => ACCOUNT }}
-        navigation={navigation}
+        navigation={navigation as unknown as Parameters<typeof CardPaymentScreen>[0]['navigation']}
         route={{ params }}
         wait={wait}
+        checkEveryMs={checkEveryMs}
       />
     </Provider>,
   );
-  return { navigation, waits };
+  return { navigation, waits, setFocused };
 }
 
 const type = (label: string, text: string) =>
@@ -206,6 +229,40 @@ describe('the card entry on a QGS double', () => {
     expect(sameReference).toBe(reference);
     expect(again.token_card).toBeNull();
     expect((screen.getByLabelText('cvc/ccv') as HTMLInputElement).value).toBe('123');
+    expect(await KeptPayments.forTournament('1001', 210, 'qgs')).toEqual([]);
+  });
+
+  it('keeps asking about a charge being confirmed while the screen is in front, and enrols once it succeeded', async () => {
+    const qgs = qgsDouble({ registerCustomerStripe: vi.fn(async () => noAnswer) });
+    const page = setUp(qgsCardServiceOver(qgs), { data: tournament }, 40);
+    await fillForm();
+    await pay();
+    await screen.findByTestId('payment-unconfirmed');
+    // Still no answer: the charge stays being confirmed, asked about again by its reference.
+    await waitFor(() => expect(qgs.registerCustomerStripe.mock.calls.length).toBeGreaterThanOrEqual(3));
+    expect(screen.getByTestId('payment-unconfirmed')).toBeTruthy();
+    expect(qgs.registerUserInTournament).not.toHaveBeenCalled();
+
+    // Out of focus, nothing is asked.
+    page.setFocused(false);
+    const asked = qgs.registerCustomerStripe.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(qgs.registerCustomerStripe.mock.calls.length).toBe(asked);
+
+    // Back in front, the next check finds it succeeded: then, and only then, it is paid and enrolled.
+    qgs.registerCustomerStripe.mockImplementation(async () =>
+      ok({ charge: { id: 'ch_9', status: 'succeeded' } }),
+    );
+    page.setFocused(true);
+    await screen.findByTestId('payment-success');
+    expect(qgs.registerUserInTournament).toHaveBeenCalledTimes(1);
+    expect(qgs.registerUserInTournament.mock.calls[0]).toContain('ch_9');
+    const references = new Set(
+      (qgs.registerCustomerStripe.mock.calls as unknown as [string, { token_card: unknown }, string][]).map(
+        ([, , reference]) => reference,
+      ),
+    );
+    expect(references.size).toBe(1);
     expect(await KeptPayments.forTournament('1001', 210, 'qgs')).toEqual([]);
   });
 

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import type { CardEntryService } from '../api/cardServices';
 import { ExtrasIcon } from '../ExtrasIcon';
 import { CardPreview } from './CardPreview';
 import { type BillingDetails, checkDisabled } from './cardForm';
-import type { CardEntryService } from './cardServices';
 import { ModalCodes } from './ModalCodes';
 import { ModalResponse } from './ModalResponse';
 import { type CardPaymentNavigation, type CardPaymentParams, useCardPayment } from './useCardPayment';
@@ -15,18 +16,25 @@ type Section = 'billing' | 'card';
 
 export interface CardPaymentScreenProps {
   service: CardEntryService;
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  navigation: CardPaymentNavigation & { setOptions(options: any): void };
+  navigation: CardPaymentNavigation & Pick<ScreenNavigation, 'setOptions'>;
   route: { params?: CardPaymentParams };
   /** Waits between enrolment attempts and before alerts; the app's clock unless given. */
   wait?: (ms: number) => Promise<void>;
+  /** How often a charge being confirmed is asked about again (a test's short one). */
+  checkEveryMs?: number;
 }
 
 /**
  * The card entry of a tournament, for either service. Opened without its tournament (the page
  * was reloaded: records never travel in the address) it goes back to where it came from.
  */
-export function CardPaymentScreen({ service, navigation, route, wait }: CardPaymentScreenProps) {
+export function CardPaymentScreen({
+  service,
+  navigation,
+  route,
+  wait,
+  checkEveryMs,
+}: CardPaymentScreenProps) {
   const params = route.params ?? {};
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
@@ -35,7 +43,15 @@ export function CardPaymentScreen({ service, navigation, route, wait }: CardPaym
     if (!params.data) navigation.goBack();
   }, [params.data, navigation]);
   if (!params.data) return null;
-  return <CardPaymentForm service={service} navigation={navigation} params={params} wait={wait} />;
+  return (
+    <CardPaymentForm
+      service={service}
+      navigation={navigation}
+      params={params}
+      wait={wait}
+      checkEveryMs={checkEveryMs}
+    />
+  );
 }
 
 function CardPaymentForm({
@@ -43,14 +59,16 @@ function CardPaymentForm({
   navigation,
   params,
   wait,
+  checkEveryMs,
 }: {
   service: CardEntryService;
   navigation: CardPaymentNavigation;
   params: CardPaymentParams;
   wait?: (ms: number) => Promise<void>;
+  checkEveryMs?: number | undefined;
 }) {
   const t = useT();
-  const payment = useCardPayment({ service, params, navigation, wait });
+  const payment = useCardPayment({ service, params, navigation, wait, checkEveryMs });
   const { card, billing } = payment;
   const [open, setOpen] = useState<Section | null>(null);
   const [modalCodes, setModalCodes] = useState(false);

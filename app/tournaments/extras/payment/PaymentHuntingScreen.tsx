@@ -1,6 +1,6 @@
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { CardPaymentScreen, type CardPaymentScreenProps } from './CardPaymentScreen';
-import { qgsCardService } from './cardServices';
+import { qgsCardService } from '../api/cardServices';
+import { CardPaymentScreen } from './CardPaymentScreen';
 import type { CardPaymentParams } from './useCardPayment';
 
 /** The card entry of a hunting tournament (QGS): the fishing screen over the QGS service, without the big-fish add-on. */
@@ -8,7 +8,7 @@ export default function PaymentHuntingScreen({ navigation, route }: ScreenProps<
   return (
     <CardPaymentScreen
       service={qgsCardService}
-      navigation={navigation as unknown as CardPaymentScreenProps['navigation']}
+      navigation={navigation}
       route={route as { params?: CardPaymentParams }}
     />
   );

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { CardPaymentScreen, type CardPaymentScreenProps } from './CardPaymentScreen';
-import { qfsCardService } from './cardServices';
+import { qfsCardService } from '../api/cardServices';
+import { CardPaymentScreen } from './CardPaymentScreen';
 import type { CardPaymentParams } from './useCardPayment';
 
 /** The card entry of a fishing tournament (QFS). */
@@ -8,7 +8,7 @@ export default function PaymentScreen({ navigation, route }: ScreenProps<'Paymen
   return (
     <CardPaymentScreen
       service={qfsCardService}
-      navigation={navigation as unknown as CardPaymentScreenProps['navigation']}
+      navigation={navigation}
       route={route as { params?: CardPaymentParams }}
     />
   );

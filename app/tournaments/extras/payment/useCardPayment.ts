@@ -5,8 +5,9 @@ import { Alert } from '@/platform/alert';
 import { CardTokens } from '@/platform/cardTokens';
 import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
-import { isObjectRecord } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { type KeptPayment, KeptPayments } from '@/tournaments/fishing/entry/keptPayments';
@@ -14,11 +15,13 @@ import { enrolUser, realWait } from '@/tournaments/fishing/entry/paymentFlow';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import {
   type ChargeOutcome,
+  canRegisterOf,
   entryDepsOf,
   recheckCharge,
   type StripeChargeRequest,
   sendCharge,
-} from './cardCharge';
+} from '../api/cardCharge';
+import type { CardEntryService } from '../api/cardServices';
 import {
   _formatCVC,
   _formatExpiry,
@@ -29,11 +32,12 @@ import {
   type HeldCard,
   INITIAL_BILLING,
 } from './cardForm';
-import type { CardEntryService } from './cardServices';
 import { isOne, type TournamentCoupon } from './priceRule';
 
 /** The registration alert waits for the result modal to have closed. */
 export const ALERT_AFTER_MODAL_MS = 500;
+/** How often a charge being confirmed is asked about again while its screen is in front. */
+export const CHARGE_CHECK_MS = 10_000;
 
 /**
  * form: the billing and card form; processing: the charge is under way; success: paid and enrolled;
@@ -49,10 +53,11 @@ export interface CardPaymentParams {
   largonaGolonaChecked?: boolean;
 }
 
-export interface CardPaymentNavigation {
-  dispatch(action: unknown): void;
-  goBack(): void;
-}
+/** What the card screen needs of its navigation: leaving, and whether it is in front (for the checks). */
+export type CardPaymentNavigation = Pick<
+  ScreenNavigation,
+  'dispatch' | 'goBack' | 'isFocused' | 'addListener'
+>;
 
 type CardField = 'number' | 'expiry' | 'cvc_ccv';
 
@@ -67,11 +72,14 @@ export function useCardPayment({
   params,
   navigation,
   wait = realWait,
+  checkEveryMs = CHARGE_CHECK_MS,
 }: {
   service: CardEntryService;
   params: CardPaymentParams;
   navigation: CardPaymentNavigation;
   wait?: ((ms: number) => Promise<void>) | undefined;
+  /** How often a charge being confirmed is asked about; `CHARGE_CHECK_MS` unless a test gives another. */
+  checkEveryMs?: number | undefined;
 }) {
   const t = useT();
   const guid = useSelector((s: RootState) => selectGuid(s));
@@ -87,30 +95,20 @@ export function useCardPayment({
   const [canRegister, setCanRegister] = useState({ canRegister: false, canRegisterMessage: '' });
   const [keyReady, setKeyReady] = useState(false);
   const busy = useRef(false);
-  const life = useRef(new AbortController());
-  useEffect(() => {
-    const controller = new AbortController();
-    life.current = controller;
-    return () => controller.abort();
-  }, []);
-  const alive = () => !life.current.signal.aborted;
+  /** The reference of a charge whose answer just said "unconfirmed": the first check needs not ask. */
+  const justAsked = useRef<string | null>(null);
+  // A step of the payment goes on to the next only while its screen is in front: one left is not
+  // charged nor alerted (a charge already sent stays kept and is asked about on the next visit).
+  const alive = () => navigation.isFocused();
   const deps = entryDepsOf(service, wait);
 
   const checkIfCanRegister = async (): Promise<{ can_register: boolean; message: string } | null> => {
     if (params.isPastTournament || !guid) return null;
-    try {
-      const answer = await service.checkIfCanRegister(guid, tournamentId);
-      if (!isObjectRecord(answer.data)) return null;
-      const result = {
-        can_register: isOne(answer.data.can_register),
-        message: String(answer.data.message ?? ''),
-      };
-      if (alive()) setCanRegister({ canRegister: result.can_register, canRegisterMessage: result.message });
-      return result;
-    } catch (error) {
-      log.warn('The registration check failed', error);
-      return null;
-    }
+    const answer = await canRegisterOf(service, guid, tournamentId);
+    if (answer.kind !== 'ok') return null;
+    const result = answer.data;
+    if (alive()) setCanRegister({ canRegister: result.can_register, canRegisterMessage: result.message });
+    return result;
   };
 
   const enrolKept = async (record: KeptPayment) => {
@@ -143,10 +141,9 @@ export function useCardPayment({
       return;
     }
     if (outcome.kind === 'unconfirmed') {
-      if (alive()) {
-        setKept(record);
-        setView('unconfirmed');
-      }
+      justAsked.current = record.orderId;
+      setKept(record);
+      setView('unconfirmed');
       return;
     }
     await KeptPayments.forget(record.orderId).catch((error) =>
@@ -199,6 +196,35 @@ export function useCardPayment({
       busy.current = false;
     }
   };
+
+  // A charge being confirmed is asked about again by its reference while the screen is in front;
+  // the answer just received stands for the first round. Only a succeeded charge is taken as paid,
+  // and one that never arrived or was refused is settled as such: nothing is reported or lost early.
+  const confirming =
+    view === 'unconfirmed' && kept?.method === 'card' && kept.status !== 'captured' ? kept : null;
+  const check = useServiceQuery<ChargeOutcome>({
+    key: ['card-charge', service.name, confirming?.orderId ?? null],
+    enabled: confirming !== null,
+    isEmpty: () => false,
+    poll: { navigation, everyMs: checkEveryMs },
+    load: async () => {
+      if (!confirming || justAsked.current === confirming.orderId) {
+        justAsked.current = null;
+        return { kind: 'ok', data: { kind: 'unconfirmed' } };
+      }
+      return { kind: 'ok', data: await recheckCharge(service, confirming) };
+    },
+  });
+  const checked = check.data;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: acts on each new answer of the check
+  useEffect(() => {
+    if (!confirming || !checked || checked.kind === 'unconfirmed' || busy.current) return;
+    busy.current = true;
+    setView('processing');
+    void settle(confirming, checked).finally(() => {
+      busy.current = false;
+    });
+  }, [checked]);
 
   const onChangeText = (field: CardField, text: string) => {
     const format = field === 'number' ? _formatNumber : field === 'expiry' ? _formatExpiry : _formatCVC;

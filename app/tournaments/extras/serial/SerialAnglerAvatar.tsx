@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { log } from '@/platform/log';
 import type { RootState } from '@/shell/store/state';
 import { Images } from '@/shell/theme';
-import QFSService from '@/tournaments/fishing/api/QFSService';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
-import { avatarLookups } from './avatarQueue';
-import { type SerialStanding, serialAvatarFromAnswer } from './serialRecords';
+import { useAnglerPicture } from '../useAnglerPicture';
+import type { SerialStanding } from './serialRecords';
 
 const SIZE = 53;
 
@@ -20,32 +18,15 @@ export function SerialAnglerAvatar({
   goToProfileScreen: () => void;
 }) {
   const guid = useSelector((s: RootState) => selectGuid(s));
-  const [uri, setUri] = useState<string | null>(null);
-  const [broken, setBroken] = useState(false);
-  const userId = user.user_id;
-
-  useEffect(() => {
-    setUri(null);
-    setBroken(false);
-    if (!guid || userId === null || userId === undefined || userId === '') return;
-    const controller = new AbortController();
-    avatarLookups.add(async () => {
-      try {
-        const answer = await QFSService.getAnglerProfileInfo(guid, userId, true);
-        if (!controller.signal.aborted) setUri(serialAvatarFromAnswer(answer, user.user?.quillbay_username));
-      } catch (error) {
-        log.warn('An angler picture could not be looked up', error);
-      }
-    }, controller.signal);
-    return () => controller.abort();
-  }, [guid, userId, user.user?.quillbay_username]);
+  const uri = useAnglerPicture(guid, user.user_id, user.user?.quillbay_username);
+  const [broken, setBroken] = useState<string | null>(null);
 
   return (
     <Pressable onPress={goToProfileScreen} accessibilityElementsHidden>
       <Image
-        source={uri && !broken ? { uri } : Images.nouser}
+        source={uri && broken !== uri ? { uri } : Images.nouser}
         style={styles.avatar}
-        onError={() => setBroken(true)}
+        onError={() => setBroken(uri)}
         accessibilityIgnoresInvertColors
       />
     </Pressable>

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isObjectRecord } from '@/services/problem';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
@@ -8,7 +7,7 @@ import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import QFSService from '@/tournaments/fishing/api/QFSService';
+import { Serials } from '../api/extrasClient';
 import { ExtrasIcon } from '../ExtrasIcon';
 import { RefreshButton } from '../RefreshButton';
 import { MemberCarousel } from './MemberCarousel';
@@ -33,24 +32,25 @@ export default function SerialTournamentDetailsScreen({
   const t = useT();
   const seriesId = route.params?.serialTournamentId as number | string | undefined;
   const [selected, setSelected] = useState<SerialResultEntry>(GENERAL_ENTRY);
-  const { phase, data, refresh } = useSerialLoad<SerialDetails>(async (guid) => {
-    const answer = await QFSService.getSerialTournamentsDetails(guid, seriesId ?? null);
-    return answer.ok && isObjectRecord(answer.data) ? (answer.data as SerialDetails) : null;
-  });
+  const details = useSerialLoad<SerialDetails>(['details', seriesId ?? null], (guid) =>
+    Serials.details(guid, seriesId ?? null),
+  );
+  const { data } = details;
+  const refresh = () => void details.refresh();
   const entries = useMemo(() => resultEntries(data), [data]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitleLogo /> });
   }, [navigation]);
 
-  if (phase === 'loading') {
+  if (details.state === 'loading') {
     return (
       <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
   }
-  if (phase === 'failed' || !data) return <LoadFailed onRetry={refresh} />;
+  if (!data) return <LoadFailed problem={details.problem} onRetry={refresh} />;
 
   const members = Array.isArray(data.tournaments) ? data.tournaments : [];
   const results = standingsOf(data, selected.id);
@@ -95,7 +95,7 @@ export default function SerialTournamentDetailsScreen({
       <ResultsSelector
         entries={entries}
         selected={selected}
-        disabled={phase === 'refreshing'}
+        disabled={details.refreshing}
         onSelect={setSelected}
       />
       <View style={styles.resultsHeader}>
@@ -110,11 +110,12 @@ export default function SerialTournamentDetailsScreen({
             >
               <ExtrasIcon name="share-variant" size={24} color={Colors.greenQuillbay} />
             </Pressable>
-            <RefreshButton onPress={refresh} busy={phase === 'refreshing'} />
+            <RefreshButton onPress={refresh} busy={details.refreshing} />
           </View>
           <Text style={styles.points}>{t('serial_total_points')}</Text>
         </View>
       </View>
+      {details.problem ? <LoadFailed problem={details.problem} onRetry={refresh} /> : null}
     </View>
   );
 

@@ -6,34 +6,33 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Fonts } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import QFSService from '@/tournaments/fishing/api/QFSService';
+import { Serials } from '../api/extrasClient';
 import { RefreshButton } from '../RefreshButton';
 import { SerialTournamentCard } from './SerialTournamentCard';
-import { seriesLists } from './serialRecords';
 import { useSerialLoad } from './useSerialLoad';
 
 /** The series of fishing tournaments, active and past, each opening its details. */
 export default function SerialTournamentScreen({ navigation }: ScreenProps<'SerialTournamentScreen'>) {
   const t = useT();
   const [activeIndex, setActiveIndex] = useState(0);
-  const { phase, data, refresh } = useSerialLoad(async (guid) =>
-    seriesLists(await QFSService.getSerialTournaments(guid)),
-  );
+  const series = useSerialLoad(['lists'], (guid) => Serials.lists(guid));
+  const { data } = series;
+  const refresh = () => void series.refresh();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('serial_tournaments').toUpperCase() });
   }, [navigation, t]);
 
-  if (phase === 'loading') {
+  if (series.state === 'loading') {
     return (
       <View style={styles.center} aria-busy>
         <AppSpinner size={60} color={Colors.gray} />
       </View>
     );
   }
-  if (phase === 'failed' && !data) return <LoadFailed onRetry={refresh} />;
+  if (!data) return <LoadFailed problem={series.problem} onRetry={refresh} />;
 
-  const list = activeIndex === 0 ? (data?.active ?? []) : (data?.finished ?? []);
+  const list = activeIndex === 0 ? data.serialTournamentActive : data.serialTournamentFinished;
   return (
     <View style={styles.page} testID="serial-tournaments">
       <View style={styles.tabs}>
@@ -50,9 +49,9 @@ export default function SerialTournamentScreen({ navigation }: ScreenProps<'Seri
             </Pressable>
           ))}
         </View>
-        <RefreshButton onPress={refresh} busy={phase === 'refreshing'} />
+        <RefreshButton onPress={refresh} busy={series.refreshing} />
       </View>
-      {phase === 'failed' ? <LoadFailed onRetry={refresh} /> : null}
+      {series.problem ? <LoadFailed problem={series.problem} onRetry={refresh} /> : null}
       <FlatList
         data={list}
         keyExtractor={(_, index) => String(index)}

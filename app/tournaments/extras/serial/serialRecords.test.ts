@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '@/services/ApiResponse';
 import { cardDateParts } from '@/tournaments/fishing/components/cardText';
-import {
-  GENERAL_ENTRY,
-  placeBadge,
-  resultEntries,
-  serialAvatarFromAnswer,
-  seriesIcon,
-  seriesLists,
-  standingsOf,
-} from './serialRecords';
-
-const answer = (ok: boolean, data: unknown) =>
-  ({ ok, status: ok ? 200 : 500, problem: null, data }) as ApiResponse<unknown>;
+import { GENERAL_ENTRY, placeBadge, resultEntries, seriesIcon, standingsOf } from './serialRecords';
 
 describe('the results selector', () => {
   it.each([
@@ -44,46 +32,12 @@ describe('series rows', () => {
   });
 
   it.each([
-    [
-      'a picture record',
-      answer(true, { url: 'public/anglers/1/p.png' }),
-      'https://qfs.test/storage/anglers/1/p.png',
-    ],
-    [
-      'an empty record: the web avatar, one slash',
-      answer(true, {}),
-      'https://web.test/avatar/ana.alvarez/large',
-    ],
-    [
-      'no body after a failure: the web avatar',
-      answer(false, undefined),
-      'https://web.test/avatar/ana.alvarez/large',
-    ],
-    ['an error body: the placeholder', answer(false, { message: 'Server error' }), null],
-  ])('avatar from %s', (_name, given, shown) => {
-    expect(serialAvatarFromAnswer(given, 'ana.alvarez', 'https://qfs.test/', 'https://web.test/')).toBe(
-      shown,
-    );
-  });
-
-  it.each([
     ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['javascript:alert(1)', null],
     ['public/serial/1.png', null],
     [null, null],
   ])('a series icon %s', (url, shown) => {
     expect(seriesIcon(url)).toBe(shown);
-  });
-
-  it('reads both lists or none', () => {
-    expect(
-      seriesLists(answer(true, { serialTournamentActive: [{ id: 1 }], serialTournamentFinished: [] })),
-    ).toEqual({
-      active: [{ id: 1 }],
-      finished: [],
-    });
-    expect(seriesLists(answer(true, { serialTournamentActive: [] }))).toBeNull();
-    expect(seriesLists(answer(false, null))).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,5 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
-import type { ApiResponse } from '@/services/ApiResponse';
-import { isObjectRecord } from '@/services/problem';
 import AppConfig from '@/shell/config/AppConfig';
-import { anglerAvatarUrl, tournamentFileUrl } from '@/tournaments/fishing/api/records';
+import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
 
 /** A series of fishing tournaments as the QFS service lists it. */
 export interface SerialTournament {
@@ -78,20 +75,6 @@ export function standingsOf(
   return Array.isArray(list) ? list : undefined;
 }
 
-/** The two lists of the series answer, or null when the answer is not one. */
-export function seriesLists(
-  answer: ApiResponse<unknown>,
-): { active: SerialTournament[]; finished: SerialTournament[] } | null {
-  const data = answer.ok ? answer.data : null;
-  if (!isObjectRecord(data)) return null;
-  const { serialTournamentActive: active, serialTournamentFinished: finished } = data;
-  if (!Array.isArray(active) || !Array.isArray(finished)) return null;
-  return { active: [...active], finished: [...finished] } as {
-    active: SerialTournament[];
-    finished: SerialTournament[];
-  };
-}
-
 /** A series picture is loaded only from a web address. */
 export function seriesIcon(url: unknown): string | null {
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
@@ -101,26 +84,6 @@ export function seriesIcon(url: unknown): string | null {
 export function memberPicture(member: SerialMember, appUrl = AppConfig.QFS_APP_URL): string | null {
   const file = (member.files ?? []).find((f) => Number(f?.file_type_id) === 1 && f?.file_url);
   return file?.file_url ? tournamentFileUrl(file.file_url, appUrl) : null;
-}
-
-/**
- * The picture of a standings row from the picture-only profile answer: a record with `url` is the
- * angler's picture; an empty or absent one means the web avatar; any other record keeps the placeholder.
- */
-export function serialAvatarFromAnswer(
-  answer: ApiResponse<unknown> | null | undefined,
-  username: unknown,
-  appUrl = AppConfig.QFS_APP_URL,
-  webUrl = AppConfig.WebURL,
-): string | null {
-  const data = answer?.data;
-  const empty =
-    data === null || data === undefined || (isObjectRecord(data) && Object.keys(data).length === 0);
-  if (empty)
-    return typeof username === 'string' && username !== '' ? anglerAvatarUrl(username, webUrl) : null;
-  if (isObjectRecord(data) && typeof data.url === 'string' && data.url !== '')
-    return tournamentFileUrl(data.url, appUrl);
-  return null;
 }
 
 /** First and last name, a missing part counting as empty; nothing without a user. */

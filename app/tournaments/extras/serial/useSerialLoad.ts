@@ -1,51 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
-import { log } from '@/platform/log';
+import type { Answer } from '@/services/answer';
+import { type ServiceQuery, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
-
-export type LoadPhase = 'loading' | 'ready' | 'refreshing' | 'failed';
+import { NOTHING_TO_LOAD } from '../api/extrasClient';
 
 /**
- * A screen's one load from the QFS service, on opening and again on Refresh or Retry: `read` turns
- * the answer into the screen's record, or null when the answer is not one (then the load failed).
- * A newer load cancels the older one, so an older answer never replaces a newer.
+ * A series screen's one load from the QFS service, for the signed-in user, on opening and again on
+ * Refresh or Retry. Leaving the screen or a newer load gives up the older one.
  */
-export function useSerialLoad<T>(read: (guid: string, signal: AbortSignal) => Promise<T | null>) {
+export function useSerialLoad<T>(
+  key: QueryKey,
+  read: (guid: string, signal: AbortSignal) => Promise<Answer<T>>,
+): ServiceQuery<T> {
   const guid = useSelector((s: RootState) => selectGuid(s));
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const [data, setData] = useState<T | null>(null);
-  const current = useRef<AbortController | null>(null);
-  const readRef = useRef(read);
-  readRef.current = read;
-
-  const load = useCallback(
-    async (kind: 'loading' | 'refreshing') => {
-      current.current?.abort();
-      const controller = new AbortController();
-      current.current = controller;
-      setPhase(kind);
-      let result: T | null = null;
-      try {
-        result = guid ? await readRef.current(guid, controller.signal) : null;
-      } catch (error) {
-        log.warn('A series load failed', error);
-      }
-      if (controller.signal.aborted) return;
-      if (result === null) {
-        setPhase('failed');
-        return;
-      }
-      setData(result);
-      setPhase('ready');
-    },
-    [guid],
-  );
-
-  useEffect(() => {
-    load('loading');
-    return () => current.current?.abort();
-  }, [load]);
-
-  return { phase, data, refresh: () => load(data === null ? 'loading' : 'refreshing') };
+  return useServiceQuery<T>({
+    key: ['serial', guid, ...key],
+    isEmpty: () => false,
+    load: (signal) => (guid ? read(String(guid), signal) : Promise.resolve(NOTHING_TO_LOAD)),
+  });
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { advertImageUrl } from '@/tournaments/fishing/api/records';
@@ -29,7 +30,7 @@ export function ShareCatchView({
   service: 'qfs' | 'qgs';
   shareCatch: SharedCatch;
   tournament: { name?: string };
-  navigation: { dispatch(action: unknown): void };
+  navigation: Pick<ScreenNavigation, 'dispatch'>;
 }) {
   const t = useT();
   const window = useWindowDimensions();

@@ -1,10 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
+import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 
-interface ShareScreenNavigation {
-  // biome-ignore lint/suspicious/noExplicitAny: the screen's header options
-  setOptions(options: any): void;
-  goBack(): void;
-}
+type ShareScreenNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 
 /**
  * A share screen's header title, and the way back when it was opened without its records (a

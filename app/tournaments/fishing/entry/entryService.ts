@@ -1,7 +1,7 @@
 // biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import AppConfig from '@/shell/config/AppConfig';
-import { type CardEntryService, qfsCardServiceOver } from '@/tournaments/extras/payment/cardServices';
+import { type CardEntryService, qfsCardServiceOver } from '@/tournaments/extras/api/cardServices';
 import QFSService, { type QFSClient } from '@/tournaments/fishing/api/QFSService';
 
 type Id = number | string | null;

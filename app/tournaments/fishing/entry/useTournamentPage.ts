@@ -14,7 +14,7 @@ import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import type { RootState } from '@/shell/store/state';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
-import { recheckKeptCharge } from '@/tournaments/extras/payment/cardCharge';
+import { recheckKeptCharge } from '@/tournaments/extras/api/cardCharge';
 import { priceText, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 import type { CanRegisterAnswer, QFSTournament } from '@/tournaments/fishing/api/records';
 import { parseAdverts } from '@/tournaments/fishing/records/addresses';

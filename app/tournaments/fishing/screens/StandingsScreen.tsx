@@ -8,6 +8,7 @@ import type { ScreenNavigation, ScreenProps } from '@/shell/navigation/screenPro
 import { type Page, type ServicePages, useServicePages, useServiceQuery } from '@/shell/query';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { readDigitsId } from '@/shell/util/ids';
 import { ListFooter } from '@/shell/widgets/ListFooter';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
 import { LoadingView } from '@/shell/widgets/LoadingView';
@@ -56,7 +57,10 @@ export function useStandings<Row = TournamentAngler>(
 export default function StandingsScreen({ navigation, route }: ScreenProps<'StandingsScreen'>) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const t = useT();
-  const standings = useStandings(guid, route.params?.tournament?.id);
+  // The tournament the address names, else the one the caller handed over.
+  const addressId = (route.params as { tournamentId?: unknown } | undefined)?.tournamentId;
+  const tournamentId = readDigitsId(addressId) ?? route.params?.tournament?.id;
+  const standings = useStandings(guid, tournamentId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('anglers') });

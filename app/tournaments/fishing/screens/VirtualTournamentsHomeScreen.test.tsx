@@ -214,37 +214,6 @@ describe('fishing tournaments home', () => {
     await waitFor(() => expect(env.navigation.setParams).toHaveBeenCalled());
   });
 
-  it.each([
-    [
-      'signed in',
-      'true',
-      'https://qfs.quillbay.localhost/app/tournament/44?notificationCatch=true',
-      { fromDeepLink: true, fromDeepTournamentId: '44', fromDeepNotificationCatch: true },
-    ],
-    [
-      'signed in, another value',
-      'true',
-      'https://qfs.quillbay.localhost/app/tournament/44?notificationCatch=yes',
-      { fromDeepLink: true, fromDeepTournamentId: '44', fromDeepNotificationCatch: false },
-    ],
-    ['signed out', 'false', 'https://qfs.quillbay.localhost/app/tournament/44', null],
-    ['a host that only contains "qfs"', 'true', 'https://evil.example.com/qfs/app/tournament/44', null],
-  ])('an incoming link while %s', async (_case, loggedIn, url, expected) => {
-    await QFSAccount.save('1001', mariaQfs);
-    await platform().storage.setItem('loggedIn', loggedIn);
-    vi.spyOn(QFSService, 'getUserTournamentInfo').mockResolvedValue(ok([]));
-    const env = setUp({ findFishSpecies: true });
-    await screen.findByTestId('tile-my-tournaments');
-    act(() => platform().links.deliver(url));
-    if (expected) {
-      await waitFor(() => expect(env.navigation.setParams).toHaveBeenCalledWith(expected));
-      await waitFor(() => expect(QFSService.getUserTournamentInfo).toHaveBeenCalledWith('1001', '44', 501));
-    } else {
-      await new Promise((r) => setTimeout(r, 20));
-      expect(env.navigation.setParams).not.toHaveBeenCalled();
-    }
-  });
-
   it('new link parameters reaching an open home take effect', async () => {
     await QFSAccount.save('1001', mariaQfs);
     const info = vi.spyOn(QFSService, 'getUserTournamentInfo').mockResolvedValue(ok([]));

@@ -1,16 +1,13 @@
-import { type NavigationAction, StackActions } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { Alert } from '@/platform/alert';
-import { Linking } from '@/platform/links';
 import { log } from '@/platform/log';
-import { Storage } from '@/platform/storage';
 import type { Answer } from '@/services/answer';
 import { type TournamentAccount, withoutAccessToken } from '@/services/tournamentAccountStore';
 import { t } from '@/shell/i18n/I18n';
-import { TOURNAMENT_HOMES, type TournamentService } from '@/shell/navigation/actions';
-import { parseTournamentLink } from '@/shell/root/deepLinks';
+import type { TournamentService } from '@/shell/navigation/actions';
 import type { RootState } from '@/shell/store/state';
 import { readDigitsId } from '@/shell/util/ids';
 import { selectGuid } from '@/tournaments/fishing/store/selectors';
@@ -237,39 +234,6 @@ export function useTournamentHome<A extends TournamentAccount>(
       offBlur();
     };
   }, [navigation, checkToken]);
-
-  // Links that arrive while the home is mounted: a tournament link of this service becomes its parameters.
-  useEffect(() => {
-    const off = Linking.addEventListener((url) => {
-      void (async () => {
-        try {
-          const loggedIn = await Storage.getItem('loggedIn');
-          const link = parseTournamentLink(url);
-          if (
-            !mounted.current ||
-            loggedIn !== 'true' ||
-            link.kind !== 'tournament' ||
-            link.service !== service.current.service
-          )
-            return;
-          // A home under other screens comes back to the top to follow it: a home made anew
-          // by a reset (a catch link) has not settled its account until it is shown.
-          if (navigation.isFocused()) navigation.setParams({ ...link.params });
-          else
-            navigation.dispatch(
-              StackActions.popTo(
-                TOURNAMENT_HOMES[service.current.service].screen,
-                { ...link.params },
-                { merge: true },
-              ),
-            );
-        } catch (error) {
-          log.warn('An incoming link could not be read', error);
-        }
-      })();
-    });
-    return off;
-  }, [navigation]);
 
   // The species load once per mount, once the account is settled.
   useEffect(() => {

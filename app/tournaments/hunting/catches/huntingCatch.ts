@@ -1,4 +1,5 @@
 import type { EvidenceFile } from '@/catches/evidence/types';
+import type { EvidenceService } from '@/catches/screens/useEvidenceSteps';
 
 /** The chosen species, as a hunting catch carries it. */
 export interface HuntSpeciesChoice {
@@ -47,3 +48,13 @@ export interface PendingHuntingCatch extends HuntingCatch {
   unique_id: string;
   sync: false;
 }
+
+/**
+ * Hunting evidence: taken with the app's camera only and used as the camera wrote it (no stamp,
+ * no capture time for a video), videos up to 60 s; the still frame follows once the camera has closed.
+ */
+export const HUNTING_EVIDENCE: EvidenceService = Object.freeze({
+  stamped: false,
+  videoSeconds: 60,
+  cameraWaitsForStillFrame: false,
+});

@@ -1,4 +1,4 @@
-import { qgsCardServiceOver } from '@/tournaments/extras/payment/cardServices';
+import { qgsCardServiceOver } from '@/tournaments/extras/api/cardServices';
 import type { EntryService } from '@/tournaments/fishing/entry/entryService';
 import { qgsBases } from '@/tournaments/fishing/records/addresses';
 import QGSService, { type QGSClient } from '@/tournaments/hunting/api/QGSService';

@@ -4,9 +4,9 @@ import type { PendingCatch } from '@/catches/evidence/types';
 import { CatchCard, type CatchCardProps, catchLineStyles, type SyncedCatch } from '@/catches/lists/CatchCard';
 import { CardBandLines } from '@/catches/lists/CatchCardCore';
 import { Line, PendingCatchCard, type PendingCatchCardProps } from '@/catches/lists/PendingCatchCard';
+import AppConfig from '@/shell/config/AppConfig';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { HuntingCatchActions } from '@/tournaments/hunting/store/general';
 import { threeDecimals } from '../huntRules';
@@ -94,7 +94,7 @@ function HuntLines({ item, deer, own }: { item: HuntValues; deer: boolean; own: 
 }
 
 const isDeer = (tournament: QGSTournament | null | undefined) => Number(tournament?.type?.is_deer_type) === 1;
-const appUrl = () => qgsBases().app;
+const appUrl = () => AppConfig.QGS_APP_URL;
 
 type HuntCardProps = Omit<CatchCardProps, 'tournament' | 'appUrl' | 'lines'> & {
   tournament?: QGSTournament | null;

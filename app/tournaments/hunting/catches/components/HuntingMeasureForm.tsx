@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CatchIcon } from '@/catches/components/CatchIcon';
+import { TextInput, View } from 'react-native';
+import { fieldStyles, LabelledField, SelectField } from '@/catches/components/FieldParts';
 import { MeasureInput, type MeasureScale, type MeasureValue } from '@/catches/components/MeasureInput';
-import { SelectBox, type SelectItem } from '@/catches/components/SelectBox';
+import type { SelectItem } from '@/catches/components/SelectBox';
 import { useT } from '@/shell/i18n/useT';
-import { Colors, Metrics } from '@/shell/theme';
 import { States } from '@/tournaments/fishing/components/states';
 import { measureFraction, measureParts, SIXTEENTHS, withSixteenth, withWholePart } from '../huntRules';
 
@@ -62,21 +61,15 @@ function Picker<V extends string>({
   testID: string;
 }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <View style={styles.box}>
-        <SelectBox
-          items={items}
-          selectedValue={items.find((i) => i.value === value)?.value ?? items[0].value}
-          onValueChange={onChange}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-        {Platform.OS === 'ios' && (
-          <CatchIcon name="menu-down" size={30} color={Colors.gray} style={styles.icon} />
-        )}
-      </View>
-    </View>
+    <LabelledField label={label}>
+      <SelectField
+        items={items}
+        value={items.find((i) => i.value === value)?.value ?? items[0].value}
+        onChange={onChange}
+        label={label}
+        testID={testID}
+      />
+    </LabelledField>
   );
 }
 
@@ -131,11 +124,10 @@ export const HuntingMeasureForm = memo(function HuntingMeasureForm({
         onChange={(value) => onChange('type_hunt_code', value)}
         testID="type-hunt-code"
       />
-      <View style={styles.field}>
-        <Text style={styles.label}>{t('vth.code').toUpperCase()}</Text>
-        <View style={styles.box}>
+      <LabelledField label={t('vth.code')}>
+        <View style={fieldStyles.box}>
           <TextInput
-            style={styles.input}
+            style={fieldStyles.input}
             value={huntCode}
             onChangeText={onChangeHuntCode}
             keyboardType="phone-pad"
@@ -143,7 +135,7 @@ export const HuntingMeasureForm = memo(function HuntingMeasureForm({
             testID="hunt-code"
           />
         </View>
-      </View>
+      </LabelledField>
       <Picker
         label={t('vth.state')}
         items={STATE_ITEMS}
@@ -171,20 +163,4 @@ export const HuntingMeasureForm = memo(function HuntingMeasureForm({
       )}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  field: { marginVertical: Metrics.smallMargin },
-  label: { color: Colors.orangeQuillbay, fontWeight: 'bold', marginBottom: Metrics.smallMargin },
-  box: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: Colors.grayLight,
-    borderRadius: Metrics.buttonRadius,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: Metrics.smallMargin,
-  },
-  input: { fontSize: 16, height: '100%' },
-  icon: { position: 'absolute', right: Metrics.smallMargin },
 });

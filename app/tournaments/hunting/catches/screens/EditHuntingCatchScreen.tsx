@@ -1,24 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { catchUpdateAnswer } from '@/catches/api/catchUpdate';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import {
-  alertSpeciesLimits,
-  CatchFormFrame,
-  EditCovers,
-  isEmptyRecord,
-  StoredEvidence,
-} from '@/catches/components/CatchFormFrame';
+import { alertSpeciesLimits, EditFormBody } from '@/catches/components/CatchFormFrame';
 import type { EvidenceFile } from '@/catches/evidence/types';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import { storedFileUri } from '@/catches/lists/storedFiles';
-import { type EditCatchClient, useCatchEdit } from '@/catches/screens/useCatchEdit';
+import {
+  type EditCatchClient,
+  type EditParams,
+  type EditService,
+  useCatchEdit,
+} from '@/catches/screens/useCatchEdit';
+import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { sendReturn } from '@/shell/navigation/screenReturns';
-import { tournamentFileUrl } from '@/tournaments/fishing/api/records';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
-import { selectGuid } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
@@ -49,31 +45,23 @@ export interface EditableHuntingCatch {
   [field: string]: unknown;
 }
 
-export interface EditHuntingCatchParams {
-  tournamentId?: string | number;
+export interface EditHuntingCatchParams extends EditParams<EditableHuntingCatch> {
   tournament?: QGSTournament;
-  _catch?: EditableHuntingCatch;
-  fromStore?: boolean;
-  /** The `expectReturn` token of the screen to tell once the catch is saved. */
-  onGoBack?: string;
 }
 
-const defaultClient: EditCatchClient = {
-  updateCatch: (guid, tournamentId, catchId, data) =>
-    QGSService.updateCatch(guid, tournamentId, catchId, data),
+/** The hunting side of an edit: a kept catch's edit is sent again at once. */
+const HUNTING_EDIT: EditService = {
+  client: {
+    updateCatch: (guid, tournamentId, catchId, data) =>
+      catchUpdateAnswer(() => QGSService.updateCatch(guid, tournamentId, catchId, data)),
+  },
+  appUrl: () => AppConfig.QGS_APP_URL,
+  settled: (s: HuntingState) => s.virtualHuntingTournaments.general.settled,
+  savedText: 'hunting_catch_edit_kept',
 };
 
 const loadTournament = (guid: string, tournamentId: string | number) =>
   QGSService.getTournamentInfo(guid, tournamentId);
-
-/** `getEvidenceUrl`: a stored catch's picture at the QGS web app, a pending one's own file. */
-export function getEvidenceUrl(c: EditableHuntingCatch | undefined, fromStore: boolean): string {
-  if (!c) return '';
-  if (fromStore) return storedFileUri(c.evidence as EvidenceFile | null) ?? '';
-  if (typeof c.evidence_url === 'string' && c.evidence_url !== '')
-    return tournamentFileUrl(c.evidence_url, qgsBases().app);
-  return '';
-}
 
 /** The fields a hunter may change of a catch, as the form holds them. */
 interface EditForm {
@@ -156,33 +144,18 @@ export default function EditHuntingCatchScreen(props: EditHuntingCatchScreenProp
 }
 
 function EditHuntingCatchForm({
-  navigation,
-  route,
-  client = defaultClient,
   tournament,
+  ...screen
 }: EditHuntingCatchScreenProps & { tournament: QGSTournament }) {
-  const { _catch, fromStore = false } = route.params ?? {};
-  const returnToken = route.params?.onGoBack;
-  const onGoBack = useCallback(() => void sendReturn(returnToken, undefined), [returnToken]);
-  const tournamentId = route.params?.tournamentId ?? tournament.id ?? _catch?.tournament_id ?? '';
   const t = useT();
-  const guid = useSelector(selectGuid);
-  const general = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general);
+  const huntSpecies = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general.huntSpecies);
+  const edit = useCatchEdit(screen, tournament, HUNTING_EDIT);
+  const { item: _catch, fromStore, tournamentId } = edit;
   const options = useMemo(
-    () => speciesOptionsOf(tournament.type?.hunt_species, general.huntSpecies),
-    [tournament, general.huntSpecies],
+    () => speciesOptionsOf(tournament.type?.hunt_species, huntSpecies),
+    [tournament, huntSpecies],
   );
-  const evidenceUrl = useMemo(() => getEvidenceUrl(_catch, fromStore), [_catch, fromStore]);
   const [form, setForm] = useState<EditForm>(() => formOf(_catch));
-  const edit = useCatchEdit({
-    navigation,
-    onGoBack,
-    settled: general.settled,
-    client,
-    guid,
-    tournamentId,
-    savedMessage: t('hunting_catch_edit_kept'),
-  });
 
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => ({ ...f, [key]: value })),
@@ -204,7 +177,7 @@ function EditHuntingCatchForm({
     form.hunt_code === '' ||
     form.hunt_species_id === null ||
     !form.hunt_species ||
-    evidenceUrl === '' ||
+    edit.evidenceUrl === '' ||
     edit.saving ||
     edit.pendingEdit;
 
@@ -228,14 +201,12 @@ function EditHuntingCatchForm({
     await edit.editStored(_catch.id, changedFields(_catch, record));
   };
 
-  const evidenceType = tournament.type?.evidence_type;
-  const noAttachment = evidenceUrl === '' || isEmptyRecord(_catch?.fragment);
-
   return (
-    <CatchFormFrame testID="edit-hunting-catch-screen" covers={<EditCovers edit={edit} />}>
-      {evidenceType === 'photo' || evidenceType === 'video' ? (
-        <StoredEvidence video={evidenceType === 'video'} uri={evidenceUrl} noAttachment={noAttachment} />
-      ) : null}
+    <EditFormBody
+      edit={edit}
+      testID="edit-hunting-catch-screen"
+      evidenceType={tournament.type?.evidence_type}
+    >
       <HuntCatchFields
         tournament={tournament}
         measures={{
@@ -262,6 +233,6 @@ function EditHuntingCatchForm({
         busy={edit.pendingEdit}
         testID="edit-hunting-catch-save"
       />
-    </CatchFormFrame>
+    </EditFormBody>
   );
 }

@@ -1,23 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { SubmitButton } from '@/catches/components/CatchFormFields';
-import { alertSpeciesLimits, SubmissionFormBody, useFormEvidence } from '@/catches/components/CatchFormFrame';
+import { SubmissionFormBody } from '@/catches/components/CatchFormFrame';
 import { speciesOptionsOf } from '@/catches/lists/catchText';
 import { RouteTournamentGate } from '@/catches/lists/ScreenUnavailable';
-import type { CameraPicture, CameraRecording } from '@/catches/media/cameraFiles';
-import {
-  cameraPhotoFile,
-  cameraVideoEvidence,
-  getInfoVideo,
-  STILL_FRAME_SECOND,
-} from '@/catches/media/evidenceSteps';
-import { useCatchSubmission } from '@/catches/screens/useCatchSubmission';
-import { Alert } from '@/platform/alert';
+import { useCatchForm } from '@/catches/screens/useCatchForm';
 import { DeviceInfo } from '@/platform/deviceInfo';
-import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import { expectReturn } from '@/shell/navigation/screenReturns';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import type { VirtualHuntingTournamentsState } from '@/tournaments/hunting/store/general';
@@ -28,15 +18,12 @@ import type { HuntFormKey } from '../components/HuntingMeasureForm';
 import {
   buildHuntingCatch,
   formIncomplete,
-  type HuntForm,
   initialHuntForm,
   meetsSpeciesLimits,
   withFormValue,
   withHuntSpecies,
 } from '../huntForm';
-
-/** The longest video of a hunting catch, in seconds. */
-export const HUNT_VIDEO_SECONDS = 60;
+import { HUNTING_EVIDENCE } from '../huntingCatch';
 
 export interface SubmitHuntingCatchParams {
   tournamentId?: string | number;
@@ -45,7 +32,6 @@ export interface SubmitHuntingCatchParams {
 }
 
 type HuntingState = { virtualHuntingTournaments: { general: VirtualHuntingTournamentsState } };
-type SessionState = { session: { user: unknown } };
 
 const loadTournament = (guid: string, tournamentId: string | number) =>
   QGSService.getTournamentInfo(guid, tournamentId);
@@ -59,6 +45,14 @@ export default function SubmitHuntingCatchScreen(props: ScreenProps<'SubmitHunti
   return <RouteTournamentGate screen={props} form={SubmitHuntingCatchForm} load={loadTournament} />;
 }
 
+/** The stack a hunting submission ends on. */
+const HUNTING_FORM_ROUTES = Object.freeze({
+  home: 'VirtualHuntingTournamentsHomeScreen',
+  homeSpeciesFlag: 'findHuntSpecies',
+  signedIn: 'SignedInHuntingTournament',
+  list: 'MyCatchesHunting',
+});
+
 function SubmitHuntingCatchForm({
   navigation,
   route,
@@ -66,8 +60,6 @@ function SubmitHuntingCatchForm({
 }: ScreenProps<'SubmitHuntingCatchScreen'> & { tournament: QGSTournament }) {
   const t = useT();
   const tournamentId = route.params?.tournamentId ?? tournament.id;
-  const evidenceType = tournament.type?.evidence_type;
-  const sessionUser = useSelector((s: SessionState) => s.session.user);
   const qgsUser = useSelector(selectQGSUser);
   const general = useSelector((s: HuntingState) => s.virtualHuntingTournaments.general);
 
@@ -75,130 +67,52 @@ function SubmitHuntingCatchForm({
     () => speciesOptionsOf(tournament.type?.hunt_species, general.huntSpecies),
     [tournament, general.huntSpecies],
   );
-  const [form, setForm] = useState<HuntForm>(() => initialHuntForm(tournament));
-
-  const cleanForm = () => {
-    flow.evidenceTicket.current += 1;
-    setForm(initialHuntForm(tournament));
-    evidenceState.reset();
-  };
-
-  const resultRoutes = useCallback(
-    () => [
-      {
-        name: 'VirtualHuntingTournamentsHomeScreen',
-        params: { currentUser: sessionUser, findHuntSpecies: false },
-      },
-      { name: 'SignedInHuntingTournament', params: { tournament, tournamentId } },
-      { name: 'MyCatchesHunting', key: 'MyCatchesHunting', params: { tournamentId, tournament } },
-    ],
-    [sessionUser, tournament, tournamentId],
-  );
-
-  const flow = useCatchSubmission({
+  const catchForm = useCatchForm({
     navigation,
-    isLoading: general.isLoading,
-    settled: general.settled,
-    resultRoutes,
-    cleanForm,
+    slice: general,
+    initial: () => initialHuntForm(tournament),
+    routes: HUNTING_FORM_ROUTES,
+    tournament,
+    tournamentId,
+    evidence: HUNTING_EVIDENCE,
+    evidenceType: tournament.type?.evidence_type,
+    galleryAllowed: false,
     testID: 'submit-hunting-catch',
   });
-  const { positionNow, cameraPosition, evidenceTicket, isCurrent, openAbove } = flow;
-  const evidenceState = useFormEvidence(setForm, flow);
-  const { setVideoCaptured, setLoading, failedEvidence } = evidenceState;
-
-  const getPhoto = async (photo: CameraPicture) => {
-    const mine = ++evidenceTicket.current;
-    try {
-      await cameraPosition();
-      if (!isCurrent(mine)) return;
-      const { evidence, evidence_datetime_meta } = cameraPhotoFile(photo);
-      setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta }));
-    } catch (error) {
-      if (isCurrent(mine)) failedEvidence(error);
-    }
-  };
-
-  const getInfoVideoStep = async (mine: number, uri: string) => {
-    try {
-      const still = await getInfoVideo(uri, STILL_FRAME_SECOND, '', { stamp: false });
-      if (!isCurrent(mine)) return;
-      if (still.ok) setForm((f) => ({ ...f, fragment: still.fragment }));
-      else {
-        setForm((f) => ({ ...f, evidence: null, fragment: null }));
-        setVideoCaptured(false);
-      }
-    } catch (error) {
-      // Without its still frame the video stays attached.
-      log.warn('The still frame of a hunting video could not be made', error);
-    } finally {
-      if (isCurrent(mine)) setLoading(false);
-    }
-  };
-
-  const getVideo = async (video: CameraRecording) => {
-    const mine = ++evidenceTicket.current;
-    await cameraPosition().catch((error) => log.warn('No position for the video', error));
-    if (!isCurrent(mine)) return;
-    const evidence = cameraVideoEvidence(video);
-    setForm((f) => ({ ...f, evidence, fragment: null, evidence_datetime_meta: '' }));
-    setVideoCaptured(true);
-    setLoading(true);
-    // The camera closes meanwhile: the still frame follows in the open form.
-    void getInfoVideoStep(mine, evidence.uri);
-  };
-
-  const onPressGetImage = () =>
-    openAbove('CameraScreen', { type: 'photo', getPhoto: expectReturn(getPhoto) });
-  const onPressGetVideo = () =>
-    openAbove('CameraScreen', {
-      type: 'video',
-      getVideo: expectReturn(getVideo),
-      duration: HUNT_VIDEO_SECONDS,
-    });
+  const { form, setForm, flow } = catchForm;
 
   const onChangeformValue = useCallback(
     (key: HuntFormKey, value: string | number) => setForm((f) => withFormValue(f, key, value)),
-    [],
+    [setForm],
   );
-  const onChangeHuntCode = useCallback((hunt_code: string) => setForm((f) => ({ ...f, hunt_code })), []);
+  const onChangeHuntCode = useCallback(
+    (hunt_code: string) => setForm((f) => ({ ...f, hunt_code })),
+    [setForm],
+  );
   const onhuntSpeciesChange = (value: number | string | null) =>
     setForm((f) => withHuntSpecies(f, options, value));
 
-  const disabled = formIncomplete(form) || flow.busy || evidenceState.loading || flow.successModal;
+  const disabled = formIncomplete(form) || catchForm.blocked;
 
   const save = () => {
     if (disabled) return;
-    if (!qgsUser) {
-      Alert.alert(t('error'), t('something_went_wrong'));
-      return;
-    }
-    const capture = buildHuntingCatch(form, {
-      tournament,
-      tournamentId,
-      userId: qgsUser.id,
-      position: positionNow.current,
-      appVersion: DeviceInfo.getVersion(),
+    catchForm.send({
+      account: Boolean(qgsUser),
+      build: () =>
+        buildHuntingCatch(form, {
+          tournament,
+          tournamentId,
+          userId: qgsUser?.id ?? '',
+          position: flow.positionNow.current,
+          appVersion: DeviceInfo.getVersion(),
+        }),
+      allowed: (capture) => meetsSpeciesLimits(capture, tournament),
+      action: submitHuntingCatch,
     });
-    if (!meetsSpeciesLimits(capture, tournament)) {
-      alertSpeciesLimits(t);
-      return;
-    }
-    flow.submit((id) => submitHuntingCatch(capture, id));
   };
 
   return (
-    <SubmissionFormBody
-      testID="submit-hunting-catch-screen"
-      evidenceType={evidenceType}
-      form={form}
-      evidenceState={evidenceState}
-      onPhoto={onPressGetImage}
-      onVideo={onPressGetVideo}
-      flow={flow}
-      message={t('catch_saved_successfully')}
-      progress={general.uploadProgress}
-    >
+    <SubmissionFormBody catchForm={catchForm} message={t('catch_saved_successfully')}>
       <HuntCatchFields
         tournament={tournament}
         measures={{

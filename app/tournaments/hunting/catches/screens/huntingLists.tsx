@@ -2,7 +2,7 @@ import type { CatchListService, MyCatchesClient } from '@/catches/screens/MyCatc
 import type { OtherCatchesService } from '@/catches/screens/OtherCatches';
 import { ProfileService } from '@/services/ProfileService';
 import { isServiceFlag } from '@/services/serviceFlag';
-import { qgsBases } from '@/tournaments/fishing/records/addresses';
+import AppConfig from '@/shell/config/AppConfig';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import { HuntingCatchActions } from '@/tournaments/hunting/store/general';
@@ -43,7 +43,7 @@ export const HUNTING_CATCH_LIST: CatchListService = {
   title: (t) => `${t('my_catch')} Hunting`,
   submitLabel: (t) => t('vth.submit_catch_hunting'),
   canSubmit: (tournament) => !isClay(tournament),
-  advertsApi: () => qgsBases().api,
+  advertsApi: () => AppConfig.QGS_API_URL,
   client,
   SyncedCard: SyncedHuntingCard,
   PendingCard: (props) => (

@@ -1,5 +1,8 @@
 import { anySignal, timeoutSignal } from '@/platform/abort';
+import type { Answer, Failure } from '@/services/answer';
+import { kindOfFailedStatus, problemOfKind } from '@/services/problem';
 import AppConfig from '@/shell/config/AppConfig';
+import { gifsOf } from '../giphy/gifs';
 
 /** One rendition of a GIF as GIPHY sends it: sizes arrive as texts. */
 export interface GiphyImage {
@@ -38,17 +41,6 @@ export interface GiphyRequestOptions {
 /** The longest wait for a GIPHY answer before the request fails. */
 export const GIPHY_TIMEOUT_MS = 15_000;
 
-/** A GIPHY request that did not give a JSON answer. */
-export class GiphyError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'GiphyError';
-  }
-}
-
 /** Each member as its name, "=" and its value URI-encoded, joined by "&", in the given order. */
 export function giphyQuery(members: readonly (readonly [string, string])[]): string {
   return members.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
@@ -56,35 +48,56 @@ export function giphyQuery(members: readonly (readonly [string, string])[]): str
 
 export interface GiphyClient {
   /** GET v1/gifs/search with `api_key` followed by `params` in their order (the pickers pass only `q`). */
-  search(params: Readonly<Record<string, string>>, options?: GiphyRequestOptions): Promise<GiphyAnswer>;
+  search(
+    params: Readonly<Record<string, string>>,
+    options?: GiphyRequestOptions,
+  ): Promise<Answer<GiphyGif[]>>;
   /** GET v1/gifs/trending with `api_key` alone. */
-  trending(options?: GiphyRequestOptions): Promise<GiphyAnswer>;
+  trending(options?: GiphyRequestOptions): Promise<Answer<GiphyGif[]>>;
 }
+
+const failure = (kind: Failure['kind'], status: number | undefined, message: string): Failure =>
+  problemOfKind(kind, status, message);
 
 /**
  * The app's client of the GIPHY API, holding the key it was made with. Each operation answers
- * the parsed JSON body, and rejects (a `GiphyError`, or the abort) when no JSON record came.
- * No limit, offset, rating or language is sent: the service's defaults decide.
+ * the GIFs that can be shown and chosen (`gifsOf`), or the problem: a refusal by its status, no
+ * answer (also an abort) as `cannot-connect` or `timeout`, a body that is not a JSON record as
+ * `bad-data`. No limit, offset, rating or language is sent: the service's defaults decide.
  */
 export function createGiphyClient(
   apiKey: string = AppConfig.GIPHY_API_KEY,
   baseUrl: string = AppConfig.GIPHY_API_URL,
 ): GiphyClient {
-  async function get(path: string, params: Readonly<Record<string, string>>, options: GiphyRequestOptions) {
+  async function get(
+    path: string,
+    params: Readonly<Record<string, string>>,
+    options: GiphyRequestOptions,
+  ): Promise<Answer<GiphyGif[]>> {
     const address = `${baseUrl}${path}?${giphyQuery([['api_key', apiKey], ...Object.entries(params)])}`;
     const signal = anySignal([options.signal, timeoutSignal(GIPHY_TIMEOUT_MS)]);
-    const response = await fetch(address, { signal });
-    if (!response.ok) throw new GiphyError(`GIPHY answered ${response.status}`, response.status);
+    let response: Response;
+    try {
+      response = await fetch(address, { signal });
+    } catch (error) {
+      const timedOut = error instanceof Error && error.name === 'TimeoutError';
+      return failure(timedOut ? 'timeout' : 'cannot-connect', undefined, 'GIPHY did not answer');
+    }
+    if (!response.ok)
+      return failure(
+        kindOfFailedStatus(response.status),
+        response.status,
+        `GIPHY answered ${response.status}`,
+      );
     let body: unknown;
     try {
       body = await response.json();
     } catch {
-      throw new GiphyError('GIPHY answered with something other than JSON', response.status);
+      return failure('bad-data', response.status, 'GIPHY answered with something other than JSON');
     }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new GiphyError('GIPHY answered without a record', response.status);
-    }
-    return body as GiphyAnswer;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return failure('bad-data', response.status, 'GIPHY answered without a record');
+    return { kind: 'ok', data: gifsOf(body as GiphyAnswer) };
   }
   return {
     search: (params, options = {}) => get('v1/gifs/search', params, options),

@@ -1,6 +1,9 @@
 import { anySignal, timeoutSignal } from '@/platform/abort';
 import { log } from '@/platform/log';
+import type { Answer } from '@/services/answer';
+import { problemOfKind } from '@/services/problem';
 import AppConfig from '@/shell/config/AppConfig';
+import { isKnownZone } from '../zone';
 
 /** The fields of a TimeZoneDB answer that the app reads. */
 export interface TimeZoneAnswer {
@@ -34,5 +37,27 @@ export const TimeZoneDbService = {
     }
   },
 };
+
+/**
+ * The zone of a position: its IANA name. An answer naming a zone this device does not know is
+ * `bad-data` (asking again names the same); no answer, or one that is not OK, is `cannot-connect`.
+ */
+export async function zoneAt(
+  latitude: number,
+  longitude: number,
+  signal?: AbortSignal,
+): Promise<Answer<string>> {
+  const answer = await TimeZoneDbService.getTimeZone(
+    { by: 'position', fields: 'zoneName', lat: latitude, lng: longitude, format: 'json' },
+    signal,
+  );
+  if (answer?.status !== 'OK')
+    return problemOfKind('cannot-connect', undefined, answer?.message ?? 'No time-zone answer');
+  if (!isKnownZone(answer.zoneName)) {
+    log.warn('The time-zone service named an unknown zone', answer.zoneName);
+    return problemOfKind('bad-data', undefined, 'An unknown time zone');
+  }
+  return { kind: 'ok', data: answer.zoneName };
+}
 
 export default TimeZoneDbService;

@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
+import type { Answer, Failure } from '@/services/answer';
 import { isObjectRecord, problemOf } from '@/services/problem';
 import {
   CAPTURE_FALLBACK_MESSAGE,
@@ -8,7 +8,8 @@ import {
   type EntryClient,
   type EntryDeps,
 } from '@/tournaments/fishing/entry/paymentFlow';
-import type { BillingDetails } from './cardForm';
+import type { BillingDetails } from '../payment/cardForm';
+import { isOne } from '../payment/priceRule';
 
 /**
  * The calls of a tournament service that a card entry needs: the QFS service for fishing, the
@@ -138,4 +139,31 @@ export async function recheckKeptCharge(
     return { kind: 'captured', paymentId: outcome.paymentId, paidCents: null };
   if (outcome.kind === 'unconfirmed') return { kind: 'unconfirmed' };
   return { kind: 'refused', message: CAPTURE_FALLBACK_MESSAGE };
+}
+
+/** Whether the user may still register: the service's word and its reason (a text key). */
+export interface CanRegister {
+  can_register: boolean;
+  message: string;
+}
+
+/** Asks the service whether the user may register now; an answer without a record is `bad-data`. */
+export async function canRegisterOf(
+  service: Pick<CardPaymentService, 'checkIfCanRegister'>,
+  guid: string,
+  tournamentId: number | string | null,
+): Promise<Answer<CanRegister>> {
+  try {
+    const answer = await service.checkIfCanRegister(guid, tournamentId);
+    const problem = problemOf(answer, isObjectRecord);
+    if (problem.kind !== 'ok') return problem as Failure;
+    const data = answer.data as Record<string, unknown>;
+    return {
+      kind: 'ok',
+      data: { can_register: isOne(data.can_register), message: textOf(data.message) ?? '' },
+    };
+  } catch (error) {
+    log.warn('The registration check failed', error);
+    return { kind: 'cannot-connect', temporary: true, status: undefined, message: String(error) };
+  }
 }

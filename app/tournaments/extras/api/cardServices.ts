@@ -1,4 +1,3 @@
-// biome-ignore lint/style/noRestrictedImports: reads its client's raw answers; moves to a client that answers a kind
 import type { ApiResponse } from '@/services/ApiResponse';
 import type { RootState } from '@/shell/store/state';
 import QFSService from '@/tournaments/fishing/api/QFSService';

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Answer } from '@/services/answer';
 import AppConfig from '@/shell/config/AppConfig';
 import { buildServer, type StandinServer } from '../../../standin/server';
-import { createGiphyClient, GiphyError, giphyQuery } from './GiphyClient';
-import { commentGifSelection, gifsOf, thumbnailOf } from './gifs';
+import { commentGifSelection, gifsOf, thumbnailOf } from '../giphy/gifs';
+import { createGiphyClient, type GiphyGif, giphyQuery } from './GiphyClient';
 
 let server: StandinServer;
 let base = '';
@@ -16,15 +17,20 @@ afterAll(async () => {
 });
 
 const client = (key = AppConfig.GIPHY_API_KEY) => createGiphyClient(key, `${base}/giphy/`);
+/** The GIFs of an answer that came. */
+const gifsIn = (answer: Answer<GiphyGif[]>) => {
+  expect(answer.kind).toBe('ok');
+  return answer.kind === 'ok' ? answer.data : [];
+};
 const requests = async () =>
   ((await (await fetch(`${base}/__control/state/giphy`)).json()) as { requests: unknown[] }).requests;
 
 describe('GiphyClient against the stand-in', () => {
   it('searches with the key first and the text encoded, and finds the matching GIFs', async () => {
     const answer = await client().search({ q: 'hunting & deer' });
-    expect(gifsOf(answer).map((gif) => gif.id)).toEqual([]);
+    expect(gifsIn(answer).map((gif) => gif.id)).toEqual([]);
     const found = await client().search({ q: 'deer' });
-    expect(gifsOf(found).map((gif) => gif.id)).toEqual(['deer-run']);
+    expect(gifsIn(found).map((gif) => gif.id)).toEqual(['deer-run']);
     expect((await requests()).slice(-2)).toEqual([
       { operation: 'search', key: AppConfig.GIPHY_API_KEY, q: 'hunting & deer' },
       { operation: 'search', key: AppConfig.GIPHY_API_KEY, q: 'deer' },
@@ -32,7 +38,7 @@ describe('GiphyClient against the stand-in', () => {
   });
 
   it('loads the trending GIFs with the key alone', async () => {
-    const gifs = gifsOf(await client().trending());
+    const gifs = gifsIn(await client().trending());
     expect(gifs.length).toBeGreaterThan(0);
     expect((await requests()).at(-1)).toEqual({
       operation: 'trending',
@@ -41,18 +47,23 @@ describe('GiphyClient against the stand-in', () => {
     });
   });
 
-  it('rejects when the service refuses another key', async () => {
-    await expect(client('another0key0000000000000000000000').trending()).rejects.toBeInstanceOf(GiphyError);
+  it('answers a refusal of another key by its kind, never as GIFs', async () => {
+    expect(await client('another0key0000000000000000000000').trending()).toMatchObject({
+      kind: expect.stringMatching(/^(unauthorized|rejected)$/),
+      temporary: false,
+    });
   });
 
-  it('rejects when the request is aborted', async () => {
+  it('answers an aborted request as no answer', async () => {
     const controller = new AbortController();
     controller.abort();
-    await expect(client().search({ q: 'bass' }, { signal: controller.signal })).rejects.toThrow();
+    expect(await client().search({ q: 'bass' }, { signal: controller.signal })).toMatchObject({
+      kind: 'cannot-connect',
+    });
   });
 
   it('serves the GIF file of each rendition it names', async () => {
-    const [gif] = gifsOf(await client().search({ q: 'bass' }));
+    const [gif] = gifsIn(await client().search({ q: 'bass' }));
     const file = await fetch(`${base}${gif.images.fixed_height_small?.url}`);
     expect(file.headers.get('content-type')).toBe('image/gif');
     expect(
