@@ -52,7 +52,7 @@ const testPages = readdirSync(resolve(root, 'web/test-pages'))
  * install; the PDF reader and other languages' texts are media, kept when first used.
  */
 const shell = offlineShell({
-  core: /[\\/]app[\\/](index\.tsx|shell[\\/]|accounts[\\/])/,
+  core: /[\\/]app[\\/](index\.tsx|shell[\\/]|main[\\/]|accounts[\\/]|test[\\/]journeys[\\/])/,
   media: [/[\\/]node_modules[\\/]pdfjs-dist[\\/]/, /[\\/](i18n|texts)[\\/](.+[\\/])?([a-z]+Es|es)\.ts$/],
 });
 
@@ -68,7 +68,11 @@ const app = (path: string) => resolve(root, 'app', path);
 const waves = startChunks({
   start: [app('index.tsx')],
   waves: [
-    ...startSteps.map((step) => ({ name: basename(step, '.ts'), roots: [step] })),
+    // The assembly (app/main) is evaluated with the last step, before the app starts.
+    ...startSteps.map((step) => ({
+      name: basename(step, '.ts'),
+      roots: basename(step) === 'startApp.ts' ? [step, app('main/index.ts')] : [step],
+    })),
     {
       name: 'startScreen',
       roots: [

@@ -15,7 +15,13 @@ async function start() {
   await nextTask();
   await import('@/shell/startup/libraries');
   await nextTask();
-  const { startApp } = await import('@/shell/startup/startApp');
+  // The assembly hands every area's screens, store parts and texts to the shell; the build made
+  // for journeys also loads their hooks and drivers (app/test/journeys), which no screen imports.
+  const [{ startApp }] = await Promise.all([
+    import('@/shell/startup/startApp'),
+    import('@/main'),
+    __QB_E2E__ ? import('@/test/journeys') : undefined,
+  ]);
   await nextTask();
   await startApp(document.getElementById('root'));
 }

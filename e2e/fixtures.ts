@@ -10,7 +10,7 @@ export interface Standin {
   start(): Promise<void>;
 }
 
-/** The flag the app reads to give its test hooks (see app/shell/root/testHooks.ts). */
+/** The flag the app reads to give its test hooks (see app/test/journeys/testHooks.ts). */
 const TEST_FLAG = '__QUILLBAY_E2E__';
 
 /** Opens every page of a context in test mode; the `context` fixture's pages already are. */

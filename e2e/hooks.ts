@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { QuillbayTestHooks } from '../app/shell/root/testHooks';
+import type { QuillbayTestHooks } from '../app/test/journeys/testHooks';
 
 // The app's test hooks (`window.__quillbayTest`, given in test mode), typed once for every journey.
 

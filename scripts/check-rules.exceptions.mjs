@@ -2,9 +2,7 @@
 // Take a file off when it keeps the rule; the check warns about entries that no longer apply.
 export const EXCEPTIONS = {
   'navigation-shape': {},
-  'screen-abort': {
-    'app/shell/navigation/useFocusedPoll.ts': 'makes its own abort controller; moves to useServiceQuery',
-  },
+  'screen-abort': {},
   'raw-answer': {},
   'liveness-flag': {},
 };

@@ -5,6 +5,7 @@ const steps = [
   ['Type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.']],
   ['Lint', 'node_modules/.bin/biome', ['check', '.']],
   ['The written rules', 'node', ['scripts/check-rules.mjs']],
+  ['The import floors', 'node', ['scripts/check-imports.mjs']],
   ['Glyph fonts', 'node', ['scripts/build-icon-fonts.mjs']],
   ['Unit and component tests', 'node_modules/.bin/vitest', ['run']],
   ['Build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']],

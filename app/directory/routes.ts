@@ -1,6 +1,6 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
-/** The screens of the services directory and information pages, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+/** The screens of the services directory and information pages, each loaded on first use (see app/main/screens.ts). */
 export const directoryScreens: ScreenLoaders = {
   ServicesScreen: () => import('@/directory/screens/ServicesScreen'),
   ServicesDirectoryScreen: () => import('@/directory/screens/ServicesDirectoryScreen'),
@@ -10,3 +10,9 @@ export const directoryScreens: ScreenLoaders = {
   InfoScreen: () => import('@/directory/info/InfoScreen'),
   FAQScreen: () => import('@/directory/info/FAQScreen'),
 };
+
+declare module '@/shell/navigation/types' {
+  interface RouteParams {
+    InfoScreen: { backbutton?: boolean } | undefined;
+  }
+}

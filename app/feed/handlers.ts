@@ -6,7 +6,7 @@ const counts = () => import('./notifications/store/findNotifications');
 const polls = () => import('./polls/store/pollHandlers');
 
 /**
- * Handlers of the outdoor feed for the handler table (app/shell/store/rootHandlers.ts), each
+ * Handlers of the outdoor feed for the handler table (app/main/handlers.ts), each
  * loaded on its first action so that none of it is in the first download.
  *
  * Deletes and respects run side by side ('every'): a second delete must not cancel the first

@@ -1,6 +1,6 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
-/** The screens of the outdoor feed, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+/** The screens of the outdoor feed, each loaded on first use (see app/main/screens.ts). */
 export const feedScreens: ScreenLoaders = {
   HomeScreen: () => import('@/feed/screens/HomeScreen'),
   NewPostScreen: () => import('@/feed/composer/NewPostScreen'),
@@ -15,3 +15,9 @@ export const feedScreens: ScreenLoaders = {
   TaggedFriendsScreen: () => import('@/feed/actions/TaggedFriendsScreen'),
   NewDetailPostScreen: () => import('@/feed/actions/NewDetailPostScreen'),
 };
+
+declare module '@/shell/navigation/types' {
+  interface RouteParams {
+    DetailPostScreen: { guid?: string; post?: unknown; notification?: unknown } | undefined;
+  }
+}

@@ -4,8 +4,8 @@ import type { Persistor } from 'redux-persist';
 import { ActionSheetProvider } from '@/platform/actionSheet/ActionSheetProvider';
 import { LocalizationProvider } from './i18n/LocalizationContext';
 import type { AppStore } from './store/createAppStore';
-import type { RootState } from './store/rootReducer';
 import { SettingsActions } from './store/settings';
+import type { RootState } from './store/state';
 import { UIThemeProvider } from './UITheme';
 
 interface AppProps {

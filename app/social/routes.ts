@@ -1,6 +1,6 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
-/** The screens of the social screens, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+/** The screens of the social screens, each loaded on first use (see app/main/screens.ts). */
 export const socialScreens: ScreenLoaders = {
   ChatScreen: () => import('@/social/chat/ChatScreen'),
   MessagesScreen: () => import('@/social/chat/MessagesScreen'),

@@ -5,6 +5,8 @@ import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
 import { forgetSharedServerState } from '@/shell/query/scope';
 import { installPlatformDoubles } from './platform';
+// The app as app/main assembles it: its store's reducer and handlers, its screens and texts.
+import '@/main';
 
 // The query library tells screens of an answer in a microtask, not a timer: a test's `act` sees it.
 notifyManager.setScheduler(queueMicrotask);

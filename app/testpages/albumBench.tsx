@@ -1,4 +1,6 @@
 // Test-only page: an album of many photos in the pictures grid, for the album benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { AppRegistry, View } from 'react-native';
 import { loadIconFonts } from '@/shell/icons';
 import { PictureGrid, PictureTile } from '@/social/pictures/PictureGrid';

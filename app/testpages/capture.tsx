@@ -1,6 +1,8 @@
 // Test-only page: mounts the camera screen, the video player and the capture steps in a real
 // browser, and publishes what they produced on `window.capture`.
 
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';

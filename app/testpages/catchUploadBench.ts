@@ -4,6 +4,8 @@
 // file of the app's files, to the stand-in. A fishing catch is a video with its still frame
 // (QFS), a hunting catch a turkey photo (QGS).
 
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { HUNT_PENDING_ROOT, PENDING_ROOT } from '@/catches/evidence/folders';
 import { readCatchFiles, uploadRecord } from '@/catches/store/pendingFiles';
 import { createUploadChannel } from '@/catches/store/uploadChannel';

@@ -1,5 +1,7 @@
 // Test-only page: every glyph of both icon sets and every picture of app/Images, for the
 // gallery journey and for a person to look at.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
 import sizes from '@/Images/sizes.json';
 import {

@@ -1,10 +1,12 @@
 // Test-only page: the results of a hunting tournament with many rows, for the results benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { loadIconFonts } from '@/shell/icons';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
 import { HuntingResultsView } from '@/tournaments/hunting/results/HuntingResultsView';
 import {

@@ -1,11 +1,13 @@
 // Test-only page: the finished fishing list, or the active hunting tab, holding many tournaments, for the list benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import type { ReactElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { loadIconFonts } from '@/shell/icons';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { TournamentListView } from '@/tournaments/fishing/screens/TournamentListView';
 import type { ListClient } from '@/tournaments/fishing/screens/useTournamentList';

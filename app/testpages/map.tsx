@@ -1,5 +1,7 @@
 // Test-only page: the browser map with markers given by the address (?markers=lat,lng,picture;…),
 // publishing on `window.mapChecks` what the map did.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';

@@ -1,5 +1,7 @@
 // Test-only page: times how long the store takes to restore a large persisted virtualTournaments
 // (or, for hunting, virtualHuntingTournaments).
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { makeRootStore } from '@/shell/store/createAppStore';
 import { INITIAL_STATE as generalInitial } from '@/tournaments/fishing/store/general';
 import { INITIAL_STATE as huntingInitial } from '@/tournaments/hunting/store/general';

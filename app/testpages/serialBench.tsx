@@ -1,10 +1,12 @@
 // Test-only page: a series' standings of many rows, for the serial standings benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { loadIconFonts } from '@/shell/icons';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { SerialStandingsList } from '@/tournaments/extras/serial/SerialStandingsList';
 import type { SerialStanding } from '@/tournaments/extras/serial/serialRecords';
 import QFSService from '@/tournaments/fishing/api/QFSService';

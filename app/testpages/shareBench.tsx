@@ -1,12 +1,14 @@
 // Test-only page: the fishing standings picture with ten avatars, captured again and again, for
 // the share picture benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { ViewCapture } from '@/platform/viewCapture';
 import { loadIconFonts } from '@/shell/icons';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { StandingsPicture } from '@/tournaments/extras/share/StandingsPicture';
 
 export interface ShareBenchResult {

@@ -1,6 +1,8 @@
 // Test-only page: times the solunar screen's work for a place, as a date change and as the month
 // grid (42 cells with phase and rating), synchronously like the screen.
 
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { getMoonPhaseCalendar, solunarDataOf } from '@/outdoors/solunar/solunarData';
 
 declare global {

@@ -1,6 +1,8 @@
 // Test-only page: times `stampEvidenceImage` on a 1920 × 1080 photo in the app's files, as a
 // gallery photo is stamped (read, decode, draw the date and logo, encode, write).
 
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { stampEvidenceImage } from '@/catches/media/stamp';
 import { Files } from '@/platform/files';
 

@@ -1,12 +1,14 @@
 // Test-only page: the trophy wizard's last page (photo, frame and data overlay) drawn as on a
 // phone, its square captured again and again through the view capture port, and its finish
 // button pressed, for the trophy capture benchmark.
+// The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
+import '@/main/texts';
 import { AppRegistry, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rootReducer } from '@/main/rootReducer';
 import { ViewCapture } from '@/platform/viewCapture';
 import { createAppStore } from '@/shell/store/createAppStore';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { loadTextFonts } from '@/shell/theme/fontFaces';
 import { RearrangeStep } from '@/social/pictures/wizard/RearrangeStep';
 import { releaseTrophyPicture } from '@/social/pictures/wizard/trophyPicture';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IconQuillbay } from '@/shell/icons';
 import { Colors, Metrics } from '@/shell/theme';
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon } from '@/shell/widgets/AccountIcon';
 
 export type ActivityTileIcon = 'hunting' | 'fishing' | 'special';
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Colors, Metrics } from '@/shell/theme';
-import { AccountIcon, type AccountIconName } from './AccountIcon';
+import { AccountIcon, type AccountIconName } from '@/shell/widgets/AccountIcon';
 
 export interface IconTextInputProps
   extends Omit<

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { FormButton } from './FormButton';
+import { FormButton } from '@/shell/widgets/FormButton';
 
 export interface MessageModalProps {
   visible: boolean;

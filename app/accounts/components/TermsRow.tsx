@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon } from '@/shell/widgets/AccountIcon';
 
 export interface TermsRowProps {
   terms: boolean;

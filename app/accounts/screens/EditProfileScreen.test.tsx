@@ -8,8 +8,8 @@ import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { setI18nLocale } from '@/shell/i18n/I18n';
 import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
+import { answer, fakeRoute, mountScreen, noAnswer } from '@/test/screens';
 import { EditProfileScreen } from './EditProfileScreen';
-import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 const MARIA: FullProfile = {
   guid: '1001',

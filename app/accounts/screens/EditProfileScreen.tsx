@@ -28,19 +28,19 @@ import { IconQuillbay } from '@/shell/icons';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import { useServiceMutation, useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import type { AccountIconName } from '@/shell/widgets/AccountIcon';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { DatePicker } from '@/shell/widgets/DatePicker';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { answerNeverCame, loadFailureText } from '@/shell/widgets/loadFailure';
 import { GALLERY_CANCELLED, showImagePicker, USER_CANCELLED } from '@/shell/widgets/showImagePicker';
-import type { AccountIconName } from '../components/AccountIcon';
 import { type Choice, ChoicePicker } from '../components/ChoicePicker';
-import { FormButton } from '../components/FormButton';
 import { useOfferedSignIns } from '../components/useOfferedSignIns';
 import { formatBirthdate, parseBirthdate } from '../validation/birthdate';
-import { answerNeverCame, loadFailureText } from './loadFailure';
 import {
   animalsText,
   kindsText,
@@ -49,9 +49,6 @@ import {
   saveBody,
   sessionUserOf,
 } from './profileForm';
-import { installSocialTestDriver } from './socialTestDriver';
-
-if (__QB_E2E__) installSocialTestDriver();
 
 type Section = 0 | 1 | 2;
 

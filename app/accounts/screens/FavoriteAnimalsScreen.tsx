@@ -17,7 +17,7 @@ import { sendReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
-import { CheckRow, usePickerHeader } from '../components/PickerParts';
+import { CheckRow, usePickerHeader } from '@/shell/widgets/PickerParts';
 import {
   type AnimalPickerState,
   animalsLoaded,

@@ -8,11 +8,11 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceMutation } from '@/shell/query';
 import { Colors, Metrics } from '@/shell/theme';
-import { FormButton } from '../components/FormButton';
+import { FormButton } from '@/shell/widgets/FormButton';
+import { answerNeverCame } from '@/shell/widgets/loadFailure';
 import { IconTextInput } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import { isEmail } from '../validation/formRules';
-import { answerNeverCame } from './loadFailure';
 
 /**
  * Why a reset request failed, in words: the address is unknown only when the service said so;

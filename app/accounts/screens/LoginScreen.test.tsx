@@ -4,8 +4,8 @@ import { SessionActions } from '@/accounts/store/session';
 import { StoredLogin } from '@/services/storedLogin';
 import { setI18nLocale, t } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
+import { fakeRoute, mountScreen } from '@/test/screens';
 import { LoginScreen, signInFailureText } from './LoginScreen';
-import { fakeRoute, mountScreen } from './testing';
 
 const mount = () =>
   mountScreen((navigation) => <LoginScreen navigation={navigation} route={fakeRoute('Login')} />);

@@ -21,15 +21,12 @@ import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { BusyOverlay } from '../components/BusyOverlay';
-import { FormButton } from '../components/FormButton';
 import { useOfferedSignIns } from '../components/useOfferedSignIns';
-import { installSocialTestDriver } from './socialTestDriver';
-
-if (__QB_E2E__) installSocialTestDriver();
 
 /** Alerts that follow the end of a sign-in wait for the busy overlay to go. */
 export const AFTER_SIGN_IN_ALERT_MS = 500;

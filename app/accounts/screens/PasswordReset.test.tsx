@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionService } from '@/services/SessionService';
 import { setI18nLocale } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
+import { answer, fakeRoute, mountScreen, noAnswer } from '@/test/screens';
 import { ForgotPasswordContainer } from './ForgotPasswordContainer';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 afterEach(() => {
   vi.restoreAllMocks();

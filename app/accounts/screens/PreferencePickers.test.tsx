@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileService } from '@/services/ProfileService';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import type { FakeNavigation } from '@/test/navigation';
+import { answer, fakeRoute, mountScreen, noAnswer } from '@/test/screens';
 import { FavoriteAnimalsScreen } from './FavoriteAnimalsScreen';
 import {
   type Animal,
@@ -17,7 +18,6 @@ import {
   unchoose,
 } from './preferenceLists';
 import { TypeHuntingScreen } from './TypeHuntingScreen';
-import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -13,14 +13,11 @@ import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { useServiceMutation } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { BusyOverlay } from '../components/BusyOverlay';
-import { FormButton } from '../components/FormButton';
 import type { SocialPrefill } from '../components/RegistrationForm';
-import { installSocialTestDriver } from './socialTestDriver';
-
-if (__QB_E2E__) installSocialTestDriver();
 
 type Provider = 'facebook' | 'google';
 

@@ -4,8 +4,8 @@ import { SessionActions } from '@/accounts/store/session';
 import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { platform } from '@/test/platform';
+import { answer, fakeRoute, mountScreen, noAnswer } from '@/test/screens';
 import { RegisterSlim } from './RegisterSlim';
-import { answer, fakeRoute, mountScreen, noAnswer } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 

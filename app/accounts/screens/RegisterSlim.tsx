@@ -6,10 +6,10 @@ import { Alert } from '@/platform/alert';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
-import { FormButton } from '../components/FormButton';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { IconTextInput, type IconTextInputProps } from '../components/IconTextInput';
 import { MessageModal } from '../components/MessageModal';
 import {

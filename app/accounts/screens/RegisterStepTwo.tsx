@@ -7,9 +7,9 @@ import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
-import { FormButton } from '../components/FormButton';
+import { FormButton } from '@/shell/widgets/FormButton';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { IconTextInput, type IconTextInputProps } from '../components/IconTextInput';
-import { PlaceAutocompleteModal } from '../components/PlaceAutocompleteModal';
 import { canContinueStepTwo, FormErrors, stepTwoErrors } from '../validation/formRules';
 
 /** The title of the sign-up steps: the Spanish word in every language. */

@@ -4,10 +4,10 @@ import { SessionActions } from '@/accounts/store/session';
 import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { platform } from '@/test/platform';
+import { answer, fakeRoute, mountScreen } from '@/test/screens';
 import { RegisterScreen } from './RegisterScreen';
 import { RegisterStepThree } from './RegisterStepThree';
 import { RegisterStepTwo, type StepForm } from './RegisterStepTwo';
-import { answer, fakeRoute, mountScreen } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 

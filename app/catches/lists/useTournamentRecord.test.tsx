@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { useTournamentRecord } from './useTournamentRecord';
 
 const answer = (status: number | undefined, data: unknown, problem: string | null = null) =>

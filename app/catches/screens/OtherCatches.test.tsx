@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
+import { rootReducer } from '@/main/rootReducer';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import OtherCatches, { type OtherCatchesClient } from './OtherCatches';
 

@@ -2,11 +2,11 @@
 import type { Reducer } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FishingCatch, PendingCatch } from '@/catches/evidence/types';
+import { rootReducer } from '@/main/rootReducer';
 import { Files } from '@/platform/files';
 import { setServiceURLs } from '@/services/serviceURLs';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '@/accounts/screens/testing';
 import AppConfig from '@/shell/config/AppConfig';
 import { LocalizationProvider } from '@/shell/i18n/LocalizationContext';
 import { Colors } from '@/shell/theme';
+import { mountScreen } from '@/test/screens';
 import { ACCORDION_COLOURS } from '../components/AccordionHeader';
 import { privacyEn, privacyEs } from './documents/privacy';
 import { termsEn } from './documents/terms.en';

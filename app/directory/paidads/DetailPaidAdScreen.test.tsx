@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { PostsService } from '@/services/PostsService';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import DetailPaidAdScreen from './DetailPaidAdScreen';
 
 // The suite runs many files at once: a busy machine may take seconds to draw a step.

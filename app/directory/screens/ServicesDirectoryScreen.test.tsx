@@ -1,10 +1,10 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PLACE_SEARCH_DEBOUNCE_MS } from '@/accounts/components/PlaceAutocompleteModal';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { SupplierService } from '@/services/SupplierService';
 import { expectReturn } from '@/shell/navigation/screenReturns';
+import { PLACE_SEARCH_DEBOUNCE_MS } from '@/shell/widgets/PlaceAutocompleteModal';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import ServicesDirectoryScreen from './ServicesDirectoryScreen';
 
 // The suite runs many files at once: a busy machine may take seconds to draw a step.

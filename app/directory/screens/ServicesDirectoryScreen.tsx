@@ -1,17 +1,17 @@
 import { createElement, type ReactNode, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FormButton } from '@/accounts/components/FormButton';
-import { CheckRow } from '@/accounts/components/PickerParts';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
 import { useServiceMutation } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { FormButton } from '@/shell/widgets/FormButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { CheckRow } from '@/shell/widgets/PickerParts';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { Directory } from '../api/directoryClients';
 import { AccordionHeader } from '../components/AccordionHeader';
 import {

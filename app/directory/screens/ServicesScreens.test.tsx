@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { type Supplier, SupplierService } from '@/services/SupplierService';
 import { sendReturnFor } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import ServicesProfileScreen from './ServicesProfileScreen';
 import ServicesScreen from './ServicesScreen';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { type FeedItem, isAdvert, type Post } from '../store/postTypes';
 import { PostCard } from './card/PostCard';
 import { FeedAdRow } from './FeedAdRow';

@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import PostsService from '@/services/PostsService';
 import { ProfileService } from '@/services/ProfileService';
 import { addressParams } from '@/shell/navigation/linking';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import NewPostScreen from './NewPostScreen';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { checkPlatformPermissions } from '@/shell/widgets/checkPlatformPermissions';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import { showImagePicker } from '@/shell/widgets/showImagePicker';
 import { useRoutePerson } from '@/social/profile/useRoutePerson';
 import { downloadEvidence } from '../api/feedFiles';

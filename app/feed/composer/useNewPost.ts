@@ -8,7 +8,7 @@ import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import { useServiceMutation } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { FeedPosts } from '../api/feedPosts';
 import { type ComposedPost, hasContent, newPostPayload } from './newPostPayload';
 

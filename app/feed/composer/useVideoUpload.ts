@@ -5,7 +5,7 @@ import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import { useServiceMutation } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { startVideoUpload, type VideoUpload } from '../api/feedPosts';
 import { type UploadOutcome, uploadOutcome } from './videoPostRules';
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { SessionUser } from '@/accounts/store/session';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts } from '@/shell/theme';
 import { LoadFailed, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import { LoadingView } from '@/shell/widgets/LoadingView';

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay, type IconQuillbayName } from '@/shell/icons';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { turnAboutTopRight } from '@/shell/widgets/turnAboutCorner';
 import type { NotificationCounters } from './store/notifications';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import NotificationsService from '@/services/NotificationsService';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import NotificationsScreen from './NotificationsScreen';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -5,7 +5,7 @@ import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
 import { navigateToItem } from '@/shell/navigation/actions';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';

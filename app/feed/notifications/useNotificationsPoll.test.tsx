@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AppEventBus from '@/shell/events/AppEventBus';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { fakeNavigation } from '@/test/navigation';
 import { countsSettled } from './store/countsSettled';
 import { NOTIFICATIONS_POLL_MS, useNotificationsPoll } from './useNotificationsPoll';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import AppEventBus from '@/shell/events/AppEventBus';
-import { useFocusedPoll } from '@/shell/navigation/useFocusedPoll';
+import { useFocusedPoll } from '@/shell/query/useFocusedPoll';
 import { nextCountsSettled } from './store/countsSettled';
 import { NotificationActions } from './store/notifications';
 

@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 import { FeedIcon } from '../components/FeedIcon';

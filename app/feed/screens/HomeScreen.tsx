@@ -8,7 +8,7 @@ import { IconQuillbay } from '@/shell/icons';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import HeaderTitleLogo from '@/shell/widgets/HeaderTitleLogo';
 import { FeedIcon } from '../components/FeedIcon';

@@ -1,10 +1,10 @@
 import type { Reducer } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootReducer } from '@/main/rootReducer';
 import type { MainResponse } from '@/services/ApiResponse';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { createFindFeed, type FeedConfig, GLOBAL_FEED_TIMEOUT_MS } from './feedHandlers';
 import { feedSlice, myAreaFeedSlice } from './feedSlice';
 import { createRemovePost, createRespectPost, createTranslatePost, type PostDeps } from './postHandlers';

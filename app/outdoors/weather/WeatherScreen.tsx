@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AccountIcon } from '@/accounts/components/AccountIcon';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { Alert } from '@/platform';
 import { log } from '@/platform/log';
 import type { PlaceDetails } from '@/platform/places';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { type ServiceQuery, useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
+import { AccountIcon } from '@/shell/widgets/AccountIcon';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
 import { LoadFailed } from '@/shell/widgets/LoadFailed';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import {
   askForLocationPermission,
   checkLocationPermission,

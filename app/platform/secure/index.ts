@@ -1,17 +1,8 @@
 import { createPort } from '../port';
+import type { SecureStorage } from './storage';
 import { browserSecureStorage } from './webcrypto';
 
-/**
- * Credential storage: secrets (session and tournament tokens, the local password) are kept
- * encrypted; the clear text never reaches key-value storage.
- */
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  /** Removes every secret, for logout and account deletion. */
-  clear(): Promise<void>;
-}
+export type { SecureStorage } from './storage';
 
 export function memorySecureStorage(): SecureStorage & { dump(): Record<string, string> } {
   const data = new Map<string, string>();

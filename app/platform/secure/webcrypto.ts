@@ -1,5 +1,5 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
-import type { SecureStorage } from './index';
+import type { SecureStorage } from './storage';
 
 const KEY_ID = 'device-key';
 const IV_BYTES = 12;

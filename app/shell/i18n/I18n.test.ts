@@ -204,6 +204,18 @@ describe('a table that has not loaded yet', () => {
     stop();
   });
 
+  it("gives way to the app's table when the app's tables come while the shell's is loading", async () => {
+    vi.resetModules();
+    const fresh = await import('./I18n');
+    const early = fresh.loadTexts('es');
+    fresh.assembleTexts(
+      { cancel: 'Cancel', yes: 'Yes' },
+      { es: () => Promise.resolve({ cancel: 'Cancelar (app)', yes: 'Sí' }) },
+    );
+    expect(await early).toBe(true);
+    expect(fresh.t('cancel', { locale: 'es' })).toBe('Cancelar (app)');
+  });
+
   it('is not needed for a language without a table of its own', async () => {
     vi.resetModules();
     const fresh = await import('./I18n');

@@ -7,8 +7,13 @@ import { log } from '@/platform/log';
 import en from './en';
 import type { LeafKeys, TextTable } from './types';
 
+type ShellTexts = typeof en;
+
+/** The English texts of the whole app: the shell's here, each area's added by app/main/textsEn.ts. */
+export interface AppTexts extends ShellTexts {}
+
 /** A key of the English table; keys formed from data are plain strings. */
-export type TextKey = LeafKeys<typeof en>;
+export type TextKey = LeafKeys<AppTexts>;
 
 /** `locale` picks the language; every other option fills the placeholder of that name. */
 export type TextOptions = { locale?: string } & Record<string, unknown>;
@@ -34,10 +39,25 @@ function deviceLocale(): string {
  */
 const tables: Record<string, TextTable> = { en };
 const loaders: Record<string, () => Promise<TextTable>> = {
+  // The shell's own, until the assembly hands in the whole app's.
   es: () => import('./es').then((m) => m.default as TextTable),
 };
 const loading = new Map<string, Promise<boolean>>();
 const listeners = new Set<() => void>();
+
+/**
+ * Takes the app's tables from the assembly (app/main/texts.ts): the whole English table, and a
+ * loader of each other language's. The current language's table starts loading.
+ */
+export function assembleTexts(english: TextTable, others: Record<string, () => Promise<TextTable>>): void {
+  tables.en = english;
+  for (const language of Object.keys(others)) {
+    delete tables[language];
+    loading.delete(language);
+  }
+  Object.assign(loaders, others);
+  void loadTexts(currentLocale);
+}
 
 /** True when the texts of `locale` can be shown: its table has loaded, or it has none of its own. */
 export function hasTexts(locale: string): boolean {
@@ -54,13 +74,17 @@ export function loadTexts(locale: string): Promise<boolean> {
   const language = languageOf(locale);
   let pending = loading.get(language);
   if (!pending) {
-    pending = loaders[language]().then(
-      (table) => {
+    const loader = loaders[language];
+    pending = loader().then(
+      (table): boolean | Promise<boolean> => {
+        // A table asked for before the assembly handed in the app's gives way to the app's.
+        if (loaders[language] !== loader) return loadTexts(locale);
         tables[language] = table;
         for (const listener of [...listeners]) listener();
         return true;
       },
-      (error: unknown) => {
+      (error: unknown): boolean | Promise<boolean> => {
+        if (loaders[language] !== loader) return loadTexts(locale);
         loading.delete(language);
         log.warn('A text table did not load', language, error);
         return false;

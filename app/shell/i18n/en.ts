@@ -1,9 +1,3 @@
-import directoryEn from '@/directory/texts/en';
-import feedEn from '@/feed/texts/en';
-import outdoorsEn from '@/outdoors/texts/en';
-import socialEn from '@/social/texts/en';
-import extrasEn from '@/tournaments/extras/texts/en';
-import huntingEn from '@/tournaments/hunting/texts/en';
 import reliabilityEn from './reliability/en';
 
 /**
@@ -1082,15 +1076,9 @@ export const shellEn = {
   },
 };
 
-/** The shell's table and each area's own texts. */
+/** The shell's own table; app/main/texts.ts adds each area's texts to it. */
 const en = {
   ...shellEn,
-  ...feedEn,
-  ...huntingEn,
-  ...extrasEn,
-  ...socialEn,
-  ...outdoorsEn,
-  ...directoryEn,
   ...reliabilityEn,
 };
 

@@ -1,14 +1,8 @@
-import directoryEs from '@/directory/texts/es';
-import feedEs from '@/feed/texts/es';
-import outdoorsEs from '@/outdoors/texts/es';
-import socialEs from '@/social/texts/es';
-import extrasEs from '@/tournaments/extras/texts/es';
-import huntingEs from '@/tournaments/hunting/texts/es';
 import type en from './en';
 import reliabilityEs from './reliability/es';
 import type { TableShape } from './types';
 
-/** Spanish text table: the whole English tree. */
+/** The shell's Spanish text table: the whole tree of the shell's English one. */
 const es: TableShape<typeof en> = {
   // Main menu and its tiles.
   drawer: {
@@ -1090,13 +1084,7 @@ const es: TableShape<typeof en> = {
     seek: 'Posición del video',
     video_error: 'No se pudo reproducir el video.',
   },
-  // Each area's own texts.
-  ...feedEs,
-  ...huntingEs,
-  ...extrasEs,
-  ...socialEs,
-  ...outdoorsEs,
-  ...directoryEs,
+  // The reliability texts; app/main/textsEs.ts adds each area's own.
   ...reliabilityEs,
 };
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdvertsActions } from '@/directory/adverts/store/adverts';
 import AppConfig from '@/shell/config/AppConfig';
 import { setI18nLocale } from '@/shell/i18n/I18n';
-import { handlerStore, type PartialRootState } from '@/shell/startup/handlerStore';
+import { handlerStore, type PartialRootState } from '@/test/handlerStore';
 import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import { activityText, MenuAppScreen } from './MenuAppScreen';

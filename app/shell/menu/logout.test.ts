@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { handlerStore } from '@/shell/startup/handlerStore';
 import { AppActions } from '@/shell/store/app';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
 import { logout } from './logout';

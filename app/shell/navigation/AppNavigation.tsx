@@ -12,23 +12,22 @@ import {
 } from '@react-navigation/native-stack';
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import { Colors, Metrics } from '@/shell/theme';
+import { backName } from './backName';
 import { screenFor } from './lazyScreen';
 import { stackNavigateRule } from './router';
 import {
   LOGIN_ROUTES,
   ROOT_ROUTE,
   SCREEN_ROUTE_NAMES,
-  SCREEN_STACK_NAMES,
   SCREEN_STACKS,
   type ScreenRouteName,
   type ScreenStackName,
-  SWITCH_ROUTES,
 } from './routeTable';
 import { createSwitchNavigator } from './SwitchNavigator';
+
+export { backName };
 
 /**
  * The stack's back button, named for the screen it returns to (that screen's own translated
@@ -39,21 +38,6 @@ export function headerBackFor(props: HeaderBackButtonProps & { canGoBack?: boole
   if (!props.canGoBack) return null;
   const { canGoBack: _canGoBack, label, ...rest } = props;
   return <HeaderBackButton {...rest} label={label} accessibilityLabel={backName(label)} />;
-}
-
-/** Names of routes and stacks: the library offers one as the back title of a stack's first screen. */
-const ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
-  ...SCREEN_ROUTE_NAMES,
-  ...SCREEN_STACK_NAMES,
-  ...LOGIN_ROUTES.map(([name]) => name),
-  ...SWITCH_ROUTES,
-  ROOT_ROUTE,
-]);
-
-/** The back button's spoken name: the title it was given, unless that is empty or a route's name. */
-export function backName(label: string | undefined): string {
-  const title = label?.trim();
-  return title && !ROUTE_NAMES.has(title) ? title : t('back');
 }
 
 /**

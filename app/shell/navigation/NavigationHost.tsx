@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { log } from '@/platform/log';
 import { AppNameRecord } from '@/shell/config/AppName';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { ExitOnDoubleBack } from '@/shell/widgets/ExitOnDoubleBack';
 import { AppNavigation } from './AppNavigation';
 import { addressParams, createLinking, focusedLeaf, takeWaitingAddress } from './linking';

@@ -10,7 +10,7 @@ export type ScreenName = ScreenRouteName | LoginRouteName;
  *
  *   export default function SubmitCatchScreen({ navigation, route }: ScreenProps<'SubmitCatchScreen'>)
  *
- * A route's params come from its entry in routeTable.ts, or exactly from `KnownParams` in types.ts.
+ * A route's params come from its entry in routeTable.ts, or exactly from `RouteParams` in types.ts, which each area adds its routes to.
  * The navigator names every route of the app, so a screen can also name a stack or the sign-in
  * branch: the navigation is handed up to the navigator that has it.
  */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
 import UtilsService from '@/services/UtilsService';
 import AppEventBus from '@/shell/events/AppEventBus';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import type { PreloadAdvert } from '@/tournaments/fishing/api/records';

@@ -5,19 +5,15 @@ import {
   useMutation,
   useQuery,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
-import { AppState } from '@/platform/appState';
+import { useCallback, useEffect } from 'react';
 import type { Answer, Failure } from '@/services/answer';
 import { useT } from '@/shell/i18n/useT';
 import { failureTextOf } from '@/shell/widgets/LoadFailed';
 import { clientOf } from './client';
 import { useServerStateHolder } from './scope';
+import { type Focusable, useFocused } from './useFocusedPoll';
 
-/** What the focused poll needs of a screen's navigation. */
-export interface Focusable {
-  isFocused(): boolean;
-  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
-}
+export type { Focusable } from './useFocusedPoll';
 
 /**
  * The state a screen draws: `loading` (nothing yet), `failed` (nothing came: `problem` says why and
@@ -52,29 +48,6 @@ const problemIn = (error: unknown): Failure | null =>
     : error
       ? { kind: 'bad-data', temporary: true, status: undefined, message: String(error) }
       : null;
-
-/** Whether the screen is in front and the page visible, kept up to date. */
-function useFocused(navigation: Focusable | undefined): boolean {
-  const read = useCallback(
-    () => (navigation ? navigation.isFocused() : true) && AppState.current() === 'active',
-    [navigation],
-  );
-  const [focused, setFocused] = useState(read);
-  useEffect(() => {
-    const update = () => setFocused(read());
-    update();
-    if (!navigation) return AppState.addEventListener(update);
-    const offFocus = navigation.addListener('focus', update);
-    const offBlur = navigation.addListener('blur', update);
-    const offState = AppState.addEventListener(update);
-    return () => {
-      offFocus();
-      offBlur();
-      offState();
-    };
-  }, [navigation, read]);
-  return focused;
-}
 
 const defaultEmpty = (data: unknown) => Array.isArray(data) && data.length === 0;
 

@@ -25,15 +25,14 @@ import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { ServerStateRoot } from '@/shell/query/scope';
 import { StartupActions } from '@/shell/startup/startupActions';
 import { AppActions, CLOSED_PHOTO_VIEWER } from '@/shell/store/app';
-import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Images } from '@/shell/theme';
 import { nextTask } from '@/shell/util/nextTask';
 import { DropdownAlert } from './DropdownAlert';
 import { installDefaultFont, loadDefaultFont } from './defaultFont';
 import { OfflineBar } from './OfflineBar';
 import { RootController, type RootServices } from './RootController';
-import { installTestHooks } from './testHooks';
 
 // The viewer's code loads with the first photo it shows.
 const PhotoViewer = lazy(() => import('./PhotoViewer'));
@@ -49,8 +48,6 @@ if (typeof document !== 'undefined') {
     loadIconFonts().catch((error) => log.warn('The icon fonts did not load', error));
   });
 }
-// Compiled only into the build made for journeys and benchmarks.
-if (__QB_E2E__) installTestHooks();
 
 export interface AppRootViewProps {
   /** The services the view calls (tests give their own). */

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { TopLevelNavigator } from '@/shell/navigation/TopLevelNavigator';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { platform } from '@/test/platform';
 import { ROUTE_DELAY_MS, RootController, type RootServices } from './RootController';
 

@@ -11,7 +11,7 @@ import { t } from '@/shell/i18n/I18n';
 import { tournamentHomeAction } from '@/shell/navigation/actions';
 import { TopLevelNavigator } from '@/shell/navigation/TopLevelNavigator';
 import { AppActions } from '@/shell/store/app';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Images } from '@/shell/theme';
 import { readGuid } from '@/shell/util/ids';
 import { openStorePage } from '@/shell/util/storePage';

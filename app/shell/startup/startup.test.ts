@@ -5,10 +5,10 @@ import { ProfileService } from '@/services/ProfileService';
 import { SessionService } from '@/services/SessionService';
 import UtilsService from '@/services/UtilsService';
 import { AppActions, AppTypes } from '@/shell/store/app';
+import { handlerStore, type PartialRootState } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { QGSService } from '@/tournaments/hunting/api/QGSService';
-import { handlerStore, type PartialRootState } from './handlerStore';
 import { StartupActions, StartupTypes, startup } from './startup';
 import { APP_VERSION_KEY, updateAppVersion } from './updateAppVersion';
 

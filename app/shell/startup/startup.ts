@@ -10,8 +10,8 @@ import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { dateLocaleFor } from '@/shell/i18n/I18n';
 import { clearStoredSession } from '@/shell/menu/signOut';
-import type { RootState } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
+import type { RootState } from '@/shell/store/state';
 import { VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
 import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
 

@@ -6,7 +6,20 @@ import { attachPersistor, noteFailedWrite, persistedStorage } from './persistedW
 import { persistTransform } from './persistRules';
 import { restoreEachSlice } from './restoreSlices';
 import { type HandlerEntry, rootHandlers } from './rootHandlers';
-import { type RootState, rootReducer } from './rootReducer';
+import type { RootState } from './state';
+
+/** The app's reducer, handed in by the assembly (app/main/rootReducer.ts) before the first store. */
+let assembledReducer: Reducer | undefined;
+
+/** Takes the reducer of the whole state tree that `makeRootStore` persists. */
+export function assembleReducer(reducer: Reducer): void {
+  assembledReducer = reducer;
+}
+
+function rootReducer(state: unknown, action: { type: string }): unknown {
+  if (!assembledReducer) throw new Error('The store was made before app/main assembled its reducer');
+  return assembledReducer(state, action);
+}
 
 export const storeConfig = {
   key: 'root',

@@ -1,10 +1,10 @@
 import type { Reducer } from 'redux';
 import { persistReducer } from 'redux-persist';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootReducer } from '@/main/rootReducer';
 import { platform } from '@/test/platform';
 import { createAppStore, storeConfig } from './createAppStore';
 import { flushPersistedState, PersistWriteError } from './persistedWrites';
-import { rootReducer } from './rootReducer';
 import { SettingsActions } from './settings';
 
 const running: (() => void)[] = [];

@@ -3,7 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfoPort, deviceInfoDouble } from '@/platform/deviceInfo';
 import { getI18nLocale, setI18nLocale, t } from '@/shell/i18n/I18n';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { HOUR_FORMAT_12, HOUR_FORMAT_24, SettingsActions, SettingsTypes } from './settings';
 import {

@@ -7,8 +7,8 @@ import { DeviceUptime } from '@/platform/uptime';
 import { APIService } from '@/services/APIService';
 import type { MainResponse } from '@/services/ApiResponse';
 import { dateLocaleFor, setI18nLocale } from '@/shell/i18n/I18n';
-import type { RootState } from './rootReducer';
 import { HOUR_FORMAT_12, HOUR_FORMAT_24, SettingsActions, type SettingsState } from './settings';
+import type { RootState } from './state';
 
 dayjs.extend(utc);
 

@@ -4,7 +4,7 @@ import 'dayjs/locale/es';
 import { useEffect, useReducer } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 
 dayjs.extend(relativeTime);
 

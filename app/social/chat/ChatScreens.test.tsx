@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { FriendService } from '@/services/FriendService';
 import { type Conversation, MessageService } from '@/services/MessageService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import ChatScreen from './ChatScreen';
 import MessagesScreen from './MessagesScreen';
 import NewChatScreen from './NewChatScreen';

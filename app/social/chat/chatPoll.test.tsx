@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer } from '@/accounts/screens/testing';
 import { MessageService } from '@/services/MessageService';
 import { ServerStateScope } from '@/shell/query/scope';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { fakeNavigation } from '@/test/navigation';
 import { platform } from '@/test/platform';
+import { answer } from '@/test/screens';
 import ChatScreen from './ChatScreen';
 import { CHAT_POLL_MS } from './chatPoll';
 import MessagesScreen from './MessagesScreen';

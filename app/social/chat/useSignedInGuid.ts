@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 
 /** The guid of the signed-in user, "" when none. */
 export function useSignedInGuid(): string {

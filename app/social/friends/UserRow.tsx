@@ -5,7 +5,7 @@ import { seg } from '@/services/paths';
 import AppConfig from '@/shell/config/AppConfig';
 import { navigateToItem } from '@/shell/navigation/actions';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts } from '@/shell/theme';
 import { SocialIcon } from '../components/SocialIcon';
 import { FriendListStyles as styles } from './FriendListStyles';

@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { FriendService } from '@/services/FriendService';
 import { ReportService } from '@/services/ReportService';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import ReportUserScreen from '../report/ReportUserScreen';
 import FriendRequestsScreen from './FriendRequestsScreen';
 import FriendsScreen from './FriendsScreen';

@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { GroupService } from '@/services/GroupService';
 import AppConfig from '@/shell/config/AppConfig';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import GroupMembersScreen from './GroupMembersScreen';
 import GroupRequestsScreen from './GroupRequestsScreen';
 import GroupScreen, { groupPicture } from './GroupScreen';

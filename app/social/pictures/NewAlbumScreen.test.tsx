@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen } from '@/accounts/screens/testing';
 import { PhotoService } from '@/services/PhotoService';
 import { expectReturn } from '@/shell/navigation/screenReturns';
+import { answer, mountScreen } from '@/test/screens';
 import NewAlbumScreen from './NewAlbumScreen';
 
 afterEach(() => vi.restoreAllMocks());

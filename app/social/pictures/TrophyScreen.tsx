@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useLanguage, useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons/IconQuillbay';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { DrawerMenuButton } from '@/shell/widgets/DrawerMenuButton';
 import { pickImageAsset } from '@/shell/widgets/pickImageAsset';

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import PostsService from '@/services/PostsService';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import UploadTrophyScreen from './UploadTrophyScreen';
 import { landOnTrophies } from './useTrophyPost';
 

@@ -7,7 +7,7 @@ import { OwnerPlace, PostOwnerLine, PostSendFailure } from '@/feed/composer/Post
 import { PostEditorStyles } from '@/feed/composer/PostEditorStyles';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { HeaderIconButton } from '@/shell/widgets/HeaderIconButton';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { answer, noAnswer } from '@/accounts/screens/testing';
 import { done, readAnswer } from '@/services/answer';
 import { platform } from '@/test/platform';
+import { answer, noAnswer } from '@/test/screens';
 import {
   PictureUnreadableError,
   readPictureBase64,

@@ -14,7 +14,7 @@ import AppEventBus from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { readPictureBase64, type TrophyDraft, trophyOutcome, trophyPostBody } from './trophyPost';
 
 /** What the screen says under the text after a send that stored nothing; it keeps text and picture. */

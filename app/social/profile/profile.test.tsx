@@ -2,13 +2,13 @@ import { act, configure, fireEvent, render, renderHook, screen, waitFor } from '
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, noAnswer } from '@/accounts/screens/testing';
 import { FriendService } from '@/services/FriendService';
 import { ProfileService } from '@/services/ProfileService';
 import { AppEventBus, type AppEventName } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
+import { answer, noAnswer } from '@/test/screens';
 import { ProfileHeader } from './ProfileHeader';
 import { useProfile } from './useProfile';
 

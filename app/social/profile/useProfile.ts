@@ -12,7 +12,7 @@ import { AppEventBus, type AppEvents } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import { useServicePages, useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { checkPlatformPermissions, showImagePicker } from '@/shell/widgets';
 import { freshPhotoSeed, LOAD_MORE_DISTANCE, ownRecordChanged, type ProfileUser } from './profileRecords';
 

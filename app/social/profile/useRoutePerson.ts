@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { type CheckedProfile, Profiles } from '@/services/ProfileService';
 import type { SessionUser } from '@/services/records';
 import { useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { readGuid } from '@/shell/util/ids';
 
 /** A person as the social screens draw them: at least the guid, with what is known so far. */

@@ -2,9 +2,9 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { SearchService } from '@/services/SearchService';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import SearchScreen from './SearchScreen';
 import { SEARCH_WAIT_MS, useSearch } from './useSearch';
 

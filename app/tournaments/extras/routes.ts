@@ -1,6 +1,6 @@
 import type { ScreenLoaders } from '@/shell/navigation/screenIndex';
 
-/** The screens of tournament extras and commerce, each loaded on first use (see app/shell/navigation/screenIndex.ts). */
+/** The screens of tournament extras and commerce, each loaded on first use (see app/main/screens.ts). */
 export const extrasScreens: ScreenLoaders = {
   PaymentScreen: () => import('./payment/PaymentScreen'),
   PaymentHuntingScreen: () => import('./payment/PaymentHuntingScreen'),

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { defineService } from '../../context';
 import { type AccountBook, requireAccount, type TournamentAccountRecord } from '../qfs/_state';
 import { entryChargeCents, type PaymentsState, usableCoupon } from '../qfs/payments';
-import { type RegistrationShape, registrationRefusal } from '../qfs/registration';
+import { type RegistrationShape, registrationRefusal } from '../qfs/registrationRules';
 import type { TournamentsState } from '../qfs/tournaments';
 import { CARD_TOKENS, type CardTokensState } from './tokens';
 
@@ -16,7 +16,7 @@ export interface CardChargeShape {
   payments: string;
   /** Whether the entry may carry the big-fish add-on (QFS); otherwise it never counts. */
   bigFish: boolean;
-  /** The service's registration rules, read when a charge comes (the modules import each other). */
+  /** The service's registration rules. */
   registration(): RegistrationShape;
 }
 

@@ -1,86 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { defineService, type SharedContext } from '../../context';
+import { defineService } from '../../context';
+import { cardChargeForEntry, type StripeState } from '../cards/charges';
 import { type AccountBook, requireAccount, type TournamentAccountRecord } from './_state';
-import { QFS_ACCOUNTS } from './accounts';
-import {
-  entryChargeCents,
-  type PaymentsState,
-  paymentForEntry,
-  QFS_PAYMENTS,
-  usableCoupon,
-} from './payments';
-import { cardChargeForEntry, QFS_STRIPE, type StripeState } from './stripe';
-import {
-  parseUtcText,
-  QFS_TOURNAMENTS,
-  type Registration,
-  registrationsOf,
-  type StoredTournament,
-  type TournamentsState,
-  utcText,
-} from './tournaments';
+import { entryChargeCents, type PaymentsState, paymentForEntry, usableCoupon } from './payments';
+import { type RegistrationRules, type RegistrationShape, registrationRefusal } from './registrationRules';
+import { QFS_REGISTRATION_SHAPE } from './registrationShape';
+import { type Registration, type StoredTournament, type TournamentsState, utcText } from './tournaments';
 
-export const QFS_REGISTRATION = 'qfs-registration';
-
-/** Where a service's registration lives and whose accounts, tournaments and payments it reads. */
-export interface RegistrationShape {
-  name: string;
-  prefix: string;
-  accounts: string;
-  tournaments: string;
-  payments: string;
-  /** The card charges that may pay for an entry, when the service takes cards here. */
-  stripe?: string;
-  /** Registrations carry the big-fish add-on. */
-  bigFish: boolean;
-  /** The entrants' codes begin with it. */
-  codePrefix: string;
-  /** Tournament id -> the most entrants it takes, as seeded. */
-  capacity: Record<string, number>;
-}
-
-export const QFS_REGISTRATION_SHAPE: RegistrationShape = {
-  name: QFS_REGISTRATION,
-  prefix: '/qfs/api',
-  accounts: QFS_ACCOUNTS,
-  tournaments: QFS_TOURNAMENTS,
-  payments: QFS_PAYMENTS,
-  // Read when a request comes: stripe.ts imports this module in turn.
-  get stripe() {
-    return QFS_STRIPE;
-  },
-  bigFish: true,
-  codePrefix: 'QB',
-  // Shoreline Sprint is full.
-  capacity: { '118': 0 },
-};
-
-export interface RegistrationRules {
-  /** Tournament id -> the most anglers it takes. */
-  capacity: Record<string, number>;
-}
-
-type Refusal = 'registry_dates_closed' | 'max_registries_reached' | 'registered';
-
-/** Why an account may not register in a tournament now, or null when it may. The reasons are text keys. */
-export function registrationRefusal(
-  ctx: SharedContext,
-  tournament: StoredTournament,
-  account: TournamentAccountRecord,
-  shape: RegistrationShape = QFS_REGISTRATION_SHAPE,
-): Refusal | null {
-  const tournaments = ctx.service<TournamentsState>(shape.tournaments);
-  if (registrationsOf(tournaments, account).some((r) => r.tournament_id === tournament.id))
-    return 'registered';
-  const now = ctx.clock.now().getTime();
-  const opens = parseUtcText(tournament.registration_init_datetime);
-  const closes = parseUtcText(tournament.registration_end_datetime);
-  if (!(now >= opens && now <= closes) || tournament.finished === 1) return 'registry_dates_closed';
-  const limit = ctx.service<RegistrationRules>(shape.name).capacity[String(tournament.id)];
-  const taken = tournaments.registrations.filter((r) => r.tournament_id === tournament.id).length;
-  if (limit !== undefined && taken >= limit) return 'max_registries_reached';
-  return null;
-}
+export { type RegistrationRules, type RegistrationShape, registrationRefusal } from './registrationRules';
+export { QFS_REGISTRATION, QFS_REGISTRATION_SHAPE } from './registrationShape';
 
 function entrantCode(
   prefix: string,

@@ -1,12 +1,12 @@
 import { cardChargesService } from '../cards/charges';
 import { QFS_ACCOUNTS } from './accounts';
 import { QFS_PAYMENTS } from './payments';
-import { QFS_REGISTRATION_SHAPE } from './registration';
+import { QFS_REGISTRATION_SHAPE, QFS_STRIPE } from './registrationShape';
 import { QFS_TOURNAMENTS } from './tournaments';
 
 export { cardChargeForEntry, type StoredCardCharge, type StripeState } from '../cards/charges';
 
-export const QFS_STRIPE = 'qfs-stripe';
+export { QFS_STRIPE };
 
 /** The QFS card charge: the entry's price with the big-fish add-on when it is chosen, less the coupon. */
 export default cardChargesService({

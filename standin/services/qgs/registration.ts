@@ -1,30 +1,6 @@
-import { type RegistrationShape, registrationService } from '../qfs/registration';
-import { QGS_ACCOUNTS } from './accounts';
-import { QGS_PAYMENTS } from './payments';
-import { QGS_STRIPE } from './stripe';
-import { QGS_TOURNAMENTS } from './tournaments';
+import { registrationService } from '../qfs/registration';
+import { QGS_REGISTRATION_SHAPE } from './registrationShape';
 
-export const QGS_REGISTRATION = 'qgs-registration';
-
-/**
- * The QGS registration, on the QFS rules: `can_register` (the window and the capacity) and the
- * entry, which needs a captured, unused PayPal payment or a succeeded card charge of the hunter
- * for a priced tournament.
- */
-export const QGS_REGISTRATION_SHAPE: RegistrationShape = {
-  name: QGS_REGISTRATION,
-  prefix: '/qgs/api',
-  accounts: QGS_ACCOUNTS,
-  tournaments: QGS_TOURNAMENTS,
-  payments: QGS_PAYMENTS,
-  // Read when a request comes: stripe.ts imports this module in turn.
-  get stripe() {
-    return QGS_STRIPE;
-  },
-  bigFish: false,
-  codePrefix: 'QG',
-  // The Pigeon Shoot of the Big Bend is full.
-  capacity: { '223': 0 },
-};
+export { QGS_REGISTRATION, QGS_REGISTRATION_SHAPE } from './registrationShape';
 
 export default registrationService(QGS_REGISTRATION_SHAPE);

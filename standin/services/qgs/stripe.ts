@@ -1,10 +1,10 @@
 import { cardChargesService } from '../cards/charges';
 import { QGS_ACCOUNTS } from './accounts';
 import { QGS_PAYMENTS } from './payments';
-import { QGS_REGISTRATION_SHAPE } from './registration';
+import { QGS_REGISTRATION_SHAPE, QGS_STRIPE } from './registrationShape';
 import { QGS_TOURNAMENTS } from './tournaments';
 
-export const QGS_STRIPE = 'qgs-stripe';
+export { QGS_STRIPE };
 
 /** The QGS card charge, on the QFS rules: the entry's price less the coupon; no add-on. */
 export default cardChargesService({

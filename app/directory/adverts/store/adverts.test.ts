@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { AdvertsActions, AdvertsTypes, INITIAL_STATE, reducer } from './adverts';
 import { findAdverts, toMainAdverts } from './findAdverts';

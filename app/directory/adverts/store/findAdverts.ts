@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
 import { serviceURL } from '@/services/serviceURLs';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { advertImageUrl, type TournamentAdvert as QFSAdvert } from '@/tournaments/core/records/records';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { AdvertsActions, type MainAdvert } from './adverts';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import { PostActions } from '../../store/posts';
 import { keyOf, type Post } from '../../store/postTypes';

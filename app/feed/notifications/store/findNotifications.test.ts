@@ -1,11 +1,12 @@
 import type { Reducer } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionActions } from '@/accounts/store/session';
+import { rootReducer } from '@/main/rootReducer';
 import type { MainResponse } from '@/services/ApiResponse';
 import NotificationsService from '@/services/NotificationsService';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
-import { type RootState, rootReducer } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { nextCountsSettled } from './countsSettled';
 import { findNotifications } from './findNotifications';
 import { NotificationActions, totalOf } from './notifications';

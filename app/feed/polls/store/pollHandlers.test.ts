@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { feedHandlers } from '../../handlers';
 import { LOCAL_POLLS_KEY, type Poll } from '../pollRules';

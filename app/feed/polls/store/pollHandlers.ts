@@ -3,7 +3,7 @@ import type { SessionUser } from '@/accounts/store/session';
 import { log } from '@/platform/log';
 import { Storage } from '@/platform/storage';
 import type { Answer } from '@/services/answer';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import PollsService from '../api/PollsService';
 import {
   LOCAL_POLLS_KEY,

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Vi
 import { useDispatch, useSelector } from 'react-redux';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts } from '@/shell/theme';
 import { FeedIcon } from '../../components/FeedIcon';
 import { FeedRow, isBlockedAuthor } from '../../components/FeedRow';

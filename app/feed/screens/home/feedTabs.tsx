@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { FeedActions, FriendsFeedActions, MyAreaFeedActions } from '../../store/feedSlice';
 import { FeedTab, type FeedTabConfig } from './FeedTab';
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { readAddressParam } from '@/shell/navigation/paramKinds';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlaceAutocompleteModal } from '@/accounts/components/PlaceAutocompleteModal';
 import { BusyOverlay } from '@/feed/actions/BusyOverlay';
 import { placeOfSearch } from '@/outdoors/places/placeChoice';
 import { askForLocationPermission, getCurrentLatLng } from '@/outdoors/solunar/savedLocations';
@@ -13,6 +12,7 @@ import { useT } from '@/shell/i18n/useT';
 import { Colors } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
+import { PlaceAutocompleteModal } from '@/shell/widgets/PlaceAutocompleteModal';
 import {
   isChosenPlace,
   nextPlace,

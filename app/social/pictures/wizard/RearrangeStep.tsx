@@ -6,7 +6,7 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { TrophyFrame } from '@/services/TrophyFrameService';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { safeImageUri } from '@/shell/util/safeImageUri';
 import type { TrophyActivity, TrophyPhoto } from '../trophies';

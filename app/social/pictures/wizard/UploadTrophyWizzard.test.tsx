@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { Files } from '@/platform/files';
 import { GeolocationPort, type GeolocationService, geolocationDouble } from '@/platform/geolocation';
 import { SupplierService } from '@/services/SupplierService';
 import { TrophyFrameService } from '@/services/TrophyFrameService';
 import { fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import UploadTrophyWizzard from './UploadTrophyWizzard';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer } from '@/accounts/screens/testing';
 import { SupplierService } from '@/services/SupplierService';
+import { answer } from '@/test/screens';
 import { AnimalsAutocomplete } from './AnimalsAutocomplete';
 import { CatchInput } from './CatchInput';
 

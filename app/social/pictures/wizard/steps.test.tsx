@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer } from '@/accounts/screens/testing';
 import {
   GeolocationError,
   GeolocationPort,
@@ -9,8 +8,9 @@ import {
   geolocationDouble,
 } from '@/platform/geolocation';
 import { SupplierService } from '@/services/SupplierService';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
+import { answer } from '@/test/screens';
 import { FrameInfoOverlay } from './FrameInfoOverlay';
 import { HuntedAnimalStep } from './HuntedAnimalStep';
 import { LocationStep } from './LocationStep';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { IconQuillbay } from '@/shell/icons';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { CardPicture, PatternBackground } from '@/tournaments/core/components/CardImages';
 import { cardDateParts, evidenceGlyph, priceText } from '@/tournaments/core/components/cardText';

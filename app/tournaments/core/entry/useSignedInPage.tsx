@@ -6,8 +6,8 @@ import type { Answer } from '@/services/answer';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import type { SignedInAnswer } from '@/tournaments/core/api/pageAnswers';
 import {

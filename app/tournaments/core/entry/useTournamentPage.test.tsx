@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { KEPT_PAYMENTS_KEY, KeptPayments } from '@/tournaments/core/entry/keptPayments';
 import { UNSAVED_PAYMENT_RETRY_MS, UnsavedPayments } from '@/tournaments/core/entry/unsavedPayments';

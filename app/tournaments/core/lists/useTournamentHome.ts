@@ -9,8 +9,8 @@ import { type TournamentAccount, withoutAccessToken } from '@/services/tournamen
 import { t } from '@/shell/i18n/I18n';
 import type { TournamentService } from '@/shell/navigation/actions';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { readDigitsId } from '@/shell/util/ids';
 
 /** The route parameters with which links, pushes and adverts open a tournaments home. */

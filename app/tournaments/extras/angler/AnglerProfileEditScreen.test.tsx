@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen } from '@/accounts/screens/testing';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import { platform } from '@/test/platform';
+import { answer, mountScreen } from '@/test/screens';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import AnglerProfileEditScreen from './AnglerProfileEditScreen';
 import type { AnglerProfile } from './anglerProfile';

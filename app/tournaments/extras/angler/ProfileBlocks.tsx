@@ -5,7 +5,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { getNormalizeFileUrl } from '@/tournaments/core/records/addresses';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';

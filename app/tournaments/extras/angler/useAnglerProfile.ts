@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { Anglers, NOTHING_TO_LOAD } from '../api/extrasClient';
 import type { AnglerProfile } from './anglerProfile';
 

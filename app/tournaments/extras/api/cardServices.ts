@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/services/ApiResponse';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import QGSService from '@/tournaments/hunting/api/QGSService';

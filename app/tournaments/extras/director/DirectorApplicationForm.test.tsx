@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '@/accounts/screens/testing';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
+import { mountScreen } from '@/test/screens';
 import { DirectorApplicationForm } from './DirectorApplicationForm';
 
 // The suite runs many files at once: a busy machine may take seconds to draw a step.

@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountScreen, noAnswer } from '@/accounts/screens/testing';
 import { AlertPort, alertDouble } from '@/platform/alert';
 import FriendService from '@/services/FriendService';
 import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
+import { answer, mountScreen, noAnswer } from '@/test/screens';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import TournamentFriendsFamilyScreen from './TournamentFriendsFamilyScreen';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '@/accounts/screens/testing';
 import { setI18nLocale } from '@/shell/i18n/I18n';
+import { mountScreen } from '@/test/screens';
 import QnsOrbelTagHomeScreen from './QnsOrbelTagHomeScreen';
 
 describe('the Orbel tag page', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { Images } from '@/shell/theme';
 import { useAnglerPicture } from '../useAnglerPicture';
 import type { SerialStanding } from './serialRecords';

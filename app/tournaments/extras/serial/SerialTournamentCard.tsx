@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectLanguage } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Fonts, Images } from '@/shell/theme';
 import { CoverBackground } from '@/shell/widgets/CoverBackground';
 import { cardDateParts } from '@/tournaments/core/components/cardText';

@@ -2,8 +2,8 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import type { Answer } from '@/services/answer';
 import { type ServiceQuery, useServiceQuery } from '@/shell/query';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { NOTHING_TO_LOAD } from '../api/extrasClient';
 
 /**

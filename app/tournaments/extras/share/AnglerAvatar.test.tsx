@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/services/ApiResponse';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { AnglerAvatar } from './AnglerAvatar';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { ShareCatchView } from './ShareCatchView';
 import StandingsHuntingShareScreen from './StandingsHuntingShareScreen';

@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { TournamentIcon } from '@/tournaments/core/components/TournamentIcon';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import AppConfig from '@/shell/config/AppConfig';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { type FakeNavigation, fakeNavigation, fakeRoute } from '@/test/navigation';
 import { platform } from '@/test/platform';
 import PDFScreen from './HelpPdfScreen';

@@ -6,8 +6,8 @@ import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { closeOf, signedInAnswerOf } from '@/tournaments/core/api/pageAnswers';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handlerStore } from '@/shell/startup/handlerStore';
+import { handlerStore } from '@/test/handlerStore';
 import { fakeNavigation, fakeRoute } from '@/test/navigation';
 import { useStandings } from '@/tournaments/core/standings/StandingsParts';
 import QFSService from '@/tournaments/fishing/api/QFSService';

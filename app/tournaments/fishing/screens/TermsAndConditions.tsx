@@ -6,8 +6,8 @@ import { log } from '@/platform/log';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
 import { selectLanguage } from '@/shell/store/selectors';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 
 /** A numbered item of the terms; `link` marks an item that ends with the privacy page's address. */

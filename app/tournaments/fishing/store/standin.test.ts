@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { Reducer } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { rootReducer } from '@/main/rootReducer';
 import { setServiceURLs } from '@/services/serviceURLs';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
-import { rootReducer } from '@/shell/store/rootReducer';
 import QFSService from '@/tournaments/fishing/api/QFSService';
 import { QFSAccount } from '@/tournaments/fishing/api/qfsAccount';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';

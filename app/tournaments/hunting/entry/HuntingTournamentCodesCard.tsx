@@ -4,7 +4,7 @@ import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { CodesCardLayout, keptCode } from '@/tournaments/core/entry/widgets/CodesCardLayout';
 import { SubmitCatchButton } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';

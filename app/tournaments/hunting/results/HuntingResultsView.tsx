@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
 import { States } from '@/tournaments/core/components/states';
 import { ChoicePicker, pickerText, RankingPicker } from '@/tournaments/core/results/ChoicePicker';

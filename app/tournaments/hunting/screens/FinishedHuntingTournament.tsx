@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
 import type { SignedInPage } from '@/tournaments/core/api/pageAnswers';

@@ -8,13 +8,13 @@ import {
   type PendingCatchDeps,
 } from '@/catches/store/catchHandlers';
 import { CatchUploads } from '@/catches/store/uploadsInFlight';
+import { rootReducer } from '@/main/rootReducer';
 import { Files } from '@/platform/files';
 import type { ApiResponse } from '@/services/ApiResponse';
 import type { CatchUpload } from '@/services/catchForm';
 import type { CallOptions } from '@/services/tournamentClient';
 import { createAppStore, storeConfig } from '@/shell/store/createAppStore';
 import { type HandlerEntry, rootHandlers } from '@/shell/store/rootHandlers';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { SettingsActions } from '@/shell/store/settings';
 import { platform } from '@/test/platform';
 import type { HuntingCatch, PendingHuntingCatch } from '@/tournaments/hunting/catches/huntingCatch';

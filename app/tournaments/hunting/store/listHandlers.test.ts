@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootReducer } from '@/main/rootReducer';
 import { createAppStore } from '@/shell/store/createAppStore';
 import { rootHandlers } from '@/shell/store/rootHandlers';
-import { rootReducer } from '@/shell/store/rootReducer';
 import {
   createFetchMyTournaments,
   type MyTournamentsDeps,

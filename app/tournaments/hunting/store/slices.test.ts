@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SessionActions } from '@/accounts/store/session';
+import { rootReducer } from '@/main/rootReducer';
 import { persistTransform } from '@/shell/store/persistRules';
-import { rootReducer } from '@/shell/store/rootReducer';
 import { reducer as codes, VTHuntCodesActions } from './codes';
 import Actions, { INITIAL_STATE, reducer, VirtualHuntingTournamentsTypes as Types } from './general';
 import { VTHuntingMyTournamentActions as Own, reducer as own } from './myHuntingTournaments';

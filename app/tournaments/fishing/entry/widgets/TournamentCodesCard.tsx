@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
-import type { RootState } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 import { CodesCardLayout, CodesCardLink, keptCode } from '@/tournaments/core/entry/widgets/CodesCardLayout';
 import type { QFSTournament, UserTournament } from '@/tournaments/fishing/api/records';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';

@@ -4,7 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { PendingCatch } from '@/catches/evidence/types';
 import type { SyncedCatch } from '@/catches/lists/CatchCard';
-import { rootReducer } from '@/shell/store/rootReducer';
+import { rootReducer } from '@/main/rootReducer';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
 import {
   ClayCatchCard,

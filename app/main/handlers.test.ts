@@ -2,7 +2,7 @@ import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
-import { type Handler, type HandlerEntry, lazyHandler, rootHandlers } from './rootHandlers';
+import { type Handler, type HandlerEntry, lazyHandler, rootHandlers } from '@/shell/store/rootHandlers';
 
 function harness(entries: HandlerEntry[]) {
   const seen: { type: string; [k: string]: unknown }[] = [];
@@ -218,7 +218,7 @@ describe('entries whose code loads on the first action, further cases', () => {
 
 describe('the app table', () => {
   it("loads every listed entry's handler from its module", async () => {
-    const { handlerTable } = await import('./rootHandlers');
+    const { handlerTable } = await import('./handlers');
     const listed = handlerTable.filter((entry) => entry.load);
     expect(listed.length).toBeGreaterThan(0);
     for (const entry of listed) {
@@ -228,7 +228,7 @@ describe('the app table', () => {
   });
 
   it('lists the 46 action types once each, in their fixed order', async () => {
-    const { handlerTable } = await import('./rootHandlers');
+    const { handlerTable } = await import('./handlers');
     expect(handlerTable).toHaveLength(46);
     expect(new Set(handlerTable.map((e) => e.type)).size).toBe(46);
     expect(handlerTable[0].type).toBe('STARTUP');

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import directoryEn from '@/directory/texts/en';
 import feedEn from '@/feed/texts/en';
 import outdoorsEn from '@/outdoors/texts/en';
+import { shellEn } from '@/shell/i18n/en';
+import reliabilityEn from '@/shell/i18n/reliability/en';
+import type { TextTable } from '@/shell/i18n/types';
 import socialEn from '@/social/texts/en';
 import extrasEn from '@/tournaments/extras/texts/en';
 import huntingEn from '@/tournaments/hunting/texts/en';
-import en, { shellEn } from './en';
-import es from './es';
-import reliabilityEn from './reliability/en';
-import type { TextTable } from './types';
+import en from './textsEn';
+import es from './textsEs';
 
 /** Every leaf of a table by its dot-joined key; non-text leaves are kept so the test can report them. */
 function leaves(table: TextTable, prefix = ''): Map<string, unknown> {

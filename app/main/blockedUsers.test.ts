@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SessionActions } from '@/accounts/store/session';
-import { INITIAL_STATE, reducer, SettingsActions, type SettingsState } from './settings';
+import { INITIAL_STATE, reducer, SettingsActions, type SettingsState } from '@/shell/store/settings';
 
 const signIn = (state: SettingsState, guid: string) =>
   reducer(state, SessionActions.loginSuccess({ guid }, 'token'));

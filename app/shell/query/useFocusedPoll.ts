@@ -1,9 +1,37 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from '@/platform/appState';
 
-interface Focusable {
+/** What a focused poll needs of a screen's navigation. */
+export interface Focusable {
   isFocused(): boolean;
   addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/** Whether the screen is in front (any screen, without a navigation) and the page visible. */
+function isActive(navigation: Focusable | undefined): boolean {
+  return (navigation ? navigation.isFocused() : true) && AppState.current() === 'active';
+}
+
+/** Calls `onChange` whenever the screen's focus or the page's visibility changes; returns the stop. */
+function watchFocus(navigation: Focusable | undefined, onChange: () => void): () => void {
+  const offs = [AppState.addEventListener(onChange)];
+  if (navigation)
+    offs.push(navigation.addListener('focus', onChange), navigation.addListener('blur', onChange));
+  return () => {
+    for (const off of offs) off();
+  };
+}
+
+/** Whether the screen is in front and the page visible, kept up to date. */
+export function useFocused(navigation: Focusable | undefined): boolean {
+  const read = useCallback(() => isActive(navigation), [navigation]);
+  const [focused, setFocused] = useState(read);
+  useEffect(() => {
+    const update = () => setFocused(read());
+    update();
+    return watchFocus(navigation, update);
+  }, [navigation, read]);
+  return focused;
 }
 
 /**
@@ -22,7 +50,7 @@ export function useFocusedPoll(
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let running: AbortController | undefined;
-    const active = () => navigation.isFocused() && AppState.current() === 'active';
+    const active = () => isActive(navigation);
 
     const stop = () => {
       clearTimeout(timer);
@@ -49,13 +77,9 @@ export function useFocusedPoll(
     const onChange = () => (active() ? resume() : stop());
 
     resume();
-    const offFocus = navigation.addListener('focus', onChange);
-    const offBlur = navigation.addListener('blur', onChange);
-    const offState = AppState.addEventListener(onChange);
+    const unwatch = watchFocus(navigation, onChange);
     return () => {
-      offFocus();
-      offBlur();
-      offState();
+      unwatch();
       stop();
     };
   }, [navigation, intervalMs]);

@@ -4,7 +4,7 @@ import {
   SocialSignInPort,
   socialSignInDouble,
 } from '@/platform/socialSignIn';
-import { inTestMode } from '@/shell/root/testHooks';
+import { inTestMode } from './testHooks';
 
 /** Identities a journey may give before the page loads, by provider. */
 export const SOCIAL_IDENTITIES_FLAG = '__QUILLBAY_SOCIAL__';

@@ -1,7 +1,8 @@
 import { applyMiddleware, createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { rootReducer } from '@/main/rootReducer';
 import { type HandlerEntry, rootHandlers } from '@/shell/store/rootHandlers';
-import { type RootState, rootReducer } from '@/shell/store/rootReducer';
+import type { RootState } from '@/shell/store/state';
 
 export type PartialRootState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -23,7 +24,7 @@ export function handlerStore(entries: HandlerEntry[], preloaded: PartialRootStat
   }
   const store = createStore(
     rootReducer,
-    state as RootState,
+    state as unknown as RootState,
     applyMiddleware(record, handlers),
   ) as Store<RootState>;
   const task = handlers.run(rootHandlers, entries);

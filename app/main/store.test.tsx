@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { AppProviders } from '@/shell/App';
+import { makeRootStore } from '@/shell/store/createAppStore';
+import { SettingsActions } from '@/shell/store/settings';
 import { platform } from '@/test/platform';
 import { VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
-import { AppProviders } from '../App';
-import { makeRootStore } from './createAppStore';
-import { SettingsActions } from './settings';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -6,6 +6,9 @@ import { reducer as notifications } from '@/feed/notifications/store/notificatio
 import { reducer as polls } from '@/feed/polls/store/polls';
 import { feedSlice, friendsFeedSlice, myAreaFeedSlice } from '@/feed/store/feedSlice';
 import { reducer as posts } from '@/feed/store/posts';
+import { reducer as app } from '@/shell/store/app';
+import { assembleReducer } from '@/shell/store/createAppStore';
+import { reducer as settings } from '@/shell/store/settings';
 import { reducer as codes } from '@/tournaments/fishing/store/codes';
 import { reducer as general } from '@/tournaments/fishing/store/general';
 import { reducer as myTournaments } from '@/tournaments/fishing/store/myTournaments';
@@ -13,8 +16,6 @@ import { reducer as tournamentsNotices } from '@/tournaments/fishing/store/tourn
 import { reducer as huntingCodes } from '@/tournaments/hunting/store/codes';
 import { reducer as huntingGeneral } from '@/tournaments/hunting/store/general';
 import { reducer as myHuntingTournaments } from '@/tournaments/hunting/store/myHuntingTournaments';
-import { reducer as app } from './app';
-import { reducer as settings } from './settings';
 
 // The state tree, in its fixed order. Slices join here as they are built.
 export const virtualTournaments = combineReducers({
@@ -47,4 +48,12 @@ export const reducers = {
 };
 
 export const rootReducer = combineReducers(reducers);
-export type RootState = ReturnType<typeof rootReducer>;
+
+/** The state tree as assembled here: what `RootState` (app/shell/store/state.ts) is. */
+type AssembledState = ReturnType<typeof rootReducer>;
+
+declare module '@/shell/store/state' {
+  interface RootState extends AssembledState {}
+}
+
+assembleReducer(rootReducer);

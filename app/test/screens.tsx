@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { handlerStore, type PartialRootState } from '@/shell/startup/handlerStore';
 import type { HandlerEntry } from '@/shell/store/rootHandlers';
+import { handlerStore, type PartialRootState } from '@/test/handlerStore';
 import { type FakeNavigation, fakeNavigation, fakeRoute } from '@/test/navigation';
 
 export { fakeNavigation, fakeRoute };
