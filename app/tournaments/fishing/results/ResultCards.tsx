@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { selectGuid } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { resultCard, resultCardMain } from '@/tournaments/core/results/resultCardStyle';
 import type { RankingRow } from '@/tournaments/core/results/resultRule';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
 import { useCardAvatar } from '@/tournaments/fishing/results/useCardAvatar';
@@ -201,18 +202,8 @@ export const SpeciesResultCard = memo(function SpeciesResultCard(props: ResultCa
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    marginHorizontal: Metrics.baseMargin,
-    marginVertical: Metrics.smallMargin,
-    padding: Metrics.smallMargin,
-    borderWidth: 1,
-    borderColor: Colors.grayLight,
-  },
-  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  card: { ...resultCard, borderWidth: 1, borderColor: Colors.grayLight },
+  cardMain: resultCardMain,
   badge: {
     minWidth: 32,
     height: 32,

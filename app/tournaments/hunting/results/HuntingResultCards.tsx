@@ -6,6 +6,7 @@ import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Images, Metrics } from '@/shell/theme';
 import { ListPicture } from '@/shell/widgets/ListPicture';
 import { webAvatar } from '@/tournaments/core/results/anglerAvatar';
+import { resultCard, resultCardMain } from '@/tournaments/core/results/resultCardStyle';
 import type { HuntingRankingEntry, QGSTournament, QGSUser } from '@/tournaments/hunting/api/records';
 import { type CardFigures, generalCardFigures, legCardFigures } from './huntingResults';
 import { huntKind } from './podium';
@@ -138,17 +139,8 @@ export function HuntingBlockResultCard(props: HuntingResultCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    marginHorizontal: Metrics.baseMargin,
-    marginVertical: Metrics.smallMargin,
-    padding: Metrics.smallMargin,
-    gap: Metrics.smallMargin,
-  },
-  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  card: { ...resultCard, gap: Metrics.smallMargin },
+  cardMain: resultCardMain,
   position: {
     minWidth: 30,
     textAlign: 'center',
