@@ -57,9 +57,14 @@ const shell = offlineShell({
 });
 
 /** The start's steps (app/index.tsx), each evaluated in a task of its own. */
-const startSteps = ['reactLibraries', 'viewLibraries', 'libraries', 'startApp'].map((step) =>
-  resolve(root, `app/shell/startup/${step}.ts`),
-);
+const startSteps = [
+  'reactLibraries',
+  'viewLibraries',
+  'controlLibraries',
+  'libraries',
+  'storeModules',
+  'startApp',
+].map((step) => resolve(root, `app/shell/startup/${step}.ts`));
 const app = (path: string) => resolve(root, 'app', path);
 /**
  * The start's waves, one chunk each: its steps, then the start screen with the start-up's
@@ -117,7 +122,11 @@ export default defineConfig(({ mode }) => ({
     directReactNativeImports({ keep: ['NativeModules'] }),
     picturesAsWebp({ folder: resolve(root, 'app/Images') }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
-    preloadStartSteps({ page: resolve(root, 'web/index.html'), steps: startSteps }),
+    // The start screen's code as well: every start draws it, and the last step asks for it.
+    preloadStartSteps({
+      page: resolve(root, 'web/index.html'),
+      steps: [...startSteps, app('shell/preloader/PreloaderScreen.tsx')],
+    }),
     waves.plugin,
     shell.plugin,
     mode === 'test'

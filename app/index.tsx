@@ -4,8 +4,8 @@ import { log } from '@/platform/log';
 import { nextTask } from '@/shell/util/nextTask';
 
 /**
- * The start-up in steps: React, its views, the navigation and store libraries, then the app's
- * modules, each evaluated in its own task (index.html preloads them all, so none waits on the network for another). On a phone one
+ * The start-up in steps: React, its plain views, its animations and controls, the navigation and
+ * store libraries, the app's state tree, then the app's views, each evaluated in its own task (index.html preloads them all, so none waits on the network for another). On a phone one
  * task holding all of it would keep the page from answering for a good part of a second.
  */
 async function start() {
@@ -13,7 +13,11 @@ async function start() {
   await nextTask();
   await import('@/shell/startup/viewLibraries');
   await nextTask();
+  await import('@/shell/startup/controlLibraries');
+  await nextTask();
   await import('@/shell/startup/libraries');
+  await nextTask();
+  await import('@/shell/startup/storeModules');
   await nextTask();
   const { startApp } = await import('@/shell/startup/startApp');
   await nextTask();
