@@ -63,6 +63,7 @@ const startSteps = [
   'controlLibraries',
   'libraries',
   'storeModules',
+  'texts',
   'startApp',
 ].map((step) => resolve(root, `app/shell/startup/${step}.ts`));
 const app = (path: string) => resolve(root, 'app', path);

@@ -5,7 +5,7 @@ import { nextTask } from '@/shell/util/nextTask';
 
 /**
  * The start-up in steps: React, its plain views, its animations and controls, the navigation and
- * store libraries, the app's state tree, then the app's views, each evaluated in its own task (index.html preloads them all, so none waits on the network for another). On a phone one
+ * store libraries, the app's state tree, its texts, then the app's views, each evaluated in its own task (index.html preloads them all, so none waits on the network for another). On a phone one
  * task holding all of it would keep the page from answering for a good part of a second.
  */
 async function start() {
@@ -18,6 +18,8 @@ async function start() {
   await import('@/shell/startup/libraries');
   await nextTask();
   await import('@/shell/startup/storeModules');
+  await nextTask();
+  await import('@/shell/startup/texts');
   await nextTask();
   const { startApp } = await import('@/shell/startup/startApp');
   await nextTask();

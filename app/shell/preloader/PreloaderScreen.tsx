@@ -11,6 +11,7 @@ import { resetSwitchTo } from '@/shell/navigation/actions';
 import { preloadScreen } from '@/shell/navigation/lazyScreen';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { Colors, Images } from '@/shell/theme';
+import { nextTask } from '@/shell/util/nextTask';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { removeBootSplash } from './bootSplash';
@@ -101,6 +102,9 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
     // The screen led on to was asked for at the start: with its code in, it draws at once,
     // without a loading screen in between.
     await preloadScreen(target === 'mainStack' ? 'MenuAppScreen' : 'Login');
+    // The navigation draws the next branch at once: in a task of its own, not at the end of the
+    // one that ran this screen's first effects.
+    await nextTask();
     if (!mounted.current) return;
     if (target === 'mainStack') navigation.dispatch(resetSwitchTo('mainStack'));
     else navigation.navigate('loginStack');
