@@ -16,13 +16,11 @@ afterEach(() => {
 
 describe('the start screen requests', () => {
   it('begun ahead are the ones the start screen takes, asked for once; a later opening asks anew', async () => {
-    const adverts = vi
-      .spyOn(QFSService, 'getPreloadAdverts')
-      .mockResolvedValue({
-        ok: true,
-        status: 200,
-        data: { data: [ADVERT] },
-      } as unknown as ApiResponse<never>);
+    const adverts = vi.spyOn(QFSService, 'getPreloadAdverts').mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: { data: [ADVERT] },
+    } as unknown as ApiResponse<never>);
     beginStartRequests();
     beginStartRequests();
     expect(adverts).toHaveBeenCalledOnce();
