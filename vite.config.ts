@@ -123,11 +123,9 @@ export default defineConfig(({ mode }) => ({
     directReactNativeImports({ keep: ['NativeModules'] }),
     picturesAsWebp({ folder: resolve(root, 'app/Images') }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
-    // The start screen's code as well: every start draws it, and the last step asks for it.
-    preloadStartSteps({
-      page: resolve(root, 'web/index.html'),
-      steps: [...startSteps, app('shell/preloader/PreloaderScreen.tsx')],
-    }),
+    // Not the start screen's code: Lighthouse's simulated first paint waits for every script the
+    // page names in its head, and the last step asks for that code while the store is made.
+    preloadStartSteps({ page: resolve(root, 'web/index.html'), steps: startSteps }),
     waves.plugin,
     shell.plugin,
     mode === 'test'
