@@ -57,9 +57,15 @@ const shell = offlineShell({
 });
 
 /** The start's steps (app/index.tsx), each evaluated in a task of its own. */
-const startSteps = ['reactLibraries', 'viewLibraries', 'libraries', 'startApp'].map((step) =>
-  resolve(root, `app/shell/startup/${step}.ts`),
-);
+const startSteps = [
+  'reactLibraries',
+  'viewLibraries',
+  'controlLibraries',
+  'libraries',
+  'storeModules',
+  'texts',
+  'startApp',
+].map((step) => resolve(root, `app/shell/startup/${step}.ts`));
 const app = (path: string) => resolve(root, 'app', path);
 /**
  * The start's waves, one chunk each: its steps, then the start screen with the start-up's
@@ -121,6 +127,8 @@ export default defineConfig(({ mode }) => ({
     directReactNativeImports({ keep: ['NativeModules'] }),
     picturesAsWebp({ folder: resolve(root, 'app/Images') }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),
+    // Not the start screen's code: Lighthouse's simulated first paint waits for every script the
+    // page names in its head, and the last step asks for that code while the store is made.
     preloadStartSteps({ page: resolve(root, 'web/index.html'), steps: startSteps }),
     waves.plugin,
     shell.plugin,

@@ -4,16 +4,24 @@ import { log } from '@/platform/log';
 import { nextTask } from '@/shell/util/nextTask';
 
 /**
- * The start-up in steps: React, its views, the navigation and store libraries, then the app's
- * modules, each evaluated in its own task (index.html preloads them all, so none waits on the network for another). On a phone one
- * task holding all of it would keep the page from answering for a good part of a second.
+ * The start-up in steps: React, its plain views, its animations and controls, the navigation and
+ * store libraries, the app's state tree, its texts, then the app's views with the assembly of the areas, each
+ * evaluated in its own task (index.html preloads them all, so none waits on the network for
+ * another). On a phone one task holding all of it would keep the page from answering for a good
+ * part of a second.
  */
 async function start() {
   await import('@/shell/startup/reactLibraries');
   await nextTask();
   await import('@/shell/startup/viewLibraries');
   await nextTask();
+  await import('@/shell/startup/controlLibraries');
+  await nextTask();
   await import('@/shell/startup/libraries');
+  await nextTask();
+  await import('@/shell/startup/storeModules');
+  await nextTask();
+  await import('@/shell/startup/texts');
   await nextTask();
   // The assembly hands every area's screens, store parts and texts to the shell; the build made
   // for journeys also loads their hooks and drivers (app/test/journeys), which no screen imports.

@@ -1,11 +1,12 @@
 // Lighthouse 12 against the stand-in serving the production build: the mobile profile (a mid-range
-// phone over slow 4G, simulated) and the desktop one, each run five times; the median run is printed.
+// phone over slow 4G, simulated) and the desktop one, each run five times; the median run is printed,
+// each figure beside the bare stack page's (bench/bare/, built and served the same way in this run).
 
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
-import { buildIfNeeded, ensureDependencies, findChromium, root, startStandin } from '../scripts/lib.mjs';
+import { buildIfNeeded, ensureDependencies, findChromium, root, run, startStandin } from '../scripts/lib.mjs';
 
 // The blocking time of one run spreads over about ±80 ms on the same build, so a median of three
 // says little; five runs a profile keep the bench within a couple of minutes.
@@ -36,7 +37,8 @@ function failedAccessibility(lhr) {
   return refs.filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0).map((ref) => ref.id);
 }
 
-async function profile(name, url, port, config) {
+/** The figures of the median run of `RUNS` (by performance score), with the median paint and blocking times. */
+async function profile(url, port, config) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const result = await lighthouse(
@@ -52,11 +54,17 @@ async function profile(name, url, port, config) {
   const figures = figuresOf(chosen);
   figures.lcp_ms = median(runs.map((r) => figuresOf(r).lcp_ms));
   figures.tbt_ms = median(runs.map((r) => figuresOf(r).tbt_ms));
-  for (const [key, value] of Object.entries(figures)) console.log(`lighthouse_${name}_${key}: ${value}`);
-  const failed = failedAccessibility(chosen);
-  if (failed.length > 0) console.log(`lighthouse_${name}_accessibility_failed: ${failed.join(', ')}`);
+  return { figures, failed: failedAccessibility(chosen) };
+}
+
+/** Prints the app's figures of a profile beside the bare page's, and warns where the app misses a target. */
+function report(name, app, bare) {
+  for (const [key, value] of Object.entries(app.figures)) {
+    console.log(`lighthouse_${name}_${key}: ${value} (bare ${bare.figures[key]})`);
+  }
+  if (app.failed.length > 0) console.log(`lighthouse_${name}_accessibility_failed: ${app.failed.join(', ')}`);
   for (const [key, target] of Object.entries(TARGETS[name])) {
-    const value = figures[key];
+    const value = app.figures[key];
     const within = key === 'performance' || key === 'accessibility' ? value >= target : value <= target;
     if (!within) console.warn(`lighthouse ${name} ${key} ${value} misses its target ${target}`);
   }
@@ -67,18 +75,28 @@ async function main() {
   buildIfNeeded();
   const chromePath = process.env.CHROME_PATH ?? findChromium();
   if (!chromePath) throw new Error('Chromium is needed (see README)');
-  // The production build, as a visitor gets it (the journeys' build carries test pages and hooks).
-  const { url, child } = await startStandin({ dist: join(root, 'dist') });
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '-c', join('bench', 'bare', 'vite.config.mjs')]);
+  // The production build, as a visitor gets it (the journeys' build carries test pages and hooks),
+  // and the bare page, each from a stand-in of its own.
+  const app = await startStandin({ dist: join(root, 'dist') });
+  const bare = await startStandin({ dist: join(root, 'bench', 'bare', 'dist') });
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   });
   try {
-    await profile('mobile', url, chrome.port, undefined);
-    await profile('desktop', url, chrome.port, desktopConfig);
+    for (const [name, config] of [
+      ['mobile', undefined],
+      ['desktop', desktopConfig],
+    ]) {
+      const appFigures = await profile(app.url, chrome.port, config);
+      const bareFigures = await profile(bare.url, chrome.port, config);
+      report(name, appFigures, bareFigures);
+    }
   } finally {
     await chrome.kill();
-    child.kill('SIGTERM');
+    app.child.kill('SIGTERM');
+    bare.child.kill('SIGTERM');
   }
 }
 

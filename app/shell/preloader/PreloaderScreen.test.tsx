@@ -91,7 +91,9 @@ describe('PreloaderScreen', () => {
     expect(ready).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
 
+    // The move comes a turn after the adverts close.
     await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
     // Ready once the login screen is on its way.
     await act(() => vi.advanceTimersByTimeAsync(50));
@@ -131,7 +133,10 @@ describe('PreloaderScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(navigation.navigate).not.toHaveBeenCalled();
     screenCode.held.clear();
-    await act(async () => release());
+    await act(async () => {
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
   });
 
@@ -139,7 +144,7 @@ describe('PreloaderScreen', () => {
     await storeLogin({ withUser: false });
     serveAdverts([]);
     const { navigation, store } = mount();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(navigation.navigate).toHaveBeenCalledWith('loginStack');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(await platform().storage.getItem('loggedIn')).toBe('false');

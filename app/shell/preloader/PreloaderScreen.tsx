@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { log } from '@/platform/log';
-import { StoredLogin } from '@/services/storedLogin';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppNameRecord } from '@/shell/config/AppName';
 import AppEventBus from '@/shell/events/AppEventBus';
@@ -17,8 +16,9 @@ import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { removeBootSplash } from './bootSplash';
 import { PreloadAdvertCarousel } from './PreloadAdvertCarousel';
-import { fetchPreloadAdverts, type PreloadAdvert } from './preloadAdverts';
+import type { PreloadAdvert } from './preloadAdverts';
 import { restoreStoredLogin } from './restoreStoredLogin';
+import { takeStartRequests } from './startRequests';
 import { checkForNewVersion } from './versionCheck';
 
 const SPLASH_FADE_MS = 300;
@@ -102,6 +102,9 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
     // The screen led on to was asked for at the start: with its code in, it draws at once,
     // without a loading screen in between.
     await preloadScreen(target === 'mainStack' ? 'MenuAppScreen' : 'Login');
+    // The navigation draws the next branch at once: in a task of its own, not at the end of the
+    // one that ran this screen's first effects.
+    await nextTask();
     if (!mounted.current) return;
     if (target === 'mainStack') navigation.dispatch(resetSwitchTo('mainStack'));
     else navigation.navigate('loginStack');
@@ -116,25 +119,11 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    // The first drawing's effects all run in one task: the adverts' request and the fetch of the
-    // next screen's code each wait a turn, so that none of them adds to it.
-    // The screen led on to is fetched while the start-up adverts are asked for, not after.
-    StoredLogin.isLoggedIn().then(
-      async (loggedIn) => {
-        await nextTask();
-        if (!mounted.current) return;
-        if (loggedIn) preloadScreen('MenuAppScreen');
-        else {
-          preloadScreen('Login');
-          Image.prefetch(Images.login_logo.uri).catch(() => {});
-        }
-      },
-      () => {},
-    );
+    // Begun by the start-up before this screen first drew (or now, for a later opening): the
+    // adverts' request and the fetch of the next screen's code.
+    const requests = takeStartRequests();
     (async () => {
-      await nextTask();
-      if (!mounted.current) return;
-      const adverts = await fetchPreloadAdverts();
+      const adverts = await requests.adverts;
       if (!mounted.current) return;
       if (adverts.length > 0) {
         setAdvertData(adverts);

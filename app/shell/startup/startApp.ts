@@ -16,11 +16,24 @@ export async function startApp(rootTag: HTMLElement | null): Promise<void> {
   // The start screen's code is fetched while the store is made, and is in before the first
   // drawing, so the start screen draws at once (a failed fetch is left to the screen's retry).
   const startScreen = preloadScreen('preloaderStack');
+  // It comes with the start screen's code; without it, the start screen asks for them itself.
+  const beginStartRequests = import('@/shell/preloader/startRequests').then(
+    (module) => module.beginStartRequests,
+    () => null,
+  );
   await nextTask();
   // The store and its handlers, and the restore of the saved slices, start in a task of their own.
   getAppStore();
   await startScreen;
   await nextTask();
+  // A start at the start address (the home screen icon's) draws the start screen first: its
+  // adverts and the next screen's code are asked for now, in a task of their own, so the answers
+  // arrive while React draws it, not after. A start at another address may open another screen;
+  // the start screen, if it shows, asks for them itself.
+  if (window.location.pathname === '/') {
+    (await beginStartRequests)?.();
+    await nextTask();
+  }
   // The first drawing is a transition: React gives the main thread back between components, so a
   // phone stays responsive while the app builds its first screen behind the page's splash.
   startTransition(() => {
