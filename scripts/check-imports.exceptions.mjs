@@ -25,6 +25,8 @@ export const EXCEPTIONS = {
       "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/preloader/PreloaderScreen.test.tsx':
       "the start screen's adverts come from the fishing client; to be handed in by app/main",
+    'app/shell/preloader/startRequests.test.ts':
+      "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/preloader/restoreStoredLogin.ts':
       'restores the login into the accounts session slice; to be handed in by app/main',
     'app/shell/root/AppRootView.tsx':
