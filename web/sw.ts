@@ -136,7 +136,9 @@ async function keep(paths: readonly string[], event: ExtendableEvent): Promise<b
       if (!strategy || (await caches.match(url.href))) continue;
       try {
         // The browser's cache answers for what the page fetched: nothing is downloaded twice.
-        await strategy.handle({ event, request: new Request(url.href) });
+        const answer = await strategy.handle({ event, request: new Request(url.href) });
+        // A refused or failed answer is not kept (only a 200 is): the list is not complete then.
+        if (answer?.status !== 200) complete = false;
       } catch {
         complete = false;
       }
