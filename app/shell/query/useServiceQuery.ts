@@ -196,9 +196,17 @@ export function useServicePages<R, P>({
   const more = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+  // A refresh starts the list over: only the first page is asked again, and the later pages come
+  // as the list is scrolled, as on opening (the library would otherwise ask again for every page).
+  const keyText = JSON.stringify(key);
   const refresh = useCallback(async () => {
+    client.setQueryData<InfiniteData<Page<R, P>, P>>(JSON.parse(keyText) as QueryKey, (data) =>
+      data && data.pages.length > 1
+        ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
+        : data,
+    );
     await refetch();
-  }, [refetch]);
+  }, [client, keyText, refetch]);
   return {
     state,
     rows,

@@ -60,7 +60,10 @@ describe('the standings list', () => {
     expect(pages.mock.calls.map((c) => c[2])).toEqual([1, 2, 3]);
     await act(() => result.current.refresh());
     expect(result.current.refreshing).toBe(false);
-    expect(pages.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 1, 2, 3]);
+    // The list starts over at the first page; the later ones come again as it is scrolled.
+    expect(pages.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 1]);
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.hasMore).toBe(true);
   });
 
   it('keeps the rows of a failed page, ends its spinner and can try the same page again', async () => {
