@@ -28,7 +28,10 @@ export const RULES = Object.freeze([
   },
   {
     id: 'liveness-flag',
-    pattern: /\blet\s+(?:live|alive|mounted|cancelled|canceled)\b|\b(?:cancelled|canceled)\s*=\s*true\b/,
+    // A `let live`/`cancelled` flag, or a liveness ref: `mounted = useRef(true)`, `mounted.current`.
+    // (`live.current` alone is the usual ref of a render's latest values, not a liveness flag.)
+    pattern:
+      /\blet\s+(?:live|alive|mounted|cancelled|canceled)\b|\b(?:cancelled|canceled)\s*=\s*true\b|\b(?:live|alive|mounted|isMounted)\s*=\s*useRef(?:<boolean>)?\(\s*true\s*\)|\b(?:alive|mounted|isMounted)\.current\b/,
     applies: (path) => !isServiceLayer(path) && !isQueryLayer(path),
     message: 'keeps a hand-written liveness flag: useServiceQuery aborts a load when its screen is left',
   },

@@ -16,6 +16,10 @@ describe('the written rules check', () => {
     ['raw-answer', 'app/outdoors/tides/usePlanted.ts', 'if (response.status === 404) return null;'],
     ['liveness-flag', 'app/feed/Planted.tsx', 'let live = true;'],
     ['liveness-flag', 'app/feed/usePlanted.ts', '  return () => { cancelled = true; };'],
+    ['liveness-flag', 'app/feed/Planted.tsx', 'const mounted = useRef(true);'],
+    ['liveness-flag', 'app/feed/usePlanted.ts', 'const live = useRef<boolean>(true);'],
+    ['liveness-flag', 'app/feed/usePlanted.ts', '    if (!mounted.current) return;'],
+    ['liveness-flag', 'app/feed/usePlanted.ts', '  isMounted.current = false;'],
     ['screen-abort', 'app/directory/Planted.tsx', 'const controller = new AbortController();'],
     [
       'navigation-shape',
@@ -43,6 +47,21 @@ describe('the written rules check', () => {
     expect(staleExceptions([{ path: 'app/feed/Listed.tsx', text: 'kind' }], listed)).toEqual([
       { rule: 'raw-answer', path: 'app/feed/Listed.tsx' },
     ]);
+  });
+
+  it('leaves a ref of the latest values and a ref that starts true for another reason alone', () => {
+    const text = [
+      'const live = useRef({ feed, config });',
+      'live.current = { feed, config };',
+      'if (live.current.feed.refreshing) return;',
+      'const shown = useRef(true);',
+    ].join('\n');
+    expect(violationsIn([{ path: 'app/feed/Planted.tsx', text }], {})).toEqual([]);
+  });
+
+  it('leaves a liveness ref in the platform layer alone', () => {
+    const text = 'const mounted = useRef(true);\nif (!mounted.current) return;';
+    expect(violationsIn([{ path: 'app/platform/map/Planted.tsx', text }], {})).toEqual([]);
   });
 
   it('names a reason for every listed exception', async () => {

@@ -9,15 +9,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { log } from '@/platform/log';
-import type { Answer } from '@/services/answer';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
-import type { SignedInAnswer } from '@/tournaments/core/api/pageAnswers';
 import { PageIcon } from '@/tournaments/core/entry/PageIcon';
 import { SUBMIT_BUTTON_SIZE, submitButtonLift } from '@/tournaments/core/entry/widgets/SubmitCatchButton';
 import { parseAdverts } from '@/tournaments/core/records/addresses';
@@ -281,44 +278,6 @@ const styles = StyleSheet.create({
   resultsTitle: { flex: 1, fontWeight: 'bold', fontSize: 18, color: Colors.greenQuillbay },
   headButton: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
-
-/**
- * Asks a service for the signed-in answer of a tournament: its record, totals and the user's
- * registration, whose code is kept with `keepCode`. A failed or raising call keeps the record the
- * page had, without totals and without registration.
- */
-export async function loadSignedInAnswer<
-  T extends { id: number | string },
-  R extends { unique_code?: unknown },
->({
-  ask,
-  previous,
-  keepCode,
-}: {
-  /** The call, or null when there is nothing to ask (no user, no id). */
-  ask: (() => Promise<Answer<SignedInAnswer<T, R>>>) | null;
-  previous: T | null;
-  keepCode: (tournamentId: T['id'], code: string) => void;
-}): Promise<SignedInAnswer<T | null, R>> {
-  const kept: SignedInAnswer<T | null, R> = {
-    tournament: previous,
-    totalOfCatch: null,
-    totalOfEntrants: null,
-    userOfTournament: null,
-  };
-  try {
-    if (!ask) return kept;
-    const answer = await ask();
-    if (answer.kind !== 'ok') return kept;
-    const loaded = answer.data;
-    if (loaded.userOfTournament)
-      keepCode(loaded.tournament.id, String(loaded.userOfTournament.unique_code ?? ''));
-    return loaded;
-  } catch (error) {
-    log.warn('The signed-in tournament could not be loaded', error);
-    return kept;
-  }
-}
 
 /** The rest of a signed-in page's state after a load: its window, adverts, stamp and results flag. */
 export function afterSignedInLoad(

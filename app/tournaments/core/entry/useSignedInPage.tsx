@@ -6,13 +6,13 @@ import type { Answer } from '@/services/answer';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
+import { useServiceQuery } from '@/shell/query';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
 import type { SignedInAnswer } from '@/tournaments/core/api/pageAnswers';
 import {
   afterSignedInLoad,
-  loadSignedInAnswer,
   type SignedInRoutes,
   signedInActions,
   useHideOnScroll,
@@ -103,21 +103,49 @@ export function useSignedInPage<T extends TournamentRecord, R extends Tournament
     });
   }, [navigation, Menu]);
 
+  // The tournament, its totals and the user's registration: asked again on every focus (below),
+  // never by itself. A failed or raising load keeps the last answer (its totals and registration)
+  // and the record the page had.
+  const asked = guid && tournamentId !== null ? { guid, tournamentId } : null;
+  const answered = useRef<SignedInAnswer<T, R> | null>(null);
+  const signedIn = useServiceQuery<SignedInAnswer<T, R>>({
+    key: ['signed-in', service.reminderType, guid, tournamentId],
+    load: async () => {
+      if (!asked) throw new Error('Nothing to ask without a user and a tournament');
+      const answer = await service.load(asked.guid, asked.tournamentId);
+      if (answer.kind === 'ok') {
+        const loaded = answer.data;
+        if (loaded.userOfTournament && account)
+          reduxDispatch(
+            service.keepCode(
+              account.id,
+              loaded.tournament.id,
+              String(loaded.userOfTournament.unique_code ?? ''),
+            ),
+          );
+        answered.current = loaded;
+      }
+      return answer;
+    },
+    enabled: false,
+  });
+  const last = signedIn.data ?? null;
+
   const loadTournament = async () => {
-    const loaded = await loadSignedInAnswer<T, R>({
-      ask: guid && tournamentId !== null ? () => service.load(guid, tournamentId) : null,
-      previous: latest.current.data,
-      keepCode: (id, code) => {
-        if (account) reduxDispatch(service.keepCode(account.id, id, code));
-      },
-    });
-    if (service.baseFromLoad) base.current ??= loaded.tournament;
+    answered.current = null;
+    if (asked) {
+      try {
+        await signedIn.refresh();
+      } catch (error) {
+        log.warn('The signed-in tournament could not be loaded', error);
+      }
+    }
+    const loaded = answered.current as SignedInAnswer<T, R> | null;
+    const tournament = loaded?.tournament ?? latest.current.data;
+    if (service.baseFromLoad) base.current ??= tournament;
     const next: Partial<SignedInPageState<T, R>> = {
-      data: loaded.tournament,
-      totalOfCatch: loaded.totalOfCatch,
-      totalOfEntrants: loaded.totalOfEntrants,
-      userOfTournament: loaded.userOfTournament,
-      ...afterSignedInLoad(loaded.tournament, service.advertsBase?.()),
+      data: tournament,
+      ...afterSignedInLoad(tournament, service.advertsBase?.()),
     };
     latest.current = { ...latest.current, ...next };
     setPage((p) => ({ ...p, ...next }));
@@ -160,5 +188,11 @@ export function useSignedInPage<T extends TournamentRecord, R extends Tournament
     },
     markRefreshing: () => setPage((p) => ({ ...p, refreshing: true })),
   });
-  return { page, base: base.current, tournamentId, actions, floating, reload: loadTournament };
+  const shown: SignedInPageState<T, R> = {
+    ...page,
+    totalOfCatch: last?.totalOfCatch ?? null,
+    totalOfEntrants: last?.totalOfEntrants ?? null,
+    userOfTournament: last?.userOfTournament ?? null,
+  };
+  return { page: shown, base: base.current, tournamentId, actions, floating, reload: loadTournament };
 }

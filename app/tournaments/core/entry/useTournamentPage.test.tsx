@@ -365,6 +365,32 @@ describe('the tournament page load', () => {
   });
 });
 
+describe('the tournament page load, asked again before it ends', () => {
+  it('shows no failure for a load a newer one gave up, and goes on with the newer answer', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const getTournamentInfo = vi.fn(() => new Promise((resolve) => answers.push(resolve)));
+    const page = setUp({ client: { getTournamentInfo } });
+    await page.focusPage();
+    await page.focusPage();
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](ok(tournament())));
+    await waitFor(() => expect(page.hook.result.current.state.ready).toBe(true));
+    await act(async () => answers[0](refused(500)));
+    expect(page.hook.result.current.state.loadFailure).toBeNull();
+    await waitFor(() => expect(page.client.checkIfCanRegister).toHaveBeenCalledTimes(1));
+  });
+
+  it('a call that raises ends with the general failure', async () => {
+    const getTournamentInfo = vi.fn(async () => {
+      throw new Error('socket closed');
+    });
+    const page = setUp({ client: { getTournamentInfo } });
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.state.loadFailure).toBe('failed'));
+    expect(page.client.checkIfCanRegister).not.toHaveBeenCalled();
+  });
+});
+
 describe('a payment the phone cannot keep', () => {
   afterEach(() => {
     vi.restoreAllMocks();

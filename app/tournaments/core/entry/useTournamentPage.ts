@@ -4,12 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
+import type { Answer, Failure } from '@/services/answer';
 import { isObjectRecord, problemOf } from '@/services/problem';
 import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
+import { useServiceQuery } from '@/shell/query';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
 import { readDigitsId } from '@/shell/util/ids';
@@ -187,6 +189,27 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   const validId = readDigitsId(tournamentId);
   const isThisTournament = (data: unknown) => isObjectRecord(data) && String(data.id) === validId;
 
+  // The tournament itself, asked for by the page's focus, Retry and pull (below), never by itself.
+  // `loaded` is what the newest load ended with, read by the step that asked for it.
+  const loaded = useRef<Answer<T> | null>(null);
+  const loads = useRef(0);
+  const info = useServiceQuery<T>({
+    key: ['entry-page', service.name, guid, validId],
+    load: async () => {
+      if (!guid || validId === null) throw new Error('Nothing to ask without a user and a tournament');
+      const answer = await service.getTournamentInfo(guid, validId).catch((error: unknown) => {
+        log.warn('The tournament could not be loaded', error);
+        throw error;
+      });
+      const problem = problemOf(answer, isThisTournament);
+      const outcome: Answer<T> =
+        problem.kind === 'ok' ? { kind: 'ok', data: answer.data as T } : (problem as Failure);
+      loaded.current = outcome;
+      return outcome;
+    },
+    enabled: false,
+  });
+
   /** Loads the tournament; true when it came. Without content yet, a failure is shown with its way on. */
   const loadTournament = async (): Promise<boolean> => {
     if (!guid) return false;
@@ -195,28 +218,32 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
       return false;
     }
     let failure: LoadFailure = 'failed';
+    loaded.current = null;
+    const asked = ++loads.current;
     try {
-      const answer = await service.getTournamentInfo(guid, validId);
-      if (!mounted.current) return false;
-      const problem = problemOf(answer, isThisTournament);
-      if (problem.kind === 'ok') {
-        const data = answer.data as T;
-        patch({
-          adverts: parseAdverts(data.adverts as never, service.bases().api),
-          data,
-          ready: true,
-          refreshing: false,
-          loadFailure: null,
-        });
-        return true;
-      }
-      log.warn(`The tournament could not be loaded (${problem.kind})`);
-      failure = loadFailureOf(problem);
+      await info.refresh();
     } catch (error) {
       log.warn('The tournament could not be loaded', error);
     }
-    if (mounted.current)
-      patch({ refreshing: false, ...(current.current.ready ? {} : { loadFailure: failure }) });
+    // A newer load gave this one up (a refresh asks anew): the newer one says how it went.
+    if (!mounted.current || asked !== loads.current) return false;
+    const outcome = loaded.current as Answer<T> | null;
+    if (outcome?.kind === 'ok') {
+      const data = outcome.data;
+      patch({
+        adverts: parseAdverts(data.adverts as never, service.bases().api),
+        data,
+        ready: true,
+        refreshing: false,
+        loadFailure: null,
+      });
+      return true;
+    }
+    if (outcome) {
+      log.warn(`The tournament could not be loaded (${outcome.kind})`);
+      failure = loadFailureOf(outcome);
+    }
+    patch({ refreshing: false, ...(current.current.ready ? {} : { loadFailure: failure }) });
     return false;
   };
 
