@@ -38,10 +38,5 @@ export const EXCEPTIONS = {
       "the settings slice hears the accounts' sign-in actions (the blocked list follows the user); to hear a shell-owned session action",
   },
   twins: {},
-  circle: {
-    'app/catches/api/catchLists.ts -> app/catches/lists/CatchCard.tsx':
-      "the catch lists' client takes the synced catch's type from the card that draws it; the type belongs in the client",
-    'app/feed/giphy/gifs.ts -> app/feed/api/GiphyClient.ts':
-      "the GIF reader takes the answer's types from the client that calls it; the types belong in one module both import",
-  },
+  circle: {},
 };
