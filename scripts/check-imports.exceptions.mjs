@@ -9,8 +9,6 @@ export const EXCEPTIONS = {
       "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/root/api/rootClients.ts':
       'answers tournament notices through the fishing client; to be handed in by app/main',
-    'app/shell/icons/icons.test.tsx':
-      "tests the angler badge glyph of tournaments/extras beside the shell's sets; the case belongs beside that glyph",
     'app/shell/menu/logout.test.ts':
       'the sign-out resets the session and the fishing general slice; to be a sign-out action each slice hears',
     'app/shell/menu/logout.ts':
