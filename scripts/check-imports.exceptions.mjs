@@ -16,9 +16,7 @@ export const EXCEPTIONS = {
     'app/shell/menu/MenuAppScreen.test.tsx':
       "the menu reads the directory's adverts slice; the menu is being reworked with app/shell/menu",
     'app/shell/menu/MenuAppScreen.tsx':
-      "the menu reads the directory's adverts slice and draws hunting's AdvertsCarousel; the carousel is to move to app/shell/widgets, the adverts to reach the menu through app/main",
-    'app/shell/preloader/PreloadAdvertCarousel.tsx':
-      "draws hunting's AdvertsCarousel; the carousel is to move to app/shell/widgets",
+      "the menu reads the directory's adverts slice; the adverts to reach the menu through app/main",
     'app/shell/preloader/preloadAdverts.ts':
       "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/preloader/PreloaderScreen.test.tsx':

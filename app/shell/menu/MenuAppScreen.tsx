@@ -18,7 +18,7 @@ import { Colors, Metrics } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
+import { AdvertsCarousel } from '@/shell/widgets/AdvertsCarousel';
 import { advertTarget } from './advertTarget';
 import { logout } from './logout';
 import { MenuHeaderOptions } from './MenuHeaderOptions';
