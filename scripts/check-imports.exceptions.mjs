@@ -3,10 +3,6 @@
 // Take an entry off when it no longer applies; the check warns about such entries.
 export const EXCEPTIONS = {
   floor: {
-    'app/services/hostileRecords.test.ts':
-      "tests every area's clients against hostile answers from the service layer's folder; each area's cases belong beside its client",
-    'app/shell/preloader/api/preloaderClients.ts':
-      "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/root/api/rootClients.ts':
       'answers tournament notices through the fishing client; to be handed in by app/main',
     'app/shell/menu/logout.test.ts':
@@ -17,10 +13,6 @@ export const EXCEPTIONS = {
       "the menu reads the directory's adverts slice; the menu is being reworked with app/shell/menu",
     'app/shell/menu/MenuAppScreen.tsx':
       "the menu reads the directory's adverts slice; the adverts to reach the menu through app/main",
-    'app/shell/preloader/preloadAdverts.ts':
-      "the start screen's adverts come from the fishing client; to be handed in by app/main",
-    'app/shell/preloader/PreloaderScreen.test.tsx':
-      "the start screen's adverts come from the fishing client; to be handed in by app/main",
     'app/shell/preloader/restoreStoredLogin.ts':
       'restores the login into the accounts session slice; to be handed in by app/main',
     'app/shell/root/AppRootView.tsx':
