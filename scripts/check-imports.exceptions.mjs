@@ -5,25 +5,15 @@ export const EXCEPTIONS = {
   floor: {
     'app/shell/root/api/rootClients.ts':
       'answers tournament notices through the fishing client; to be handed in by app/main',
-    'app/shell/menu/logout.test.ts':
-      'the sign-out resets the session and the fishing general slice; to be a sign-out action each slice hears',
-    'app/shell/menu/logout.ts':
-      'the sign-out resets the session and the fishing general slice; to be a sign-out action each slice hears',
     'app/shell/menu/MenuAppScreen.test.tsx':
       "the menu reads the directory's adverts slice; the menu is being reworked with app/shell/menu",
     'app/shell/menu/MenuAppScreen.tsx':
       "the menu reads the directory's adverts slice; the adverts to reach the menu through app/main",
-    'app/shell/preloader/restoreStoredLogin.ts':
-      'restores the login into the accounts session slice; to be handed in by app/main',
     'app/shell/root/AppRootView.tsx':
       "mounts the accounts' session-end handling; to be handed in by app/main",
-    'app/shell/root/RootController.ts':
-      "sets the accounts session's token and answers tournament notices through the fishing client; to be handed in by app/main",
     'app/shell/startup/startup.test.ts': 'tests the start-up handler with the fishing and hunting clients',
     'app/shell/startup/startup.ts':
       "the start-up handler runs the accounts', catches', directory's and fishing's start work itself; each to register its start work through app/main",
-    'app/shell/store/settings.ts':
-      "the settings slice hears the accounts' sign-in actions (the blocked list follows the user); to hear a shell-owned session action",
   },
   twins: {},
   circle: {},

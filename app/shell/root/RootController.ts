@@ -1,5 +1,4 @@
 import type { UnknownAction } from 'redux';
-import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { PushNotification } from '@/platform/push';
@@ -11,6 +10,7 @@ import { t } from '@/shell/i18n/I18n';
 import { tournamentHomeAction } from '@/shell/navigation/actions';
 import { TopLevelNavigator } from '@/shell/navigation/TopLevelNavigator';
 import { AppActions } from '@/shell/store/app';
+import { SessionEvents } from '@/shell/store/sessionActions';
 import type { RootState } from '@/shell/store/state';
 import { Images } from '@/shell/theme';
 import { readGuid } from '@/shell/util/ids';
@@ -388,6 +388,6 @@ export class RootController {
   // ----- what the root view listens to ----------------------------------------------------
 
   onTokenRefreshed(token: string): void {
-    this.deps.dispatch(SessionActions.setToken(token));
+    this.deps.dispatch(SessionEvents.setToken(token));
   }
 }
