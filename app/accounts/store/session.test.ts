@@ -117,6 +117,7 @@ describe("the shell's session actions", () => {
     ['setUser', SessionActions.setUser(USER), SessionEvents.setUser(USER)],
     ['setToken', SessionActions.setToken('session-token'), SessionEvents.setToken('session-token')],
     ['logout', SessionActions.logout(), SessionEvents.logout()],
+    ['forceLogout', SessionActions.forceLogout('Ended'), SessionEvents.forceLogout('Ended')],
   ])('%s is the same action as the session slice makes', (_, fromSlice, fromShell) => {
     expect(fromShell).toEqual(fromSlice);
   });

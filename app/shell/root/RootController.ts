@@ -26,6 +26,7 @@ import {
   postTarget,
   pushEvent,
 } from './pushPayload';
+import { markNoticeSeen } from './tournamentNotices';
 
 /** How long an opened push or a tournament link waits after the app is ready. */
 export const ROUTE_DELAY_MS = 2000;
@@ -54,8 +55,7 @@ export interface RootServices {
 
 // The service clients load with the first notice or advert a push opens, not with the first screen.
 const defaultServices: RootServices = {
-  updateNotice: async (guid, noticeId, qfsUserId, body) =>
-    (await import('./api/rootClients')).updateNotice(guid, noticeId, qfsUserId, body),
+  updateNotice: markNoticeSeen,
   getAd: async (id) => (await import('./api/rootClients')).advertOf(id),
 };
 

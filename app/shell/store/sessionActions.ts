@@ -10,6 +10,7 @@ export const SessionActionTypes = Object.freeze({
   SET_TOKEN: 'SET_TOKEN',
   LOGIN_SUCCESS: 'LOGIN_SUCCESS',
   LOGOUT: 'LOGOUT',
+  FORCE_LOGOUT: 'FORCE_LOGOUT',
 } as const);
 
 export const SessionEvents = Object.freeze({
@@ -19,4 +20,6 @@ export const SessionEvents = Object.freeze({
   setToken: (token: string): UnknownAction => ({ type: SessionActionTypes.SET_TOKEN, token }),
   /** The sign-out: every slice that keeps something of the user forgets it. */
   logout: (): UnknownAction => ({ type: SessionActionTypes.LOGOUT }),
+  /** A session that could not be renewed ends, with the reason the login screen shows. */
+  forceLogout: (message: string): UnknownAction => ({ type: SessionActionTypes.FORCE_LOGOUT, message }),
 });

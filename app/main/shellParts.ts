@@ -1,0 +1,10 @@
+// The shell's parts that come from an area: the start screen's adverts and the tournament notices
+// a push opens are the fishing service's. The notices' client loads with the first push that needs it.
+import { assembleStartAdverts } from '@/shell/preloader/preloadAdverts';
+import { assembleTournamentNotices } from '@/shell/root/tournamentNotices';
+import { startAdverts } from '@/tournaments/fishing/api/startAdverts';
+
+assembleStartAdverts(startAdverts);
+assembleTournamentNotices(async (guid, noticeId, qfsUserId, body) =>
+  (await import('@/tournaments/fishing/api/noticeSeen')).updateNotice(guid, noticeId, qfsUserId, body),
+);
