@@ -3,10 +3,6 @@
 // Take an entry off when it no longer applies; the check warns about such entries.
 export const EXCEPTIONS = {
   floor: {
-    'app/shell/menu/MenuAppScreen.test.tsx':
-      "the menu reads the directory's adverts slice; the menu is being reworked with app/shell/menu",
-    'app/shell/menu/MenuAppScreen.tsx':
-      "the menu reads the directory's adverts slice; the adverts to reach the menu through app/main",
     'app/shell/startup/startup.test.ts': 'tests the start-up handler with the fishing and hunting clients',
     'app/shell/startup/startup.ts':
       "the start-up handler runs the accounts', catches', directory's and fishing's start work itself; each to register its start work through app/main",
