@@ -3,47 +3,10 @@
 // Take an entry off when it no longer applies; the check warns about such entries.
 export const EXCEPTIONS = {
   floor: {
-    'app/services/hostileRecords.test.ts':
-      "tests every area's clients against hostile answers from the service layer's folder; each area's cases belong beside its client",
-    'app/shell/preloader/api/preloaderClients.ts':
-      "the start screen's adverts come from the fishing client; to be handed in by app/main",
-    'app/shell/root/api/rootClients.ts':
-      'answers tournament notices through the fishing client; to be handed in by app/main',
-    'app/shell/icons/icons.test.tsx':
-      "tests the angler badge glyph of tournaments/extras beside the shell's sets; the case belongs beside that glyph",
-    'app/shell/menu/logout.test.ts':
-      'the sign-out resets the session and the fishing general slice; to be a sign-out action each slice hears',
-    'app/shell/menu/logout.ts':
-      'the sign-out resets the session and the fishing general slice; to be a sign-out action each slice hears',
-    'app/shell/menu/MenuAppScreen.test.tsx':
-      "the menu reads the directory's adverts slice; the menu is being reworked with app/shell/menu",
-    'app/shell/menu/MenuAppScreen.tsx':
-      "the menu reads the directory's adverts slice and draws hunting's AdvertsCarousel; the carousel is to move to app/shell/widgets, the adverts to reach the menu through app/main",
-    'app/shell/preloader/PreloadAdvertCarousel.tsx':
-      "draws hunting's AdvertsCarousel; the carousel is to move to app/shell/widgets",
-    'app/shell/preloader/preloadAdverts.ts':
-      "the start screen's adverts come from the fishing client; to be handed in by app/main",
-    'app/shell/preloader/PreloaderScreen.test.tsx':
-      "the start screen's adverts come from the fishing client; to be handed in by app/main",
-    'app/shell/preloader/startRequests.test.ts':
-      "the start screen's adverts come from the fishing client; to be handed in by app/main",
-    'app/shell/preloader/restoreStoredLogin.ts':
-      'restores the login into the accounts session slice; to be handed in by app/main',
-    'app/shell/root/AppRootView.tsx':
-      "mounts the accounts' session-end handling; to be handed in by app/main",
-    'app/shell/root/RootController.ts':
-      "sets the accounts session's token and answers tournament notices through the fishing client; to be handed in by app/main",
     'app/shell/startup/startup.test.ts': 'tests the start-up handler with the fishing and hunting clients',
     'app/shell/startup/startup.ts':
       "the start-up handler runs the accounts', catches', directory's and fishing's start work itself; each to register its start work through app/main",
-    'app/shell/store/settings.ts':
-      "the settings slice hears the accounts' sign-in actions (the blocked list follows the user); to hear a shell-owned session action",
   },
   twins: {},
-  circle: {
-    'app/catches/api/catchLists.ts -> app/catches/lists/CatchCard.tsx':
-      "the catch lists' client takes the synced catch's type from the card that draws it; the type belongs in the client",
-    'app/feed/giphy/gifs.ts -> app/feed/api/GiphyClient.ts':
-      "the GIF reader takes the answer's types from the client that calls it; the types belong in one module both import",
-  },
+  circle: {},
 };

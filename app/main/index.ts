@@ -4,3 +4,4 @@ import './rootReducer';
 import './handlers';
 import './screens';
 import './texts';
+import './shellParts';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { persistTransform } from '@/shell/store/persistRules';
+import { SessionActionTypes, SessionEvents } from '@/shell/store/sessionActions';
 import SessionActions, { INITIAL_STATE, reducer, type SessionState, SessionTypes } from './session';
 
 const USER = { guid: '1001', username: 'maria.rios' };
@@ -106,5 +107,24 @@ describe('session slice', () => {
     const signedIn = reducer(INITIAL_STATE, SessionActions.loginSuccess(USER, 'jwt'));
     const state = reducer(reducer(signedIn, SessionActions.setFullUser(USER)), SessionActions.logout());
     expect(state).toMatchObject({ isLoggedIn: false, token: '', user: {}, fullUser: {}, hasError: false });
+  });
+});
+
+describe("the shell's session actions", () => {
+  const USER = { guid: '1001', first_name: 'Maria' };
+
+  it.each([
+    ['setUser', SessionActions.setUser(USER), SessionEvents.setUser(USER)],
+    ['setToken', SessionActions.setToken('session-token'), SessionEvents.setToken('session-token')],
+    ['logout', SessionActions.logout(), SessionEvents.logout()],
+    ['forceLogout', SessionActions.forceLogout('Ended'), SessionEvents.forceLogout('Ended')],
+  ])('%s is the same action as the session slice makes', (_, fromSlice, fromShell) => {
+    expect(fromShell).toEqual(fromSlice);
+  });
+
+  it('names the types the session slice makes', () => {
+    for (const [key, type] of Object.entries(SessionActionTypes)) {
+      expect(SessionTypes[key as keyof typeof SessionTypes]).toBe(type);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { SyncedCatch } from '@/catches/lists/CatchCard';
+import type { FishingCatch } from '@/catches/evidence/types';
 import { serviceMessage } from '@/catches/store/catchHandlers';
 import { log } from '@/platform/log';
 import type { ApiResponse } from '@/services/ApiResponse';
@@ -18,6 +18,17 @@ import type { Page } from '@/shell/query';
 import { parseAdverts } from '@/tournaments/core/records/addresses';
 import { tournamentFileUrl } from '@/tournaments/core/records/records';
 import type { QFSTournament } from '@/tournaments/fishing/api/records';
+
+/** A catch as the QFS service lists it. */
+export interface SyncedCatch extends Partial<FishingCatch> {
+  id: number;
+  evidence_video?: string | null;
+  old_measure_value?: number | string | null;
+  validated?: 0 | 1 | null;
+  judge_observations?: string | null;
+  measure_comments?: string | null;
+  fish_species?: { id: number | string; name: string } & Record<string, unknown>;
+}
 
 type Call = Promise<ApiResponse<unknown>>;
 

@@ -1,8 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { type CatchCardClient, catchRemovalOf } from '@/catches/api/catchLists';
-import type { FishingCatch } from '@/catches/evidence/types';
+import { type CatchCardClient, catchRemovalOf, type SyncedCatch } from '@/catches/api/catchLists';
 import { Alert } from '@/platform/alert';
 import AppConfig from '@/shell/config/AppConfig';
 import { useT } from '@/shell/i18n/useT';
@@ -16,18 +15,7 @@ import { CatchCardFrame, catchCardText, openCatchMenu, useOpenEvidence } from '.
 import { catchTimeText, measureText } from './catchText';
 import { ListIcon } from './ListIcon';
 
-export type { CatchCardClient };
-
-/** A catch as the QFS service lists it. */
-export interface SyncedCatch extends Partial<FishingCatch> {
-  id: number;
-  evidence_video?: string | null;
-  old_measure_value?: number | string | null;
-  validated?: 0 | 1 | null;
-  judge_observations?: string | null;
-  measure_comments?: string | null;
-  fish_species?: { id: number | string; name: string } & Record<string, unknown>;
-}
+export type { CatchCardClient, SyncedCatch };
 
 const defaultClient: CatchCardClient = {
   deleteCatch: (guid, catchId, tournamentId) => QFSService.deleteCatch(guid, catchId, tournamentId),

@@ -1,4 +1,4 @@
-import type { GiphyAnswer, GiphyGif, GiphyImage } from '@/feed/api/GiphyClient';
+import type { GiphyAnswer, GiphyGif, GiphyImage } from '@/feed/api/giphyTypes';
 import type { GifRendition } from '@/feed/store/postTypes';
 import { sizeOf } from '@/feed/store/postTypes';
 import { safeImageUri } from '@/shell/util/safeImageUri';

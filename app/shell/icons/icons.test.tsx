@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { AnglerBadgeIcon } from '@/tournaments/extras/angler/AnglerBadgeIcon';
+import { iconFonts } from './glyphMaps';
 import {
   getIconType,
   ICON_QUILLBAY_TYPE,
@@ -83,7 +83,7 @@ describe('loadIconFonts', () => {
       [
         IconQuillbay.getFontFamily(),
         QuillbayIcons2020.getFontFamily(),
-        AnglerBadgeIcon.getFontFamily(),
+        iconFonts.AnglerBadgeIcon.androidFont,
         'MaterialCommunityIcons',
       ].sort(),
     );

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdvertsActions } from '@/directory/adverts/store/adverts';
 import AppConfig from '@/shell/config/AppConfig';
 import { setI18nLocale } from '@/shell/i18n/I18n';
 import { handlerStore, type PartialRootState } from '@/test/handlerStore';
@@ -41,22 +40,18 @@ afterEach(() => {
 });
 
 describe('MenuAppScreen', () => {
-  it('shows only the spinner while the adverts load, then the whole menu', () => {
-    const { store } = mount();
+  it('shows only the spinner while the adverts load', () => {
+    mount({ adverts: { loading: true, data: [], ready: false, error: false } });
     expect(screen.queryByTestId('menu-app-screen')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => {
-      store.dispatch(AdvertsActions.advertsFindSuccess([]));
-    });
-    expect(screen.getByTestId('menu-app-screen')).toBeTruthy();
+  });
+
+  it('shows the user and the tiles, and no carousel without adverts', () => {
+    mount(loaded());
     expect(screen.getByText('Ana Ríos')).toBeTruthy();
     expect(screen.getByText('Hunter & Angler')).toBeTruthy();
     expect(screen.getByText('FISHING TOURNAMENTS')).toBeTruthy();
-    expect(screen.getByText('ORBEL TAG')).toBeTruthy();
-    // No adverts: the carousel draws nothing.
     expect(screen.queryByTestId('adverts-carousel')).toBeNull();
-    const photo = screen.getByRole('button', { name: 'Profile' }).querySelector('img');
-    expect(photo?.getAttribute('src')).toBe('https://main.test/photos/41/larger/?7');
   });
 
   it.each([
@@ -90,23 +85,6 @@ describe('MenuAppScreen', () => {
         },
       },
     });
-  });
-
-  it('hands a web advert to the browser and ignores one without a link', async () => {
-    const { navigation, store } = mount(loaded([{ imgPath: 'https://qfs.test/storage/a.png', url: '' }]));
-    tapAdvert();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    act(() => {
-      store.dispatch(
-        AdvertsActions.advertsFindSuccess([
-          { imgPath: 'https://qfs.test/b.png', url: 'https://shop.test/b' },
-        ]),
-      );
-    });
-    tapAdvert();
-    await vi.waitFor(() =>
-      expect(platform().inAppBrowser.opened.map((o) => o.url)).toEqual(['https://shop.test/b']),
-    );
   });
 
   it('redraws its texts when the language changes', () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { MainAdvert } from '@/directory/adverts/store/adverts';
 import { log } from '@/platform/log';
 import type { SessionUser } from '@/services/records';
 import AppConfig from '@/shell/config/AppConfig';
@@ -15,14 +14,15 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
+import { AdvertsCarousel } from '@/shell/widgets/AdvertsCarousel';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
-import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import { advertTarget } from './advertTarget';
 import { logout } from './logout';
 import { MenuHeaderOptions } from './MenuHeaderOptions';
 import { MenuTile } from './MenuTile';
+import { type MainAdvert, selectMenuAdverts, selectMenuAdvertsLoading } from './menuAdverts';
 
 /** The menu's analytics event of a tapped option. */
 function drawerOption(name: string) {
@@ -46,8 +46,8 @@ export function MenuAppScreen({ navigation }: ScreenProps<'MenuAppScreen'>) {
   const window = useWindowDimensions();
   const user = useSelector((state: RootState) => state.session.user) as Partial<SessionUser>;
   const photoSeed = useSelector((state: RootState) => state.session.photoSeed);
-  const loading = useSelector((state: RootState) => state.adverts.loading);
-  const adverts = useSelector((state: RootState) => state.adverts.data);
+  const loading = useSelector(selectMenuAdvertsLoading);
+  const adverts = useSelector(selectMenuAdverts);
   // The texts follow the settings language: a change draws the menu again.
   useSelector((state: RootState) => state.settings.language);
   const hourFormatString = useSelector((state: RootState) => state.settings.deviceHourFormatString);

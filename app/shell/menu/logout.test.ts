@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppActions } from '@/shell/store/app';
 import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
-import { VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
 import { logout } from './logout';
 
 const GUID = '41';
@@ -61,8 +60,6 @@ describe('logout', () => {
     const { store, types } = handlerStore([], {
       session: { user: { guid: GUID } as never, token: 'session-token', fullUser: { guid: GUID } as never },
     });
-    store.dispatch(VirtualTournamentsActions.virtualTournamentsUserSet({ id: 501 }));
-    store.dispatch(VirtualTournamentsActions.catchAddFulfilled(12, { unique_id: 'pending-1' }, 501));
     store.dispatch(AppActions.setPushNotificationPost('post-9'));
     const toLogin = vi.fn();
     const before = types().length;
@@ -76,18 +73,12 @@ describe('logout', () => {
       'RESET',
       'GET_DEVICE_HOUR_FORMAT_REQUEST',
       'LOGOUT',
-      'VIRTUAL_TOURNAMENTS_USER_SET',
       'SET_PUSH_NOTIFICATION_POST',
     ]);
     expect(toLogin).toHaveBeenCalledOnce();
     const state = store.getState();
     expect(state.session).toMatchObject({ token: '', user: {}, fullUser: {}, isLoggedIn: false });
-    expect(state.virtualTournaments.general.user).toBeNull();
     expect(state.app.pushNotificationPost).toBeNull();
-    // A catch the user made is never dropped by a logout.
-    expect(state.virtualTournaments.general.catches).toEqual({
-      '12': { '501': [{ unique_id: 'pending-1' }] },
-    });
     expect(platform().push.state.unregistered).toBe(1);
   });
 

@@ -1,10 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { SessionActions } from '@/accounts/store/session';
 import { log } from '@/platform/log';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { AppActions } from '@/shell/store/app';
+import { SessionEvents } from '@/shell/store/sessionActions';
 import { SettingsActions } from '@/shell/store/settings';
-import { VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
 import { clearStoredSession, signOutOfGoogle, unregisterPushDevice } from './signOut';
 
 /** The resets of the feed's slices (global, friends, my area) and of the posts slice. */
@@ -24,8 +23,9 @@ export interface LogoutOptions {
 /**
  * Signs the user out: nothing of the session stays on the device (see `clearStoredSession`),
  * Google is signed out, this device stops getting the user's pushes, the feeds and posts are
- * emptied, the device's hour format is asked again, the login screen opens, and the session
- * slice, the QFS account in the store and a waiting push post forget the previous user.
+ * emptied, the device's hour format is asked again, the login screen opens, and a waiting push
+ * post and every slice that hears the sign-out (`SessionEvents.logout`: the session, the
+ * tournament accounts, the notifications) forget the previous user.
  * Pending catches stay and are sent at the next sign-in.
  */
 export async function logout({
@@ -43,7 +43,6 @@ export async function logout({
   for (const action of FEED_RESET_ACTIONS) dispatch(action);
   dispatch(SettingsActions.getDeviceHourFormatRequest());
   toLogin();
-  dispatch(SessionActions.logout());
-  dispatch(VirtualTournamentsActions.virtualTournamentsUserSet(null));
+  dispatch(SessionEvents.logout());
   dispatch(AppActions.setPushNotificationPost(null));
 }

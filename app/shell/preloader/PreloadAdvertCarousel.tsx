@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { log } from '@/platform/log';
 import AppConfig from '@/shell/config/AppConfig';
-import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
+import { AdvertsCarousel } from '@/shell/widgets/AdvertsCarousel';
 import { type PreloadAdvert, preloadClickEvent } from './preloadAdverts';
 
 export interface PreloadAdvertCarouselProps {

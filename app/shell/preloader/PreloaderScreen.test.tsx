@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@/services/ApiResponse';
+import { problemOfKind } from '@/services/problem';
 import UtilsService from '@/services/UtilsService';
 import AppEventBus from '@/shell/events/AppEventBus';
 import { handlerStore } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
-import { QFSService } from '@/tournaments/fishing/api/QFSService';
-import type { PreloadAdvert } from '@/tournaments/fishing/api/records';
 import { PreloaderScreen } from './PreloaderScreen';
 
 // The screens' code, which the start screen fetches before leading on, is in at once here.
@@ -16,7 +14,12 @@ vi.mock('@/shell/navigation/lazyScreen', () => ({
   preloadScreen: vi.fn((route: string) => screenCode.held.get(route) ?? Promise.resolve()),
 }));
 
-import { preloadClickEvent } from './preloadAdverts';
+import {
+  assembleStartAdverts,
+  type PreloadAdvert,
+  preloadClickEvent,
+  type StartAdvertsSource,
+} from './preloadAdverts';
 
 const USER = { guid: '41', first_name: 'Ana', activity: 'fishing' };
 const ADVERTS: PreloadAdvert[] = [
@@ -29,11 +32,13 @@ const ADVERTS: PreloadAdvert[] = [
   { id: 2, imgUrl: 'https://qfs.test/storage/two.png', url: 'https://shop.test/two' },
 ];
 
+/** The adverts source answers these rows, or times out for null. */
 function serveAdverts(adverts: PreloadAdvert[] | null) {
-  const answer = adverts
-    ? { ok: true, status: 200, problem: null, data: { data: adverts } }
-    : { ok: false, status: undefined, problem: 'TIMEOUT_ERROR', data: undefined };
-  return vi.spyOn(QFSService, 'getPreloadAdverts').mockResolvedValue(answer as unknown as ApiResponse<never>);
+  const load = vi.fn<StartAdvertsSource>(async () =>
+    adverts ? { kind: 'ok', data: adverts } : problemOfKind('timeout', undefined, 'TIMEOUT_ERROR'),
+  );
+  assembleStartAdverts(load);
+  return load;
 }
 
 async function storeLogin({ withUser = true } = {}) {
@@ -61,13 +66,18 @@ const resetToMain = {
   payload: { index: 0, routes: [{ name: 'mainStack' }] },
 };
 
+// The adverts source app/main names, put back after each case.
+let appAdverts: StartAdvertsSource | null = null;
+
 beforeEach(() => {
+  appAdverts = assembleStartAdverts(null);
   vi.useFakeTimers();
   // The version check runs beside; it is tested on its own.
   vi.spyOn(UtilsService, 'checkUpdate').mockResolvedValue({ ok: false, problem: 'NETWORK_ERROR' } as never);
 });
 
 afterEach(() => {
+  assembleStartAdverts(appAdverts);
   vi.useRealTimers();
   vi.restoreAllMocks();
   AppEventBus.removeAllListeners();

@@ -1,9 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { SessionActions } from '@/accounts/store/session';
 import { log } from '@/platform/log';
 import { SessionService } from '@/services/SessionService';
 import { StoredLogin } from '@/services/storedLogin';
 import { clearStoredSession } from '@/shell/menu/signOut';
+import { SessionEvents } from '@/shell/store/sessionActions';
 
 export type LeadOn = 'mainStack' | 'loginStack';
 
@@ -24,8 +24,8 @@ export async function restoreStoredLogin(dispatch: Dispatch<UnknownAction>): Pro
       return 'loginStack';
     }
     const token = await StoredLogin.getToken();
-    dispatch(SessionActions.setUser(user));
-    dispatch(SessionActions.setToken(token ?? ''));
+    dispatch(SessionEvents.setUser(user));
+    dispatch(SessionEvents.setToken(token ?? ''));
     return 'mainStack';
   } catch (error) {
     log.warn('The stored login could not be read', error);

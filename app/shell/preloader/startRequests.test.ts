@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@/services/ApiResponse';
-import { QFSService } from '@/tournaments/fishing/api/QFSService';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '@/services/answer';
+import { assembleStartAdverts, type PreloadAdvert, type StartAdvertsSource } from './preloadAdverts';
 
 const preloadScreen = vi.hoisted(() => vi.fn((_route: string) => Promise.resolve()));
 vi.mock('@/shell/navigation/lazyScreen', () => ({ preloadScreen }));
@@ -9,18 +9,22 @@ import { beginStartRequests, takeStartRequests } from './startRequests';
 
 const ADVERT = { id: 1, imgUrl: 'https://qfs.test/storage/one.png', url: 'https://shop.test/one' };
 
+let appAdverts: StartAdvertsSource | null = null;
+beforeEach(() => {
+  appAdverts = assembleStartAdverts(null);
+});
 afterEach(() => {
+  assembleStartAdverts(appAdverts);
   vi.restoreAllMocks();
   preloadScreen.mockClear();
 });
 
 describe('the start screen requests', () => {
   it('begun ahead are the ones the start screen takes, asked for once; a later opening asks anew', async () => {
-    const adverts = vi.spyOn(QFSService, 'getPreloadAdverts').mockResolvedValue({
-      ok: true,
-      status: 200,
-      data: { data: [ADVERT] },
-    } as unknown as ApiResponse<never>);
+    const adverts = vi.fn(
+      async (): Promise<Answer<PreloadAdvert[]>> => ({ kind: 'ok', data: [ADVERT as PreloadAdvert] }),
+    );
+    assembleStartAdverts(adverts);
     beginStartRequests();
     beginStartRequests();
     expect(adverts).toHaveBeenCalledOnce();

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { installSessionEndHandling } from '@/accounts/store/sessionEndHandling';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { AppState, type AppStateStatus } from '@/platform/appState';
 import { Linking } from '@/platform/links';
@@ -33,6 +32,7 @@ import { DropdownAlert } from './DropdownAlert';
 import { installDefaultFont, loadDefaultFont } from './defaultFont';
 import { OfflineBar } from './OfflineBar';
 import { RootController, type RootServices } from './RootController';
+import { installSessionEndHandling } from './sessionEndHandling';
 
 // The viewer's code loads with the first photo it shows.
 const PhotoViewer = lazy(() => import('./PhotoViewer'));

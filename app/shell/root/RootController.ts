@@ -1,5 +1,4 @@
 import type { UnknownAction } from 'redux';
-import { SessionActions } from '@/accounts/store/session';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { PushNotification } from '@/platform/push';
@@ -11,6 +10,7 @@ import { t } from '@/shell/i18n/I18n';
 import { tournamentHomeAction } from '@/shell/navigation/actions';
 import { TopLevelNavigator } from '@/shell/navigation/TopLevelNavigator';
 import { AppActions } from '@/shell/store/app';
+import { SessionEvents } from '@/shell/store/sessionActions';
 import type { RootState } from '@/shell/store/state';
 import { Images } from '@/shell/theme';
 import { readGuid } from '@/shell/util/ids';
@@ -26,6 +26,7 @@ import {
   postTarget,
   pushEvent,
 } from './pushPayload';
+import { markNoticeSeen } from './tournamentNotices';
 
 /** How long an opened push or a tournament link waits after the app is ready. */
 export const ROUTE_DELAY_MS = 2000;
@@ -54,8 +55,7 @@ export interface RootServices {
 
 // The service clients load with the first notice or advert a push opens, not with the first screen.
 const defaultServices: RootServices = {
-  updateNotice: async (guid, noticeId, qfsUserId, body) =>
-    (await import('./api/rootClients')).updateNotice(guid, noticeId, qfsUserId, body),
+  updateNotice: markNoticeSeen,
   getAd: async (id) => (await import('./api/rootClients')).advertOf(id),
 };
 
@@ -388,6 +388,6 @@ export class RootController {
   // ----- what the root view listens to ----------------------------------------------------
 
   onTokenRefreshed(token: string): void {
-    this.deps.dispatch(SessionActions.setToken(token));
+    this.deps.dispatch(SessionEvents.setToken(token));
   }
 }

@@ -1,5 +1,5 @@
-import { SessionTypes } from '@/accounts/store/session';
 import { createActions, createReducer } from './createSlice';
+import { SessionActionTypes } from './sessionActions';
 
 export interface BlockedUser {
   guid: string;
@@ -143,8 +143,8 @@ export const reducer = createReducer<SettingsState>(INITIAL_STATE, {
       },
     };
   },
-  [SessionTypes.LOGIN_SUCCESS]: (state, { user }) => blockedListFor(state, user),
-  [SessionTypes.SET_USER]: (state, { user }) => blockedListFor(state, user),
+  [SessionActionTypes.LOGIN_SUCCESS]: (state, { user }) => blockedListFor(state, user),
+  [SessionActionTypes.SET_USER]: (state, { user }) => blockedListFor(state, user),
   [Types.INITIALIZE_BLOCKED_USERS_REQUEST]: (state) => ({ ...state, blockedUsers: emptyBlocked() }),
   [Types.UPDATE_CHEATING_STATUS_FULFILLED]: (state, { isCheating }) => ({ ...state, isCheating }),
   [Types.UPDATE_SERVER_DATETIME_FULFILLED]: (state, { serverDatetime, isCheating, deviceUpTime }) => ({

@@ -1,10 +1,8 @@
+import type { MainAdvert } from '@/shell/menu/menuAdverts';
 import { createActions, createReducer } from '@/shell/store/createSlice';
 
 /** One advert of the main menu: its picture and the link a tap opens (may be empty). */
-export interface MainAdvert {
-  imgPath: string;
-  url: string;
-}
+export type { MainAdvert };
 
 /** The main-menu adverts and where their search stands. Not persisted. */
 export interface AdvertsState {

@@ -1,26 +1,13 @@
 import type { Answer, Failure } from '@/services/answer';
 import { PostsService } from '@/services/PostsService';
 import { isObjectRecord, problemOf } from '@/services/problem';
-import { QFSService } from '@/tournaments/fishing/api/QFSService';
 
 /**
- * The root view's calls, each answering a kind: the root imports this module only when a push
- * needs one. Their records are checked by hand, not with the shape library: the library's code
- * sits with the start screen's (whose handlers hold shapes), and a use from here would keep it in
- * that first chunk.
+ * The root view's own call, answering a kind: the root imports this module only when a push needs
+ * it (a tournament notice is marked seen through `assembleTournamentNotices`). Its record is
+ * checked by hand, not with the shape library: the library's code sits with the start screen's
+ * (whose handlers hold shapes), and a use from here would keep it in that first chunk.
  */
-
-/** Marks a tournament notice as seen. */
-export async function updateNotice(
-  guid: string | number,
-  noticeId: string,
-  qfsUserId: string | number,
-  body: Record<string, unknown>,
-): Promise<Answer<unknown>> {
-  const answer = await QFSService.updateNotice(guid, noticeId, qfsUserId, body);
-  const problem = problemOf(answer);
-  return problem.kind === 'ok' ? { kind: 'ok', data: answer.data } : (problem as Failure);
-}
 
 /** The paid advert a push names: a record with its guid (its other fields as they came), else `bad-data`. */
 export async function advertOf(advertId: string): Promise<Answer<Record<string, unknown>>> {

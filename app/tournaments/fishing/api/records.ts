@@ -99,12 +99,6 @@ export interface TournamentNotice {
   created_at?: string;
 }
 
-/** A start-up advert (the list is the answer's `data`). */
-export interface PreloadAdvert {
-  id: number | string;
-  imgUrl: string;
-  url?: string;
-  firebaseEvent?: string;
-}
+export type { PreloadAdvert } from '@/shell/preloader/preloadAdverts';
 
 export type MyTournamentsAnswer = OwnTournamentsAnswer<QFSTournament>;

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/shell/theme';
-import { SwipePager } from './SwipePager';
+import { SwipePager } from '@/shell/widgets/SwipePager';
 
 export interface BottomTab {
   key: string;

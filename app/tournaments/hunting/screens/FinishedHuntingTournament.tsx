@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { readDigitsId } from '@/shell/util/ids';
+import { AdvertsCarousel } from '@/shell/widgets/AdvertsCarousel';
 import type { SignedInPage } from '@/tournaments/core/api/pageAnswers';
 import { coverImageUrl, parseAdverts } from '@/tournaments/core/records/addresses';
 import { podiumSplit } from '@/tournaments/core/results/rankingLists';
@@ -18,7 +19,6 @@ import {
 } from '@/tournaments/core/screens/FinishedTournamentPage';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingRankingEntry, QGSTournament } from '@/tournaments/hunting/api/records';
-import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import { qgsBases } from '@/tournaments/hunting/records/addresses';
 import { HuntingGeneralResultCard } from '@/tournaments/hunting/results/HuntingResultCards';
 import { HuntingResultsPodium } from '@/tournaments/hunting/results/HuntingResultsPodium';

@@ -5,12 +5,12 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { AppActions } from '@/shell/store/app';
 import { selectLanguage } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
+import { AdvertsCarousel } from '@/shell/widgets/AdvertsCarousel';
 import { signedInAnswerOf } from '@/tournaments/core/api/pageAnswers';
 import * as parts from '@/tournaments/core/entry/SignedInParts';
 import { type SignedInService, useSignedInPage } from '@/tournaments/core/entry/useSignedInPage';
 import QGSService from '@/tournaments/hunting/api/QGSService';
 import type { HuntingUserTournament, QGSTournament } from '@/tournaments/hunting/api/records';
-import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import {
   HuntingTournamentCodesCard,
   SubmitHuntingCatchButton,

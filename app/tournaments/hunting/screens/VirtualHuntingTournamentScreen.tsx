@@ -4,6 +4,7 @@ import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { Colors, Metrics } from '@/shell/theme';
+import { AdvertsCarousel } from '@/shell/widgets/AdvertsCarousel';
 import { entryModalProps, RegisterButton } from '@/tournaments/core/entry/EntryViews';
 import type { Tick } from '@/tournaments/core/entry/useTournamentPage';
 import {
@@ -12,7 +13,6 @@ import {
   TournamentEntryScreen,
 } from '@/tournaments/core/screens/TournamentEntryPage';
 import type { QGSTournament } from '@/tournaments/hunting/api/records';
-import { AdvertsCarousel } from '@/tournaments/hunting/components/AdvertsCarousel';
 import { HuntingEntryPaymentModal } from '@/tournaments/hunting/entry/HuntingEntryPaymentModal';
 import { HuntingTournamentHeaderMenu } from '@/tournaments/hunting/entry/HuntingTournamentHeaderMenu';
 import { HuntingTournamentInfoCard } from '@/tournaments/hunting/entry/HuntingTournamentInfoCard';

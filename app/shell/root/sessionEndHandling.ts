@@ -3,7 +3,7 @@ import { log } from '@/platform/log';
 import { StoredLogin } from '@/services/storedLogin';
 import AppEventBus from '@/shell/events/AppEventBus';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
-import { SessionActions } from './session';
+import { SessionEvents } from '@/shell/store/sessionActions';
 
 /** The fixed English text a forced logout leaves in `session.message`. */
 export const SESSION_EXPIRED_MESSAGE = 'Your session has ended. Please sign in again.';
@@ -35,7 +35,7 @@ export function installSessionEndHandling({
     StoredLogin.clear()
       .catch((error) => log.warn('Could not clear the stored login', error))
       .finally(() => {
-        dispatch(SessionActions.forceLogout(SESSION_EXPIRED_MESSAGE));
+        dispatch(SessionEvents.forceLogout(SESSION_EXPIRED_MESSAGE));
         toLogin();
         notify?.();
         ending = false;
