@@ -83,7 +83,7 @@ const waves = startChunks({
       name: 'startScreen',
       roots: [
         app('shell/preloader/PreloaderScreen.tsx'),
-        app('shell/startup/startup.ts'),
+        app('main/startup.ts'),
         app('shell/store/settingsHandlers.ts'),
         app('accounts/store/SessionHandlers.ts'),
         app('catches/store/index.ts'),

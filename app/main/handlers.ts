@@ -38,7 +38,7 @@ interface TableEntry {
  * with `load: undefined` takes its handler from an area's handlers.ts, or starts nothing.
  */
 const table: TableEntry[] = [
-  { type: 'STARTUP', load: () => import('@/shell/startup/startup').then((m) => m.startup) },
+  { type: 'STARTUP', load: () => import('@/main/startup').then((m) => m.startup) },
   { type: 'CHANGE_LANGUAGE', load: () => settings().then((m) => m.updateLanguage) },
   { type: 'GET_DEVICE_HOUR_FORMAT_REQUEST', load: () => settings().then((m) => m.getDeviceHourFormat) },
   { type: 'UPDATE_USER', load: () => session().then((m) => m.updateUser) },

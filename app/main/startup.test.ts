@@ -4,13 +4,13 @@ import type { ApiResponse } from '@/services/ApiResponse';
 import { ProfileService } from '@/services/ProfileService';
 import { SessionService } from '@/services/SessionService';
 import UtilsService from '@/services/UtilsService';
+import { APP_VERSION_KEY, updateAppVersion } from '@/shell/startup/updateAppVersion';
 import { AppActions, AppTypes } from '@/shell/store/app';
 import { handlerStore, type PartialRootState } from '@/test/handlerStore';
 import { platform } from '@/test/platform';
 import { QFSService } from '@/tournaments/fishing/api/QFSService';
 import { QGSService } from '@/tournaments/hunting/api/QGSService';
 import { StartupActions, StartupTypes, startup } from './startup';
-import { APP_VERSION_KEY, updateAppVersion } from './updateAppVersion';
 
 const USER = { guid: '41', username: 'ana', first_name: 'Ana', activity: 'fishing' };
 const ok = (data: unknown = {}) =>

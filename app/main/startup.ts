@@ -15,7 +15,7 @@ import type { RootState } from '@/shell/store/state';
 import { VirtualTournamentsActions } from '@/tournaments/fishing/store/general';
 import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments';
 
-export { StartupActions, StartupTypes } from './startupActions';
+export { StartupActions, StartupTypes } from '@/shell/startup/startupActions';
 
 /** The polls check of the feed's polls slice (its handler runs alongside). */
 export const CHECK_PENDIENT_POLLS = 'CHECK_PENDIENT_POLLS';
