@@ -300,8 +300,10 @@ test('a declined card: Back keeps the billing; a pending charge never freezes th
   await payByCard(page, standin, texts.en, '4000000000000002');
   await expect(page.getByTestId('payment-failure')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  // The failure fades out holding the focus: keys typed before it has gone would be lost.
+  // The failure fades out holding the focus: keys typed before it has gone would be lost. While it
+  // fades its panel already reads as the form's (`payment-form`), so wait for the panel to go.
   await expect(page.getByTestId('payment-failure')).toHaveCount(0);
+  await expect(page.getByTestId('payment-form')).toHaveCount(0);
   await page.getByRole('button', { name: 'Billing information' }).click();
   await expect(page.getByLabel('City', { exact: true })).toHaveValue('Monterrey');
   await page.getByRole('button', { name: 'Card information' }).click();
