@@ -1,43 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdvertsActions } from '@/directory/adverts/store/adverts';
-import { MenuAppScreen } from '@/shell/menu/MenuAppScreen';
-import { handlerStore, type PartialRootState } from '@/test/handlerStore';
-import { fakeNavigation, fakeRoute } from '@/test/navigation';
+import { loadedAdverts, mountMenu, tapMenuAdvert } from '@/test/menu';
 import { platform } from '@/test/platform';
 
 // The main menu as assembled: its adverts are the directory's slice.
 
-const USER = {
-  guid: '41',
-  first_name: 'Ana',
-  last_name: 'Ríos',
-  activity: 'both',
-  profile_photo: 'https://main.test/photos/41',
-};
-
-function mount(state: PartialRootState = {}) {
-  const harness = handlerStore([], { session: { user: USER as never, photoSeed: 7 }, ...state });
-  const navigation = fakeNavigation<'MenuAppScreen'>();
-  render(
-    <Provider store={harness.store}>
-      <MenuAppScreen navigation={navigation} route={fakeRoute('MenuAppScreen')} />
-    </Provider>,
-  );
-  return { ...harness, navigation };
-}
-
-const tapAdvert = () =>
-  fireEvent.click(screen.getByTestId('advert-current').querySelector('[role="link"]') as Element);
-
-const loaded = (data: { imgPath: string; url: string }[] = []) => ({
-  adverts: { loading: false, data, ready: true, error: false },
-});
-
 describe("the main menu's adverts", () => {
   it('shows only the spinner while the adverts load, then the whole menu', () => {
-    const { store } = mount();
+    const { store } = mountMenu();
     expect(screen.queryByTestId('menu-app-screen')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     act(() => {
@@ -55,8 +26,10 @@ describe("the main menu's adverts", () => {
   });
 
   it('hands a web advert to the browser and ignores one without a link', async () => {
-    const { navigation, store } = mount(loaded([{ imgPath: 'https://qfs.test/storage/a.png', url: '' }]));
-    tapAdvert();
+    const { navigation, store } = mountMenu(
+      loadedAdverts([{ imgPath: 'https://qfs.test/storage/a.png', url: '' }]),
+    );
+    tapMenuAdvert();
     expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(
@@ -65,7 +38,7 @@ describe("the main menu's adverts", () => {
         ]),
       );
     });
-    tapAdvert();
+    tapMenuAdvert();
     await vi.waitFor(() =>
       expect(platform().inAppBrowser.opened.map((o) => o.url)).toEqual(['https://shop.test/b']),
     );

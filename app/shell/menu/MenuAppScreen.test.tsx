@@ -1,39 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import AppConfig from '@/shell/config/AppConfig';
 import { setI18nLocale } from '@/shell/i18n/I18n';
-import { handlerStore, type PartialRootState } from '@/test/handlerStore';
-import { fakeNavigation, fakeRoute } from '@/test/navigation';
+import { loadedAdverts, mountMenu, tapMenuAdvert } from '@/test/menu';
 import { platform } from '@/test/platform';
-import { activityText, MenuAppScreen } from './MenuAppScreen';
+import { activityText } from './MenuAppScreen';
 import { MenuHeaderOptions } from './MenuHeaderOptions';
-
-const USER = {
-  guid: '41',
-  first_name: 'Ana',
-  last_name: 'Ríos',
-  activity: 'both',
-  profile_photo: 'https://main.test/photos/41',
-};
-
-function mount(state: PartialRootState = {}) {
-  const harness = handlerStore([], { session: { user: USER as never, photoSeed: 7 }, ...state });
-  const navigation = fakeNavigation<'MenuAppScreen'>();
-  render(
-    <Provider store={harness.store}>
-      <MenuAppScreen navigation={navigation} route={fakeRoute('MenuAppScreen')} />
-    </Provider>,
-  );
-  return { ...harness, navigation };
-}
-
-const tapAdvert = () =>
-  fireEvent.click(screen.getByTestId('advert-current').querySelector('[role="link"]') as Element);
-
-const loaded = (data: { imgPath: string; url: string }[] = []) => ({
-  adverts: { loading: false, data, ready: true, error: false },
-});
 
 afterEach(() => {
   setI18nLocale('en');
@@ -41,13 +13,13 @@ afterEach(() => {
 
 describe('MenuAppScreen', () => {
   it('shows only the spinner while the adverts load', () => {
-    mount({ adverts: { loading: true, data: [], ready: false, error: false } });
+    mountMenu({ adverts: { loading: true, data: [], ready: false, error: false } });
     expect(screen.queryByTestId('menu-app-screen')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('shows the user and the tiles, and no carousel without adverts', () => {
-    mount(loaded());
+    mountMenu(loadedAdverts());
     expect(screen.getByText('Ana Ríos')).toBeTruthy();
     expect(screen.getByText('Hunter & Angler')).toBeTruthy();
     expect(screen.getByText('FISHING TOURNAMENTS')).toBeTruthy();
@@ -64,17 +36,19 @@ describe('MenuAppScreen', () => {
   });
 
   it('asks for the version report on mount and opens the post of an opened push', () => {
-    const { navigation, types } = mount({ ...loaded(), app: { pushNotificationPost: 'post-9' } });
+    const { navigation, types } = mountMenu({ ...loadedAdverts(), app: { pushNotificationPost: 'post-9' } });
     expect(types()).toContain('UPDATE_APP_VERSION_REQUEST');
     expect(navigation.navigate).toHaveBeenCalledWith('DetailPostScreen', { guid: 'post-9' });
   });
 
   it('opens a tournament advert in the tournaments home on that tournament', () => {
     const qfsHost = AppConfig.QFS_LINK_HOSTS[0];
-    const { navigation } = mount(
-      loaded([{ imgPath: 'https://qfs.test/storage/a.png', url: `https://${qfsHost}/app/tournament/812` }]),
+    const { navigation } = mountMenu(
+      loadedAdverts([
+        { imgPath: 'https://qfs.test/storage/a.png', url: `https://${qfsHost}/app/tournament/812` },
+      ]),
     );
-    tapAdvert();
+    tapMenuAdvert();
     expect(navigation.dispatch).toHaveBeenCalledWith({
       type: 'NAVIGATE',
       payload: {
@@ -88,7 +62,7 @@ describe('MenuAppScreen', () => {
   });
 
   it('redraws its texts when the language changes', () => {
-    const { store } = mount(loaded());
+    const { store } = mountMenu(loadedAdverts());
     act(() => {
       setI18nLocale('es');
       store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'es' });
