@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from './answer';
+import { badData, type HostileCase, HUGE, OBJECT, okData } from '@/test/hostile';
 import { FriendService, Friends } from './FriendService';
 import { Chat, MessageService } from './MessageService';
 import { Albums, PhotoService } from './PhotoService';
@@ -22,8 +22,6 @@ const served = (payload: unknown, status = 200) =>
   }) as never;
 const servedBody = (body: unknown) => ({ ok: true, status: 200, problem: null, data: body }) as never;
 
-const OBJECT = { $: 'obj' };
-const HUGE = 'x'.repeat(1_000_000);
 const user = (fields: Record<string, unknown> = {}) => ({
   guid: '1001',
   first_name: 'Maria',
@@ -32,8 +30,6 @@ const user = (fields: Record<string, unknown> = {}) => ({
   profile_photo: '/web/avatar/maria',
   ...fields,
 });
-
-type Case = [string, () => Promise<Answer<unknown>>, (answer: Answer<unknown>) => void];
 
 const profile = (record: unknown) => {
   vi.spyOn(ProfileService, 'getProfile').mockResolvedValue(served(record));
@@ -79,22 +75,17 @@ const stores = (payload: unknown) => {
   vi.spyOn(ProfileService, 'getStores').mockResolvedValue(served(payload));
   return Profiles.stores();
 };
-const data = (answer: Answer<unknown>): never => {
-  expect(answer.kind).toBe('ok');
-  return (answer as { data?: unknown }).data as never;
-};
-const badData = (answer: Answer<unknown>) => expect(answer.kind).toBe('bad-data');
 
-const cases: Case[] = [
+const cases: HostileCase[] = [
   [
     'a profile whose first name is an object reads its last name alone',
     () => profile({ ...user({ first_name: OBJECT }), fullname: '[object Object] Rios' }),
-    (answer) => expect(data(answer)).toMatchObject({ first_name: '', fullname: 'Rios' }),
+    (answer) => expect(okData(answer)).toMatchObject({ first_name: '', fullname: 'Rios' }),
   ],
   [
     'a profile whose names are a list and a number',
     () => profile(user({ first_name: ['Maria'], last_name: 42, fullname: 'Maria 42' })),
-    (answer) => expect(data(answer)).toMatchObject({ first_name: '', last_name: '42', fullname: '42' }),
+    (answer) => expect(okData(answer)).toMatchObject({ first_name: '', last_name: '42', fullname: '42' }),
   ],
   ['a profile without its guid', () => profile(user({ guid: undefined })), badData],
   ['a profile whose guid is an object', () => profile(user({ guid: OBJECT })), badData],
@@ -103,7 +94,7 @@ const cases: Case[] = [
     'a profile with a huge name and place',
     () => profile(user({ first_name: HUGE, user_location: HUGE })),
     (answer) => {
-      const shown = data(answer) as { first_name: string; user_location: string };
+      const shown = okData(answer) as { first_name: string; user_location: string };
       expect(shown.first_name).toHaveLength(MAX_NAME);
       expect(shown.user_location).toHaveLength(MAX_TEXT);
     },
@@ -127,7 +118,7 @@ const cases: Case[] = [
         }),
       ),
     (answer) =>
-      expect(data(answer)).toMatchObject({
+      expect(okData(answer)).toMatchObject({
         qbl_hunting_type: [{ guid: '1', description: 'Deer' }],
         qbl_fishing_type: [],
         animals: [{ guid: '9', name: 'Elk', es_translation: undefined }],
@@ -160,7 +151,7 @@ const cases: Case[] = [
         { id: 3, time: 5, message: 'no partner', message_from: user() },
       ]),
     (answer) => {
-      const rows = data(answer) as {
+      const rows = okData(answer) as {
         id: string;
         message: string;
         viewed: string;
@@ -181,7 +172,7 @@ const cases: Case[] = [
     'friends whose names are objects, lists or missing ids',
     () => friends([user({ fullname: OBJECT, user_location: [1, 2] }), { fullname: 'No id' }, 5]),
     (answer) =>
-      expect(data(answer)).toEqual([
+      expect(okData(answer)).toEqual([
         expect.objectContaining({ guid: '1001', fullname: '', user_location: undefined }),
       ]),
   ],
@@ -189,7 +180,7 @@ const cases: Case[] = [
     'people found by a search: names cleaned, rows without ids left out',
     () => search('people', [user({ fullname: OBJECT, first_name: ['M'] }), { fullname: 'No id' }, 'x']),
     (answer) =>
-      expect(data(answer)).toEqual([
+      expect(okData(answer)).toEqual([
         expect.objectContaining({ guid: '1001', fullname: '', first_name: undefined }),
       ]),
   ],
@@ -201,7 +192,7 @@ const cases: Case[] = [
         { name: 'No id' },
       ]),
     (answer) => {
-      const rows = data(answer) as {
+      const rows = okData(answer) as {
         guid: string;
         name: string;
         description: string;
@@ -215,27 +206,27 @@ const cases: Case[] = [
   [
     'hashtag posts without a guid are left out',
     () => search('hashtag', [{ text: 'no id' }, { guid: 5 }]),
-    (answer) => expect(data(answer)).toEqual([expect.objectContaining({ guid: '5' })]),
+    (answer) => expect(okData(answer)).toEqual([expect.objectContaining({ guid: '5' })]),
   ],
   ['a search answered with an object', () => search('people', OBJECT), badData],
   [
     'a page of profile posts keeps the posts with guids',
     () => profilePosts([{ guid: 'a' }, { text: 'no guid' }, 4]),
-    (answer) => expect(data(answer)).toEqual({ rows: [expect.objectContaining({ guid: 'a' })], next: 3 }),
+    (answer) => expect(okData(answer)).toEqual({ rows: [expect.objectContaining({ guid: 'a' })], next: 3 }),
   ],
   [
     'the end marker as text ends the posts',
     () => profilePosts('-1'),
-    (answer) => expect(data(answer)).toEqual({ rows: [], next: undefined }),
+    (answer) => expect(okData(answer)).toEqual({ rows: [], next: undefined }),
   ],
   ['a page of posts that is an object', () => profilePosts(OBJECT), badData],
-  ['a friendship state as text', () => friendship('3'), (answer) => expect(data(answer)).toBe(3)],
+  ['a friendship state as text', () => friendship('3'), (answer) => expect(okData(answer)).toBe(3)],
   ['a friendship state out of range', () => friendship(7), badData],
   ['a friendship state that is an object', () => friendship(OBJECT), badData],
   [
     'album pictures keep the rows whose address is a text',
     () => albumPhotos([{ src: '/web/a.jpg', guid: 101 }, { src: OBJECT }, { src: ['/b.jpg'] }, { guid: 3 }]),
-    (answer) => expect(data(answer)).toEqual([expect.objectContaining({ src: '/web/a.jpg', guid: '101' })]),
+    (answer) => expect(okData(answer)).toEqual([expect.objectContaining({ src: '/web/a.jpg', guid: '101' })]),
   ],
   ['album pictures that are not a list', () => albumPhotos(OBJECT), badData],
   [
@@ -249,7 +240,7 @@ const cases: Case[] = [
         total: '13',
       }),
     (answer) =>
-      expect(data(answer)).toMatchObject({
+      expect(okData(answer)).toMatchObject({
         rows: [{ post: { guid: '106' }, video: { 'file:cover': undefined } }, { video: null }],
         next: { page: 2, seen: 2 },
       }),
@@ -259,7 +250,7 @@ const cases: Case[] = [
     'trophy frames keep only frames with a picture that may be shown',
     () =>
       frames([{ image: '/main/trophy_frames/lake.png' }, { image: OBJECT }, { image: 'javascript:x' }, 7]),
-    (answer) => expect(data(answer)).toEqual([{ image: '/main/trophy_frames/lake.png' }]),
+    (answer) => expect(okData(answer)).toEqual([{ image: '/main/trophy_frames/lake.png' }]),
   ],
   ['trophy frames that are not a list', () => frames({ frames: [] }), badData],
   [
@@ -270,12 +261,12 @@ const cases: Case[] = [
         { guid: 8, name: OBJECT },
         { name: 'No id' },
       ]),
-    (answer) => expect(data(answer)).toEqual([{ guid: '7', name: 'Bass', es_translation: undefined }]),
+    (answer) => expect(okData(answer)).toEqual([{ guid: '7', name: 'Bass', es_translation: undefined }]),
   ],
   [
     'stores of the profile form keep rows with a guid and a text name',
     () => stores([{ guid: 1, name: 'Bass Pro' }, { guid: 2, name: 42 }, { name: 'No id' }, null]),
-    (answer) => expect(data(answer)).toEqual([{ guid: '1', name: 'Bass Pro' }]),
+    (answer) => expect(okData(answer)).toEqual([{ guid: '1', name: 'Bass Pro' }]),
   ],
   [
     'a registration refused with an object for its words reads as a fixed text',

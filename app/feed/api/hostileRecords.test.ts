@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Directory } from '@/directory/api/directoryClients';
-import type { Answer } from '@/services/answer';
 import PostsService from '@/services/PostsService';
 import { SupplierService } from '@/services/SupplierService';
 import { MAX_NAME, MAX_TEXT } from '@/services/shapes';
+import { badData, type HostileCase, HUGE, OBJECT, okData } from '@/test/hostile';
 import { FeedPosts } from './feedPosts';
 import { MAX_POST_TEXT } from './feedShapes';
 
@@ -13,8 +13,6 @@ afterEach(() => vi.restoreAllMocks());
 const served = (payload: unknown) =>
   ({ ok: true, status: 200, problem: null, data: { data: payload } }) as never;
 
-const OBJECT = { $: 'obj' };
-const HUGE = 'x'.repeat(1_000_000);
 const post = (fields: Record<string, unknown> = {}) => ({
   type: 'post',
   post: { guid: '101', owner_guid: '1001' },
@@ -51,14 +49,6 @@ function postsAnswer(
   });
 }
 
-const data = (answer: Answer<unknown>): never => {
-  expect(answer.kind).toBe('ok');
-  return (answer as { data?: unknown }).data as never;
-};
-const badData = (answer: Answer<unknown>) => expect(answer.kind).toBe('bad-data');
-
-type Case = [string, () => Promise<Answer<unknown>>, (answer: Answer<unknown>) => void];
-
 const onePost = (record: unknown) => {
   postsAnswer('getPost', record);
   return FeedPosts.one('101');
@@ -84,12 +74,12 @@ const suppliersNamed = (rows: unknown) => {
   return Directory.suppliersNamed('lake');
 };
 
-const cases: Case[] = [
+const cases: HostileCase[] = [
   [
     'a post whose text, place and author name are objects and lists',
     () => onePost(post({ text: OBJECT, location: ['Lake'], user: { guid: '1001', fullname: OBJECT } })),
     (answer) =>
-      expect(data(answer)).toMatchObject({ text: undefined, location: undefined, user: { fullname: '' } }),
+      expect(okData(answer)).toMatchObject({ text: undefined, location: undefined, user: { fullname: '' } }),
   ],
   ['a post without its inner guid', () => onePost(post({ post: { owner_guid: '1001' } })), badData],
   ['a post whose inner guid is an object', () => onePost(post({ post: { guid: OBJECT } })), badData],
@@ -97,7 +87,7 @@ const cases: Case[] = [
     'a post with a huge text and a huge place',
     () => onePost(post({ text: HUGE, location: HUGE })),
     (answer) => {
-      const shown = data(answer) as { text: string; location: string };
+      const shown = okData(answer) as { text: string; location: string };
       expect(shown.text).toHaveLength(MAX_POST_TEXT);
       expect(shown.location).toHaveLength(MAX_NAME);
     },
@@ -105,19 +95,19 @@ const cases: Case[] = [
   [
     'a post keeps the tagged friends that have guids',
     () => onePost(post({ friends: [{ guid: '1002', fullname: 'José' }, { fullname: OBJECT }, 'Ana'] })),
-    (answer) => expect(data(answer)).toMatchObject({ friends: [{ guid: '1002', fullname: 'José' }] }),
+    (answer) => expect(okData(answer)).toMatchObject({ friends: [{ guid: '1002', fullname: 'José' }] }),
   ],
   [
     'a post whose author has no guid keeps the post without the author',
     () => onePost(post({ user: { fullname: 'Nobody' } })),
-    (answer) => expect(data(answer)).toMatchObject({ user: null }),
+    (answer) => expect(okData(answer)).toMatchObject({ user: null }),
   ],
   [
     'a share of a post that does not fit keeps the post without the share',
     () => onePost(post({ share: { type: 'post', post: {} } })),
-    (answer) => expect(data(answer)).toMatchObject({ share: null }),
+    (answer) => expect(okData(answer)).toMatchObject({ share: null }),
   ],
-  ['an empty record reads as no post', () => onePost([]), (answer) => expect(data(answer)).toBeNull()],
+  ['an empty record reads as no post', () => onePost([]), (answer) => expect(okData(answer)).toBeNull()],
   [
     'comments keep the rows with ids and authors, with their texts cleaned',
     () =>
@@ -129,7 +119,7 @@ const cases: Case[] = [
         null,
       ]),
     (answer) =>
-      expect(data(answer)).toEqual([
+      expect(okData(answer)).toEqual([
         expect.objectContaining({
           id: '5001',
           text: undefined,
@@ -142,12 +132,15 @@ const cases: Case[] = [
     'a hashtag page keeps the posts with keys; the service end (-1) ends it',
     () => hashtag([post(), post({ post: {} }), 7]),
     (answer) =>
-      expect(data(answer)).toEqual({ posts: [expect.objectContaining({ text: post().text })], ended: false }),
+      expect(okData(answer)).toEqual({
+        posts: [expect.objectContaining({ text: post().text })],
+        ended: false,
+      }),
   ],
   [
     'a hashtag page of -1',
     () => hashtag(-1),
-    (answer) => expect(data(answer)).toEqual({ posts: [], ended: true }),
+    (answer) => expect(okData(answer)).toEqual({ posts: [], ended: true }),
   ],
   [
     'mention friends whose names are not texts are left out',
@@ -158,13 +151,13 @@ const cases: Case[] = [
         { username: 'noid', fullname: 'No Id' },
       ]),
     (answer) =>
-      expect(data(answer)).toEqual([expect.objectContaining({ guid: '1002', fullname: 'José Pérez' })]),
+      expect(okData(answer)).toEqual([expect.objectContaining({ guid: '1002', fullname: 'José Pérez' })]),
   ],
   [
     'a supplier whose name, type and phone are an object, a list and a number',
     () => oneSupplier(supplier({ name: OBJECT, supplier_type: ['Guide'], phone: 5125550100 })),
     (answer) =>
-      expect(data(answer)).toMatchObject({
+      expect(okData(answer)).toMatchObject({
         guid: '103',
         name: '',
         supplier_type: undefined,
@@ -175,12 +168,12 @@ const cases: Case[] = [
   [
     'a supplier with a huge description',
     () => oneSupplier(supplier({ description: HUGE })),
-    (answer) => expect((data(answer) as { description: string }).description).toHaveLength(MAX_TEXT),
+    (answer) => expect((okData(answer) as { description: string }).description).toHaveLength(MAX_TEXT),
   ],
   [
     'suppliers found by name keep only the rows with guids',
     () => suppliersNamed([supplier({ name: OBJECT }), supplier({ guid: OBJECT }), 'Tackle']),
-    (answer) => expect(data(answer)).toEqual([expect.objectContaining({ guid: '103', name: '' })]),
+    (answer) => expect(okData(answer)).toEqual([expect.objectContaining({ guid: '103', name: '' })]),
   ],
 ];
 

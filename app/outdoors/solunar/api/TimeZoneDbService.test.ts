@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '@/services/answer';
+import { badData, type HostileCase, OBJECT } from '@/test/hostile';
 import { zoneAt } from './TimeZoneDbService';
 
 afterEach(() => vi.restoreAllMocks());
 
-const OBJECT = { $: 'obj' };
-const badData = (answer: Answer<unknown>) => expect(answer.kind).toBe('bad-data');
-
-type Case = [string, () => Promise<Answer<unknown>>, (answer: Answer<unknown>) => void];
-
-const cases: Case[] = [
+const cases: HostileCase[] = [
   [
     'a time zone this device does not know',
     async () => {

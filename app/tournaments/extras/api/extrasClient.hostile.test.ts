@@ -1,37 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '@/services/answer';
 import { MAX_NAME } from '@/services/shapes';
-import QFSService from '@/tournaments/fishing/api/QFSService';
+import { badData, type HostileCase, HUGE, OBJECT, okData, qfsAnswers } from '@/test/hostile';
 import { Anglers, FamilyTournaments, Serials } from './extrasClient';
 
 afterEach(() => vi.restoreAllMocks());
 
-const OBJECT = { $: 'obj' };
-const HUGE = 'x'.repeat(1_000_000);
-const data = (answer: Answer<unknown>): never => {
-  expect(answer.kind).toBe('ok');
-  return (answer as { data?: unknown }).data as never;
-};
-const badData = (answer: Answer<unknown>) => expect(answer.kind).toBe('bad-data');
-
-type Case = [string, () => Promise<Answer<unknown>>, (answer: Answer<unknown>) => void];
-
-/** A QFS answer: the record is the whole body. */
-const qfs = (method: keyof typeof QFSService, body: unknown, status = 200) =>
-  (
-    vi.spyOn(QFSService, method as never) as unknown as { mockResolvedValue(value: unknown): void }
-  ).mockResolvedValue({
-    ok: status < 300,
-    status,
-    problem: status < 300 ? null : 'CLIENT_ERROR',
-    data: body,
-  } as never);
-
-const cases: Case[] = [
+const cases: HostileCase[] = [
   [
     'series lists keep the rows with ids and clean their names and organisers',
     () => {
-      qfs('getSerialTournaments', {
+      qfsAnswers('getSerialTournaments', {
         serialTournamentActive: [
           { id: 1, name: OBJECT, icon_url: ['x'], user: { name: 42, last_name: OBJECT } },
           { name: 'No id' },
@@ -43,7 +21,7 @@ const cases: Case[] = [
       return Serials.lists('1001');
     },
     (answer) => {
-      const lists = data(answer) as {
+      const lists = okData(answer) as {
         serialTournamentActive: Record<string, unknown>[];
         serialTournamentFinished: Record<string, unknown>[];
       };
@@ -62,7 +40,7 @@ const cases: Case[] = [
   [
     'series lists that are not lists',
     () => {
-      qfs('getSerialTournaments', { serialTournamentActive: OBJECT, serialTournamentFinished: [] });
+      qfsAnswers('getSerialTournaments', { serialTournamentActive: OBJECT, serialTournamentFinished: [] });
       return Serials.lists('1001');
     },
     badData,
@@ -70,7 +48,7 @@ const cases: Case[] = [
   [
     "a series' standings clean names, places and points, its members' too",
     () => {
-      qfs('getSerialTournamentsDetails', {
+      qfsAnswers('getSerialTournamentsDetails', {
         name: ['Gulf'],
         description: OBJECT,
         tournaments: [{ id: 7, name: 'Kayak Slam', files: OBJECT }, { name: 'No id' }],
@@ -81,7 +59,7 @@ const cases: Case[] = [
       return Serials.details('1001', 1);
     },
     (answer) =>
-      expect(data(answer)).toMatchObject({
+      expect(okData(answer)).toMatchObject({
         name: '',
         description: '',
         tournaments: [{ id: 7, name: 'Kayak Slam', files: [] }],
@@ -95,7 +73,7 @@ const cases: Case[] = [
   [
     'an angler profile with objects for its names, place, gear and statistics',
     () => {
-      qfs('getAnglerProfileInfo', {
+      qfsAnswers('getAnglerProfileInfo', {
         id: 501,
         name: OBJECT,
         last_name: ['Rios'],
@@ -116,7 +94,7 @@ const cases: Case[] = [
       return Anglers.profile('1001', 501);
     },
     (answer) =>
-      expect(data(answer)).toMatchObject({
+      expect(okData(answer)).toMatchObject({
         id: 501,
         name: undefined,
         last_name: undefined,
@@ -139,7 +117,7 @@ const cases: Case[] = [
   [
     'an angler profile answered as a list',
     () => {
-      qfs('getAnglerProfileInfo', [{ id: 501 }]);
+      qfsAnswers('getAnglerProfileInfo', [{ id: 501 }]);
       return Anglers.profile('1001', 501);
     },
     badData,
@@ -147,15 +125,15 @@ const cases: Case[] = [
   [
     "an angler's picture whose address is an object reads as none",
     () => {
-      qfs('getAnglerProfileInfo', { url: OBJECT });
+      qfsAnswers('getAnglerProfileInfo', { url: OBJECT });
       return Anglers.picture('1001', 501, 'ana.alvarez');
     },
-    (answer) => expect(data(answer)).toBeNull(),
+    (answer) => expect(okData(answer)).toBeNull(),
   ],
   [
     'tournament types keep the rows with an id and a name',
     () => {
-      qfs('getTournamentTypesFamilyFriends', [
+      qfsAnswers('getTournamentTypesFamilyFriends', [
         { id: 3, name: 'Pesca libre' },
         { id: 4, name: OBJECT },
         { name: 'No id' },
@@ -163,24 +141,24 @@ const cases: Case[] = [
       ]);
       return FamilyTournaments.types('1001');
     },
-    (answer) => expect(data(answer)).toEqual([{ label: 'Pesca libre', value: 3, key: 3 }]),
+    (answer) => expect(okData(answer)).toEqual([{ label: 'Pesca libre', value: 3, key: 3 }]),
   ],
   [
     'a refusal naming non-friends keeps only the names that are texts',
     () => {
-      qfs(
+      qfsAnswers(
         'registerTournamentFamilyFriends',
         { not_friends: [{ fullname: 'Maria Rios' }, { fullname: OBJECT }, { fullname: ['Ana'] }, 7] },
         422,
       );
       return FamilyTournaments.register('1001', {} as never);
     },
-    (answer) => expect(data(answer)).toEqual({ notFriends: ['Maria Rios'] }),
+    (answer) => expect(okData(answer)).toEqual({ notFriends: ['Maria Rios'] }),
   ],
   [
     'a created tournament without its id',
     () => {
-      qfs('registerTournamentFamilyFriends', { id: OBJECT });
+      qfsAnswers('registerTournamentFamilyFriends', { id: OBJECT });
       return FamilyTournaments.register('1001', {} as never);
     },
     badData,
