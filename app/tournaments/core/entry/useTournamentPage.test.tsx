@@ -577,7 +577,10 @@ describe('the registration check gates the entry', () => {
   });
 
   it('a check that fails when paying asks for no order, closes the modal and shows the failure', async () => {
-    const check = vi.fn().mockResolvedValueOnce(ok({ can_register: true })).mockResolvedValue(refused(503));
+    const check = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ can_register: true }))
+      .mockResolvedValue(refused(503));
     const page = setUp({ client: { checkIfCanRegister: check } });
     await page.focusPage();
     await waitFor(() => expect(page.hook.result.current.state.canRegister).toBe(true));
@@ -647,7 +650,10 @@ describe('the registration check gates the entry', () => {
   });
 
   it('a pull whose check fails takes the entry away and shows the failure', async () => {
-    const check = vi.fn().mockResolvedValueOnce(ok({ can_register: true })).mockResolvedValue(noAnswer);
+    const check = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ can_register: true }))
+      .mockResolvedValue(noAnswer);
     const page = setUp({ client: { checkIfCanRegister: check } });
     await page.focusPage();
     await waitFor(() => expect(page.hook.result.current.state.canRegister).toBe(true));
@@ -668,7 +674,14 @@ describe('a payment under way when its page is left', () => {
     page.hook.unmount();
     capture.answers[0](ok({ paymentResponse: { id: 'PAY7' } }));
     await waitFor(() =>
-      expect(page.client.registerUserInTournament).toHaveBeenCalledWith('1001', 110, 501, 'PAY7', false, null),
+      expect(page.client.registerUserInTournament).toHaveBeenCalledWith(
+        '1001',
+        110,
+        501,
+        'PAY7',
+        false,
+        null,
+      ),
     );
     await waitFor(async () => expect(await KeptPayments.forTournament('1001', 110)).toEqual([]));
     expect(resetAction(page.navigation)).toBeUndefined();
@@ -677,7 +690,10 @@ describe('a payment under way when its page is left', () => {
   it('an entry refused after the page is gone leaves the payment kept for the next visit', async () => {
     const capture = held();
     const page = setUp({
-      client: { capturePaymentOrder: capture.call, registerUserInTournament: vi.fn(async () => refused(503)) },
+      client: {
+        capturePaymentOrder: capture.call,
+        registerUserInTournament: vi.fn(async () => refused(503)),
+      },
     });
     await page.focusPage();
     await act(async () => page.hook.result.current.onPay());
@@ -715,7 +731,14 @@ describe('a payment under way when its page is left', () => {
     page.hook.unmount();
     capture.answers[0](ok({ paymentResponse: { id: 'PAY5' } }));
     await waitFor(() =>
-      expect(page.client.registerUserInTournament).toHaveBeenCalledWith('1001', 110, 501, 'PAY5', false, null),
+      expect(page.client.registerUserInTournament).toHaveBeenCalledWith(
+        '1001',
+        110,
+        501,
+        'PAY5',
+        false,
+        null,
+      ),
     );
     await waitFor(async () => expect(await KeptPayments.forTournament('1001', 110)).toEqual([]));
   });
