@@ -300,7 +300,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
    * The entry may go on only on a fresh check saying so; a failed one closes the modal so that its
    * failure shows on the page with Retry, and a refusal closes it and says why.
    */
-  const mayEnrolNow = async ({ tellRefusal }: { tellRefusal: boolean }): Promise<boolean> => {
+  const mayEnrolNow = async (): Promise<boolean> => {
     const check = await askRegistration();
     if (gone() || !check) return false;
     if (check.kind !== 'ok') {
@@ -308,8 +308,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
       return false;
     }
     if (!check.data.can_register) {
-      if (tellRefusal) closeModalThenAlert(t('error'), t(check.data.message ?? ''));
-      else patch({ isPayModalOpened: false });
+      closeModalThenAlert(t('error'), t(check.data.message ?? ''));
       return false;
     }
     return true;
@@ -591,7 +590,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
 
   /** Pay: only after a fresh check said the user may register, the PayPal order, then its approval view. */
   const onPay = async () => {
-    if (!(await mayEnrolNow({ tellRefusal: true }))) return;
+    if (!(await mayEnrolNow())) return;
     const couponId = current.current.coupon?.id ?? null;
     const largonaGolona = service.addOn && current.current.largonaGolonaChecked;
     const answer = await paymentOrder.send({ largonaGolona, couponId });
@@ -709,7 +708,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
 
   /** The modal's entry without a charge (a coupon that takes the whole fee): after a fresh check, like Pay. */
   const registerUser = async () => {
-    if (!(await mayEnrolNow({ tellRefusal: true }))) return;
+    if (!(await mayEnrolNow())) return;
     patch({ isPayModalOpened: false });
     await freeEntry();
   };
