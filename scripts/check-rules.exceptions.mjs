@@ -19,8 +19,6 @@ export const EXCEPTIONS = {
       'queued photo uploads run to their end after the screen is left; the ref only stops their progress reaching a screen that is gone',
     'app/social/pictures/wizard/LocationStep.tsx':
       "the wizard's location step asks the device position (platform geolocation), not a service",
-    'app/tournaments/core/entry/useTournamentPage.ts':
-      'the entry page pays: its payment flow, kept payments and their re-checks must finish or be kept whatever the screen does, and are not moved onto the query layer',
     'app/tournaments/core/lists/useTournamentHome.ts':
       "a tournament link waits its delay timers and looks up the user's registration to route the link; a navigation step, not a screen's load",
     'app/tournaments/fishing/screens/MyTournamentScreen.tsx':

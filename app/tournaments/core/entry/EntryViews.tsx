@@ -90,6 +90,21 @@ export function EntryLoading({ page, navigation }: { page: EntryPage; navigation
   );
 }
 
+/**
+ * The registration check failed: no entry is offered, and the shared failure view says why with
+ * Retry, which asks the check again.
+ */
+export function RegistrationCheckFailed({ page }: { page: EntryPage }) {
+  if (!page.registrationFailure || page.state.kept) return null;
+  return (
+    <LoadFailed
+      problem={page.registrationFailure}
+      onRetry={page.retryRegistration}
+      testID="registration-check-failed"
+    />
+  );
+}
+
 /** A payment kept from an earlier attempt: what happened, and the way on. */
 export function KeptPaymentNotice({ page }: { page: EntryPage }) {
   const t = useT();
@@ -224,7 +239,8 @@ const styles = StyleSheet.create({
 /**
  * The page before entry of either service: its header, then the working or approval view while an
  * entry is worked on, else the scroll view with the tournament (its card, the kept payment, the
- * agreements while one may register, the buttons), the entry-fee modal and the advert strip.
+ * agreements while one may register or the failed registration check with Retry, the buttons),
+ * the entry-fee modal and the advert strip.
  */
 export function EntryPageFrame<T extends EntryRecord>({
   page,
@@ -269,7 +285,7 @@ export function EntryPageFrame<T extends EntryRecord>({
           <>
             {card(data)}
             <KeptPaymentNotice page={page} />
-            {register ? agreements(data) : null}
+            {register ? agreements(data) : <RegistrationCheckFailed page={page} />}
             {footer(data, register)}
           </>
         )}

@@ -541,3 +541,205 @@ describe('the hunting page', () => {
     expect(await KeptPayments.forTournament('1001', 110, 'qgs')).toEqual([]);
   });
 });
+
+/** A call that answers only when the test says. */
+function held() {
+  const answers: ((value: unknown) => void)[] = [];
+  const call = vi.fn(() => new Promise((resolve) => answers.push(resolve)));
+  return { call, answers };
+}
+
+describe('the registration check gates the entry', () => {
+  it.each([
+    ['a server fault', vi.fn(async () => refused(500)), 'server'],
+    ['no answer', vi.fn(async () => noAnswer), 'timeout'],
+    ['a body that is no record', vi.fn(async () => ok('yes')), 'bad-data'],
+    [
+      'a call that raises',
+      vi.fn(async () => {
+        throw new Error('socket closed');
+      }),
+      'cannot-connect',
+    ],
+  ] as const)('after %s offers no entry and shows the failure with Retry', async (_name, failing, kind) => {
+    failing.mockClear();
+    const page = setUp({ client: { checkIfCanRegister: failing } });
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.registrationFailure).not.toBeNull());
+    expect(page.hook.result.current.registrationFailure?.kind).toBe(kind);
+    expect(page.hook.result.current.state.canRegister).toBe(false);
+
+    // Retry asks the check again; its yes offers the entry and the failure goes.
+    failing.mockImplementation(async () => ok({ can_register: true, message: '' }) as never);
+    await act(async () => page.hook.result.current.retryRegistration());
+    await waitFor(() => expect(page.hook.result.current.state.canRegister).toBe(true));
+    expect(page.hook.result.current.registrationFailure).toBeNull();
+  });
+
+  it('a check that fails when paying asks for no order, closes the modal and shows the failure', async () => {
+    const check = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ can_register: true }))
+      .mockResolvedValue(refused(503));
+    const page = setUp({ client: { checkIfCanRegister: check } });
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.state.canRegister).toBe(true));
+    act(() => page.hook.result.current.toggleRegisterModal());
+    await act(async () => page.hook.result.current.onPay());
+    expect(page.client.createPaymentOrder).not.toHaveBeenCalled();
+    expect(page.hook.result.current.state).toMatchObject({
+      isPayModalOpened: false,
+      paypalWebView: false,
+      canRegister: false,
+    });
+    expect(page.hook.result.current.registrationFailure?.kind).toBe('server');
+  });
+
+  it('Pay waits for its own check; a page left before it answers asks for no order', async () => {
+    const page = setUp();
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.state.canRegister).toBe(true));
+    const slow = held();
+    page.client.checkIfCanRegister.mockImplementation(slow.call as never);
+    act(() => page.hook.result.current.toggleRegisterModal());
+    let paying: Promise<void> | undefined;
+    act(() => {
+      paying = page.hook.result.current.onPay();
+    });
+    await waitFor(() => expect(slow.answers).toHaveLength(1));
+    expect(page.client.createPaymentOrder).not.toHaveBeenCalled();
+    page.hook.unmount();
+    slow.answers[0](ok({ can_register: true }));
+    await paying;
+    expect(page.client.createPaymentOrder).not.toHaveBeenCalled();
+  });
+
+  it('a refused free entry from the modal closes it and says why, and enrols nothing', async () => {
+    const page = setUp({
+      client: {
+        checkIfCanRegister: vi
+          .fn()
+          .mockResolvedValueOnce(ok({ can_register: true }))
+          .mockResolvedValue(ok({ can_register: false, message: 'max_registries_reached' })),
+      },
+    });
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.state.canRegister).toBe(true));
+    act(() => page.hook.result.current.toggleRegisterModal());
+    await act(async () => page.hook.result.current.registerUser());
+    expect(page.hook.result.current.state).toMatchObject({ isPayModalOpened: false, canRegister: false });
+    await waitFor(() =>
+      expect(platform().alert.shown.at(-1)).toMatchObject({ message: 'The Tournament is already full' }),
+    );
+    expect(page.client.registerUserInTournament).not.toHaveBeenCalled();
+  });
+
+  it("an earlier page's answer offers nothing until this page's own check answers", async () => {
+    const first = setUp();
+    await first.focusPage();
+    await waitFor(() => expect(first.hook.result.current.state.canRegister).toBe(true));
+    first.hook.unmount();
+
+    const slow = held();
+    const again = setUp({ client: { checkIfCanRegister: slow.call } });
+    await again.focusPage();
+    await waitFor(() => expect(slow.answers).toHaveLength(1));
+    expect(again.hook.result.current.state.canRegister).toBe(false);
+    await act(async () => slow.answers[0](ok({ can_register: true })));
+    await waitFor(() => expect(again.hook.result.current.state.canRegister).toBe(true));
+  });
+
+  it('a pull whose check fails takes the entry away and shows the failure', async () => {
+    const check = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ can_register: true }))
+      .mockResolvedValue(noAnswer);
+    const page = setUp({ client: { checkIfCanRegister: check } });
+    await page.focusPage();
+    await waitFor(() => expect(page.hook.result.current.state.canRegister).toBe(true));
+    await act(async () => page.hook.result.current.refresh());
+    expect(page.hook.result.current.state).toMatchObject({ canRegister: false, refreshing: false });
+    expect(page.hook.result.current.registrationFailure?.kind).toBe('timeout');
+  });
+});
+
+describe('a payment under way when its page is left', () => {
+  it('goes on: the capture and the entry finish and nothing is left kept, and the gone page is not led on', async () => {
+    const capture = held();
+    const page = setUp({ client: { capturePaymentOrder: capture.call } });
+    await page.focusPage();
+    await act(async () => page.hook.result.current.onPay());
+    act(() => page.hook.result.current.onNavigationStateChange({ url: ORDER.returnUrl }));
+    await waitFor(() => expect(capture.answers).toHaveLength(1));
+    page.hook.unmount();
+    capture.answers[0](ok({ paymentResponse: { id: 'PAY7' } }));
+    await waitFor(() =>
+      expect(page.client.registerUserInTournament).toHaveBeenCalledWith(
+        '1001',
+        110,
+        501,
+        'PAY7',
+        false,
+        null,
+      ),
+    );
+    await waitFor(async () => expect(await KeptPayments.forTournament('1001', 110)).toEqual([]));
+    expect(resetAction(page.navigation)).toBeUndefined();
+  });
+
+  it('an entry refused after the page is gone leaves the payment kept for the next visit', async () => {
+    const capture = held();
+    const page = setUp({
+      client: {
+        capturePaymentOrder: capture.call,
+        registerUserInTournament: vi.fn(async () => refused(503)),
+      },
+    });
+    await page.focusPage();
+    await act(async () => page.hook.result.current.onPay());
+    act(() => page.hook.result.current.onNavigationStateChange({ url: ORDER.returnUrl }));
+    await waitFor(() => expect(capture.answers).toHaveLength(1));
+    page.hook.unmount();
+    capture.answers[0](ok({ paymentResponse: { id: 'PAY8' } }));
+    await waitFor(() => expect(page.client.registerUserInTournament).toHaveBeenCalledTimes(3));
+    await waitFor(async () =>
+      expect(await KeptPayments.forTournament('1001', 110)).toMatchObject([
+        { paymentId: 'PAY8', status: 'captured' },
+      ]),
+    );
+  });
+
+  it("a kept payment's re-check started by the page finishes after it is left", async () => {
+    await KeptPayments.keep({
+      guid: '1001',
+      tournamentId: '110',
+      tournamentName: 'Striper Showdown',
+      qfsUserId: 501,
+      orderId: 'ORD5',
+      method: 'paypal',
+      service: 'qfs',
+      status: 'unconfirmed',
+      paymentId: null,
+      couponId: null,
+      largonaGolona: false,
+    });
+    const capture = held();
+    const page = setUp({ client: { capturePaymentOrder: capture.call } });
+    await page.focusPage();
+    await waitFor(() => expect(capture.answers).toHaveLength(1));
+    expect(page.hook.result.current.state).toMatchObject({ keptBusy: true, canRegister: true });
+    page.hook.unmount();
+    capture.answers[0](ok({ paymentResponse: { id: 'PAY5' } }));
+    await waitFor(() =>
+      expect(page.client.registerUserInTournament).toHaveBeenCalledWith(
+        '1001',
+        110,
+        501,
+        'PAY5',
+        false,
+        null,
+      ),
+    );
+    await waitFor(async () => expect(await KeptPayments.forTournament('1001', 110)).toEqual([]));
+  });
+});

@@ -6,21 +6,21 @@ import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import type { Answer, Failure } from '@/services/answer';
 import { isObjectRecord, problemOf } from '@/services/problem';
-import { isServiceFlag } from '@/services/serviceFlag';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { useOnFocus } from '@/shell/navigation/useOnFocus';
-import { useServiceQuery } from '@/shell/query';
+import { useLeaveSignal, useServiceMutation, useServiceQuery } from '@/shell/query';
 import { selectGuid, selectLanguage } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
 import { readDigitsId } from '@/shell/util/ids';
 import { type LoadFailure, loadFailureOf } from '@/shell/widgets/LoadFailed';
 import type { EntryService } from '@/tournaments/core/api/entryService';
-import { bodyOf, couponOf } from '@/tournaments/core/api/pageAnswers';
+import { bodyOf, type CouponCheck, couponOf } from '@/tournaments/core/api/pageAnswers';
 import {
   CAPTURE_FALLBACK_MESSAGE,
   captureOrder,
+  type EnrolOutcome,
   type EnrolRequest,
   type EntryDeps,
   enrolUser,
@@ -36,8 +36,7 @@ import {
 import { isMissingText } from '@/tournaments/core/entry/texts';
 import { type UnsavedEvent, UnsavedPayments } from '@/tournaments/core/entry/unsavedPayments';
 import { parseAdverts } from '@/tournaments/core/records/addresses';
-import type { CanRegisterAnswer } from '@/tournaments/core/records/records';
-import { recheckKeptCharge } from '@/tournaments/extras/api/cardCharge';
+import { type CanRegister, canRegisterOf, recheckKeptCharge } from '@/tournaments/extras/api/cardCharge';
 import { priceText, type TournamentCoupon } from '@/tournaments/extras/payment/priceRule';
 
 /** Alerts that follow the closing of the modal wait this long. */
@@ -74,6 +73,10 @@ export interface TournamentPageState<T extends EntryRecord = EntryRecord> {
   refreshing: boolean;
   adverts: string[];
   updated: number | null;
+  /**
+   * The registration check answered that the user may register, on this page and with no later
+   * failure; while it has not answered, failed or was given up, no entry is offered.
+   */
   canRegister: boolean;
   canRegisterMessage: string;
   rulesAndRegulationsChecked: boolean;
@@ -94,6 +97,18 @@ export interface TournamentPageState<T extends EntryRecord = EntryRecord> {
   keptBusy: boolean;
 }
 
+/** What the page keeps itself; the registration check's word comes from its query. */
+type OwnState<T extends EntryRecord> = Omit<TournamentPageState<T>, 'canRegister' | 'canRegisterMessage'> & {
+  /** A registration check of this page has ended (an answer cached by an earlier page does not count). */
+  registrationAsked: boolean;
+};
+
+/** What a PayPal order is asked for with: the add-on and the coupon. */
+interface OrderTerms {
+  largonaGolona: boolean;
+  couponId: number | string | null;
+}
+
 interface Order extends PaymentOrderAddresses {
   orderId: string;
   couponId: number | string | null;
@@ -110,7 +125,7 @@ const NO_COUPON = {
   limitedCoupon: false,
 };
 
-function initialState<T extends EntryRecord>(route?: TournamentPageRoute<T>): TournamentPageState<T> {
+function initialState<T extends EntryRecord>(route?: TournamentPageRoute<T>): OwnState<T> {
   const tournament = route?.params?.tournament ?? null;
   return {
     ready: Boolean(tournament),
@@ -120,8 +135,7 @@ function initialState<T extends EntryRecord>(route?: TournamentPageRoute<T>): To
     refreshing: false,
     adverts: [],
     updated: null,
-    canRegister: false,
-    canRegisterMessage: '',
+    registrationAsked: false,
     rulesAndRegulationsChecked: false,
     termsOfUseChecked: false,
     largonaGolonaChecked: false,
@@ -163,26 +177,25 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   const tournamentId = route?.params?.tournamentId ?? null;
   const pastTournament = route?.params?.pastTournament === true;
 
-  const [state, setState] = useState<TournamentPageState<T>>(() => initialState(route));
+  const [state, setState] = useState<OwnState<T>>(() => initialState(route));
   const current = useRef(state);
   current.current = state;
-  const patch = useCallback((next: Partial<TournamentPageState<T>>) => {
+  const patch = useCallback((next: Partial<OwnState<T>>) => {
     current.current = { ...current.current, ...next };
     setState((s) => ({ ...s, ...next }));
   }, []);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // The page's work (a payment above all) runs to its end when the page is left; only what it
+  // would show stops. `gone()` reads the newest signal (a strict re-run hands a fresh one).
+  const leave = useLeaveSignal();
+  const leaving = useRef(leave);
+  leaving.current = leave;
+  const gone = () => leaving.current.aborted;
   const order = useRef<Order | null>(null);
   const deps: EntryDeps = { client: service, wait };
 
   const later = (ms: number, work: () => void) =>
     wait(ms).then(() => {
-      if (mounted.current) work();
+      if (!gone()) work();
     });
 
   // An id that is not digits names no tournament: nothing is asked for it.
@@ -195,7 +208,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   const loads = useRef(0);
   const info = useServiceQuery<T>({
     key: ['entry-page', service.name, guid, validId],
-    load: async () => {
+    load: async (signal) => {
       if (!guid || validId === null) throw new Error('Nothing to ask without a user and a tournament');
       const answer = await service.getTournamentInfo(guid, validId).catch((error: unknown) => {
         log.warn('The tournament could not be loaded', error);
@@ -204,7 +217,8 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
       const problem = problemOf(answer, isThisTournament);
       const outcome: Answer<T> =
         problem.kind === 'ok' ? { kind: 'ok', data: answer.data as T } : (problem as Failure);
-      loaded.current = outcome;
+      // A load given up (a newer one replaced it) says nothing to the step waiting for the newer one.
+      if (!signal.aborted) loaded.current = outcome;
       return outcome;
     },
     enabled: false,
@@ -226,7 +240,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
       log.warn('The tournament could not be loaded', error);
     }
     // A newer load gave this one up (a refresh asks anew): the newer one says how it went.
-    if (!mounted.current || asked !== loads.current) return false;
+    if (gone() || asked !== loads.current) return false;
     const outcome = loaded.current as Answer<T> | null;
     if (outcome?.kind === 'ok') {
       const data = outcome.data;
@@ -247,21 +261,79 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
     return false;
   };
 
-  /** The registration check; the answer, or null when none came (the previous one then stays). */
-  const checkIfCanRegister = async (): Promise<CanRegisterAnswer | null> => {
-    if (pastTournament || !guid) return null;
+  // Whether the user may register, asked after the tournament on every focus, by the pull and
+  // Retry, and again right before an entry is sent. `checked` is the newest check's answer.
+  const checked = useRef<Answer<CanRegister> | null>(null);
+  const checks = useRef(0);
+  const registration = useServiceQuery<CanRegister>({
+    key: ['entry-registration', service.name, guid, validId],
+    load: async (signal) => {
+      const answer = await canRegisterOf(service, guid ?? '', tournamentId);
+      if (!signal.aborted) checked.current = answer;
+      return answer;
+    },
+    enabled: false,
+  });
+
+  /**
+   * Asks the registration check anew: its answer, or null when it was given up (the page was
+   * left, a newer check replaced it) or there is nothing to check. Only an ok answer whose
+   * `can_register` is set lets an entry go on.
+   */
+  const askRegistration = async (): Promise<Answer<CanRegister> | null> => {
+    if (pastTournament || !guid || validId === null) return null;
+    checked.current = null;
+    const asked = ++checks.current;
     try {
-      const answer = await service.checkIfCanRegister(guid, tournamentId);
-      const body = answer.data as CanRegisterAnswer | null | undefined;
-      if (!body || typeof body !== 'object') return null;
-      const result = { can_register: isServiceFlag(body.can_register), message: String(body.message ?? '') };
-      if (mounted.current) patch({ canRegister: result.can_register, canRegisterMessage: result.message });
-      return result;
+      await registration.refresh();
     } catch (error) {
       log.warn('The registration check failed', error);
-      return null;
     }
+    if (gone() || asked !== checks.current) return null;
+    const answer = checked.current as Answer<CanRegister> | null;
+    if (answer?.kind !== 'ok') log.warn(`The registration check failed (${answer?.kind ?? 'no answer'})`);
+    patch({ registrationAsked: true });
+    return answer;
   };
+
+  /**
+   * The entry may go on only on a fresh check saying so; a failed one closes the modal so that its
+   * failure shows on the page with Retry, and a refusal closes it and says why.
+   */
+  const mayEnrolNow = async (): Promise<boolean> => {
+    const check = await askRegistration();
+    if (gone() || !check) return false;
+    if (check.kind !== 'ok') {
+      patch({ isPayModalOpened: false });
+      return false;
+    }
+    if (!check.data.can_register) {
+      closeModalThenAlert(t('error'), t(check.data.message ?? ''));
+      return false;
+    }
+    return true;
+  };
+
+  // The sends a screen makes: the coupon check, the PayPal order and a free entry. Each runs to
+  // its end when the page is left; the page only stops showing what it ends with.
+  const couponCheck = useServiceMutation<string, CouponCheck>({
+    send: async (code) => {
+      const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      return {
+        kind: 'ok',
+        data: await couponOf(
+          service.verifyTournamentCoupon(guid ?? '', tournamentId, code, account?.id ?? null, now),
+        ),
+      };
+    },
+  });
+  const paymentOrder = useServiceMutation<OrderTerms, unknown>({
+    send: (terms) => bodyOf(service.createPaymentOrder(guid ?? '', tournamentId, service.orderBody(terms))),
+  });
+  // The enrolment's outcome is its answer: whether the entry was taken and, if not, the service's reason.
+  const freeEnrolment = useServiceMutation<EnrolRequest, EnrolOutcome>({
+    send: async (request) => ({ kind: 'ok', data: await enrolUser(deps, request, 1) }),
+  });
 
   /** The signed-in page on top of the home; after a payment it shows what the payment took. */
   const resetToSignedIn = (paidCents?: number | null) => {
@@ -287,17 +359,17 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   const enrolAfterPayment = async (kept: KeptPayment): Promise<boolean> => {
     const outcome = await enrolUser(deps, enrolRequest(kept.paymentId, kept.couponId, kept.largonaGolona));
     if (outcome.kind === 'enrolled') {
-      if (mounted.current) patch({ kept: null, keptBusy: false });
+      if (!gone()) patch({ kept: null, keptBusy: false });
       UnsavedPayments.release(kept.orderId);
       await KeptPayments.forget(kept.orderId).catch((error) =>
         log.error('A finished payment could not be forgotten', error),
       );
-      if (!mounted.current) return true;
+      if (gone()) return true;
       await later(RESET_AFTER_ENROL_MS, () => resetToSignedIn(kept.paidCents));
       return true;
     }
     log.error(`An entry after a payment failed (status ${outcome.status ?? 'none'})`);
-    if (mounted.current) patch({ kept, keptBusy: false, generalLoading: false });
+    if (!gone()) patch({ kept, keptBusy: false, generalLoading: false });
     return false;
   };
 
@@ -325,7 +397,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
 
   const organiserEmail = () => current.current.data?.user?.email ?? '---';
   /** The page is open and in front (a page left behind in the stack shows nothing). */
-  const showing = () => mounted.current && navigation.isFocused?.() !== false;
+  const showing = () => !gone() && navigation.isFocused?.() !== false;
 
   /** Tells that the payment is not on the device (its id to note down) and tries its entry while the app runs. */
   const enrolWhileAppRuns = (payment: KeptPayment) => {
@@ -347,7 +419,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
           t('reliability.payment_entry_stopped', { paymentId: held.paymentId ?? '', email }),
         ),
     });
-    if (mounted.current) patch({ kept: payment, keptBusy: false, generalLoading: false });
+    if (!gone()) patch({ kept: payment, keptBusy: false, generalLoading: false });
     Alert.alert(
       t('tournament_entry.payment_kept_title'),
       t('reliability.payment_not_kept', { paymentId: payment.paymentId ?? '', email }),
@@ -398,14 +470,14 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
         await KeptPayments.forget(record.orderId).catch((error) =>
           log.error('A refused payment could not be forgotten', error),
         );
-        if (!mounted.current) return;
+        if (gone()) return;
         patch({ kept: null, keptBusy: false });
         Alert.alert(t('error'), captureText(capture.message));
-        checkIfCanRegister();
+        void askRegistration();
         return;
       }
       if (capture.kind === 'unconfirmed') {
-        if (!mounted.current) return;
+        if (gone()) return;
         patch({ keptBusy: false });
         if (announce) {
           Alert.alert(
@@ -422,7 +494,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
       }
     }
     const enrolled = await enrolAfterPayment(record);
-    if (!enrolled && announce && mounted.current) {
+    if (!enrolled && announce && !gone()) {
       Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(record));
     }
   };
@@ -440,7 +512,7 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
     } catch (error) {
       log.error('The kept payments could not be read', error);
     }
-    if (!mounted.current) return;
+    if (gone()) return;
     const kept = list[0] ?? inMemory?.payment ?? null;
     patch({ kept });
     if (kept && kept === list[0]) await resumeKept(kept, { announce: false });
@@ -451,23 +523,23 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   useOnFocus(navigation, async () => {
     patch({ updated: Date.now() });
     if (!(await loadTournament()) && !current.current.ready) return;
-    checkIfCanRegister();
-    findKept();
+    void askRegistration();
+    void findKept();
   });
 
   const refresh = async () => {
     patch({ refreshing: true });
     await loadTournament();
-    await checkIfCanRegister();
-    if (mounted.current) patch({ refreshing: false, updated: Date.now() });
+    await askRegistration();
+    if (!gone()) patch({ refreshing: false, updated: Date.now() });
   };
 
   /** Retry of a load that failed: the spinner again, then the tournament and what follows it. */
   const retryLoad = async () => {
     patch({ loadFailure: null });
     if (!(await loadTournament())) return;
-    checkIfCanRegister();
-    findKept();
+    void askRegistration();
+    void findKept();
   };
 
   const handleCheckbox = (key: Tick) => {
@@ -480,16 +552,16 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
 
   const freeEntry = async () => {
     patch({ generalLoading: true });
-    const outcome = await enrolUser(
-      deps,
+    const sent = await freeEnrolment.send(
       enrolRequest(
         null,
         current.current.coupon?.id ?? null,
         service.addOn && current.current.largonaGolonaChecked,
       ),
-      1,
     );
-    if (!mounted.current) return;
+    const outcome: EnrolOutcome =
+      sent.kind === 'ok' ? sent.data : { kind: 'failed', status: sent.status ?? null, message: null };
+    if (gone()) return;
     patch({ payPalWebViewLoading: false });
     if (outcome.kind === 'enrolled') {
       await later(RESET_AFTER_ENROL_MS, () => resetToSignedIn());
@@ -516,25 +588,15 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
     later(ALERT_AFTER_MODAL_MS, () => Alert.alert(title, message));
   };
 
+  /** Pay: only after a fresh check said the user may register, the PayPal order, then its approval view. */
   const onPay = async () => {
-    const check = await checkIfCanRegister();
-    if (!mounted.current) return;
-    if (check && !check.can_register) {
-      closeModalThenAlert(t('error'), t(check.message ?? ''));
-      return;
-    }
+    if (!(await mayEnrolNow())) return;
     const couponId = current.current.coupon?.id ?? null;
     const largonaGolona = service.addOn && current.current.largonaGolonaChecked;
-    let body: Record<string, unknown> | null = null;
-    try {
-      const answer = await bodyOf(
-        service.createPaymentOrder(guid ?? '', tournamentId, service.orderBody({ largonaGolona, couponId })),
-      );
-      if (answer.kind === 'ok') body = answer.data as Record<string, unknown> | null;
-    } catch (error) {
-      log.warn('A payment order could not be asked for', error);
-    }
-    if (!mounted.current) return;
+    const answer = await paymentOrder.send({ largonaGolona, couponId });
+    if (answer.kind !== 'ok') log.warn(`A payment order could not be asked for (${answer.kind})`);
+    const body = answer.kind === 'ok' && isObjectRecord(answer.data) ? answer.data : null;
+    if (gone()) return;
     const orderId = body?.orderId;
     if (
       !body ||
@@ -583,14 +645,14 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
       await KeptPayments.forget(approved.orderId).catch((error) =>
         log.error('A refused payment could not be forgotten', error),
       );
-      if (!mounted.current) return;
+      if (gone()) return;
       patch({ generalLoading: false });
       Alert.alert(t('error'), captureText(capture.message));
       return;
     }
     if (capture.kind === 'unconfirmed') {
       const kept = { ...base, savedAt: Date.now() };
-      if (!mounted.current) return;
+      if (gone()) return;
       patch({ generalLoading: false, kept });
       Alert.alert(
         t('tournament_entry.payment_unconfirmed_title'),
@@ -606,12 +668,12 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
       savedAt: Date.now(),
     };
     const onDevice = await keepOnDevice(kept);
-    if (mounted.current) patch({ kept, keptBusy: true });
+    if (!gone()) patch({ kept, keptBusy: true });
     const enrolled = await enrolAfterPayment(kept);
     if (enrolled) return;
     // Not on the device either: the app holds it and keeps trying, whether this page stays or not.
     if (!onDevice) enrolWhileAppRuns(kept);
-    else if (mounted.current) {
+    else if (!gone()) {
       patch({ generalLoading: false });
       Alert.alert(t('tournament_entry.payment_kept_title'), keptMessage(kept));
     }
@@ -644,9 +706,9 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
     patch({ paypalWebView: false, payPalWebViewLoading: false });
   };
 
+  /** The modal's entry without a charge (a coupon that takes the whole fee): after a fresh check, like Pay. */
   const registerUser = async () => {
-    const check = await checkIfCanRegister();
-    if (!mounted.current || (check && !check.can_register)) return;
+    if (!(await mayEnrolNow())) return;
     patch({ isPayModalOpened: false });
     await freeEntry();
   };
@@ -654,12 +716,10 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   const checkCouponTournament = async (code: string) => {
     if (!code || current.current.loadingCoupon) return;
     patch({ loadingCoupon: true });
-    const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
-    try {
-      const check = await couponOf(
-        service.verifyTournamentCoupon(guid ?? '', tournamentId, code, account?.id ?? null, now),
-      );
-      if (!mounted.current) return;
+    const sent = await couponCheck.send(code);
+    if (gone()) return;
+    if (sent.kind === 'ok') {
+      const check = sent.data;
       if (check.coupon) {
         patch({
           loadingCoupon: false,
@@ -676,16 +736,15 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
           limitedCoupon: check.limited,
         });
       }
-    } catch (error) {
-      log.warn('A coupon check failed', error);
-      if (mounted.current)
-        patch({
-          loadingCoupon: false,
-          errorCoupon: true,
-          hasCoupon: false,
-          coupon: null,
-          limitedCoupon: false,
-        });
+    } else {
+      log.warn(`A coupon check failed (${sent.kind})`);
+      patch({
+        loadingCoupon: false,
+        errorCoupon: true,
+        hasCoupon: false,
+        coupon: null,
+        limitedCoupon: false,
+      });
     }
   };
 
@@ -708,8 +767,25 @@ export function useTournamentPage<T extends EntryRecord = EntryRecord>({
   const isPaymentPageAllowedNow = (url: string) =>
     order.current ? isPaymentPageAllowed(url, order.current) : false;
 
+  // The check's word counts once this page has asked it, and only while no failure came after it
+  // (a re-check under way keeps the answer shown; Pay asks again before it goes on).
+  const word = state.registrationAsked && registration.problem === null ? registration.data : undefined;
+  const registrationFailed =
+    !pastTournament &&
+    state.registrationAsked &&
+    (registration.state === 'failed' || (registration.problem !== null && !registration.refreshing));
+  const { registrationAsked: _asked, ...own } = state;
+  const shown: TournamentPageState<T> = {
+    ...own,
+    canRegister: !pastTournament && word?.can_register === true,
+    canRegisterMessage: word?.message ?? '',
+  };
+
   return {
-    state,
+    state: shown,
+    /** The registration check failed: why, for the failure view, whose Retry asks it again. */
+    registrationFailure: registrationFailed ? registration.problem : null,
+    retryRegistration: () => void askRegistration(),
     language,
     pastTournament,
     approvalUrl: order.current?.approvalUrl ?? '',
