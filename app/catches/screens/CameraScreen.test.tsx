@@ -102,6 +102,22 @@ describe('CameraScreen photo', () => {
     expect(platform().camera.lastSession().closed()).toBe(true);
   });
 
+  it('hands the picture over to its end when the camera is gone meanwhile, and closes nothing', async () => {
+    grant('camera', 'photoLibrary');
+    let finish: () => void = () => {};
+    const getPhoto = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const { nav, unmount } = mount({ type: 'photo', getPhoto });
+    await advance();
+    fireEvent.click(screen.getByTestId('camera-shutter'));
+    await advance();
+    expect(getPhoto).toHaveBeenCalledTimes(1);
+    unmount();
+    finish();
+    await advance();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(platform().alert.last()).toBeUndefined();
+  });
+
   it('shows the camera error and lets the user try again when the picture fails', async () => {
     grant('camera', 'photoLibrary');
     const getPhoto = vi.fn();

@@ -25,6 +25,7 @@ import type { Translate } from '@/shell/i18n/LocalizationContext';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { sendReturnFor } from '@/shell/navigation/screenReturns';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import { Colors, Metrics } from '@/shell/theme';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
 
@@ -97,7 +98,9 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
   // The latest values, for callbacks that outlive a render (back listener, recording end).
   const live = useRef({ take, recording, stop, timer, kind });
   live.current = { take, recording, stop, timer, kind };
-  const mounted = useRef(true);
+  // A picture or video is still saved and handed over after the camera is gone; only the
+  // camera's own spinner and close stop.
+  const left = useLeaveSignal();
   const closed = useRef(false);
   const active = useRef<ActiveRecording | null>(null);
   const ticker = useRef<{ start?: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> }>(
@@ -117,10 +120,10 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
 
   /** Closes this one screen, once, and only while it is still shown. */
   const close = useCallback(() => {
-    if (closed.current || !mounted.current) return;
+    if (closed.current || left.aborted) return;
     closed.current = true;
     nav.current.goBack();
-  }, []);
+  }, [left]);
 
   const requestStop = useCallback(() => {
     const now = live.current;
@@ -156,7 +159,6 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
 
   // Opening: the back button, the screen kept awake, the permissions.
   useEffect(() => {
-    mounted.current = true;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (handleBack()) return true;
       // The navigation follows the browser's own step back; only mark it so it happens once.
@@ -183,7 +185,6 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
     });
     return () => {
       permissionQuestion.current = null;
-      mounted.current = false;
       subscription.remove();
       KeepAwake.deactivate(KEEP_AWAKE_TAG).catch(() => {});
       endTicker();
@@ -257,17 +258,17 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       const picture = await saveStill(still, new Date());
       setLoading(true);
       await sendReturnFor(callbacks.current.getPhoto, picture).answer;
-      if (!mounted.current) return;
+      if (left.aborted) return;
       setLoading(false);
       close();
     } catch (error) {
       log.warn('The picture could not be taken or handed over', error);
-      if (!mounted.current) return;
+      if (left.aborted) return;
       setTake(false);
       setLoading(false);
       Alert.alert(t('camera_error'), undefined, [{ text: t('ok') }]);
     }
-  }, [session, flashConstant, close, t]);
+  }, [session, flashConstant, close, t, left]);
 
   const finishRecording = useCallback(
     async (done: Promise<Awaited<ActiveRecording['done']>>) => {
@@ -279,7 +280,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
         log.warn('The recording failed', error);
         endTicker();
         active.current = null;
-        if (!mounted.current) return;
+        if (left.aborted) return;
         setRecording(false);
         setStop(false);
         setTimer(0);
@@ -288,7 +289,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       }
       endTicker();
       active.current = null;
-      if (!mounted.current) return;
+      if (left.aborted) return;
       setRecording(false);
       setLoading(true);
       try {
@@ -304,11 +305,11 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
         log.warn('The video could not be handed over', error);
         return;
       }
-      if (!mounted.current) return;
+      if (left.aborted) return;
       setLoading(false);
       close();
     },
-    [endTicker, close, t],
+    [endTicker, close, t, left],
   );
 
   const onRecordPress = useCallback(() => {

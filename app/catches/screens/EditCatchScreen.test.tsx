@@ -68,7 +68,7 @@ function setUp(params: Record<string, unknown>, client: Partial<EditCatchClient>
   };
   const navigation = fakeNavigation<'EditCatchScreen'>();
   const onGoBack = vi.fn();
-  render(
+  const view = render(
     <Provider store={app.store}>
       <EditCatchScreen
         navigation={navigation}
@@ -82,7 +82,7 @@ function setUp(params: Record<string, unknown>, client: Partial<EditCatchClient>
       />
     </Provider>,
   );
-  return { ...app, client: full, navigation, onGoBack };
+  return { ...app, client: full, navigation, onGoBack, unmount: view.unmount };
 }
 
 describe('EditCatchScreen', () => {
@@ -132,6 +132,29 @@ describe('EditCatchScreen', () => {
     expect(screen.queryByText('Catch updated successfully')).toBeNull();
     expect(app.navigation.goBack).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['taken', { kind: 'ok', data: {} }],
+    ['refused', { kind: 'rejected', temporary: false, status: 422, message: 'The tournament is closed' }],
+  ] as const)(
+    'sends the update to its end when the form is left meanwhile, and then says nothing (%s)',
+    async (_, answer) => {
+      let answerNow: (value: typeof answer) => void = () => {};
+      const app = setUp(
+        { _catch: { ...serviceCatch, measure_value: 14 } },
+        { updateCatch: vi.fn(() => new Promise<typeof answer>((resolve) => (answerNow = resolve))) },
+      );
+      fireEvent.change(screen.getByTestId('measure-whole'), { target: { value: '15' } });
+      fireEvent.click(screen.getByTestId('edit-catch-save'));
+      await flush();
+      expect(app.client.updateCatch).toHaveBeenCalledWith('1001', 108, 77, { measure_value: 15 });
+      app.unmount();
+      answerNow(answer);
+      await flush();
+      expect(platform().alert.last()).toBeUndefined();
+      expect(app.onGoBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('edits a kept catch in the store; its files keep their relative paths', async () => {
     const pending = {

@@ -201,6 +201,24 @@ describe('SubmitCatchScreen', () => {
     expect(screen.queryByText('Catch sent successfully')).toBeNull();
   });
 
+  it('shows nothing after it was left while the result was on its way', async () => {
+    const app = setUp();
+    running.push(() => app.handlersTask.cancel());
+    await pickGalleryPhoto();
+    fireEvent.change(screen.getByTestId('fish-species'), { target: { value: '2' } });
+    fireEvent.change(screen.getByTestId('measure-whole'), { target: { value: '14' } });
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(app.uploads).toHaveLength(1));
+    await act(async () =>
+      app.uploads[0].finish({ ok: false, status: 422, data: { message: 'Out of time' } } as never),
+    );
+    // Left between the outcome and its alert, which waits for the progress cover to fade.
+    app.view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(platform().alert.last()).toBeUndefined();
+    expect(app.navigation.dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+  });
+
   it('sends at once a catch the device has no room for, and keeps the form filled while the service does not answer', async () => {
     const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const app = setUp(tournament(), () => Promise.reject(full()));

@@ -11,6 +11,7 @@ import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import { sendReturn } from '@/shell/navigation/screenReturns';
 import { useServiceMutation } from '@/shell/query';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import { selectGuid } from '@/shell/store/selectors';
 import { Colors } from '@/shell/theme';
 import { tournamentFileUrl } from '@/tournaments/core/records/records';
@@ -100,13 +101,8 @@ export function useCatchEdit<C extends EditedCatch>(
   }, [navigation, t]);
   const [success, setSuccess] = useState<string | null>(null);
   const [requestId, setRequestId] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The update reaches the service even when the form is left; only its text stops with the form.
+  const left = useLeaveSignal();
   const update = useServiceMutation({
     send: ({ catchId, changes }: { catchId: string | number; changes: Record<string, unknown> }) =>
       client.updateCatch(guid ?? '', tournamentId, catchId, changes),
@@ -129,7 +125,7 @@ export function useCatchEdit<C extends EditedCatch>(
     }
     if (guid === null || catchId === undefined) return;
     const answer = await update.send({ catchId, changes });
-    if (!mounted.current) return;
+    if (left.aborted) return;
     if (answer.kind === 'ok') setSuccess(t('catch_update_successfully'));
     else Alert.alert(t('error'), answer.message || t('catch_update_failed'));
   };

@@ -17,6 +17,7 @@ import { log } from '@/platform/log';
 import { Uuid } from '@/platform/uuid';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import type { CatchRequestSettled } from '@/tournaments/fishing/store/general';
 
 /** The pause between the progress window closing and the result window opening. */
@@ -66,15 +67,16 @@ export function useCatchSubmission({
   const [resultType, setResultType] = useState<'success' | 'catch_pending' | null>(null);
   const [requestId, setRequestId] = useState<string | null>(null);
 
-  const mounted = useRef(true);
+  // The position and evidence steps run to their end once the screen is left (the catch they
+  // belong to is never dropped); only what they put into the form stops with the screen.
+  const left = useLeaveSignal();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       for (const timer of timers.current) clearTimeout(timer);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // The position the catch keeps is the one of the newest step that asked for it: a slow first
   // fix never overwrites the position of a photo chosen after it.
@@ -82,7 +84,7 @@ export function useCatchSubmission({
   const positionTickets = useRef({ issued: 0, applied: 0 });
   const takePositionTicket = () => ++positionTickets.current.issued;
   const applyPosition = (ticket: number, next: FormPosition) => {
-    if (!mounted.current || ticket < positionTickets.current.applied) return;
+    if (left.aborted || ticket < positionTickets.current.applied) return;
     positionTickets.current.applied = ticket;
     positionNow.current = next;
   };
@@ -95,7 +97,7 @@ export function useCatchSubmission({
   };
   // Only the newest evidence step may put its result into the form.
   const evidenceTicket = useRef(0);
-  const isCurrent = (ticket: number) => mounted.current && ticket === evidenceTicket.current;
+  const isCurrent = (ticket: number) => !left.aborted && ticket === evidenceTicket.current;
 
   const { leave, markAbove } = useLeaveConfirm({
     navigation,
@@ -146,12 +148,9 @@ export function useCatchSubmission({
     if (!requestId || settled?.requestId !== requestId || handled.current === requestId) return;
     handled.current = requestId;
     const { cleanForm: clean, resetNavigation: reset, t: text } = current.current;
+    // Its timers end with the screen.
     const later = (step: () => void) => {
-      timers.current.push(
-        setTimeout(() => {
-          if (mounted.current) step();
-        }, RESULT_DELAY_MS),
-      );
+      timers.current.push(setTimeout(step, RESULT_DELAY_MS));
     };
     if (settled.outcome === 'sent' || settled.outcome === 'pending') {
       clean();

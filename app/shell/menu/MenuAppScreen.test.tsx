@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import AppConfig from '@/shell/config/AppConfig';
 import { setI18nLocale } from '@/shell/i18n/I18n';
+import { translatorFor } from '@/shell/i18n/LocalizationContext';
 import { loadedAdverts, mountMenu, tapMenuAdvert } from '@/test/menu';
 import { platform } from '@/test/platform';
-import { activityText } from './MenuAppScreen';
+import { activityText } from './activityText';
 import { MenuHeaderOptions } from './MenuHeaderOptions';
 
 afterEach(() => {
@@ -27,12 +28,13 @@ describe('MenuAppScreen', () => {
   });
 
   it.each([
-    ['hunting', 'Hunter'],
-    ['fishing', 'Angler'],
-    [undefined, 'Angler'],
-    ['both', 'Hunter & Angler'],
-  ])('names the activity %j %j', (activity, text) => {
-    expect(activityText(activity)).toBe(text);
+    ['hunting', 'Hunter', 'Cazador'],
+    ['fishing', 'Angler', 'Pescador'],
+    [undefined, 'Angler', 'Pescador'],
+    ['both', 'Hunter & Angler', 'Cazador y Pescador'],
+  ])('names the activity %j %j (%j in Spanish)', (activity, english, spanish) => {
+    expect(activityText(activity, translatorFor('en'))).toBe(english);
+    expect(activityText(activity, translatorFor('es'))).toBe(spanish);
   });
 
   it('asks for the version report on mount and opens the post of an opened push', () => {

@@ -4,8 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
 import type { SessionUser } from '@/services/records';
 import AppConfig from '@/shell/config/AppConfig';
-// biome-ignore lint/style/noRestrictedImports: the helpers outside this file's components (alert and failure texts, header callbacks) speak the settings language
-import { t } from '@/shell/i18n/I18n';
 import { useT } from '@/shell/i18n/useT';
 import { QuillbayIcons2020, type QuillbayIcons2020Name } from '@/shell/icons';
 import { navigateIntoStack, navigateToItem, tournamentHomeAction } from '@/shell/navigation/actions';
@@ -18,6 +16,7 @@ import { AdvertsCarousel } from '@/shell/widgets/AdvertsCarousel';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
 import { BrowserLink } from '@/shell/widgets/BrowserLink';
 import { HeaderTitleLogo } from '@/shell/widgets/HeaderTitleLogo';
+import { activityText } from './activityText';
 import { advertTarget } from './advertTarget';
 import { logout } from './logout';
 import { MenuHeaderOptions } from './MenuHeaderOptions';
@@ -31,12 +30,6 @@ function drawerOption(name: string) {
 
 function openLink(url: string) {
   BrowserLink.open(url).catch((error: unknown) => log.info('The link could not be opened', error));
-}
-
-export function activityText(activity: unknown): string {
-  if (activity === 'both') return t('drawer.both');
-  if (activity === 'hunting') return t('drawer.hunter');
-  return t('drawer.fisher');
 }
 
 /** The home of a signed-in user: the user, the tiles that open the app's areas, and the main adverts. */
@@ -172,7 +165,7 @@ export function MenuAppScreen({ navigation }: ScreenProps<'MenuAppScreen'>) {
           <Text style={styles.name} numberOfLines={1}>
             {[user?.first_name, user?.last_name].filter(Boolean).join(' ')}
           </Text>
-          <Text style={styles.activity}>{activityText(user?.activity)}</Text>
+          <Text style={styles.activity}>{activityText(user?.activity, t)}</Text>
           <View style={styles.buttons}>
             {bandButtons.map(({ glyph, label, onPress }) => (
               <Pressable

@@ -13,8 +13,6 @@ import { ToastHost } from '@/platform/toast/ToastHost';
 import AppConfig from '@/shell/config/AppConfig';
 import { AppEventBus } from '@/shell/events/AppEventBus';
 import { DropdownAlertRef, type DropdownAlertView } from '@/shell/events/DropdownAlertRef';
-// biome-ignore lint/style/noRestrictedImports: the session-end notice comes from the session handler's callback, outside drawing: it speaks the settings language
-import { t } from '@/shell/i18n/I18n';
 import { declareIconFonts, loadIconFonts } from '@/shell/icons';
 import { resetSwitchTo } from '@/shell/navigation/actions';
 import { NavigationHost } from '@/shell/navigation/NavigationHost';
@@ -33,6 +31,7 @@ import { installDefaultFont, loadDefaultFont } from './defaultFont';
 import { OfflineBar } from './OfflineBar';
 import { RootController, type RootServices } from './RootController';
 import { installSessionEndHandling } from './sessionEndHandling';
+import { showSessionEndNotice } from './sessionEndNotice';
 
 // The viewer's code loads with the first photo it shows.
 const PhotoViewer = lazy(() => import('./PhotoViewer'));
@@ -112,7 +111,7 @@ export function AppRootView({ services }: AppRootViewProps) {
     const stopSessionEnd = installSessionEndHandling({
       dispatch,
       toLogin: () => TopLevelNavigator.dispatch(resetSwitchTo('loginStack')),
-      notify: () => DropdownAlertRef.getDropDown()?.alertWithType('warn', t('warning'), t('session_expired')),
+      notify: showSessionEndNotice,
     });
 
     const stopLinks = Linking.addEventListener((url) => controller.onIncomingLink(url));

@@ -1,11 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { t } from '@/shell/i18n/I18n';
+import { setI18nLocale, t } from '@/shell/i18n/I18n';
 import { platform } from '@/test/platform';
 import { ExitOnDoubleBack } from './ExitOnDoubleBack';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setI18nLocale('en');
+});
 
 describe('ExitOnDoubleBack', () => {
   it('on HomeScreen: a toast first, the app closes on a second press within 3000 ms', () => {
@@ -16,6 +19,15 @@ describe('ExitOnDoubleBack', () => {
     act(() => vi.advanceTimersByTime(2999));
     expect(backHandler.press()).toBe(true);
     expect(backHandler.exits()).toBe(1);
+  });
+
+  it('says it in the settings language at the time of the press', () => {
+    render(<ExitOnDoubleBack currentRouteName="HomeScreen" />);
+    setI18nLocale('es');
+    platform().backHandler.press();
+    expect(platform().toast.shown).toEqual([
+      { message: 'Presiona atrás otra vez para salir de la app', duration: 'SHORT' },
+    ]);
   });
 
   it('shows the toast again for a press more than 3000 ms after the first', () => {

@@ -9,6 +9,7 @@ import { DropdownAlertRef } from '@/shell/events/DropdownAlertRef';
 import { useT } from '@/shell/i18n/useT';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn, sendReturn } from '@/shell/navigation/screenReturns';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import { Colors, Fonts } from '@/shell/theme';
 import type { PhotoUpload } from './albums';
 import { FloatingActions } from './FloatingActions';
@@ -25,16 +26,11 @@ export default function UploadPhotoScreen({ navigation, route }: ScreenProps<'Up
   const [progress, setProgress] = useState(0);
   const [uploading, setUploading] = useState(false);
   const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // Queued uploads run to their end once the screen is left; only their progress stops reaching it.
+  const left = useLeaveSignal();
 
   const add = (photo: PhotoUpload | null) => {
-    if (photo && live.current) setQueue((q) => addToQueue(q, photo));
+    if (photo && !left.aborted) setQueue((q) => addToQueue(q, photo));
   };
 
   const upload = useCallback(async () => {
@@ -50,11 +46,11 @@ export default function UploadPhotoScreen({ navigation, route }: ScreenProps<'Up
       queue,
       (photo) =>
         PhotoService.uploadPhotosToAlbum(albumId, { path: photo.path, mime: photo.type, name: photo.name }),
-      (share) => live.current && setProgress(share),
+      (share) => !left.aborted && setProgress(share),
     );
     busy.current = false;
     const dropDown = DropdownAlertRef.getDropDown();
-    if (!live.current) return;
+    if (left.aborted) return;
     setUploading(false);
     setProgress(0);
     setQueue(remaining);
@@ -67,7 +63,7 @@ export default function UploadPhotoScreen({ navigation, route }: ScreenProps<'Up
     } else {
       dropDown?.alertWithType('error', t('social_pictures.oops'), t('upload_images_error'));
     }
-  }, [queue, albumId, navigation, route.params?.callback, t]);
+  }, [queue, albumId, navigation, route.params?.callback, t, left]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

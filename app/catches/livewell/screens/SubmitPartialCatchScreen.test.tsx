@@ -33,7 +33,7 @@ function setUp(type: 'photo' | 'video') {
   }) as never;
   const focus = { focused: true };
   const navigation = fakeNavigation<'SubmitPartialCatchScreen'>({ isFocused: () => focus.focused });
-  render(
+  const view = render(
     <Provider store={store}>
       <SubmitPartialCatchScreen
         navigation={navigation}
@@ -63,6 +63,7 @@ function setUp(type: 'photo' | 'video') {
     types: () => actions.map((a) => a.type),
     state: () => store.getState() as RootState,
     camera,
+    unmount: view.unmount,
   };
 }
 
@@ -218,5 +219,14 @@ describe('SubmitPartialCatchScreen', () => {
     );
     platform().alert.press('OK');
     expect(env.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of a refused location permission that answers after the form is left', async () => {
+    platform().geolocation.setPermission('denied');
+    const env = setUp('photo');
+    env.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(platform().alert.last()).toBeUndefined();
+    expect(env.navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -26,6 +26,7 @@ import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { expectReturn } from '@/shell/navigation/screenReturns';
 import { useServiceQuery } from '@/shell/query';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import SettingsActions from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Metrics } from '@/shell/theme';
@@ -78,18 +79,12 @@ export default function SubmitPartialCatchScreen({
   const [working, setWorking] = useState(false);
   const [resultVisible, setResultVisible] = useState(false);
 
-  const mounted = useRef(true);
+  // The permission, position and evidence steps stop reaching the form once it is left.
+  const left = useLeaveSignal();
   const opened = useRef(false);
   // After a save the screen leaves without asking.
   const leaving = useRef(false);
   const saving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const leave = useCallback(() => {
     leaving.current = true;
@@ -127,7 +122,7 @@ export default function SubmitPartialCatchScreen({
         log.warn('The location permission could not be checked', error);
         status = 'denied';
       }
-      if (!mounted.current) return;
+      if (left.aborted) return;
       if (status !== 'granted') {
         Alert.alert(
           text('get_location_error'),
@@ -149,10 +144,10 @@ export default function SubmitPartialCatchScreen({
         return;
       }
       const position = await getCurrentPosition(true);
-      if (mounted.current && position)
+      if (!left.aborted && position)
         setDraft((d) => ({ ...d, lat: position.latitude, lng: position.longitude }));
     })();
-  }, [dispatch, leave, text]);
+  }, [dispatch, leave, text, left]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -187,7 +182,7 @@ export default function SubmitPartialCatchScreen({
     try {
       const position = await evidencePosition();
       const stamped = await stampEvidenceImage(photo.uri, localStampText());
-      if (!mounted.current) return;
+      if (left.aborted) return;
       setDraft((d) => ({
         ...d,
         ...position,
@@ -199,13 +194,13 @@ export default function SubmitPartialCatchScreen({
       log.error('A livewell photo could not be stamped', error);
       Alert.alert(text('error'), text('something_went_wrong'), [{ text: text('ok') }]);
     } finally {
-      if (mounted.current) setWorking(false);
+      if (!left.aborted) setWorking(false);
     }
   };
 
   const getVideo = async (video: CameraRecording) => {
     const position = await evidencePosition();
-    if (!mounted.current) return;
+    if (left.aborted) return;
     setDraft((d) => ({
       ...d,
       ...position,

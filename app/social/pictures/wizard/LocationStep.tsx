@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { MapView, type MapViewHandle } from '@/platform/map';
 import { type PlaceDetails, PlaceSearch } from '@/platform/places';
 import { useT } from '@/shell/i18n/useT';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import { Colors } from '@/shell/theme';
 import { SolunarImages } from '@/shell/theme/solunarImages';
 import { LoadingIndicator } from '@/shell/widgets/LoadingIndicator';
@@ -49,34 +50,32 @@ export function LocationStep(props: LocationStepProps) {
   const [starting, setStarting] = useState(true);
   const [searching, setSearching] = useState(false);
   const map = useRef<MapViewHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // The device position and place lookups stop reaching the step once it is gone.
+  const left = useLeaveSignal();
 
   /** Stores the result of a lookup (none: the lookup found nothing) and reports the step. */
-  const setLocation = useCallback((found: TrophyPlace | null) => {
-    if (!mounted.current) return;
-    const next = nextPlace(current.current, found) ?? placeOf(null);
-    current.current = next;
-    setPlace(next);
-    setLoading(false);
-    const chosen = isChosenPlace(next);
-    latest.current.onStepCompleted(chosen);
-    latest.current.onLocationSelected(chosen ? next : null);
-  }, []);
+  const setLocation = useCallback(
+    (found: TrophyPlace | null) => {
+      if (left.aborted) return;
+      const next = nextPlace(current.current, found) ?? placeOf(null);
+      current.current = next;
+      setPlace(next);
+      setLoading(false);
+      const chosen = isChosenPlace(next);
+      latest.current.onStepCompleted(chosen);
+      latest.current.onLocationSelected(chosen ? next : null);
+    },
+    [left],
+  );
 
   // The start: the device position, or nothing.
   useEffect(() => {
     void getCurrentLatLng().then((position) => {
       const point = position && !(position instanceof GeolocationError) ? position : null;
-      if (mounted.current) setStarting(false);
+      if (!left.aborted) setStarting(false);
       setLocation(point ? placeOf({ location: point }) : null);
     });
-  }, [setLocation]);
+  }, [setLocation, left]);
 
   useEffect(() => {
     map.current?.animateToRegion({

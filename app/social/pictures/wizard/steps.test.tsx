@@ -29,9 +29,11 @@ function withStore(view: React.ReactElement, language: 'en' | 'es' = 'en') {
 function mountLocation() {
   const completed = vi.fn();
   const selected = vi.fn();
-  withStore(<LocationStep language="en" onStepCompleted={completed} onLocationSelected={selected} />);
+  const view = withStore(
+    <LocationStep language="en" onStepCompleted={completed} onLocationSelected={selected} />,
+  );
   const lastReport = () => [completed.mock.calls.at(-1)?.[0], selected.mock.calls.at(-1)?.[0]];
-  return { completed, selected, lastReport };
+  return { completed, selected, lastReport, unmount: view.unmount };
 }
 
 const name = () => screen.getByTestId('location-name').textContent;
@@ -79,6 +81,22 @@ describe('the place step', () => {
     await lookupDone();
     expect(name()).toBe('Presa La Boca');
     expect(lastReport()).toEqual([true, expect.objectContaining({ name: 'Presa La Boca' })]);
+  });
+
+  it('reports nothing when the start position comes after the step is gone', async () => {
+    let deliver: () => void = () => {};
+    GeolocationPort.install({
+      ...geolocationDouble(),
+      getCurrentPosition: () =>
+        new Promise((resolve) => {
+          deliver = () => resolve({ coords: { latitude: 1, longitude: 1 }, timestamp: 0 });
+        }),
+    } as GeolocationService);
+    const { completed, selected, unmount } = mountLocation();
+    unmount();
+    await act(async () => deliver());
+    expect(completed).not.toHaveBeenCalled();
+    expect(selected).not.toHaveBeenCalled();
   });
 
   it('keeps a place chosen before the start position comes', async () => {
