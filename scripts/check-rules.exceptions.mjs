@@ -21,12 +21,6 @@ export const EXCEPTIONS = {
       "the wizard's location step asks the device position (platform geolocation), not a service",
     'app/tournaments/core/entry/useTournamentPage.ts':
       'the entry page pays: its payment flow, kept payments and their re-checks must finish or be kept whatever the screen does, and are not moved onto the query layer',
-    'app/tournaments/core/lists/useTournamentHome.ts':
-      "a tournament link waits its delay timers and looks up the user's registration to route the link; a navigation step, not a screen's load",
-    'app/tournaments/fishing/screens/MyTournamentScreen.tsx':
-      'the filter panel opens after the location permission answer, which can come after the screen is left',
-    'app/tournaments/fishing/screens/useNotices.ts':
-      'marking a notice viewed is a send that runs to its end; the ref only skips the local mark after leaving',
     'app/tournaments/fishing/screens/useTournamentList.ts':
       "the fishing lists' own paging reducer (adverts, then the page, auto-continue past hidden rows) is not yet on useServicePages",
   },
