@@ -21,7 +21,5 @@ export const EXCEPTIONS = {
       "the wizard's location step asks the device position (platform geolocation), not a service",
     'app/tournaments/core/entry/useTournamentPage.ts':
       'the entry page pays: its payment flow, kept payments and their re-checks must finish or be kept whatever the screen does, and are not moved onto the query layer',
-    'app/tournaments/fishing/screens/useTournamentList.ts':
-      "the fishing lists' own paging reducer (adverts, then the page, auto-continue past hidden rows) is not yet on useServicePages",
   },
 };
