@@ -224,7 +224,10 @@ export function useTournamentList({
     (next: ListRequest, plan: FirstPagePlan) => {
       firstPlan.current = plan;
       if (JSON.stringify(next) === JSON.stringify(latest.current.request)) void list.refresh();
-      else setRequest(next);
+      else {
+        latest.current = { ...latest.current, request: next };
+        setRequest(next);
+      }
     },
     [list.refresh],
   );
