@@ -100,7 +100,23 @@ test('filter the active list by state, then near me with the browser position', 
   await page.getByLabel('By Country').selectOption({ label: 'MX' });
   await expect(page.getByLabel('By State').locator('option')).toHaveCount(33);
   await page.getByLabel('By State').selectOption({ label: 'Nuevo León' });
+  // The filtered page is held: meanwhile the list shown stays, with its spinner under the header.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => url.pathname === ACTIVE && url.searchParams.get('by_state') === 'NL',
+    async (route) => {
+      await held;
+      await route.fallback();
+    },
+  );
   await page.getByTestId('filters-apply').click();
+  await expect(page.getByTestId('tournament-list-refreshing')).toBeVisible();
+  await expect(page.getByTestId(/^tournament-card-/).first()).toBeVisible();
+  release();
+  await expect(page.getByTestId('tournament-list-refreshing')).toHaveCount(0);
 
   await expect.poll(() => active.length).toBe(2);
   const byState = active[1];

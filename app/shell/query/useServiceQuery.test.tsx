@@ -192,6 +192,118 @@ describe('useServicePages', () => {
   });
 });
 
+type KeyedSeen = Seen & { refreshing?: boolean; hasMore?: boolean; pageCount?: number };
+type Asked = { key: string; page: number; answer(value: PageAnswer): void };
+
+/** A list whose key its test changes. */
+function KeyedList({
+  listKey,
+  asked,
+  seen,
+  keepShown,
+  startOver,
+}: {
+  listKey: string;
+  asked: Asked[];
+  seen: KeyedSeen;
+  keepShown?: boolean;
+  startOver?: boolean;
+}) {
+  const list = useServicePages({
+    key: ['keyed', listKey],
+    firstPage: 1,
+    keepShown,
+    startOver,
+    load: (page: number) => new Promise<PageAnswer>((answer) => asked.push({ key: listKey, page, answer })),
+  });
+  seen.more = list.more;
+  seen.refresh = list.refresh;
+  seen.problem = list.problem?.kind;
+  seen.refreshing = list.refreshing;
+  seen.hasMore = list.hasMore;
+  seen.pageCount = list.pageCount;
+  return <Text testID="keyed">{`${list.state}:${list.rows.join(',')}`}</Text>;
+}
+
+describe('useServicePages of a list whose key changes', () => {
+  const shownText = () => screen.getByTestId('keyed').textContent;
+
+  it.each([
+    ['by default the new key starts from loading', false, 'loading:'],
+    ['keepShown keeps the rows shown', true, 'ready:a,b'],
+  ])('while another key loads: %s', async (_case, keepShown, whileLoading) => {
+    const asked: Asked[] = [];
+    const seen: KeyedSeen = {};
+    const view = mount(<KeyedList listKey="one" asked={asked} seen={seen} keepShown={keepShown} />);
+    await act(async () => asked[0].answer({ kind: 'ok', data: { rows: ['a', 'b'], next: 2 } }));
+    view.rerender(
+      <ServerStateScope>
+        <KeyedList listKey="two" asked={asked} seen={seen} keepShown={keepShown} />
+      </ServerStateScope>,
+    );
+    await settle();
+    expect(shownText()).toBe(whileLoading);
+    await act(async () => asked[1].answer({ kind: 'ok', data: { rows: ['z'], next: undefined } }));
+    expect(shownText()).toBe('ready:z');
+  });
+
+  it('keepShown: the kept rows stay through a failure of the new key, and ask no next page of theirs', async () => {
+    const asked: Asked[] = [];
+    const seen: KeyedSeen = {};
+    const view = mount(<KeyedList listKey="one" asked={asked} seen={seen} keepShown />);
+    await act(async () => asked[0].answer({ kind: 'ok', data: { rows: ['a'], next: 2 } }));
+    view.rerender(
+      <ServerStateScope>
+        <KeyedList listKey="two" asked={asked} seen={seen} keepShown />
+      </ServerStateScope>,
+    );
+    await settle();
+    expect(seen).toMatchObject({ refreshing: true, hasMore: false, pageCount: 1 });
+    act(() => seen.more?.());
+    await act(async () => asked[1].answer(failure('server')));
+    expect(shownText()).toBe('ready:a');
+    expect(seen).toMatchObject({ problem: 'server', refreshing: false, hasMore: false });
+    act(() => seen.more?.());
+    await settle();
+    expect(asked.map((a) => `${a.key}${a.page}`)).toEqual(['one1', 'two1']);
+    act(() => void seen.refresh?.());
+    await settle();
+    await act(async () => asked[2].answer({ kind: 'ok', data: { rows: ['z'], next: 2 } }));
+    expect(shownText()).toBe('ready:z');
+    expect(seen).toMatchObject({ problem: undefined, hasMore: true });
+  });
+
+  it.each([
+    [
+      'by default a key the list comes back to shows its old pages and asks each again',
+      false,
+      'ready:a,b',
+      ['one1', 'one2'],
+    ],
+    ['startOver: it starts from its first page alone', true, 'loading:', ['one1']],
+  ])('%s', async (_case, startOver, onReturn, askedOnReturn) => {
+    const asked: Asked[] = [];
+    const seen: KeyedSeen = {};
+    const at = (key: string) => (
+      <ServerStateScope>
+        <KeyedList listKey={key} asked={asked} seen={seen} startOver={startOver} />
+      </ServerStateScope>
+    );
+    const view = render(at('one'));
+    await act(async () => asked[0].answer({ kind: 'ok', data: { rows: ['a'], next: 2 } }));
+    act(() => seen.more?.());
+    await act(async () => asked[1].answer({ kind: 'ok', data: { rows: ['b'], next: undefined } }));
+    view.rerender(at('two'));
+    await act(async () => asked[2].answer({ kind: 'ok', data: { rows: ['z'], next: undefined } }));
+    // Let the library forget what it keeps of a key no list shows.
+    await act(async () => new Promise((done) => setTimeout(done, 5)));
+    view.rerender(at('one'));
+    await settle();
+    expect(shownText()).toBe(onReturn);
+    expect(asked.slice(3).map((a) => `${a.key}${a.page}`)).toEqual([askedOnReturn[0]]);
+  });
+});
+
 describe('useServiceMutation', () => {
   it('answers the kind of the send and runs onDone only after a taken one', async () => {
     const onDone = vi.fn();

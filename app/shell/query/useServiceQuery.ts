@@ -5,7 +5,7 @@ import {
   useMutation,
   useQuery,
 } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Answer, Failure } from '@/services/answer';
 import { useT } from '@/shell/i18n/useT';
 import { failureTextOf } from '@/shell/widgets/LoadFailed';
@@ -138,6 +138,8 @@ export interface ServicePages<R> {
   state: LoadState;
   /** Every page's rows, in order. */
   rows: R[];
+  /** How many pages are held (0 before the first answer). */
+  pageCount: number;
   problem: Failure | null;
   failureText: string;
   /** There is a page after the last one loaded. */
@@ -157,6 +159,17 @@ export interface ServicePagesOptions<R, P> {
   firstPage: P;
   load: (page: P, signal: AbortSignal) => Promise<Answer<Page<R, P>>>;
   enabled?: boolean;
+  /**
+   * While another key's first page loads, and when it fails, the pages shown before stay on screen
+   * (`refreshing`, then `problem`); nothing more is asked for them (`hasMore` is false).
+   */
+  keepShown?: boolean;
+  /**
+   * Every key starts from its first page: its pages are forgotten once the list leaves it, so a key
+   * the list comes back to (or a screen opened again) asks its first page alone, where the library
+   * would show the old pages and ask each of them again.
+   */
+  startOver?: boolean;
 }
 
 /** The paging form of `useServiceQuery`: a list asked for page by page. */
@@ -165,6 +178,8 @@ export function useServicePages<R, P>({
   firstPage,
   load,
   enabled = true,
+  keepShown = false,
+  startOver = false,
 }: ServicePagesOptions<R, P>): ServicePages<R> {
   const t = useT();
   const client = clientOf(useServerStateHolder());
@@ -179,10 +194,15 @@ export function useServicePages<R, P>({
       },
       getNextPageParam: (last) => last.next,
       enabled,
+      ...(startOver ? { gcTime: 0 } : {}),
     },
     client,
   );
-  const pages = query.data?.pages;
+  const shown = useRef<Page<R, P>[] | undefined>(undefined);
+  if (query.data) shown.current = query.data.pages;
+  // The pages drawn are another key's: the list must not ask a next page of them.
+  const kept = !query.data && keepShown && shown.current !== undefined;
+  const pages = kept ? shown.current : query.data?.pages;
   const rows = pages ? pages.flatMap((page) => page.rows) : [];
   const failed = query.isError ? problemIn(query.error) : null;
   const state: LoadState = pages
@@ -194,8 +214,8 @@ export function useServicePages<R, P>({
       : 'loading';
   const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = query;
   const more = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+    if (hasNextPage && !isFetchingNextPage && !kept) void fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage, kept]);
   // A refresh starts the list over: only the first page is asked again, and the later pages come
   // as the list is scrolled, as on opening (the library would otherwise ask again for every page).
   const keyText = JSON.stringify(key);
@@ -210,9 +230,10 @@ export function useServicePages<R, P>({
   return {
     state,
     rows,
+    pageCount: pages?.length ?? 0,
     problem: failed,
     failureText: failureTextOf(failed, t),
-    hasMore: Boolean(hasNextPage),
+    hasMore: Boolean(hasNextPage) && !kept,
     loadingMore: isFetchingNextPage,
     moreFailed: query.isFetchNextPageError,
     more,

@@ -9,6 +9,7 @@ import { type TournamentAccount, withoutAccessToken } from '@/services/tournamen
 import { t } from '@/shell/i18n/I18n';
 import type { TournamentService } from '@/shell/navigation/actions';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import { selectGuid } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
 import { readDigitsId } from '@/shell/util/ids';
@@ -85,29 +86,22 @@ export function useTournamentHome<A extends TournamentAccount>(
   const [introLoading, setIntroLoading] = useState(false);
   const [isReady, setIsReady] = useState(false);
 
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const leave = useLeaveSignal();
   const checking = useRef(false);
   const latestParams = useRef(params);
   latestParams.current = params;
   const service = useRef(config);
   service.current = config;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
-    };
-  }, []);
-
-  const later = useCallback((step: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) step();
-      }, DEEP_LINK_DELAY_MS),
-    );
-  }, []);
+  /** Runs `step` after the link's pause, unless the home is left first (leaving clears the timer). */
+  const later = useCallback(
+    (step: () => void) => {
+      if (leave.aborted) return;
+      const timer = setTimeout(step, DEEP_LINK_DELAY_MS);
+      leave.addEventListener('abort', () => clearTimeout(timer), { once: true });
+    },
+    [leave],
+  );
 
   /** Opens the tournament a link names: its signed-in page when the user is registered, else its page. */
   const checkDeepLinks = useCallback(
@@ -127,7 +121,7 @@ export function useTournamentHome<A extends TournamentAccount>(
       const targets = service.current.linkTargets;
       try {
         const answer = await service.current.getUserTournamentInfo(user, tournamentId, account.id);
-        if (!mounted.current || answer.kind !== 'ok') return;
+        if (leave.aborted || answer.kind !== 'ok') return;
         const list = answer.data;
         const registration = list.length === 1 ? list[0] : null;
         const tournament =
@@ -150,7 +144,7 @@ export function useTournamentHome<A extends TournamentAccount>(
         checking.current = false;
       }
     },
-    [later, navigation, store],
+    [later, leave, navigation, store],
   );
 
   /** Each time the home is shown: the stored account of the signed-in user goes into the store. */
@@ -161,7 +155,7 @@ export function useTournamentHome<A extends TournamentAccount>(
       if (user === null) return;
       const token = await accounts.getToken(user);
       const account = token ? await accounts.getUser(user) : null;
-      if (!mounted.current) return;
+      if (leave.aborted) return;
       // A record of another user, or none at all, counts as no account: the intro creates one.
       if (!token || !account || String(account.quillbay_id) !== user) {
         setIntroModalShown(true);
@@ -175,7 +169,7 @@ export function useTournamentHome<A extends TournamentAccount>(
     } catch (error) {
       log.warn('The tournament account could not be read', error);
     }
-  }, [checkDeepLinks, dispatch, store]);
+  }, [checkDeepLinks, dispatch, leave, store]);
 
   /** The intro's button: creates the user's account through the main service. */
   const createAccount = useCallback(async () => {
@@ -194,12 +188,12 @@ export function useTournamentHome<A extends TournamentAccount>(
       log.warn('The tournament account could not be created', error);
       const language = store.getState().settings.language;
       // The intro steps aside for the alert (it would cover it) and comes back when it is answered.
-      const again = keepIntroOnFailure ? () => mounted.current && setIntroModalShown(true) : undefined;
+      const again = keepIntroOnFailure ? () => !leave.aborted && setIntroModalShown(true) : undefined;
       Alert.alert(t('error', { locale: language }), t('something_went_wrong', { locale: language }), [
         { text: t('ok', { locale: language }), onPress: again },
       ]);
     }
-    if (!mounted.current) return;
+    if (leave.aborted) return;
     setIntroLoading(false);
     if (!account && keepIntroOnFailure) {
       setIntroModalShown(false);
@@ -209,7 +203,7 @@ export function useTournamentHome<A extends TournamentAccount>(
     setIsReady(true);
     await checkDeepLinks(account as unknown as { id: number } | null);
     onAccount?.(dispatch, 'created');
-  }, [checkDeepLinks, dispatch, store]);
+  }, [checkDeepLinks, dispatch, leave, store]);
 
   // The focus step runs on every focus of the screen, the first included.
   useEffect(() => {

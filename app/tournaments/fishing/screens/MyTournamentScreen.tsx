@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useT } from '@/shell/i18n/useT';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenProps } from '@/shell/navigation/screenProps';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import type { RootState } from '@/shell/store/state';
 import { Colors } from '@/shell/theme';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -70,14 +71,10 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
   const [activeIndex, setActiveIndex] = useState(0);
   const offsets = useRef([0, 0]);
   const list = useRef<FlatList<QFSTournament>>(null);
-  const mounted = useRef(true);
+  const leave = useLeaveSignal();
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(VTMyTournamentActions.myTournamentsFetchRequest(1, { ...NO_FILTERS }));
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   const refreshBoth = useCallback(() => {
@@ -137,7 +134,7 @@ export default function MyTournamentScreen({ navigation }: ScreenProps<'MyTourna
 
   const onFilterPress = async () => {
     const granted = await checkLocationPermission(() => navigation.goBack());
-    if (granted && mounted.current) setPanelVisible((v) => !v);
+    if (granted && !leave.aborted) setPanelVisible((v) => !v);
   };
 
   const open = useRef<(tournament: QFSTournament) => void>(() => {});

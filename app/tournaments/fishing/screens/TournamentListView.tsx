@@ -66,6 +66,18 @@ export function TournamentListView({ navigation, variant, placeSources, client }
       onClear={list.cleanFilters}
     />
   );
+  // A new search, filter or pull keeps the list shown until its first page comes; the spinner under
+  // the header says it is on its way (the browser draws no pull-down indicator).
+  const top = (
+    <>
+      {header}
+      {state.refreshing ? (
+        <View style={styles.replacing} aria-busy testID="tournament-list-refreshing">
+          <AppSpinner color={Colors.orangeQuillbay} size={30} />
+        </View>
+      ) : null}
+    </>
+  );
 
   return (
     <View style={styles.screen} testID={`tournament-list-${variant}`}>
@@ -74,7 +86,7 @@ export function TournamentListView({ navigation, variant, placeSources, client }
         Card={TournamentListCard}
         cardHeight={TOURNAMENT_CARD_HEIGHT}
         onOpen={list.openTournament}
-        header={header}
+        header={top}
         showEmpty={list.showEmpty}
         loadingMore={state.loadingMore}
         failed={state.failed}
@@ -90,5 +102,6 @@ export function TournamentListView({ navigation, variant, placeSources, client }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  replacing: { alignItems: 'center', paddingVertical: 8 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -52,12 +52,13 @@ function setUp(initialParams?: HomeParams) {
   }) as never;
   const navigation = fakeNavigation<'VirtualTournamentsHomeScreen'>();
   const control: { set: (p: HomeParams | undefined) => void } = { set: () => {} };
-  render(
+  const { unmount } = render(
     <Provider store={app.store}>
       <Harness navigation={navigation} initialParams={initialParams} control={control} />
     </Provider>,
   );
   return {
+    unmount,
     store: app.store,
     navigation,
     actions,
@@ -161,6 +162,30 @@ describe('fishing tournaments home', () => {
       fromDeepTournamentId: null,
       fromDeepNotificationCatch: null,
     });
+  });
+
+  it.each([
+    ['during the pause', 'answered'],
+    ['before the registration answer', 'waiting'],
+  ] as const)('a home left %s opens no tournament', async (_case, when) => {
+    await QFSAccount.save('1001', mariaQfs);
+    let answer: (value: unknown) => void = () => {};
+    const registration = new Promise((resolve) => {
+      answer = resolve;
+    });
+    vi.spyOn(QFSService, 'getUserTournamentInfo').mockImplementation(() => registration as never);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const env = setUp({ fromDeepLink: true, fromDeepTournamentId: '12' });
+    await settle();
+    expect(QFSService.getUserTournamentInfo).toHaveBeenCalled();
+    if (when === 'answered') answer(ok([]));
+    await settle();
+    env.unmount();
+    answer(ok([]));
+    await settle();
+    await act(async () => vi.advanceTimersByTime(DEEP_LINK_DELAY_MS * 2));
+    expect(env.navigation.dispatch).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a catch notification of a registered user rebuilds the stack down to the catches', async () => {

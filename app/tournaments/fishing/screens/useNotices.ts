@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import * as v from 'valibot';
 import { Alert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { answerOf, done, wholeBody } from '@/services/answer';
 import { maybeCount, maybeListOf, record } from '@/services/shapes';
-import { type ServicePages, useServicePages } from '@/shell/query';
+import { type ServicePages, useLeaveSignal, useServiceMutation, useServicePages } from '@/shell/query';
 import { selectGuid } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
 import { NOTHING_TO_LOAD } from '@/tournaments/core/api/pageAnswers';
@@ -44,13 +44,7 @@ const identityOf = (notice: Pick<TournamentNotice, 'id' | 'tournament_id'>) =>
 export function useNotices(client: NoticesClient) {
   const guid = useSelector((s: RootState) => selectGuid(s));
   const qfsUser = useSelector((s: RootState) => selectQFSUser(s));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leave = useLeaveSignal();
   const who = useRef({ guid, qfsUser });
   who.current = { guid, qfsUser };
   // What the user did to the notices shown: read ones and deleted ones, by notice.
@@ -89,26 +83,31 @@ export function useNotices(client: NoticesClient) {
   const onEndReached = useCallback(() => more(), [more]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
 
+  // The mark is sent to its end; only the local mark is skipped once the list is gone.
+  const { send: sendViewed } = useServiceMutation({
+    send: ({ notice, user, account }: { notice: ListedNotice; user: string; account: number }) =>
+      answerOf(
+        client.updateNotice(user, notice.id, account, {
+          tournamentId: notice.tournament_id ?? null,
+          viewed: true,
+        }),
+        done,
+        wholeBody,
+      ),
+  });
+
   const markViewed = useCallback(
     async (notice: ListedNotice) => {
       const { guid: user, qfsUser: account } = who.current;
       if (notice.viewed || user === null || !account) return;
-      try {
-        const answer = await answerOf(
-          client.updateNotice(user, notice.id, account.id, {
-            tournamentId: notice.tournament_id ?? null,
-            viewed: true,
-          }),
-          done,
-          wholeBody,
-        );
-        if (answer.kind !== 'ok' || !mounted.current) return;
-        setViewed((seen) => new Set(seen).add(identityOf(notice)));
-      } catch (error) {
-        log.warn('A notice could not be marked as viewed', error);
+      const answer = await sendViewed({ notice, user, account: account.id });
+      if (answer.kind !== 'ok') {
+        log.warn('A notice could not be marked as viewed', answer.kind);
+        return;
       }
+      if (!leave.aborted) setViewed((seen) => new Set(seen).add(identityOf(notice)));
     },
-    [client],
+    [leave, sendViewed],
   );
 
   const noticeViewUpdate = useCallback(

@@ -318,3 +318,127 @@ describe('tournament list loads', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
+
+describe('tournament list pages', () => {
+  it('keeps the list shown while a new search loads, then shows its answer from the top', async () => {
+    const slow = deferred<unknown>();
+    const { hook, page } = setUp({ pages: { 1: ok({ data: range(1, 10), total: 10 }) } });
+    await waitFor(() => expect(hook.result.current.state.loading).toBe(false));
+    page.mockImplementationOnce(() => slow.promise as never);
+    act(() => hook.result.current.setSearch('pike'));
+    await act(async () => hook.result.current.onSearch());
+    expect(hook.result.current.state).toMatchObject({ loading: false, refreshing: true });
+    expect(hook.result.current.state.rows).toHaveLength(10);
+    // The rows shown are the old search's: the end of the list asks nothing of them.
+    await act(async () => hook.result.current.getMoreData());
+    expect(page).toHaveBeenCalledTimes(2);
+    await act(async () => slow.resolve(ok({ data: [tournament(99)], total: 1 })));
+    expect(hook.result.current.state).toMatchObject({ refreshing: false, failed: false, page: 1 });
+    expect(hook.result.current.state.rows.map((t) => t.id)).toEqual([99]);
+  });
+
+  it('a failed search keeps the list shown, and Retry asks the search again from its first page', async () => {
+    const { hook, page } = setUp({ pages: { 1: ok({ data: range(1, 10), total: 30 }) } });
+    await waitFor(() => expect(hook.result.current.state.loading).toBe(false));
+    page.mockImplementationOnce(async () => failed(500));
+    act(() => hook.result.current.setSearch('pike'));
+    await act(async () => hook.result.current.onSearch());
+    expect(hook.result.current.state).toMatchObject({ failed: true, refreshing: false });
+    expect(hook.result.current.state.rows).toHaveLength(10);
+    await act(async () => hook.result.current.getMoreData());
+    expect(page).toHaveBeenCalledTimes(2);
+    page.mockImplementationOnce(async () => ok({ data: [tournament(99)], total: 1 }));
+    await act(async () => hook.result.current.retry());
+    await waitFor(() => expect(hook.result.current.state.rows.map((t) => t.id)).toEqual([99]));
+    expect(page.mock.calls.map((c) => [c[1], c[2].includes('search=pike')])).toEqual([
+      [1, false],
+      [1, true],
+      [1, true],
+    ]);
+  });
+
+  it.each([
+    ['the same query', () => {}],
+    ['another query', (list: { setSearch(text: string): void }) => list.setSearch('pike')],
+  ])('a pull with %s starts over at page 1 alone', async (_case, change) => {
+    const { hook, page } = setUp({
+      pages: {
+        1: ok({ data: range(1, 10), total: 30 }),
+        2: ok({ data: range(11, 10), total: 30 }),
+        3: ok({ data: range(21, 10), total: 30 }),
+      },
+    });
+    await waitFor(() => expect(hook.result.current.state.loading).toBe(false));
+    for (const expected of [20, 30]) {
+      await act(async () => hook.result.current.getMoreData());
+      await waitFor(() => expect(hook.result.current.state.rows).toHaveLength(expected));
+    }
+    await act(async () => hook.result.current.onRefresh());
+    act(() => change(hook.result.current));
+    await act(async () => hook.result.current.onRefresh());
+    await waitFor(() => expect(hook.result.current.state.refreshing).toBe(false));
+    expect(hook.result.current.state).toMatchObject({ page: 1 });
+    expect(hook.result.current.state.rows).toHaveLength(10);
+    expect(page.mock.calls.map((c) => c[1])).toEqual([1, 2, 3, 1, 1]);
+  });
+
+  it('a pull after a failed opening shows page 1', async () => {
+    const { hook, page } = setUp({ pages: { 1: failed(500) } });
+    await waitFor(() => expect(hook.result.current.state.failed).toBe(true));
+    expect(hook.result.current.state.rows).toHaveLength(0);
+    page.mockImplementationOnce(async () => ok({ data: range(1, 3), total: 3 }));
+    await act(async () => hook.result.current.onRefresh());
+    await waitFor(() => expect(hook.result.current.state.rows).toHaveLength(3));
+    expect(hook.result.current.state).toMatchObject({ page: 1, failed: false, ready: true });
+  });
+
+  it('asks for no next page while one is on its way, nor after a failed one until Retry', async () => {
+    const slow = deferred<unknown>();
+    const { hook, page } = setUp({ pages: { 1: ok({ data: range(1, 10), total: 30 }) } });
+    await waitFor(() => expect(hook.result.current.state.loading).toBe(false));
+    page.mockImplementationOnce(() => slow.promise as never);
+    await act(async () => hook.result.current.getMoreData());
+    expect(hook.result.current.state.loadingMore).toBe(true);
+    await act(async () => hook.result.current.getMoreData());
+    expect(page).toHaveBeenCalledTimes(2);
+    await act(async () => slow.resolve(failed(500)));
+    await act(async () => hook.result.current.getMoreData());
+    expect(page).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.state).toMatchObject({ failed: true, page: 1 });
+  });
+
+  it.each([
+    [
+      'twelve matching, two hidden: eight rows, then two, and no page beyond the end',
+      {
+        1: ok({ data: [...range(1, 8), familyOf(9), familyOf(10)], total: 12 }),
+        2: ok({ data: range(11, 2), total: 12 }),
+      },
+      [8, 10],
+      [1, 2],
+    ],
+    [
+      'all rows hidden on the last page: the list ends',
+      {
+        1: ok({ data: range(1, 10), total: 12 }),
+        2: ok({ data: [familyOf(11), familyOf(12)], total: 12 }),
+      },
+      [10, 10],
+      [1, 2],
+    ],
+    [
+      'an empty page before the total: the list ends',
+      { 1: ok({ data: range(1, 10), total: 30 }), 2: ok({ data: [], total: 30 }) },
+      [10, 10],
+      [1, 2],
+    ],
+  ])('%s', async (_case, pages, shown, asked) => {
+    const { hook, page } = setUp({ pages });
+    await waitFor(() => expect(hook.result.current.state.rows).toHaveLength(shown[0]));
+    await act(async () => hook.result.current.getMoreData());
+    await waitFor(() => expect(hook.result.current.state.loadingMore).toBe(false));
+    expect(hook.result.current.state.rows).toHaveLength(shown[1]);
+    await act(async () => hook.result.current.getMoreData());
+    expect(page.mock.calls.map((c) => c[1])).toEqual(asked);
+  });
+});

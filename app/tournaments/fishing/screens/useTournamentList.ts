@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { log } from '@/platform/log';
+import type { Answer } from '@/services/answer';
 import { navigateIntoStack } from '@/shell/navigation/actions';
 import { navigateWithKey } from '@/shell/navigation/router';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
+import { type Page, useLeaveSignal, useServicePages } from '@/shell/query';
 import { selectGuid } from '@/shell/store/selectors';
 import type { RootState } from '@/shell/store/state';
-import { advertRowsOf, tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';
+import { advertRowsOf, NOTHING_TO_LOAD, tournamentsPageOf } from '@/tournaments/core/api/pageAnswers';
 import { isHiddenFromActiveList, isRegistered } from '@/tournaments/core/lists/listRules';
 import { isActiveAdvert, parseAdverts } from '@/tournaments/core/records/addresses';
 import type { QFSClient } from '@/tournaments/fishing/api/QFSService';
@@ -22,7 +24,6 @@ import {
   type QueryValue,
   type TournamentListFilters,
 } from '@/tournaments/fishing/records/listFilters';
-import { canLoadMore, type LoadKind, shouldContinue, usePaging } from '@/tournaments/fishing/screens/paging';
 import { selectQFSUser } from '@/tournaments/fishing/store/selectors';
 import NoticeActions from '@/tournaments/fishing/store/tournamentsNotices';
 import { checkLocationPermission } from './locationCheck';
@@ -44,19 +45,55 @@ export interface TournamentListOptions {
 
 type Record = [string, QueryValue][];
 
-interface LoadPlan {
-  kind: LoadKind;
-  /** The request record, or null for an empty query text. */
+/** What the list shows: the request record of its first page (none: no query text) and near me. */
+interface ListRequest {
   record: Record | null;
+  /** The place of the device joins the record, looked up before the first page. */
+  nearMe: boolean;
+}
+
+/** What a first page does besides its rows. */
+interface FirstPagePlan {
   adverts: boolean;
   /** Ask for the notices count after the page (a pull without near me). */
-  countAfter?: boolean;
+  countAfter: boolean;
+}
+
+const OPENING: FirstPagePlan = { adverts: true, countAfter: false };
+
+/** Where the list goes on: the page to ask for, the rows the service sent so far and its query. */
+interface ListCursor {
+  page: number;
+  received: number;
+  /** The query text of the list, which its next pages keep; null before the first page finds it. */
+  query: string | null;
+}
+
+const FIRST_PAGE: ListCursor = { page: 1, received: 0, query: null };
+
+/** The state the list draws. */
+export interface ListState {
+  rows: QFSTournament[];
+  /** The pages of the list held; 0 before the first answer. */
+  page: number;
+  /** A full-screen spinner stands in place of the list (nothing was shown yet). */
+  loading: boolean;
+  /** The pull-down indicator shows: a first page is on its way over the rows shown. */
+  refreshing: boolean;
+  /** A next page is on its way (the spinner at the end of the list). */
+  loadingMore: boolean;
+  /** At least one load has ended, well or not. */
+  ready: boolean;
+  /** The last load failed; the list offers to try again. */
+  failed: boolean;
 }
 
 /**
  * The twin lists of active/upcoming and finished tournaments: their filters, search, adverts and
- * paging. Next pages keep the query of the list they extend; only the newest load's answer is
- * applied; a page whose rows are all hidden asks for the next one at once.
+ * paging, through the query layer. The list shown is its request (the filters and search as last
+ * applied), so the panel may change without reloading it and next pages keep the query of the list
+ * they extend. Another request keeps the list shown until its first page comes. A page whose rows
+ * are all hidden is followed at once by the next one, within the same load.
  */
 export function useTournamentList({
   variant,
@@ -73,8 +110,7 @@ export function useTournamentList({
   const species = useSelector(
     (s: RootState) => (s.virtualTournaments.general.fishSpecies ?? []) as { id: number; name?: string }[],
   );
-
-  const { paging, apply } = usePaging<QFSTournament>();
+  const leave = useLeaveSignal();
 
   const [adverts, setAdverts] = useState<string[]>([]);
   const [search, setSearch] = useState('');
@@ -82,160 +118,148 @@ export function useTournamentList({
     initialListFilters(defaultCountry(fullUser)),
   );
   const [panelVisible, setPanelVisible] = useState(false);
+  // Opening: the adverts, then page 1 with the filters alone.
+  const [request, setRequest] = useState<ListRequest>(() => ({
+    record: buildRequestRecord(filters, { search, searchFirst: false, withSearch: false }),
+    nearMe: filters.near_me,
+  }));
+  /** What the next first page does besides its rows: the action that asked for it says. */
+  const firstPlan = useRef<FirstPagePlan>(OPENING);
+  const latest = useRef({ filters, search, request });
+  latest.current = { filters, search, request };
 
-  const mounted = useRef(true);
-  const nextId = useRef(0);
-  /** The query text of the list shown, which its next pages keep. */
-  const listQuery = useRef('');
-  const latest = useRef({ guid, qfsUser, filters, search, language });
-  latest.current = { guid, qfsUser, filters, search, language };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadAdverts = useCallback(async () => {
-    const user = latest.current.guid;
-    if (user === null) return;
+  const loadAdverts = async (user: string, signal: AbortSignal) => {
     try {
       const answer = await advertRowsOf(client.getGeneralAdverts(user));
-      if (mounted.current && answer.kind === 'ok') {
+      if (!signal.aborted && answer.kind === 'ok')
         setAdverts(parseAdverts(answer.data.filter(isActiveAdvert)));
-      }
     } catch (error) {
       log.warn('Tournament adverts could not be loaded', error);
     }
-  }, [client]);
+  };
 
-  const isCurrent = useCallback(
-    (id: number) => mounted.current && paging.current.pending === id,
-    [paging.current.pending],
-  );
+  /** The query text of a first page: the near-me branch finds the place, then the adverts come. */
+  const firstQuery = async (user: string, plan: FirstPagePlan, signal: AbortSignal) => {
+    const { record, nearMe } = request;
+    if (record && nearMe) {
+      const place = await lookUpNearMe(placeSources);
+      if (signal.aborted) return null;
+      if (!place) setFilters((f) => ({ ...f, near_me: false }));
+      const query = getQueryString(
+        place ? [...record, ['near_me_state', place.state], ['near_me_country', place.country]] : record,
+      );
+      await loadAdverts(user, signal);
+      return query;
+    }
+    if (plan.adverts) await loadAdverts(user, signal);
+    return getQueryString(record);
+  };
 
-  /** One page; the number of rows it added, or null when it failed or was overtaken. */
-  const pageLoad = useCallback(
-    async (id: number, page: number, query: string): Promise<number | null> => {
-      const { guid: user, qfsUser: account } = latest.current;
+  /** Pages from `at` on until one has rows to show or the list ends. */
+  const pagesFrom = async (
+    user: string,
+    from: ListCursor & { query: string },
+  ): Promise<Answer<Page<QFSTournament, ListCursor>>> => {
+    const rows: QFSTournament[] = [];
+    let at = from;
+    for (;;) {
+      const answer = await tournamentsPageOf<QFSTournament>(
+        variant === 'active'
+          ? client.getActiveTournaments(user, at.page, at.query)
+          : client.getPastTournaments(user, at.page, at.query),
+        { rowsMayLack: true },
+      );
+      if (answer.kind !== 'ok') return answer;
+      const sent = answer.data.rows;
+      rows.push(
+        ...(variant === 'active' ? sent.filter((tt) => !isHiddenFromActiveList(tt, qfsUser?.id)) : sent),
+      );
+      // The rows the service sent, hidden ones included, say whether more pages exist.
+      const received = at.received + sent.length;
+      const next =
+        sent.length > 0 && received < answer.data.total
+          ? { page: at.page + 1, received, query: at.query }
+          : undefined;
+      // After a page whose rows are all hidden the list would show nothing new and never reach its
+      // end again: the next page is asked for at once.
+      if (rows.length > 0 || !next) return { kind: 'ok', data: { rows, next } };
+      at = next;
+    }
+  };
+
+  const list = useServicePages<QFSTournament, ListCursor>({
+    key: ['fishing-tournaments', variant, guid, qfsUser?.id ?? null, request],
+    firstPage: FIRST_PAGE,
+    keepShown: true,
+    startOver: true,
+    load: async (at, signal) => {
+      if (guid === null) return NOTHING_TO_LOAD;
+      const plan = at.query === null ? firstPlan.current : null;
       try {
-        if (user === null) throw new Error('Nobody is signed in');
-        const answer = await tournamentsPageOf<QFSTournament>(
-          variant === 'active'
-            ? client.getActiveTournaments(user, page, query)
-            : client.getPastTournaments(user, page, query),
-          { rowsMayLack: true },
-        );
-        if (!mounted.current) return null;
-        if (answer.kind === 'ok') {
-          const sent = answer.data.rows;
-          const shown =
-            variant === 'active' ? sent.filter((tt) => !isHiddenFromActiveList(tt, account?.id)) : sent;
-          const current = paging.current.pending === id;
-          apply({
-            type: 'answer',
-            id,
-            rows: shown,
-            sent: sent.length,
-            total: answer.data.total,
-          });
-          return current ? shown.length : null;
-        }
-        apply({ type: 'fail', id });
-        if (variant === 'active' && answer.kind === 'unauthorized') {
+        const query = at.query ?? (await firstQuery(guid, plan ?? OPENING, signal));
+        if (query === null) return NOTHING_TO_LOAD;
+        const answer = await pagesFrom(guid, { ...at, query });
+        if (answer.kind === 'unauthorized' && variant === 'active' && !signal.aborted) {
           // The service no longer takes this user's QFS token: forget it, so the tournaments home
           // asks for a new one the next time it is shown.
-          await QFSAccount.removeToken(user).catch((error) =>
+          await QFSAccount.removeToken(guid).catch((error) =>
             log.warn('The QFS token could not be removed', error),
           );
           navigation.dispatch(navigateIntoStack('HomeScreenStack', 'HomeScreen'));
         }
-        return null;
+        return answer;
       } catch (error) {
         log.warn('A page of tournaments could not be loaded', error);
-        if (mounted.current) apply({ type: 'fail', id });
-        return null;
+        throw error;
+      } finally {
+        if (plan?.countAfter && !(request.record && request.nearMe)) {
+          reduxDispatch(NoticeActions.tournamentsNotificationsCountRequest());
+        }
       }
     },
-    [apply, client, navigation, variant, paging.current.pending],
-  );
+  });
 
-  const load = useCallback(
-    async (plan: LoadPlan): Promise<void> => {
-      if (plan.kind === 'more' && !canLoadMore(paging.current)) return;
-      const id = ++nextId.current;
-      const page = plan.kind === 'more' ? paging.current.page + 1 : 1;
-      apply({ type: 'start', kind: plan.kind, id });
-      let query: string;
-      let countAfter = plan.countAfter === true;
-      if (plan.kind === 'more') {
-        query = listQuery.current;
-      } else if (plan.record && latest.current.filters.near_me) {
-        // The near-me branch: find the place, then adverts, then the page.
-        countAfter = false;
-        const place = await lookUpNearMe(placeSources);
-        if (!isCurrent(id)) return;
-        const record: Record = place
-          ? [...plan.record, ['near_me_state', place.state], ['near_me_country', place.country]]
-          : plan.record;
-        if (!place) setFilters((f) => ({ ...f, near_me: false }));
-        query = getQueryString(record);
-        await loadAdverts();
-      } else {
-        query = getQueryString(plan.record);
-        if (plan.adverts) await loadAdverts();
-      }
-      if (!isCurrent(id)) return;
-      if (plan.kind !== 'more') listQuery.current = query;
-      const added = await pageLoad(id, page, query);
-      if (countAfter) reduxDispatch(NoticeActions.tournamentsNotificationsCountRequest());
-      if (added !== null && shouldContinue(paging.current, added)) {
-        await load({ kind: 'more', record: null, adverts: variant === 'active' });
+  /** Shows `next` from its first page: the list shown stays until that page comes. */
+  const ask = useCallback(
+    (next: ListRequest, plan: FirstPagePlan) => {
+      firstPlan.current = plan;
+      if (JSON.stringify(next) === JSON.stringify(latest.current.request)) void list.refresh();
+      else {
+        latest.current = { ...latest.current, request: next };
+        setRequest(next);
       }
     },
-    [
-      apply,
-      isCurrent,
-      loadAdverts,
-      pageLoad,
-      placeSources,
-      reduxDispatch,
-      variant,
-      paging.current.page,
-      paging.current,
-    ],
+    [list.refresh],
   );
 
-  const record = useCallback(
-    (searchFirst: boolean, withSearch = true) =>
-      buildRequestRecord(latest.current.filters, { search: latest.current.search, searchFirst, withSearch }),
-    [],
-  );
+  const requestOf = useCallback((searchFirst: boolean, withSearch = true): ListRequest => {
+    const { filters: now, search: text } = latest.current;
+    return {
+      record: buildRequestRecord(now, { search: text, searchFirst, withSearch }),
+      nearMe: now.near_me,
+    };
+  }, []);
   const searchFirstOnApply = variant === 'active';
 
-  // Opening: the adverts, then page 1 with the filters alone.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen opens
-  useEffect(() => {
-    void load({ kind: 'open', record: record(false, false), adverts: true });
-  }, []);
-
   const onRefresh = useCallback(() => {
-    void load({ kind: 'refresh', record: record(searchFirstOnApply), adverts: false, countAfter: true });
-  }, [load, record, searchFirstOnApply]);
+    ask(requestOf(searchFirstOnApply), { adverts: false, countAfter: true });
+  }, [ask, requestOf, searchFirstOnApply]);
 
+  const busy = list.state === 'loading' || list.refreshing || list.loadingMore;
+  const { more, moreFailed } = list;
+  /** The end of the list asks its next page; after a failure only Retry asks again. */
   const getMoreData = useCallback(() => {
-    void load({ kind: 'more', record: null, adverts: variant === 'active' });
-  }, [load, variant]);
+    if (!busy && !moreFailed) more();
+  }, [busy, more, moreFailed]);
 
   const onSearch = useCallback(() => {
-    void load({ kind: 'open', record: record(false), adverts: true });
-  }, [load, record]);
+    ask(requestOf(false), OPENING);
+  }, [ask, requestOf]);
 
   const applyFilters = useCallback(() => {
     setPanelVisible(false);
-    void load({ kind: 'open', record: record(searchFirstOnApply), adverts: true });
-  }, [load, record, searchFirstOnApply]);
+    ask(requestOf(searchFirstOnApply), OPENING);
+  }, [ask, requestOf, searchFirstOnApply]);
 
   const cleanFilters = useCallback(() => {
     setPanelVisible(false);
@@ -243,26 +267,26 @@ export function useTournamentList({
     setFilters(cleared);
     setSearch('');
     latest.current = { ...latest.current, filters: cleared, search: '' };
-    void load({ kind: 'open', record: null, adverts: true });
-  }, [load]);
+    ask({ record: null, nearMe: false }, OPENING);
+  }, [ask]);
 
   // Clearing the search keeps the filters the panel shows: the list always answers the same query.
   const clearSearch = useCallback(() => {
     setSearch('');
     latest.current = { ...latest.current, search: '' };
-    void load({ kind: 'open', record: record(false, false), adverts: true });
-  }, [load, record]);
+    ask(requestOf(false, false), OPENING);
+  }, [ask, requestOf]);
 
-  /** After a failure: the same page again, or the first page when nothing is shown. */
+  /** After a failure: the same next page again, or the list's first page. */
   const retry = useCallback(() => {
-    if (paging.current.page > 0) getMoreData();
-    else void load({ kind: 'open', record: record(false, false), adverts: true });
-  }, [getMoreData, load, record, paging.current.page]);
+    if (moreFailed) more();
+    else ask(latest.current.request, OPENING);
+  }, [ask, more, moreFailed]);
 
   const onFilterPress = useCallback(async () => {
     const granted = await checkLocationPermission(() => navigation.goBack());
-    if (granted && mounted.current) setPanelVisible((v) => !v);
-  }, [navigation]);
+    if (granted && !leave.aborted) setPanelVisible((v) => !v);
+  }, [leave, navigation]);
 
   const openTournament = useCallback(
     (tournament: QFSTournament) => {
@@ -284,8 +308,16 @@ export function useTournamentList({
     [navigation, variant],
   );
 
-  const state = paging.current;
-  const busy = state.loading || state.refreshing || state.loadingMore;
+  const failed = list.problem !== null && !busy;
+  const state: ListState = {
+    rows: list.rows,
+    page: list.pageCount,
+    loading: list.state === 'loading',
+    refreshing: list.refreshing,
+    loadingMore: list.loadingMore,
+    ready: list.state !== 'loading',
+    failed,
+  };
   return {
     state,
     showEmpty: state.rows.length === 0 && !busy && (variant === 'active' || state.ready),
