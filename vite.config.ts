@@ -108,6 +108,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: resolve(root, 'app/platform/rnw.ts') },
+      // The few colour calls of the navigation library, without the package's converters and tables.
+      { find: /^color$/, replacement: resolve(root, 'app/platform/color.ts') },
       { find: /^@\//, replacement: `${resolve(root, 'app')}/` },
     ],
     extensions,
