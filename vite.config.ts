@@ -4,6 +4,7 @@ import { type Plugin, transformWithOxc } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildIconFonts } from './scripts/build-icon-fonts.mjs';
+import { browserAxios } from './scripts/vite/browserAxios.mjs';
 import { directReactNativeImports } from './scripts/vite/directReactNativeImports.mjs';
 import { fontClassNames } from './scripts/vite/fontClassNames.mjs';
 import { inlinePictures } from './scripts/vite/inlinePicture.mjs';
@@ -108,6 +109,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: resolve(root, 'app/platform/rnw.ts') },
+      // The few colour calls of the navigation library, without the package's converters and tables.
+      { find: /^color$/, replacement: resolve(root, 'app/platform/color.ts') },
       { find: /^@\//, replacement: `${resolve(root, 'app')}/` },
     ],
     extensions,
@@ -124,6 +127,7 @@ export default defineConfig(({ mode }) => ({
     vectorIconsJsx(),
     fontClassNames(),
     lazyLibraryParts(),
+    browserAxios(),
     directReactNativeImports({ keep: ['NativeModules'] }),
     picturesAsWebp({ folder: resolve(root, 'app/Images') }),
     inlinePictures({ __BOOT_LOCKUP__: resolve(root, 'app/Images/lockup.png') }),

@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
 import type { GalleryState } from '../app/testpages/gallery';
 import { expect, test } from './fixtures';
 
 const GLYPH_SIZE = 36;
 const ICON_FAMILIES = ['quillbay-icons', 'quillbay-icons-2020'];
+const keptIconQuillbay = JSON.parse(
+  readFileSync('app/shell/icons/generated/IconQuillbay.json', 'utf8'),
+) as string[];
 
 test.use({ viewport: { width: 1200, height: 900 } });
 
@@ -49,7 +53,9 @@ test('every glyph of both icon fonts and every picture shows', async ({ page }) 
   );
   const total = await page.evaluate(() => window.gallery?.glyphs);
   expect(glyphs).toHaveLength(total ?? -1);
-  expect(glyphs.length).toBe(98);
+  // The glyphs of IconQuillbay that the app names (its cut font holds only those) and all 30 of
+  // QuillbayIcons2020.
+  expect(glyphs.length).toBe(keptIconQuillbay.length + 30);
   for (const glyph of glyphs) {
     expect(glyph.text, glyph.id).toHaveLength(1);
     expect(glyph.text, glyph.id).not.toBe('?');

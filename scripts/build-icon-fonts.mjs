@@ -15,6 +15,10 @@
 //     -> app/shell/icons/generated/MaterialCommunityIcons.ttf and .woff2 (+ .json, the characters)
 //
 // app/shell/icons/stockFont.test.ts checks that every glyph of those sets is in the cut font.
+//
+// IconQuillbay's font is cut the same way, to the glyphs whose names the app's code writes (the
+// screens name its glyphs in the code, never from a service's data); generated/IconQuillbay.json
+// lists them. app/shell/icons/glyphFonts.test.ts checks the cut against the code.
 
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -96,14 +100,39 @@ async function svgFont(set, map) {
   });
 }
 
+/** The sets whose font keeps only the glyphs the app's code names. */
+const CUT_TO_NAMED = new Set(['IconQuillbay']);
+
+/** The names of `map` that a source file under app/ writes as a quoted text, in the map's order. */
+export function namedGlyphs(map, dir = appDir) {
+  const texts = sourceFiles(dir).map((path) => readFileSync(path, 'utf8'));
+  return Object.keys(map).filter((name) => {
+    const quoted = new RegExp(`['"\`]${name.replace(/[-]/g, '\\$&')}['"\`]`);
+    return texts.some((text) => quoted.test(text));
+  });
+}
+
+const sameText = (path, text) => {
+  try {
+    return readFileSync(path, 'utf8') === text;
+  } catch {
+    return false;
+  }
+};
+
 async function buildSet(set, map, force) {
   const ttfPath = join(outDir, `${set}.ttf`);
   const woff2Path = join(outDir, `${set}.woff2`);
+  const listPath = join(outDir, `${set}.json`);
   checkGlyphFiles(set, map);
+  const kept = CUT_TO_NAMED.has(set) ? namedGlyphs(map) : null;
+  const list = kept ? `${JSON.stringify(kept)}\n` : null;
   const sources = [scriptPath, mapsPath, ...Object.keys(map).map((n) => join(glyphsDir, set, `${n}.svg`))];
+  if (kept) sources.push(join(root, 'scripts/fontSubset.mjs'));
   const newestSource = Math.max(...sources.map(mtime));
-  const oldestOutput = Math.min(mtime(ttfPath), mtime(woff2Path));
-  if (!force && oldestOutput > newestSource) return false;
+  const outputs = kept ? [ttfPath, woff2Path, listPath] : [ttfPath, woff2Path];
+  const oldestOutput = Math.min(...outputs.map(mtime));
+  if (!force && oldestOutput > newestSource && (!list || sameText(listPath, list))) return false;
 
   // The font tools load only when there is work, so an up-to-date run costs almost nothing.
   const [{ default: svg2ttf }, { default: wawoff2 }] = await Promise.all([
@@ -112,10 +141,17 @@ async function buildSet(set, map, force) {
   ]);
   const svg = await svgFont(set, map);
   // A fixed timestamp keeps the output identical from one build to the next.
-  const ttf = Buffer.from(svg2ttf(svg, { ts: 0, version: '1.0', description: `${set} glyphs` }).buffer);
+  const whole = Buffer.from(svg2ttf(svg, { ts: 0, version: '1.0', description: `${set} glyphs` }).buffer);
+  const ttf = kept
+    ? subsetFont(
+        whole,
+        kept.map((name) => map[name].codePointAt(0)),
+      )
+    : whole;
   const woff2 = Buffer.from(await wawoff2.compress(ttf));
   writeFileSync(ttfPath, ttf);
   writeFileSync(woff2Path, woff2);
+  if (list) writeFileSync(listPath, list);
   return true;
 }
 

@@ -3,6 +3,7 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   type PrecacheEntry,
@@ -47,6 +48,21 @@ const MEDIA_DAYS = 60;
 /** The map tiles already seen stay on the device, so a map drawn once draws again offline. */
 const MAP_TILES_KEPT = 2000;
 const MAP_TILES_DAYS = 30;
+
+/**
+ * The page is kept from the start address the browser has just opened, asked for again only if it
+ * changed since (the page is served to be revalidated, with a validator): Workbox would fetch
+ * `/index.html` past the HTTP cache, a second download of the page on every first visit. The
+ * answer is the server's current page either way, kept under the list's revision.
+ */
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) =>
+      new URL(request.url).pathname === '/index.html'
+        ? new Request(new URL('/', request.url).href, { cache: 'no-cache', credentials: 'same-origin' })
+        : request,
+  },
+]);
 
 clientsClaim();
 cleanupOutdatedCaches();

@@ -1,5 +1,6 @@
-// Test-only page: every glyph of both icon sets and every picture of app/Images, for the
-// gallery journey and for a person to look at.
+// Test-only page: every glyph of both icon fonts and every picture of app/Images, for the
+// gallery journey and for a person to look at. IconQuillbay's font holds only the glyphs the
+// app's code names (scripts/build-icon-fonts.mjs lists them beside the font).
 // The texts as the app assembles them (app/main/texts.ts): the page draws the areas' pieces.
 import '@/main/texts';
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
@@ -37,8 +38,16 @@ declare global {
 const GLYPH_SIZE = 36;
 const CELL = 96;
 
+const keptIconQuillbay =
+  Object.values(
+    import.meta.glob<string[]>('../shell/icons/generated/IconQuillbay.json', {
+      eager: true,
+      import: 'default',
+    }),
+  )[0] ?? Object.keys(IconQuillbayGlyphMap);
+
 const state: GalleryState = {
-  glyphs: Object.keys(IconQuillbayGlyphMap).length + Object.keys(QuillbayIcons2020GlyphMap).length,
+  glyphs: keptIconQuillbay.length + Object.keys(QuillbayIcons2020GlyphMap).length,
   pictures: Object.keys(sizes).length,
   loaded: [],
   failed: [],
@@ -102,7 +111,7 @@ function Gallery() {
     <View style={styles.page}>
       <Text style={styles.heading}>IconQuillbay</Text>
       <View style={styles.grid}>
-        {Object.keys(IconQuillbayGlyphMap).map((name) => (
+        {keptIconQuillbay.map((name) => (
           <GlyphCell key={name} set="IconQuillbay" name={name} />
         ))}
       </View>

@@ -6,12 +6,16 @@
  *   which would put the whole list machinery (virtualized lists, scroll views) into the first
  *   download of any page that animates anything.
  * - react-native-vector-icons gives every icon set a `Button` (over TouchableHighlight).
+ * - The navigation's header holds a search bar that it draws only once a screen that offers one
+ *   (`headerSearchBarOptions`, which no screen of ours sets) has it opened.
  * @returns {import('vite').Plugin}
  */
 export function lazyLibraryParts() {
   const animatedList =
     /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList|ScrollView)\.js$/;
   const iconButton = /react-native-vector-icons[\\/]lib[\\/]icon-button\.js$/;
+  const headerSearchBar =
+    /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]HeaderSearchBar\.js$/;
   const real = (id) => JSON.stringify(`${id}?real`);
   return {
     name: 'lazy-library-parts',
@@ -36,6 +40,15 @@ export function lazyLibraryParts() {
           '    createElement(Suspense, { fallback: null }, createElement(Real, { ...props, ref })),',
           '  );',
           '}',
+        ].join('\n');
+      }
+      if (headerSearchBar.test(id)) {
+        return [
+          "import { createElement, forwardRef, lazy, Suspense } from 'react';",
+          `const Real = lazy(() => import(${real(id)}).then((m) => ({ default: m.HeaderSearchBar })));`,
+          'export const HeaderSearchBar = forwardRef((props, ref) =>',
+          '  createElement(Suspense, { fallback: null }, createElement(Real, { ...props, ref })),',
+          ');',
         ].join('\n');
       }
       return null;

@@ -4,10 +4,36 @@ import { describe, expect, it } from 'vitest';
 import { IconQuillbayGlyphMap, QuillbayIcons2020GlyphMap } from './glyphMaps';
 
 const here = resolve(import.meta.dirname);
+/** The glyphs IconQuillbay's font keeps: those the app's code names (scripts/build-icon-fonts.mjs). */
+const keptIconQuillbay = JSON.parse(
+  readFileSync(join(here, 'generated', 'IconQuillbay.json'), 'utf8'),
+) as string[];
 const sets = [
-  { set: 'IconQuillbay', map: IconQuillbayGlyphMap as Record<string, string>, count: 68 },
-  { set: 'QuillbayIcons2020', map: QuillbayIcons2020GlyphMap as Record<string, string>, count: 30 },
+  {
+    set: 'IconQuillbay',
+    map: IconQuillbayGlyphMap as Record<string, string>,
+    count: 68,
+    kept: keptIconQuillbay,
+  },
+  {
+    set: 'QuillbayIcons2020',
+    map: QuillbayIcons2020GlyphMap as Record<string, string>,
+    count: 30,
+    kept: Object.keys(QuillbayIcons2020GlyphMap),
+  },
 ];
+
+function sourceTexts(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceTexts(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+      ? [readFileSync(path, 'utf8')]
+      : [];
+  });
+}
+/** The app's code, tests left out. */
+const code = sourceTexts(resolve(here, '../..')).join('\n');
 
 /** Character code -> glyph index from a TrueType font's format-4 cmap subtable. */
 function cmap(font: Buffer): Map<number, number> {
@@ -45,7 +71,7 @@ function cmap(font: Buffer): Map<number, number> {
   throw new Error('font has no format-4 cmap');
 }
 
-describe.each(sets)('$set glyph map', ({ set, map, count }) => {
+describe.each(sets)('$set glyph map', ({ set, map, count, kept }) => {
   const dir = join(here, 'glyphs', set);
 
   it(`has ${count} glyphs, each on a character of its own`, () => {
@@ -67,15 +93,25 @@ describe.each(sets)('$set glyph map', ({ set, map, count }) => {
     }
   });
 
-  it('builds a font that holds a glyph at every character of the map', () => {
+  it('builds a font that holds a glyph at the character of every glyph it keeps, and no other', () => {
     const font = readFileSync(join(here, 'generated', `${set}.ttf`));
     const glyphs = cmap(font);
     for (const [name, char] of Object.entries(map)) {
-      expect(glyphs.get(char.codePointAt(0)!), `${name} (${char})`).toBeGreaterThan(0);
+      const glyph = glyphs.get(char.codePointAt(0)!);
+      if (kept.includes(name)) expect(glyph, `${name} (${char})`).toBeGreaterThan(0);
+      else expect(glyph, `${name} (${char})`).toBeUndefined();
     }
     // Different names never share one glyph.
-    const ids = Object.values(map).map((char) => glyphs.get(char.codePointAt(0)!));
-    expect(new Set(ids).size).toBe(count);
+    const ids = kept.map((name) => glyphs.get(map[name].codePointAt(0)!));
+    expect(new Set(ids).size).toBe(kept.length);
+  });
+
+  it('leaves out of the font only glyphs whose names the code never writes as a text', () => {
+    const named = (name: string) => new RegExp(`['"\`]${name}['"\`]`).test(code);
+    const left = Object.keys(map).filter((name) => !kept.includes(name));
+    expect(left.filter(named)).toEqual([]);
+    for (const name of ['fist', 'fist-outline', 'video', 'image', 'hunting', 'fishing'])
+      if (set === 'IconQuillbay') expect(kept, name).toContain(name);
   });
 });
 
