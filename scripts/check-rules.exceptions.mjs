@@ -13,8 +13,6 @@ export const EXCEPTIONS = {
       'the catch update is a send that must reach the service even when the form is left; the ref only skips the success or failure text (not yet on useServiceMutation)',
     'app/catches/screens/useCatchSubmission.tsx':
       'the catch submission runs position and evidence steps by ticket, with timers between them; a catch in progress is never dropped, so the steps are not aborted with the screen',
-    'app/shell/preloader/PreloaderScreen.tsx':
-      'the start screen restores the stored sign-in and preloads the next screen before any query client exists (it loads with the first screen that asks for data)',
     'app/social/pictures/UploadPhotoScreen.tsx':
       'queued photo uploads run to their end after the screen is left; the ref only stops their progress reaching a screen that is gone',
     'app/social/pictures/wizard/LocationStep.tsx':
