@@ -4,8 +4,5 @@ export const EXCEPTIONS = {
   'navigation-shape': {},
   'screen-abort': {},
   'raw-answer': {},
-  'liveness-flag': {
-    'app/shell/preloader/PreloaderScreen.tsx':
-      'the start screen restores the stored sign-in and preloads the next screen before any query client exists (it loads with the first screen that asks for data)',
-  },
+  'liveness-flag': {},
 };

@@ -18,7 +18,13 @@ export function useOfferedSignIns(): Record<SocialProvider, boolean> {
   useEffect(() => {
     for (const provider of PROVIDERS)
       SocialSignInService.isAvailable(provider)
-        .then((available) => setOffered((shown) => ({ ...shown, [provider]: available })))
+        // An answer that changes nothing keeps the same record, so the screen is not drawn again
+        // (on the web every provider answers "no" just as the sign-in screen first draws).
+        .then((available) =>
+          setOffered((shown) =>
+            shown[provider] === available ? shown : { ...shown, [provider]: available },
+          ),
+        )
         .catch(() => {});
   }, []);
   return offered;

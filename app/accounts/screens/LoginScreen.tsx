@@ -24,6 +24,7 @@ import type { ScreenProps } from '@/shell/navigation/screenProps';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images, Metrics } from '@/shell/theme';
+import { whenIdle } from '@/shell/util/whenIdle';
 import { FormButton } from '@/shell/widgets/FormButton';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { useOfferedSignIns } from '../components/useOfferedSignIns';
@@ -72,7 +73,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const formShown = useDeferredValue(true, false);
 
   useEffect(() => {
-    log.info('analytics', 'screen_view', { screen_name: 'LoginScreen', screen_class: 'LoginScreen' });
+    // Nobody waits on the record: it stays out of the tasks that draw the form.
+    whenIdle(() =>
+      log.info('analytics', 'screen_view', { screen_name: 'LoginScreen', screen_class: 'LoginScreen' }),
+    );
     // The stored sign-in fills the form, unless the user has typed first. A device read, not
     // server state: it stays out of the query layer, so this chunk does not bring the library.
     StoredLogin.getCredentials()

@@ -10,6 +10,7 @@ import { resetSwitchTo } from '@/shell/navigation/actions';
 import { preloadScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenNavigation } from '@/shell/navigation/screenProps';
 import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
+import { useLeaveSignal } from '@/shell/query/useLeaveSignal';
 import { Colors, Images } from '@/shell/theme';
 import { nextTask } from '@/shell/util/nextTask';
 import { AppSpinner } from '@/shell/widgets/AppSpinner';
@@ -77,7 +78,8 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
   const [advertVisible, setAdvertVisible] = useState(false);
   const splash = useRef(new Animated.Value(1)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  // Aborts once the screen is gone: a late answer (stored login, adverts, timer) then leads nowhere.
+  const leave = useLeaveSignal();
   const readyEmitted = useRef(false);
   const ledOn = useRef(false);
 
@@ -98,40 +100,39 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
     if (ledOn.current) return;
     ledOn.current = true;
     const target = await restoreStoredLogin(dispatch);
-    if (!mounted.current) return;
+    if (leave.aborted) return;
     // The screen led on to was asked for at the start: with its code in, it draws at once,
     // without a loading screen in between.
     await preloadScreen(target === 'mainStack' ? 'MenuAppScreen' : 'Login');
     // The navigation draws the next branch at once: in a task of its own, not at the end of the
     // one that ran this screen's first effects.
     await nextTask();
-    if (!mounted.current) return;
+    if (leave.aborted) return;
     if (target === 'mainStack') navigation.dispatch(resetSwitchTo('mainStack'));
     else navigation.navigate('loginStack');
     emitReady();
-  }, [dispatch, navigation, emitReady]);
+  }, [dispatch, navigation, emitReady, leave]);
 
   const closeAdverts = useCallback(() => {
-    if (!mounted.current) return;
+    if (leave.aborted) return;
     setAdvertVisible(false);
     void leadOn();
-  }, [leadOn]);
+  }, [leadOn, leave]);
 
   useEffect(() => {
-    mounted.current = true;
     // Begun by the start-up before this screen first drew (or now, for a later opening): the
     // adverts' request and the fetch of the next screen's code.
     const requests = takeStartRequests();
     (async () => {
       const adverts = await requests.adverts;
-      if (!mounted.current) return;
+      if (leave.aborted) return;
       if (adverts.length > 0) {
         setAdvertData(adverts);
         setAdvertVisible(true);
         hideSplash();
         timer.current = setTimeout(() => {
           timer.current = null;
-          if (!mounted.current) return;
+          if (leave.aborted) return;
           setAdvertVisible(false);
           void leadOn();
         }, adverts.length * AppConfig.PRELOAD_TIME);
@@ -142,12 +143,11 @@ export function PreloaderScreen({ navigation }: PreloaderScreenProps) {
       void checkForNewVersion();
     })();
     return () => {
-      mounted.current = false;
       removeBootSplash();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
-  }, [hideSplash, leadOn]);
+  }, [hideSplash, leadOn, leave]);
 
   const onPress = useCallback(
     (url: string) => {

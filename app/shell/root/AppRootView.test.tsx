@@ -3,12 +3,14 @@ import { call } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '@/shell/App';
 import { AppEventBus } from '@/shell/events/AppEventBus';
+import { resetSwitchTo } from '@/shell/navigation/actions';
+import TopLevelNavigator from '@/shell/navigation/TopLevelNavigator';
 import { LocalNotifier } from '@/shell/notifications/LocalNotifier';
 import { AppActions } from '@/shell/store/app';
 import { makeRootStore } from '@/shell/store/createAppStore';
 import type { HandlerEntry } from '@/shell/store/rootHandlers';
 import { platform } from '@/test/platform';
-import { AppRootView } from './AppRootView';
+import { AppRootView, STARTUP_WAIT_MS } from './AppRootView';
 
 vi.mock('@/shell/navigation/screenIndex', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/shell/navigation/screenIndex')>();
@@ -42,9 +44,27 @@ async function mount() {
 }
 
 describe('AppRootView', () => {
-  it('starts the app once, inside the root view the boot journey looks for', async () => {
+  it('starts the app once, inside the root view the boot journey looks for, when the start screen has led on', async () => {
     const { seen } = await mount();
     expect(screen.getByTestId('app-root')).toBeTruthy();
+    // The start screen is on show: the start-up waits for the screen it leads to.
+    expect(seen).not.toContain('STARTUP');
+    act(() => TopLevelNavigator.dispatch(resetSwitchTo('loginStack')));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    act(() => TopLevelNavigator.dispatch(resetSwitchTo('mainStack')));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(seen.filter((t) => t === 'STARTUP')).toHaveLength(1);
+  });
+
+  it('starts the app at the latest after its wait, on a start that stays on the start screen', async () => {
+    const { seen } = await mount();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, STARTUP_WAIT_MS));
+    });
     expect(seen.filter((t) => t === 'STARTUP')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AlertHost } from '@/platform/alert/AlertHost';
@@ -26,12 +26,19 @@ import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
 import { Colors, Images } from '@/shell/theme';
 import { nextTask } from '@/shell/util/nextTask';
+import { whenIdle } from '@/shell/util/whenIdle';
 import { DropdownAlert } from './DropdownAlert';
 import { installDefaultFont, loadDefaultFont } from './defaultFont';
 import { OfflineBar } from './OfflineBar';
 import { RootController, type RootServices } from './RootController';
 import { installSessionEndHandling } from './sessionEndHandling';
 import { showSessionEndNotice } from './sessionEndNotice';
+
+/**
+ * The longest the start-up waits for the first screen past the start screen: a start that shows
+ * its adverts, or opens at another address, starts its work after this long.
+ */
+export const STARTUP_WAIT_MS = 1000;
 
 // The viewer's code loads with the first photo it shows.
 const PhotoViewer = lazy(() => import('./PhotoViewer'));
@@ -66,6 +73,8 @@ export function AppRootView({ services }: AppRootViewProps) {
   const [isConnected, setConnected] = useState<boolean | null>(null);
   const controllerRef = useRef<RootController | null>(null);
   const initialURL = useRef<Promise<string | null> | null>(null);
+  // Called once the start screen has led on; the effects below set it.
+  const leftStartScreen = useRef<() => void>(() => {});
   if (!controllerRef.current) {
     controllerRef.current = new RootController({ getState: store.getState, dispatch, services });
     // Construction: local notifications are only finished, and the push service gets its app.
@@ -80,9 +89,25 @@ export function AppRootView({ services }: AppRootViewProps) {
   const controller = controllerRef.current;
 
   useEffect(() => {
-    // The first drawing's effects run in one task: the start-up (its handler's code arrives
-    // then) waits a turn, after the start screen's own, in a task of its own.
-    const startup = setTimeout(() => dispatch(StartupActions.startup()), 0);
+    // The start-up's work (its handler's code, the restored state put in order, a signed-in
+    // user's refresh) waits until the screen the start screen leads to is drawn and the page is
+    // idle, or `STARTUP_WAIT_MS` at most: it then never shares the main thread with the drawing
+    // of the login or the menu.
+    let started = false;
+    let cancelIdle = () => {};
+    const startup = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(startupDeadline);
+      cancelIdle();
+      dispatch(StartupActions.startup());
+    };
+    const startupDeadline = setTimeout(startup, STARTUP_WAIT_MS);
+    leftStartScreen.current = () => {
+      if (started) return;
+      cancelIdle();
+      cancelIdle = whenIdle(startup);
+    };
 
     const onNetwork = (state: { isConnected: boolean }) => {
       setConnected(state.isConnected);
@@ -139,7 +164,10 @@ export function AppRootView({ services }: AppRootViewProps) {
     });
 
     return () => {
-      clearTimeout(startup);
+      started = true;
+      clearTimeout(startupDeadline);
+      cancelIdle();
+      leftStartScreen.current = () => {};
       PushService.clearHandlers();
       AppEventBus.removeAllListeners();
       stopNetwork();
@@ -154,7 +182,9 @@ export function AppRootView({ services }: AppRootViewProps) {
 
   const onBranchChange = useCallback(
     (branch: SwitchRouteName) => {
-      if (branch !== 'preloaderStack') controller.onLeftStartScreen();
+      if (branch === 'preloaderStack') return;
+      controller.onLeftStartScreen();
+      leftStartScreen.current();
     },
     [controller],
   );
@@ -167,27 +197,51 @@ export function AppRootView({ services }: AppRootViewProps) {
     dispatch(AppActions.updatePhotoViewer({ ...CLOSED_PHOTO_VIEWER, data: [] }));
   }, [dispatch]);
 
-  return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreenQuillbay} />
-      {/* The drop-down alert and the offline notice take their own room above the screens, so
-          they never hide a header or what a screen shows. */}
+  // The view draws again when the network state or the photo viewer changes (the first network
+  // answer comes just after the first drawing): the same elements keep the alert and the whole
+  // navigation tree under it from being drawn again with it.
+  const dropDown = useMemo(
+    () => (
       <DropdownAlert
         ref={setDropDown}
         infoImage={() => controller.notificationImage}
         onTap={(type, payload) => controller.onNotificationClosed(type, payload)}
       />
-      <OfflineBar visible={isConnected === false} />
+    ),
+    [controller, setDropDown],
+  );
+  const screens = useMemo(
+    () => (
       <ServerStateRoot>
         <NavigationHost onBranchChange={onBranchChange} />
       </ServerStateRoot>
+    ),
+    [onBranchChange],
+  );
+  const hosts = useMemo(
+    () => (
+      <>
+        <ToastHost />
+        <AlertHost />
+      </>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.root} testID="app-root">
+      <StatusBar barStyle="light-content" backgroundColor={Colors.darkGreenQuillbay} />
+      {/* The drop-down alert and the offline notice take their own room above the screens, so
+          they never hide a header or what a screen shows. */}
+      {dropDown}
+      <OfflineBar visible={isConnected === false} />
+      {screens}
       {photoViewer.visible ? (
         <Suspense fallback={null}>
           <PhotoViewer viewer={photoViewer} onDismiss={closePhotoViewer} />
         </Suspense>
       ) : null}
-      <ToastHost />
-      <AlertHost />
+      {hosts}
     </View>
   );
 }
