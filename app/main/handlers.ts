@@ -10,9 +10,9 @@ import {
   lazyHandler,
 } from '@/shell/store/rootHandlers';
 import { socialHandlers } from '@/social/handlers';
-import { restoredFirst } from './keptRestore';
 import { extrasHandlers } from '@/tournaments/extras/handlers';
 import { huntingHandlers } from '@/tournaments/hunting/handlers';
+import { restoredFirst } from './keptRestore';
 
 // The handler table of the app, with each area's handlers.ts joined in, handed to the shell's
 // `rootHandlers` (app/shell/store/rootHandlers.ts), which starts it.
