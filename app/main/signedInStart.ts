@@ -8,7 +8,9 @@ import { SessionService } from '@/services/SessionService';
 import { clearStoredSession } from '@/shell/menu/signOut';
 import { SettingsActions } from '@/shell/store/settings';
 import type { RootState } from '@/shell/store/state';
-import { CHECK_PENDIENT_POLLS } from './startup';
+
+/** The polls check of the feed's polls slice (its handler runs alongside). */
+export const CHECK_PENDIENT_POLLS = 'CHECK_PENDIENT_POLLS';
 
 /** The stored user, when it is one that can be signed in (it has a guid). */
 async function storedUser(): Promise<SessionUser | null> {

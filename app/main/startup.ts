@@ -10,8 +10,6 @@ import { VTMyTournamentActions } from '@/tournaments/fishing/store/myTournaments
 import { restoreAfterFirstScreen } from './keptRestore';
 
 export { StartupActions, StartupTypes } from '@/shell/startup/startupActions';
-/** The polls check of the feed's polls slice (its handler runs alongside). */
-export const CHECK_PENDIENT_POLLS = 'CHECK_PENDIENT_POLLS';
 
 /** The signed-in start's code, asked for again after a pause when it does not arrive. */
 const signedInStart = lazyHandler(() => import('./signedInStart').then((module) => module.signedInStart));
