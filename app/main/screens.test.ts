@@ -32,7 +32,7 @@ describe('the assembled screen index', () => {
         expect(index[name as keyof typeof index]).toBe(loader);
       }
     // A route's indexed loader gives its area's screen (one route is enough: they are made alike).
-    const indexed = screenIndex.FAQ as ScreenLoader;
-    expect(await indexed()).toBe(await (laterScreens.find((area) => area.FAQ)?.FAQ as ScreenLoader)());
+    const own = laterScreens.find((area) => area.FAQ)?.FAQ as ScreenLoader;
+    expect(await (screenIndex.FAQ as ScreenLoader)()).toBe(await own());
   }, 60_000);
 });
