@@ -70,7 +70,7 @@ const startSteps = [
 const app = (path: string) => resolve(root, 'app', path);
 /**
  * The start's waves, one chunk each: its steps, then the start screen with the start-up's
- * handlers, then the sign-in screen, then the signed-in menu.
+ * handlers, then the sign-in screen, then the signed-in menu, then the restore of the kept catches.
  */
 const waves = startChunks({
   start: [app('index.tsx')],
@@ -86,13 +86,13 @@ const waves = startChunks({
         app('shell/preloader/PreloaderScreen.tsx'),
         app('main/startup.ts'),
         app('shell/store/settingsHandlers.ts'),
-        app('accounts/store/SessionHandlers.ts'),
-        app('catches/store/index.ts'),
-        app('directory/adverts/store/findAdverts.ts'),
       ],
     },
     { name: 'signIn', roots: [app('accounts/screens/LoginScreen.tsx')] },
-    { name: 'menu', roots: [app('shell/menu/MenuAppScreen.tsx')] },
+    // The signed-in start's work comes with the menu it leads to.
+    { name: 'menu', roots: [app('shell/menu/MenuAppScreen.tsx'), app('main/signedInStart.ts')] },
+    // The catches and captures kept in folders, restored once the first screen is usable.
+    { name: 'keptCatches', roots: [app('catches/store/rebuildFromFolders.ts')] },
   ],
 });
 

@@ -12,6 +12,7 @@ import {
 import { socialHandlers } from '@/social/handlers';
 import { extrasHandlers } from '@/tournaments/extras/handlers';
 import { huntingHandlers } from '@/tournaments/hunting/handlers';
+import { restoredFirst } from './keptRestore';
 
 // The handler table of the app, with each area's handlers.ts joined in, handed to the shell's
 // `rootHandlers` (app/shell/store/rootHandlers.ts), which starts it.
@@ -116,6 +117,30 @@ const table: TableEntry[] = [
 
 export const handlerTable = table;
 
+/**
+ * The entries that read or change the catches and captures kept in folders: each runs after their
+ * restore (`restoredFirst`), which its first action starts when the start has not yet.
+ */
+const KEPT_TYPES = new Set([
+  'CATCH_ADD_REQUEST',
+  'CATCH_SYNC_REQUEST',
+  'CATCH_EDIT_REQUEST',
+  'CATCH_ADD_PENDING_REQUEST',
+  'CATCH_REMOVE_REQUEST',
+  'HUNT_CATCH_ADD_REQUEST',
+  'HUNT_CATCH_SYNC_REQUEST',
+  'HUNT_CATCH_EDIT_REQUEST',
+  'HUNT_CATCH_REMOVE_REQUEST',
+  'QNS_LIVEWELL_SAVE_CAPTURE_REQUEST',
+  'QNS_LIVEWELL_REFRESH_CAPTURES_REQUEST',
+  'QNS_LIVEWELL_DELETE_CAPTURE_REQUEST',
+]);
+
+/** An entry's handler, loaded on its first action, after the kept catches' restore for `KEPT_TYPES`. */
+function entryHandler(type: string, load: () => Promise<Handler>): Handler {
+  return lazyHandler(KEPT_TYPES.has(type) ? () => load().then(restoredFirst) : load);
+}
+
 const areaHandlers: HandlerMap = {
   ...feedHandlers,
   ...huntingHandlers,
@@ -131,13 +156,13 @@ const areaHandlers: HandlerMap = {
 function entriesOf(areas: HandlerMap): HandlerEntry[] {
   const listed = new Set(table.map((e) => e.type));
   const fromTable = table.flatMap((e): HandlerEntry[] => {
-    if (e.load) return [{ type: e.type, handler: lazyHandler(e.load), mode: e.mode }];
+    if (e.load) return [{ type: e.type, handler: entryHandler(e.type, e.load), mode: e.mode }];
     const lazy = areas[e.type];
-    return lazy ? [{ type: e.type, handler: lazyHandler(lazy.load), mode: lazy.mode }] : [];
+    return lazy ? [{ type: e.type, handler: entryHandler(e.type, lazy.load), mode: lazy.mode }] : [];
   });
   const extra = Object.entries(areas)
     .filter(([type]) => !listed.has(type))
-    .map(([type, lazy]) => ({ type, handler: lazyHandler(lazy.load), mode: lazy.mode }));
+    .map(([type, lazy]) => ({ type, handler: entryHandler(type, lazy.load), mode: lazy.mode }));
   return [...fromTable, ...extra];
 }
 

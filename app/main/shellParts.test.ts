@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchPreloadAdverts } from '@/shell/preloader/preloadAdverts';
 import { markNoticeSeen } from '@/shell/root/tournamentNotices';
 import QFSService from '@/tournaments/fishing/api/QFSService';
+import { StartAdvertsClient } from '@/tournaments/fishing/api/startAdverts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -9,7 +10,7 @@ describe('the start screen as assembled', () => {
   it("shows the fishing service's start-up adverts", async () => {
     const rows = [{ id: 1, imgUrl: 'https://qfs.test/storage/one.png' }];
     const ask = vi
-      .spyOn(QFSService, 'getPreloadAdverts')
+      .spyOn(StartAdvertsClient, 'getPreloadAdverts')
       .mockResolvedValue({ ok: true, status: 200, problem: null, data: { data: rows } } as never);
     expect(await fetchPreloadAdverts()).toEqual(rows);
     expect(ask).toHaveBeenCalledTimes(1);

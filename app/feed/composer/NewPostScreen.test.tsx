@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import PostsService from '@/services/PostsService';
 import { ProfileService } from '@/services/ProfileService';
-import { addressParams } from '@/shell/navigation/linking';
+import { addressParams } from '@/shell/navigation/addresses';
 import { platform } from '@/test/platform';
 import { answer, mountScreen, noAnswer } from '@/test/screens';
 import NewPostScreen from './NewPostScreen';

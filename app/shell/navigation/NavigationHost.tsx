@@ -6,7 +6,13 @@ import { AppNameRecord } from '@/shell/config/AppName';
 import type { RootState } from '@/shell/store/state';
 import { ExitOnDoubleBack } from '@/shell/widgets/ExitOnDoubleBack';
 import { AppNavigation } from './AppNavigation';
-import { addressParams, createLinking, focusedLeaf, takeWaitingAddress } from './linking';
+import {
+  addressParamsIfLoaded,
+  createLinking,
+  focusedLeaf,
+  loadAddresses,
+  takeWaitingAddress,
+} from './linking';
 import type { SwitchRouteName } from './routeTable';
 import { TopLevelNavigator } from './TopLevelNavigator';
 
@@ -47,7 +53,7 @@ export function NavigationHost({ onBranchChange }: NavigationHostProps) {
     const leaf = focusedLeaf(state);
     if (!leaf) return;
     const name = leaf.names[leaf.names.length - 1];
-    const params = addressParams(name, leaf.params);
+    const params = addressParamsIfLoaded(name, leaf.params);
     const last = trail[trail.length - 1];
     if (last?.name !== name || JSON.stringify(last.params) !== JSON.stringify(params)) {
       trail.push({ name, params });
@@ -64,9 +70,15 @@ export function NavigationHost({ onBranchChange }: NavigationHostProps) {
   const openWaitingAddress = () => {
     const path = takeWaitingAddress();
     if (!path) return;
-    const state = linking.getStateFromPath?.(path, linking.config);
-    const action = state ? getActionFromState(state, linking.config) : undefined;
-    if (action) queueMicrotask(() => TopLevelNavigator.dispatch(action as never));
+    // The address's reading comes with the code of the addresses (`loadAddresses`).
+    void loadAddresses().then(
+      () => {
+        const state = linking.getStateFromPath?.(path, linking.config);
+        const action = state ? getActionFromState(state, linking.config) : undefined;
+        if (action) TopLevelNavigator.dispatch(action as never);
+      },
+      (error: unknown) => log.warn('The address opened while signed out could not be read', error),
+    );
   };
 
   return (

@@ -6,69 +6,55 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { coldOpening } from './coldOpenings';
-import { ADDRESS_IDS, isAddressKind, paramKind, readAddressParam } from './paramKinds';
-import {
-  LOGIN_ROUTES,
-  ROOT_ROUTE,
-  routeSlug,
-  SCREEN_ROUTE_NAMES,
-  SCREEN_STACKS,
-  type ScreenRouteName,
-} from './routeTable';
-
-/**
- * The params of a route that an address may hold, read strictly by their kind (`paramKinds.ts`);
- * the rest (records, work in progress, return tokens, anything malformed) is dropped. An id the
- * route's address takes from a record the caller handed over (`ADDRESS_IDS`) is read from it
- * when the param itself is missing, so a profile opened with its user has the guid in its address.
- */
-export function addressParams(
-  route: string,
-  params: object | undefined,
-): Record<string, unknown> | undefined {
-  if (!params) return undefined;
-  const given = params as Record<string, unknown>;
-  const kept: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(given)) {
-    const kind = paramKind(route, name);
-    if (!isAddressKind(kind)) continue;
-    const read = readAddressParam(kind, value);
-    if (read !== undefined) kept[name] = read;
-  }
-  for (const [name, [source, field]] of Object.entries(ADDRESS_IDS[route as ScreenRouteName] ?? {})) {
-    const kind = paramKind(route, name);
-    if (kept[name] !== undefined || !isAddressKind(kind)) continue;
-    const record = given[source];
-    if (!record || typeof record !== 'object') continue;
-    const read = readAddressParam(kind, (record as Record<string, unknown>)[field]);
-    if (read !== undefined) kept[name] = read;
-  }
-  return Object.keys(kept).length > 0 ? kept : undefined;
-}
+import { LOGIN_ROUTES, ROOT_ROUTE, routeSlug, SCREEN_ROUTE_NAMES, SCREEN_STACKS } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number] & { state?: AnyState; params?: object };
 
-/** The same tree with every route's params cut down to what an address may hold. */
-export function addressState<S extends AnyState>(state: S): S {
-  return {
-    ...state,
-    routes: state.routes.map((route: AnyRoute) => {
-      const next: AnyRoute = { ...route };
-      if (route.state) next.state = addressState(route.state);
-      const params = route.params as { screen?: unknown; params?: object } | undefined;
-      if (params && typeof params.screen === 'string' && !route.state) {
-        // A navigation into a stack that has not drawn yet still names its screen this way.
-        const inner = addressParams(params.screen, params.params);
-        next.params = inner ? { screen: params.screen, params: inner } : { screen: params.screen };
-      } else {
-        next.params = addressParams(route.name, route.params);
-      }
-      if (next.params === undefined) delete next.params;
-      return next;
-    }),
-  } as S;
+type Addresses = typeof import('./addresses');
+let addresses: Addresses | null = null;
+let loading: Promise<Addresses> | null = null;
+
+/**
+ * Loads the reading and writing of an address's params (`addresses.ts`); a load that fails is
+ * asked for again on the next call. The start calls it once the first screen is usable, or before
+ * the first drawing at an address other than the start's (`startApp`).
+ */
+export function loadAddresses(): Promise<Addresses> {
+  loading ??= import('./addresses').then(
+    (module) => {
+      addresses = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The address params of a route (`addressParams` in addresses.ts), or undefined while that code is not in. */
+export function addressParamsIfLoaded(route: string, params: object | undefined) {
+  return addresses?.addressParams(route, params);
+}
+
+/** A route's params as the start of a stack that has not drawn yet names them: its screen alone. */
+function namedScreen(route: AnyRoute): string | undefined {
+  const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+  return typeof screen === 'string' && !route.state ? screen : undefined;
+}
+
+/**
+ * Whether a state tree carries params beyond the screen a stack starts at: only then does its
+ * address need `addresses.ts`.
+ */
+function hasParams(state: AnyState | undefined): boolean {
+  return (state?.routes ?? []).some((route: AnyRoute) => {
+    const params = route.params as { params?: unknown } | undefined;
+    if (namedScreen(route) !== undefined) return params?.params !== undefined;
+    return (params !== undefined && Object.keys(params).length > 0) || hasParams(route.state);
+  });
 }
 
 function screenConfigs(initial: string, names: readonly string[]) {
@@ -102,6 +88,24 @@ export const linkingConfig = {
     },
   },
 };
+
+/**
+ * The same tree with no params but the screen a stack starts at (as `addressState` writes a state
+ * whose routes hold no address params): what an address holds before `addresses.ts` is in.
+ */
+function withoutParams<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route: AnyRoute) => {
+      const next: AnyRoute = { ...route };
+      if (route.state) next.state = withoutParams(route.state);
+      const screen = namedScreen(route);
+      if (screen !== undefined) next.params = { screen };
+      else delete next.params;
+      return next;
+    }),
+  } as S;
+}
 
 /** The screen route and params at the focus of a state tree, if any. */
 export function focusedLeaf(state: AnyState | undefined): { names: string[]; params?: object } | undefined {
@@ -189,6 +193,11 @@ export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBa
     config: linkingConfig as unknown as LinkingOptions<ParamListBase>['config'],
     getStateFromPath(path, options) {
       if (isStartAddress(path)) return startState();
+      // Another address is read once its code is in: the start waits for it at such an address.
+      if (!addresses) {
+        void loadAddresses().catch(() => undefined);
+        return undefined;
+      }
       const state = defaultGetStateFromPath(path, options);
       if (!state) return undefined;
       const branch = focusedLeaf(state)?.names[1];
@@ -198,12 +207,16 @@ export function createLinking(guards: LinkingGuards): LinkingOptions<ParamListBa
         waitingAddress = path;
         return undefined;
       }
-      return coldOpening(addressState(state));
+      return addresses.coldOpening(addresses.addressState(state));
     },
     getPathFromState(state, options) {
       const screens = options?.screens as ScreenConfigs | undefined;
       const table = screens ? ({ ...options, screens: tableFor(state, screens) } as typeof options) : options;
-      return defaultGetPathFromState(addressState(state), table);
+      if (addresses) return defaultGetPathFromState(addresses.addressState(state), table);
+      // Before that code is in (the first screens' states hold no params), a state's params stay
+      // out of its address, and the code is asked for at once.
+      if (hasParams(state)) void loadAddresses().catch(() => undefined);
+      return defaultGetPathFromState(withoutParams(state), table);
     },
   };
 }

@@ -1,10 +1,13 @@
 import type { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { addressParams } from './addresses';
 import { COLD_OPENINGS, NATURAL_PARENTS } from './coldOpenings';
-import { addressParams, createLinking, linkingConfig } from './linking';
+import { createLinking, linkingConfig, loadAddresses } from './linking';
 import { ADDRESS_IDS, isAddressKind, paramKind } from './paramKinds';
 import { LOGIN_ROUTES, ROUTE_PARAMS, SCREEN_ROUTE_NAMES } from './routeTable';
 import { expectReturn, isAwaited, sendReturn, sendReturnFor } from './screenReturns';
+
+beforeAll(() => loadAddresses());
 
 const config = linkingConfig as Parameters<typeof defaultGetStateFromPath>[1];
 const signedIn = createLinking({ isSignedIn: () => true });

@@ -1,7 +1,8 @@
 import { getStateFromPath as defaultGetStateFromPath, getPathFromState } from '@react-navigation/native';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { addressParams, addressState } from './addresses';
 import { COLD_OPENINGS } from './coldOpenings';
-import { addressParams, addressState, createLinking, focusedLeaf, linkingConfig } from './linking';
+import { createLinking, focusedLeaf, linkingConfig, loadAddresses } from './linking';
 import {
   LOGIN_ROUTES,
   ROUTE_PARAMS,
@@ -15,6 +16,8 @@ import { screenIndex } from './screenIndex';
 const signedIn = createLinking({ isSignedIn: () => true });
 const signedOut = createLinking({ isSignedIn: () => false });
 const config = linkingConfig as Parameters<typeof defaultGetStateFromPath>[1];
+
+beforeAll(() => loadAddresses());
 
 function stateAt(stack: string, initial: string, route: string, params?: object) {
   const routes = route === initial ? [{ name: route, params }] : [{ name: initial }, { name: route, params }];

@@ -3,6 +3,8 @@ import { AppRegistry } from 'react-native';
 import { getAppStore } from '@/shell/appStore';
 import { AppNameRecord } from '@/shell/config/AppName';
 import { preloadScreen } from '@/shell/navigation/lazyScreen';
+import { loadAddresses } from '@/shell/navigation/linking';
+import { firstScreenShown, idle } from '@/shell/offlineShellTiming';
 import App from '@/shell/Root';
 import { registerServiceWorker } from '@/shell/serviceWorker';
 import { nextTask } from '@/shell/util/nextTask';
@@ -33,6 +35,16 @@ export async function startApp(rootTag: HTMLElement | null): Promise<void> {
   if (window.location.pathname === '/') {
     (await beginStartRequests)?.();
     await nextTask();
+    // The params of addresses are read and written by code no first screen needs: it comes once
+    // the first screen is usable (a state with params asks for it sooner).
+    void firstScreenShown()
+      .then(idle)
+      .then(loadAddresses)
+      .catch(() => undefined);
+  } else {
+    // Any other address is read through that code, so it is in before the first drawing (a failed
+    // load leaves the start screen to open, as for an address that leads nowhere).
+    await loadAddresses().catch(() => undefined);
   }
   // The first drawing is a transition: React gives the main thread back between components, so a
   // phone stays responsive while the app builds its first screen behind the page's splash.

@@ -52,7 +52,8 @@ export function createAppStore(
   handlers: (entries?: HandlerEntry[]) => Generator,
   entries?: HandlerEntry[],
 ): AppStore {
-  const handlerMiddleware = createSagaMiddleware();
+  // Each store's own record of its once-per-run work (the kept catches' restore: app/main/keptRestore.ts).
+  const handlerMiddleware = createSagaMiddleware({ context: { keptRestore: {} } });
   const store = createStore(reducer, applyMiddleware(handlerMiddleware)) as Store<RootState>;
   const persistor = persistStore(store);
   attachPersistor(persistor);

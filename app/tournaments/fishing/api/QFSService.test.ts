@@ -9,6 +9,7 @@ import { platform } from '@/test/platform';
 import type { ReceivedPart } from '../../../../standin/services/main/_multipart';
 import { QFSService } from './QFSService';
 import { QFSAccount } from './qfsAccount';
+import { StartAdvertsClient } from './startAdverts';
 
 const standin = withStandin();
 
@@ -167,7 +168,7 @@ describe('requests on the wire', () => {
 
   it('sends the start-up adverts without a token, even after a call with one', async () => {
     await QFSService.getMainAdverts('1001');
-    const echo = await echoed(QFSService.getPreloadAdverts());
+    const echo = await echoed(StartAdvertsClient.getPreloadAdverts());
     expect(echo.url).toBe('/main/__echo/quillbay_app/adverts?area=PRELOAD');
     expect(echo.authorization).toBeNull();
   });

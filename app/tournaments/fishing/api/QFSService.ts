@@ -17,7 +17,6 @@ import type {
   FishSpecies,
   MyTournamentsAnswer,
   Page,
-  PreloadAdvert,
   QFSAdvert,
   QFSTournament,
   QFSUser,
@@ -212,9 +211,6 @@ export function createQFSService(baseURL: () => string = () => serviceURL('qfs')
       forUser(guid, 'get', 'adverts?area=MAIN&pagination=false'),
 
     /** Sent without any token. */
-    getPreloadAdverts: (): Promise<ApiResponse<{ data: PreloadAdvert[] }>> =>
-      requestWithTimeout('get', 'quillbay_app/adverts?area=PRELOAD'),
-
     createPaymentOrder: (guid: Guid = 0, id: Id = 0, data: unknown = {}): Promise<ApiResponse<unknown>> =>
       forUser(guid, 'post', `tournaments/${seg(id)}/payments`, data),
 

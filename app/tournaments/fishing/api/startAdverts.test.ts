@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type HostileCase, OBJECT, okData, qfsAnswers } from '@/test/hostile';
-import { startAdverts } from './startAdverts';
+import { type HostileCase, OBJECT, okData } from '@/test/hostile';
+import { StartAdvertsClient, startAdverts } from './startAdverts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -8,13 +8,18 @@ const cases: HostileCase[] = [
   [
     'start-up adverts keep the rows with a picture address and drop texts that are not',
     () => {
-      qfsAnswers('getPreloadAdverts', {
-        data: [
-          { id: 1, imgUrl: 'https://ads.test/1.png', url: OBJECT, firebaseEvent: ['x'] },
-          { id: 2, imgUrl: OBJECT },
-          null,
-        ],
-      });
+      vi.spyOn(StartAdvertsClient, 'getPreloadAdverts').mockResolvedValue({
+        ok: true,
+        status: 200,
+        problem: null,
+        data: {
+          data: [
+            { id: 1, imgUrl: 'https://ads.test/1.png', url: OBJECT, firebaseEvent: ['x'] },
+            { id: 2, imgUrl: OBJECT },
+            null,
+          ],
+        },
+      } as never);
       return startAdverts();
     },
     (answer) => expect(okData(answer)).toEqual([{ id: 1, imgUrl: 'https://ads.test/1.png' }]),

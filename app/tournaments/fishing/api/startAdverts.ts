@@ -1,7 +1,10 @@
+import type { ApiResponse } from '@/services/ApiResponse';
 import type { Answer, Failure } from '@/services/answer';
 import { isObjectRecord, problemOf } from '@/services/problem';
+import { serviceURL } from '@/services/serviceURLs';
+import { createTournamentClient } from '@/services/tournamentClient';
 import type { PreloadAdvert } from '@/shell/preloader/preloadAdverts';
-import { QFSService } from './QFSService';
+import { QFSAccount } from './qfsAccount';
 
 /**
  * The start screen's adverts, answering a kind. The call runs with the first screen, so its rows are
@@ -9,6 +12,22 @@ import { QFSService } from './QFSService';
  * asks for data, never with the first download): a row without a picture address is left out, and a
  * text field holding anything but text is dropped.
  */
+
+/**
+ * The start screen's own road to the QFS service: its one call, without the rest of the QFS client
+ * (its uploads, files and forms), which the first screen never needs.
+ */
+export const StartAdvertsClient = (() => {
+  const { requestWithTimeout } = createTournamentClient({
+    baseURL: () => serviceURL('qfs'),
+    readToken: (guid) => QFSAccount.getToken(guid),
+  });
+  return {
+    /** The start-up adverts; sent without a token. */
+    getPreloadAdverts: (): Promise<ApiResponse<{ data: PreloadAdvert[] }>> =>
+      requestWithTimeout('get', 'quillbay_app/adverts?area=PRELOAD'),
+  };
+})();
 
 const MAX_NAME = 200;
 const MAX_TEXT = 20_000;
@@ -38,7 +57,7 @@ function advertOf(row: unknown): PreloadAdvert | null {
 
 /** The start-up adverts: the rows that can be drawn; an answer without a list is `bad-data`. */
 export async function startAdverts(): Promise<Answer<PreloadAdvert[]>> {
-  const answer = await QFSService.getPreloadAdverts();
+  const answer = await StartAdvertsClient.getPreloadAdverts();
   const problem = problemOf(answer);
   if (problem.kind !== 'ok') return problem as Failure;
   const list = (answer.data as { data?: unknown } | undefined)?.data;
