@@ -48,6 +48,21 @@ async function byName(session: Session, role: 'button' | 'field', name: string):
   return (await session.run(script, role, name)) as Element;
 }
 
+/**
+ * Waits until the element that `css` finds and its ancestors run no animation: a window sliding
+ * in moves its buttons, and a press aimed at one mid-way lands where it no longer is.
+ */
+async function settled(session: Session, css: string) {
+  await session.waitFor(
+    `${css} to stop moving`,
+    `for (let e = document.querySelector(arguments[0]); e; e = e.parentElement)
+       if (e.getAnimations().some((a) => a.playState === 'running')) return false;
+     return true;`,
+    10_000,
+    css,
+  );
+}
+
 async function signIn({ session, base }: JourneyContext) {
   await session.go(`${base}/`);
   await session.type(await byName(session, 'field', 'Email or Username'), MARIA.username);
@@ -242,6 +257,7 @@ export const journeys: WebKitJourney[] = [
       }
       await session.click(register);
       await session.visible('[data-testid="entry-payment-modal"]');
+      await settled(session, '[data-testid="entry-payment-modal"]');
       await session.click(await byName(session, 'button', 'Credit/Debit Card'));
       await session.click(await byName(session, 'button', 'Billing information'));
       for (const [label, value] of [
