@@ -1,3 +1,4 @@
+import { serviceWorkerActive } from './device';
 import { appReady, expect, test } from './fixtures';
 
 test('the app opens, keeps its persisted settings across a reload, and starts offline after a first visit', async ({
@@ -38,9 +39,7 @@ test('the app opens, keeps its persisted settings across a reload, and starts of
 
   // The service worker has cached the shell: the app still starts with no network. Caching the
   // few hundred files of the shell takes a while on a busy machine.
-  await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.ready).active), null, {
-    timeout: 90_000,
-  });
+  await serviceWorkerActive(page, 90_000);
   await page.reload();
   await context.setOffline(true);
   await page.reload();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady } from './fixtures';
+import { appReady, expect } from './fixtures';
 
 // What the device keeps between starts: key-value storage, the persisted store, the secure store
 // and the app's files (the Origin Private File System). Read and written from the journeys' side.
@@ -129,17 +129,29 @@ export async function deviceContents(page: Page): Promise<string> {
  * code of every screen): the worker fetches it after the first screen, and notes when it is in.
  */
 export async function reloadUnderServiceWorker(page: Page, { wholeShell = true } = {}) {
-  await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.ready).active), null, {
-    timeout: 20_000,
-  });
+  await serviceWorkerActive(page);
   await page.reload();
   await appReady(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
   if (!wholeShell) return;
-  await page.waitForFunction(
+  // Fetching and keeping the few hundred files of the optional part takes a while on a busy machine.
+  await untilTrue(
+    page,
     async () =>
       (await caches.has('shell-state')) && (await (await caches.open('shell-state')).keys()).length > 0,
-    null,
-    { timeout: 90_000, polling: 500 },
+    90_000,
   );
+}
+
+/** Waits until the page's service worker is active: it has kept the start's code (its install). */
+export async function serviceWorkerActive(page: Page, timeout = 20_000) {
+  await untilTrue(page, async () => Boolean((await navigator.serviceWorker.ready).active), timeout);
+}
+
+/**
+ * Waits until an asynchronous check in the page answers true. (`page.waitForFunction` takes the
+ * promise such a check returns for a true answer, so it would not wait at all.)
+ */
+async function untilTrue(page: Page, check: () => Promise<boolean>, timeout: number) {
+  await expect.poll(() => page.evaluate(check), { timeout, intervals: [250, 500] }).toBe(true);
 }

@@ -27,6 +27,14 @@ function pdfReaderFile(): string {
 
 const all = (files: Record<string, string[]>) => Object.values(files).flat();
 
+/** The files of the optional part, from the list the build wrote into the worker. */
+function optionalFiles(): string[] {
+  const worker = readFileSync(join(E2E_DIST, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{"part":"optional","revision":[^,]*,"url":"([^"]+)"\}/g)].map(
+    ([, url]) => `/${url}`,
+  );
+}
+
 test('the offline shell keeps the code and leaves media to first use; offline, a document never fetched says so', async ({
   page,
   context,
@@ -43,6 +51,10 @@ test('the offline shell keeps the code and leaves media to first use; offline, a
     .toBe(1);
   const files = all(await cachedFiles(page));
   expect(files.some((path) => /\/WeatherScreen-[^/]+\.js$/.test(path))).toBe(true);
+  // The record is written only once every file of the part is in a cache, not merely fetched.
+  const optional = optionalFiles();
+  expect(optional.length).toBeGreaterThan(10);
+  expect(optional.filter((path) => !files.includes(path))).toEqual([]);
   const reader = pdfReaderFile();
   expect(files.filter((path) => /\.(mp4|pdf)$|pdf\.worker/.test(path) || path === reader)).toEqual([]);
   // What the first screens drew is kept too, so an offline start draws them again.

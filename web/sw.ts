@@ -139,7 +139,7 @@ function hashOf(text: string): string {
 
 /**
  * Keeps each same-origin file in its cache (code or media) unless some cache has it, a few at a
- * time; false when one could not be fetched.
+ * time; false when one could not be fetched or kept.
  */
 async function keep(paths: readonly string[], event: ExtendableEvent): Promise<boolean> {
   const queue = [...paths];
@@ -152,9 +152,11 @@ async function keep(paths: readonly string[], event: ExtendableEvent): Promise<b
       if (!strategy || (await caches.match(url.href))) continue;
       try {
         // The browser's cache answers for what the page fetched: nothing is downloaded twice.
-        const answer = await strategy.handle({ event, request: new Request(url.href) });
-        // A refused or failed answer is not kept (only a 200 is): the list is not complete then.
-        if (answer?.status !== 200) complete = false;
+        const [answer, written] = strategy.handleAll({ event, request: new Request(url.href) });
+        // The answer comes back before its copy is written to the cache: the file counts once the
+        // write has ended and the cache holds it (a refused or failed answer is not kept).
+        const [response] = await Promise.all([answer, written]);
+        if (response.status !== 200 || !(await caches.match(url.href))) complete = false;
       } catch {
         complete = false;
       }

@@ -1,7 +1,7 @@
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Handler, type HandlerEntry, lazyHandler, rootHandlers } from '@/shell/store/rootHandlers';
 
 function harness(entries: HandlerEntry[]) {
@@ -17,6 +17,8 @@ function harness(entries: HandlerEntry[]) {
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Waits until the check holds: on a busy machine a handler's short delays may run late. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 5 });
 
 function* slowEcho(action: { type: string; n: number }) {
   yield delay(20);
@@ -28,7 +30,7 @@ describe('handler table', () => {
     const { store, dispatched } = harness([{ type: 'LOAD', handler: slowEcho }]);
     store.dispatch({ type: 'LOAD', n: 1 });
     store.dispatch({ type: 'LOAD', n: 2 });
-    await wait(60);
+    await until(() => expect(dispatched('LOAD_DONE')).toHaveLength(1));
     expect(dispatched('LOAD_DONE')).toEqual([{ type: 'LOAD_DONE', n: 2 }]);
   });
 
@@ -39,7 +41,7 @@ describe('handler table', () => {
     ]);
     store.dispatch({ type: 'FIND', n: 1 });
     store.dispatch({ type: 'REFRESH', n: 2 });
-    await wait(60);
+    await until(() => expect(dispatched('REFRESH_DONE')).toHaveLength(1));
     expect(dispatched('FIND_DONE')).toEqual([{ type: 'FIND_DONE', n: 1 }]);
     expect(dispatched('REFRESH_DONE')).toEqual([{ type: 'REFRESH_DONE', n: 2 }]);
   });
@@ -58,7 +60,8 @@ describe('handler table', () => {
     await wait(10);
     store.dispatch({ type: 'FLAKY', n: 2 });
     store.dispatch({ type: 'OTHER', n: 3 });
-    await wait(60);
+    await until(() => expect(dispatched('OTHER_DONE')).toHaveLength(1));
+    await until(() => expect(dispatched('FLAKY_DONE')).toHaveLength(1));
     expect(dispatched('FLAKY_DONE')).toEqual([{ type: 'FLAKY_DONE', n: 2 }]);
     expect(dispatched('OTHER_DONE')).toEqual([{ type: 'OTHER_DONE', n: 3 }]);
   });
@@ -73,7 +76,7 @@ describe('handler table', () => {
     store.dispatch({ type: 'SAVE', n: 1 });
     store.dispatch({ type: 'SAVE', n: 2 });
     store.dispatch({ type: 'SAVE', n: 3 });
-    await wait(80);
+    await until(() => expect(order).toHaveLength(3));
     expect(order).toEqual([1, 2, 3]);
   });
 
@@ -107,7 +110,7 @@ describe('entries whose code loads on the first action', () => {
     store.dispatch({ type: 'LOAD', n: 2 });
     await wait(5);
     module.settle();
-    await wait(60);
+    await until(() => expect(dispatched('LOAD_DONE')).toHaveLength(1));
     expect(dispatched('LOAD_DONE')).toEqual([{ type: 'LOAD_DONE', n: 2 }]);
   });
 
@@ -120,7 +123,7 @@ describe('entries whose code loads on the first action', () => {
     store.dispatch({ type: 'SAVE', n: 2 });
     await wait(5);
     module.settle();
-    await wait(100);
+    await until(() => expect(dispatched('SAVE_DONE')).toHaveLength(2));
     expect(dispatched('SAVE_DONE').map((a) => a.n)).toEqual([1, 2]);
   });
 });
@@ -147,7 +150,7 @@ describe('entries whose code loads on the first action, further cases', () => {
     await wait(5);
     expect(dispatched('ONE_DONE')).toEqual([]);
     code.settle(slowEcho as Handler);
-    await wait(60);
+    await until(() => expect(dispatched('ONE_DONE')).toHaveLength(1));
     expect(dispatched('ONE_DONE')).toEqual([{ type: 'ONE_DONE', n: 7 }]);
   });
 
@@ -159,7 +162,7 @@ describe('entries whose code loads on the first action, further cases', () => {
     store.dispatch({ type: 'EACH', n: 1 });
     store.dispatch({ type: 'EACH', n: 2 });
     code.settle(slowEcho as Handler);
-    await wait(60);
+    await until(() => expect(dispatched('EACH_DONE')).toHaveLength(2));
     expect(dispatched('EACH_DONE').map((a) => a.n)).toEqual([1, 2]);
   });
 
@@ -178,7 +181,7 @@ describe('entries whose code loads on the first action, further cases', () => {
         { type: 'RETRY', handler: lazyHandler(load, { firstMs: 5, maxMs: 10 }), mode },
       ]);
       store.dispatch({ type: 'RETRY', n: 1 });
-      await wait(120);
+      await until(() => expect(dispatched('RETRY_DONE')).toHaveLength(1));
       expect(attempts).toBe(3);
       expect(dispatched('RETRY_DONE')).toEqual([{ type: 'RETRY_DONE', n: 1 }]);
     },
@@ -195,7 +198,7 @@ describe('entries whose code loads on the first action, further cases', () => {
     ]);
     store.dispatch({ type: 'SAVE', n: 1 });
     store.dispatch({ type: 'SAVE', n: 2 });
-    await wait(150);
+    await until(() => expect(dispatched('SAVE_DONE')).toHaveLength(2));
     expect(dispatched('SAVE_DONE').map((a) => a.n)).toEqual([1, 2]);
   });
 

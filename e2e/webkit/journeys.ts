@@ -26,9 +26,6 @@ const GALLERY_PHOTO = resolve(import.meta.dirname, '../fixtures-data/gallery-pho
 /** Striper Showdown: a $25 entry Maria can register for. */
 const STRIPER = 110;
 
-/** How long the journey waits before pressing Send again, as a user would. */
-const RESEND_PAUSE_MS = 4_000;
-
 class JourneyFailure extends Error {}
 
 function check(condition: unknown, message: string): asserts condition {
@@ -49,6 +46,21 @@ async function byName(session: Session, role: 'button' | 'field', name: string):
           e.textContent.replace(/[\\uE000-\\uF8FF]|[\\uDB80-\\uDBFF][\\uDC00-\\uDFFF]/g, '').trim() === name)));`;
   await session.waitFor(`the ${role} "${name}"`, script, 30_000, role, name);
   return (await session.run(script, role, name)) as Element;
+}
+
+/**
+ * Waits until the element that `css` finds and its ancestors run no animation: a window sliding
+ * in moves its buttons, and a press aimed at one mid-way lands where it no longer is.
+ */
+async function settled(session: Session, css: string) {
+  await session.waitFor(
+    `${css} to stop moving`,
+    `for (let e = document.querySelector(arguments[0]); e; e = e.parentElement)
+       if (e.getAnimations().some((a) => a.playState === 'running')) return false;
+     return true;`,
+    10_000,
+    css,
+  );
 }
 
 async function signIn({ session, base }: JourneyContext) {
@@ -207,19 +219,13 @@ export const journeys: WebKitJourney[] = [
       await session.go(await session.url());
       await session.visible('[data-testid^="pending-catch-"]', 30_000);
 
-      // The service is back. A send the start began may still be waiting to try again, so Send
-      // is pressed, and pressed again a little later while the catch stays pending, as a user would.
+      // The service is back: one press of Send takes the catch there, even while the list's
+      // tournament is still on its way (the place of its submit button is held, so Send stays put).
       await control.clearFaults();
+      await session.click(await session.visible('[data-testid="pending-send"]:not([aria-disabled="true"])'));
       const end = Date.now() + 60_000;
-      let nextPress = 0;
       while ((await stored()).length === before) {
         check(Date.now() < end, 'the catch never reached the service');
-        if (Date.now() >= nextPress) {
-          const [send] = await session.find('[data-testid="pending-send"]:not([aria-disabled="true"])');
-          // A press that lands while the sending shows (the button covered) is tried again later.
-          if (send) await session.click(send).catch(() => undefined);
-          nextPress = Date.now() + RESEND_PAUSE_MS;
-        }
         await new Promise((r) => setTimeout(r, 250));
       }
       await session.waitFor(
@@ -251,6 +257,7 @@ export const journeys: WebKitJourney[] = [
       }
       await session.click(register);
       await session.visible('[data-testid="entry-payment-modal"]');
+      await settled(session, '[data-testid="entry-payment-modal"]');
       await session.click(await byName(session, 'button', 'Credit/Debit Card'));
       await session.click(await byName(session, 'button', 'Billing information'));
       for (const [label, value] of [

@@ -73,8 +73,10 @@ describe('RegisterScreen', () => {
     platform().socialSignIn.failNext(provider, 'cancelled');
     mount();
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(platform().alert.shown).toHaveLength(alerts);
+    // The refused sign-in is answered; what the screen does about it follows in the same turn.
+    await waitFor(() => expect(platform().socialSignIn.calls).toContainEqual({ method: 'signIn', provider }));
+    await act(async () => {});
+    await waitFor(() => expect(platform().alert.shown).toHaveLength(alerts));
     if (alerts) expect(platform().alert.last()).toMatchObject({ title: 'Error' });
   });
 });
@@ -133,7 +135,11 @@ describe('RegisterStepTwo', () => {
     const { navigation } = mount();
     fillIn();
     await pickAustin();
+    // The reverse geocoding was asked and its failure handled before the step is left.
+    await waitFor(() => expect(platform().geocoder.calls).toHaveLength(1));
+    await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     const form = navigation.navigate.mock.calls[0][1].user as StepForm;
     expect(form).toMatchObject({ location: 'Austin, TX, USA', lat: 30.27, lng: -97.74 });
     expect(form.countryCode).toBeUndefined();

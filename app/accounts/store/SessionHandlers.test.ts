@@ -295,9 +295,8 @@ describe('stored user and QFS account renewal', () => {
       last_updated: 5,
     };
     app.store.dispatch(SessionActions.updateUser(user));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(JSON.parse(kv().user ?? 'null')).toEqual(user), { timeout: 8000 });
     expect(session().user).toEqual(user);
-    expect(JSON.parse(kv().user)).toEqual(user);
   });
 
   it('registerUserQFS puts the account into the fishing slice without its token', async () => {
@@ -305,11 +304,12 @@ describe('stored user and QFS account renewal', () => {
     const before = secure()[`qfs_token_user_${MARIA.guid}`];
     app.store.dispatch(SessionActions.updateUserQFS());
     await until((s) => s.virtualTournaments.general.user !== null);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(secure()[`qfs_token_user_${MARIA.guid}`]).not.toBe(before), {
+      timeout: 8000,
+    });
     const user = (app.store.getState() as RootState).virtualTournaments.general.user;
     expect(user).toMatchObject({ quillbay_id: MARIA.guid });
     expect(user?.access_token).toBeUndefined();
-    expect(secure()[`qfs_token_user_${MARIA.guid}`]).not.toBe(before);
   });
 });
 

@@ -75,7 +75,12 @@ async function keptCatch(id: string, extra: Partial<PendingCatch> = {}): Promise
   };
 }
 
-function setUp(t: QFSTournament, rows: unknown[], client: Partial<MyCatchesClient> = {}) {
+function setUp(
+  t: QFSTournament,
+  rows: unknown[],
+  client: Partial<MyCatchesClient> = {},
+  { fromAddress = false } = {},
+) {
   const app = createAppStore(rootReducer as Reducer, rootHandlers, []);
   app.store.dispatch({ type: 'SET_USER', user: { guid: '1001', first_name: 'Maria', last_name: 'Rios' } });
   app.store.dispatch(GeneralActions.virtualTournamentsUserSet({ id: 501, quillbay_id: '1001' }));
@@ -93,7 +98,10 @@ function setUp(t: QFSTournament, rows: unknown[], client: Partial<MyCatchesClien
     <Provider store={app.store}>
       <MyCatches
         navigation={navigation}
-        route={fakeRoute('MyCatches', { tournamentId: 108, tournament: t })}
+        route={fakeRoute(
+          'MyCatches',
+          fromAddress ? { tournamentId: 108 } : { tournamentId: 108, tournament: t },
+        )}
         client={full}
       />
     </Provider>,
@@ -138,6 +146,35 @@ describe('MyCatches', () => {
     expect(screen.queryByTestId('my-catches-submit') !== null).toBe(shown);
     expect(screen.queryByTestId('my-catches-fab')).toBeNull();
     expect(screen.getByText('No catches available :(')).toBeTruthy();
+  });
+
+  it('from its address alone, holds the place of the submit button until the record comes, so Send stays put', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const record = new Promise((resolve) => {
+      answer = resolve;
+    });
+    const app = setUp(
+      tournament(-5, 50),
+      [],
+      { getTournamentInfo: vi.fn(() => record as never) },
+      { fromAddress: true },
+    );
+    running.push(() => app.handlersTask.cancel());
+    const kept = await keptCatch('1');
+    act(() => {
+      app.store.dispatch(GeneralActions.catchAddFulfilled(108, kept, 501));
+    });
+    await waitFor(() => expect(screen.getByTestId('pending-send')).toBeTruthy());
+    // The place is held by an invisible copy that takes no press and is not read out.
+    const held = screen.getByTestId('my-catches-submit-held');
+    expect(held.getAttribute('aria-hidden')).toBe('true');
+    expect(
+      held.compareDocumentPosition(screen.getByTestId('pending-send')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(screen.queryByTestId('my-catches-submit')).toBeNull();
+    await act(async () => answer(ok(tournament(-5, 50))));
+    await waitFor(() => expect(screen.getByTestId('my-catches-submit')).toBeTruthy());
+    expect(screen.queryByTestId('my-catches-submit-held')).toBeNull();
   });
 
   it('shows the menu only on own catches not judged in a tournament not closed', async () => {

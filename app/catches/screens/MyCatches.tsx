@@ -120,7 +120,8 @@ export default function MyCatches({
     [client],
   );
   // After a reload only the id comes back from the address: the record is fetched again.
-  const tournament = useTournamentRecord(tournamentId, route.params?.tournament, loadTournament).tournament;
+  const record = useTournamentRecord(tournamentId, route.params?.tournament, loadTournament);
+  const tournament = record.tournament;
   const t = useT();
   const guid = useSelector(selectGuid);
   const qfsUser = useSelector(service.selectAccount);
@@ -184,7 +185,8 @@ export default function MyCatches({
     void refresh();
   }, [refresh, tournament]);
 
-  useEffect(() => {
+  // Before the first paint with the record, so the submit button never shows a frame late.
+  useLayoutEffect(() => {
     if (tournament) setStatus(calculateTournamentStatus(tournament));
   }, [tournament]);
 
@@ -272,6 +274,17 @@ export default function MyCatches({
         >
           <Text style={styles.submitText}>{service.submitLabel(t).toUpperCase()}</Text>
         </Pressable>
+      ) : record.loading ? (
+        // While the record is on its way the button's place is held: a button that came in later
+        // would push Send and the pending catches down under a finger already pressing them.
+        <View
+          style={[styles.submit, styles.submitHeld]}
+          aria-hidden
+          pointerEvents="none"
+          testID="my-catches-submit-held"
+        >
+          <Text style={styles.submitText}>{service.submitLabel(t).toUpperCase()}</Text>
+        </View>
       ) : null}
       {newestFirst.length > 0 ? (
         <View testID="pending-section">
@@ -360,6 +373,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.orangeQuillbay,
   },
+  submitHeld: { opacity: 0 },
   submitText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   sectionRow: {
     flexDirection: 'row',

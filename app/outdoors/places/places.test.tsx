@@ -101,6 +101,8 @@ describe('opening the places screen', () => {
       longitude: -80.2,
       timezone: 'America/New_York',
     });
+    // The screen shows the place in the render after the one that handed it to the opener.
+    await waitFor(() => expect(result.current.state.location.placeID).toBe('m'));
     expect(result.current.state.location.address).toBeUndefined();
   });
 
