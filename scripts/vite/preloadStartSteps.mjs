@@ -1,7 +1,8 @@
 /**
  * Names in index.html, as `<link rel="modulepreload">`, the chunks of the modules the start-up
  * imports step by step (app/index.tsx), and every chunk they import. The browser fetches them all
- * with the page, while each step is still evaluated in a task of its own when its turn comes.
+ * with the page, while each step is still evaluated in a task of its own when its turn comes. The
+ * links stand at the end of the body, after the splash, so the splash is met first.
  * @param {{ page: string, steps: string[] }} options the page's path and the steps' source paths
  * @returns {import('vite').Plugin}
  */
@@ -33,7 +34,7 @@ export function preloadStartSteps({ page, steps }) {
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
+            injectTo: 'body',
           }));
         return { html, tags };
       },
