@@ -9,7 +9,7 @@ import { firstVisit, warmStarts } from './userFigures.mjs';
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The scripts index.html names (its module script and the chunks it preloads), from dist/. */
+/** The scripts index.html names (its module script, the chunks it preloads and the start-up's chunks), from dist/. */
 function initialScripts() {
   const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
   const files = new Set();
@@ -18,6 +18,9 @@ function initialScripts() {
   )) {
     files.add(match[1].replace(/^\//, ''));
   }
+  // The start-up's chunks, which the page's script asks for once the splash is painted.
+  const startChunks = html.match(/<meta name="start-chunks" content="([^"]*)"/)?.[1] ?? '';
+  for (const file of startChunks.split(' ').filter(Boolean)) files.add(file.replace(/^\//, ''));
   return files;
 }
 

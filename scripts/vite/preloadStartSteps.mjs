@@ -1,8 +1,11 @@
 /**
- * Names in index.html, as `<link rel="modulepreload">`, the chunks of the modules the start-up
- * imports step by step (app/index.tsx), and every chunk they import. The browser fetches them all
- * with the page, while each step is still evaluated in a task of its own when its turn comes. The
- * links stand at the end of the body, after the splash, so the splash is met first.
+ * Names in index.html the chunks of the modules the start-up imports step by step (app/index.tsx),
+ * and every chunk they import, in one `<meta name="start-chunks">` (blank-separated addresses).
+ * The page's script asks for them all at once as soon as the page has painted its splash
+ * (`preloadStartChunks` in app/shell/startup/startChunks.ts), while each step is still evaluated
+ * in a task of its own when its turn comes. Named as `<link rel="modulepreload">` instead, the
+ * browser fetched them while it parsed the page, ahead of its first paint, and a phone on a slow
+ * link drew the splash later.
  * @param {{ page: string, steps: string[] }} options the page's path and the steps' source paths
  * @returns {import('vite').Plugin}
  */
@@ -29,13 +32,10 @@ export function preloadStartSteps({ page, steps }) {
           if (!chunk) throw new Error(`no chunk starts at ${step}`);
           add(chunk);
         }
-        const tags = files
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'body',
-          }));
+        const named = files.filter((file) => !html.includes(`/${file}"`)).map((file) => `/${file}`);
+        const tags = [
+          { tag: 'meta', attrs: { name: 'start-chunks', content: named.join(' ') }, injectTo: 'head' },
+        ];
         return { html, tags };
       },
     },
