@@ -38,29 +38,34 @@ function transform(steps: string[], filename = '/web/index.html') {
     handler: (html: string, ctx: IndexHtmlTransformContext) => unknown;
   };
   return hook.handler(html, { filename, bundle } as unknown as IndexHtmlTransformContext) as
-    | { tags: { attrs: { href: string; rel: string } }[] }
+    | { tags: { tag: string; attrs: { name: string; content: string } }[] }
     | string;
 }
 
+/** The addresses the page's `start-chunks` meta names. */
+function named(result: ReturnType<typeof transform>): string[] {
+  if (typeof result === 'string') throw new Error('the page was left alone');
+  expect(result.tags).toHaveLength(1);
+  const [meta] = result.tags;
+  expect(meta.tag).toBe('meta');
+  expect(meta.attrs.name).toBe('start-chunks');
+  return meta.attrs.content.split(' ');
+}
+
 describe('preloadStartSteps', () => {
-  it('preloads each step and what it imports, once, leaving out what the page already names', () => {
-    const result = transform(['/app/libraries.ts', '/app/start.ts']);
-    expect(typeof result).toBe('object');
-    const tags = (result as { tags: { attrs: { href: string; rel: string } }[] }).tags;
-    expect(tags.map((tag) => tag.attrs.href)).toEqual([
+  it('names each step and what it imports, once, leaving out what the page already names', () => {
+    expect(named(transform(['/app/libraries.ts', '/app/start.ts']))).toEqual([
       '/assets/libraries-l.js',
       '/assets/vendor-v.js',
       '/assets/start-t.js',
     ]);
-    expect(new Set(tags.map((tag) => tag.attrs.rel))).toEqual(new Set(['modulepreload']));
   });
 
   it("finds a step inside a chunk group's chunk", () => {
-    const result = transform(['/app/step.ts']) as { tags: { attrs: { href: string } }[] };
-    expect(result.tags.map((tag) => tag.attrs.href)).toEqual(['/assets/wave-w.js', '/assets/vendor-v.js']);
+    expect(named(transform(['/app/step.ts']))).toEqual(['/assets/wave-w.js', '/assets/vendor-v.js']);
   });
 
-  it('fails the build when a step has no chunk of its own, rather than starting without a preload', () => {
+  it('fails the build when a step has no chunk of its own, rather than starting without its chunks named', () => {
     expect(() => transform(['/app/missing.ts'])).toThrow(/no chunk starts at \/app\/missing.ts/);
   });
 
