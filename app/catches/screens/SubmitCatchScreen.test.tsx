@@ -184,7 +184,8 @@ describe('SubmitCatchScreen', () => {
     ]);
   });
 
-  it('shows a refusal with the service message, never as saved', async () => {
+  /** Fills the form, sends the catch and has the service refuse it with "Out of time". */
+  async function sendRefusedCatch() {
     const app = setUp();
     running.push(() => app.handlersTask.cancel());
     await pickGalleryPhoto();
@@ -195,6 +196,11 @@ describe('SubmitCatchScreen', () => {
     await act(async () =>
       app.uploads[0].finish({ ok: false, status: 422, data: { message: 'Out of time' } } as never),
     );
+    return app;
+  }
+
+  it('shows a refusal with the service message, never as saved', async () => {
+    await sendRefusedCatch();
     await waitFor(() => expect(platform().alert.last()?.title).toBe('Catch refused'), { timeout: 3000 });
     expect(platform().alert.last()?.message).toContain('Out of time');
     expect(screen.queryByText('Catch saved successfully')).toBeNull();
@@ -202,16 +208,7 @@ describe('SubmitCatchScreen', () => {
   });
 
   it('shows nothing after it was left while the result was on its way', async () => {
-    const app = setUp();
-    running.push(() => app.handlersTask.cancel());
-    await pickGalleryPhoto();
-    fireEvent.change(screen.getByTestId('fish-species'), { target: { value: '2' } });
-    fireEvent.change(screen.getByTestId('measure-whole'), { target: { value: '14' } });
-    fireEvent.click(submitButton());
-    await waitFor(() => expect(app.uploads).toHaveLength(1));
-    await act(async () =>
-      app.uploads[0].finish({ ok: false, status: 422, data: { message: 'Out of time' } } as never),
-    );
+    const app = await sendRefusedCatch();
     // Left between the outcome and its alert, which waits for the progress cover to fade.
     app.view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
