@@ -108,9 +108,12 @@ export async function firstVisit({ browser, proxy, target, saveData, cpu = 1 }) 
   await page.waitForFunction(() => window.__bench.seen.control !== undefined, null, { timeout: 60_000 });
   const before = await pageFigures(page, 'control');
   if (target.waitForShell) {
-    await page.waitForFunction(async () => Boolean(await navigator.serviceWorker?.ready), null, {
-      timeout: IDLE_LIMIT_MS,
-    });
+    // Awaited in the page: `waitForFunction` would take an async check's promise for a true answer.
+    await page.evaluate(
+      (limit) =>
+        Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, limit))]),
+      IDLE_LIMIT_MS,
+    );
   }
   await waitForQuiet(proxy);
   const all = proxy.answers;
